@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_MIVO_BASE_URI: string;
+  readonly VITE_MIVO_SECURE_HTTP: string;
+  readonly VITE_MIVO_DEV_BASE_URI: string;
+  readonly VITE_MIVO_DEV_SECURE_HTTP: string;
+  readonly VITE_TRIAL_USER: string;
+  readonly VITE_TRIAL_PASSWORD: string;
+  readonly VITE_MAKER_EMAIL_SUFFIX: string;
+  readonly VITE_BV_AVATAR_URL: string;
+  readonly VITE_SP_AVATAR_URL: string;
+  readonly VITE_PROBE_URL: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
