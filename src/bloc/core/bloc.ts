@@ -7,7 +7,7 @@ export type Emitter<S> = (state: S) => void;
 export type EventClass<E> = abstract new (...args: any[]) => E;
 export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
-const dev = import.meta.env.DEV;
+const dev = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
 function warn(message: string): void {
   if (dev) console.warn(message);

@@ -1,0 +1,243 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { monitoring, type MonitoringAgent } from '../platform/monitoring';
+import { afterFrame, nextFrame } from './after_frame';
+import { useBuildContext, type BuildContext } from './build_context';
+import { DialogEntry, showDialog } from './dialog_route';
+import { Messenger } from './messenger';
+import { NavigationRoot } from './navigation_root';
+import { Navigator } from './navigator';
+import { PageRoute, withName } from './route';
+
+const page = (name: string, body?: () => React.ReactNode) =>
+  new PageRoute(body ?? (() => <div data-testid={`page-${name}`}>{name}</div>), { name: `/${name}` });
+
+function mount(navigator = new Navigator(), messenger = new Messenger()) {
+  render(<NavigationRoot navigator={navigator} messenger={messenger} />);
+  return { navigator, messenger };
+}
+
+describe('Navigator stack', () => {
+  it('changes the stack synchronously, with live isCurrent and canPop', () => {
+    const navigator = new Navigator();
+    const home = page('HomePage');
+    void navigator.push(home);
+    expect(navigator.canPop()).toBe(false);
+    const overlay = new PageRoute(() => null, { kind: 'overlay', barrierDismissible: false });
+    void navigator.push(overlay);
+    expect(home.isCurrent).toBe(false);
+    expect(navigator.canPop()).toBe(true);
+    navigator.pop();
+    expect(home.isCurrent).toBe(true);
+    expect(overlay.isActive).toBe(false);
+  });
+
+  it('settles each result exactly once: pop value, back, removal by replace-all', async () => {
+    const navigator = new Navigator();
+    void navigator.push(page('A'));
+    const b = navigator.push(page('B'));
+    navigator.pop('YES');
+    navigator.pop('again');
+    await expect(b).resolves.toBe('YES');
+
+    const c = navigator.push(page('C'));
+    const d = navigator.push(page('D'));
+    void navigator.replaceAll(page('Login'));
+    await expect(c).resolves.toBeUndefined();
+    await expect(d).resolves.toBeUndefined();
+    expect(navigator.entries.map((r) => r.name)).toEqual(['/Login']);
+  });
+
+  it('popUntil stops at the named route, or at the bottom when the name is absent', () => {
+    const navigator = new Navigator();
+    ['HomePage', 'PlotPage', 'Activity', 'Request'].forEach((n) => void navigator.push(page(n)));
+    navigator.popUntil(withName('/PlotPage'));
+    expect(navigator.top?.name).toBe('/PlotPage');
+    navigator.popUntil(withName('/Nowhere'));
+    expect(navigator.entries.map((r) => r.name)).toEqual(['/HomePage']);
+  });
+
+  it('pushAndRemoveUntil keeps the entries from the first that matches down', () => {
+    const navigator = new Navigator();
+    ['HomePage', 'A', 'B'].forEach((n) => void navigator.push(page(n)));
+    void navigator.pushAndRemoveUntil(page('C'), withName('/HomePage'));
+    expect(navigator.entries.map((r) => r.name)).toEqual(['/HomePage', '/C']);
+  });
+
+  it('opens the splash page for an unknown route name', () => {
+    const navigator = new Navigator();
+    navigator.routeFactory = (name) => (name === '/HomePage' ? page('HomePage') : null);
+    navigator.unknownRoute = () => page('Splash');
+    void navigator.pushNamed('/Nope');
+    expect(navigator.top?.name).toBe('/Splash');
+  });
+
+  it('refuses to push one route twice', () => {
+    const navigator = new Navigator();
+    const a = page('A');
+    void navigator.push(a);
+    expect(() => navigator.push(a)).toThrow();
+  });
+});
+
+describe('NavigatorView', () => {
+  it('keeps covered pages mounted but hidden, and draws barrier entries over the page', () => {
+    const { navigator } = mount();
+    act(() => void navigator.push(page('A')));
+    act(() => void navigator.push(page('B')));
+    const a = screen.getByTestId('page-A').closest('[data-entry]') as HTMLElement;
+    expect(a.style.visibility).toBe('hidden');
+    expect(a.getAttribute('aria-hidden')).toBe('true');
+    expect(a.hasAttribute('inert')).toBe(true);
+    act(() => void navigator.push(new PageRoute(() => <div data-testid="dlg" />, { kind: 'dialog' })));
+    const b = screen.getByTestId('page-B').closest('[data-entry]') as HTMLElement;
+    expect(b.style.visibility).toBe('visible');
+    expect(b.hasAttribute('inert')).toBe(true);
+  });
+
+  it('closes the overlay after a fast await because it is on the stack at once', async () => {
+    const { navigator } = mount();
+    const home = page('HomePage');
+    act(() => void navigator.push(home));
+    // showLoading ... await ... dismisLoading: pop only when the page is not on top.
+    const dismiss = () => {
+      if (!home.isCurrent) navigator.pop();
+    };
+    void navigator.push(new PageRoute(() => <div data-testid="loading" />, { kind: 'overlay' }));
+    await Promise.resolve();
+    dismiss();
+    dismiss();
+    expect(navigator.entries).toEqual([home]);
+  });
+
+  it('renders nothing for an entry whose build fails, and keeps the others', () => {
+    monitoring.use({ error: () => {} } as unknown as MonitoringAgent);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { navigator } = mount();
+    act(() => void navigator.push(page('A')));
+    const Broken = () => {
+      throw new Error('render failed');
+    };
+    act(() => void navigator.push(page('B', () => <Broken />)));
+    expect(screen.getByTestId('page-A')).toBeInTheDocument();
+    expect(navigator.entries).toHaveLength(2);
+  });
+
+  it('gives a dialog undefined on an outside tap and refuses it when not dismissible', async () => {
+    const { navigator } = mount();
+    let ctx!: BuildContext;
+    function Home() {
+      ctx = useBuildContext();
+      return null;
+    }
+    act(() => void navigator.push(new PageRoute(() => <Home />, { name: '/HomePage' })));
+    const dialog = (dismissible: boolean) =>
+      showDialog<string>(
+        ctx,
+        () => (
+          <DialogEntry>
+            <span data-testid="dialog-body">body</span>
+          </DialogEntry>
+        ),
+        { barrierDismissible: dismissible },
+      );
+    let fixed!: Promise<string | undefined>;
+    act(() => void (fixed = dialog(false)));
+    const backdrop = () => document.querySelector('.MuiBackdrop-root') as HTMLElement;
+    act(() => backdrop().click());
+    expect(navigator.entries).toHaveLength(2);
+    act(() => navigator.pop('YES'));
+    await expect(fixed).resolves.toBe('YES');
+
+    let open!: Promise<string | undefined>;
+    act(() => void (open = dialog(true)));
+    act(() => backdrop().click());
+    await expect(open).resolves.toBeUndefined();
+    expect(navigator.entries).toHaveLength(1);
+  });
+});
+
+describe('back key', () => {
+  it('pops the top entry through one sentinel, also after replace-all, and leaves on the last route', async () => {
+    const { navigator } = mount();
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const length = window.history.length;
+    act(() => void navigator.push(page('A')));
+    const b = navigator.push(page('B'));
+    act(() => void navigator.replaceAll(page('Home')));
+    act(() => void navigator.push(new PageRoute(() => null, { kind: 'overlay', barrierDismissible: false })));
+    expect(window.history.length).toBe(length);
+
+    // The browser has left the sentinel when popstate fires.
+    const pressBack = () => {
+      window.history.replaceState(null, '');
+      act(() => {
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      });
+    };
+    pressBack();
+    expect(navigator.entries.map((r) => r.name)).toEqual(['/Home']);
+    await expect(b).resolves.toBeUndefined();
+    pressBack();
+    expect(navigator.entries).toHaveLength(1);
+    expect(back).toHaveBeenCalledTimes(1);
+    back.mockRestore();
+  });
+});
+
+describe('page storage', () => {
+  it('survives a view leaving and coming back, and is dropped with its entry', () => {
+    const { navigator } = mount();
+    function Tile() {
+      const { storage } = useBuildContext();
+      const [open, setOpen] = useState(storage.read<boolean>('tile-1') ?? false);
+      useEffect(() => storage.write('tile-1', open), [open, storage]);
+      return <button onClick={() => setOpen(true)}>{open ? 'open' : 'closed'}</button>;
+    }
+    function List() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button onClick={() => setShown((s) => !s)}>scroll</button>
+          {shown && <Tile />}
+        </>
+      );
+    }
+    const route = new PageRoute(() => <List />, { name: '/List' });
+    act(() => void navigator.push(route));
+    act(() => screen.getByText('closed').click());
+    act(() => screen.getByText('scroll').click());
+    act(() => screen.getByText('scroll').click());
+    expect(screen.getByText('open')).toBeInTheDocument();
+    act(() => void navigator.replaceAll(page('Other')));
+    expect(route.storage.read('tile-1')).toBeUndefined();
+  });
+});
+
+describe('messenger', () => {
+  it('shows one bar at a time, queues the rest, and outlives the page that showed it', () => {
+    const { navigator, messenger } = mount();
+    act(() => void navigator.push(page('A')));
+    act(() => void navigator.push(page('B')));
+    act(() => {
+      messenger.showSnackBar({ content: 'บันทึกข้อมูลเรียบร้อยแล้ว' });
+      messenger.showSnackBar({ content: 'second' });
+    });
+    act(() => navigator.pop());
+    expect(screen.getByText('บันทึกข้อมูลเรียบร้อยแล้ว')).toBeInTheDocument();
+    expect(screen.queryByText('second')).toBeNull();
+    act(() => messenger.hideCurrentSnackBar());
+    expect(screen.getByText('second')).toBeInTheDocument();
+  });
+});
+
+describe('afterFrame', () => {
+  it('runs callbacks after the frame in the order they were queued', async () => {
+    const order: number[] = [];
+    afterFrame(() => order.push(1));
+    afterFrame(() => order.push(2));
+    expect(order).toEqual([]);
+    await nextFrame();
+    expect(order).toEqual([1, 2]);
+  });
+});

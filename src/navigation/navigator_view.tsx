@@ -1,0 +1,98 @@
+import { useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { EntryContext } from './build_context';
+import { EntryErrorBoundary } from './entry_error_boundary';
+import type { Navigator } from './navigator';
+import type { PageRoute } from './route';
+
+const layer: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+
+function EntryHost({
+  route,
+  index,
+  hidden,
+  covered,
+}: {
+  route: PageRoute;
+  index: number;
+  hidden: boolean;
+  covered: boolean;
+}) {
+  const entry = useMemo(() => ({ route, index }), [route, index]);
+  const style: CSSProperties = {
+    ...layer,
+    zIndex: index + 1,
+    // Hidden pages keep their layout (and their lists' scroll); display: none would lose it.
+    visibility: hidden ? 'hidden' : 'visible',
+    background: route.opaque ? 'var(--page-background, #fff)' : undefined,
+    pointerEvents: route.opaque ? undefined : 'none',
+  };
+  return (
+    <div
+      style={style}
+      inert={covered}
+      aria-hidden={hidden || undefined}
+      data-entry={route.label ?? route.kind}
+      data-top={covered ? undefined : 'true'}
+    >
+      <div style={route.opaque ? { ...layer, position: 'absolute' } : { pointerEvents: 'auto' }}>
+        <EntryContext.Provider value={entry}>
+          <EntryErrorBoundary label={route.label}>{route.builder()}</EntryErrorBoundary>
+        </EntryContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** Draws the stack: every entry mounted, pages below the top page hidden, overlays over the page. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  useBackKey(navigator);
+  const entries = navigator.entries;
+  let topPage = -1;
+  entries.forEach((route, i) => {
+    if (route.opaque) topPage = i;
+  });
+  return (
+    <div style={{ position: 'relative', zIndex: 0, isolation: 'isolate' }}>
+      {entries.map((route, i) => (
+        <EntryHost
+          key={route.id}
+          route={route}
+          index={i}
+          hidden={i < topPage}
+          covered={i < entries.length - 1}
+        />
+      ))}
+    </div>
+  );
+}
+
+const sentinel = { mivoSentinel: true };
+
+function isSentinel(state: unknown): boolean {
+  return (
+    typeof state === 'object' && state !== null && (state as { mivoSentinel?: unknown }).mivoSentinel === true
+  );
+}
+
+/**
+ * The back key: one sentinel history entry. A back pops the top entry and re-arms the sentinel;
+ * on a one-route stack the back goes through and the app is left. The stack is never mirrored
+ * into history.
+ */
+export function useBackKey(navigator: Navigator): void {
+  useEffect(() => {
+    if (!isSentinel(window.history.state)) window.history.pushState(sentinel, '');
+    const onPopState = () => {
+      if (isSentinel(window.history.state)) return;
+      if (navigator.canPop()) {
+        window.history.pushState(sentinel, '');
+        navigator.pop();
+      } else {
+        window.history.back();
+      }
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [navigator]);
+}

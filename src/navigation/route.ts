@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { PageStorage } from './page_storage';
+import type { Navigator } from './navigator';
+
+/**
+ * What an entry of the stack is. Only pages are opaque: they hide what lies below them. The
+ * others draw a barrier over the page beneath.
+ */
+export type RouteKind = 'page' | 'modalPage' | 'dialog' | 'overlay' | 'sheet' | 'picker';
+
+export type RouteOptions = {
+  /** "/PageClass" for named routes; absent for unnamed ones. */
+  name?: string;
+  kind?: RouteKind;
+  /** An outside tap closes the entry (the back key always does). */
+  barrierDismissible?: boolean;
+  /** Text for tests and diagnostics. */
+  label?: string;
+};
+
+let nextId = 1;
+
+/** One entry of the navigator's stack, with a result that settles exactly once. */
+export class PageRoute<T = unknown> {
+  readonly id = nextId++;
+  readonly name: string | undefined;
+  readonly kind: RouteKind;
+  readonly barrierDismissible: boolean;
+  readonly label: string | undefined;
+  readonly storage = new PageStorage();
+  readonly result: Promise<T | undefined>;
+  private resolveResult!: (value: unknown) => void;
+  private _settled = false;
+  /** @internal set by the navigator while the entry is on its stack. */
+  navigator: Navigator | null = null;
+
+  constructor(
+    readonly builder: () => ReactNode,
+    options: RouteOptions = {},
+  ) {
+    this.name = options.name;
+    this.kind = options.kind ?? 'page';
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.label = options.label ?? options.name;
+    this.result = new Promise<T | undefined>((resolve) => {
+      this.resolveResult = (value) => resolve(value as T | undefined);
+    });
+  }
+
+  get opaque(): boolean {
+    return this.kind === 'page' || this.kind === 'modalPage';
+  }
+
+  /** True while the entry is on a stack. */
+  get isActive(): boolean {
+    return this.navigator?.entries.includes(this) ?? false;
+  }
+
+  /** True while the entry is the top of its stack; read at call time. */
+  get isCurrent(): boolean {
+    const entries = this.navigator?.entries;
+    return entries !== undefined && entries[entries.length - 1] === this;
+  }
+
+  get isFirst(): boolean {
+    return this.navigator?.entries[0] === this;
+  }
+
+  get settled(): boolean {
+    return this._settled;
+  }
+
+  /** @internal the navigator hands the pop value through unchecked, as the pusher typed it. */
+  settle(value: unknown): void {
+    if (this._settled) return;
+    this._settled = true;
+    this.storage.clear();
+    this.resolveResult(value);
+  }
+}
+
+/** Pops every route until one with this name is on top (the `ModalRoute.withName` predicate). */
+export function withName(name: string): (route: PageRoute) => boolean {
+  return (route) => route.name === name;
+}
