@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_BV_AVATAR_URL: string;
   readonly VITE_SP_AVATAR_URL: string;
   readonly VITE_PROBE_URL: string;
+  /** Web-push public key; empty = no push messages. */
+  readonly VITE_PUSH_VAPID_KEY?: string;
+  /** The version of package.json, defined by the build. */
+  readonly VITE_APP_VERSION: string;
 }
 
 interface ImportMeta {

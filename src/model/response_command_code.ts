@@ -1,0 +1,12 @@
+/** The session state that the API client derives from 401 replies. */
+export const ResponseCommandCode = {
+  normal: 'normal',
+  unauthorized: 'unauthorized',
+  needupdate: 'needupdate',
+} as const;
+export type ResponseCommandCode = (typeof ResponseCommandCode)[keyof typeof ResponseCommandCode];
+
+/** "ResponseCommandCode.needupdate" */
+export function responseCommandCodeText(code: ResponseCommandCode): string {
+  return `ResponseCommandCode.${code}`;
+}

@@ -1,0 +1,51 @@
+import { Files, pathSegments, type DirectoryLike } from './files';
+
+type Tree = { [name: string]: Tree | 'file' };
+
+const missing = () => new DOMException('missing', 'NotFoundError');
+
+/** A folder handle over a plain object tree, failing as the file system does. */
+function folder(tree: Tree): DirectoryLike {
+  return {
+    getDirectoryHandle(name) {
+      const entry = tree[name];
+      if (entry === undefined) return Promise.reject(missing());
+      if (entry === 'file') return Promise.reject(new DOMException('file', 'TypeMismatchError'));
+      return Promise.resolve(folder(entry));
+    },
+    getFileHandle(name) {
+      const entry = tree[name];
+      if (entry === undefined) return Promise.reject(missing());
+      if (entry !== 'file') return Promise.reject(new DOMException('folder', 'TypeMismatchError'));
+      return Promise.resolve({});
+    },
+    removeEntry(name) {
+      if (!(name in tree)) return Promise.reject(missing());
+      delete tree[name];
+      return Promise.resolve();
+    },
+  };
+}
+
+describe('Files', () => {
+  it('deletes a folder with its contents and reports a missing one', async () => {
+    const documents: Tree = { condo: { picture: { 'a.jpg': 'file' } }, db: { 'condo.db': 'file' } };
+    const files = new Files(() => Promise.resolve(folder(documents)));
+    expect(await files.deleteDirectory('documents', 'condo')).toBe(true);
+    expect(documents).toEqual({ db: { 'condo.db': 'file' } });
+    expect(await files.deleteDirectory('documents', 'condo')).toBe(false);
+    expect(await files.deleteDirectory('documents', 'db/condo.db')).toBe(false);
+  });
+
+  it('tells whether a file exists', async () => {
+    const files = new Files(() => Promise.resolve(folder({ db: { 'condo.db': 'file' } })));
+    expect(await files.fileExists('documents', 'db/condo.db')).toBe(true);
+    expect(await files.fileExists('documents', '/db/./condo.db')).toBe(true);
+    expect(await files.fileExists('documents', 'db')).toBe(false);
+    expect(await files.fileExists('documents', 'other/condo.db')).toBe(false);
+  });
+
+  it.each(['../condo', 'condo/../../x', 'a\\..\\b'])('refuses the path %s', (path) => {
+    expect(() => pathSegments(path)).toThrow(RangeError);
+  });
+});
