@@ -1,16 +1,52 @@
 import { Hono } from 'hono';
+import { cors } from 'hono/cors';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { apiPaths, createApi } from './api';
+import { TestControl, type StandInControl } from './control';
+import { sendFixture } from './fixtures';
+import { testControlRoutes } from './routes/test_control';
+import type { TrialAccount } from './seed';
+import { StandInStore } from './store';
 
 export type StandInOptions = {
   /** Folder of the built app to serve at "/", relative to the working directory. */
   staticRoot?: string;
+  /** Also offers the test control over HTTP under "/__test__/". */
+  testControl?: boolean;
 };
 
-export function createStandIn(options: StandInOptions = {}) {
+/** The trial account, from the same settings the app is built with. */
+function trialAccount(): TrialAccount {
+  return {
+    userName: process.env.TRIAL_USER || 'demo',
+    password: process.env.TRIAL_PASSWORD || 'demo1234',
+  };
+}
+
+export function createStandIn(options: StandInOptions = {}): { app: Hono; control: StandInControl } {
+  const store = new StandInStore(trialAccount());
+  const control = new TestControl(() => store.reset());
   const app = new Hono();
+
+  // The packaged app calls across origins and must read the product header of a 401.
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowHeaders: ['Content-Type', 'MIVO-Authorized', 'MIVO'],
+      exposeHeaders: ['mivo', 'content-disposition'],
+    }),
+  );
+
   app.get('/probe', (c) => c.body(null, 204));
-  if (options.staticRoot) {
-    app.use('/*', serveStatic({ root: options.staticRoot }));
-  }
-  return { app };
+  app.get('/avatar/:kind{bv|sp}/:file', (c) =>
+    sendFixture(c, `avatar/${c.req.param('kind')}/${c.req.param('file')}`),
+  );
+
+  const api = createApi(store, control);
+  for (const path of apiPaths) app.route(`/${path}`, api);
+
+  if (options.testControl) app.route('/__test__', testControlRoutes(control));
+  if (options.staticRoot) app.use('/*', serveStatic({ root: options.staticRoot }));
+  return { app, control };
 }

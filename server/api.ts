@@ -1,0 +1,65 @@
+import { Hono, type MiddlewareHandler } from 'hono';
+import type { ApiEnv } from './api_env';
+import { requireToken } from './auth';
+import type { ApiPath, TestControl } from './control';
+import { readRequestBody, recordedBody } from './request_body';
+import { accountRoutes } from './routes/account';
+import { logRoutes } from './routes/log';
+import { qcRoutes } from './routes/qc';
+import type { StandInStore } from './store';
+
+export const apiPaths: readonly ApiPath[] = ['mivoapi/api', 'mivoapi-dev/api'];
+
+/** "/mivoapi-dev/api/Account/LoginMIVO" → its API path and "Account/LoginMIVO". */
+function splitPath(path: string): { api: ApiPath; endpoint: string } {
+  const [root = '', , ...rest] = path.split('/').slice(1);
+  return { api: root === 'mivoapi-dev' ? 'mivoapi-dev/api' : 'mivoapi/api', endpoint: rest.join('/') };
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Reads and records each request, then applies the faults the tests asked for. */
+function intake(control: TestControl): MiddlewareHandler<ApiEnv> {
+  return async (c, next) => {
+    const { api: apiPath, endpoint } = splitPath(c.req.path);
+    const body = await readRequestBody(c.req);
+    c.set('api', apiPath);
+    c.set('endpoint', endpoint);
+    c.set('body', body);
+    control.record({
+      method: c.req.method,
+      api: apiPath,
+      endpoint,
+      query: c.req.query(),
+      headers: c.req.header(),
+      body: recordedBody(body),
+    });
+    const wait = control.delayOf(endpoint);
+    if (wait > 0) await sleep(wait);
+    const forced = control.take401();
+    if (forced) return c.body(null, 401, forced.mivo === undefined ? {} : { mivo: forced.mivo });
+    const failure = control.takeFailure(endpoint);
+    if (failure) {
+      return new Response(failure.body === undefined ? null : JSON.stringify(failure.body), {
+        status: failure.status,
+        headers: failure.body === undefined ? {} : { 'Content-Type': 'application/json' },
+      });
+    }
+    return next();
+  };
+}
+
+/** The API, mounted under both paths: records each request, applies the test faults, checks the token. */
+export function createApi(store: StandInStore, control: TestControl): Hono<ApiEnv> {
+  const api = new Hono<ApiEnv>();
+
+  api.use('*', intake(control));
+  api.use('*', requireToken(store));
+
+  api.route('/Account', accountRoutes(store));
+  api.route('/QC', qcRoutes(store));
+  api.route('/Log', logRoutes(store));
+
+  api.all('*', (c) => c.json({ success: false, message: `ไม่พบ ${c.var.endpoint}`, data: null }, 404));
+  return api;
+}

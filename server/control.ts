@@ -1,0 +1,101 @@
+export type ApiPath = 'mivoapi/api' | 'mivoapi-dev/api';
+
+export type RecordedFile = { field: string; name: string; size: number; type: string };
+
+export type RecordedRequest = {
+  method: string;
+  api: ApiPath;
+  /** Controller and action, such as "Account/LoginMIVO". */
+  endpoint: string;
+  query: Record<string, string>;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** Parsed JSON; form fields as an object; multipart as its fields and a summary of its files. */
+  body: unknown;
+};
+
+export type Force401Options = { mivo?: string; times?: number };
+export type FailOptions = { status: number; body?: unknown; times?: number };
+
+/** How tests steer the stand-in and read back what the app sent. */
+export type StandInControl = {
+  readonly requests: RecordedRequest[];
+  clearRequests(): void;
+  /** Seed data back, tokens dropped, faults cleared, records cleared. */
+  reset(): void;
+  /** The next `times` (default 1) API requests answer 401; `mivo` becomes the reply header "mivo". */
+  force401(opts?: Force401Options): void;
+  /** The next `times` (default 1) requests to the endpoint answer the status, with the body as JSON when given. */
+  fail(endpoint: string, opts: FailOptions): void;
+  /** Requests to the endpoint wait this long before they are answered; 0 ends the delay. */
+  delay(endpoint: string, ms: number): void;
+};
+
+type Forced401 = { mivo?: string; left: number };
+type Failure = { status: number; body?: unknown; left: number };
+
+/** The control object and the fault gate the API pipeline consults on every request. */
+export class TestControl implements StandInControl {
+  readonly requests: RecordedRequest[] = [];
+  #forced401: Forced401 | undefined;
+  readonly #failures = new Map<string, Failure>();
+  readonly #delays = new Map<string, number>();
+
+  constructor(private readonly resetStore: () => void) {}
+
+  clearRequests(): void {
+    // Emptied in place: tests may hold on to the array.
+    this.requests.length = 0;
+  }
+
+  reset(): void {
+    this.resetStore();
+    this.clearRequests();
+    this.#forced401 = undefined;
+    this.#failures.clear();
+    this.#delays.clear();
+  }
+
+  force401(opts: Force401Options = {}): void {
+    const left = opts.times ?? 1;
+    this.#forced401 = left > 0 ? { mivo: opts.mivo, left } : undefined;
+  }
+
+  fail(endpoint: string, opts: FailOptions): void {
+    if (!Number.isInteger(opts.status) || opts.status < 200 || opts.status > 599) {
+      throw new RangeError(`not a reply status: ${opts.status}`);
+    }
+    const left = opts.times ?? 1;
+    if (left > 0) this.#failures.set(endpoint, { status: opts.status, body: opts.body, left });
+    else this.#failures.delete(endpoint);
+  }
+
+  delay(endpoint: string, ms: number): void {
+    if (ms > 0) this.#delays.set(endpoint, ms);
+    else this.#delays.delete(endpoint);
+  }
+
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+  }
+
+  delayOf(endpoint: string): number {
+    return this.#delays.get(endpoint) ?? 0;
+  }
+
+  /** Uses up one forced 401, if any is left. */
+  take401(): { mivo?: string } | undefined {
+    const forced = this.#forced401;
+    if (!forced) return undefined;
+    if (--forced.left <= 0) this.#forced401 = undefined;
+    return { mivo: forced.mivo };
+  }
+
+  /** Uses up one forced failure of the endpoint, if any is left. */
+  takeFailure(endpoint: string): { status: number; body?: unknown } | undefined {
+    const failure = this.#failures.get(endpoint);
+    if (!failure) return undefined;
+    if (--failure.left <= 0) this.#failures.delete(endpoint);
+    return { status: failure.status, body: failure.body };
+  }
+}
