@@ -1,3 +1,11 @@
+/** A local file as the app hands it around: its path text and its contents (read lazily). */
+export type LocalFile = { readonly path: string; readonly blob: Blob };
+
+/** The last "/"-separated segment of a path. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 /** The app's two folders; both live in the origin-private file system. */
 export type FileRoot = 'documents' | 'temporary';
 
