@@ -1,0 +1,71 @@
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import type { BuildContext } from '../../navigation/build_context';
+import { DialogEntry, showDialog } from '../../navigation/dialog_route';
+import { Colors } from '../../theme/palette';
+
+const stretch = keyframes`
+  0%, 40%, 100% { transform: scaleY(0.4); }
+  20% { transform: scaleY(1); }
+`;
+
+const cycle = 1200;
+
+/** Five bars in a wave, one cycle in 1.2 s, starting at the first bar. */
+export function WaveSpinner({ color = Colors.white, size = 50 }: { color?: string; size?: number }) {
+  const barWidth = size / 6;
+  return (
+    <div
+      role="progressbar"
+      aria-label="loading"
+      style={{ width: size, height: size, display: 'flex', justifyContent: 'space-between' }}
+    >
+      {[0, 1, 2, 3, 4].map((i) => (
+        <Box
+          component="span"
+          key={i}
+          sx={{
+            width: barWidth,
+            height: '100%',
+            background: color,
+            animation: `${stretch} ${cycle}ms ease-in-out infinite`,
+            animationDelay: `${-cycle + i * 100}ms`,
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function LoadingOverlay() {
+  return (
+    <DialogEntry
+      transitionDuration={{ enter: 100, exit: 0 }}
+      slotProps={{
+        paper: { elevation: 0, sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible' } },
+      }}
+    >
+      <div style={{ width: 60, height: 50, display: 'flex', justifyContent: 'center' }}>
+        <WaveSpinner />
+      </div>
+    </DialogEntry>
+  );
+}
+
+/** Opens the loading overlay as an entry of the stack and returns at once; an outside tap cannot close it. */
+export function showLoading(context: BuildContext): void {
+  void showDialog<void>(context, () => <LoadingOverlay />, {
+    kind: 'overlay',
+    barrierDismissible: false,
+    label: 'loading',
+  });
+}
+
+/**
+ * Called with the page's own context after its work: when the page is on top nothing is open
+ * above it and nothing happens; otherwise the top entry (the overlay) is popped.
+ */
+export function dismisLoading(context: BuildContext): void {
+  if (context.route.isCurrent) return;
+  if (context.navigator.canPop()) context.navigator.pop();
+}
