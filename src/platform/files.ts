@@ -14,6 +14,38 @@ export interface DirectoryLike {
   getDirectoryHandle(name: string, options?: { create?: boolean }): Promise<DirectoryLike>;
   getFileHandle(name: string, options?: { create?: boolean }): Promise<unknown>;
   removeEntry(name: string, options?: { recursive?: boolean }): Promise<void>;
+  /** The folder's entries by name (OPFS folders have it; listing needs it). */
+  entries?(): AsyncIterable<[string, { kind: 'file' | 'directory' }]>;
+}
+
+/** The part of a file handle that reading and writing use. */
+export interface FileHandleLike {
+  getFile(): Promise<Blob>;
+  createWritable(): Promise<{ write(data: Blob | BufferSource): Promise<void>; close(): Promise<void> }>;
+}
+
+function asFileHandle(handle: unknown): FileHandleLike {
+  const h = handle as Partial<FileHandleLike> | null;
+  if (typeof h?.getFile !== 'function' || typeof h.createWritable !== 'function') {
+    throw new TypeError('not a file handle');
+  }
+  return h as FileHandleLike;
+}
+
+const roots: readonly FileRoot[] = ['documents', 'temporary'];
+
+/** The path text of a file or folder below a root: "/temporary/img_thumb_1.jpg". */
+export function localPath(root: FileRoot, relative = ''): string {
+  const segments = pathSegments(relative);
+  return ['', root, ...segments].join('/');
+}
+
+/** Splits a local path text into its root and its path below it; fails for any other text. */
+export function parseLocalPath(path: string): { root: FileRoot; relative: string } {
+  const [first, ...rest] = pathSegments(path);
+  const root = roots.find((r) => r === first);
+  if (!root) throw new RangeError(`not a local path: ${path}`);
+  return { root, relative: rest.join('/') };
 }
 
 /** The segments of a relative path text; "." and empty segments are dropped, ".." is refused. */
@@ -61,6 +93,98 @@ export class Files {
       if (isMissing(error)) return false;
       throw error;
     }
+  }
+
+  /** The local path text of the temporary folder ("/temporary"). */
+  temporaryDirectory(): Promise<string> {
+    return Promise.resolve(localPath('temporary'));
+  }
+
+  /** The local path text of the documents folder ("/documents"). */
+  documentsDirectory(): Promise<string> {
+    return Promise.resolve(localPath('documents'));
+  }
+
+  /** Whether a file exists at a local path text; false for a folder or any other text. */
+  async exists(path: string): Promise<boolean> {
+    let parsed: { root: FileRoot; relative: string };
+    try {
+      parsed = parseLocalPath(path);
+    } catch {
+      return false;
+    }
+    return this.fileExists(parsed.root, parsed.relative);
+  }
+
+  /** The contents of the file at a local path text; fails when there is none. */
+  async readFile(path: string): Promise<Blob> {
+    const { parent, name } = await this.locate(path, false);
+    return asFileHandle(await parent.getFileHandle(name)).getFile();
+  }
+
+  /** The file at a local path as a local file; fails when there is none. */
+  async localFile(path: string): Promise<LocalFile> {
+    return { path, blob: await this.readFile(path) };
+  }
+
+  /** Writes (or replaces) the file at a local path text, making its folders. */
+  async writeFile(path: string, data: Blob | Uint8Array<ArrayBuffer>): Promise<void> {
+    const { parent, name } = await this.locate(path, true);
+    const writable = await asFileHandle(await parent.getFileHandle(name, { create: true })).createWritable();
+    try {
+      await writable.write(data);
+    } finally {
+      await writable.close();
+    }
+  }
+
+  /** Deletes the file at a local path text; false when there was none. */
+  async deleteFile(path: string): Promise<boolean> {
+    try {
+      const { parent, name } = await this.locate(path, false);
+      await parent.getFileHandle(name);
+      await parent.removeEntry(name);
+      return true;
+    } catch (error) {
+      if (isMissing(error)) return false;
+      throw error;
+    }
+  }
+
+  /** Makes a folder (and those above it) at a local path text. */
+  async createDirectory(path: string): Promise<void> {
+    const { root, relative } = parseLocalPath(path);
+    let folder = await this.root(root);
+    for (const segment of pathSegments(relative))
+      folder = await folder.getDirectoryHandle(segment, { create: true });
+  }
+
+  /** The local path texts of the files and folders in a folder; empty when it does not exist. */
+  async listDirectory(path: string): Promise<{ path: string; kind: 'file' | 'directory' }[]> {
+    const { root, relative } = parseLocalPath(path);
+    let folder: DirectoryLike;
+    try {
+      folder = await this.walk(root, pathSegments(relative));
+    } catch (error) {
+      if (isMissing(error)) return [];
+      throw error;
+    }
+    if (!folder.entries) throw new TypeError('this folder cannot be listed');
+    const found: { path: string; kind: 'file' | 'directory' }[] = [];
+    for await (const [name, handle] of folder.entries()) {
+      found.push({ path: localPath(root, `${relative}/${name}`), kind: handle.kind });
+    }
+    return found.sort((a, b) => a.path.localeCompare(b.path));
+  }
+
+  private async locate(path: string, create: boolean): Promise<{ parent: DirectoryLike; name: string }> {
+    const { root, relative } = parseLocalPath(path);
+    const segments = pathSegments(relative);
+    const name = segments.pop();
+    if (name === undefined) throw new RangeError(`not a file path: ${path}`);
+    let parent = await this.root(root);
+    for (const segment of segments) parent = await parent.getDirectoryHandle(segment, { create });
+    return { parent, name };
   }
 
   private async walk(root: FileRoot, segments: string[]): Promise<DirectoryLike> {

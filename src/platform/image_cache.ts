@@ -1,18 +1,130 @@
+import { mivoConfig } from '../config/mivo_config';
+import type { LocalFile } from './files';
+
 /** The Cache Storage cache that holds downloaded pictures. */
 export const imageCacheName = 'mivo-images';
+
+export type RequestHeaders = Readonly<Record<string, string>>;
 
 export interface ImageCache {
   /** Drops every downloaded picture. */
   emptyCache(): Promise<void>;
+  /**
+   * The picture at the address, from the cache or downloaded into it. The headers go only to
+   * the service's host; any other address is fetched without them. Fails when it cannot be had.
+   */
+  getSingleFile(url: string, headers?: RequestHeaders | null): Promise<LocalFile>;
+  /** The picture at the address fetched directly, never from or into the cache (same header rule). */
+  fetchImage(url: string, headers?: RequestHeaders | null): Promise<Blob>;
 }
 
+/** The hosts of the configured service: the only ones that get the session headers. */
+export function serviceHosts(): string[] {
+  return [mivoConfig.defaulBaseUri, mivoConfig.devBaseUri].map((h) => h.toLowerCase());
+}
+
+const extensions: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/bmp': 'bmp',
+};
+
+/** A file name for a downloaded picture: the address's last segment, with an extension from its type. */
+export function downloadName(url: string, type: string): string {
+  let last = 'picture';
+  try {
+    const segment = decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
+    if (/^[\w.-]{1,100}$/.test(segment)) last = segment;
+  } catch {
+    // An address that cannot be read keeps the plain name.
+  }
+  if (/\.[a-z0-9]{2,5}$/i.test(last)) return last;
+  const ext = extensions[type.split(';')[0].trim().toLowerCase()];
+  return ext ? `${last}.${ext}` : last;
+}
+
+type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
+
 export class WebImageCache implements ImageCache {
-  constructor(private readonly storage: CacheStorage | undefined = globalThis.caches) {}
+  // One download per address at a time, however many views ask for it.
+  private readonly inFlight = new Map<string, Promise<LocalFile>>();
+  // Where Cache Storage is missing (an insecure origin), downloads are kept for the run.
+  private readonly memory = new Map<string, LocalFile>();
+  private generation = 0;
+
+  constructor(
+    private readonly storage: CacheStorage | undefined = globalThis.caches,
+    private readonly fetchFn: Fetch = (input, init) => fetch(input, init),
+    private readonly trustedHosts: () => string[] = serviceHosts,
+  ) {}
 
   async emptyCache(): Promise<void> {
+    this.generation++;
+    this.inFlight.clear();
+    this.memory.clear();
     // Cache Storage exists only in secure contexts.
     if (!this.storage) return;
     await this.storage.delete(imageCacheName);
+  }
+
+  getSingleFile(url: string, headers?: RequestHeaders | null): Promise<LocalFile> {
+    const running = this.inFlight.get(url);
+    if (running) return running;
+    const work = this.load(url, headers).finally(() => {
+      if (this.inFlight.get(url) === work) this.inFlight.delete(url);
+    });
+    this.inFlight.set(url, work);
+    return work;
+  }
+
+  async fetchImage(url: string, headers?: RequestHeaders | null): Promise<Blob> {
+    const response = await this.download(url, headers);
+    return response.blob();
+  }
+
+  private async load(url: string, headers: RequestHeaders | null | undefined): Promise<LocalFile> {
+    const generation = this.generation;
+    const kept = this.memory.get(url);
+    if (kept) return kept;
+    const cache = this.storage ? await this.storage.open(imageCacheName) : null;
+    const hit = await cache?.match(url);
+    if (hit) return this.toFile(url, await hit.blob());
+    const response = await this.download(url, headers);
+    const blob = await response.blob();
+    // A download that finished after the cache was emptied is not put back into it.
+    if (generation === this.generation) {
+      if (cache) {
+        await cache.put(url, new Response(blob, { headers: { 'Content-Type': blob.type } }));
+      } else {
+        this.memory.set(url, this.toFile(url, blob));
+      }
+    }
+    return this.toFile(url, blob);
+  }
+
+  private async download(url: string, headers: RequestHeaders | null | undefined): Promise<Response> {
+    const response = await this.fetchFn(
+      url,
+      this.mayCarryHeaders(url) && headers ? { headers: { ...headers } } : {},
+    );
+    if (!response.ok) throw new Error(`Picture download failed: ${response.status}`);
+    return response;
+  }
+
+  private mayCarryHeaders(url: string): boolean {
+    try {
+      const base = typeof location === 'undefined' ? undefined : location.href;
+      const host = new URL(url, base).host.toLowerCase();
+      return this.trustedHosts().includes(host);
+    } catch {
+      return false;
+    }
+  }
+
+  private toFile(url: string, blob: Blob): LocalFile {
+    return { path: `/cache/${downloadName(url, blob.type)}`, blob };
   }
 }
 
@@ -21,4 +133,9 @@ let shared: ImageCache | null = null;
 export function imageCache(): ImageCache {
   shared ??= new WebImageCache();
   return shared;
+}
+
+/** Tests and the native shell put their own cache in. */
+export function installImageCache(next: ImageCache): void {
+  shared = next;
 }

@@ -26,7 +26,8 @@ function makeCanvas(width: number, height: number): AnyCanvas {
 }
 
 function context2d(canvas: AnyCanvas): Canvas2D {
-  const context = canvas.getContext('2d') as Canvas2D | null;
+  const context: Canvas2D | null =
+    'convertToBlob' in canvas ? canvas.getContext('2d') : canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas');
   return context;
 }
