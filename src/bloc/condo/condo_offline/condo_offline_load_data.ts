@@ -1,0 +1,40 @@
+import { ActionResult } from '../../../model/action_result';
+import { files as sharedFiles, type Files } from '../../../platform/files';
+import type { HttpRequestServices } from '../../../services/http_request_services';
+import type { CondoOfflineDataProvider } from './provider/condo_offline_data_provider';
+import type { CondoOfflineRepository } from './repo/condo_offline_repository';
+
+type FolderFiles = Pick<Files, 'deleteDirectory'>;
+type OfflineDatabase = Pick<CondoOfflineDataProvider, 'close' | 'deleteDatabase'>;
+
+/** Loads a condominium project's offline content, and clears it. */
+export class CondoOfflineLoadData {
+  constructor(
+    private readonly provider: OfflineDatabase,
+    readonly repository: CondoOfflineRepository,
+    private readonly http: HttpRequestServices,
+    private readonly files: FolderFiles = sharedFiles(),
+  ) {}
+
+  /** Deletes the downloaded pictures and the database; every failure is dropped. */
+  async clearContent(): Promise<void> {
+    try {
+      await this.files.deleteDirectory('documents', 'condo');
+    } catch {
+      // Nothing to show: a folder that stays is overwritten by the next download.
+    }
+    try {
+      await this.provider.close();
+      await this.provider.deleteDatabase();
+    } catch {
+      // As above.
+    }
+  }
+
+  /** Whether the chosen project may go offline (data true), with the service's reason if not. */
+  async checkCanDoOffline(): Promise<ActionResult> {
+    const reply = await this.http.get('Condo/CheckCanDoOffline');
+    if (reply.status !== 200) return new ActionResult(false, `Error ${reply.status}`);
+    return ActionResult.fromMap(JSON.parse(reply.body));
+  }
+}

@@ -1,0 +1,39 @@
+import { asJsonMap, readOptionalText, readText } from '../model/json_map';
+import { Project } from '../model/project';
+import { AccountServices } from './account_services';
+import { HttpRequestServices } from './http_request_services';
+
+/** The projects the user may work in, and the switch to one of them. */
+export class ProjectServices {
+  // Every load returns this same list.
+  private readonly projects: Project[] = [];
+
+  constructor(
+    private readonly http: Pick<HttpRequestServices, 'get' | 'post'> = HttpRequestServices.instance,
+    private readonly session: Pick<AccountServices, 'updateTokenProject'> = AccountServices.instance,
+  ) {}
+
+  async getProjectList(): Promise<Project[]> {
+    this.projects.length = 0;
+    const reply = await this.http.get('QC/GetProjectList');
+    if (reply.status !== 200) return this.projects;
+    const map = asJsonMap(JSON.parse(reply.body), 'GetProjectList');
+    if (map.success !== true || map.data === undefined || map.data === null) return this.projects;
+    if (!Array.isArray(map.data)) throw new TypeError('GetProjectList.data must be a list');
+    const loaded = map.data.map((entry) => Project.fromListJson(entry));
+    // Filled in one step from one reply: loads that overlap must not add up.
+    this.projects.splice(0, this.projects.length, ...loaded);
+    return this.projects;
+  }
+
+  /** Switches the session to the project; a refused change leaves everything as it was. */
+  async projectSelected(project: Project): Promise<void> {
+    const reply = await this.http.post('QC/ChangeProject', { ProjectID: project.projectId });
+    if (reply.status !== 200) return;
+    const map = asJsonMap(JSON.parse(reply.body), 'ChangeProject');
+    if (map.success !== true || map.data === undefined || map.data === null) return;
+    const token = readText(map, 'data', 'ChangeProject');
+    const userGroup = readOptionalText(map, 'message', 'ChangeProject');
+    await this.session.updateTokenProject(token, project, userGroup);
+  }
+}
