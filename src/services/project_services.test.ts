@@ -71,7 +71,11 @@ describe('ProjectServices', () => {
     const project = new Project({ ...Project.empty.toJson(), projectId: 101 });
     await new ProjectServices(http, session).projectSelected(project);
     expect(standIn.control.requests.at(-1)?.body).toEqual({ ProjectID: 101 });
-    expect(session.updateTokenProject).toHaveBeenCalledWith(expect.any(String), project, expect.stringMatching(/\S/));
+    expect(session.updateTokenProject).toHaveBeenCalledWith(
+      expect.any(String),
+      project,
+      expect.stringMatching(/\S/),
+    );
   });
 
   it('a change answered with success but no data changes nothing', async () => {
