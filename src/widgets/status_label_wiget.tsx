@@ -1,0 +1,61 @@
+import { brevant } from '../theme/brevant_font';
+import type { Color } from '../theme/color';
+import { Colors } from '../theme/palette';
+
+/** One label and its value, taking an equal share of its row; the value may stand in a chip. */
+export function StatusLabelWiget({
+  label,
+  value,
+  color = Colors.black,
+  isChip = false,
+}: {
+  label: string;
+  value: string;
+  color?: Color;
+  isChip?: boolean;
+}) {
+  const chip = isChip && value !== '' && value !== '-';
+  return (
+    <div
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        fontFamily: brevant,
+        fontSize: 14,
+      }}
+    >
+      <span style={{ color: Colors.black, whiteSpace: 'pre', flex: 'none' }}>{`${label} `}</span>
+      {chip ? (
+        <span
+          data-role="chip"
+          style={{
+            backgroundColor: color,
+            borderRadius: 15,
+            padding: '3px 8px',
+            fontWeight: 700,
+            lineHeight: 1,
+            color: color === Colors.yellow ? Colors.black87 : Colors.white,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {value}
+        </span>
+      ) : (
+        <span
+          style={{
+            color,
+            fontWeight: 700,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {value}
+        </span>
+      )}
+    </div>
+  );
+}
