@@ -1,4 +1,5 @@
 import { startStandIn, type RunningStandIn } from '../../server/test_server';
+import { appSettings } from '../config/app_settings';
 import { MIVOConfig } from '../config/mivo_config';
 import { Project } from '../model/project';
 import { ResponseCommandCode } from '../model/response_command_code';
@@ -10,10 +11,11 @@ import { AccountServices } from './account_services';
 import { HttpReply } from './http_reply';
 import { HttpRequestServices } from './http_request_services';
 
+// The trial account comes from the same settings as the stand-in's.
 const settings = {
-  trialUser: 'demo',
-  trialPassword: 'demo1234',
-  makerEmailSuffix: '@mivo.co.th',
+  trialUser: appSettings.trialUser,
+  trialPassword: appSettings.trialPassword,
+  makerEmailSuffix: appSettings.makerEmailSuffix,
   bvAvatarUrl: 'https://bv.example/picture/',
   spAvatarUrl: 'https://sp.example/picture/',
 };
@@ -186,15 +188,19 @@ describe('sign-in', () => {
   it('the trial name in capitals with a wrong password fails with an empty message and sends nothing', async () => {
     const { account } = session();
     await account.loadInfo();
-    expect(await account.logIn('DEMO', 'wrong')).toMatchObject({ success: false, message: '' });
+    expect(await account.logIn(settings.trialUser.toUpperCase(), 'wrong')).toMatchObject({
+      success: false,
+      message: '',
+    });
     expect(requests()).toHaveLength(0);
   });
 
   it('the trial account signs in as typed against the development API', async () => {
     const { account, http, storage } = session();
     await account.loadInfo();
-    expect((await account.logIn('Demo@mivo.co.th', 'demo1234')).success).toBe(true);
-    expect(requests()[0]).toMatchObject({ api: 'mivoapi-dev/api', body: { username: 'Demo@mivo.co.th' } });
+    const typed = `${settings.trialUser.toUpperCase()}${settings.makerEmailSuffix}`;
+    expect((await account.logIn(typed, settings.trialPassword)).success).toBe(true);
+    expect(requests()[0]).toMatchObject({ api: 'mivoapi-dev/api', body: { username: typed } });
     expect([account.isTrial, http.isDevApi]).toEqual([true, true]);
     await vi.waitFor(() => expect(storage.entries.get('is_demo')).toBe('true'));
     await account.checkServer();
