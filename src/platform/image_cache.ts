@@ -23,6 +23,16 @@ export function serviceHosts(): string[] {
   return [mivoConfig.defaulBaseUri, mivoConfig.devBaseUri].map((h) => h.toLowerCase());
 }
 
+/** Whether an address is on one of the hosts (by default the service's), relative ones against the page. */
+export function isServiceAddress(url: string, hosts: readonly string[] = serviceHosts()): boolean {
+  try {
+    const base = typeof location === 'undefined' ? undefined : location.href;
+    return hosts.includes(new URL(url, base).host.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
 const extensions: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -114,17 +124,38 @@ export class WebImageCache implements ImageCache {
   }
 
   private mayCarryHeaders(url: string): boolean {
-    try {
-      const base = typeof location === 'undefined' ? undefined : location.href;
-      const host = new URL(url, base).host.toLowerCase();
-      return this.trustedHosts().includes(host);
-    } catch {
-      return false;
-    }
+    return isServiceAddress(url, this.trustedHosts());
   }
 
   private toFile(url: string, blob: Blob): LocalFile {
     return { path: `/cache/${downloadName(url, blob.type)}`, blob };
+  }
+}
+
+/** A cache for tests: records each request and answers from `pictures` (a missing address fails). */
+export class FakeImageCache implements ImageCache {
+  readonly requests: { op: 'single' | 'direct'; url: string; headers: RequestHeaders | null }[] = [];
+  readonly pictures = new Map<string, Blob>();
+  emptied = 0;
+
+  emptyCache(): Promise<void> {
+    this.emptied++;
+    return Promise.resolve();
+  }
+
+  getSingleFile(url: string, headers?: RequestHeaders | null): Promise<LocalFile> {
+    this.requests.push({ op: 'single', url, headers: headers ?? null });
+    return this.answer(url).then((blob) => ({ path: `/cache/${downloadName(url, blob.type)}`, blob }));
+  }
+
+  fetchImage(url: string, headers?: RequestHeaders | null): Promise<Blob> {
+    this.requests.push({ op: 'direct', url, headers: headers ?? null });
+    return this.answer(url);
+  }
+
+  private answer(url: string): Promise<Blob> {
+    const blob = this.pictures.get(url);
+    return blob ? Promise.resolve(blob) : Promise.reject(new Error(`no picture at ${url}`));
   }
 }
 

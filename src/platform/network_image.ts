@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { imageCache, type RequestHeaders } from './image_cache';
+import { imageCache, isServiceAddress, type RequestHeaders } from './image_cache';
 
 export type NetworkImageState = {
   /** An object URL of the loaded picture; absent while loading, after a failure or without an address. */
@@ -8,8 +8,9 @@ export type NetworkImageState = {
 };
 
 /**
- * Loads a picture for a view: through the downloaded-image cache, or directly with `cached`
- * false. The object URL lives as long as the view shows that address.
+ * Loads a picture for a view: a service address through the downloaded-image cache (or
+ * directly with `cached` false) with the headers, the object URL living as long as the view
+ * shows that address. Any other address is a plain image (the view sees its failure itself).
  */
 export function useNetworkImage(
   url: string,
@@ -19,9 +20,10 @@ export function useNetworkImage(
   const [state, setState] = useState<{ url: string; src?: string; failed: boolean }>({ url, failed: false });
   // The headers are read when the address changes; a new map each render must not reload.
   const headerKey = headers ? JSON.stringify(headers) : '';
+  const plain = url !== '' && !isServiceAddress(url);
 
   useEffect(() => {
-    if (!url) return;
+    if (!url || plain) return;
     let objectUrl: string | undefined;
     let live = true;
     const cache = imageCache();
@@ -43,8 +45,9 @@ export function useNetworkImage(
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, headerKey, cached]);
+  }, [url, plain, headerKey, cached]);
 
+  if (plain) return { src: url, failed: false };
   if (!url || state.url !== url) return { src: undefined, failed: false };
   return { src: state.src, failed: state.failed };
 }
