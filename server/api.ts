@@ -6,6 +6,10 @@ import { readRequestBody, recordedBody } from './request_body';
 import { accountRoutes } from './routes/account';
 import { logRoutes } from './routes/log';
 import { qcRoutes } from './routes/qc';
+import { condoRoutes } from './routes/condo';
+import { filesRoutes } from './routes/files';
+import { settingRoutes } from './routes/setting';
+import { waitingRoutes } from './routes/waiting';
 import type { StandInStore } from './store';
 
 export const apiPaths: readonly ApiPath[] = ['mivoapi/api', 'mivoapi-dev/api'];
@@ -59,6 +63,10 @@ export function createApi(store: StandInStore, control: TestControl): Hono<ApiEn
   api.route('/Account', accountRoutes(store));
   api.route('/QC', qcRoutes(store));
   api.route('/Log', logRoutes(store));
+  api.route('/Setting', settingRoutes(store));
+  api.route('/File', filesRoutes());
+  api.route('/Condo', condoRoutes());
+  api.route('/', waitingRoutes());
 
   api.all('*', (c) => c.json({ success: false, message: `ไม่พบ ${c.var.endpoint}`, data: null }, 404));
   return api;

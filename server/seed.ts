@@ -192,10 +192,22 @@ const supplier: SeedUser = {
   groups: { [houseProjectId]: 'SUPPLIER', [closedHouseProjectId]: 'SUPPLIER' },
 };
 
+// A supplier of the condominium, where the service names the group "Supplier".
+const condoSupplier: SeedUser = {
+  ...supplier,
+  userName: 'rungroj',
+  UserID: 'SP0002',
+  Name: 'บริษัท รุ่งโรจน์ก่อสร้าง',
+  Email: 'contact@rungroj.co.th',
+  EngName: 'Rungroj Construction',
+  groups: { [condoProjectId]: 'Supplier', [houseProjectId]: 'SUPPLIER' },
+};
+
 export function seedUsers(trial: TrialAccount): SeedUser[] {
   return [
     ...staffUsers,
     supplier,
+    condoSupplier,
     {
       userName: trial.userName.toLowerCase(),
       password: trial.password,
