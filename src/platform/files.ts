@@ -205,3 +205,8 @@ export function files(): Files {
   shared ??= new Files();
   return shared;
 }
+
+/** Tests and the native shell put their own files in. */
+export function installFiles(next: Files): void {
+  shared = next;
+}

@@ -30,9 +30,18 @@ describe('WebShareSheet', () => {
     await expect(
       new WebShareSheet({ share: aborted, canShare: () => true }).shareFiles({ files: [picture] }),
     ).resolves.toBeUndefined();
-    const refused = () => Promise.reject(new DOMException('no', 'NotAllowedError'));
+    const failed = () => Promise.reject(new DOMException('bad data', 'DataError'));
     await expect(
-      new WebShareSheet({ share: refused, canShare: () => true }).shareFiles({ files: [picture] }),
-    ).rejects.toThrow('no');
+      new WebShareSheet({ share: failed, canShare: () => true }).shareFiles({ files: [picture] }),
+    ).rejects.toThrow('bad data');
+  });
+
+  it('downloads instead when the sheet may no longer open', async () => {
+    const download = vi.fn();
+    const refused = () => Promise.reject(new DOMException('no activation', 'NotAllowedError'));
+    await new WebShareSheet({ share: refused, canShare: () => true }, download).shareFiles({
+      files: [picture],
+    });
+    expect(download).toHaveBeenCalledWith(picture);
   });
 });

@@ -52,12 +52,14 @@ export class WebShareSheet implements ShareSheet {
     if (this.nav.share && this.nav.canShare?.(data)) {
       try {
         await this.nav.share(data);
+        return;
       } catch (error) {
+        const name = error instanceof DOMException ? error.name : '';
         // The user closing the sheet is no failure.
-        if (error instanceof DOMException && error.name === 'AbortError') return;
-        throw error;
+        if (name === 'AbortError') return;
+        // A slow download can outlast the tap's permission to open the sheet: save instead.
+        if (name !== 'NotAllowedError') throw error;
       }
-      return;
     }
     for (const file of request.files) this.download(file);
   }
