@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_PROBE_URL: string;
   /** Web-push public key; empty = no push messages. */
   readonly VITE_PUSH_VAPID_KEY?: string;
+  readonly VITE_STORE_APP_ID?: string;
+  readonly VITE_HELPDESK_EMAIL?: string;
+  readonly VITE_SUPPLIER_SYSTEM_NAME?: string;
   /** The version of package.json, defined by the build. */
   readonly VITE_APP_VERSION: string;
 }

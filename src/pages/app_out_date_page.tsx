@@ -1,7 +1,53 @@
+import { appSettings } from '../config/app_settings';
 import { PageRoute } from '../navigation/route';
+import { urlLauncher } from '../platform/url_launcher';
+import { brevant } from '../theme/brevant_font';
+import { Colors } from '../theme/palette';
+import { assetUrl } from '../widgets/asset_url';
+import { RoundButtonWidget } from '../widgets/round_button_widget';
+import { logoPath } from './splash_page';
 
+/** The store page of this application. */
+export function storeLink(appId: string = appSettings.storeAppId): string {
+  return `market://details?id=${encodeURIComponent(appId)}`;
+}
+
+/** The only page while the service declares this version out of date; its one way out is the store. */
 export function AppOutDatePage() {
-  return <div data-testid="__app_out_date_page__">กรุณาอัพเดทเวอร์ชั่นใหม่ก่อนใช้งาน</div>;
+  const onStorePressed = () => {
+    void urlLauncher()
+      .launchUrl(storeLink())
+      .catch(() => {});
+  };
+  return (
+    <div
+      data-testid="__app_out_date_page__"
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div
+        style={{
+          height: 210,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={{ fontFamily: brevant, fontSize: 18, fontWeight: 700, color: Colors.black }}>
+          กรุณาอัพเดทเวอร์ชั่นใหม่ก่อนใช้งาน
+        </span>
+        <div style={{ height: 20, flex: 'none' }} />
+        <img src={assetUrl(logoPath)} alt="" style={{ width: 150, flex: 'none' }} />
+        <div style={{ height: 30, flex: 'none' }} />
+        <RoundButtonWidget
+          text="ไปอัพเดทที่ Play Store"
+          width={200}
+          backgroundColor={Colors.green}
+          onPressed={onStorePressed}
+        />
+      </div>
+    </div>
+  );
 }
 
 AppOutDatePage.route = (): PageRoute => new PageRoute(() => <AppOutDatePage />, { label: 'AppOutDatePage' });

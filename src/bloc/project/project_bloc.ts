@@ -1,0 +1,116 @@
+import { Bloc, type Emitter } from '../core/bloc';
+import type { Project } from '../../model/project';
+import type { AccountServices } from '../../services/account_services';
+import { HttpRequestServices } from '../../services/http_request_services';
+import { ProjectServices } from '../../services/project_services';
+import {
+  FilterProject,
+  LoadProjectRequested,
+  ProjectLoaded,
+  ProjectSelectCompleted,
+  ProjectSelected,
+  type ProjectEvent,
+} from './project_event';
+import {
+  ProjectInitial,
+  ProjectLoadingState,
+  ProjectSelectedState,
+  ProjectUpdatedState,
+  ProjectUpdatingState,
+  type ProjectState,
+} from './project_state';
+
+export type ProjectListServices = Pick<ProjectServices, 'getProjectList' | 'projectSelected'>;
+
+const closedStatus = 'CSEL';
+
+/** The projects shown: closed ones hidden when asked, then those whose code holds the text. */
+export function filterProjects(
+  projects: readonly Project[],
+  underConstructionOnly: boolean,
+  searchText = '',
+): Project[] {
+  const text = searchText.toLowerCase();
+  return projects.filter(
+    (p) =>
+      (!underConstructionOnly || p.projectStatusCode !== closedStatus) &&
+      (text === '' || p.projectCode.toLowerCase().includes(text)),
+  );
+}
+
+/** The project choice: the user's projects, their filters and the change of the session's project. */
+export class ProjectBloc extends Bloc<ProjectEvent, ProjectState> {
+  private readonly services: ProjectListServices;
+
+  constructor(
+    session: Pick<AccountServices, 'updateTokenProject'>,
+    services: ProjectListServices = new ProjectServices(HttpRequestServices.instance, session),
+  ) {
+    super(new ProjectInitial());
+    this.services = services;
+    this.on(ProjectSelected, this.onProjectSelected);
+    this.on(LoadProjectRequested, this.onLoadProjectRequested);
+    this.on(ProjectLoaded, this.onProjectLoaded);
+    this.on(ProjectSelectCompleted, this.onProjectSelectCompleted);
+    this.on(FilterProject, this.onProjectFilter);
+  }
+
+  private readonly onProjectSelected = (event: ProjectSelected, emit: Emitter<ProjectState>) => {
+    // A change that fails on the way ends like a refused one, so the overlay never stays.
+    void this.services
+      .projectSelected(event.project)
+      .catch(() => {})
+      .then(() => {
+        if (!this.isClosed) this.add(new ProjectSelectCompleted());
+      });
+    emit(new ProjectUpdatingState({ ...this.state.fields, project: event.project }));
+  };
+
+  private readonly onLoadProjectRequested = (_event: LoadProjectRequested, emit: Emitter<ProjectState>) => {
+    // A list that cannot be had shows as an empty one rather than a spinner for good.
+    void this.services
+      .getProjectList()
+      .catch((): Project[] => [])
+      .then((projects) => {
+        if (!this.isClosed) this.add(new ProjectLoaded([...projects]));
+      });
+    emit(
+      new ProjectLoadingState({
+        project: this.state.project,
+        projects: [],
+        filteredProjects: [],
+        underConstructionOnly: this.state.underConstructionOnly,
+        searchText: '',
+      }),
+    );
+  };
+
+  // The code filter is not applied to a new list: it shows until the text or the box changes.
+  private readonly onProjectLoaded = (event: ProjectLoaded, emit: Emitter<ProjectState>) => {
+    emit(
+      new ProjectUpdatedState({
+        ...this.state.fields,
+        projects: event.projects,
+        filteredProjects: filterProjects(event.projects, this.state.underConstructionOnly),
+      }),
+    );
+  };
+
+  private readonly onProjectSelectCompleted = (
+    _event: ProjectSelectCompleted,
+    emit: Emitter<ProjectState>,
+  ) => {
+    emit(new ProjectSelectedState(this.state.fields));
+  };
+
+  private readonly onProjectFilter = (event: FilterProject, emit: Emitter<ProjectState>) => {
+    emit(
+      new ProjectUpdatedState({
+        ...this.state.fields,
+        filteredProjects: filterProjects(this.state.projects, event.underConstructionOnly, event.text),
+        underConstructionOnly: event.underConstructionOnly,
+        searchText: event.text,
+      }),
+    );
+  };
+}

@@ -1,0 +1,31 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { BlocProvider } from '../bloc/core/bloc_provider';
+import { TabsCubit } from '../bloc/tabs/tabs_cubit';
+import { Messenger } from '../navigation/messenger';
+import { NavigationRoot } from '../navigation/navigation_root';
+import { Navigator } from '../navigation/navigator';
+import { PageRoute, type RouteOptions } from '../navigation/route';
+import { themeData } from '../theme/theme_data';
+
+/** Test helper: a navigator under the app's theme and tab holder, with `page` as its one route. */
+export function mountShell(page: (navigator: Navigator) => ReactNode, options: RouteOptions = {}) {
+  const navigator = new Navigator();
+  const tabs = new TabsCubit();
+  const route = new PageRoute(() => page(navigator), { label: 'TestPage', ...options });
+  render(
+    <ThemeProvider theme={themeData}>
+      <BlocProvider value={tabs}>
+        <NavigationRoot navigator={navigator} messenger={new Messenger()} />
+      </BlocProvider>
+    </ThemeProvider>,
+  );
+  act(() => void navigator.push(route));
+  return { navigator, tabs, route };
+}
+
+/** The labels of the stack's entries, bottom first. */
+export function stackOf(navigator: Navigator): (string | undefined)[] {
+  return navigator.entries.map((entry) => entry.label);
+}
