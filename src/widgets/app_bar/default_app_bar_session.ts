@@ -1,14 +1,7 @@
+import { AccountServices } from '../../services/account_services';
 import type { AppBarSession } from './app_bar_session';
 
-const signedOut: AppBarSession = Object.freeze({
-  userInfo: Object.freeze({ name: '' }),
-  avatarUrl: '',
-  isOffline: false,
-  isOfflineView: false,
-  isTrial: false,
-});
-
-/** The session the bar reads when its page passes none. */
+/** The session the bar reads when its page passes none: the app's signed-in session. */
 export function defaultAppBarSession(): AppBarSession {
-  return signedOut;
+  return AccountServices.instance;
 }

@@ -1,5 +1,7 @@
+import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { PageRoute } from '../../navigation/route';
+import { AccountServices } from '../../services/account_services';
 import { mountPage } from '../kit_test_harness';
 import type { AppBarSession } from './app_bar_session';
 import { CustomShapeBorder } from './custom_shape_border';
@@ -59,6 +61,16 @@ describe('MyChildAppBar', () => {
     const bar = mountBar({ title: 'แปลง', session: session(flags), ...props });
     expect(bar.getByRole('button', { name: 'offline' })).toBeInTheDocument();
     expect(bar.queryByTestId('offline_gap') !== null).toBe(gap);
+  });
+
+  it('reads the app session when its page passes none', () => {
+    AccountServices.instance.isOfflineView = true;
+    try {
+      const bar = mountBar({ title: 'แปลง' });
+      expect(bar.getByRole('button', { name: 'offline' })).toBeInTheDocument();
+    } finally {
+      AccountServices.instance.isOfflineView = false;
+    }
   });
 
   it('shows no offline mark online', () => {
