@@ -1,4 +1,4 @@
-import type { PickedFile } from './picked_file';
+import { fileNameOf, type LocalFile } from './files';
 
 /** Where the sheet points from, in page coordinates (tablets anchor their popover there). */
 export type ShareAnchor = {
@@ -9,7 +9,7 @@ export type ShareAnchor = {
 };
 
 export type ShareRequest = {
-  readonly files: readonly PickedFile[];
+  readonly files: readonly LocalFile[];
   readonly text?: string;
   readonly subject?: string;
   readonly anchor?: ShareAnchor;
@@ -27,11 +27,11 @@ type ShareNavigator = {
 };
 
 /** Saves the file through the browser's download, the fallback where files cannot be shared. */
-export function downloadFile(file: PickedFile, doc: Document = document): void {
+export function downloadFile(file: LocalFile, doc: Document = document): void {
   const url = URL.createObjectURL(file.blob);
   const link = doc.createElement('a');
   link.href = url;
-  link.download = file.name;
+  link.download = fileNameOf(file.path);
   link.style.display = 'none';
   doc.body.appendChild(link);
   link.click();
@@ -43,11 +43,11 @@ export function downloadFile(file: PickedFile, doc: Document = document): void {
 export class WebShareSheet implements ShareSheet {
   constructor(
     private readonly nav: ShareNavigator = navigator,
-    private readonly download: (file: PickedFile) => void = (file) => downloadFile(file),
+    private readonly download: (file: LocalFile) => void = (file) => downloadFile(file),
   ) {}
 
   async shareFiles(request: ShareRequest): Promise<void> {
-    const files = request.files.map((f) => new File([f.blob], f.name, { type: f.mimeType }));
+    const files = request.files.map((f) => new File([f.blob], fileNameOf(f.path), { type: f.blob.type }));
     const data: ShareData = { files, text: request.text, title: request.subject };
     if (this.nav.share && this.nav.canShare?.(data)) {
       try {
