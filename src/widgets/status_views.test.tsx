@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Colors } from '../theme/palette';
 import { RequestColorDescription } from './request_color_description';
+import { mountPage } from './kit_test_harness';
 import { StatusColorDescriptionWidget } from './status_color_description_widget';
+import { StatusExpansionWidget } from './status_expansion_widget';
 import { StatusLabelWiget } from './status_label_wiget';
 import { StatusWidget } from './status_widget';
 import { TowerWidget } from './tower_widget';
@@ -27,6 +29,23 @@ describe('StatusWidget', () => {
     rerender(<StatusWidget isLoading>ข้อมูล</StatusWidget>);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.getByText('ข้อมูล')).toBeInTheDocument();
+  });
+});
+
+describe('StatusExpansionWidget', () => {
+  it('starts open with its detail rows and folds them away on a tap of the title row', () => {
+    mountPage(
+      <StatusExpansionWidget title={<span>แปลง A-01</span>} isLoading>
+        <span>ความคืบหน้า: 50.00%</span>
+      </StatusExpansionWidget>,
+    );
+    expect(screen.getByTestId('expansion_children')).toHaveTextContent('ความคืบหน้า: 50.00%');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('แปลง A-01'));
+    expect(screen.getByText('แปลง A-01').closest('[data-expanded]')).toHaveAttribute(
+      'data-expanded',
+      'false',
+    );
   });
 });
 
