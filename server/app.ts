@@ -4,6 +4,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { apiPaths, createApi } from './api';
 import { TestControl, type StandInControl } from './control';
 import { sendFixture } from './fixtures';
+import { kitMediaRoutes } from './routes/kit_media';
 import { testControlRoutes } from './routes/test_control';
 import type { TrialAccount } from './seed';
 import { StandInStore } from './store';
@@ -42,6 +43,8 @@ export function createStandIn(options: StandInOptions = {}): { app: Hono; contro
   app.get('/avatar/:kind{bv|sp}/:file', (c) =>
     sendFixture(c, `avatar/${c.req.param('kind')}/${c.req.param('file')}`),
   );
+
+  app.route('/kit_media', kitMediaRoutes());
 
   const api = createApi(store, control);
   for (const path of apiPaths) app.route(`/${path}`, api);
