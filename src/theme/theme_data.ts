@@ -36,8 +36,12 @@ export const themeData = createTheme(
     components: {
       ...snackBarOverrides,
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: Colors.white, fontFamily: brevant } },
+        styleOverrides: {
+          body: { backgroundColor: Colors.white, fontFamily: brevant },
+          'button, input, textarea, select': { fontFamily: 'inherit' },
+        },
       },
+      MuiButtonBase: { styleOverrides: { root: { fontFamily: brevant } } },
       MuiDivider: { styleOverrides: { root: { borderColor: Colors.grey200, borderBottomWidth: 1 } } },
       MuiCheckbox: {
         defaultProps: { color: 'secondary' },
