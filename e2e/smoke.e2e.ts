@@ -18,6 +18,6 @@ afterAll(async () => {
 it('serves the built app', async () => {
   const { context, page } = await newPhonePage(browser);
   await page.goto(standIn.origin + '/');
-  await expect(page.getByTestId('__app__').textContent()).resolves.toContain('MIVO QC');
+  await page.getByTestId('__login_page__').waitFor();
   await context.close();
 });

@@ -1,5 +1,11 @@
 import { StrictMode, lazy, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import { monitoring } from './platform/monitoring';
+import { imageCache } from './platform/image_cache';
+import { pushMessaging } from './platform/push';
+import { AccountServices } from './services/account_services';
+import { NetworkConnectivity } from './services/network_connectivity';
 
 // Development-only screens ("/#/kit" and the like); never part of a production build.
 const devScreens: Record<string, () => Promise<{ default: ComponentType }>> =
@@ -9,23 +15,59 @@ const devScreens: Record<string, () => Promise<{ default: ComponentType }>> =
         '#/kit': () => import('./pages/kit/kit_gallery_page'),
       };
 
-function Placeholder() {
-  return <div data-testid="__app__">MIVO QC</div>;
+/** Uncaught errors, also of work nobody awaits, end here and are ignored: nothing is shown. */
+function guardErrors(): void {
+  window.addEventListener('error', (event) => event.preventDefault());
+  window.addEventListener('unhandledrejection', (event) => event.preventDefault());
 }
 
-function pickRoot(): ComponentType {
-  const dev = devScreens[window.location.hash];
-  return dev ? lazy(dev) : Placeholder;
+/** A start-up step that fails leaves the app to start without it. */
+async function step(work: () => unknown): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // Ignored like every other uncaught error.
+  }
+}
+
+// The offline store starts its database worker on first use; there is no factory to set yet.
+function setDatabaseFactory(): void {}
+
+// The browser's file chooser is already the system's photo picker.
+function selectSystemPhotoPicker(): void {}
+
+async function main(root: HTMLElement): Promise<void> {
+  guardErrors();
+  setDatabaseFactory();
+  const push = pushMessaging();
+  await step(() => push.initialise());
+  // Not awaited: a browser keeps its question open until the user answers, and the app must
+  // not wait behind it. The answer is not used.
+  void step(() => push.requestPermission());
+  await step(() => push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }));
+  selectSystemPhotoPicker();
+  await step(() => monitoring.agent.start());
+  void imageCache()
+    .emptyCache()
+    .catch(() => {});
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp accountServices={AccountServices.instance} networkConnectivity={NetworkConnectivity.instance} />
+    </StrictMode>,
+  );
 }
 
 const root = document.getElementById('root');
-if (root) {
-  const Root = pickRoot();
+const devScreen = devScreens[window.location.hash];
+if (root && devScreen) {
+  const Screen = lazy(devScreen);
   createRoot(root).render(
     <StrictMode>
       <Suspense fallback={null}>
-        <Root />
+        <Screen />
       </Suspense>
     </StrictMode>,
   );
+} else if (root) {
+  void main(root);
 }

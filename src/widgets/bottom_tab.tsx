@@ -45,6 +45,8 @@ export function BottomBar({
         height: bottomBarHeight,
         flex: 'none',
         boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)',
+        // Items share the whole width, however wide the screen.
+        '& .MuiBottomNavigationAction-root': { maxWidth: 'none' },
         '& .MuiBottomNavigationAction-root.Mui-selected': { color: selectedColor },
         '& .MuiSvgIcon-root': { fontSize: iconSize },
       }}

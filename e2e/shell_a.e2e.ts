@@ -1,0 +1,237 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { startStandIn, type RunningStandIn } from '../server/test_server';
+import { launchBrowser, newPhonePage, phone, tablet } from './browser';
+
+let standIn: RunningStandIn;
+let browser: Browser;
+const shots = 'e2e/screenshots';
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  standIn = await startStandIn({ staticRoot: 'dist-e2e' });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+
+beforeEach(() => standIn.control.reset());
+
+/** The entry on top of the stack: covered pages stay mounted, so locators start here. */
+const top = (page: Page) => page.locator('[data-top="true"]');
+const topEntry = (page: Page) => top(page).getAttribute('data-entry');
+
+async function waitForPage(page: Page, entry: string): Promise<void> {
+  await page.locator(`[data-top="true"][data-entry="${entry}"]`).waitFor();
+}
+
+async function open(viewport = phone): Promise<Page> {
+  const { page } = await newPhonePage(browser, viewport);
+  await page.goto(standIn.origin + '/');
+  await waitForPage(page, 'LoginPage');
+  return page;
+}
+
+async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await top(page).getByTestId('__login_username__').fill(userName);
+  await top(page).getByTestId('__login_password__').fill(password);
+  await top(page).getByTestId('__login_button__').click();
+}
+
+async function alertText(page: Page): Promise<string> {
+  const dialog = top(page).getByRole('dialog');
+  await dialog.waitFor();
+  return (await dialog.locator('.MuiDialogContent-root').textContent()) ?? '';
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: 'ตกลง' }).click();
+}
+
+const seedList = (closedStatus: string) => ({
+  success: true,
+  message: '',
+  data: [
+    {
+      ProjectID: 101,
+      ProjectCode: 'MVC01',
+      ProjectName: 'มิโว คอนโด พระราม 9',
+      ProjectLocation: '',
+      ProjectStatusCode: 'A',
+      ProjectQC: 1,
+      ProjectQCM: 1,
+      ProjectSV: 0,
+      RiseType: 'H',
+    },
+    {
+      ProjectID: 201,
+      ProjectCode: 'MVH01',
+      ProjectName: 'มิโว วิลล์ บางนา',
+      ProjectLocation: '',
+      ProjectStatusCode: 'A',
+      ProjectQC: 0,
+      ProjectQCM: 0,
+      ProjectSV: 0,
+      RiseType: 'L',
+    },
+    {
+      ProjectID: 202,
+      ProjectCode: 'MVH02',
+      ProjectName: 'มิโว โฮม รังสิต คลอง 3',
+      ProjectLocation: '',
+      ProjectStatusCode: closedStatus,
+      ProjectQC: 0,
+      ProjectQCM: 1,
+      ProjectSV: 0,
+    },
+  ],
+});
+
+async function chipCodes(page: Page): Promise<string[]> {
+  return top(page).locator('[data-testid^="__pj_chip_"]').allTextContents();
+}
+
+describe('sign-in', () => {
+  it('a fresh start lands on the login page, which explains blank fields and a wrong password', async () => {
+    const page = await open();
+    await page.screenshot({ path: `${shots}/login_phone.png` });
+    await top(page).getByTestId('__login_username__').fill('   ');
+    await top(page).getByTestId('__login_button__').click();
+    expect(await alertText(page)).toBe('กรุณาระบุ Username และ Password ให้ครบถ้วน');
+    await closeAlert(page);
+    await signIn(page, 'somchai', 'wrong');
+    expect(await alertText(page)).toBe('ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง');
+    await closeAlert(page);
+    expect(await top(page).getByTestId('__login_username__').inputValue()).toBe('somchai');
+    expect(standIn.control.requests.filter((r) => r.endpoint === 'Account/LoginMIVO')).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('a staff sign-in chooses a project, lands home, and a reload keeps the session', async () => {
+    standIn.control.fail('QC/GetProjectList', { status: 200, body: seedList('CSEL') });
+    const page = await open();
+    await signIn(page, 'Somchai@mivo.co.th', ' 1234 ');
+    await waitForPage(page, '/ProjectPage');
+    await top(page).getByTestId('__pj_chip_101__').waitFor();
+    expect(await chipCodes(page)).toEqual(['MVC01', 'MVH01']);
+    await page.screenshot({ path: `${shots}/project_phone.png` });
+
+    await top(page).getByRole('checkbox').uncheck();
+    expect(await chipCodes(page)).toEqual(['MVC01', 'MVH01', 'MVH02']);
+    await top(page).getByPlaceholder('ค้นหาโครงการ').fill('h0');
+    expect(await chipCodes(page)).toEqual(['MVH01', 'MVH02']);
+    await top(page).getByRole('checkbox').check();
+    expect(await chipCodes(page)).toEqual(['MVH01']);
+
+    await top(page).getByTestId('__pj_chip_201__').click();
+    await waitForPage(page, '/HomePage');
+    expect(await page.locator('[data-entry]').count()).toBe(1);
+    const change = standIn.control.requests.find((r) => r.endpoint === 'QC/ChangeProject');
+    expect(change?.body).toEqual({ ProjectID: 201 });
+
+    await page.reload();
+    await waitForPage(page, '/HomePage');
+    await page.context().close();
+  });
+
+  it('a stored user without a project reopens the project choice', async () => {
+    const page = await open();
+    await signIn(page, 'wichai', '1234');
+    await waitForPage(page, '/ProjectPage');
+    await page.reload();
+    await waitForPage(page, '/ProjectPage');
+    await page.context().close();
+  });
+
+  it('a failed project list shows that nothing was found', async () => {
+    standIn.control.fail('QC/GetProjectList', { status: 500 });
+    const page = await open();
+    await signIn(page, 'suda', '1234');
+    await waitForPage(page, '/ProjectPage');
+    await top(page).getByText('ไม่พบข้อมูล!').waitFor();
+    expect(await top(page).getByRole('progressbar').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('leaving the session', () => {
+  it('"Log Out" asks first and then shows the login page', async () => {
+    const page = await open();
+    await signIn(page, 'somchai', '1234');
+    await waitForPage(page, '/ProjectPage');
+    await top(page).getByRole('button', { name: 'Log Out' }).click();
+    const question = top(page).getByTestId('__dlg_alert_cf_logout__');
+    await question.waitFor();
+    expect(await question.textContent()).toContain('ยืนยันออกจากระบบ?');
+    await question.getByRole('button', { name: 'ยกเลิก' }).click();
+    expect(await topEntry(page)).toBe('/ProjectPage');
+
+    await top(page).getByRole('button', { name: 'Log Out' }).click();
+    await top(page).getByTestId('__dlg_alert_cf_logout__').getByRole('button', { name: 'ตกลง' }).click();
+    await waitForPage(page, 'LoginPage');
+    await expect
+      .poll(() => standIn.control.requests.some((r) => r.endpoint === 'Account/LogOffMIVO'))
+      .toBe(true);
+    await page.reload();
+    await waitForPage(page, 'LoginPage');
+    await page.context().close();
+  });
+
+  it.each([
+    { name: 'a 401', mivo: undefined, entry: 'LoginPage' },
+    { name: 'a 401 with rs:updateapp', mivo: 'rs:updateapp', entry: 'AppOutDatePage' },
+  ])('$name from the service leads to $entry', async ({ mivo, entry }) => {
+    const page = await open();
+    await signIn(page, 'somchai', '1234');
+    await waitForPage(page, '/ProjectPage');
+    await top(page).getByTestId('__pj_chip_101__').waitFor();
+    standIn.control.force401({ mivo });
+    // The page reloads its list when the app comes back to the foreground.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await waitForPage(page, entry);
+    expect(await page.locator('[data-entry]').count()).toBe(1);
+    await page.context().close();
+  });
+
+  it('the out-of-date page sends the user to the store, every time', async () => {
+    const { page, context } = await newPhonePage(browser);
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+    );
+    await page.goto(standIn.origin + '/');
+    await waitForPage(page, 'LoginPage');
+    await signIn(page, 'somchai', '1234');
+    await waitForPage(page, '/ProjectPage');
+    standIn.control.force401({ mivo: 'rs:updateapp' });
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await waitForPage(page, 'AppOutDatePage');
+    await page.screenshot({ path: `${shots}/out_of_date_phone.png` });
+    for (let i = 0; i < 2; i++) {
+      const [store] = await Promise.all([
+        context.waitForEvent('page'),
+        top(page).getByRole('button', { name: 'ไปอัพเดทที่ Play Store' }).click(),
+      ]);
+      await store.waitForLoadState();
+      expect(store.url()).toBe('https://play.google.com/store/apps/details?id=th.co.mivo.qc');
+      await store.close();
+    }
+    expect(await topEntry(page)).toBe('AppOutDatePage');
+    await context.close();
+  });
+});
+
+describe('tablet', () => {
+  it('lays out the login page and the project choice', async () => {
+    const page = await open(tablet);
+    await page.screenshot({ path: `${shots}/login_tablet.png` });
+    await signIn(page, 'somchai', '1234');
+    await waitForPage(page, '/ProjectPage');
+    await top(page).getByTestId('__pj_chip_101__').waitFor();
+    await top(page).getByTestId('large_screen_box').waitFor();
+    await page.screenshot({ path: `${shots}/project_tablet.png` });
+    await page.context().close();
+  });
+});

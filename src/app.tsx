@@ -1,0 +1,183 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { enUS, thTH } from '@mui/material/locale';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
+import { AuthenticationStatus, type AuthenticationState } from './bloc/authentication/authentication_state';
+import { BlocProvider, useBloc, useBlocListener } from './bloc/core/bloc_provider';
+import { MyTab, TabsCubit } from './bloc/tabs/tabs_cubit';
+import { Project } from './model/project';
+import { Messenger } from './navigation/messenger';
+import { NavigationRoot } from './navigation/navigation_root';
+import { Navigator } from './navigation/navigator';
+import { AppOutDatePage } from './pages/app_out_date_page';
+import { HomePage } from './pages/home_page';
+import { LoginPage } from './pages/login_page';
+import { ProjectPage } from './pages/project_page';
+import { SplashPage } from './pages/splash_page';
+import { monitoring, type MonitoringAgent } from './platform/monitoring';
+import { pushMessaging, type PushMessaging } from './platform/push';
+import type { AccountServices } from './services/account_services';
+import { ActivityLogServices } from './services/activity_log_services';
+import { HttpRequestServices } from './services/http_request_services';
+import type { NetworkConnectivity } from './services/network_connectivity';
+import { BrevantFont } from './theme/brevant_font';
+import { themeData } from './theme/theme_data';
+
+/** Thai first; English is the other supported locale. */
+export const supportedLocales = { en: enUS, th: thTH } as const;
+export const appLocale = 'th' satisfies keyof typeof supportedLocales;
+
+const appTheme = createTheme(themeData, supportedLocales[appLocale]);
+
+/** A pause longer than this, in milliseconds, is recorded as a return to the app. */
+const resumeRecordAfter = 5999;
+const pushTokenDelay = 200;
+
+type Session = Pick<AccountServices, 'project' | 'saveToken' | 'loadInfo' | 'userNotifier' | 'logOut'>;
+type ActivityLog = Pick<ActivityLogServices, 'log'>;
+
+export type RouteListenerTarget = {
+  navigator: Navigator;
+  tabs: Pick<TabsCubit, 'onTabChanged'>;
+  session: Pick<AccountServices, 'project'>;
+  monitor: Pick<MonitoringAgent, 'identify'>;
+};
+
+/** Each authentication state replaces the whole stack by its one page. */
+export function onAuthenticationChanged(state: AuthenticationState, target: RouteListenerTarget): void {
+  const { navigator, tabs, session, monitor } = target;
+  switch (state.status) {
+    case AuthenticationStatus.authenticated:
+      monitor.identify(`${state.user.userId}-${state.user.name}`);
+      void navigator.replaceAll(
+        session.project === Project.empty ? ProjectPage.route({ navState: navigator }) : HomePage.route(),
+      );
+      break;
+    case AuthenticationStatus.unauthenticated:
+      tabs.onTabChanged(MyTab.init);
+      void navigator.replaceAll(LoginPage.route());
+      break;
+    case AuthenticationStatus.unknown:
+      void navigator.replaceAll(SplashPage.route());
+      break;
+    case AuthenticationStatus.appoutdate:
+      void navigator.replaceAll(AppOutDatePage.route());
+      break;
+  }
+}
+
+/** Records the return to the app after a pause of more than six seconds in the background. */
+export function useResumeRecord(activityLog: ActivityLog, now: () => number = Date.now): void {
+  // Kept in a ref: the pause outlives a development re-mount of the view.
+  const pausedAt = useRef(0);
+  useEffect(() => {
+    const onVisibilityChange = () => {
+      if (document.visibilityState === 'hidden') {
+        pausedAt.current = now();
+        return;
+      }
+      if (pausedAt.current === 0) return;
+      const away = now() - pausedAt.current;
+      pausedAt.current = 0;
+      if (away > resumeRecordAfter) {
+        void activityLog.log('กลับเข้าสู่โปรแกรม.', 'enter', 'app').catch(() => {});
+      }
+    };
+    document.addEventListener('visibilitychange', onVisibilityChange);
+    return () => document.removeEventListener('visibilitychange', onVisibilityChange);
+  }, [activityLog, now]);
+}
+
+/** Hands the device's push token to the session; foreground messages are not shown. */
+function usePushToken(push: PushMessaging, session: Pick<AccountServices, 'saveToken'>): void {
+  useEffect(() => {
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void push
+      .getToken()
+      .then((token) => {
+        if (cancelled || token === null || token === '') return;
+        timer = setTimeout(() => void session.saveToken(token).catch(() => {}), pushTokenDelay);
+      })
+      .catch(() => {});
+    const stopListening = push.onMessage(() => {});
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+      stopListening();
+    };
+  }, [push, session]);
+}
+
+function newNavigator(): Navigator {
+  const navigator = new Navigator();
+  // No page is pushed by name alone: every name, the first one too, opens the splash page.
+  navigator.unknownRoute = () => SplashPage.route();
+  void navigator.pushNamed('/');
+  return navigator;
+}
+
+export type AppViewProps = {
+  accountServices: Session;
+  push: PushMessaging;
+  activityLog: ActivityLog;
+};
+
+/** The app's frame: theme, locale, fixed text size, and the stack that follows the session. */
+export function AppView({ accountServices, push, activityLog }: AppViewProps) {
+  const [navigator] = useState(newNavigator);
+  const [messenger] = useState(() => new Messenger());
+  const authentication = useBloc(AuthenticationBloc);
+  const tabs = useBloc(TabsCubit);
+
+  useBlocListener(authentication, (_previous, state) =>
+    onAuthenticationChanged(state, { navigator, tabs, session: accountServices, monitor: monitoring.agent }),
+  );
+  usePushToken(push, accountServices);
+  useResumeRecord(activityLog);
+
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <BrevantFont />
+      <NavigationRoot navigator={navigator} messenger={messenger} />
+    </ThemeProvider>
+  );
+}
+
+export type MyAppProps = {
+  accountServices: AccountServices;
+  networkConnectivity: Pick<NetworkConnectivity, 'init'>;
+  httpRequestServices?: Pick<HttpRequestServices, 'commandState'>;
+  push?: PushMessaging;
+  activityLog?: ActivityLog;
+};
+
+// The session load and the connectivity watch start once per session, however often the
+// application object is mounted.
+const started = new WeakSet<object>();
+
+/** The application object: starts the session and holds the two app-wide state holders. */
+export function MyApp({
+  accountServices,
+  networkConnectivity,
+  httpRequestServices = HttpRequestServices.instance,
+  push = pushMessaging(),
+  activityLog = ActivityLogServices.instance,
+}: MyAppProps) {
+  useEffect(() => {
+    if (started.has(accountServices)) return;
+    started.add(accountServices);
+    void accountServices.loadInfo().catch(() => {});
+    void networkConnectivity.init().catch(() => {});
+  }, [accountServices, networkConnectivity]);
+
+  return (
+    <BlocProvider create={() => new AuthenticationBloc(accountServices, httpRequestServices)}>
+      <BlocProvider create={() => new TabsCubit()}>
+        <AppView accountServices={accountServices} push={push} activityLog={activityLog} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
