@@ -158,6 +158,20 @@ it('opens and closes an expansion tile, and keeps the calendar paging', async ()
   await page.context().close();
 });
 
+it('keeps the time dialog inside a screen lower than the dialog', async () => {
+  const page = await openKit({ width: 390, height: 480 });
+  await page.getByTestId('kit_open_time_tomorrow').click();
+  const paper = page.locator('.MuiDialog-paper').last();
+  await paper.waitFor();
+  const box = await paper.boundingBox();
+  expect(box && box.y >= 0 && box.y + box.height <= 480).toBe(true);
+  await shot(page, 'dialog_time_low_screen');
+  await paper.getByRole('button', { name: '18:00' }).scrollIntoViewIfNeeded();
+  await paper.getByRole('button', { name: '18:00' }).click();
+  await expect(page.getByTestId('kit_picker_answer').textContent()).resolves.toBe('time: "18:00"');
+  await page.context().close();
+});
+
 it('frames a page body on a tablet', async () => {
   const page = await openKit(tablet);
   await page.getByTestId('kit_open_framed_page').click();

@@ -33,7 +33,6 @@ export function DatePickerView({ range }: { range: DateRange }) {
   const [selected, setSelected] = useState(range.initial);
   const [month, setMonth] = useState(new Date(range.initial.getFullYear(), range.initial.getMonth(), 1));
   const [yearMode, setYearMode] = useState(false);
-  const today = dateOnly(new Date());
 
   const canBack = monthIndex(month) > monthIndex(range.first);
   const canForward = monthIndex(month) < monthIndex(range.last);
@@ -135,7 +134,6 @@ export function DatePickerView({ range }: { range: DateRange }) {
             if (!day) return <div key={`lead-${i}`} />;
             const enabled = day >= range.first && day <= range.last;
             const isSelected = day.getTime() === selected.getTime();
-            const isToday = day.getTime() === today.getTime();
             return (
               <ButtonBase
                 key={day.getDate()}
@@ -148,7 +146,7 @@ export function DatePickerView({ range }: { range: DateRange }) {
                   borderRadius: '50%',
                   fontFamily: brevant,
                   fontSize: 14,
-                  fontWeight: isToday ? 700 : 400,
+                  fontWeight: 400,
                   color: enabled ? scheme.onSurface : 'rgba(0,0,0,0.38)',
                   background: isSelected ? scheme.primary : undefined,
                 }}
