@@ -49,8 +49,8 @@ const monthNames = [
   'พฤศจิกายน',
   'ธันวาคม',
 ];
-/** Sunday first. */
-const weekdayLabels = ['อา.', 'จ.', 'อ.', 'พ.', 'พฤ.', 'ศ.', 'ส.'];
+/** The weekday row, Sunday first; the defect calendar draws the same. */
+export const calendarWeekdayLabels = ['อา.', 'จ.', 'อ.', 'พ.', 'พฤ.', 'ศ.', 'ส.'];
 
 export const firstSelectableDay = new Date(Date.UTC(2010, 9, 16));
 export const lastSelectableDay = new Date(Date.UTC(2070, 2, 14));
@@ -197,7 +197,7 @@ export function MainCalendarWidget({
         </ButtonBase>
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
-        {weekdayLabels.map((label) => (
+        {calendarWeekdayLabels.map((label) => (
           <div
             key={label}
             style={{
