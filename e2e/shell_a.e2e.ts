@@ -219,6 +219,9 @@ describe('leaving the session', () => {
       await store.close();
     }
     expect(await topEntry(page)).toBe('AppOutDatePage');
+    // The only route of the stack: the back key leaves the app.
+    await page.evaluate(() => history.back());
+    await page.waitForURL('about:blank');
     await context.close();
   });
 });

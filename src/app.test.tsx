@@ -1,6 +1,6 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react';
 import { startStandIn, type RunningStandIn } from '../server/test_server';
-import { MyApp, onAuthenticationChanged, useResumeRecord } from './app';
+import { createAppNavigator, MyApp, onAuthenticationChanged, useResumeRecord } from './app';
 import { AuthenticationState } from './bloc/authentication/authentication_state';
 import { MyTab, TabsCubit } from './bloc/tabs/tabs_cubit';
 import { MIVOConfig } from './config/mivo_config';
@@ -74,6 +74,12 @@ describe('the route listener', () => {
     });
     expect(projectRoute).toHaveBeenLastCalledWith({ navState: navigator });
   });
+});
+
+it('the app starts on the splash page, which also answers any route name', () => {
+  const navigator = createAppNavigator();
+  void navigator.pushNamed('/NoSuchPage');
+  expect(navigator.entries.map((e) => e.label)).toEqual(['SplashPage', 'SplashPage']);
 });
 
 describe('useResumeRecord', () => {

@@ -110,7 +110,8 @@ function usePushToken(push: PushMessaging, session: Pick<AccountServices, 'saveT
   }, [push, session]);
 }
 
-function newNavigator(): Navigator {
+/** The app's one navigator, opened on the splash page. */
+export function createAppNavigator(): Navigator {
   const navigator = new Navigator();
   // No page is pushed by name alone: every name, the first one too, opens the splash page.
   navigator.unknownRoute = () => SplashPage.route();
@@ -126,7 +127,7 @@ export type AppViewProps = {
 
 /** The app's frame: theme, locale, fixed text size, and the stack that follows the session. */
 export function AppView({ accountServices, push, activityLog }: AppViewProps) {
-  const [navigator] = useState(newNavigator);
+  const [navigator] = useState(createAppNavigator);
   const [messenger] = useState(() => new Messenger());
   const authentication = useBloc(AuthenticationBloc);
   const tabs = useBloc(TabsCubit);
