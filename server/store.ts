@@ -25,6 +25,7 @@ export class StandInStore {
   projects: SeedProject[] = [];
   readonly sessions = new Map<string, Session>();
   readonly logs: unknown[] = [];
+  private readonly resetHooks: (() => void)[] = [];
 
   constructor(private readonly trial: TrialAccount) {
     this.reset();
@@ -38,6 +39,12 @@ export class StandInStore {
     this.projects = [...seedProjects];
     this.sessions.clear();
     this.logs.length = 0;
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** Feature state kept beside the store goes back to its seed with the rest. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
   }
 
   /** Finds a user by name as typed: case, surrounding blanks and the maker's mail suffix do not count. */

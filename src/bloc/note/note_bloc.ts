@@ -1,0 +1,84 @@
+import { NoteServices } from '../../services/note_services';
+import { Note } from '../../widgets/note/note';
+import { Bloc } from '../core/bloc';
+import {
+  AddNote,
+  LoadNote,
+  NoteAdded,
+  NoteLoaded,
+  NoteLoadFailed,
+  NoteSaveFailed,
+  type NoteEvent,
+} from './note_event';
+import {
+  NoteInitialState,
+  NoteLoadedState,
+  NoteLoadFailedState,
+  NoteLoadingState,
+  NoteSaveFailedState,
+  NoteUpdatedState,
+  NoteUpdatingingState,
+  type NoteState,
+} from './note_state';
+
+type Emit = (state: NoteState) => void;
+
+const saveRefused = 'บันทึกข้อความไม่สำเร็จ';
+const internetMessage = 'พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง';
+
+/** The notes of one house activity request. */
+export class NoteBloc extends Bloc<NoteEvent, NoteState> {
+  /** The request's notes in the order received; none until the first successful load. */
+  note: readonly Note[] | null = null;
+
+  constructor(private readonly services: Pick<NoteServices, 'getNote' | 'addNote'> = new NoteServices()) {
+    super(new NoteInitialState());
+    this.on(LoadNote, (e, emit) => this._onLoadNote(e, emit));
+    this.on(NoteLoaded, (e, emit) => this._onNoteLoaded(e, emit));
+    this.on(NoteLoadFailed, (_e, emit) => emit(new NoteLoadFailedState(this.note ?? [])));
+    this.on(AddNote, (e, emit) => this._onAddNote(e, emit));
+    this.on(NoteAdded, (e, emit) => emit(new NoteUpdatedState(e.notes)));
+    this.on(NoteSaveFailed, (e, emit) => emit(new NoteSaveFailedState(this.note ?? [], e.message)));
+  }
+
+  private _onLoadNote(event: LoadNote, emit: Emit) {
+    const reading = this.services.getNote(event.requestId);
+    emit(new NoteLoadingState());
+    // A failed read still leaves the panel its input line.
+    void reading
+      .then((map) => {
+        if (map?.success !== true) return new NoteLoadFailed();
+        const data = map.data ?? [];
+        if (!Array.isArray(data)) throw new TypeError('QC/GetRemark.data must be a list');
+        return new NoteLoaded(data.map((entry) => Note.fromMap(entry)));
+      })
+      .catch(() => new NoteLoadFailed())
+      .then((next) => {
+        if (!this.isClosed) this.add(next);
+      });
+  }
+
+  private _onNoteLoaded(event: NoteLoaded, emit: Emit) {
+    this.note = event.notes;
+    if (!this.isClosed) emit(new NoteLoadedState(event.notes));
+  }
+
+  private _onAddNote(event: AddNote, emit: Emit) {
+    const saving = this.services.addNote(event.requestId, event.text);
+    emit(new NoteUpdatingingState(this.note ?? []));
+    void saving
+      .then((map): NoteEvent => {
+        if (map?.success !== true) {
+          const message = map && typeof map.message === 'string' ? map.message : '';
+          return new NoteSaveFailed(message || saveRefused);
+        }
+        // A save before any load starts the list with the note just written.
+        this.note = [...(this.note ?? []), Note.fromMap(map.data)];
+        return new NoteAdded(this.note);
+      })
+      .catch(() => new NoteSaveFailed(internetMessage))
+      .then((next) => {
+        if (!this.isClosed) this.add(next);
+      });
+  }
+}

@@ -1,0 +1,169 @@
+import { PictureData } from '../../model/picture_data';
+import type { UploadedPicture } from '../../model/uploaded_picture';
+import type { LocalFile } from '../../platform/files';
+import { mediaErrorText } from '../../services/media_service';
+import { Bloc } from '../core/bloc';
+import {
+  DeletePicture,
+  LoadThumbnail,
+  PictureDeleted,
+  PictureDeleteFailed,
+  PictureSaved,
+  PictureSaveFailed,
+  PictureThumnailLoaded,
+  SaveMultiPicture,
+  SavePicture,
+  type PictureEvent,
+} from './picture_event';
+import { pictureDeleteRefused, pictureSaveRefused } from './picture_messages';
+import { defaultPictureHolderParts, deviceThumbnail, type PictureHolderParts } from './picture_standard_bloc';
+import {
+  InitialState,
+  PictureDeletingState,
+  PictureLoadingState,
+  PictureSavingState,
+  PictureUpdatedState,
+  type PictureState,
+} from './picture_state';
+
+type Emit = (state: PictureState) => void;
+
+/** One upload that did not store a picture, with the text to show for it. */
+class SaveStopped extends Error {}
+
+/** The additional pictures of one house activity request. */
+export class PictureBloc extends Bloc<PictureEvent, PictureState> {
+  private readonly media: PictureHolderParts['media'];
+  private readonly account: PictureHolderParts['account'];
+  private readonly pictureUtil: PictureHolderParts['pictureUtil'];
+
+  constructor(parts: PictureHolderParts = defaultPictureHolderParts()) {
+    super(new InitialState());
+    this.media = parts.media;
+    this.account = parts.account;
+    this.pictureUtil = parts.pictureUtil;
+    this.on(LoadThumbnail, (e, emit) => this._onLoadThumnailRequested(e, emit));
+    this.on(PictureThumnailLoaded, (e, emit) => this._onThumnailLoaded(e.pictures, emit));
+    this.on(PictureSaved, (e, emit) => this._onThumnailLoaded(e.pictures, emit));
+    this.on(PictureSaveFailed, (e, emit) => emit(new PictureUpdatedState(e.pictures, e.message)));
+    this.on(SavePicture, (e, emit) => this._onSavePicture(e, emit));
+    this.on(SaveMultiPicture, (e, emit) => this._onSaveMultiPicture(e, emit));
+    this.on(DeletePicture, (e, emit) => this._onDeletedRequested(e, emit));
+    this.on(PictureDeleted, (e, emit) => this._onPictureDeleted(e, emit));
+    this.on(PictureDeleteFailed, (e, emit) => emit(new PictureUpdatedState(this.state.pictures, e.message)));
+  }
+
+  private _onLoadThumnailRequested(event: LoadThumbnail, emit: Emit) {
+    const reading = this.media.getPictureThumbnail(event.requestId);
+    emit(new PictureLoadingState());
+    // A read that throws adds nothing: the list stays loading.
+    void reading
+      .then((pictures) => {
+        if (!this.isClosed) this.add(new PictureThumnailLoaded(pictures));
+      })
+      .catch(() => {});
+  }
+
+  private _onThumnailLoaded(pictures: readonly PictureData[], emit: Emit) {
+    emit(new PictureUpdatedState(pictures));
+  }
+
+  private _onSavePicture(event: SavePicture, emit: Emit) {
+    const saving = this._savePicture(event);
+    emit(new PictureSavingState(this.state.pictures));
+    void saving.then(
+      (pictures) => this.addOpen(new PictureSaved(pictures)),
+      (error: unknown) => this.addOpen(new PictureSaveFailed(this.state.pictures, failureText(error))),
+    );
+  }
+
+  private async _savePicture(event: SavePicture): Promise<PictureData[]> {
+    const added = await this.upload(event.file, event.fileId, event.requestId);
+    // Built from the list as it is when the reply arrives.
+    const current = this.state.pictures;
+    if (event.fileId === 0) return [...current, added];
+    return current.map((p) => (p.QCActivityRequestFileID === event.fileId ? added : p));
+  }
+
+  private _onSaveMultiPicture(event: SaveMultiPicture, emit: Emit) {
+    const added: PictureData[] = [];
+    const saving = this._saveMultiPicture(event, added);
+    emit(new PictureSavingState(this.state.pictures));
+    void saving.then(
+      () => this.addOpen(new PictureSaved([...this.state.pictures, ...added])),
+      // The pictures stored before the failure stay stored, and listed.
+      (error: unknown) =>
+        this.addOpen(new PictureSaveFailed([...this.state.pictures, ...added], failureText(error))),
+    );
+  }
+
+  /** One upload after the other, in the order picked; the first failure stops the rest. */
+  private async _saveMultiPicture(event: SaveMultiPicture, added: PictureData[]): Promise<void> {
+    for (const file of event.files) {
+      if (this.isClosed) return;
+      added.push(await this.upload(file, 0, event.requestId));
+    }
+  }
+
+  private async upload(file: LocalFile, fileId: number, requestId: number): Promise<PictureData> {
+    const outcome = await this.media.uploadPicture(
+      0,
+      file,
+      fileId,
+      this.account.project.projectId,
+      requestId,
+    );
+    if (!outcome.record) throw new SaveStopped(outcome.message || pictureSaveRefused);
+    const thumbnail = await deviceThumbnail(this.pictureUtil, file);
+    return addedOnDevice(requestId, outcome.record, thumbnail);
+  }
+
+  private _onDeletedRequested(event: DeletePicture, emit: Emit) {
+    const deleting = this.media.deletePicture(event.fileId);
+    emit(new PictureDeletingState(this.state.pictures));
+    void deleting.then(
+      (result) =>
+        this.addOpen(
+          result.success
+            ? new PictureDeleted(event.fileId)
+            : new PictureDeleteFailed(result.message || pictureDeleteRefused),
+        ),
+      (error: unknown) => this.addOpen(new PictureDeleteFailed(mediaErrorText(error))),
+    );
+  }
+
+  private _onPictureDeleted(event: PictureDeleted, emit: Emit) {
+    emit(
+      new PictureUpdatedState(this.state.pictures.filter((p) => p.QCActivityRequestFileID !== event.fileId)),
+    );
+  }
+
+  private addOpen(event: PictureEvent): void {
+    if (!this.isClosed) this.add(event);
+  }
+}
+
+function failureText(error: unknown): string {
+  return error instanceof SaveStopped ? error.message : mediaErrorText(error);
+}
+
+function addedOnDevice(
+  requestId: number,
+  stored: UploadedPicture,
+  thumbnail: Uint8Array | null,
+): PictureData {
+  return new PictureData({
+    QCActivityRequestID: requestId,
+    PlotActivityItemID: 0,
+    ActivityFileExamID: 0,
+    ActivityRequestID: 0,
+    QCActivityRequestFileID: stored.QCActivityRequestFileID,
+    FilePath: stored.FilePath,
+    FileThumbnailPath: stored.FileThumbnailPath,
+    FilePathSample: '',
+    FileThumbnailPathSample: '',
+    sampleThumbnail: null,
+    thumbnail,
+    RecordControl: stored.RecordControl,
+  });
+}

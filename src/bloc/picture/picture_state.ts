@@ -1,0 +1,45 @@
+import { valueEquals } from '../core/equality';
+import type { PictureData } from '../../model/picture_data';
+
+/** A state of the additional pictures: its class and its list make it what it is. */
+export abstract class PictureState {
+  constructor(readonly pictures: readonly PictureData[]) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof PictureState &&
+      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
+      valueEquals(this.pictures, other.pictures)
+    );
+  }
+}
+
+export class InitialState extends PictureState {
+  constructor() {
+    super([]);
+  }
+}
+
+export class PictureLoadingState extends PictureState {
+  constructor() {
+    super([]);
+  }
+}
+
+/** The resting state; `message` tells why the last save or delete did not go through. */
+export class PictureUpdatedState extends PictureState {
+  constructor(
+    pictures: readonly PictureData[],
+    readonly message = '',
+  ) {
+    super(pictures);
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && (other as PictureUpdatedState).message === this.message;
+  }
+}
+
+export class PictureSavingState extends PictureState {}
+
+export class PictureDeletingState extends PictureState {}

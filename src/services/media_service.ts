@@ -1,0 +1,214 @@
+import { ActionResult } from '../model/action_result';
+import { asJsonMap, type JsonMap } from '../model/json_map';
+import { PictureData } from '../model/picture_data';
+import { UploadedPicture } from '../model/uploaded_picture';
+import { VideoData } from '../model/video_data';
+import type { LocalFile } from '../platform/files';
+import type { HttpReply } from './http_reply';
+import {
+  HttpRequestServices,
+  type HeaderMap,
+  type QueryMap,
+  type UploadProgress,
+  UploadException,
+} from './http_request_services';
+
+export const internetMessage = 'พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง';
+
+/**
+ * The text a page shows for a media call that failed: the upload's own "Exception: …" text for a
+ * refused status, the internet message when the service could not be reached or answered garbage.
+ */
+export function mediaErrorText(error: unknown): string {
+  return error instanceof UploadException ? error.toString() : internetMessage;
+}
+
+/** What an upload stored, or the service's reason for refusing it. */
+export type UploadOutcome<T> =
+  { readonly record: T; readonly message: '' } | { readonly record: null; readonly message: string };
+
+type Http = Pick<HttpRequestServices, 'get' | 'post' | 'fileUpload' | 'getFullUriString' | 'headers'>;
+
+function decodeMap(text: string, owner: string): JsonMap {
+  return asJsonMap(JSON.parse(text), owner);
+}
+
+function messageOf(map: JsonMap): string {
+  return typeof map.message === 'string' ? map.message : '';
+}
+
+/** A reply that must say "success" to count; any other status is a refusal without a reason. */
+function actionOf(reply: HttpReply, owner: string): ActionResult {
+  if (reply.status !== 200) return new ActionResult(false);
+  const map = decodeMap(reply.body, owner);
+  return new ActionResult(map.success === true, messageOf(map), map.data ?? null);
+}
+
+/** An upload counts only when the envelope says "success" and carries the stored record. */
+function uploadOutcome<T>(text: string, owner: string, read: (data: unknown) => T): UploadOutcome<T> {
+  const map = decodeMap(text, owner);
+  if (map.success !== true || map.data === undefined || map.data === null) {
+    return { record: null, message: messageOf(map) };
+  }
+  try {
+    return { record: read(map.data), message: '' };
+  } catch {
+    return { record: null, message: messageOf(map) };
+  }
+}
+
+function pictureList(reply: HttpReply, owner: string): PictureData[] {
+  if (reply.status !== 200) return [];
+  const map = decodeMap(reply.body, owner);
+  if (map.success !== true || map.data === undefined || map.data === null) return [];
+  if (!Array.isArray(map.data)) throw new TypeError(`${owner}.data must be a list`);
+  return map.data.map((entry) => PictureData.fromMap(entry));
+}
+
+/** The pictures and the video of a house activity request. */
+export class MediaService {
+  constructor(private readonly http: Http = HttpRequestServices.instance) {}
+
+  // Pictures.
+
+  /** examId: the slot, 0 for an additional picture; fileId: the picture replaced, 0 for a new one. */
+  async uploadPicture(
+    examId: number,
+    file: LocalFile,
+    fileId: number,
+    projectId: number,
+    qcReqId: number,
+  ): Promise<UploadOutcome<UploadedPicture>> {
+    const text = await this.http.fileUpload(
+      file,
+      {
+        projectId: String(projectId),
+        qcReqId: String(qcReqId),
+        examId: String(examId),
+        fileId: String(fileId),
+      },
+      'Picture/Upload',
+    );
+    return uploadOutcome(text, 'Picture/Upload', (data) => UploadedPicture.fromMap(data));
+  }
+
+  async deletePicture(fileId: number): Promise<ActionResult> {
+    const id = String(fileId);
+    const reply = await this.http.post(
+      'Picture/DeletePicture',
+      { QCActivityRequestFileID: id },
+      { param: { QCActivityRequestFileID: id } },
+    );
+    return actionOf(reply, 'Picture/DeletePicture');
+  }
+
+  /** The additional pictures; a failed read looks like a request without pictures. */
+  async getPictureThumbnail(requestId: number): Promise<PictureData[]> {
+    const reply = await this.http.get('Picture/GetPictureThumnail', {
+      param: { QCActivityRequestID: String(requestId) },
+    });
+    return pictureList(reply, 'Picture/GetPictureThumnail');
+  }
+
+  /** The sample slots, each with or without its picture. */
+  async getSampleThumnail(requestId: number): Promise<PictureData[]> {
+    const reply = await this.http.get('Picture/GetActivitySamplePictureThumnail', {
+      param: { qcactivityrequestid: String(requestId) },
+    });
+    return pictureList(reply, 'Picture/GetActivitySamplePictureThumnail');
+  }
+
+  pictureAddress(picture: PictureData): string {
+    return this.http.getFullUriString('Picture/DownloadPath', { picture: picture.FilePath });
+  }
+
+  samplePictureAddress(picture: PictureData): string {
+    return this.http.getFullUriString('Picture/DownloadSamplePicture', { filename: picture.FilePathSample });
+  }
+
+  /** The session headers for the picture and video addresses. */
+  headers(): HeaderMap | null {
+    return this.http.headers({});
+  }
+
+  // Video.
+
+  /** The request's video; the empty record when it has none or the read is refused. */
+  async getVideoData(requestId: number): Promise<VideoData> {
+    const reply = await this.http.get('Video/VideoRecord', {
+      param: { QCActivityRequestID: String(requestId), QCActivityRequestFileID: '0' },
+    });
+    const result = actionOf(reply, 'Video/VideoRecord');
+    return result.success && result.data !== null ? VideoData.fromMap(result.data) : VideoData.empty;
+  }
+
+  async uploadVideo(
+    file: LocalFile,
+    requestId: number,
+    fileId: number,
+    projectId: number,
+    onProgress: UploadProgress,
+  ): Promise<UploadOutcome<VideoData>> {
+    const text = await this.http.fileUpload(
+      file,
+      { qcReqId: String(requestId), fileId: String(fileId), projectId: String(projectId) },
+      'Video/Upload',
+      { onUploadProgress: onProgress },
+    );
+    return uploadOutcome(text, 'Video/Upload', (data) => VideoData.fromMap(data));
+  }
+
+  /** The still picture of the video just stored, under that video's new id. */
+  async uploadVideoThumbnail(
+    file: LocalFile,
+    requestId: number,
+    fileId: number,
+    projectId: number,
+    onProgress: UploadProgress,
+  ): Promise<UploadOutcome<VideoData>> {
+    const text = await this.http.fileUpload(
+      file,
+      { qcReqId: String(requestId), fileId: String(fileId), projectId: String(projectId) },
+      'Video/UploadThumbnail',
+      { onUploadProgress: onProgress },
+    );
+    return uploadOutcome(text, 'Video/UploadThumbnail', (data) => VideoData.fromMap(data));
+  }
+
+  async deleteVideo(fileId: number): Promise<ActionResult> {
+    const reply = await this.http.post('Video/Delete', { QCActivityRequestFileID: fileId });
+    return actionOf(reply, 'Video/Delete');
+  }
+
+  private videoQuery(video: VideoData) {
+    return {
+      QCActivityRequestID: String(video.QCActivityRequestID),
+      QCActivityRequestFileID: String(video.QCActivityRequestFileID),
+      t: video.RecordControl,
+    };
+  }
+
+  videoAddress(video: VideoData): string {
+    return this.http.getFullUriString('Video/Download', this.videoQuery(video));
+  }
+
+  videoThumbnailAddress(video: VideoData): string {
+    return this.http.getFullUriString('Video/DownloadThumbnail', this.videoQuery(video));
+  }
+
+  /** The request's video file, fetched from the service with the session headers. */
+  downloadVideo(video: VideoData): Promise<Blob> {
+    return this.videoBlob('Video/Download', this.videoQuery(video));
+  }
+
+  /**
+   * A video of the service as one blob. The client sends the session headers to the service's
+   * own host only; a media element cannot send them, so the player gets the blob instead.
+   */
+  async videoBlob(endpoint: string, query: QueryMap): Promise<Blob> {
+    const reply = await this.http.get(endpoint, { isJson: false, param: query });
+    if (reply.status !== 200) throw new Error(`Video download failed: ${reply.status}`);
+    const type = reply.headers['content-type'] ?? 'video/mp4';
+    return new Blob([reply.bodyBytes.slice()], { type });
+  }
+}
