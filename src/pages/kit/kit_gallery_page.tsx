@@ -54,6 +54,7 @@ import { RequestStatusSegmentWidget } from '../../widgets/status_segment/request
 import { ScheduleStatusCubit } from '../../widgets/status_segment/schedule_status_cubit';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { selectTimeDialog } from '../../widgets/time_picker/select_time_dialog';
+import { KitGalleryMediaSection } from './kit_gallery_media';
 import {
   areas,
   categories,
@@ -648,6 +649,7 @@ function KitGalleryPage() {
       <CalendarSection />
       <SmallViewsSection />
       <ThemeSection />
+      <KitGalleryMediaSection />
     </div>
   );
 }
