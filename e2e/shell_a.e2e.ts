@@ -105,7 +105,13 @@ describe('sign-in', () => {
     await signIn(page, 'somchai', 'wrong');
     expect(await alertText(page)).toBe('ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง');
     await closeAlert(page);
-    expect(await top(page).getByTestId('__login_username__').inputValue()).toBe('somchai');
+    const userName = top(page).getByTestId('__login_username__');
+    expect(await userName.inputValue()).toBe('somchai');
+    // Selecting the text is refused: the selection collapses to its end.
+    await userName.dblclick();
+    await expect
+      .poll(() => userName.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]))
+      .toEqual([7, 7]);
     expect(standIn.control.requests.filter((r) => r.endpoint === 'Account/LoginMIVO')).toHaveLength(1);
     await page.context().close();
   });

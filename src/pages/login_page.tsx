@@ -6,14 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import {
-  useEffect,
-  useState,
-  type ClipboardEvent,
-  type KeyboardEvent,
-  type MouseEvent,
-  type SyntheticEvent,
-} from 'react';
+import { useEffect, useState, type KeyboardEvent, type MouseEvent, type SyntheticEvent } from 'react';
 import { appSettings } from '../config/app_settings';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { DialogEntry } from '../navigation/dialog_route';
@@ -77,9 +70,9 @@ function collapseSelection(event: SyntheticEvent<HTMLInputElement>): void {
 
 const guardedInput = {
   onSelect: collapseSelection,
-  onCopy: refuse as (event: ClipboardEvent) => void,
-  onCut: refuse as (event: ClipboardEvent) => void,
-  onPaste: refuse as (event: ClipboardEvent) => void,
+  onCopy: refuse,
+  onCut: refuse,
+  onPaste: refuse,
   onDrop: refuse,
   onContextMenu: refuse,
   style: { userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' },
