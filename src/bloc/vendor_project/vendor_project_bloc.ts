@@ -1,0 +1,84 @@
+import { Bloc, type Emitter } from '../core/bloc';
+import { BlocStatus } from '../../model/bloc_status';
+import { VendorProject } from './model/vendor_project';
+import type { ReplyMap, VendorProjectRepository } from './repo/vendor_project_repository';
+import {
+  ChangeFollowStatus,
+  FollowStatusChanged,
+  FollowStatusChangeFailed,
+  LoadVendorProject,
+  VendorProjectLoaded,
+  type VendorProjectEvent,
+} from './vendor_project_event';
+import { VendorProjectState } from './vendor_project_state';
+
+const unreachable = 'ไม่สามารถบันทึกข้อมูลได้ กรุณาตรวจสอบการเชื่อมต่ออินเตอร์เน็ต';
+
+function failureMessage(map: ReplyMap): string {
+  const message = map.message;
+  return typeof message === 'string' && message !== '' ? message : 'พบข้อผิดพลาด กรุณาติดต่อ IT Helpdesk';
+}
+
+/** The projects a supplier follows; every change is saved at once. */
+export class VendorProjectBloc extends Bloc<VendorProjectEvent, VendorProjectState> {
+  constructor(private readonly repository: VendorProjectRepository) {
+    super(new VendorProjectState());
+    this.on(LoadVendorProject, (_, emit) => this._onLoadVendorProject(emit));
+    this.on(VendorProjectLoaded, (event, emit) => this._onVendorProjectLoaded(event, emit));
+    this.on(ChangeFollowStatus, (event, emit) => this._onChange(event, emit));
+    this.on(FollowStatusChanged, (event, emit) => this._onChanged(event.project, emit));
+    this.on(FollowStatusChangeFailed, (event, emit) => this._onChanged(event.project, emit, event.message));
+  }
+
+  private _onLoadVendorProject(emit: Emitter<VendorProjectState>): void {
+    void this.repository
+      .getProjects()
+      .then((map) => {
+        if (map === null || map.success !== true) return;
+        const data = Array.isArray(map.data) ? (map.data as unknown[]) : [];
+        const projects = data.map((entry) => VendorProject.fromMap(entry));
+        if (!this.isClosed) this.add(new VendorProjectLoaded(projects));
+      })
+      // A failed load keeps the spinner until the view is made again.
+      .catch(() => {});
+    emit(this.state.copyWith({ status: BlocStatus.loading }));
+  }
+
+  private _onVendorProjectLoaded(event: VendorProjectLoaded, emit: Emitter<VendorProjectState>): void {
+    if (this.isClosed) return;
+    emit(this.state.copyWith({ status: BlocStatus.loaded, projects: event.projects }));
+  }
+
+  private _onChange(event: ChangeFollowStatus, emit: Emitter<VendorProjectState>): void {
+    const projects = this.state.projects;
+    const index = projects.findIndex((p) => p.projectId === event.project.projectId);
+    if (index >= 0) projects[index] = event.project.copyWith({ isFollow: event.isFollow, isUpdating: true });
+    // The tile goes back to how it was when the save does not go through, with the reason.
+    const restore = (message: string) => {
+      if (!this.isClosed)
+        this.add(new FollowStatusChangeFailed(event.project.copyWith({ isUpdating: false }), message));
+    };
+    void this.repository.saveChange(event.project.projectId, event.isFollow).then(
+      (map) => {
+        if (map.success !== true) {
+          restore(failureMessage(map));
+          return;
+        }
+        if (!this.isClosed) {
+          this.add(
+            new FollowStatusChanged(event.project.copyWith({ isFollow: event.isFollow, isUpdating: false })),
+          );
+        }
+      },
+      () => restore(unreachable),
+    );
+    emit(this.state.copyWith({ projects }));
+  }
+
+  private _onChanged(project: VendorProject, emit: Emitter<VendorProjectState>, message?: string): void {
+    const projects = this.state.projects;
+    const index = projects.findIndex((p) => p.projectId === project.projectId);
+    if (index >= 0) projects[index] = project;
+    if (!this.isClosed) emit(this.state.copyWith({ projects, message }));
+  }
+}

@@ -1,0 +1,177 @@
+import 'fake-indexeddb/auto';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
+import { memoryFiles } from '../../platform/memory_files';
+import { ActivityLogServices } from '../../services/activity_log_services';
+import { FilesServices } from '../../services/files_services';
+import { WaitingServices } from '../../services/waiting_services';
+import type { Navigator } from '../../navigation/navigator';
+import { mountShell } from '../shell_test_harness';
+import { signInTo } from '../signed_in_test_harness';
+import { JobTypePage, type JobTypeServices } from './job_type_page';
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.control.reset());
+
+async function openMenu(userName: string, projectId: number, { pending = 0 } = {}) {
+  const session = await signInTo(standIn, userName, projectId);
+  const localFiles = memoryFiles();
+  const services: JobTypeServices = {
+    account: session.account,
+    log: new ActivityLogServices(session.http, session.account),
+    offlineStore: { getOfflineWaitingCount: () => Promise.resolve(pending) },
+    waiting: new WaitingServices(session.http, session.account, CondoOfflineDataProvider.instance),
+    files: new FilesServices(session.http),
+    localFiles,
+  };
+  standIn.control.clearRequests();
+  const shell = mountShell(() => <JobTypePage services={services} />, { name: '/HomePage' });
+  return { ...shell, session, localFiles };
+}
+
+const badgeOf = (banner: string) =>
+  within(screen.getByTestId(banner).parentElement as HTMLElement).queryByTestId('banner_badge');
+
+const countRequests = (endpoint: string) =>
+  standIn.control.requests.filter((r) => r.endpoint === endpoint).length;
+
+async function settled(banner: string, text: string) {
+  await waitFor(() => expect(badgeOf(banner)).toHaveTextContent(text));
+}
+
+const topLabel = (navigator: Navigator) => navigator.top?.label;
+
+describe('JobTypePage', () => {
+  it('a site engineer of a house project sees the counts of the service on the badges', async () => {
+    standIn.control.delay('CheckCheck/GetWaitingCount', 80);
+    await openMenu('somchai', 201);
+    expect(
+      within(badgeOf('banner_checkCheck') as HTMLElement).getByLabelText('loading count'),
+    ).toBeInTheDocument();
+    await settled('banner_waitingList', '12');
+    await settled('banner_showHouse', '4');
+    await settled('banner_checkCheck', '2');
+    expect(badgeOf('banner_qcmAudit')).toBeNull();
+    expect(standIn.control.requests.find((r) => r.endpoint === 'QC/GetWatingCount')?.query).toEqual({
+      riseType: 'L',
+    });
+    expect(standIn.control.requests.find((r) => r.endpoint === 'Log/Log')?.body).toMatchObject({
+      ActionName: 'เข้าสู่หน้าจอ',
+      Action: 'enter',
+      ActionPage: 'ประเภทงาน',
+    });
+  });
+
+  it('a count of "0" shows no badge and a failed count shows "error"', async () => {
+    standIn.control.fail('QC/GetWatingCount', { status: 200, body: { success: true, message: '', data: 0 } });
+    standIn.control.fail('ShowHouse/GetShowHouseRequestCount', { status: 500 });
+    await openMenu('somchai', 201);
+    await settled('banner_showHouse', 'error');
+    await waitFor(() => expect(countRequests('QC/GetWatingCount')).toBe(1));
+    await waitFor(() => expect(badgeOf('banner_waitingList')).toBeNull());
+  });
+
+  it('a condominium shows the pending offline changes and the defect count', async () => {
+    await openMenu('suda', 101, { pending: 2 });
+    await settled('banner_sync', '2');
+    await settled('banner_defectManagement', '7');
+    await settled('banner_waitingList', '3');
+    expect(countRequests('ShowHouse/GetShowHouseRequestCount')).toBe(1);
+    expect(countRequests('CheckCheck/GetWaitingCount')).toBe(0);
+  });
+
+  it('returning from the waiting list reloads the counts, returning from the show houses does not', async () => {
+    const { navigator } = await openMenu('somchai', 201);
+    await settled('banner_waitingList', '12');
+    fireEvent.click(screen.getByTestId('banner_showHouse'));
+    expect(topLabel(navigator)).toBe('ShowHouseListPage');
+    act(() => navigator.pop());
+    fireEvent.click(screen.getByTestId('banner_waitingList'));
+    expect(topLabel(navigator)).toBe('WaitingPage');
+    standIn.control.fail('QC/GetWatingCount', {
+      status: 200,
+      body: { success: true, message: '', data: 13 },
+    });
+    act(() => navigator.pop());
+    await settled('banner_waitingList', '13');
+    expect(countRequests('ShowHouse/GetShowHouseRequestCount')).toBe(2);
+  });
+
+  it.each([
+    ['__btn_jobtype_main_home__', 201, '/PlotPage'],
+    ['__btn_jobtype_main_public__', 201, 'PublicUtilityWorkPage'],
+    ['__btn_jobtype_main_condo__', 101, '/CondoPage'],
+    ['__btn_jobtype_main_common_area__', 101, '/CommonAreaBuildingsPage'],
+    ['banner_sync', 101, '/SyncOfflinePage'],
+    ['banner_defectManagement', 101, '/DefectPage'],
+    ['banner_poReport', 201, 'PlotPoPage'],
+    ['standard_condoStandards', 101, 'ConstStandardPage'],
+    ['standard_videos', 201, 'VideoListPage'],
+  ])('%s opens %s', async (testId, projectId, page) => {
+    const { navigator } = await openMenu('suda', projectId);
+    fireEvent.click(screen.getByTestId(testId));
+    expect(topLabel(navigator)).toBe(page);
+  });
+
+  it('the project chip opens the project choice and, once it closes, reloads with spinning badges', async () => {
+    const { navigator } = await openMenu('somchai', 201);
+    await settled('banner_waitingList', '12');
+    standIn.control.delay('QC/GetWatingCount', 100);
+    fireEvent.click(screen.getByTestId('app_bar_chip'));
+    expect(navigator.top).toMatchObject({ name: '/ProjectPage', kind: 'modalPage' });
+    act(() => navigator.pop());
+    await waitFor(() =>
+      expect(
+        within(badgeOf('banner_waitingList') as HTMLElement).getByLabelText('loading count'),
+      ).toBeInTheDocument(),
+    );
+    await settled('banner_waitingList', '12');
+  });
+
+  it('while offline the project chip does nothing', async () => {
+    const { navigator, session } = await openMenu('suda', 101);
+    act(() => {
+      session.account.isOffline = true;
+    });
+    fireEvent.click(screen.getByTestId('app_bar_chip'));
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('the safety manual of a condominium is saved as a temporary file and shown in the viewer', async () => {
+    const { navigator, localFiles } = await openMenu('suda', 101);
+    fireEvent.click(screen.getByTestId('standard_safetyManual'));
+    await waitFor(() => expect(topLabel(navigator)).toBe('PDFViewer'));
+    expect(standIn.control.requests.find((r) => r.endpoint === 'File/DownloadPdf')?.query).toEqual({
+      fileName: 'uploads/construction_standard/safety/highrise.pdf',
+    });
+    const file = await localFiles.readFile('/temporary/safety_h.pdf');
+    expect(new TextDecoder().decode((await file.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
+    expect(screen.getAllByText('คู่มือ Safety อาคารสูง').length).toBeGreaterThan(0);
+  });
+
+  it('a material list the service does not have gives the alert naming the project, and no viewer', async () => {
+    const { navigator } = await openMenu('suda', 201);
+    standIn.control.fail('File/PoStandard', { status: 404 });
+    fireEvent.click(screen.getByTestId('standard_materialList'));
+    expect(
+      await screen.findByText('ไม่พบข้อมูลรายการวัสดุมาตรฐานโครงการ MVH01 กรุณาติดต่อหน่วยงาน QM'),
+    ).toBeInTheDocument();
+    expect(screen.getByText('ผิดพลาด')).toBeInTheDocument();
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    expect(standIn.control.requests.find((r) => r.endpoint === 'File/PoStandard')?.query).toEqual({
+      fileName: 'MVH01.pdf',
+    });
+  });
+
+  it('"Spec" and the drawings do nothing', async () => {
+    const { navigator } = await openMenu('suda', 101);
+    fireEvent.click(screen.getByTestId('standard_specStandard'));
+    fireEvent.click(screen.getByTestId('standard_drawings'));
+    expect(navigator.entries).toHaveLength(1);
+  });
+});

@@ -1,0 +1,493 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
+import { useBuildContext } from '../../navigation/build_context';
+import type { PageRoute } from '../../navigation/route';
+import { files as sharedFiles, type Files } from '../../platform/files';
+import { AccountServices } from '../../services/account_services';
+import { ActivityLogServices } from '../../services/activity_log_services';
+import { FilesServices } from '../../services/files_services';
+import { HttpRequestServices } from '../../services/http_request_services';
+import { WaitingServices } from '../../services/waiting_services';
+import { Colors } from '../../theme/palette';
+import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
+import { assetUrl } from '../../widgets/asset_url';
+import { BottomTab } from '../../widgets/bottom_tab';
+import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
+import { showMessage } from '../../widgets/dialog/show_message';
+import { PDFViewer } from '../../widgets/pdf_viewer';
+import { useScreenSize } from '../../widgets/use_screen_size';
+import { CheckCheckPage } from '../check_check/check_check_page';
+import { CondoPage } from '../condo/condo_page';
+import { SyncOfflinePage } from '../condo/sync_offline_page';
+import { CommonAreaBuildingsPage } from '../condo_common_area/common_area_buildings_page';
+import { ConstStandardPage } from '../const_standard/const_standard_page';
+import { DefectPage } from '../defect/defect_page';
+import { PlotPage } from '../plot/plot_page';
+import { PlotPoPage } from '../plot_po/plot_po_page';
+import { ProjectPage } from '../project_page';
+import { PublicUtilityWorkPage } from '../public/public_utility_work_page';
+import { QCMAuditChecklistPage } from '../qcm_audit/qcm_audit_checklist_page';
+import { SafetyListPage } from '../safety/safety_list_page';
+import { ShowHouseListPage } from '../showhouse/show_house_list_page';
+import { VideoListPage } from '../vdo_standard/video_list_page';
+import { WaitingPage } from '../waiting_page/waiting_page';
+import { WorkInProcessPage } from '../work_in_process/work_in_process_page';
+import {
+  bannerHeight,
+  bannersOf,
+  bannerWidth,
+  isCommonAreaOnlyGroup,
+  isHighRise,
+  isOnline,
+  mainJobsOf,
+  standardItemsOf,
+  supplierBannerHeight,
+  supplierBannerWidth,
+  type Banner,
+  type MainJob,
+  type MenuSession,
+  type StandardItem,
+} from './job_type_menu';
+import { BannerButton, BannerRows, MainJobTile, SectionTitle, StandardItemView } from './job_type_views';
+import { downloadTemporaryPdf, fileNamePart } from './standard_pdf';
+import { emptyCounts, getWatingList, type CountServices, type WaitingCounts } from './waiting_counts';
+
+const pageName = 'ประเภทงาน';
+
+/** What the job-type menu works with; the app's singletons unless a test gives its own. */
+export type JobTypeServices = CountServices & {
+  account: AccountServices;
+  log: Pick<ActivityLogServices, 'log'>;
+  files: Pick<FilesServices, 'getPDF' | 'getPoStandardPDF'>;
+  localFiles: Pick<Files, 'temporaryDirectory' | 'writeFile'>;
+};
+
+function appServices(): JobTypeServices {
+  const http = HttpRequestServices.instance;
+  const account = AccountServices.instance;
+  const offlineStore = CondoOfflineDataProvider.instance;
+  return {
+    account,
+    log: ActivityLogServices.instance,
+    offlineStore,
+    waiting: new WaitingServices(http, account, offlineStore),
+    files: new FilesServices(http),
+    localFiles: sharedFiles(),
+  };
+}
+
+type Target = { route: () => PageRoute; reload: boolean };
+
+const mainJobs: Record<MainJob, { label: string; picture: string; testId: string; opens: Target }> = {
+  house: {
+    label: 'บ้านพักอาศัย',
+    picture: 'assets/home/home.png',
+    testId: '__btn_jobtype_main_home__',
+    opens: { route: () => PlotPage.route(), reload: true },
+  },
+  publicUtility: {
+    label: 'งานสาธารณูปโภค',
+    picture: 'assets/public/public.png',
+    testId: '__btn_jobtype_main_public__',
+    opens: { route: () => PublicUtilityWorkPage.route(), reload: true },
+  },
+  condo: {
+    label: 'อาคารสูง',
+    picture: 'assets/condo/condo_circle.png',
+    testId: '__btn_jobtype_main_condo__',
+    opens: { route: () => CondoPage.route(), reload: true },
+  },
+  commonArea: {
+    label: 'ส่วนกลางอาคารสูง',
+    picture: 'assets/condo/common_area_circle.png',
+    testId: '__btn_jobtype_main_common_area__',
+    opens: { route: () => CommonAreaBuildingsPage.route(), reload: true },
+  },
+};
+
+type BannerSpec = { label: string; picture: string; badge: keyof WaitingCounts | null; opens: Target };
+
+const banners: Record<Banner, BannerSpec> = {
+  waitingList: {
+    label: 'รายการรอตรวจ',
+    picture: 'assets/banner/waiting-list.png',
+    badge: 'waiting',
+    opens: { route: () => WaitingPage.route(), reload: true },
+  },
+  sync: {
+    label: 'อัพโหลดข้อมูล',
+    picture: 'assets/banner/sync_data.png',
+    badge: 'offline',
+    opens: { route: () => SyncOfflinePage.route(), reload: true },
+  },
+  defectManagement: {
+    label: 'Defect Management',
+    picture: 'assets/banner/defectmng.png',
+    badge: 'defect',
+    opens: { route: () => DefectPage.route(), reload: true },
+  },
+  showHouse: {
+    label: 'บ้านตัวอย่าง',
+    picture: 'assets/banner/show-house.png',
+    badge: 'showHouse',
+    opens: { route: () => ShowHouseListPage.route(), reload: false },
+  },
+  qcmAudit: {
+    label: 'QCM Inspector',
+    picture: 'assets/banner/qcm-inspector.png',
+    badge: null,
+    opens: { route: () => QCMAuditChecklistPage.route(), reload: false },
+  },
+  workInProcess: {
+    label: 'Work in Process',
+    picture: 'assets/banner/wip.png',
+    badge: null,
+    opens: { route: () => WorkInProcessPage.route(), reload: true },
+  },
+  poReport: {
+    label: 'รายงาน PO',
+    picture: 'assets/banner/report-po.png',
+    badge: null,
+    opens: { route: () => PlotPoPage.route(), reload: true },
+  },
+  safety: {
+    label: 'Safety',
+    picture: 'assets/banner/safety.png',
+    badge: null,
+    opens: { route: () => SafetyListPage.route(), reload: true },
+  },
+  checkCheck: {
+    label: 'Check Check',
+    picture: 'assets/banner/check-check.png',
+    badge: 'checkCheck',
+    opens: { route: () => CheckCheckPage.route(), reload: true },
+  },
+  supplierPo: {
+    label: 'รายงาน PO',
+    picture: 'assets/etc/po.png',
+    badge: null,
+    opens: { route: () => PlotPoPage.route(), reload: true },
+  },
+};
+
+type StandardAction = { page: () => PageRoute } | { download: 'materialList' | 'safetyManual' } | null;
+
+function standardSpec(
+  item: StandardItem,
+  highRise: boolean,
+): { lines: string[]; picture: string; tap: StandardAction } {
+  switch (item) {
+    case 'houseStandards':
+      return {
+        lines: ['การก่อสร้าง', 'บ้านพักอาศัย'],
+        picture: 'assets/etc/const_home.png',
+        tap: { page: () => ConstStandardPage.route('HM') },
+      };
+    case 'publicStandards':
+      return {
+        lines: ['งาน', 'สาธารณูปโภค'],
+        picture: 'assets/etc/const_public.png',
+        tap: { page: () => ConstStandardPage.route('UH') },
+      };
+    case 'materialList':
+      return {
+        lines: ['รายการ', 'วัสดุมาตรฐาน'],
+        picture: 'assets/etc/mat_circle.png',
+        tap: { download: 'materialList' },
+      };
+    case 'videos':
+      return {
+        lines: ['วิดีโองาน', 'ก่อสร้างบ้าน'],
+        picture: 'assets/etc/video.png',
+        tap: { page: () => VideoListPage.route() },
+      };
+    case 'safetyManual':
+      return {
+        lines: ['คู่มือ Safety', highRise ? 'อาคารสูง' : 'บ้านพักอาศัย'],
+        picture: 'assets/etc/safety_circle.png',
+        tap: { download: 'safetyManual' },
+      };
+    case 'condoStandards':
+      return {
+        lines: ['การก่อสร้าง', 'อาคารสูง'],
+        picture: 'assets/etc/const_home.png',
+        tap: { page: () => ConstStandardPage.route('CD') },
+      };
+    case 'specStandard':
+      return { lines: ['Spec  ', 'มาตรฐาน'], picture: 'assets/condo/condo_mat.png', tap: null };
+    case 'drawings':
+      return { lines: ['แบบก่อสร้าง'], picture: 'assets/condo/condo_plan.png', tap: null };
+  }
+}
+
+/** The start page of a signed-in user: every feature opens from here. */
+export function JobTypePage({ services }: { services?: JobTypeServices }) {
+  const [s] = useState(() => services ?? appServices());
+  const context = useBuildContext();
+  const screen = useScreenSize();
+  const [counts, setCounts] = useState<WaitingCounts>(emptyCounts);
+  const open = useRef(false);
+  const entered = useRef(false);
+  const account = s.account;
+  const user = account.userInfo;
+  const project = account.project;
+  const session: MenuSession = {
+    riseType: project.riseType,
+    userType: user.userType,
+    userGroup: user.userGroup,
+    isOffline: account.isOffline,
+    isOfflineView: account.isOfflineView,
+  };
+  const highRise = isHighRise(session);
+
+  // Read at call time: the user, project and flags may have changed since the last build.
+  const loadCounts = useRef(() => {});
+  loadCounts.current = () => {
+    const u = account.userInfo;
+    getWatingList(
+      s,
+      {
+        riseType: account.project.riseType,
+        userType: u.userType,
+        userGroup: u.userGroup,
+        isOffline: account.isOffline,
+        isOfflineView: account.isOfflineView,
+        isPJM: u.isPJM,
+        isSiteEn: u.isSiteEn,
+      },
+      (key, value) => {
+        if (open.current) setCounts((c) => ({ ...c, [key]: value }));
+      },
+    );
+  };
+
+  useEffect(() => {
+    open.current = true;
+    loadCounts.current();
+    if (!entered.current) {
+      entered.current = true;
+      void s.log.log('เข้าสู่หน้าจอ', 'enter', pageName).catch(() => {});
+    }
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible' && context.route.isCurrent) loadCounts.current();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      open.current = false;
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }, [s, context]);
+
+  const openPage = async ({ route, reload }: Target) => {
+    await context.navigator.push(route());
+    if (reload && open.current) loadCounts.current();
+  };
+
+  const onChipTapped = async () => {
+    if (!isOnline({ isOffline: account.isOffline, isOfflineView: account.isOfflineView })) return;
+    await context.navigator.push(ProjectPage.route({ isModal: true }));
+    if (!open.current) return;
+    setCounts((c) => ({ ...c, waiting: '', showHouse: '' }));
+    loadCounts.current();
+  };
+
+  const download = async (kind: 'materialList' | 'safetyManual') => {
+    const code = account.project.projectCode;
+    const riseType = account.project.riseType;
+    const rise = riseType === 'H' ? 'highrise' : 'lowrise';
+    showLoading(context);
+    let fileName: string;
+    let title: string;
+    let failure: string;
+    let fetchBytes: () => Promise<Uint8Array | null>;
+    if (kind === 'materialList') {
+      void s.log.log(`โหลด ${code}.pdf`, 'click', 'รายการวัสดุมาตรฐาน').catch(() => {});
+      fileName = `postandard_${fileNamePart(code)}.pdf`;
+      title = 'รายการวัสดุมาตรฐาน';
+      failure = `ไม่พบข้อมูลรายการวัสดุมาตรฐานโครงการ ${code} กรุณาติดต่อหน่วยงาน QM`;
+      fetchBytes = () => s.files.getPoStandardPDF(code);
+    } else {
+      void s.log.log(`โหลด ${rise}.pdf`, 'click', 'รายการsafety').catch(() => {});
+      fileName = `safety_${fileNamePart(riseType.toLowerCase())}.pdf`;
+      title = `คู่มือ Safety ${riseType === 'H' ? 'อาคารสูง' : 'บ้านพักอาศัย'}`;
+      failure = 'ไม่พบข้อมูลคู่มือ Safety กรุณาติดต่อหน่วยงาน QM';
+      fetchBytes = () => s.files.getPDF(`uploads/construction_standard/safety/${rise}.pdf`);
+    }
+    let path: string;
+    try {
+      path = await downloadTemporaryPdf(s.localFiles, fileName, fetchBytes);
+    } catch {
+      void showMessage(context, 'ผิดพลาด', failure);
+      dismisLoading(context);
+      return;
+    }
+    dismisLoading(context);
+    void context.navigator.push(PDFViewer.route(path, title));
+  };
+
+  const onStandardTapped = (tap: StandardAction) => {
+    if (tap === null) return;
+    if ('page' in tap) void context.navigator.push(tap.page());
+    else void download(tap.download).catch(() => {});
+  };
+
+  const large = account.appInfo.isLargeScreen;
+  const shownBanners = bannersOf(session);
+  const b = bannerWidth(screen.width);
+  const bannerViews: ReactNode[] = shownBanners
+    .filter((banner) => banner !== 'supplierPo')
+    .map((banner) => {
+      const spec = banners[banner];
+      return (
+        <BannerButton
+          key={banner}
+          testId={`banner_${banner}`}
+          label={spec.label}
+          picture={spec.picture}
+          width={b}
+          height={bannerHeight(b)}
+          count={spec.badge === null ? null : counts[spec.badge]}
+          onTap={() => void openPage(spec.opens).catch(() => {})}
+        />
+      );
+    });
+  const supplierWidth = supplierBannerWidth(screen.width);
+  const items = standardItemsOf(session);
+
+  const mainJobsRow = (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '0 13px 0 8px' }}>
+      {mainJobsOf(session).map((job, i) => {
+        const spec = mainJobs[job];
+        return (
+          <div key={job} style={{ display: 'flex' }}>
+            {i > 0 && <span style={{ width: 40 }} />}
+            <MainJobTile
+              label={spec.label}
+              picture={spec.picture}
+              testId={spec.testId}
+              onTap={() => void openPage(spec.opens).catch(() => {})}
+            />
+          </div>
+        );
+      })}
+      {highRise && isCommonAreaOnlyGroup(session) && <span style={{ width: 165, flex: 'none' }} />}
+    </div>
+  );
+
+  const sections = (
+    <>
+      <SectionTitle text="รายงานและอื่นๆ" large={large} />
+      <div data-testid="job_type_banners">
+        {shownBanners.includes('supplierPo') ? (
+          <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 5 }}>
+            <BannerButton
+              testId="banner_supplierPo"
+              label={banners.supplierPo.label}
+              picture={banners.supplierPo.picture}
+              width={supplierWidth}
+              height={supplierBannerHeight(supplierWidth)}
+              count={null}
+              onTap={() => void openPage(banners.supplierPo.opens).catch(() => {})}
+            />
+          </div>
+        ) : (
+          <BannerRows banners={bannerViews} width={b} />
+        )}
+      </div>
+      {items.length > 0 && (
+        <>
+          <div style={{ height: 5 }} />
+          <SectionTitle text="มาตรฐานการก่อสร้าง และอื่นๆ" large={large} />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div
+              data-testid="job_type_standards"
+              style={{
+                width: 374,
+                maxWidth: '100%',
+                boxSizing: 'border-box',
+                padding: '5px 36px 8px',
+                display: 'flex',
+                flexWrap: 'wrap',
+                columnGap: 25,
+                rowGap: 5,
+              }}
+            >
+              {items.map((item) => {
+                const spec = standardSpec(item, highRise);
+                return (
+                  <StandardItemView
+                    key={item}
+                    testId={`standard_${item}`}
+                    lines={spec.lines}
+                    picture={spec.picture}
+                    onTap={() => onStandardTapped(spec.tap)}
+                  />
+                );
+              })}
+            </div>
+          </div>
+        </>
+      )}
+    </>
+  );
+
+  const body = large ? (
+    <div
+      style={{
+        height: '100%',
+        backgroundImage: `url(${assetUrl('assets/etc/bg.png')})`,
+        backgroundSize: '100% auto',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: isCommonAreaOnlyGroup(session) ? 'flex-start' : 'center',
+        padding: 8,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        data-testid="job_type_card"
+        style={{
+          width: 500,
+          maxHeight: '100%',
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+          padding: 16,
+          borderRadius: 25,
+          background: Colors.white,
+          boxShadow: '0px 4px 12px 2px rgba(158, 158, 158, 0.35)',
+        }}
+      >
+        <SectionTitle text="การส่งงาน และตรวจงาน" large />
+        <div style={{ margin: '5px 0' }}>{mainJobsRow}</div>
+        {sections}
+      </div>
+    </div>
+  ) : (
+    <div
+      style={{
+        height: '100%',
+        padding: '0 8px',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+      }}
+    >
+      <SectionTitle text="การส่งงาน และตรวจงาน" large={false} />
+      <div style={{ margin: '3px 0 5px' }}>{mainJobsRow}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{sections}</div>
+    </div>
+  );
+
+  return (
+    <div data-testid="job_type_page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <MyChildAppBar
+        title={project.projectCode}
+        showName
+        session={account}
+        onChipTapped={() => void onChipTapped().catch(() => {})}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      <BottomTab currentIndex={0} accountServices={account} condoOfflineDataProvider={s.offlineStore} />
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import type { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
+import type { WaitingServices } from '../../services/waiting_services';
+import { isHighRise, isOnline, isWaitingListGroup, type MenuSession } from './job_type_menu';
+
+/** The banners' badge counts as texts; an empty text is a count not loaded yet. */
+export type WaitingCounts = {
+  readonly waiting: string;
+  readonly showHouse: string;
+  readonly checkCheck: string;
+  readonly offline: string;
+  readonly defect: string;
+};
+
+export const emptyCounts: WaitingCounts = {
+  waiting: '',
+  showHouse: '',
+  checkCheck: '',
+  offline: '',
+  defect: '',
+};
+
+export type CountSession = MenuSession & { readonly isPJM: boolean; readonly isSiteEn: boolean };
+
+export type CountServices = {
+  waiting: Pick<
+    WaitingServices,
+    'getWaitingCount' | 'getShowHouseWaitingCount' | 'getDefectWaitingCount' | 'getCheckCheckWaitingCount'
+  >;
+  offlineStore: Pick<CondoOfflineDataProvider, 'getOfflineWaitingCount'>;
+};
+
+/**
+ * Starts every count request of the session at once, none waiting for another. Each answer is
+ * handed on when it arrives; a request that gets no reply leaves its count as it was.
+ */
+export function getWatingList(
+  services: CountServices,
+  s: CountSession,
+  onCount: (key: keyof WaitingCounts, value: string) => void,
+): void {
+  const start = (key: keyof WaitingCounts, request: () => Promise<string>) => {
+    void request()
+      .then((value) => onCount(key, value))
+      .catch(() => {});
+  };
+  const online = isOnline(s);
+  if (isWaitingListGroup(s)) start('waiting', () => services.waiting.getWaitingCount());
+  if (s.userType === 'BV' && online) {
+    start('showHouse', () => services.waiting.getShowHouseWaitingCount());
+  }
+  if (isHighRise(s)) {
+    start('offline', async () => String(await services.offlineStore.getOfflineWaitingCount()));
+    if (online && s.userGroup !== 'JP') start('defect', () => services.waiting.getDefectWaitingCount());
+    else onCount('defect', '0');
+  } else if (online && (s.isPJM || s.isSiteEn)) {
+    start('checkCheck', () => services.waiting.getCheckCheckWaitingCount());
+  }
+}

@@ -1,0 +1,71 @@
+import { startStandIn, type RunningStandIn } from '../../server/test_server';
+import { CondoOfflineDataProvider } from '../bloc/condo/condo_offline/provider/condo_offline_data_provider';
+import { Project } from '../model/project';
+import { signInTo } from '../pages/signed_in_test_harness';
+import { HttpRequestServices } from './http_request_services';
+import { WaitingServices } from './waiting_services';
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.control.reset());
+
+async function servicesFor(userName: string, projectId: number) {
+  const { account, http } = await signInTo(standIn, userName, projectId);
+  standIn.control.clearRequests();
+  return { account, waiting: new WaitingServices(http, account, CondoOfflineDataProvider.instance) };
+}
+
+describe('WaitingServices', () => {
+  it.each([
+    [101, 'getWaitingCount', 'QC/GetWatingCount', { riseType: 'H' }, '3'],
+    [201, 'getWaitingCount', 'QC/GetWatingCount', { riseType: 'L' }, '12'],
+    [201, 'getShowHouseWaitingCount', 'ShowHouse/GetShowHouseRequestCount', {}, '4'],
+    [101, 'getDefectWaitingCount', 'QCDefectMng/GetWaitingCount', {}, '7'],
+    [201, 'getCheckCheckWaitingCount', 'CheckCheck/GetWaitingCount', {}, '2'],
+  ] as const)(
+    'in project %i %s asks %s %o and gives %s',
+    async (projectId, method, endpoint, query, count) => {
+      const { waiting } = await servicesFor('somchai', projectId);
+      await expect(waiting[method]()).resolves.toBe(count);
+      const [request] = standIn.control.requests;
+      expect(request).toMatchObject({ method: 'GET', endpoint, query });
+      expect(request.headers['content-type']).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['a status other than 200', { status: 500 }],
+    ['"success" false', { status: 200, body: { success: false, message: 'x', data: 5 } }],
+    ['a body that is no envelope', { status: 200, body: [1] }],
+  ])('%s gives "error"', async (_, failure) => {
+    const { waiting } = await servicesFor('somchai', 201);
+    standIn.control.fail('ShowHouse/GetShowHouseRequestCount', failure);
+    await expect(waiting.getShowHouseWaitingCount()).resolves.toBe('error');
+  });
+
+  it.each([
+    ['offline', 'isOffline'],
+    ['browsing offline data', 'isOfflineView'],
+  ] as const)('%s the waiting count comes from the local store, not the service', async (_, flag) => {
+    const { account, waiting } = await servicesFor('somchai', 101);
+    if (flag === 'isOffline') account.isOffline = true;
+    else account.isOfflineView = true;
+    await expect(waiting.getWaitingCount()).resolves.toBe('0');
+    expect(standIn.control.requests).toEqual([]);
+  });
+
+  it('a request without a reply fails', async () => {
+    const http = new HttpRequestServices(() => Promise.reject(new TypeError('Failed to fetch')));
+    http.initialise();
+    const session = {
+      isOffline: false,
+      isOfflineView: false,
+      project: Project.empty.copyWith({ riseType: 'H' }),
+    };
+    const waiting = new WaitingServices(http, session, CondoOfflineDataProvider.instance);
+    await expect(waiting.getDefectWaitingCount()).rejects.toThrow('Failed to fetch');
+  });
+});

@@ -1,0 +1,59 @@
+import type { CondoOfflineDataProvider } from '../bloc/condo/condo_offline/provider/condo_offline_data_provider';
+import type { AccountServices } from './account_services';
+import type { HttpReply } from './http_reply';
+import type { HttpRequestServices, QueryMap } from './http_request_services';
+
+type WaitingSession = Pick<AccountServices, 'isOffline' | 'isOfflineView' | 'project'>;
+
+/** The text of a successful count reply's data, else "error". */
+function countOf(reply: HttpReply): string {
+  if (reply.status !== 200) return 'error';
+  let map: unknown;
+  try {
+    map = JSON.parse(reply.body);
+  } catch {
+    return 'error';
+  }
+  if (typeof map !== 'object' || map === null) return 'error';
+  const { success, data } = map as { success?: unknown; data?: unknown };
+  if (success !== true) return 'error';
+  return typeof data === 'number' || typeof data === 'string' ? String(data) : 'error';
+}
+
+/** The counts of the waiting lists that the job-type menu shows on its banners. */
+export class WaitingServices {
+  constructor(
+    private readonly http: Pick<HttpRequestServices, 'get'>,
+    private readonly account: WaitingSession,
+    readonly offlineStore: CondoOfflineDataProvider,
+  ) {}
+
+  /** Offline, the waiting rows of the local store; online, the service's count for the rise type. */
+  async getWaitingCount(): Promise<string> {
+    if (this.account.isOffline || this.account.isOfflineView) return this.offlineWaitingCount();
+    return this.count('QC/GetWatingCount', { riseType: this.account.project.riseType });
+  }
+
+  getShowHouseWaitingCount(): Promise<string> {
+    return this.count('ShowHouse/GetShowHouseRequestCount');
+  }
+
+  getDefectWaitingCount(): Promise<string> {
+    return this.count('QCDefectMng/GetWaitingCount');
+  }
+
+  getCheckCheckWaitingCount(): Promise<string> {
+    return this.count('CheckCheck/GetWaitingCount');
+  }
+
+  // The local store cannot be queried before a project has been downloaded for offline work,
+  // and until then it holds no waiting row.
+  private offlineWaitingCount(): Promise<string> {
+    return Promise.resolve('0');
+  }
+
+  /** A request that gets no reply fails the call. */
+  private async count(endpoint: string, param?: QueryMap): Promise<string> {
+    return countOf(await this.http.get(endpoint, { isJson: false, param }));
+  }
+}

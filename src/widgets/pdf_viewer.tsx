@@ -1,0 +1,289 @@
+import Share from '@mui/icons-material/Share';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { PageRoute } from '../navigation/route';
+import { files as sharedFiles, type Files } from '../platform/files';
+import { PickedFile } from '../platform/picked_file';
+import { shareSheet, type ShareSheet } from '../platform/share';
+import { brevant } from '../theme/brevant_font';
+import { Colors } from '../theme/palette';
+import { MyChildAppBar } from './app_bar/my_child_app_bar';
+
+/** An open PDF document as the viewer uses it. */
+export type PdfDocument = {
+  readonly numPages: number;
+  /** Draws a page (from 1) into the canvas, fitted into the box in both directions. */
+  renderPage(
+    pageNumber: number,
+    canvas: HTMLCanvasElement,
+    box: { width: number; height: number },
+  ): { readonly done: Promise<void>; cancel(): void };
+  destroy(): Promise<void>;
+};
+
+export type PdfDocumentLoader = (data: Uint8Array) => Promise<PdfDocument>;
+
+const loadWithPdfJs: PdfDocumentLoader = async (data) =>
+  (await import('./pdf_document')).openPdfDocument(data);
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The one page that shows a PDF document: a local file, its title, and a share button. */
+export function PDFViewer({
+  path,
+  title,
+  files = sharedFiles(),
+  share = shareSheet.current,
+  loadDocument = loadWithPdfJs,
+}: {
+  /** The local path of the file. */
+  path: string;
+  title: string;
+  files?: Pick<Files, 'readFile'>;
+  share?: ShareSheet;
+  loadDocument?: PdfDocumentLoader;
+}) {
+  const [document, setDocument] = useState<PdfDocument | null>(null);
+  const [currentPage, setCurrentPage] = useState(0);
+  const [isReady, setReady] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+
+  useEffect(() => {
+    let open = true;
+    let loaded: PdfDocument | null = null;
+    const load = async () => {
+      const bytes = new Uint8Array(await (await files.readFile(path)).arrayBuffer());
+      const doc = await loadDocument(bytes);
+      if (!open) {
+        void doc.destroy().catch(() => {});
+        return;
+      }
+      loaded = doc;
+      setDocument(doc);
+    };
+    load().catch((error: unknown) => {
+      if (open) setErrorMessage(errorText(error));
+    });
+    return () => {
+      open = false;
+      if (loaded) void loaded.destroy().catch(() => {});
+    };
+  }, [path, files, loadDocument]);
+
+  const onSharePressed = (event: MouseEvent<HTMLElement>) => {
+    const rect = event.currentTarget.getBoundingClientRect();
+    const anchor = { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
+    void (async () => {
+      const blob = await files.readFile(path);
+      await share.shareFiles({
+        files: [new PickedFile(path, new Blob([blob], { type: 'application/pdf' }))],
+        subject: 'Share PDF',
+        anchor,
+      });
+    })().catch(() => {});
+  };
+
+  return (
+    <div
+      data-testid="pdf_viewer"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white }}
+    >
+      <div style={{ position: 'relative' }}>
+        <MyChildAppBar title={title} isChip={false} leadingBack />
+        <div style={{ position: 'absolute', right: 4, top: 'calc(env(safe-area-inset-top, 0px) + 4px)' }}>
+          <IconButton aria-label="share" data-testid="pdf_viewer_share" onClick={onSharePressed}>
+            <Share sx={{ color: Colors.black }} />
+          </IconButton>
+        </div>
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: Colors.grey200 }}>
+        {document && (
+          <PdfPages
+            document={document}
+            currentPage={currentPage}
+            onRendered={() => setReady(true)}
+            onPageChanged={setCurrentPage}
+            onPageError={(page, error) => setErrorMessage(`${page}: ${errorText(error)}`)}
+          />
+        )}
+        {errorMessage !== '' ? (
+          <div
+            data-testid="pdf_viewer_error"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: 16,
+              textAlign: 'center',
+              fontFamily: brevant,
+              fontSize: 16,
+              color: Colors.black,
+              background: Colors.white,
+            }}
+          >
+            {errorMessage}
+          </div>
+        ) : (
+          !isReady && (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <CircularProgress aria-label="loading document" />
+            </div>
+          )
+        )}
+      </div>
+    </div>
+  );
+}
+
+PDFViewer.route = (path: string, title: string): PageRoute =>
+  new PageRoute(() => <PDFViewer path={path} title={title} />, { label: 'PDFViewer' });
+
+/**
+ * The pages side by side, one screen each: horizontal swiping with snapping from page to page.
+ * Only the page shown and its neighbours are drawn.
+ */
+function PdfPages({
+  document,
+  currentPage,
+  onRendered,
+  onPageChanged,
+  onPageError,
+}: {
+  document: PdfDocument;
+  currentPage: number;
+  onRendered: () => void;
+  onPageChanged: (page: number) => void;
+  onPageError: (page: number, error: unknown) => void;
+}) {
+  const strip = useRef<HTMLDivElement | null>(null);
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+
+  useLayoutEffect(() => {
+    const element = strip.current;
+    if (!element) return;
+    const measure = () => setBox({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, []);
+
+  // A new size keeps the page shown.
+  useLayoutEffect(() => {
+    const element = strip.current;
+    if (element && box) element.scrollLeft = currentPage * box.width;
+    // Only a new box moves the strip; the user's own swipes set the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [box]);
+
+  const onScroll = () => {
+    const element = strip.current;
+    if (!element || element.clientWidth === 0) return;
+    const page = Math.round(element.scrollLeft / element.clientWidth);
+    if (page !== currentPage && page >= 0 && page < document.numPages) onPageChanged(page);
+  };
+
+  return (
+    <div
+      ref={strip}
+      data-testid="pdf_viewer_pages"
+      data-page={currentPage}
+      data-pages={document.numPages}
+      onScroll={onScroll}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        overscrollBehavior: 'contain',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {Array.from({ length: document.numPages }, (_, index) => (
+        <div
+          key={index}
+          style={{
+            flex: '0 0 100%',
+            height: '100%',
+            scrollSnapAlign: 'start',
+            scrollSnapStop: 'always',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {box && Math.abs(index - currentPage) <= 1 && (
+            <PdfPage
+              document={document}
+              pageNumber={index + 1}
+              box={box}
+              onRendered={index === currentPage ? onRendered : undefined}
+              onError={onPageError}
+            />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function PdfPage({
+  document,
+  pageNumber,
+  box,
+  onRendered,
+  onError,
+}: {
+  document: PdfDocument;
+  pageNumber: number;
+  box: { width: number; height: number };
+  onRendered?: () => void;
+  onError: (page: number, error: unknown) => void;
+}) {
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const callbacks = useRef({ onRendered, onError });
+  callbacks.current = { onRendered, onError };
+
+  useEffect(() => {
+    const element = canvas.current;
+    if (!element) return;
+    let current = true;
+    // One drawing per canvas at a time: a new size cancels the one under way.
+    const rendering = document.renderPage(pageNumber, element, box);
+    rendering.done.then(
+      () => {
+        if (current) callbacks.current.onRendered?.();
+      },
+      (error: unknown) => {
+        if (current) callbacks.current.onError(pageNumber, error);
+      },
+    );
+    return () => {
+      current = false;
+      rendering.cancel();
+    };
+  }, [document, pageNumber, box]);
+
+  return (
+    <canvas
+      ref={canvas}
+      data-testid={`pdf_page_${pageNumber}`}
+      style={{ background: Colors.white, boxShadow: '0 1px 4px rgba(0,0,0,0.3)' }}
+    />
+  );
+}
