@@ -14,6 +14,16 @@ vi.mock('./home_page', async () => {
   return { HomePage: { route: () => new Route(() => <div>home</div>, { name: '/HomePage' }) } };
 });
 
+vi.mock('./settings/settings_page', async () => {
+  const { PageRoute: Route } = await import('../navigation/route');
+  return {
+    SettingsPage: {
+      route: (nav: unknown) =>
+        new Route(() => <div>settings</div>, { label: `SettingsPage ${nav ? 'with' : 'without'} navigator` }),
+    },
+  };
+});
+
 const project = (id: number, code: string, riseType: string, fields: Partial<Project> = {}) =>
   new Project({
     projectId: id,
@@ -179,15 +189,15 @@ describe('ProjectPage', () => {
     await waitFor(() => expect(services.projectServices?.getProjectList).toHaveBeenCalledTimes(2));
   });
 
-  it.each([{ nav: false, stack: ['/HomePage'], tab: MyTab.settings }])(
-    '"Settings" with a navigator $nav opens $stack',
-    async ({ nav, stack, tab }) => {
-      const { navigator, tabs } = setUp({ withNavState: nav });
-      fireEvent.click(await screen.findByText('Settings'));
-      expect(stackOf(navigator)).toEqual(stack);
-      expect(tabs.state.tab).toBe(tab);
-    },
-  );
+  it.each([
+    { nav: false, stack: ['/HomePage'], tab: MyTab.settings },
+    { nav: true, stack: ['SettingsPage with navigator'], tab: MyTab.home },
+  ])('"Settings" with a navigator $nav opens $stack', async ({ nav, stack, tab }) => {
+    const { navigator, tabs } = setUp({ withNavState: nav });
+    fireEvent.click(await screen.findByText('Settings'));
+    expect(stackOf(navigator)).toEqual(stack);
+    expect(tabs.state.tab).toBe(tab);
+  });
 
   it.each([
     { waiting: 0, text: 'ยืนยันออกจากระบบ?' },

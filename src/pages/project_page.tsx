@@ -36,6 +36,7 @@ import { LargeScreenWarpper } from '../widgets/large_screen_warpper';
 import { SearchField } from '../widgets/search_field';
 import { TextEditingController } from '../widgets/text_editing_controller';
 import { HomePage } from './home_page';
+import { SettingsPage } from './settings/settings_page';
 
 const pageName = 'โครงการ';
 const lightPeach = argb(0xffffddc3);
@@ -185,6 +186,10 @@ function ProjectPageState({
   };
 
   const onSettingsTapped = () => {
+    if (navState) {
+      void navState.replaceAll(SettingsPage.route(navState));
+      return;
+    }
     void context.navigator.replaceAll(HomePage.route());
     tabs.onTabChanged(MyTab.settings);
   };
