@@ -186,6 +186,37 @@ describe('leaving the session', () => {
     await page.context().close();
   });
 
+  it('"Log Out" on the settings tab ends the session; the next sign-in opens on the menu', async () => {
+    const page = await open();
+    await signIn(page, 'somchai', '1234');
+    await waitForPage(page, '/ProjectPage');
+    await top(page).getByTestId('__pj_chip_201__').click();
+    await waitForPage(page, '/HomePage');
+    await top(page).getByTestId('__bot_nav_settings__').click();
+    await top(page).getByTestId('settings_page').waitFor();
+    await top(page).getByTestId('__bot_nav_logout__').click();
+    await top(page).getByTestId('__dlg_alert_cf_logout__').getByRole('button', { name: 'ตกลง' }).click();
+    await waitForPage(page, 'LoginPage');
+
+    await signIn(page, 'somchai', '1234');
+    await waitForPage(page, '/ProjectPage');
+    await top(page).getByTestId('__pj_chip_201__').click();
+    await waitForPage(page, '/HomePage');
+    await top(page).getByTestId('__job_type_title__').first().waitFor();
+    expect(await top(page).getByTestId('settings_page').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('"Settings" of a session without a project opens the settings page on its own', async () => {
+    const page = await open();
+    await signIn(page, 'somchai', '1234');
+    await waitForPage(page, '/ProjectPage');
+    await top(page).getByRole('button', { name: 'Settings' }).click();
+    await waitForPage(page, 'SettingsPage');
+    expect(await page.locator('[data-entry]').count()).toBe(1);
+    await page.context().close();
+  });
+
   it.each([
     { name: 'a 401', mivo: undefined, entry: 'LoginPage' },
     { name: 'a 401 with rs:updateapp', mivo: 'rs:updateapp', entry: 'AppOutDatePage' },
