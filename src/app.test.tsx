@@ -1,6 +1,6 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react';
 import { startStandIn, type RunningStandIn } from '../server/test_server';
-import { createAppNavigator, MyApp, onAuthenticationChanged, useResumeRecord } from './app';
+import { createAppNavigator, loadSignedInPages, MyApp, routeListener, useResumeRecord } from './app';
 import { AuthenticationState } from './bloc/authentication/authentication_state';
 import { MyTab, TabsCubit } from './bloc/tabs/tabs_cubit';
 import { MIVOConfig } from './config/mivo_config';
@@ -50,29 +50,49 @@ describe('the route listener', () => {
     { state: AuthenticationState.appOutDate(), project: chosen, page: 'AppOutDatePage' },
   ])(
     '$state.status with project $project.projectId replaces the stack by $page',
-    ({ state, project, page }) => {
+    async ({ state, project, page }) => {
       const navigator = new Navigator();
       void navigator.push(new PageRoute(() => null, { label: 'old' }));
       void navigator.push(new PageRoute(() => null, { kind: 'dialog', label: 'dialog' }));
       const tabs = new TabsCubit();
       tabs.onTabChanged(MyTab.settings);
       const monitor = { identify: vi.fn() };
-      onAuthenticationChanged(state, { navigator, tabs, session: { project }, monitor });
-      expect(navigator.entries.map((e) => e.label)).toEqual([page]);
+      routeListener({ navigator, tabs, session: { project }, monitor })(state);
+      await waitFor(() => expect(navigator.entries.map((e) => e.label)).toEqual([page]));
       expect(tabs.state.tab).toBe(page === 'LoginPage' ? MyTab.init : MyTab.settings);
       expect(monitor.identify.mock.calls).toEqual(page.startsWith('/') ? [['610001-สมชาย']] : []);
     },
   );
 
-  it('opens the project choice on the root navigator, not as a modal', () => {
+  it('opens the project choice on the root navigator, not as a modal', async () => {
     const navigator = new Navigator();
-    onAuthenticationChanged(AuthenticationState.authenticated(user), {
+    routeListener({
       navigator,
       tabs: new TabsCubit(),
       session: { project: Project.empty },
       monitor: { identify: () => {} },
+    })(AuthenticationState.authenticated(user));
+    await waitFor(() => expect(projectRoute).toHaveBeenLastCalledWith({ navState: navigator }));
+  });
+
+  it('a sign-out while the signed-in pages still load ends on the login page', async () => {
+    const navigator = new Navigator();
+    let loaded!: () => void;
+    const pages = new Promise<void>((resolve) => (loaded = resolve));
+    const listen = routeListener({
+      navigator,
+      tabs: new TabsCubit(),
+      session: { project: chosen },
+      monitor: { identify: () => {} },
+      loadPages: () => pages.then(loadSignedInPages),
     });
-    expect(projectRoute).toHaveBeenLastCalledWith({ navState: navigator });
+    listen(AuthenticationState.authenticated(user));
+    listen(AuthenticationState.unauthenticated());
+    loaded();
+    await pages;
+    await loadSignedInPages();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.entries.map((e) => e.label)).toEqual(['LoginPage']);
   });
 });
 

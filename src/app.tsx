@@ -1,19 +1,18 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { enUS, thTH } from '@mui/material/locale';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
 import { AuthenticationStatus, type AuthenticationState } from './bloc/authentication/authentication_state';
 import { BlocProvider, useBloc, useBlocListener } from './bloc/core/bloc_provider';
 import { MyTab, TabsCubit } from './bloc/tabs/tabs_cubit';
 import { Project } from './model/project';
+import { afterFrame } from './navigation/after_frame';
 import { Messenger } from './navigation/messenger';
 import { NavigationRoot } from './navigation/navigation_root';
 import { Navigator } from './navigation/navigator';
 import { AppOutDatePage } from './pages/app_out_date_page';
-import { HomePage } from './pages/home_page';
 import { LoginPage } from './pages/login_page';
-import { ProjectPage } from './pages/project_page';
 import { SplashPage } from './pages/splash_page';
 import { monitoring, type MonitoringAgent } from './platform/monitoring';
 import { pushMessaging, type PushMessaging } from './platform/push';
@@ -37,34 +36,63 @@ const pushTokenDelay = 200;
 type Session = Pick<AccountServices, 'project' | 'saveToken' | 'loadInfo' | 'userNotifier' | 'logOut'>;
 type ActivityLog = Pick<ActivityLogServices, 'log'>;
 
+/** The signed-in pages come in chunks of their own: the login page does not wait for them. */
+export function loadSignedInPages() {
+  return Promise.all([import('./pages/project_page'), import('./pages/home_page')]).then(
+    ([project, home]) => ({ ProjectPage: project.ProjectPage, HomePage: home.HomePage }),
+  );
+}
+
 export type RouteListenerTarget = {
   navigator: Navigator;
   tabs: Pick<TabsCubit, 'onTabChanged'>;
   session: Pick<AccountServices, 'project'>;
   monitor: Pick<MonitoringAgent, 'identify'>;
+  loadPages?: typeof loadSignedInPages;
 };
 
-/** Each authentication state replaces the whole stack by its one page. */
-export function onAuthenticationChanged(state: AuthenticationState, target: RouteListenerTarget): void {
-  const { navigator, tabs, session, monitor } = target;
-  switch (state.status) {
-    case AuthenticationStatus.authenticated:
-      monitor.identify(`${state.user.userId}-${state.user.name}`);
-      void navigator.replaceAll(
-        session.project === Project.empty ? ProjectPage.route({ navState: navigator }) : HomePage.route(),
-      );
-      break;
-    case AuthenticationStatus.unauthenticated:
-      tabs.onTabChanged(MyTab.init);
-      void navigator.replaceAll(LoginPage.route());
-      break;
-    case AuthenticationStatus.unknown:
-      void navigator.replaceAll(SplashPage.route());
-      break;
-    case AuthenticationStatus.appoutdate:
-      void navigator.replaceAll(AppOutDatePage.route());
-      break;
-  }
+/**
+ * Each authentication state replaces the whole stack by its one page. A signed-in page may
+ * still be loading when the next state comes: the later state wins.
+ */
+export function routeListener({
+  navigator,
+  tabs,
+  session,
+  monitor,
+  loadPages = loadSignedInPages,
+}: RouteListenerTarget): (state: AuthenticationState) => void {
+  let moves = 0;
+  return (state) => {
+    const move = ++moves;
+    switch (state.status) {
+      case AuthenticationStatus.authenticated: {
+        monitor.identify(`${state.user.userId}-${state.user.name}`);
+        const hasProject = session.project !== Project.empty;
+        void loadPages()
+          .then(({ ProjectPage, HomePage }) => {
+            if (move !== moves) return;
+            void navigator.replaceAll(
+              hasProject ? HomePage.route() : ProjectPage.route({ navState: navigator }),
+            );
+          })
+          .catch(() => {});
+        break;
+      }
+      case AuthenticationStatus.unauthenticated:
+        tabs.onTabChanged(MyTab.init);
+        void navigator.replaceAll(LoginPage.route());
+        // Fetched while the user types, so the sign-in moves on at once.
+        afterFrame(() => void loadPages().catch(() => {}));
+        break;
+      case AuthenticationStatus.unknown:
+        void navigator.replaceAll(SplashPage.route());
+        break;
+      case AuthenticationStatus.appoutdate:
+        void navigator.replaceAll(AppOutDatePage.route());
+        break;
+    }
+  };
 }
 
 /** Records the return to the app after a pause of more than six seconds in the background. */
@@ -132,9 +160,11 @@ export function AppView({ accountServices, push, activityLog }: AppViewProps) {
   const authentication = useBloc(AuthenticationBloc);
   const tabs = useBloc(TabsCubit);
 
-  useBlocListener(authentication, (_previous, state) =>
-    onAuthenticationChanged(state, { navigator, tabs, session: accountServices, monitor: monitoring.agent }),
+  const onAuthenticationChanged = useMemo(
+    () => routeListener({ navigator, tabs, session: accountServices, monitor: monitoring.agent }),
+    [navigator, tabs, accountServices],
   );
+  useBlocListener(authentication, (_previous, state) => onAuthenticationChanged(state));
   usePushToken(push, accountServices);
   useResumeRecord(activityLog);
 
