@@ -52,7 +52,7 @@ describe('PDFViewer', () => {
     await waitFor(() => expect(renders.map((r) => r.page)).toEqual([1, 2]));
     expect(new TextDecoder().decode(loadDocument.mock.calls[0][0])).toBe('%PDF-1.4 sample');
     expect(screen.getByLabelText('loading document')).toBeInTheDocument();
-    await act(async () => renders[0].resolve());
+    await act(() => Promise.resolve(renders[0].resolve()));
     expect(screen.queryByLabelText('loading document')).toBeNull();
     expect(screen.getByTestId('pdf_viewer_pages')).toHaveAttribute('data-pages', '3');
     expect(screen.getByText('คู่มือ Safety อาคารสูง')).toBeInTheDocument();
@@ -68,7 +68,7 @@ describe('PDFViewer', () => {
     const { doc, renders } = fakeDocument(3);
     await openViewer(() => Promise.resolve(doc));
     await waitFor(() => expect(renders).toHaveLength(2));
-    await act(async () => renders[1].reject(new Error('bad stream')));
+    await act(() => Promise.resolve(renders[1].reject(new Error('bad stream'))));
     expect(screen.getByTestId('pdf_viewer_error')).toHaveTextContent('2: bad stream');
   });
 

@@ -153,8 +153,8 @@ describe('SettingsPage', () => {
 
   describe('view mode', () => {
     const marks = () => [
-      (screen.getByLabelText('เฉพาะแปลงที่รับผิดชอบ') as HTMLInputElement).checked,
-      (screen.getByLabelText('ทั้งหมดในโครงการ') as HTMLInputElement).checked,
+      screen.getByLabelText<HTMLInputElement>('เฉพาะแปลงที่รับผิดชอบ').checked,
+      screen.getByLabelText<HTMLInputElement>('ทั้งหมดในโครงการ').checked,
     ];
 
     it('a site engineer switches to everything in the project, and the session takes the new token', async () => {

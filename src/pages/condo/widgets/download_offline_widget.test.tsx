@@ -29,7 +29,7 @@ describe('DownloadOfflineWidget', () => {
     expect(screen.getByLabelText('รูปภาพ')).toBeInTheDocument();
     tapOutside();
     expect(navigator.entries).toHaveLength(2);
-    await act(async () => cleared());
+    await act(() => Promise.resolve(cleared()));
     await expect(result).resolves.toMatchObject({ success: false, message: downloadFailedMessage });
     expect(clearContent).toHaveBeenCalled();
     expect(navigator.entries).toHaveLength(1);
@@ -45,7 +45,7 @@ describe('DownloadOfflineWidget', () => {
       connectionNotifier.value = false;
     });
     await expect(result).resolves.toMatchObject({ success: false, message: connectionLostMessage });
-    await act(async () => cleared());
+    await act(() => Promise.resolve(cleared()));
     await waitFor(() => expect(navigator.entries).toHaveLength(1));
   });
 });
