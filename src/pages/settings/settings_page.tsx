@@ -525,7 +525,7 @@ function NoProjectBar({ navState, account }: { navState: Navigator; account: Acc
         {
           label: 'Project',
           icon: <Apartment />,
-          onTap: () => void navState.replaceAll(ProjectPage.route({})),
+          onTap: () => void navState.replaceAll(ProjectPage.route({ navState })),
         },
         { label: 'Settings', icon: <SettingsIcon />, onTap: () => {} },
         { label: 'Log Out', icon: <Logout />, onTap: () => void onLogOut().catch(() => {}) },
