@@ -102,6 +102,18 @@ describe('JobTypePage', () => {
     expect(countRequests('ShowHouse/GetShowHouseRequestCount')).toBe(2);
   });
 
+  it('coming back to the foreground reloads the counts, unless a page covers the menu', async () => {
+    const { navigator } = await openMenu('somchai', 201);
+    await settled('banner_waitingList', '12');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(countRequests('QC/GetWatingCount')).toBe(2));
+    fireEvent.click(screen.getByTestId('banner_qcmAudit'));
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(countRequests('QC/GetWatingCount')).toBe(2);
+    expect(topLabel(navigator)).toBe('QCMAuditChecklistPage');
+  });
+
   it.each([
     ['__btn_jobtype_main_home__', 201, '/PlotPage'],
     ['__btn_jobtype_main_public__', 201, 'PublicUtilityWorkPage'],
