@@ -18,14 +18,16 @@ describe('WebConnectivity', () => {
     await expect(connectivity.probe()).rejects.toBe(aborted);
   });
 
-  it('window events become changes and an equal event in a row is not delivered', () => {
+  it('delivers the current status first, then window events, skipping an equal event in a row', async () => {
     const seen: ConnectivityStatus[] = [];
-    const stop = new WebConnectivity('/probe').onChange((status) => seen.push(status));
-    for (const type of ['offline', 'offline', 'online', 'online', 'offline']) {
+    const connectivity = new WebConnectivity('/probe', window, fetch, () => true);
+    const stop = connectivity.onChange((status) => seen.push(status));
+    await Promise.resolve();
+    for (const type of ['online', 'offline', 'offline', 'online', 'offline']) {
       window.dispatchEvent(new Event(type));
     }
     stop();
     window.dispatchEvent(new Event('online'));
-    expect(seen).toEqual(['offline', 'online', 'offline']);
+    expect(seen).toEqual(['online', 'offline', 'online', 'offline']);
   });
 });

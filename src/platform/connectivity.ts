@@ -4,7 +4,10 @@ export type ConnectivityStatus = 'online' | 'offline';
 
 /** The platform's connectivity changes and the reachability probe. */
 export interface Connectivity {
-  /** Each subscription skips an event equal to the one it saw last. */
+  /**
+   * Each subscription first gets the current status, as the device platform delivers it, then
+   * every change; an event equal to the one it saw last is skipped.
+   */
   onChange(listener: (status: ConnectivityStatus) => void): () => void;
   /** True when the probe gets any answer, false on a network failure; other failures reject. */
   probe(): Promise<boolean>;
@@ -17,6 +20,7 @@ export class WebConnectivity implements Connectivity {
     private readonly probeUrl: string = appSettings.probeUrl,
     private readonly events: WindowEvents = window,
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
+    private readonly isOnline: () => boolean = () => navigator.onLine,
   ) {}
 
   onChange(listener: (status: ConnectivityStatus) => void): () => void {
@@ -28,9 +32,14 @@ export class WebConnectivity implements Connectivity {
     };
     const online = () => deliver('online');
     const offline = () => deliver('offline');
+    let active = true;
     this.events.addEventListener('online', online);
     this.events.addEventListener('offline', offline);
+    queueMicrotask(() => {
+      if (active) deliver(this.isOnline() ? 'online' : 'offline');
+    });
     return () => {
+      active = false;
       this.events.removeEventListener('online', online);
       this.events.removeEventListener('offline', offline);
     };
