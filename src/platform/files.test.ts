@@ -24,6 +24,18 @@ function folder(tree: Tree): DirectoryLike {
       delete tree[name];
       return Promise.resolve();
     },
+    entries() {
+      const list = Object.entries(tree).map(([name, entry]): [string, { kind: 'file' | 'directory' }] => [
+        name,
+        { kind: entry === 'file' ? 'file' : 'directory' },
+      ]);
+      return {
+        [Symbol.asyncIterator]: () => {
+          const items = list[Symbol.iterator]();
+          return { next: () => Promise.resolve(items.next()) };
+        },
+      };
+    },
   };
 }
 
@@ -43,6 +55,16 @@ describe('Files', () => {
     expect(await files.fileExists('documents', '/db/./condo.db')).toBe(true);
     expect(await files.fileExists('documents', 'db')).toBe(false);
     expect(await files.fileExists('documents', 'other/condo.db')).toBe(false);
+  });
+
+  it('empties the temporary folder and nothing else', async () => {
+    const roots: Record<string, Tree> = {
+      temporary: { 'img_thumb_7.jpg': 'file', pdf: { 'a.pdf': 'file' } },
+      documents: { db: { 'condo.db': 'file' } },
+    };
+    const files = new Files((name) => Promise.resolve(folder(roots[name])));
+    await files.emptyTemporary();
+    expect(roots).toEqual({ temporary: {}, documents: { db: { 'condo.db': 'file' } } });
   });
 
   it.each(['../condo', 'condo/../../x', 'a\\..\\b'])('refuses the path %s', (path) => {

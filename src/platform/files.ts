@@ -177,6 +177,18 @@ export class Files {
     return found.sort((a, b) => a.path.localeCompare(b.path));
   }
 
+  /**
+   * Deletes everything in the temporary folder. Nothing there outlives a run (thumbnails waiting
+   * for an upload, downloaded PDFs), and nothing else would ever remove it on the web.
+   */
+  async emptyTemporary(): Promise<void> {
+    const root = await this.root('temporary');
+    if (!root.entries) return;
+    const names: string[] = [];
+    for await (const [name] of root.entries()) names.push(name);
+    for (const name of names) await root.removeEntry(name, { recursive: true });
+  }
+
   private async locate(path: string, create: boolean): Promise<{ parent: DirectoryLike; name: string }> {
     const { root, relative } = parseLocalPath(path);
     const segments = pathSegments(relative);
