@@ -4,6 +4,9 @@ import { PictureData } from '../model/picture_data';
 import { UploadedPicture } from '../model/uploaded_picture';
 import { VideoData } from '../model/video_data';
 import type { LocalFile } from '../platform/files';
+import { imageCache, type ImageCache } from '../platform/image_cache';
+import { shareSheet, type ShareAnchor, type ShareSheet } from '../platform/share';
+import { videoThumbnailer, type VideoThumbnailer } from '../platform/video_thumbnail';
 import type { HttpReply } from './http_reply';
 import {
   HttpRequestServices,
@@ -28,6 +31,19 @@ export type UploadOutcome<T> =
   { readonly record: T; readonly message: '' } | { readonly record: null; readonly message: string };
 
 type Http = Pick<HttpRequestServices, 'get' | 'post' | 'fileUpload' | 'getFullUriString' | 'headers'>;
+
+/** The device side of the media pages: the picture cache, the share sheet and the video still. */
+export type MediaPlatform = {
+  readonly images: Pick<ImageCache, 'getSingleFile' | 'emptyCache'>;
+  readonly share: ShareSheet;
+  readonly stills: VideoThumbnailer;
+};
+
+const webPlatform = (): MediaPlatform => ({
+  images: imageCache(),
+  share: shareSheet.current,
+  stills: videoThumbnailer(),
+});
 
 function decodeMap(text: string, owner: string): JsonMap {
   return asJsonMap(JSON.parse(text), owner);
@@ -67,7 +83,10 @@ function pictureList(reply: HttpReply, owner: string): PictureData[] {
 
 /** The pictures and the video of a house activity request. */
 export class MediaService {
-  constructor(private readonly http: Http = HttpRequestServices.instance) {}
+  constructor(
+    private readonly http: Http = HttpRequestServices.instance,
+    private readonly platform: () => MediaPlatform = webPlatform,
+  ) {}
 
   // Pictures.
 
@@ -131,7 +150,26 @@ export class MediaService {
     return this.http.headers({});
   }
 
+  /** A local copy of a service picture through the downloaded-image cache. */
+  localCopy(address: string): Promise<LocalFile> {
+    return this.platform().images.getSingleFile(address, this.headers());
+  }
+
+  shareFile(file: LocalFile, text: string, anchor?: ShareAnchor): Promise<void> {
+    return this.platform().share.shareFiles({ files: [file], text, anchor });
+  }
+
+  emptyImageCache(): Promise<void> {
+    return this.platform().images.emptyCache();
+  }
+
   // Video.
+
+  /** A JPEG still of a video at quality 50 (the first frame); none when it cannot be read. */
+  async videoStill(video: LocalFile): Promise<LocalFile | null> {
+    const blob = await this.platform().stills.thumbnailData(video.blob, { quality: 50 });
+    return blob ? { path: `/temporary/video_thumb_${Date.now()}.jpg`, blob } : null;
+  }
 
   /** The request's video; the empty record when it has none or the read is refused. */
   async getVideoData(requestId: number): Promise<VideoData> {

@@ -1,6 +1,8 @@
 import { valueEquals } from '../core/equality';
 import type { Note } from '../../widgets/note/note';
 
+// Every state class carries a type-only brand: the classes are alike in shape, and without it
+// TypeScript would narrow the other branch of an `instanceof` test to nothing.
 /** A state of the request's notes: its class and its list make it what it is. */
 export abstract class NoteState {
   constructor(readonly notes: readonly Note[]) {}
@@ -15,28 +17,42 @@ export abstract class NoteState {
 }
 
 export class NoteInitialState extends NoteState {
+  declare private readonly brand: 'NoteInitialState';
+
   constructor() {
     super([]);
   }
 }
 
 export class NoteLoadingState extends NoteState {
+  declare private readonly brand: 'NoteLoadingState';
+
   constructor() {
     super([]);
   }
 }
 
-export class NoteLoadedState extends NoteState {}
+export class NoteLoadedState extends NoteState {
+  declare private readonly brand: 'NoteLoadedState';
+}
 
 /** The notes could not be read; a note can still be written. */
-export class NoteLoadFailedState extends NoteState {}
+export class NoteLoadFailedState extends NoteState {
+  declare private readonly brand: 'NoteLoadFailedState';
+}
 
-export class NoteUpdatingingState extends NoteState {}
+export class NoteUpdatingingState extends NoteState {
+  declare private readonly brand: 'NoteUpdatingingState';
+}
 
-export class NoteUpdatedState extends NoteState {}
+export class NoteUpdatedState extends NoteState {
+  declare private readonly brand: 'NoteUpdatedState';
+}
 
 /** A save the service refused or that could not reach it; the panel keeps the typed text. */
 export class NoteSaveFailedState extends NoteState {
+  declare private readonly brand: 'NoteSaveFailedState';
+
   constructor(
     notes: readonly Note[],
     readonly message: string,

@@ -1,6 +1,8 @@
 import { valueEquals } from '../core/equality';
 import type { PictureData } from '../../model/picture_data';
 
+// Every state class carries a type-only brand: the classes are alike in shape, and without it
+// TypeScript would narrow the other branch of an `instanceof` test to nothing.
 /** A state of the sample-picture slots: its class and its slot list make it what it is. */
 export abstract class PictureStandardState {
   constructor(readonly pictures: readonly PictureData[]) {}
@@ -15,12 +17,16 @@ export abstract class PictureStandardState {
 }
 
 export class PicStandardInitial extends PictureStandardState {
+  declare private readonly brand: 'PicStandardInitial';
+
   constructor() {
     super([]);
   }
 }
 
 export class PicStandardLoadingState extends PictureStandardState {
+  declare private readonly brand: 'PicStandardLoadingState';
+
   constructor() {
     super([]);
   }
@@ -28,6 +34,8 @@ export class PicStandardLoadingState extends PictureStandardState {
 
 /** The resting state; `message` tells why the last save or delete did not go through. */
 export class PicStandardUpdatedState extends PictureStandardState {
+  declare private readonly brand: 'PicStandardUpdatedState';
+
   constructor(
     pictures: readonly PictureData[],
     readonly message = '',
@@ -40,10 +48,18 @@ export class PicStandardUpdatedState extends PictureStandardState {
   }
 }
 
-export class SavingStandardPictureState extends PictureStandardState {}
+export class SavingStandardPictureState extends PictureStandardState {
+  declare private readonly brand: 'SavingStandardPictureState';
+}
 
-export class PicStandardAddedState extends PictureStandardState {}
+export class PicStandardAddedState extends PictureStandardState {
+  declare private readonly brand: 'PicStandardAddedState';
+}
 
-export class DeletingStandardPictureState extends PictureStandardState {}
+export class DeletingStandardPictureState extends PictureStandardState {
+  declare private readonly brand: 'DeletingStandardPictureState';
+}
 
-export class PicStandardDeletedState extends PictureStandardState {}
+export class PicStandardDeletedState extends PictureStandardState {
+  declare private readonly brand: 'PicStandardDeletedState';
+}

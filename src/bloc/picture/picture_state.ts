@@ -1,6 +1,8 @@
 import { valueEquals } from '../core/equality';
 import type { PictureData } from '../../model/picture_data';
 
+// Every state class carries a type-only brand: the classes are alike in shape, and without it
+// TypeScript would narrow the other branch of an `instanceof` test to nothing.
 /** A state of the additional pictures: its class and its list make it what it is. */
 export abstract class PictureState {
   constructor(readonly pictures: readonly PictureData[]) {}
@@ -15,12 +17,16 @@ export abstract class PictureState {
 }
 
 export class InitialState extends PictureState {
+  declare private readonly brand: 'InitialState';
+
   constructor() {
     super([]);
   }
 }
 
 export class PictureLoadingState extends PictureState {
+  declare private readonly brand: 'PictureLoadingState';
+
   constructor() {
     super([]);
   }
@@ -28,6 +34,8 @@ export class PictureLoadingState extends PictureState {
 
 /** The resting state; `message` tells why the last save or delete did not go through. */
 export class PictureUpdatedState extends PictureState {
+  declare private readonly brand: 'PictureUpdatedState';
+
   constructor(
     pictures: readonly PictureData[],
     readonly message = '',
@@ -40,6 +48,10 @@ export class PictureUpdatedState extends PictureState {
   }
 }
 
-export class PictureSavingState extends PictureState {}
+export class PictureSavingState extends PictureState {
+  declare private readonly brand: 'PictureSavingState';
+}
 
-export class PictureDeletingState extends PictureState {}
+export class PictureDeletingState extends PictureState {
+  declare private readonly brand: 'PictureDeletingState';
+}

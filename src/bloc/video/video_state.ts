@@ -1,5 +1,7 @@
 import { VideoData } from '../../model/video_data';
 
+// Every state class carries a type-only brand: the classes are alike in shape, and without it
+// TypeScript would narrow the other branch of an `instanceof` test to nothing.
 /** A state of the request's video; each carries the record shown with it. */
 export abstract class VideoState {
   constructor(readonly videoData: VideoData) {}
@@ -14,19 +16,25 @@ export abstract class VideoState {
 }
 
 export class VideoInitialState extends VideoState {
+  declare private readonly brand: 'VideoInitialState';
+
   constructor() {
     super(VideoData.empty);
   }
 }
 
 export class VideoLoadingState extends VideoState {
+  declare private readonly brand: 'VideoLoadingState';
+
   constructor() {
     super(VideoData.empty);
   }
 }
 
 /** The resting state. */
-export class VideoUpdatedState extends VideoState {}
+export class VideoUpdatedState extends VideoState {
+  declare private readonly brand: 'VideoUpdatedState';
+}
 
 abstract class VideoProgressState extends VideoState {
   constructor(
@@ -43,12 +51,18 @@ abstract class VideoProgressState extends VideoState {
 }
 
 /** The video file is being sent. */
-export class VideoUploadingState extends VideoProgressState {}
+export class VideoUploadingState extends VideoProgressState {
+  declare private readonly brand: 'VideoUploadingState';
+}
 
 /** The still picture is being sent. */
-export class ThumbnailUploadingState extends VideoProgressState {}
+export class ThumbnailUploadingState extends VideoProgressState {
+  declare private readonly brand: 'ThumbnailUploadingState';
+}
 
-export class VideoUploadedState extends VideoState {}
+export class VideoUploadedState extends VideoState {
+  declare private readonly brand: 'VideoUploadedState';
+}
 
 abstract class VideoFailedState extends VideoState {
   constructor(
@@ -64,11 +78,19 @@ abstract class VideoFailedState extends VideoState {
   }
 }
 
-export class VideoUploadFailedState extends VideoFailedState {}
+export class VideoUploadFailedState extends VideoFailedState {
+  declare private readonly brand: 'VideoUploadFailedState';
+}
 
-export class VideoDeletingState extends VideoState {}
+export class VideoDeletingState extends VideoState {
+  declare private readonly brand: 'VideoDeletingState';
+}
 
-export class VideoDeletedState extends VideoState {}
+export class VideoDeletedState extends VideoState {
+  declare private readonly brand: 'VideoDeletedState';
+}
 
 /** A delete the service refused or that could not reach it: the video stays. */
-export class VideoDeleteFailedState extends VideoFailedState {}
+export class VideoDeleteFailedState extends VideoFailedState {
+  declare private readonly brand: 'VideoDeleteFailedState';
+}

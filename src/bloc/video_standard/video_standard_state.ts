@@ -1,6 +1,8 @@
 import { valueEquals } from '../core/equality';
 import type { VideoDetail } from './model/video_detail';
 
+// Every state class carries a type-only brand: the classes are alike in shape, and without it
+// TypeScript would narrow the other branch of an `instanceof` test to nothing.
 export abstract class VideoStandardState {
   equals(other: unknown): boolean {
     return (
@@ -9,9 +11,13 @@ export abstract class VideoStandardState {
   }
 }
 
-export class VideoStandardInitial extends VideoStandardState {}
+export class VideoStandardInitial extends VideoStandardState {
+  declare private readonly brand: 'VideoStandardInitial';
+}
 
-export class LoadingVideoList extends VideoStandardState {}
+export class LoadingVideoList extends VideoStandardState {
+  declare private readonly brand: 'LoadingVideoList';
+}
 
 abstract class VideoListState extends VideoStandardState {
   constructor(readonly videos: readonly VideoDetail[]) {
@@ -23,6 +29,10 @@ abstract class VideoListState extends VideoStandardState {
   }
 }
 
-export class VideoListLoaded extends VideoListState {}
+export class VideoListLoaded extends VideoListState {
+  declare private readonly brand: 'VideoListLoaded';
+}
 
-export class FilteredVideoList extends VideoListState {}
+export class FilteredVideoList extends VideoListState {
+  declare private readonly brand: 'FilteredVideoList';
+}

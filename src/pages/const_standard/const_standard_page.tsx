@@ -1,16 +1,160 @@
+import Download from '@mui/icons-material/Download';
+import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useState } from 'react';
+import { ConstStandardRepository } from '../../bloc/const_standard/repo/const_standard_repository';
+import type { QcStandardFile } from '../../model/qc_standard_file';
+import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
-import { ComingSoonPage } from '../coming_soon/coming_soon_page';
+import { AccountServices } from '../../services/account_services';
+import { ActivityLogServices } from '../../services/activity_log_services';
+import { brevant } from '../../theme/brevant_font';
+import { Colors, Palette } from '../../theme/palette';
+import { TextRoles } from '../../theme/text_roles';
+import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
+import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
+import { LargeScreenWarpper } from '../../widgets/large_screen_warpper';
+import { PDFViewer } from '../../widgets/pdf_viewer';
+import { SearchField } from '../../widgets/search_field';
+import { TextEditingController, useControllerText } from '../../widgets/text_editing_controller';
+import { useScreenSize } from '../../widgets/use_screen_size';
 
 /** The word of a document set in titles: houses, high-rise buildings, public utilities. */
-function setWord(type: string): string {
+export function setWord(type: string): string {
   if (type === 'HM') return 'บ้าน';
   if (type === 'CD') return 'อาคารสูง';
   return 'สาธาฯ';
 }
 
-/** The construction-standard documents of one set ("HM", "CD" or "UH"). */
+/** The documents whose title holds the search text exactly, case included; blanks around it aside. */
+export function searchDocuments(all: readonly QcStandardFile[], text: string): QcStandardFile[] {
+  const wanted = text.trim();
+  return wanted === '' ? [...all] : all.filter((f) => f.FileName.includes(wanted));
+}
+
+/** The construction-standard documents of one set ("HM", "CD" or "UH"): search, download, view. */
 export function ConstStandardPage({ type }: { type: string }) {
-  return <ComingSoonPage title={`มาตรฐานการก่อสร้าง${setWord(type)}`} testId="const_standard_page" />;
+  const context = useBuildContext();
+  const screen = useScreenSize();
+  const [services] = useState(() => ({
+    log: ActivityLogServices.instance,
+    account: AccountServices.instance,
+    repository: new ConstStandardRepository(),
+  }));
+  const [search] = useState(() => new TextEditingController());
+  const searchText = useControllerText(search);
+  const [all, setAll] = useState<readonly QcStandardFile[]>([]);
+  const pageName = `มารฐานก่อสร้าง${setWord(type)}`;
+
+  useEffect(() => {
+    let live = true;
+    services.repository.loadList(type).then(
+      (list) => {
+        if (live) setAll(list);
+      },
+      () => {},
+    );
+    void services.log.log('เข้าสู่หน้าจอ', 'enter', pageName).catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [services, type, pageName]);
+
+  const shown = searchDocuments(all, searchText);
+
+  const onDocumentTapped = async (file: QcStandardFile) => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    void services.log.log(`เลือกไฟล์ ${file.FileName}`, 'click', pageName).catch(() => {});
+    showLoading(context);
+    try {
+      const path = await services.repository.createFileOfPdf(file, type);
+      dismisLoading(context);
+      void context.navigator.push(PDFViewer.route(path, 'มาตรฐานการก่อสร้าง'));
+    } catch {
+      // A document that cannot be had leaves the list as it was.
+      dismisLoading(context);
+    }
+  };
+
+  const nameWidth = services.account.appInfo.isLargeScreen ? 390 : screen.width - 110;
+
+  const body = (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '0 8px env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 11px' }}>
+        <span style={TextRoles.displayMedium}>จำนวน </span>
+        <span data-testid="__standard_count__" style={TextRoles.displaySmall}>
+          {shown.length}
+        </span>
+        <span style={TextRoles.displayMedium}> รายการ</span>
+        <span style={{ flex: 1 }} />
+        <SearchField
+          testId="__standard_search__"
+          hint="ค้นหาเอกสาร"
+          width={187}
+          controller={search}
+          onChanged={() => {}}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 8px' }}>
+        {shown.map((file) => (
+          <ButtonBase
+            key={file.FilePath}
+            data-testid="__standard_document__"
+            onClick={() => void onDocumentTapped(file)}
+            sx={{
+              display: 'flex',
+              width: '100%',
+              boxSizing: 'border-box',
+              justifyContent: 'flex-start',
+              my: '7px',
+              p: '8px 3px',
+              background: Colors.white,
+              borderRadius: '25px',
+              border: `1px solid ${Colors.grey300}`,
+              boxShadow: '0px 2px 4px rgba(158, 158, 158, 0.4)',
+            }}
+          >
+            <PictureAsPdf sx={{ color: Colors.red, ml: '8px' }} />
+            <span style={{ width: 5, flex: 'none' }} />
+            <span
+              style={{
+                width: nameWidth,
+                textAlign: 'left',
+                fontFamily: brevant,
+                fontSize: 16,
+                lineHeight: 1.2,
+                color: Colors.black,
+              }}
+            >
+              {file.FileName}
+            </span>
+            <span style={{ flex: 1 }} />
+            <Download sx={{ color: Palette.header, mr: '8px' }} />
+          </ButtonBase>
+        ))}
+      </div>
+    </div>
+  );
+
+  return (
+    <div
+      data-testid="__const_standard_page__"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <MyChildAppBar title={`มาตรฐานการก่อสร้าง${setWord(type)}`} isChip={false} leadingBack closeButton />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {services.account.appInfo.isLargeScreen ? <LargeScreenWarpper>{body}</LargeScreenWarpper> : body}
+      </div>
+    </div>
+  );
 }
 
 ConstStandardPage.route = (type: string): PageRoute =>

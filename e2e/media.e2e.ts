@@ -1,0 +1,434 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { startStandIn, type RunningStandIn } from '../server/test_server';
+import { launchBrowser, phone } from './browser';
+
+let standIn: RunningStandIn;
+let browser: Browser;
+const shots = 'e2e/screenshots';
+const clip = readFileSync('server/fixtures/media/request_video.webm');
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  standIn = await startStandIn({ staticRoot: process.env.E2E_STATIC_ROOT ?? 'dist-e2e' });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+
+beforeEach(() => standIn.control.reset());
+
+/** The development stand-in of the request page, signed in, for a request and its rights. */
+async function openRequest(query = 'req=7001'): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Bangkok',
+  });
+  const page = await context.newPage();
+  await page.goto(`${standIn.origin}/?${query}#/media`);
+  await page.getByTestId('__dev_open_media__').waitFor();
+  return page;
+}
+
+async function openMedia(page: Page): Promise<Locator> {
+  await page.getByTestId('__dev_open_media__').click();
+  const media = page.getByTestId('__media_page__');
+  await media.waitFor();
+  return media;
+}
+
+/** A JPEG drawn in the page. */
+async function jpeg(page: Page, colour: string, width = 480): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([fill, w]) => {
+      const canvas = new OffscreenCanvas(w, (w * 3) / 4);
+      const c = canvas.getContext('2d')!;
+      c.fillStyle = fill;
+      c.fillRect(0, 0, w, (w * 3) / 4);
+      c.fillStyle = '#ffffff';
+      c.fillRect(40, 40, w / 2, w / 4);
+      const bytes = new Uint8Array(
+        await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 })).arrayBuffer(),
+      );
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    },
+    [colour, width] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Chooses `action` in the open sheet and hands the files to the chooser it opens. */
+async function choose(
+  page: Page,
+  action: string,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: action, exact: true }).click();
+  await (await chooser).setFiles(files);
+}
+
+const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
+const logged = () => requests('Log/Log').map((r) => (r.body as { ActionName: string }).ActionName);
+const tiles = (grid: Locator) => grid.locator('[data-role="tile"] img');
+
+/** Waits until the viewer's photo has loaded its picture. */
+async function photoShown(page: Page) {
+  await page.getByTestId('__viewer_photo__').locator('img').waitFor();
+}
+
+describe('mandatory sample slots', () => {
+  it('show their samples, take, replace and delete a picture, and gate the request', async () => {
+    const page = await openRequest();
+    await expect(page.getByTestId('__dev_slot_count__').textContent()).resolves.toBe('รูปบังคับ 0/3');
+    const media = await openMedia(page);
+    const grid = media.getByTestId('__media_standard_pictures__');
+    await expect.poll(() => tiles(grid).count()).toBe(3);
+    await expect(grid.getByRole('button', { name: 'add picture' }).count()).resolves.toBe(0);
+    await page.screenshot({ path: `${shots}/media_page.png` });
+
+    await tiles(grid).first().click();
+    const viewer = page.getByTestId('__photo_standard_view__');
+    await photoShown(page);
+    await expect(viewer.getByTestId('__viewer_camera__').isVisible()).resolves.toBe(true);
+    await expect(viewer.getByTestId('__viewer_delete__').count()).resolves.toBe(0);
+    await expect(viewer.getByTestId('__viewer_share__').count()).resolves.toBe(0);
+
+    await viewer.getByTestId('__viewer_camera__').click();
+    await choose(page, 'ถ่ายรูป', [
+      { name: 'wall.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#c62828') },
+    ]);
+    await viewer.getByTestId('__viewer_delete__').waitFor();
+    await photoShown(page);
+    expect(requests('Picture/Upload')[0].query).toEqual({
+      projectId: '201',
+      qcReqId: '7001',
+      examId: '11',
+      fileId: '0',
+    });
+    await page.screenshot({ path: `${shots}/media_standard_viewer.png` });
+
+    // Replacing the slot's picture names the picture it replaces.
+    await viewer.getByTestId('__viewer_camera__').click();
+    await choose(page, 'อัลบั้ม', [
+      { name: 'wall2.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#2e7d32') },
+    ]);
+    await expect.poll(() => requests('Picture/Upload').length).toBe(2);
+    expect(requests('Picture/Upload')[1].query).toMatchObject({ examId: '11' });
+    expect(Number(requests('Picture/Upload')[1].query.fileId)).toBeGreaterThan(0);
+    await viewer.getByTestId('__viewer_delete__').waitFor();
+
+    // The swap shows the sample, without delete or share.
+    await viewer.getByTestId('__viewer_swap__').click();
+    await expect(viewer.getByTestId('__viewer_delete__').count()).resolves.toBe(0);
+    await viewer.getByTestId('__viewer_swap__').click();
+
+    await viewer.getByTestId('__viewer_close__').click();
+    await expect
+      .poll(() => grid.locator('[data-role="tile"]').first().textContent())
+      .toMatch(/\d\d\/\d\d\/\d\d \d\d:\d\d/);
+    await page.getByTestId('__main_app_bar__').getByRole('button', { name: 'close' }).click();
+    await expect(page.getByTestId('__dev_slot_count__').textContent()).resolves.toBe('รูปบังคับ 1/3');
+    await page.getByTestId('__dev_check__').click();
+    await page.getByText('กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+
+    // Deleting empties the slot and shows its sample again.
+    await openMedia(page);
+    await tiles(grid).first().click();
+    await viewer.getByTestId('__viewer_delete__').click();
+    await page.getByText('ยืนยันลบรูปหรือไม่').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await expect.poll(() => viewer.getByTestId('__viewer_delete__').count()).toBe(0);
+    await viewer.getByTestId('__viewer_close__').click();
+    await page.getByTestId('__main_app_bar__').getByRole('button', { name: 'close' }).click();
+    await expect(page.getByTestId('__dev_slot_count__').textContent()).resolves.toBe('รูปบังคับ 0/3');
+    await page.context().close();
+  });
+
+  it('a refused delete keeps the picture and says why', async () => {
+    const page = await openRequest('req=7002');
+    const media = await openMedia(page);
+    const grid = media.getByTestId('__media_standard_pictures__');
+    await expect.poll(() => tiles(grid).count()).toBe(2);
+    await tiles(grid).first().click();
+    const viewer = page.getByTestId('__photo_standard_view__');
+    standIn.control.fail('Picture/DeletePicture', {
+      status: 200,
+      body: { success: false, message: 'งานส่งตรวจแล้ว ลบรูปไม่ได้' },
+    });
+    await viewer.getByTestId('__viewer_delete__').click();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await page.getByText('งานส่งตรวจแล้ว ลบรูปไม่ได้').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await expect(viewer.getByTestId('__viewer_delete__').isVisible()).resolves.toBe(true);
+    await page.context().close();
+  });
+});
+
+describe('additional pictures', () => {
+  it('several picked at once are saved in order; the viewer pages, deletes after confirmation and shares', async () => {
+    const page = await openRequest();
+    const media = await openMedia(page);
+    const grid = media.getByTestId('__media_more_pictures__');
+    await expect.poll(() => tiles(grid).count()).toBe(2);
+
+    await grid.getByRole('button', { name: 'add picture' }).click();
+    const picked = await Promise.all(
+      // Smaller each time, so the uploads can be told apart by their size.
+      ['#1565c0', '#6a1b9a', '#ef6c00'].map(async (colour, i) => ({
+        name: `site_${i + 1}.jpg`,
+        mimeType: 'image/jpeg',
+        buffer: await jpeg(page, colour, 900 - i * 300),
+      })),
+    );
+    await choose(page, 'อัลบั้ม', picked);
+    await expect.poll(() => tiles(grid).count()).toBe(5);
+    const sizes = requests('Picture/Upload').map(
+      (r) => (r.body as { files: { size: number }[] }).files[0].size,
+    );
+    expect(sizes).toHaveLength(3);
+    expect(sizes).toEqual([...sizes].sort((a, b) => b - a));
+    // The overlay of the save is gone: the page is usable again.
+    await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
+
+    await tiles(grid).nth(4).click();
+    const viewer = page.getByTestId('__photo_view__');
+    await photoShown(page);
+    await expect(viewer.getByRole('button', { name: 'next' }).count()).resolves.toBe(0);
+    await viewer.getByRole('button', { name: 'previous' }).click();
+    await photoShown(page);
+    await page.screenshot({ path: `${shots}/media_picture_viewer.png` });
+
+    // Cancelling keeps the picture; confirming deletes it and shows the one that follows.
+    await viewer.getByTestId('__viewer_delete__').click();
+    await page.getByRole('button', { name: 'ยกเลิก' }).click();
+    expect(requests('Picture/DeletePicture')).toHaveLength(0);
+    await viewer.getByTestId('__viewer_delete__').click();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await expect.poll(() => requests('Picture/DeletePicture').length).toBe(1);
+    await photoShown(page);
+    await expect(viewer.getByRole('button', { name: 'next' }).count()).resolves.toBe(0);
+
+    const download = page.waitForEvent('download');
+    await viewer.getByTestId('__viewer_share__').click();
+    expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
+    await expect.poll(() => logged()).toContain('แชร์รูปภาพ');
+
+    await viewer.getByTestId('__viewer_close__').click();
+    await expect.poll(() => tiles(grid).count()).toBe(4);
+    await page.context().close();
+  });
+
+  it('a refused upload closes the overlay, keeps the list and shows its message', async () => {
+    const page = await openRequest();
+    const media = await openMedia(page);
+    const grid = media.getByTestId('__media_more_pictures__');
+    await expect.poll(() => tiles(grid).count()).toBe(2);
+    standIn.control.fail('Picture/Upload', {
+      status: 200,
+      body: { success: false, message: 'ไฟล์รูปใหญ่เกินไป' },
+    });
+    await grid.getByRole('button', { name: 'add picture' }).click();
+    await choose(page, 'ถ่ายรูป', [
+      { name: 'big.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#000000') },
+    ]);
+    await page.getByText('ไฟล์รูปใหญ่เกินไป').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await expect(tiles(grid).count()).resolves.toBe(2);
+    await expect(page.getByTestId('__media_page__').isVisible()).resolves.toBe(true);
+    await page.context().close();
+  });
+});
+
+describe('the request video', () => {
+  it('uploads with its two bars, plays with the session headers and is deleted', async () => {
+    const page = await openRequest();
+    const media = await openMedia(page);
+    const section = media.getByTestId('__media_video__');
+    await expect(section.getByTestId('__media_video_status__').textContent()).resolves.toBe(
+      'สถานะ: รออัพโหลด',
+    );
+
+    standIn.control.delay('Video/Upload', 600);
+    standIn.control.delay('Video/UploadThumbnail', 600);
+    await section.getByRole('button', { name: 'add picture' }).click();
+    await choose(page, 'อัลบั้ม', [{ name: 'work.webm', mimeType: 'video/webm', buffer: clip }]);
+    const dialog = page.getByTestId('__video_upload_dialog__');
+    await dialog.getByText(/^upload video \d+\.\d\d%$/).waitFor();
+    await dialog.getByText('upload thumbnail 0.00%').waitFor();
+    await dialog.getByText('upload video 100%').waitFor();
+    await dialog.getByText(/^upload thumbnail \d+\.\d\d%$/).waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    const thumbnailUpload = requests('Video/UploadThumbnail')[0];
+    expect(thumbnailUpload.query.fileId).not.toBe('0');
+    await expect
+      .poll(() => section.getByTestId('__media_video_status__').textContent())
+      .toBe('สถานะ: รอส่งตรวจ');
+
+    await section.getByTestId('__media_video_tile__').click();
+    const view = page.getByTestId('__video_view__');
+    await view.getByTestId('__viewer_play__').waitFor();
+    await expect
+      .poll(() => view.locator('video').evaluate((v: HTMLVideoElement) => v.readyState))
+      .toBeGreaterThan(1);
+    await view.getByTestId('__viewer_play__').click();
+    await expect
+      .poll(() => view.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(0);
+    const downloads = requests('Video/Download');
+    expect(downloads[0].query).toEqual({
+      QCActivityRequestID: '7001',
+      QCActivityRequestFileID: thumbnailUpload.query.fileId,
+      t: expect.any(String) as string,
+    });
+    expect(downloads[0].headers['mivo-authorized']).toMatch(/\S{16,}/);
+    await page.screenshot({ path: `${shots}/media_video_page.png` });
+
+    await view.getByTestId('__viewer_delete__').click();
+    await page.getByText('ยืนยันลบวีดีโอหรือไม่').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await view.getByTestId('__video_not_found__').waitFor();
+    await view.getByTestId('__viewer_close__').click();
+    await expect(section.getByTestId('__media_video_status__').textContent()).resolves.toBe(
+      'สถานะ: รออัพโหลด',
+    );
+    await page.context().close();
+  });
+
+  it('a refused upload closes the dialog and shows its message', async () => {
+    const page = await openRequest();
+    const media = await openMedia(page);
+    standIn.control.fail('Video/Upload', {
+      status: 200,
+      body: { success: false, message: 'ไฟล์วีดีโอยาวเกินกำหนด' },
+    });
+    await media.getByTestId('__media_video__').getByRole('button', { name: 'add picture' }).click();
+    await choose(page, 'อัลบั้ม', [{ name: 'long.webm', mimeType: 'video/webm', buffer: clip }]);
+    await page.getByText('ไฟล์วีดีโอยาวเกินกำหนด').waitFor();
+    await expect(page.getByTestId('__video_upload_dialog__').count()).resolves.toBe(0);
+    expect(requests('Video/UploadThumbnail')).toHaveLength(0);
+    await page.context().close();
+  });
+
+  it('a file that is no video closes the dialog with a message and uploads nothing', async () => {
+    const page = await openRequest();
+    const media = await openMedia(page);
+    await media.getByTestId('__media_video__').getByRole('button', { name: 'add picture' }).click();
+    await choose(page, 'อัลบั้ม', [
+      { name: 'broken.webm', mimeType: 'video/webm', buffer: Buffer.from('no video') },
+    ]);
+    await page.getByText('ไม่สามารถสร้างภาพตัวอย่างของวีดีโอได้ กรุณาลองใหม่อีกครั้ง').waitFor();
+    await expect(page.getByTestId('__video_upload_dialog__').count()).resolves.toBe(0);
+    expect(requests('Video/Upload')).toHaveLength(0);
+    await page.context().close();
+  });
+
+  it('a returned video shows its reason; re-recording only allows the camera', async () => {
+    const page = await openRequest('req=7002&canVideo=0&canRejected=1');
+    const media = await openMedia(page);
+    const section = media.getByTestId('__media_video__');
+    await expect(section.getByTestId('__media_video_status__').textContent()).resolves.toBe('สถานะ: ส่งคืน');
+    await expect(section.getByTestId('__media_video_reason__').textContent()).resolves.toBe(
+      'เหตุผล: ภาพไม่ชัด กรุณาถ่ายใหม่',
+    );
+    await section.getByTestId('__media_video_tile__').click();
+    const view = page.getByTestId('__video_view__');
+    await view.getByTestId('__viewer_camera__').waitFor();
+    await expect(view.getByTestId('__viewer_delete__').isVisible()).resolves.toBe(true);
+    await page.context().close();
+  });
+});
+
+describe('notes', () => {
+  it('load, refuse a blank note, save one at the end, and keep the text when a save fails', async () => {
+    const page = await openRequest();
+    await page.getByTestId('__dev_note__').getByRole('button', { name: 'Add Note' }).click();
+    const panel = page.getByTestId('__note_panel__');
+    await expect.poll(() => panel.getByRole('listitem').count()).toBe(2);
+    await page.screenshot({ path: `${shots}/media_note_panel.png` });
+
+    const input = panel.getByRole('textbox', { name: 'บันทึกข้อความ' });
+    await input.fill('   ');
+    await panel.getByTestId('__note_save__').click();
+    await page.getByText('กรุณาระบุข้อความก่อน').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    expect(requests('QC/SaveRemark')).toHaveLength(0);
+
+    standIn.control.fail('QC/SaveRemark', { status: 500 });
+    await input.fill('ฉาบปูนด้านนอกเรียบร้อย');
+    await panel.getByTestId('__note_save__').click();
+    await page.getByText('บันทึกข้อความไม่สำเร็จ').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await expect(input.inputValue()).resolves.toBe('ฉาบปูนด้านนอกเรียบร้อย');
+
+    await panel.getByTestId('__note_save__').click();
+    await expect.poll(() => panel.getByRole('listitem').count()).toBe(3);
+    await expect(panel.getByRole('listitem').last().textContent()).resolves.toContain('ฉาบปูนด้านนอกเรียบร้อย');
+    await expect(input.inputValue()).resolves.toBe('');
+    await page.context().close();
+  });
+
+  it('a failed load still offers the input line', async () => {
+    standIn.control.fail('QC/GetRemark', { status: 500 });
+    const page = await openRequest();
+    await page.getByTestId('__dev_note__').getByRole('button', { name: 'Add Note' }).click();
+    const panel = page.getByTestId('__note_panel__');
+    await panel.getByRole('textbox', { name: 'บันทึกข้อความ' }).waitFor();
+    await expect(panel.getByRole('listitem').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('standards', () => {
+  it('the standard videos group, search and play', async () => {
+    const page = await openRequest();
+    await page.getByTestId('__dev_open_videos__').click();
+    const list = page.getByTestId('__video_list_page__');
+    await expect.poll(() => list.getByTestId('__video_group__').count()).toBe(3);
+    await expect(list.getByTestId('__video_count__').textContent()).resolves.toBe(' 6 ');
+    await expect(
+      list.getByTestId('__video_group__').first().getByTestId('__video_card__').count(),
+    ).resolves.toBe(3);
+    const search = list.getByRole('textbox', { name: 'ค้นหาวีดีโอ' });
+    await search.fill('brick');
+    await expect.poll(() => list.getByTestId('__video_card__').count()).toBe(1);
+    await search.fill('');
+    await expect.poll(() => list.getByTestId('__video_count__').textContent()).toBe(' 6 ');
+    await page.screenshot({ path: `${shots}/media_standard_videos.png` });
+
+    await list.getByText('การตอกเสาเข็ม').click();
+    const player = page.getByTestId('__video_player_page__');
+    await player.getByTestId('__standard_video__').waitFor();
+    await player.getByTestId('__standard_video_buffering__').waitFor({ state: 'detached' });
+    expect(requests('VideoStandard/Download')[0].query).toEqual({ path: 'FOUNDATION/pile.webm' });
+    await page.context().close();
+  });
+
+  it('the construction standards search with case and open a document in the PDF viewer', async () => {
+    const page = await openRequest();
+    await page.getByTestId('__dev_open_standards__').click();
+    const list = page.getByTestId('__const_standard_page__');
+    await expect.poll(() => list.getByTestId('__standard_document__').count()).toBe(4);
+    const search = list.getByRole('textbox', { name: 'ค้นหาเอกสาร' });
+    await search.fill(' ABC ');
+    await expect.poll(() => list.getByTestId('__standard_document__').count()).toBe(1);
+    await expect(list.getByTestId('__standard_count__').textContent()).resolves.toBe('1');
+    await list.getByTestId('__standard_document__').click();
+    await page.getByTestId('pdf_viewer').waitFor();
+    await page.getByTestId('pdf_page_1').waitFor();
+    expect(requests('File/ConstStandard')[0].query).toEqual({
+      fileName: 'uploads/construction_standard/HM/HM-02.pdf',
+      type: 'HM',
+    });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,271 @@
+import CameraAlt from '@mui/icons-material/CameraAlt';
+import Delete from '@mui/icons-material/Delete';
+import Share from '@mui/icons-material/Share';
+import SwapHoriz from '@mui/icons-material/SwapHoriz';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
+import { PictureStandardBloc } from '../../bloc/picture/picture_standard_bloc';
+import {
+  DeleteStandardPicture,
+  SaveStandardPicture,
+  StandardPictureUpdate,
+} from '../../bloc/picture/picture_standard_event';
+import {
+  DeletingStandardPictureState,
+  PicStandardAddedState,
+  PicStandardDeletedState,
+  PicStandardLoadingState,
+  PicStandardUpdatedState,
+  SavingStandardPictureState,
+  type PictureStandardState,
+} from '../../bloc/picture/picture_standard_state';
+import type { PictureData } from '../../model/picture_data';
+import { afterFrame } from '../../navigation/after_frame';
+import { useBuildContext } from '../../navigation/build_context';
+import { PageRoute } from '../../navigation/route';
+import type { PickedFile } from '../../platform/picked_file';
+import { ActivityLogServices } from '../../services/activity_log_services';
+import { MediaService } from '../../services/media_service';
+import { Colors } from '../../theme/palette';
+import { PictureUtil } from '../../utils/picture_util';
+import { showConfirm } from '../../widgets/dialog/show_confirm';
+import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
+import { showMessage } from '../../widgets/dialog/show_message';
+import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
+import { Gap, ViewerActionButton } from './viewer_action_button';
+import { ViewerAppBar } from './viewer_app_bar';
+import { anchorOf, NavigationRow, ViewerPhoto } from './viewer_parts';
+
+const pageName = 'รูปบังคับแนบ';
+
+const isBusy = (state: PictureStandardState) =>
+  state instanceof DeletingStandardPictureState ||
+  state instanceof SavingStandardPictureState ||
+  state instanceof PicStandardLoadingState;
+
+const hasPicture = (slot: PictureData | undefined) => slot !== undefined && slot.FilePath !== '';
+
+function PhotoStandardViewBody({ index: initialIndex, canUpdate }: { index: number; canUpdate: boolean }) {
+  const context = useBuildContext();
+  const bloc = useBloc(PictureStandardBloc);
+  const state = useBlocState(bloc);
+  const [services] = useState(() => ({
+    log: ActivityLogServices.instance,
+    media: new MediaService(),
+    pictureUtil: PictureUtil.instance,
+  }));
+  const [index, setIndex] = useState(initialIndex);
+  const [showButtons, setShowButtons] = useState(false);
+  // A slot with a picture opens on it, an empty one on its sample.
+  const [showSample, setShowSample] = useState(() => !hasPicture(bloc.state.pictures[initialIndex]));
+  const overlayOpen = useRef(false);
+  // A save or delete of this viewer is running: its failure is told here.
+  const pending = useRef(false);
+
+  const slots = state.pictures;
+  const last = slots.length - 1;
+  const position = Math.min(Math.max(index, 0), Math.max(last, 0));
+  const slot: PictureData | undefined = slots[position];
+  const busy = isBusy(state);
+  const latestSlot = useRef(slot);
+  latestSlot.current = slot;
+
+  useEffect(() => {
+    void services.log.log('เข้าสู่หน้าจอ', 'enter', pageName).catch(() => {});
+  }, [services]);
+
+  useBlocListener(bloc, (_previous, current) => {
+    if (isBusy(current)) return;
+    if (overlayOpen.current) {
+      afterFrame(() => {
+        if (!overlayOpen.current) return;
+        overlayOpen.current = false;
+        if (!context.route.isCurrent) context.navigator.pop();
+      });
+    }
+    if (current instanceof PicStandardAddedState) {
+      pending.current = false;
+      setShowSample(false);
+      bloc.add(new StandardPictureUpdate());
+    } else if (current instanceof PicStandardDeletedState) {
+      pending.current = false;
+      setShowSample(true);
+      bloc.add(new StandardPictureUpdate());
+    } else if (current instanceof PicStandardUpdatedState && pending.current) {
+      pending.current = false;
+      if (current.message !== '') void showMessage(context, 'error', current.message);
+    }
+  });
+
+  const onClosePressed = () => afterFrame(() => context.navigator.removeRoute(context.route));
+
+  const onPhotoTapped = () => setShowButtons((shown) => !shown);
+
+  const onSwapPressed = () => setShowSample((shown) => !shown);
+
+  const onCameraPressed = async () => {
+    const choice = await showPictureActionSheet(context);
+    if (!choice) return;
+    showLoading(context);
+    overlayOpen.current = true;
+    let file: PickedFile | null;
+    try {
+      file =
+        choice === 'camera'
+          ? await services.pictureUtil.takePicture()
+          : await services.pictureUtil.pickPicture();
+    } catch {
+      file = null;
+    }
+    const target = latestSlot.current;
+    if (!file || !target) {
+      overlayOpen.current = false;
+      dismisLoading(context);
+      return;
+    }
+    const action = choice === 'camera' ? 'เพิ่มรูปภาพ (กล้อง)' : 'เพิ่มรูปภาพ (อัลบั้ม)';
+    void services.log.log(action, 'submit', pageName, { keyId: target.ActivityFileExamID }).catch(() => {});
+    if (!context.mounted) return;
+    pending.current = true;
+    // The overlay stays until the holder has left its busy state.
+    bloc.add(
+      new SaveStandardPicture(
+        file,
+        target.ActivityFileExamID,
+        target.QCActivityRequestFileID,
+        target.QCActivityRequestID,
+      ),
+    );
+  };
+
+  const onDeletePressed = async () => {
+    const target = slot;
+    if (!target) return;
+    const answer = await showConfirm(context, 'ยืนยันลบ', 'ยืนยันลบรูปหรือไม่');
+    if (answer !== 'YES') return;
+    pending.current = true;
+    bloc.add(new DeleteStandardPicture(target.QCActivityRequestFileID));
+  };
+
+  const onSharePressed = async (event: MouseEvent<HTMLButtonElement>) => {
+    const target = slot;
+    if (!target) return;
+    const anchor = anchorOf(event.currentTarget);
+    showLoading(context);
+    overlayOpen.current = true;
+    const closeOverlay = () => {
+      overlayOpen.current = false;
+      dismisLoading(context);
+    };
+    try {
+      const copy = await services.media.localCopy(services.media.pictureAddress(target));
+      closeOverlay();
+      if (copy.path === '') return;
+      void services.log
+        .log('แชร์รูปภาพ', 'submit', pageName, { keyId: target.QCActivityRequestFileID })
+        .catch(() => {});
+      await services.media.shareFile(copy, 'Share picture', anchor);
+    } catch {
+      closeOverlay();
+      void showMessage(context, 'error', 'ไม่พบไฟล์');
+    }
+  };
+
+  let address = '';
+  if (slot && showSample) address = services.media.samplePictureAddress(slot);
+  else if (slot && hasPicture(slot)) address = services.media.pictureAddress(slot);
+
+  const buttons = [
+    hasPicture(slot) && (
+      <ViewerActionButton
+        key="swap"
+        label="swap"
+        color={Colors.grey}
+        icon={<SwapHoriz sx={{ color: Colors.white }} />}
+        onPressed={onSwapPressed}
+      />
+    ),
+    canUpdate && (
+      <ViewerActionButton
+        key="camera"
+        label="camera"
+        color={Colors.green}
+        icon={<CameraAlt sx={{ color: Colors.black }} />}
+        onPressed={() => void onCameraPressed()}
+      />
+    ),
+    canUpdate && hasPicture(slot) && !showSample && (
+      <ViewerActionButton
+        key="delete"
+        label="delete"
+        color={Colors.red}
+        icon={<Delete sx={{ color: Colors.white }} />}
+        onPressed={() => void onDeletePressed()}
+      />
+    ),
+    !showSample && hasPicture(slot) && (
+      <ViewerActionButton
+        key="share"
+        label="share"
+        color={Colors.blue}
+        icon={<Share sx={{ color: Colors.white }} />}
+        onPressed={(e) => void onSharePressed(e)}
+      />
+    ),
+  ].filter(Boolean);
+
+  return (
+    <div
+      data-testid="__photo_standard_view__"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
+    >
+      <ViewerAppBar title="รูปภาพ" onClose={onClosePressed} />
+      <ViewerPhoto
+        busy={busy}
+        address={address}
+        notFound={!!slot && !showSample && !hasPicture(slot)}
+        onTap={onPhotoTapped}
+        navigation={
+          showButtons && slots.length > 1 ? (
+            <NavigationRow
+              canGoBack={position > 0}
+              canGoForward={position < last}
+              onBack={() => setIndex(position - 1)}
+              onForward={() => setIndex(position + 1)}
+            />
+          ) : null
+        }
+        actions={
+          busy || !slot
+            ? null
+            : buttons.flatMap((button, i) =>
+                i === 0 ? [button] : [<Gap key={`gap${i}`} width={20} />, button],
+              )
+        }
+      />
+    </div>
+  );
+}
+
+/** The mandatory sample-picture slots one at a time: the sample, or the picture taken for it. */
+export function PhotoStandardViewPage(props: { index: number; canUpdate: boolean }) {
+  return <PhotoStandardViewBody {...props} />;
+}
+
+PhotoStandardViewPage.route = ({
+  index,
+  canUpdate,
+  bloc,
+}: {
+  index: number;
+  canUpdate: boolean;
+  bloc: PictureStandardBloc;
+}): PageRoute =>
+  new PageRoute(
+    () => (
+      <BlocProvider value={bloc}>
+        <PhotoStandardViewPage index={index} canUpdate={canUpdate} />
+      </BlocProvider>
+    ),
+    { name: '/PhotoStandardViewPage' },
+  );
