@@ -155,8 +155,10 @@ describe('mandatory sample slots', () => {
   });
 
   it('a refused delete keeps the picture and says why', async () => {
-    const page = await openRequest('req=7002');
+    const page = await openRequest('req=7002&video=0');
     const media = await openMedia(page);
+    // An activity that needs no video has no video section at all.
+    await expect(media.getByTestId('__media_video__').count()).resolves.toBe(0);
     const grid = media.getByTestId('__media_standard_pictures__');
     await expect.poll(() => tiles(grid).count()).toBe(2);
     await tiles(grid).first().click();
@@ -357,6 +359,7 @@ describe('notes', () => {
     await page.screenshot({ path: `${shots}/media_note_panel.png` });
 
     const input = panel.getByRole('textbox', { name: 'บันทึกข้อความ' });
+    await expect(input.getAttribute('maxlength')).resolves.toBe('500');
     await input.fill('   ');
     await panel.getByTestId('__note_save__').click();
     await page.getByText('กรุณาระบุข้อความก่อน').waitFor();
