@@ -287,6 +287,8 @@ describe('the settings page', () => {
   it('a supplier of a condominium changes the password and keeps one project followed', async () => {
     const page = await home('rungroj', 101);
     await openSettings(page);
+    // The start-up probe found the stand-in, so the server's own line comes last.
+    await top(page).getByTestId('settings_server_description').waitFor();
     expect(await cards(page)).toEqual([
       'settings_help_desk',
       'settings_offline_mode',
@@ -294,6 +296,7 @@ describe('the settings page', () => {
       null,
       'settings_logout_button',
       'settings_version',
+      'settings_server_description',
     ]);
     await top(page).getByLabel('มิโว คอนโด พระราม 9').waitFor();
     expect(await top(page).getByTestId('settings_help_desk_phone').textContent()).toBe('02-123-4567');
@@ -330,11 +333,14 @@ describe('the settings page', () => {
   it('a site engineer of a house project switches the view mode', async () => {
     const page = await home('somchai', 201);
     await openSettings(page);
+    // The start-up probe found the stand-in, so the server's own line comes last.
+    await top(page).getByTestId('settings_server_description').waitFor();
     expect(await cards(page)).toEqual([
       'settings_help_desk',
       'settings_view_mode',
       'settings_logout_button',
       'settings_version',
+      'settings_server_description',
     ]);
     await page.screenshot({ path: `${shots}/settings_site_engineer_phone.png` });
     await top(page).getByLabel('ทั้งหมดในโครงการ').check();

@@ -2,6 +2,7 @@ import { StrictMode, lazy, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { monitoring } from './platform/monitoring';
+import { files } from './platform/files';
 import { imageCache } from './platform/image_cache';
 import { pushMessaging } from './platform/push';
 import { AccountServices } from './services/account_services';
@@ -50,6 +51,10 @@ async function main(root: HTMLElement): Promise<void> {
   await step(() => monitoring.agent.start());
   void imageCache()
     .emptyCache()
+    .catch(() => {});
+  // The web has no system that clears the temporary folder; nothing in it outlives a run.
+  void files()
+    .emptyTemporary()
     .catch(() => {});
   createRoot(root).render(
     <StrictMode>
