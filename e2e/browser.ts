@@ -21,15 +21,21 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The users' time zone, for pages that show dates in local time. */
+export const usersTimeZone = 'Asia/Bangkok';
+
+export type PhonePageOptions = { viewport?: { width: number; height: number }; timezoneId?: string };
+
 export async function newPhonePage(
   browser: Browser,
-  viewport = phone,
+  { viewport = phone, timezoneId }: PhonePageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    timezoneId,
   });
   const page = await context.newPage();
   return { context, page };

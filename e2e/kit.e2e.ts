@@ -1,38 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { startStandIn, type RunningStandIn } from '../server/test_server';
-import { launchBrowser, newPhonePage, tablet } from './browser';
+import type { Page } from 'playwright-core';
+import { tablet } from './browser';
+import { browserTests, shots, top } from './harness';
 
-const shots = new URL('./screenshots/', import.meta.url).pathname;
-
-let standIn: RunningStandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  standIn = await startStandIn({ staticRoot: 'dist-e2e' });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
+const { openPage } = browserTests();
 
 async function openKit(viewport?: { width: number; height: number }): Promise<Page> {
-  const { page } = await newPhonePage(browser, viewport);
-  await page.goto(standIn.origin + '/#/kit');
+  const page = await openPage('/#/kit', { viewport });
   await page.getByTestId('__kit_gallery__').waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page;
 }
 
-/** The top entry of the stack: covered pages stay mounted. */
-const top = (page: Page) => page.locator('[data-top="true"]').last();
-
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350);
-  await page.screenshot({ path: `${shots}${name}.png` });
+  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 const sections = [
@@ -53,7 +34,7 @@ it('shows every section of the gallery', async () => {
   for (const id of sections) {
     const section = page.getByTestId(`kit_section_${id}`);
     await section.scrollIntoViewIfNeeded();
-    await section.screenshot({ path: `${shots}kit_${id}.png` });
+    await section.screenshot({ path: `${shots}/kit_${id}.png` });
   }
   await page.context().close();
 });

@@ -1,59 +1,22 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { startStandIn, type RunningStandIn } from '../server/test_server';
-import { launchBrowser, phone } from './browser';
+import type { Page } from 'playwright-core';
+import { usersTimeZone } from './browser';
+import { browserTests, jpegDrawnIn, shots } from './harness';
 
-let standIn: RunningStandIn;
-let browser: Browser;
-const shots = 'e2e/screenshots';
-
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  standIn = await startStandIn({ staticRoot: 'dist-e2e' });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
+const { openPage } = browserTests();
 
 async function openGallery(): Promise<Page> {
   // A phone in the users' time zone: the views show dates in local time.
-  const context = await browser.newContext({
-    viewport: phone,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Asia/Bangkok',
-  });
-  const page = await context.newPage();
-  await page.goto(`${standIn.origin}/#/kit`);
+  const page = await openPage('/#/kit', { timezoneId: usersTimeZone });
   await page.getByTestId('kit_section_pictures').waitFor();
   return page;
 }
 
 /** A JPEG of the given size drawn in the page: a red top-left quarter on blue. */
-async function jpegOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ([w, h]) => {
-      const canvas = new OffscreenCanvas(w, h);
-      const c = canvas.getContext('2d')!;
-      c.fillStyle = '#2196f3';
-      c.fillRect(0, 0, w, h);
-      c.fillStyle = '#f44336';
-      c.fillRect(0, 0, w / 2, h / 2);
-      const bytes = new Uint8Array(
-        await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 })).arrayBuffer(),
-      );
-      let text = '';
-      for (const b of bytes) text += String.fromCharCode(b);
-      return btoa(text);
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
+const jpegOf = (page: Page, width: number, height: number): Promise<Buffer> =>
+  jpegDrawnIn(page, width, height, [
+    ['#2196f3', 0, 0, width, height],
+    ['#f44336', 0, 0, width / 2, height / 2],
+  ]);
 
 /** The JPEG with an EXIF block saying "turn 90° clockwise to show" (orientation 6) after its start marker. */
 function withOrientation6(jpeg: Buffer): Buffer {

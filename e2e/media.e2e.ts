@@ -1,37 +1,17 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { startStandIn, type RunningStandIn } from '../server/test_server';
-import { launchBrowser, phone } from './browser';
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+import { usersTimeZone } from './browser';
+import { browserTests, jpegDrawnIn, shots } from './harness';
 
-let standIn: RunningStandIn;
-let browser: Browser;
-const shots = 'e2e/screenshots';
+const { standIn, openPage } = browserTests({
+  staticRoot: process.env.E2E_STATIC_ROOT ?? 'dist-e2e',
+  resetEachTest: true,
+});
 const clip = readFileSync('server/fixtures/media/request_video.webm');
-
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  standIn = await startStandIn({ staticRoot: process.env.E2E_STATIC_ROOT ?? 'dist-e2e' });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-
-beforeEach(() => standIn.control.reset());
 
 /** The development stand-in of the request page, signed in, for a request and its rights. */
 async function openRequest(query = 'req=7001'): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: phone,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Asia/Bangkok',
-  });
-  const page = await context.newPage();
-  await page.goto(`${standIn.origin}/?${query}#/media`);
+  const page = await openPage(`/?${query}#/media`, { timezoneId: usersTimeZone });
   await page.getByTestId('__dev_open_media__').waitFor();
   return page;
 }
@@ -44,25 +24,12 @@ async function openMedia(page: Page): Promise<Locator> {
 }
 
 /** A JPEG drawn in the page. */
-async function jpeg(page: Page, colour: string, width = 480): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ([fill, w]) => {
-      const canvas = new OffscreenCanvas(w, (w * 3) / 4);
-      const c = canvas.getContext('2d')!;
-      c.fillStyle = fill;
-      c.fillRect(0, 0, w, (w * 3) / 4);
-      c.fillStyle = '#ffffff';
-      c.fillRect(40, 40, w / 2, w / 4);
-      const bytes = new Uint8Array(
-        await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 })).arrayBuffer(),
-      );
-      let text = '';
-      for (const b of bytes) text += String.fromCharCode(b);
-      return btoa(text);
-    },
-    [colour, width] as const,
-  );
-  return Buffer.from(base64, 'base64');
+function jpeg(page: Page, colour: string, width = 480): Promise<Buffer> {
+  const height = (width * 3) / 4;
+  return jpegDrawnIn(page, width, height, [
+    [colour, 0, 0, width, height],
+    ['#ffffff', 40, 40, width / 2, width / 4],
+  ]);
 }
 
 /** Chooses `action` in the open sheet and hands the files to the chooser it opens. */

@@ -1,54 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { startStandIn, type RunningStandIn } from '../server/test_server';
-import { launchBrowser, newPhonePage, phone, tablet } from './browser';
+import type { Page } from 'playwright-core';
+import { phone, tablet } from './browser';
+import { alertText, browserTests, closeAlert, shots, signIn, top, waitForPage } from './harness';
 
-let standIn: RunningStandIn;
-let browser: Browser;
-const shots = 'e2e/screenshots';
+const { standIn, phonePage, openPage } = browserTests({ resetEachTest: true });
 
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  standIn = await startStandIn({ staticRoot: 'dist-e2e' });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-
-beforeEach(() => standIn.control.reset());
-
-/** The entry on top of the stack: covered pages stay mounted, so locators start here. */
-const top = (page: Page) => page.locator('[data-top="true"]');
 const topEntry = (page: Page) => top(page).getAttribute('data-entry');
 
-async function waitForPage(page: Page, entry: string): Promise<void> {
-  await page.locator(`[data-top="true"][data-entry="${entry}"]`).waitFor();
-}
-
 async function open(viewport = phone): Promise<Page> {
-  const { page } = await newPhonePage(browser, viewport);
-  await page.goto(standIn.origin + '/');
+  const page = await openPage('/', { viewport });
   await waitForPage(page, 'LoginPage');
   return page;
-}
-
-async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await top(page).getByTestId('__login_username__').fill(userName);
-  await top(page).getByTestId('__login_password__').fill(password);
-  await top(page).getByTestId('__login_button__').click();
-}
-
-async function alertText(page: Page): Promise<string> {
-  const dialog = top(page).getByRole('dialog');
-  await dialog.waitFor();
-  return (await dialog.locator('.MuiDialogContent-root').textContent()) ?? '';
-}
-
-async function closeAlert(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: 'ตกลง' }).click();
 }
 
 const seedList = (closedStatus: string) => ({
@@ -234,7 +195,7 @@ describe('leaving the session', () => {
   });
 
   it('the out-of-date page sends the user to the store, every time', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await phonePage();
     await context.route('https://play.google.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
     );

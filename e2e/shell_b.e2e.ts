@@ -1,40 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { startStandIn, type RunningStandIn } from '../server/test_server';
-import { launchBrowser, newPhonePage, phone, tablet } from './browser';
+import type { Page } from 'playwright-core';
+import { phone, tablet } from './browser';
+import { alertText, browserTests, closeAlert, shots, signIn, top, waitForPage } from './harness';
 
-let standIn: RunningStandIn;
-let browser: Browser;
-const shots = 'e2e/screenshots';
-
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  standIn = await startStandIn({ staticRoot: 'dist-e2e' });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-
-beforeEach(() => standIn.control.reset());
-
-/** The entry on top of the stack: covered pages stay mounted, so locators start here. */
-const top = (page: Page) => page.locator('[data-top="true"]');
-
-async function waitForPage(page: Page, entry: string): Promise<void> {
-  await page.locator(`[data-top="true"][data-entry="${entry}"]`).waitFor();
-}
+const { standIn, openPage } = browserTests({ resetEachTest: true });
 
 /** Signs in through the login page and chooses the project: the home page with its menu. */
 async function home(userName: string, projectId: number, viewport = phone): Promise<Page> {
-  const { page } = await newPhonePage(browser, viewport);
-  await page.goto(standIn.origin + '/');
+  const page = await openPage('/', { viewport });
   await waitForPage(page, 'LoginPage');
-  await top(page).getByTestId('__login_username__').fill(userName);
-  await top(page).getByTestId('__login_password__').fill('1234');
-  await top(page).getByTestId('__login_button__').click();
+  await signIn(page, userName, '1234');
   await waitForPage(page, '/ProjectPage');
   await top(page).getByTestId(`__pj_chip_${projectId}__`).click();
   await waitForPage(page, '/HomePage');
@@ -61,16 +35,6 @@ async function badge(page: Page, banner: string): Promise<string | null> {
 async function goBack(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: 'back' }).click();
   await waitForPage(page, '/HomePage');
-}
-
-async function alertText(page: Page): Promise<string> {
-  const dialog = top(page).getByRole('dialog');
-  await dialog.waitFor();
-  return (await dialog.locator('.MuiDialogContent-root').innerText()) ?? '';
-}
-
-async function closeAlert(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: 'ตกลง' }).click();
 }
 
 const condoStandards = [
