@@ -3,16 +3,14 @@ import { startStandIn, type RunningStandIn } from '../server/test_server';
 import { createAppNavigator, loadSignedInPages, MyApp, routeListener, useResumeRecord } from './app';
 import { AuthenticationState } from './bloc/authentication/authentication_state';
 import { MyTab, TabsCubit } from './bloc/tabs/tabs_cubit';
-import { MIVOConfig } from './config/mivo_config';
 import { Project } from './model/project';
 import { UserInfo } from './model/user_info';
 import { Navigator } from './navigation/navigator';
 import { PageRoute } from './navigation/route';
-import { FakeDeviceInfo } from './platform/device_info';
+import { signInTo } from './pages/signed_in_test_harness';
 import { FakePushMessaging } from './platform/push';
 import { InMemorySecureStorage } from './platform/secure_storage';
-import { AccountServices } from './services/account_services';
-import { HttpRequestServices } from './services/http_request_services';
+import { standInSession } from './test/stand_in_session';
 
 // The pages are stand-ins here: what counts is which one the stack holds.
 const projectRoute = vi.hoisted(() => vi.fn());
@@ -138,45 +136,13 @@ describe('MyApp over the stand-in', () => {
   afterAll(() => standIn.close());
   beforeEach(() => standIn.control.reset());
 
-  function session(storage: InMemorySecureStorage) {
-    const http = new HttpRequestServices();
-    const config = new MIVOConfig(
-      standIn.host,
-      'mivoapi/api',
-      true,
-      false,
-      standIn.host,
-      'mivoapi-dev/api',
-      false,
-    );
-    const account = new AccountServices({
-      storage,
-      http,
-      offline: { clearContent: () => Promise.resolve() },
-      imageCache: { emptyCache: () => Promise.resolve() },
-      device: new FakeDeviceInfo(),
-      config,
-    });
-    return { account, http };
-  }
-
   /** A previous run that signed in and, when given, chose the project. */
   async function previousRun(projectId: number | null): Promise<InMemorySecureStorage> {
-    const storage = new InMemorySecureStorage();
-    const { account, http } = session(storage);
-    await account.loadInfo();
-    await account.logIn('somchai', '1234');
-    if (projectId !== null) {
-      const { ProjectServices } = await import('./services/project_services');
-      const services = new ProjectServices(http, account);
-      const project = (await services.getProjectList()).find((p) => p.projectId === projectId);
-      if (project) await services.projectSelected(project);
-    }
-    return storage;
+    return (await signInTo(standIn, 'somchai', projectId)).storage;
   }
 
   function start(storage: InMemorySecureStorage, push = new FakePushMessaging()) {
-    const { account, http } = session(storage);
+    const { account, http } = standInSession(standIn, { storage });
     render(
       <MyApp
         accountServices={account}

@@ -1,27 +1,16 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BlocProvider } from '../bloc/core/bloc_provider';
 import { TabsCubit } from '../bloc/tabs/tabs_cubit';
-import { Messenger } from '../navigation/messenger';
-import { NavigationRoot } from '../navigation/navigation_root';
 import { Navigator } from '../navigation/navigator';
 import { PageRoute, type RouteOptions } from '../navigation/route';
-import { themeData } from '../theme/theme_data';
+import { mountNavigator } from '../test/mount_navigator';
 
 /** Test helper: a navigator under the app's theme and tab holder, with `page` as its one route. */
 export function mountShell(page: (navigator: Navigator) => ReactNode, options: RouteOptions = {}) {
   const navigator = new Navigator();
   const tabs = new TabsCubit();
   const route = new PageRoute(() => page(navigator), { label: 'TestPage', ...options });
-  render(
-    <ThemeProvider theme={themeData}>
-      <BlocProvider value={tabs}>
-        <NavigationRoot navigator={navigator} messenger={new Messenger()} />
-      </BlocProvider>
-    </ThemeProvider>,
-  );
-  act(() => void navigator.push(route));
+  mountNavigator(navigator, route, (root) => <BlocProvider value={tabs}>{root}</BlocProvider>);
   return { navigator, tabs, route };
 }
 

@@ -3,17 +3,9 @@ import { MIVOConfig } from '../config/mivo_config';
 import { QCAppInfo } from '../model/qc_app_info';
 import { ResponseCommandCode } from '../model/response_command_code';
 import { UserInfo } from '../model/user_info';
+import { apiSignIn, standInConfig, testDevice as device } from '../test/stand_in_session';
 import { HttpReply } from './http_reply';
 import { HttpRequestServices, UploadException } from './http_request_services';
-
-const device = new QCAppInfo({
-  version: '1.0.0',
-  platform: 'Android',
-  release: '14',
-  manufacturer: 'Test',
-  model: 'Phone',
-  isLargeScreen: false,
-});
 
 let standIn: RunningStandIn;
 let http: HttpRequestServices;
@@ -26,16 +18,10 @@ afterAll(() => standIn.close());
 beforeEach(() => {
   standIn.control.reset();
   http = new HttpRequestServices();
-  http.initialise(
-    new MIVOConfig(standIn.host, 'mivoapi/api', true, false, standIn.host, 'mivoapi-dev/api', false),
-  );
+  http.initialise(standInConfig(standIn));
 });
 
-async function signedInUser(): Promise<UserInfo> {
-  const reply = await http.post('Account/LoginMIVO', { username: 'somchai', password: '1234' });
-  const { token } = JSON.parse(reply.body) as { token: string };
-  return new UserInfo({ userId: '610001', name: 'สมชาย', userType: 'BV', token });
-}
+const signedInUser = () => apiSignIn(http);
 
 const lastRequest = () => standIn.control.requests[standIn.control.requests.length - 1];
 const file = (path: string, text = 'picture-bytes') => ({

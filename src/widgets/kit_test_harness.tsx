@@ -1,29 +1,20 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
-import { Messenger } from '../navigation/messenger';
-import { NavigationRoot } from '../navigation/navigation_root';
 import { Navigator } from '../navigation/navigator';
 import { PageRoute } from '../navigation/route';
-import { themeData } from '../theme/theme_data';
+import { mountNavigator } from '../test/mount_navigator';
 
 /** Test helper: mounts a navigator with one page showing `body` and hands out that page's context. */
 export function mountPage(body: ReactNode = null) {
   const navigator = new Navigator();
-  const messenger = new Messenger();
   let context: BuildContext | null = null;
   function Page() {
     context = useBuildContext();
     return <>{body}</>;
   }
   const route = new PageRoute(() => <Page />, { name: '/KitTestPage' });
-  render(
-    <ThemeProvider theme={themeData}>
-      <NavigationRoot navigator={navigator} messenger={messenger} />
-    </ThemeProvider>,
-  );
-  act(() => void navigator.push(route));
+  const { messenger } = mountNavigator(navigator, route);
   const ctx = (): BuildContext => {
     if (!context) throw new Error('page not built');
     return context;

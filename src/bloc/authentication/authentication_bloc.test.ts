@@ -1,12 +1,9 @@
 import { startStandIn, type RunningStandIn } from '../../../server/test_server';
-import { MIVOConfig } from '../../config/mivo_config';
 import { ActionResult } from '../../model/action_result';
 import { ResponseCommandCode } from '../../model/response_command_code';
 import { UserInfo } from '../../model/user_info';
-import { FakeDeviceInfo } from '../../platform/device_info';
-import { InMemorySecureStorage } from '../../platform/secure_storage';
-import { AccountServices, type LogOutOptions } from '../../services/account_services';
-import { HttpRequestServices } from '../../services/http_request_services';
+import type { LogOutOptions } from '../../services/account_services';
+import { standInSession } from '../../test/stand_in_session';
 import { ValueNotifier } from '../core/value_notifier';
 import { AuthenticationBloc } from './authentication_bloc';
 import { AuthenticationLogoutRequested } from './authentication_event';
@@ -95,24 +92,7 @@ describe('AuthenticationBloc over the session and the stand-in', () => {
 
   it('a 401 with the marker gives appoutdate; a later 401 without it ends the session, keeping offline content', async () => {
     standIn.control.reset();
-    const http = new HttpRequestServices();
-    const offline = { clearContent: vi.fn(() => Promise.resolve()) };
-    const account = new AccountServices({
-      storage: new InMemorySecureStorage(),
-      http,
-      offline,
-      imageCache: { emptyCache: () => Promise.resolve() },
-      device: new FakeDeviceInfo(),
-      config: new MIVOConfig(
-        standIn.host,
-        'mivoapi/api',
-        true,
-        false,
-        standIn.host,
-        'mivoapi-dev/api',
-        false,
-      ),
-    });
+    const { account, http, offline } = standInSession(standIn);
     const bloc = new AuthenticationBloc(account, http);
     const states = recorded(bloc);
     await account.loadInfo();

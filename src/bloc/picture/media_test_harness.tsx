@@ -1,29 +1,15 @@
 import type { RunningStandIn } from '../../../server/test_server';
-import { MIVOConfig } from '../../config/mivo_config';
 import { Project } from '../../model/project';
-import { QCAppInfo } from '../../model/qc_app_info';
-import { UserInfo } from '../../model/user_info';
 import { PickedFile } from '../../platform/picked_file';
 import { HttpRequestServices } from '../../services/http_request_services';
+import { apiSignIn, standInConfig, testDevice } from '../../test/stand_in_session';
 import type { StateStreamable } from '../core/bloc';
 
 /** An API client signed in on the stand-in as the house project's site engineer. */
 export async function signedInHttp(standIn: RunningStandIn): Promise<HttpRequestServices> {
   const http = new HttpRequestServices();
-  http.initialise(
-    new MIVOConfig(standIn.host, 'mivoapi/api', true, false, standIn.host, 'mivoapi-dev/api', false),
-  );
-  const reply = await http.post('Account/LoginMIVO', { username: 'somchai', password: '1234' });
-  const { token } = JSON.parse(reply.body) as { token: string };
-  const device = new QCAppInfo({
-    version: '1.0.0',
-    platform: 'Android',
-    release: '14',
-    manufacturer: 'Test',
-    model: 'Phone',
-    isLargeScreen: false,
-  });
-  http.updateInfo(new UserInfo({ userId: '610001', name: 'สมชาย', userType: 'BV', token }), device);
+  http.initialise(standInConfig(standIn));
+  http.updateInfo(await apiSignIn(http), testDevice);
   return http;
 }
 
