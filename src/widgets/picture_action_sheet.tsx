@@ -1,93 +1,14 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
-import { useBuildContext, type BuildContext } from '../navigation/build_context';
-import { showDialog } from '../navigation/dialog_route';
-import { ActivityTextStyle } from '../theme/activity_text_style';
-import { brevant } from '../theme/brevant_font';
-import { Colors } from '../theme/palette';
-import { closeEntry } from './dialog/close_entry';
+import type { BuildContext } from '../navigation/build_context';
+import { showMediaSourceSheet, type MediaSourceChoice } from './media_source_sheet';
 
-export type PictureSourceChoice = 'camera' | 'album';
+export type PictureSourceChoice = MediaSourceChoice;
 
-const sheetFill = 'rgba(249, 249, 249, 0.96)';
-const separator = 'rgba(60, 60, 67, 0.29)';
-
-function SheetButton({
-  children,
-  onPressed,
-  bold = false,
-}: {
-  children: ReactNode;
-  onPressed: () => void;
-  bold?: boolean;
-}) {
-  return (
-    <ButtonBase
-      onClick={onPressed}
-      sx={{
-        width: '100%',
-        minHeight: 57,
-        ...ActivityTextStyle.actionSheetStyle,
-        fontWeight: bold ? 700 : ActivityTextStyle.actionSheetStyle.fontWeight,
-        '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-      }}
-    >
-      {children}
-    </ButtonBase>
-  );
-}
-
-function PictureActionSheet() {
-  const context = useBuildContext();
-  const choose = (choice: PictureSourceChoice | undefined) => closeEntry(context, choice);
-  return (
-    <div
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) choose(undefined);
-      }}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        backgroundColor: 'rgba(0, 0, 0, 0.4)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-        padding: '0 8px calc(8px + env(safe-area-inset-bottom, 0px))',
-      }}
-    >
-      <div role="dialog" aria-label="รูปภาพ" style={{ width: '100%', maxWidth: 500, fontFamily: brevant }}>
-        <div style={{ borderRadius: 14, overflow: 'hidden', backgroundColor: sheetFill }}>
-          <div
-            style={{
-              padding: '12px 16px',
-              textAlign: 'center',
-              fontSize: 18,
-              color: Colors.grey700,
-              borderBottom: `0.5px solid ${separator}`,
-            }}
-          >
-            รูปภาพ
-          </div>
-          <SheetButton onPressed={() => choose('camera')}>ถ่ายรูป</SheetButton>
-          <div style={{ borderTop: `0.5px solid ${separator}` }} />
-          <SheetButton onPressed={() => choose('album')}>อัลบั้ม</SheetButton>
-        </div>
-        <div style={{ marginTop: 8, borderRadius: 14, overflow: 'hidden', backgroundColor: Colors.white }}>
-          <SheetButton bold onPressed={() => choose(undefined)}>
-            Cancel
-          </SheetButton>
-        </div>
-      </div>
-    </div>
-  );
-}
-
-/** The camera-or-album sheet from the bottom; nothing when cancelled or closed. */
+/** The camera-or-album sheet of a picture; nothing when cancelled or closed. */
 export function showPictureActionSheet(context: BuildContext): Promise<PictureSourceChoice | undefined> {
-  return showDialog<PictureSourceChoice>(context, () => <PictureActionSheet />, {
-    kind: 'sheet',
+  return showMediaSourceSheet(context, {
+    title: 'รูปภาพ',
+    cameraText: 'ถ่ายรูป',
     label: 'picture_sheet',
+    pressedFill: true,
   });
 }

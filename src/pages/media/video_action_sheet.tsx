@@ -1,92 +1,14 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
-import { useBuildContext, type BuildContext } from '../../navigation/build_context';
-import { showDialog } from '../../navigation/dialog_route';
-import { ActivityTextStyle } from '../../theme/activity_text_style';
-import { brevant } from '../../theme/brevant_font';
-import { Colors } from '../../theme/palette';
-import { closeEntry } from '../../widgets/dialog/close_entry';
+import type { BuildContext } from '../../navigation/build_context';
+import { showMediaSourceSheet, type MediaSourceChoice } from '../../widgets/media_source_sheet';
 
-export type VideoSourceChoice = 'camera' | 'album';
-
-const sheetFill = 'rgba(249, 249, 249, 0.96)';
-const separator = 'rgba(60, 60, 67, 0.29)';
-
-function SheetAction({
-  children,
-  onPressed,
-  bold = false,
-}: {
-  children: ReactNode;
-  onPressed: () => void;
-  bold?: boolean;
-}) {
-  return (
-    <ButtonBase
-      onClick={onPressed}
-      sx={{
-        width: '100%',
-        minHeight: 57,
-        ...ActivityTextStyle.actionSheetStyle,
-        fontWeight: bold ? 700 : ActivityTextStyle.actionSheetStyle.fontWeight,
-      }}
-    >
-      {children}
-    </ButtonBase>
-  );
-}
-
-function VideoActionSheet() {
-  const context = useBuildContext();
-  const choose = (choice: VideoSourceChoice | undefined) => closeEntry(context, choice);
-  return (
-    <div
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) choose(undefined);
-      }}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        backgroundColor: 'rgba(0, 0, 0, 0.4)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-        padding: '0 8px calc(8px + env(safe-area-inset-bottom, 0px))',
-      }}
-    >
-      <div role="dialog" aria-label="วีดีโอ" style={{ width: '100%', maxWidth: 500, fontFamily: brevant }}>
-        <div style={{ borderRadius: 14, overflow: 'hidden', backgroundColor: sheetFill }}>
-          <div
-            style={{
-              padding: '12px 16px',
-              textAlign: 'center',
-              fontSize: 18,
-              color: Colors.grey700,
-              borderBottom: `0.5px solid ${separator}`,
-            }}
-          >
-            วีดีโอ
-          </div>
-          <SheetAction onPressed={() => choose('camera')}>ถ่ายวีดีโอ</SheetAction>
-          <div style={{ borderTop: `0.5px solid ${separator}` }} />
-          <SheetAction onPressed={() => choose('album')}>อัลบั้ม</SheetAction>
-        </div>
-        <div style={{ marginTop: 8, borderRadius: 14, overflow: 'hidden', backgroundColor: Colors.white }}>
-          <SheetAction bold onPressed={() => choose(undefined)}>
-            Cancel
-          </SheetAction>
-        </div>
-      </div>
-    </div>
-  );
-}
+export type VideoSourceChoice = MediaSourceChoice;
 
 /** The record-or-album sheet of the video; nothing when cancelled. */
 export function showVideoActionSheet(context: BuildContext): Promise<VideoSourceChoice | undefined> {
-  return showDialog<VideoSourceChoice>(context, () => <VideoActionSheet />, {
-    kind: 'sheet',
+  return showMediaSourceSheet(context, {
+    title: 'วีดีโอ',
+    cameraText: 'ถ่ายวีดีโอ',
     label: 'video_sheet',
+    pressedFill: false,
   });
 }
