@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { format } from 'date-fns';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ValueNotifier } from '../../bloc/core/value_notifier';
@@ -14,7 +13,6 @@ import { PictureUtil } from '../../utils/picture_util';
 import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
 import { CondoPictureStandardWidget } from '../../widgets/condo_picture_standard_widget';
 import { dismisLoading } from '../../widgets/dialog/show_loading';
-import { MainTitle } from '../../widgets/main_title';
 import { CallbackNoteWidget } from '../../widgets/note/callback_note_widget';
 import { NoteButtonWidget } from '../../widgets/note/note_button_widget';
 import { PictureViewerWidget } from '../../widgets/picture_viewer_widget';
@@ -27,6 +25,7 @@ import { StatusLabelWiget } from '../../widgets/status_label_wiget';
 import { StatusWidget } from '../../widgets/status_widget';
 import { TowerWidget } from '../../widgets/tower_widget';
 import { VideoThumbnailWidget } from '../../widgets/video_thumbnail_widget';
+import { KitButton, Section } from './kit_gallery_parts';
 
 // Sample files of the stand-in ("/kit_media/…"), on the page's own host as the service is.
 const media = (file: string) => new URL(`/kit_media/${file}`, location.origin).toString();
@@ -118,26 +117,6 @@ function Sample({ id, label, children }: { id: string; label: string; children: 
       <div style={{ fontSize: 12, color: Colors.grey700, marginBottom: 4 }}>{label}</div>
       {children}
     </div>
-  );
-}
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section
-      data-testid={`kit_section_${id}`}
-      style={{ padding: '8px 12px 16px', borderBottom: `1px solid ${Colors.grey200}` }}
-    >
-      <MainTitle title={title} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>{children}</div>
-    </section>
-  );
-}
-
-function KitButton({ id, label, onPressed }: { id: string; label: string; onPressed: () => void }) {
-  return (
-    <Button variant="outlined" size="small" data-testid={`kit_open_${id}`} onClick={onPressed}>
-      {label}
-    </Button>
   );
 }
 

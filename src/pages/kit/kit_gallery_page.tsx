@@ -55,6 +55,7 @@ import { ScheduleStatusCubit } from '../../widgets/status_segment/schedule_statu
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { selectTimeDialog } from '../../widgets/time_picker/select_time_dialog';
 import { KitGalleryMediaSection } from './kit_gallery_media';
+import { KitButton, Section } from './kit_gallery_parts';
 import {
   areas,
   categories,
@@ -64,18 +65,6 @@ import {
   plotOptions,
   sampleStatuses,
 } from './kit_samples';
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section
-      data-testid={`kit_section_${id}`}
-      style={{ padding: '8px 12px 16px', borderBottom: `1px solid ${Colors.grey200}` }}
-    >
-      <MainTitle title={title} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>{children}</div>
-    </section>
-  );
-}
 
 function Row({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>{children}</div>;
@@ -89,14 +78,6 @@ function useAnswer(): [string, (label: string, answer: unknown) => void] {
       `${label}: ${answer === undefined ? '(nothing)' : JSON.stringify(answer instanceof Date ? answer.toString() : answer)}`,
     );
   return [text, show];
-}
-
-function KitButton({ id, label, onPressed }: { id: string; label: string; onPressed: () => void }) {
-  return (
-    <Button variant="outlined" size="small" data-testid={`kit_open_${id}`} onClick={onPressed}>
-      {label}
-    </Button>
-  );
 }
 
 function DialogsSection() {
@@ -400,6 +381,9 @@ function SegmentsSection() {
   );
 }
 
+const passOrFail = { activeText: 'ผ่าน', inactiveText: 'ไม่ผ่าน', inactiveColor: Colors.red } as const;
+const onOrOff = { activeText: 'เปิด', inactiveText: 'ปิด', inactiveColor: Colors.grey } as const;
+
 function TilesSection() {
   const [pass, setPass] = useState(true);
   const [offline, setOffline] = useState(false);
@@ -457,47 +441,17 @@ function TilesSection() {
         </CustomExpansionTile>
       ))}
       <Row>
-        <SlideSwitch
-          value={pass}
-          onToggle={setPass}
-          activeText="ผ่าน"
-          inactiveText="ไม่ผ่าน"
-          inactiveColor={Colors.red}
-          width={65}
-          height={25}
-          padding={4}
-        />
+        <SlideSwitch value={pass} onToggle={setPass} {...passOrFail} width={65} height={25} padding={4} />
         <SlideSwitch
           value={!pass}
           onToggle={(v) => setPass(!v)}
-          activeText="ผ่าน"
-          inactiveText="ไม่ผ่าน"
-          inactiveColor={Colors.red}
+          {...passOrFail}
           width={68}
           height={24}
           padding={2}
         />
-        <SlideSwitch
-          value={offline}
-          onToggle={setOffline}
-          activeText="เปิด"
-          inactiveText="ปิด"
-          inactiveColor={Colors.grey}
-          width={52}
-          height={25}
-          padding={4}
-        />
-        <SlideSwitch
-          value
-          disabled
-          onToggle={() => {}}
-          activeText="ผ่าน"
-          inactiveText="ไม่ผ่าน"
-          inactiveColor={Colors.red}
-          width={65}
-          height={25}
-          padding={4}
-        />
+        <SlideSwitch value={offline} onToggle={setOffline} {...onOrOff} width={52} height={25} padding={4} />
+        <SlideSwitch value disabled onToggle={() => {}} {...passOrFail} width={65} height={25} padding={4} />
       </Row>
     </Section>
   );
