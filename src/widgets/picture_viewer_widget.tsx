@@ -1,12 +1,9 @@
 import Add from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import Delete from '@mui/icons-material/Delete';
 import Share from '@mui/icons-material/Share';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useBuildContext } from '../navigation/build_context';
 import { files } from '../platform/files';
@@ -23,10 +20,13 @@ import { remainingCount } from './condo_picture_standard_widget';
 import { showConfirm } from './dialog/show_confirm';
 import { dismisLoading, showLoading } from './dialog/show_loading';
 import { showMessage } from './dialog/show_message';
+import { NavigationRow } from './navigation_row';
 import { showPictureActionSheet } from './picture_action_sheet';
 import { PictureViewerData } from './picture_viewer_data';
+import { anchorOf } from './share_anchor';
 import { usePictureSource } from './use_picture_source';
 import { useScreenSize } from './use_screen_size';
+import { ViewerActionBar } from './viewer_action_bar';
 
 export type PictureViewerWidgetProps<T> = {
   pictures: readonly T[];
@@ -78,11 +78,6 @@ function RoundActionButton({
       {icon}
     </Button>
   );
-}
-
-function anchorOf(element: HTMLElement): ShareAnchor {
-  const box = element.getBoundingClientRect();
-  return { left: box.left, top: box.top, width: box.width, height: box.height };
 }
 
 /**
@@ -214,13 +209,6 @@ export function PictureViewerWidget<T>(props: PictureViewerWidgetProps<T>) {
 
   const pictureHeight = Math.max(0, screen.height - 200);
   const description = isStandard && current !== undefined ? (getDescription?.(current) ?? '') : '';
-  const arrowButton = {
-    width: 45,
-    height: 45,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-    color: Colors.white,
-    '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  };
 
   return (
     <div data-testid={testId} style={{ position: 'relative', margin: 4, fontFamily: brevant }}>
@@ -240,20 +228,7 @@ export function PictureViewerWidget<T>(props: PictureViewerWidgetProps<T>) {
         </div>
       </div>
       {current !== undefined && (
-        <div
-          data-role="action-bar"
-          style={{
-            position: 'absolute',
-            top: `calc(${screen.height - 200}px - env(safe-area-inset-top, 0px))`,
-            left: 0,
-            right: 0,
-            margin: '0 auto',
-            maxWidth: 450,
-            height: 35,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
+        <ViewerActionBar top={`calc(${screen.height - 200}px - env(safe-area-inset-top, 0px))`}>
           {isStandard && (
             <RoundActionButton
               label="swap"
@@ -294,39 +269,17 @@ export function PictureViewerWidget<T>(props: PictureViewerWidgetProps<T>) {
               onPressed={(e) => void onSharePressed(anchorOf(e.currentTarget))}
             />
           )}
-        </div>
+        </ViewerActionBar>
       )}
       {buttonsVisible && pictures.length >= 2 && (
-        <div
-          data-role="pager"
-          style={{
-            position: 'absolute',
-            top: (screen.height - 200) / 2,
-            left: 8,
-            width: screen.width - 16,
-            height: 45,
-            pointerEvents: 'none',
-          }}
-        >
-          {position > 0 && (
-            <IconButton
-              aria-label="previous"
-              onClick={() => setIndex(position - 1)}
-              sx={{ ...arrowButton, position: 'absolute', left: 0, pointerEvents: 'auto' }}
-            >
-              <ArrowBack sx={{ fontSize: 35 }} />
-            </IconButton>
-          )}
-          {position < last && (
-            <IconButton
-              aria-label="next"
-              onClick={() => setIndex(position + 1)}
-              sx={{ ...arrowButton, position: 'absolute', right: 0, pointerEvents: 'auto' }}
-            >
-              <ArrowForward sx={{ fontSize: 35 }} />
-            </IconButton>
-          )}
-        </div>
+        <NavigationRow
+          canGoBack={position > 0}
+          canGoForward={position < last}
+          onBack={() => setIndex(position - 1)}
+          onForward={() => setIndex(position + 1)}
+          arrowFill="rgba(0, 0, 0, 0.35)"
+          arrowHoverFill="rgba(0, 0, 0, 0.45)"
+        />
       )}
     </div>
   );

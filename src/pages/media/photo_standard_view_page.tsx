@@ -1,8 +1,5 @@
-import CameraAlt from '@mui/icons-material/CameraAlt';
-import Delete from '@mui/icons-material/Delete';
-import Share from '@mui/icons-material/Share';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { PictureStandardBloc } from '../../bloc/picture/picture_standard_bloc';
 import {
@@ -24,17 +21,15 @@ import { afterFrame } from '../../navigation/after_frame';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import type { PickedFile } from '../../platform/picked_file';
-import { ActivityLogServices } from '../../services/activity_log_services';
-import { MediaService } from '../../services/media_service';
 import { Colors } from '../../theme/palette';
-import { PictureUtil } from '../../utils/picture_util';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
-import { Gap, ViewerActionButton } from './viewer_action_button';
-import { ViewerAppBar } from './viewer_app_bar';
-import { anchorOf, NavigationRow, ViewerPhoto } from './viewer_parts';
+import { anchorOf } from '../../widgets/share_anchor';
+import { ViewerActionButton } from './viewer_action_button';
+import { CameraButton, DeleteButton, ShareButton, ViewerFrame, ViewerPhoto } from './viewer_parts';
+import { sharePicture, useViewerServices } from './viewer_services';
 
 const pageName = 'รูปบังคับแนบ';
 
@@ -49,11 +44,7 @@ function PhotoStandardViewBody({ index: initialIndex, canUpdate }: { index: numb
   const context = useBuildContext();
   const bloc = useBloc(PictureStandardBloc);
   const state = useBlocState(bloc);
-  const [services] = useState(() => ({
-    log: ActivityLogServices.instance,
-    media: new MediaService(),
-    pictureUtil: PictureUtil.instance,
-  }));
+  const services = useViewerServices(pageName);
   const [index, setIndex] = useState(initialIndex);
   const [showButtons, setShowButtons] = useState(false);
   // A slot with a picture opens on it, an empty one on its sample.
@@ -69,10 +60,6 @@ function PhotoStandardViewBody({ index: initialIndex, canUpdate }: { index: numb
   const busy = isBusy(state);
   const latestSlot = useRef(slot);
   latestSlot.current = slot;
-
-  useEffect(() => {
-    void services.log.log('เข้าสู่หน้าจอ', 'enter', pageName).catch(() => {});
-  }, [services]);
 
   useBlocListener(bloc, (_previous, current) => {
     if (isBusy(current)) return;
@@ -151,24 +138,7 @@ function PhotoStandardViewBody({ index: initialIndex, canUpdate }: { index: numb
     const target = slot;
     if (!target) return;
     const anchor = anchorOf(event.currentTarget);
-    showLoading(context);
-    overlayOpen.current = true;
-    const closeOverlay = () => {
-      overlayOpen.current = false;
-      dismisLoading(context);
-    };
-    try {
-      const copy = await services.media.localCopy(services.media.pictureAddress(target));
-      closeOverlay();
-      if (copy.path === '') return;
-      void services.log
-        .log('แชร์รูปภาพ', 'submit', pageName, { keyId: target.QCActivityRequestFileID })
-        .catch(() => {});
-      await services.media.shareFile(copy, 'Share picture', anchor);
-    } catch {
-      closeOverlay();
-      void showMessage(context, 'error', 'ไม่พบไฟล์');
-    }
+    await sharePicture({ context, services, picture: target, pageName, anchor, overlayOpen });
   };
 
   let address = '';
@@ -185,65 +155,25 @@ function PhotoStandardViewBody({ index: initialIndex, canUpdate }: { index: numb
         onPressed={onSwapPressed}
       />
     ),
-    canUpdate && (
-      <ViewerActionButton
-        key="camera"
-        label="camera"
-        color={Colors.green}
-        icon={<CameraAlt sx={{ color: Colors.black }} />}
-        onPressed={() => void onCameraPressed()}
-      />
-    ),
+    canUpdate && <CameraButton key="camera" onPressed={() => void onCameraPressed()} />,
     canUpdate && hasPicture(slot) && !showSample && (
-      <ViewerActionButton
-        key="delete"
-        label="delete"
-        color={Colors.red}
-        icon={<Delete sx={{ color: Colors.white }} />}
-        onPressed={() => void onDeletePressed()}
-      />
+      <DeleteButton key="delete" onPressed={() => void onDeletePressed()} />
     ),
-    !showSample && hasPicture(slot) && (
-      <ViewerActionButton
-        key="share"
-        label="share"
-        color={Colors.blue}
-        icon={<Share sx={{ color: Colors.white }} />}
-        onPressed={(e) => void onSharePressed(e)}
-      />
-    ),
+    !showSample && hasPicture(slot) && <ShareButton key="share" onPressed={(e) => void onSharePressed(e)} />,
   ].filter(Boolean);
 
   return (
-    <div
-      data-testid="__photo_standard_view__"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
-    >
-      <ViewerAppBar title="รูปภาพ" onClose={onClosePressed} />
+    <ViewerFrame testId="__photo_standard_view__" title="รูปภาพ" onClose={onClosePressed}>
       <ViewerPhoto
         busy={busy}
         address={address}
         notFound={!!slot && !showSample && !hasPicture(slot)}
         onTap={onPhotoTapped}
-        navigation={
-          showButtons && slots.length > 1 ? (
-            <NavigationRow
-              canGoBack={position > 0}
-              canGoForward={position < last}
-              onBack={() => setIndex(position - 1)}
-              onForward={() => setIndex(position + 1)}
-            />
-          ) : null
-        }
-        actions={
-          busy || !slot
-            ? null
-            : buttons.flatMap((button, i) =>
-                i === 0 ? [button] : [<Gap key={`gap${i}`} width={20} />, button],
-              )
-        }
+        pager={showButtons && slots.length > 1 ? { position, last, onMove: setIndex } : null}
+        buttons={busy || !slot ? null : buttons}
+        gap={20}
       />
-    </div>
+    </ViewerFrame>
   );
 }
 

@@ -1,7 +1,4 @@
-import CameraAlt from '@mui/icons-material/CameraAlt';
-import Delete from '@mui/icons-material/Delete';
-import Share from '@mui/icons-material/Share';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { PictureBloc } from '../../bloc/picture/picture_bloc';
 import { DeletePicture, SavePicture } from '../../bloc/picture/picture_event';
@@ -16,17 +13,12 @@ import type { PictureData } from '../../model/picture_data';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import type { PickedFile } from '../../platform/picked_file';
-import { ActivityLogServices } from '../../services/activity_log_services';
-import { MediaService } from '../../services/media_service';
-import { Colors } from '../../theme/palette';
-import { PictureUtil } from '../../utils/picture_util';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
-import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
-import { Gap, ViewerActionButton } from './viewer_action_button';
-import { ViewerAppBar } from './viewer_app_bar';
-import { anchorOf, NavigationRow, ViewerPhoto } from './viewer_parts';
+import { anchorOf } from '../../widgets/share_anchor';
+import { CameraButton, DeleteButton, ShareButton, ViewerFrame, ViewerPhoto } from './viewer_parts';
+import { sharePicture, useViewerServices } from './viewer_services';
 
 const pageName = 'รูปเพิ่มเติม';
 
@@ -41,11 +33,7 @@ function PhotoViewBody({ requestId, index: initialIndex, canUpdate }: Props) {
   const context = useBuildContext();
   const bloc = useBloc(PictureBloc);
   const state = useBlocState(bloc);
-  const [services] = useState(() => ({
-    log: ActivityLogServices.instance,
-    media: new MediaService(),
-    pictureUtil: PictureUtil.instance,
-  }));
+  const services = useViewerServices(pageName);
   const [index, setIndex] = useState(initialIndex);
   const [showButtons, setShowButtons] = useState(true);
   // A save or delete of this viewer is running: its failure is told here.
@@ -60,10 +48,6 @@ function PhotoViewBody({ requestId, index: initialIndex, canUpdate }: Props) {
   const busy = isBusy(state);
   const latestRecord = useRef(record);
   latestRecord.current = record;
-
-  useEffect(() => {
-    void services.log.log('เข้าสู่หน้าจอ', 'enter', pageName).catch(() => {});
-  }, [services]);
 
   useBlocListener(bloc, (_previous, current) => {
     if (!(current instanceof PictureUpdatedState) || !pending.current) return;
@@ -117,78 +101,32 @@ function PhotoViewBody({ requestId, index: initialIndex, canUpdate }: Props) {
     const target = record;
     if (!target) return;
     const anchor = anchorOf(event.currentTarget);
-    showLoading(context);
-    try {
-      const copy = await services.media.localCopy(services.media.pictureAddress(target));
-      dismisLoading(context);
-      if (copy.path === '') return;
-      void services.log
-        .log('แชร์รูปภาพ', 'submit', pageName, { keyId: target.QCActivityRequestFileID })
-        .catch(() => {});
-      await services.media.shareFile(copy, 'Share picture', anchor);
-    } catch {
-      dismisLoading(context);
-      void showMessage(context, 'error', 'ไม่พบไฟล์');
-    }
+    await sharePicture({ context, services, picture: target, pageName, anchor });
   };
 
   const hasPictures = pictures.length > 0;
   const buttons = [
-    canUpdate && (
-      <ViewerActionButton
-        key="camera"
-        label="camera"
-        color={Colors.green}
-        icon={<CameraAlt sx={{ color: Colors.black }} />}
-        onPressed={() => void onCameraPressed()}
-      />
-    ),
-    canUpdate && hasPictures && (
-      <ViewerActionButton
-        key="delete"
-        label="delete"
-        color={Colors.red}
-        icon={<Delete sx={{ color: Colors.white }} />}
-        onPressed={() => void onDeletePressed()}
-      />
-    ),
-    hasPictures && (
-      <ViewerActionButton
-        key="share"
-        label="share"
-        color={Colors.blue}
-        icon={<Share sx={{ color: Colors.white }} />}
-        onPressed={(e) => void onSharePressed(e)}
-      />
-    ),
+    canUpdate && <CameraButton key="camera" onPressed={() => void onCameraPressed()} />,
+    canUpdate && hasPictures && <DeleteButton key="delete" onPressed={() => void onDeletePressed()} />,
+    hasPictures && <ShareButton key="share" onPressed={(e) => void onSharePressed(e)} />,
   ].filter(Boolean);
 
   return (
-    <div
-      data-testid="__photo_view__"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
+    <ViewerFrame
+      testId="__photo_view__"
+      title="รูปภาพ"
+      onClose={() => context.navigator.removeRoute(context.route)}
     >
-      <ViewerAppBar title="รูปภาพ" onClose={() => context.navigator.removeRoute(context.route)} />
       <ViewerPhoto
         busy={busy}
         address={record ? services.media.pictureAddress(record) : ''}
         notFound={false}
         onTap={() => setShowButtons((shown) => !shown)}
-        navigation={
-          showButtons && pictures.length > 1 ? (
-            <NavigationRow
-              canGoBack={position > 0}
-              canGoForward={position < last}
-              onBack={() => setIndex(position - 1)}
-              onForward={() => setIndex(position + 1)}
-            />
-          ) : null
-        }
-        actions={buttons.flatMap((button, i) =>
-          i === 0 ? [button] : [<Gap key={`gap${i}`} width={canUpdate && hasPictures ? 50 : 20} />, button],
-        )}
+        pager={showButtons && pictures.length > 1 ? { position, last, onMove: setIndex } : null}
+        buttons={buttons}
+        gap={canUpdate && hasPictures ? 50 : 20}
       />
-    </div>
+    </ViewerFrame>
   );
 }
 

@@ -1,9 +1,6 @@
-import CameraAlt from '@mui/icons-material/CameraAlt';
-import Delete from '@mui/icons-material/Delete';
 import Pause from '@mui/icons-material/Pause';
 import PlayArrow from '@mui/icons-material/PlayArrow';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { VideoBloc } from '../../bloc/video/video_bloc';
 import { DeleteVideo, VideoUpdated } from '../../bloc/video/video_event';
@@ -19,22 +16,23 @@ import type { VideoData } from '../../model/video_data';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import { useNetworkImage } from '../../platform/network_image';
-import { ActivityLogServices } from '../../services/activity_log_services';
 import { HttpRequestServices } from '../../services/http_request_services';
-import { MediaService } from '../../services/media_service';
+import type { MediaService } from '../../services/media_service';
 import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
-import { PictureUtil } from '../../utils/picture_util';
+import { BufferingBox } from '../../widgets/buffering_box';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { FadingCircle } from '../../widgets/fading_circle';
 import { useScreenSize } from '../../widgets/use_screen_size';
+import { ViewerActionBar } from '../../widgets/viewer_action_bar';
 import { useBlobVideo } from './blob_video';
 import { showVideoActionSheet } from './video_action_sheet';
 import { recordAndUploadVideo } from './video_upload';
 import { Gap, ViewerActionButton } from './viewer_action_button';
-import { ViewerAppBar } from './viewer_app_bar';
+import { CameraButton, DeleteButton, ViewerFrame } from './viewer_parts';
+import { useViewerServices } from './viewer_services';
 
 const pageName = 'วีดีโอ';
 
@@ -87,11 +85,7 @@ function VideoViewBody(props: VideoViewPageProps) {
   const screen = useScreenSize();
   const bloc = useBloc(VideoBloc);
   const state = useBlocState(bloc);
-  const [services] = useState(() => ({
-    log: ActivityLogServices.instance,
-    media: new MediaService(),
-    pictureUtil: PictureUtil.instance,
-  }));
+  const services = useViewerServices(pageName);
   const [videoData, setVideoData] = useState(props.videoData);
   const [player, setPlayerState] = useState<Player | null>(() =>
     playable(props.videoData) ? { id: nextPlayerId++, video: props.videoData } : null,
@@ -107,10 +101,6 @@ function VideoViewBody(props: VideoViewPageProps) {
   const [buffering, setBuffering] = useState(false);
   const element = useRef<HTMLVideoElement>(null);
   const src = usePlayerSource(player, services.media);
-
-  useEffect(() => {
-    void services.log.log('เข้าสู่หน้าจอ', 'enter', pageName).catch(() => {});
-  }, [services]);
 
   const prepare = (video: VideoData) => {
     setInitialized(false);
@@ -263,80 +253,35 @@ function VideoViewBody(props: VideoViewPageProps) {
   }
   if (allowed && hasFile && buttons.length > 0) buttons.push(<Gap key="gap1" width={20} />);
   if (allowed) {
-    buttons.push(
-      <ViewerActionButton
-        key="camera"
-        label="camera"
-        color={Colors.green}
-        minWidth={80}
-        icon={<CameraAlt sx={{ color: Colors.black }} />}
-        onPressed={() => void onCameraPressed()}
-      />,
-    );
+    buttons.push(<CameraButton key="camera" minWidth={80} onPressed={() => void onCameraPressed()} />);
   }
   if (allowed && hasFile) {
     buttons.push(<Gap key="gap2" width={20} />);
-    buttons.push(
-      <ViewerActionButton
-        key="delete"
-        label="delete"
-        color={Colors.red}
-        minWidth={80}
-        icon={<Delete sx={{ color: Colors.white }} />}
-        onPressed={() => void onDeletePressed()}
-      />,
-    );
+    buttons.push(<DeleteButton key="delete" minWidth={80} onPressed={() => void onDeletePressed()} />);
   }
 
   return (
-    <div
-      data-testid="__video_view__"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
+    <ViewerFrame
+      testId="__video_view__"
+      title="วีดีโอ"
+      onClose={() => context.navigator.removeRoute(context.route)}
     >
-      <ViewerAppBar title="วีดีโอ" onClose={() => context.navigator.removeRoute(context.route)} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, padding: '10px 8px 8px' }}>
         <div style={{ height: areaHeight, display: 'grid', placeItems: 'center' }}>{area}</div>
-        <div
-          data-role="action-bar"
-          style={{
-            position: 'absolute',
-            top: `calc(${screen.height - 120}px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))`,
-            left: 0,
-            right: 0,
-            margin: '0 auto',
-            maxWidth: 450,
-            height: 35,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
+        <ViewerActionBar
+          top={`calc(${screen.height - 120}px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))`}
         >
           {buttons}
-        </div>
+        </ViewerActionBar>
         {playing && buffering && (
-          <div
-            data-testid="__video_buffering__"
-            style={{
-              position: 'absolute',
-              top: areaHeight / 2 - 45,
-              left: '50%',
-              marginLeft: -50,
-              width: 100,
-              height: 90,
-              borderRadius: 25,
-              background: 'rgba(0, 0, 0, 0.45)',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 6,
-            }}
-          >
-            <CircularProgress size={50} sx={{ color: Colors.white }} />
-            <span style={{ color: Colors.white, fontFamily: brevant, fontSize: 12 }}>Buffering...</span>
-          </div>
+          <BufferingBox
+            testId="__video_buffering__"
+            spinnerSize={50}
+            placement={{ top: areaHeight / 2 - 45, left: '50%', marginLeft: -50 }}
+          />
         )}
       </div>
-    </div>
+    </ViewerFrame>
   );
 }
 

@@ -1,77 +1,84 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowForward from '@mui/icons-material/ArrowForward';
-import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import CameraAlt from '@mui/icons-material/CameraAlt';
+import Delete from '@mui/icons-material/Delete';
+import Share from '@mui/icons-material/Share';
+import type { MouseEvent, ReactNode } from 'react';
 import { useNetworkImage } from '../../platform/network_image';
 import { PhotoView } from '../../platform/photo_view';
-import type { ShareAnchor } from '../../platform/share';
 import { HttpRequestServices } from '../../services/http_request_services';
 import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
 import { assetUrl } from '../../widgets/asset_url';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
+import { NavigationRow } from '../../widgets/navigation_row';
 import { pictureNotFound } from '../../widgets/use_picture_source';
 import { useScreenSize } from '../../widgets/use_screen_size';
+import { ViewerActionBar } from '../../widgets/viewer_action_bar';
+import { Gap, ViewerActionButton } from './viewer_action_button';
+import { ViewerAppBar } from './viewer_app_bar';
 
-export function anchorOf(element: HTMLElement): ShareAnchor {
-  const box = element.getBoundingClientRect();
-  return { left: box.left, top: box.top, width: box.width, height: box.height };
-}
-
-const arrowButton = {
-  width: 45,
-  height: 45,
-  backgroundColor: Colors.black,
-  color: Colors.white,
-  '&:hover': { backgroundColor: Colors.black },
-};
-
-/** The previous and next buttons at the two ends of the row across the photo. */
-export function NavigationRow({
-  canGoBack,
-  canGoForward,
-  onBack,
-  onForward,
+/** A full-screen media viewer page: the plain bar with its title and cross over the body. */
+export function ViewerFrame({
+  testId,
+  title,
+  onClose,
+  children,
 }: {
-  canGoBack: boolean;
-  canGoForward: boolean;
-  onBack: () => void;
-  onForward: () => void;
+  testId: string;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
 }) {
-  const screen = useScreenSize();
   return (
     <div
-      data-role="pager"
-      style={{
-        position: 'absolute',
-        top: (screen.height - 200) / 2,
-        left: 8,
-        width: screen.width - 16,
-        height: 45,
-        pointerEvents: 'none',
-      }}
+      data-testid={testId}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
     >
-      {canGoBack && (
-        <IconButton
-          aria-label="previous"
-          onClick={onBack}
-          sx={{ ...arrowButton, position: 'absolute', left: 0, pointerEvents: 'auto' }}
-        >
-          <ArrowBack sx={{ fontSize: 35 }} />
-        </IconButton>
-      )}
-      {canGoForward && (
-        <IconButton
-          aria-label="next"
-          onClick={onForward}
-          sx={{ ...arrowButton, position: 'absolute', right: 0, pointerEvents: 'auto' }}
-        >
-          <ArrowForward sx={{ fontSize: 35 }} />
-        </IconButton>
-      )}
+      <ViewerAppBar title={title} onClose={onClose} />
+      {children}
     </div>
   );
 }
+
+type ButtonProps = {
+  onPressed: (event: MouseEvent<HTMLButtonElement>) => void;
+  minWidth?: number;
+};
+
+export function CameraButton(props: ButtonProps) {
+  return (
+    <ViewerActionButton
+      label="camera"
+      color={Colors.green}
+      icon={<CameraAlt sx={{ color: Colors.black }} />}
+      {...props}
+    />
+  );
+}
+
+export function DeleteButton(props: ButtonProps) {
+  return (
+    <ViewerActionButton
+      label="delete"
+      color={Colors.red}
+      icon={<Delete sx={{ color: Colors.white }} />}
+      {...props}
+    />
+  );
+}
+
+export function ShareButton(props: ButtonProps) {
+  return (
+    <ViewerActionButton
+      label="share"
+      color={Colors.blue}
+      icon={<Share sx={{ color: Colors.white }} />}
+      {...props}
+    />
+  );
+}
+
+/** The shown position, the last one, and the move to another. */
+export type ViewerPager = { position: number; last: number; onMove: (index: number) => void };
 
 const centred = {
   width: '100%',
@@ -90,8 +97,9 @@ export function ViewerPhoto({
   address,
   notFound,
   onTap,
-  navigation,
-  actions,
+  pager,
+  buttons,
+  gap,
 }: {
   busy: boolean;
   /** Empty: nothing to show. */
@@ -99,8 +107,12 @@ export function ViewerPhoto({
   /** Says "not found" instead of a photo. */
   notFound: boolean;
   onTap: () => void;
-  navigation: ReactNode;
-  actions: ReactNode;
+  /** The previous and next buttons; none when null. */
+  pager: ViewerPager | null;
+  /** The action buttons; no action bar when null. */
+  buttons: ReactNode[] | null;
+  /** The space between two action buttons. */
+  gap: number;
 }) {
   const screen = useScreenSize();
   const image = useNetworkImage(busy || notFound ? '' : address, HttpRequestServices.instance.headers({}));
@@ -139,24 +151,22 @@ export function ViewerPhoto({
       >
         {photo}
       </div>
-      {navigation}
-      {actions && (
-        <div
-          data-role="action-bar"
-          style={{
-            position: 'absolute',
-            top: `calc(${screen.height - 120}px - env(safe-area-inset-top, 0px))`,
-            left: 0,
-            right: 0,
-            margin: '0 auto',
-            maxWidth: 450,
-            height: 35,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          {actions}
-        </div>
+      {pager && (
+        <NavigationRow
+          canGoBack={pager.position > 0}
+          canGoForward={pager.position < pager.last}
+          onBack={() => pager.onMove(pager.position - 1)}
+          onForward={() => pager.onMove(pager.position + 1)}
+          arrowFill={Colors.black}
+          arrowHoverFill={Colors.black}
+        />
+      )}
+      {buttons && (
+        <ViewerActionBar top={`calc(${screen.height - 120}px - env(safe-area-inset-top, 0px))`}>
+          {buttons.flatMap((button, i) =>
+            i === 0 ? [button] : [<Gap key={`gap${i}`} width={gap} />, button],
+          )}
+        </ViewerActionBar>
       )}
     </div>
   );

@@ -1,13 +1,12 @@
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { MediaService } from '../../services/media_service';
-import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
+import { BufferingBox } from '../../widgets/buffering_box';
 import { useScreenSize } from '../../widgets/use_screen_size';
 import { useBlobVideo } from '../media/blob_video';
 import { ViewerAppBar } from '../media/viewer_app_bar';
@@ -99,27 +98,11 @@ export function VideoPlayerPage({ endpoint, path }: { endpoint: string; path: st
           )}
         </div>
         {!ready && (
-          <div
-            data-testid="__standard_video_buffering__"
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              width: 100,
-              height: 90,
-              transform: 'translate(-50%, -50%)',
-              borderRadius: 25,
-              background: 'rgba(0, 0, 0, 0.45)',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 6,
-            }}
-          >
-            <CircularProgress size={40} sx={{ color: Colors.white }} />
-            <span style={{ color: Colors.white, fontFamily: brevant, fontSize: 12 }}>Buffering...</span>
-          </div>
+          <BufferingBox
+            testId="__standard_video_buffering__"
+            spinnerSize={40}
+            placement={{ left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
+          />
         )}
       </div>
     </div>
