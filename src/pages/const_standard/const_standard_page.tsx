@@ -10,12 +10,11 @@ import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { brevant } from '../../theme/brevant_font';
 import { Colors, Palette } from '../../theme/palette';
-import { TextRoles } from '../../theme/text_roles';
 import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
+import { CountSearchRow } from '../../widgets/count_search_row';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { LargeScreenWarpper } from '../../widgets/large_screen_warpper';
 import { PDFViewer } from '../../widgets/pdf_viewer';
-import { SearchField } from '../../widgets/search_field';
 import { TextEditingController, useControllerText } from '../../widgets/text_editing_controller';
 import { useScreenSize } from '../../widgets/use_screen_size';
 
@@ -88,21 +87,19 @@ export function ConstStandardPage({ type }: { type: string }) {
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 11px' }}>
-        <span style={TextRoles.displayMedium}>จำนวน </span>
-        <span data-testid="__standard_count__" style={TextRoles.displaySmall}>
-          {shown.length}
-        </span>
-        <span style={TextRoles.displayMedium}> รายการ</span>
-        <span style={{ flex: 1 }} />
-        <SearchField
-          testId="__standard_search__"
-          hint="ค้นหาเอกสาร"
-          width={187}
-          controller={search}
-          onChanged={() => {}}
-        />
-      </div>
+      <CountSearchRow
+        words={['จำนวน ', ' รายการ']}
+        count={String(shown.length)}
+        countTestId="__standard_count__"
+        padding="8px 11px"
+        search={{
+          testId: '__standard_search__',
+          hint: 'ค้นหาเอกสาร',
+          width: 187,
+          controller: search,
+          onChanged: () => {},
+        }}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 8px' }}>
         {shown.map((file) => (
           <ButtonBase

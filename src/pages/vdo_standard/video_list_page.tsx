@@ -16,14 +16,13 @@ import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { brevant } from '../../theme/brevant_font';
 import { Colors, Palette } from '../../theme/palette';
-import { TextRoles } from '../../theme/text_roles';
 import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
+import { CountSearchRow } from '../../widgets/count_search_row';
 import { CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import { CustomListTile } from '../../widgets/custom_list_tile';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { LargeScreenWarpper } from '../../widgets/large_screen_warpper';
-import { SearchField } from '../../widgets/search_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { VideoPlayerPage } from './video_player_page';
 
@@ -152,19 +151,20 @@ function VideoListBody() {
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', gap: 8 }}>
-        <span style={TextRoles.displayMedium}>จำนวน</span>
-        <span data-testid="__video_count__" style={TextRoles.displaySmall}>{` ${videos?.length ?? 0} `}</span>
-        <span style={TextRoles.displayMedium}>รายการ</span>
-        <span style={{ flex: 1 }} />
-        <SearchField
-          testId="__video_search__"
-          hint="ค้นหาวีดีโอ"
-          width={200}
-          controller={search}
-          onChanged={(text) => bloc.add(new FilterVideo(text))}
-        />
-      </div>
+      <CountSearchRow
+        words={['จำนวน', 'รายการ']}
+        count={` ${videos?.length ?? 0} `}
+        countTestId="__video_count__"
+        padding="8px 12px"
+        gap={8}
+        search={{
+          testId: '__video_search__',
+          hint: 'ค้นหาวีดีโอ',
+          width: 200,
+          controller: search,
+          onChanged: (text) => bloc.add(new FilterVideo(text)),
+        }}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>{list}</div>
     </div>
   );
