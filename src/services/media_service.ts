@@ -180,24 +180,29 @@ export class MediaService {
     return result.success && result.data !== null ? VideoData.fromMap(result.data) : VideoData.empty;
   }
 
-  async uploadVideo(
+  uploadVideo(
     file: LocalFile,
     requestId: number,
     fileId: number,
     projectId: number,
     onProgress: UploadProgress,
   ): Promise<UploadOutcome<VideoData>> {
-    const text = await this.http.fileUpload(
-      file,
-      { qcReqId: String(requestId), fileId: String(fileId), projectId: String(projectId) },
-      'Video/Upload',
-      { onUploadProgress: onProgress },
-    );
-    return uploadOutcome(text, 'Video/Upload', (data) => VideoData.fromMap(data));
+    return this.uploadVideoFile('Video/Upload', file, requestId, fileId, projectId, onProgress);
   }
 
   /** The still picture of the video just stored, under that video's new id. */
-  async uploadVideoThumbnail(
+  uploadVideoThumbnail(
+    file: LocalFile,
+    requestId: number,
+    fileId: number,
+    projectId: number,
+    onProgress: UploadProgress,
+  ): Promise<UploadOutcome<VideoData>> {
+    return this.uploadVideoFile('Video/UploadThumbnail', file, requestId, fileId, projectId, onProgress);
+  }
+
+  private async uploadVideoFile(
+    endpoint: string,
     file: LocalFile,
     requestId: number,
     fileId: number,
@@ -207,10 +212,10 @@ export class MediaService {
     const text = await this.http.fileUpload(
       file,
       { qcReqId: String(requestId), fileId: String(fileId), projectId: String(projectId) },
-      'Video/UploadThumbnail',
+      endpoint,
       { onUploadProgress: onProgress },
     );
-    return uploadOutcome(text, 'Video/UploadThumbnail', (data) => VideoData.fromMap(data));
+    return uploadOutcome(text, endpoint, (data) => VideoData.fromMap(data));
   }
 
   async deleteVideo(fileId: number): Promise<ActionResult> {
