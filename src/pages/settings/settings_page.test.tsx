@@ -100,7 +100,8 @@ describe('SettingsPage', () => {
     expect(screen.getByTestId('vendor_project_settings')).toBeInTheDocument();
     expect(screen.getByTestId('settings_version')).toHaveTextContent('v. 1.0.0');
     expect(await screen.findByTestId('settings_server_description')).toHaveTextContent('Stand-in server');
-    expect(logged('เข้าสู่หน้าจอ')).toBe(true);
+    // The log record is not awaited by the page: it may reach the stand-in after the view is drawn.
+    await waitFor(() => expect(logged('เข้าสู่หน้าจอ')).toBe(true));
   });
 
   it('with no network known at creation, the server is not asked', async () => {
@@ -259,7 +260,7 @@ describe('SettingsPage', () => {
       expect(within(dialog).getByText(title)).toBeInTheDocument();
       expect(openDownload).not.toHaveBeenCalled();
       expect(session.account.isOffline).toBe(false);
-      expect(logged('เปิดโหมด offline')).toBe(true);
+      await waitFor(() => expect(logged('เปิดโหมด offline')).toBe(true));
     });
 
     it('a download that succeeds turns offline mode on, hides the online cards and says so', async () => {
