@@ -27,7 +27,7 @@ import { showMessage } from '../../widgets/dialog/show_message';
 import { FadingCircle } from '../../widgets/fading_circle';
 import { useScreenSize } from '../../widgets/use_screen_size';
 import { ViewerActionBar } from '../../widgets/viewer_action_bar';
-import { useBlobVideo } from './blob_video';
+import { useBlobVideo } from '../../widgets/blob_video';
 import { showVideoActionSheet } from './video_action_sheet';
 import { recordAndUploadVideo } from './video_upload';
 import { Gap, ViewerActionButton } from './viewer_action_button';

@@ -14,7 +14,7 @@ import { pictureNotFound } from '../../widgets/use_picture_source';
 import { useScreenSize } from '../../widgets/use_screen_size';
 import { ViewerActionBar } from '../../widgets/viewer_action_bar';
 import { Gap, ViewerActionButton } from './viewer_action_button';
-import { ViewerAppBar } from './viewer_app_bar';
+import { ViewerAppBar } from '../../widgets/viewer_app_bar';
 
 /** A full-screen media viewer page: the plain bar with its title and cross over the body. */
 export function ViewerFrame({

@@ -8,8 +8,8 @@ import { MediaService } from '../../services/media_service';
 import { Colors } from '../../theme/palette';
 import { BufferingBox } from '../../widgets/buffering_box';
 import { useScreenSize } from '../../widgets/use_screen_size';
-import { useBlobVideo } from '../media/blob_video';
-import { ViewerAppBar } from '../media/viewer_app_bar';
+import { useBlobVideo } from '../../widgets/blob_video';
+import { ViewerAppBar } from '../../widgets/viewer_app_bar';
 
 const pageName = 'วีดีโอมาตรฐานก่อสร้าง';
 

@@ -1,7 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
-import { brevant } from '../../theme/brevant_font';
-import { Colors, Palette } from '../../theme/palette';
+import { brevant } from '../theme/brevant_font';
+import { Colors, Palette } from '../theme/palette';
 
 /** The plain bar of the full-screen viewers: a centred black title and a black cross at the right. */
 export function ViewerAppBar({ title, onClose }: { title: string; onClose: () => void }) {
