@@ -156,6 +156,49 @@ describe('Bloc', () => {
   });
 });
 
+describe('Bloc.later', () => {
+  class Loaded {
+    constructor(readonly value: number) {}
+  }
+  class Failed {
+    constructor(readonly reason: string) {}
+  }
+  class LaterBloc extends Bloc<object, string> {
+    constructor() {
+      super('idle');
+      this.on(Loaded, (event, emit) => emit(`loaded ${event.value}`));
+      this.on(Failed, (event, emit) => emit(`failed ${event.reason}`));
+    }
+    start(work: Promise<number>): void {
+      this.later(
+        work,
+        (value) => new Loaded(value),
+        (error) => new Failed(String(error)),
+      );
+    }
+  }
+
+  it.each([
+    ['a value', () => Promise.resolve(3), 'loaded 3'],
+    ['a failure', () => Promise.reject(new Error('gone')), 'failed Error: gone'],
+  ])('adds the event that %s maps to', async (_, work, expected) => {
+    const bloc = new LaterBloc();
+    bloc.start(work());
+    await flush();
+    expect(bloc.state).toBe(expected);
+  });
+
+  it('drops the result of work that settles after close', async () => {
+    const bloc = new LaterBloc();
+    const pending = deferred();
+    bloc.start(pending.promise.then(() => 5));
+    await bloc.close();
+    pending.resolve();
+    await flush();
+    expect(bloc.state).toBe('idle');
+  });
+});
+
 describe('value equality', () => {
   it.each([
     [new Counted(1, 'x'), new Counted(1, 'y'), true],

@@ -97,6 +97,29 @@ export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
     }
   }
 
+  /**
+   * Adds the event that the settled `work` maps to, while the holder is still open; a closed
+   * holder drops it. For handlers that start a call and let its completion add the result event.
+   * A mapper that throws is reported like a failing handler.
+   */
+  protected later<T>(work: Promise<T>, onValue: (value: T) => E, onError: (error: unknown) => E): void {
+    const deliver = (make: () => E) => {
+      if (this.isClosed) return;
+      let event: E;
+      try {
+        event = make();
+      } catch (error) {
+        monitoring.agent.error(error, `${this.constructor.name} later`);
+        return;
+      }
+      this.add(event);
+    };
+    work.then(
+      (value) => deliver(() => onValue(value)),
+      (error: unknown) => deliver(() => onError(error)),
+    );
+  }
+
   private drain(): void {
     while (this.queue.length > 0) {
       const event = this.queue.shift() as E;
