@@ -1,0 +1,16 @@
+import { Navigator } from '../navigation/navigator';
+import { pushPage, routes } from './routes';
+
+describe('routes', () => {
+  it.each(Object.keys(routes) as (keyof typeof routes)[])('%s loads a route maker', async (key) => {
+    expect(typeof (await routes[key]())).toBe('function');
+  });
+
+  it('pushes the named page with its arguments and settles with its result', async () => {
+    const navigator = new Navigator();
+    const result = pushPage(navigator, 'PlotPage');
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('/PlotPage'));
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+  });
+});

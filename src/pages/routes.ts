@@ -1,0 +1,52 @@
+import type { Navigator } from '../navigation/navigator';
+import type { PageRoute } from '../navigation/route';
+
+/**
+ * Every feature page the app opens, by key: each entry loads the page's module (and so its
+ * feature's chunk) on first use and gives its `route` maker. Pages open each other through this
+ * table only, never by importing one another.
+ */
+export const routes = {
+  CheckCheckPage: () => import('./check_check/check_check_page').then((m) => m.CheckCheckPage.route),
+  CommonAreaBuildingsPage: () =>
+    import('./condo_common_area/common_area_buildings_page').then((m) => m.CommonAreaBuildingsPage.route),
+  CondoPage: () => import('./condo/condo_page').then((m) => m.CondoPage.route),
+  ConstStandardPage: () =>
+    import('./const_standard/const_standard_page').then((m) => m.ConstStandardPage.route),
+  DefectPage: () => import('./defect/defect_page').then((m) => m.DefectPage.route),
+  PlotPage: () => import('./plot/plot_page').then((m) => m.PlotPage.route),
+  PlotPoPage: () => import('./plot_po/plot_po_page').then((m) => m.PlotPoPage.route),
+  PublicUtilityWorkPage: () =>
+    import('./public/public_utility_work_page').then((m) => m.PublicUtilityWorkPage.route),
+  QCMAuditChecklistPage: () =>
+    import('./qcm_audit/qcm_audit_checklist_page').then((m) => m.QCMAuditChecklistPage.route),
+  SafetyListPage: () => import('./safety/safety_list_page').then((m) => m.SafetyListPage.route),
+  ShowHouseListPage: () => import('./showhouse/show_house_list_page').then((m) => m.ShowHouseListPage.route),
+  SyncOfflinePage: () => import('./condo/sync_offline_page').then((m) => m.SyncOfflinePage.route),
+  VideoListPage: () => import('./vdo_standard/video_list_page').then((m) => m.VideoListPage.route),
+  WaitingPage: () => import('./waiting_page/waiting_page').then((m) => m.WaitingPage.route),
+  WorkInProcessPage: () =>
+    import('./work_in_process/work_in_process_page').then((m) => m.WorkInProcessPage.route),
+} satisfies Record<string, () => Promise<(...args: never[]) => PageRoute<unknown>>>;
+
+export type RouteKey = keyof typeof routes;
+type MakerOf<K extends RouteKey> = Awaited<ReturnType<(typeof routes)[K]>>;
+type ResultOf<K extends RouteKey> = ReturnType<MakerOf<K>> extends PageRoute<infer T> ? T : unknown;
+
+/** The route of page `key` with its arguments, once its module has loaded. */
+export async function routeOf<K extends RouteKey>(
+  key: K,
+  ...args: Parameters<MakerOf<K>>
+): Promise<PageRoute> {
+  const make = (await routes[key]()) as (...a: Parameters<MakerOf<K>>) => PageRoute;
+  return make(...args);
+}
+
+/** Pushes page `key`; settles with its result as `Navigator.push` does. */
+export async function pushPage<K extends RouteKey>(
+  navigator: Navigator,
+  key: K,
+  ...args: Parameters<MakerOf<K>>
+): Promise<ResultOf<K> | undefined> {
+  return navigator.push((await routeOf(key, ...args)) as PageRoute<ResultOf<K>>);
+}
