@@ -15,6 +15,8 @@ import { condoRoutes } from './routes/condo';
 import { filesRoutes } from './routes/files';
 import { settingRoutes } from './routes/setting';
 import { waitingRoutes } from './routes/waiting';
+import { publicUtilityRoutes } from './routes/public_utility';
+import { publicPictureRoutes } from './routes/public_picture';
 import type { StandInStore } from './store';
 
 export const apiPaths: readonly ApiPath[] = ['mivoapi/api', 'mivoapi-dev/api'];
@@ -77,6 +79,8 @@ export function createApi(store: StandInStore, control: TestControl): Hono<ApiEn
   api.route('/File', filesRoutes());
   api.route('/Condo', condoRoutes());
   api.route('/', waitingRoutes());
+  api.route('/Public', publicUtilityRoutes(store));
+  api.route('/PublicPicture', publicPictureRoutes(store));
 
   api.all('*', (c) => c.json({ success: false, message: `ไม่พบ ${c.var.endpoint}`, data: null }, 404));
   return api;
