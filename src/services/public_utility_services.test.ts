@@ -37,7 +37,11 @@ describe('PublicUtilityServices', () => {
     expect(detail?.showLevel).toBe(2);
     expect(detail?.agreementItems[0].zones[0].items.map((i) => i.requestStatus)).toEqual(['F', 'R']);
     await services.getPublicActivity(61001);
-    for (const endpoint of ['Public/UtilityWorkLists', 'Public/UtilityActivityLists', 'Public/UtilityRequestActivity']) {
+    for (const endpoint of [
+      'Public/UtilityWorkLists',
+      'Public/UtilityActivityLists',
+      'Public/UtilityRequestActivity',
+    ]) {
       expect(sent(endpoint).headers['content-type']).toBeUndefined();
     }
     expect(sent('Public/UtilityActivityLists').query).toEqual({ projectId: '201', workId: '12' });

@@ -57,9 +57,9 @@ export class PublicPictureBloc extends Bloc<PublicPictureEvent, PublicPictureSta
 
     this.on(LoadPublicPictureRequested, (event, emit) => {
       this.later(
-        this.service.getPictureRecords(event.utilityRequestItemId),
-        (reply) => {
-          this.pictures = recordsOf(reply);
+        this.service.getPictureRecords(event.utilityRequestItemId).then(recordsOf),
+        (pictures) => {
+          this.pictures = pictures;
           return new PublicPictureLoaded(this.pictures);
         },
         failed,

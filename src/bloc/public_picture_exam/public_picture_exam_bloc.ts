@@ -78,33 +78,33 @@ export class PublicPictureExamBloc extends Bloc<PublicPictureExamEvent, PublicPi
 
     this.on(LoadExamRequested, (event, emit) => {
       this.later(
-        this.service.getExamRecords(event.utilityRequestItemId),
-        (reply) => {
-          this.standards.length = 0;
-          this.loaded = false;
-          this.standards.push(...slotsOf(reply));
+        this.service.getExamRecords(event.utilityRequestItemId).then(slotsOf),
+        (slots) => {
+          this.standards.splice(0, this.standards.length, ...slots);
           this.loaded = true;
           return new ExamLoaded(this.standards);
         },
-        failed,
+        (error) => {
+          this.standards.length = 0;
+          this.loaded = false;
+          return failed(error);
+        },
       );
       emit(new PicExamLoadingState([]));
     });
     this.on(ExamLoaded, (event, emit) => emit(new PicExamUpdatedState(event.standards)));
 
     this.on(SaveExamPicture, (event, emit) => {
-      this.later(
-        this.upload(event.file, event.examId, event.fileId, event.utilityRequestItemId),
+      const placed = this.upload(event.file, event.examId, event.fileId, event.utilityRequestItemId).then(
         (stored) => {
           const files = this.slot(event.examId).files;
           const at = event.fileId === 0 ? -1 : files.findIndex((p) => p.utilityFileID === event.fileId);
           // A replaced picture keeps its place in the slot.
           if (at >= 0) files[at] = stored;
           else files.push(stored);
-          return new PictureExamSaved();
         },
-        failed,
       );
+      this.later(placed, () => new PictureExamSaved(), failed);
       emit(new SavingExamPictureState(this.standards));
     });
     this.on(SaveExamPictures, (event, emit) => {
