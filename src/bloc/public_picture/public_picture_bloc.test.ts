@@ -60,10 +60,13 @@ describe('PublicPictureBloc', () => {
     expect(uploads().map((r) => r.query)).toEqual(
       [1, 2, 3].map(() => ({ projectId: '201', utilityRequestItemId: '61001', examId: '0', fileId: '0' })),
     );
-    const parts = uploads().map((r) => (r.body as { files: { field: string; name: string }[] }).files);
-    expect(parts).toEqual(
-      ['1.jpg', '2.jpg', '3.jpg'].map((name) => [expect.objectContaining({ field: '', name })]),
+    const parts = uploads().map((r) =>
+      (r.body as { files: { field: string; name: string }[] }).files.map(({ field, name }) => ({
+        field,
+        name,
+      })),
     );
+    expect(parts).toEqual(['1.jpg', '2.jpg', '3.jpg'].map((name) => [{ field: '', name }]));
   });
 
   it('a replacement keeps the place of the picture it replaces', async () => {

@@ -63,8 +63,11 @@ describe('PublicPictureExamBloc', () => {
     expect(counts(bloc)).toEqual([0, 2, 0]);
     const queries = standIn.control.requests
       .filter((r) => r.endpoint === 'PublicPicture/Upload')
-      .map((r) => r.query);
-    expect(queries).toEqual([1, 2].map(() => expect.objectContaining({ examId: '802', fileId: '0' })));
+      .map((r) => [r.query.examId, r.query.fileId]);
+    expect(queries).toEqual([
+      ['802', '0'],
+      ['802', '0'],
+    ]);
   });
 
   it('fills the slots, counts as complete, and a delete of the last picture makes it incomplete again', async () => {
