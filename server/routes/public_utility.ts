@@ -118,7 +118,90 @@ const zoneItemMap = (item: UtilityItem) => ({
 const idList = (value: unknown): number[] | null =>
   Array.isArray(value) && value.every((id) => Number.isInteger(id)) ? (value as number[]) : null;
 
-type Step = 'send' | 'cancel' | 'confirm' | 'return' | 'approve' | 'notApprove';
+type Rights = ReturnType<typeof authorityOf>;
+
+/** One step of the inspection: the right it needs, the checklist column it ticks, what it changes. */
+type Step = {
+  right: 'CanSendRequest' | 'CanCancelRequest' | 'CanConfirm' | 'CanApprove';
+  column?: 'isCompleted' | 'isApproved';
+  /** A reason to refuse the step, or null. */
+  refuse?: (body: Record<string, unknown>, item: UtilityItem, ids: number[]) => string | null;
+  change: (
+    body: Record<string, unknown>,
+    item: UtilityItem,
+    user: { id: string; name: string },
+  ) => Partial<UtilityItem>;
+};
+
+const returned = (userId: string): Partial<UtilityItem> => ({
+  isSendRequest: false,
+  isReturn: true,
+  requestStatus: 'F',
+  stateCode: 'F',
+  rejectDate: now(),
+  rejectUserID: userId,
+});
+
+const steps: Record<string, Step> = {
+  '/SendRequest': {
+    right: 'CanSendRequest',
+    refuse: (body) =>
+      !dayOf(body.requestDate) || typeof body.requestTime !== 'string' || body.requestTime === ''
+        ? 'กรุณาระบุวันและเวลานัดตรวจ'
+        : null,
+    change: (body, item) => ({
+      isSendRequest: true,
+      isReturn: false,
+      requestStatus: 'R',
+      stateCode: 'R',
+      requestDate: dayOf(body.requestDate),
+      requestTime: String(body.requestTime),
+      requestCount: item.requestCount + 1,
+    }),
+  },
+  '/CancelRequest': {
+    right: 'CanCancelRequest',
+    change: () => ({ isSendRequest: false, requestStatus: '', stateCode: 'N' }),
+  },
+  '/ConfirmRequest': {
+    right: 'CanConfirm',
+    column: 'isCompleted',
+    refuse: (_body, item, ids) => (ids.length < item.checklist.length ? 'กรุณาตรวจรายการให้ครบทุกข้อ' : null),
+    // Without an approval step the confirm passes the request.
+    change: (body, item, user) => ({
+      isConfirmed: true,
+      confirmedDate: now(),
+      confirmedUser: user.name,
+      requestApprovedDate: dayOf(body.requestApprovedDate),
+      requestApprovedTime: typeof body.requestApprovedTime === 'string' ? body.requestApprovedTime : '',
+      requestApprovedCount: item.requestApprovedCount + 1,
+      stateCode: item.isRequireApprove ? 'C' : 'P',
+      requestStatus: item.isRequireApprove ? 'R' : 'P',
+      isApproved: !item.isRequireApprove,
+    }),
+  },
+  '/ReturnRequest': {
+    right: 'CanConfirm',
+    column: 'isCompleted',
+    change: (_b, _i, user) => returned(user.id),
+  },
+  '/ApproveRequest': {
+    right: 'CanApprove',
+    column: 'isApproved',
+    change: (_body, _item, user) => ({
+      isApproved: true,
+      approvedDate: now(),
+      approvedUser: user.name,
+      requestStatus: 'P',
+      stateCode: 'P',
+    }),
+  },
+  '/NotApproveRequest': {
+    right: 'CanApprove',
+    column: 'isApproved',
+    change: (_body, _item, user) => ({ ...returned(user.id), isConfirmed: false, isReject: true }),
+  },
+};
 
 /** "Public/…": the works, their activity lists, one request and the steps of its inspection. */
 export function publicUtilityRoutes(store: StandInStore): Hono<ApiEnv> {
@@ -188,120 +271,24 @@ export function publicUtilityRoutes(store: StandInStore): Hono<ApiEnv> {
 
   routes.get('/UtilityRequestActivity', (c) => requestReply(c, intOf(c.req.query('utilityRequestItemId'))));
 
-  const step = (path: string, name: Step) =>
+  for (const [path, step] of Object.entries(steps)) {
     routes.post(path, (c) => {
       const body = bodyFields(c.var.body);
       const found = state().find(intOf(body.utilityRequestItemId));
       if (!found) return refuse(c, 'ไม่พบรายการตรวจงาน');
       const { item, work } = found;
-      const rights = authorityOf(c, item, work.projectId);
-      const userId = c.var.user.UserID;
-      const userName = `${c.var.user.Name} ${c.var.user.Surname}`;
-      const ticks = (ids: number[], column: 'isCompleted' | 'isApproved') => {
-        for (const row of item.checklist) row[column] = ids.includes(row.id);
-      };
-      switch (name) {
-        case 'send': {
-          if (!rights.CanSendRequest) return refuse(c, noRight);
-          const date = dayOf(body.requestDate);
-          if (!date || typeof body.requestTime !== 'string' || body.requestTime === '') {
-            return refuse(c, 'กรุณาระบุวันและเวลานัดตรวจ');
-          }
-          Object.assign(item, {
-            isSendRequest: true,
-            isReturn: false,
-            requestStatus: 'R',
-            stateCode: 'R',
-            requestDate: date,
-            requestTime: body.requestTime,
-            requestCount: item.requestCount + 1,
-            statusDate: now(),
-          });
-          break;
-        }
-        case 'cancel':
-          if (!rights.CanCancelRequest) return refuse(c, noRight);
-          Object.assign(item, { isSendRequest: false, requestStatus: '', stateCode: 'N', statusDate: now() });
-          break;
-        case 'confirm': {
-          if (!rights.CanConfirm) return refuse(c, noRight);
-          const ids = idList(body.checklistId);
-          if (!ids) return refuse(c, 'ข้อมูลไม่ถูกต้อง');
-          if (ids.length < item.checklist.length) return refuse(c, 'กรุณาตรวจรายการให้ครบทุกข้อ');
-          ticks(ids, 'isCompleted');
-          Object.assign(item, {
-            isConfirmed: true,
-            confirmedDate: now(),
-            confirmedUser: userName,
-            requestApprovedDate: dayOf(body.requestApprovedDate),
-            requestApprovedTime: typeof body.requestApprovedTime === 'string' ? body.requestApprovedTime : '',
-            requestApprovedCount: item.requestApprovedCount + 1,
-            statusDate: now(),
-            stateCode: item.isRequireApprove ? 'C' : 'P',
-            requestStatus: item.isRequireApprove ? 'R' : 'P',
-            isApproved: !item.isRequireApprove,
-          });
-          break;
-        }
-        case 'return': {
-          if (!rights.CanConfirm) return refuse(c, noRight);
-          const ids = idList(body.checklistId);
-          if (!ids) return refuse(c, 'ข้อมูลไม่ถูกต้อง');
-          ticks(ids, 'isCompleted');
-          Object.assign(item, {
-            isSendRequest: false,
-            isReturn: true,
-            requestStatus: 'F',
-            stateCode: 'F',
-            rejectDate: now(),
-            rejectUserID: userId,
-            statusDate: now(),
-          });
-          break;
-        }
-        case 'approve': {
-          if (!rights.CanApprove) return refuse(c, noRight);
-          const ids = idList(body.checklistId);
-          if (!ids) return refuse(c, 'ข้อมูลไม่ถูกต้อง');
-          ticks(ids, 'isApproved');
-          Object.assign(item, {
-            isApproved: true,
-            approvedDate: now(),
-            approvedUser: userName,
-            requestStatus: 'P',
-            stateCode: 'P',
-            statusDate: now(),
-          });
-          break;
-        }
-        case 'notApprove': {
-          if (!rights.CanApprove) return refuse(c, noRight);
-          const ids = idList(body.checklistId);
-          if (!ids) return refuse(c, 'ข้อมูลไม่ถูกต้อง');
-          ticks(ids, 'isApproved');
-          Object.assign(item, {
-            isSendRequest: false,
-            isConfirmed: false,
-            isReturn: true,
-            isReject: true,
-            requestStatus: 'F',
-            stateCode: 'F',
-            rejectDate: now(),
-            rejectUserID: userId,
-            statusDate: now(),
-          });
-          break;
-        }
-      }
+      const rights: Rights = authorityOf(c, item, work.projectId);
+      if (!rights[step.right]) return refuse(c, noRight);
+      const ids = step.column ? idList(body.checklistId) : [];
+      if (!ids) return refuse(c, 'ข้อมูลไม่ถูกต้อง');
+      const reason = step.refuse?.(body, item, ids) ?? null;
+      if (reason) return refuse(c, reason);
+      if (step.column) for (const row of item.checklist) row[step.column] = ids.includes(row.id);
+      const user = { id: c.var.user.UserID, name: `${c.var.user.Name} ${c.var.user.Surname}` };
+      Object.assign(item, step.change(body, item, user), { statusDate: now() });
       return requestReply(c, item.id, 'บันทึกสำเร็จ');
     });
-
-  step('/SendRequest', 'send');
-  step('/CancelRequest', 'cancel');
-  step('/ConfirmRequest', 'confirm');
-  step('/ReturnRequest', 'return');
-  step('/ApproveRequest', 'approve');
-  step('/NotApproveRequest', 'notApprove');
+  }
 
   return routes;
 }
