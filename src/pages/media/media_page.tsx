@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { PictureBloc } from '../../bloc/picture/picture_bloc';
 import { LoadThumbnail, SaveMultiPicture, SavePicture } from '../../bloc/picture/picture_event';
-import { PictureStandardBloc } from '../../bloc/picture/picture_standard_bloc';
+import { defaultPictureHolderParts, PictureStandardBloc } from '../../bloc/picture/picture_standard_bloc';
 import { LoadThumbnailRequested } from '../../bloc/picture/picture_standard_event';
 import { PicStandardInitial } from '../../bloc/picture/picture_standard_state';
 import { InitialState, PictureLoadingState, PictureUpdatedState } from '../../bloc/picture/picture_state';
@@ -28,6 +28,7 @@ import { AddPictureButtonWidget } from '../../widgets/add_picture_button_widget'
 import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
 import { CondoPictureStandardWidget } from '../../widgets/condo_picture_standard_widget';
 import { showMessage } from '../../widgets/dialog/show_message';
+import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
 import { LargeScreenWarpper } from '../../widgets/large_screen_warpper';
 import { VideoThumbnailWidget } from '../../widgets/video_thumbnail_widget';
 import { PhotoStandardViewPage } from './photo_standard_view_page';
@@ -329,10 +330,14 @@ export function MediaPage(
   props: MediaPageArgs & { pictureStandardBloc: PictureStandardBloc; videoBloc: VideoBloc },
 ) {
   const { pictureStandardBloc, videoBloc, ...args } = props;
+  const context = useBuildContext();
+  // The page's messenger outlives it: a save that fails after the page was left is told there.
+  const createPictureBloc = () =>
+    new PictureBloc({ ...defaultPictureHolderParts(), tellUser: (message) => showSnackBar(context, message) });
   return (
     <BlocProvider value={pictureStandardBloc}>
       <BlocProvider value={videoBloc}>
-        <BlocProvider create={() => new PictureBloc()}>
+        <BlocProvider create={createPictureBloc}>
           <MediaPageBody {...args} />
         </BlocProvider>
       </BlocProvider>
