@@ -106,6 +106,20 @@ describe('CondoPictureStandardWidget layout', () => {
     expect(screen.queryByRole('button', { name: 'add picture' })).toBeNull();
   });
 
+  it.each([
+    [true, false, []],
+    [false, false, []],
+    [false, true, [['add', '', '', '']]],
+  ])(
+    'a failed read, standard %s, canUpdate %s, says so instead of the empty text',
+    (isStandard, canUpdate, tiles) => {
+      grid({ isStandard, canUpdate, failedText: 'โหลดข้อมูลไม่สำเร็จ' });
+      expect(screen.getByText('โหลดข้อมูลไม่สำเร็จ')).toBeInTheDocument();
+      expect(screen.queryByText(/^ไม่พบ/)).toBeNull();
+      expect(rows()).toEqual(tiles);
+    },
+  );
+
   it('shows the loading animation even when there are items', () => {
     grid({ pictures: items(2), isLoading: true });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

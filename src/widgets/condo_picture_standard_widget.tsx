@@ -18,6 +18,8 @@ export type CondoPictureStandardWidgetProps<T> = {
   titleWidget?: ReactNode;
   pictures: readonly T[];
   isLoading: boolean;
+  /** The section's read failed: said in place of the empty text, or above the add tile. */
+  failedText?: string;
   /** A mandatory-picture section: a red star, its own empty text, never an add tile. */
   isStandard: boolean;
   canUpdate: boolean;
@@ -65,6 +67,7 @@ export function CondoPictureStandardWidget<T>(props: CondoPictureStandardWidgetP
     titleWidget,
     pictures,
     isLoading,
+    failedText,
     isStandard,
     canUpdate,
     isLocalFile = false,
@@ -159,13 +162,12 @@ export function CondoPictureStandardWidget<T>(props: CondoPictureStandardWidgetP
         <WaveSpinner color={Colors.grey} size={40} />
       </div>
     );
-  } else if (pictures.length === 0 && isStandard) {
-    content = emptyText('ไม่พบรูปบังคับแนบ');
-  } else if (pictures.length === 0 && !canUpdate) {
-    content = emptyText('ไม่พบข้อมูล');
+  } else if (pictures.length === 0 && (isStandard || !canUpdate)) {
+    content = emptyText(failedText ?? (isStandard ? 'ไม่พบรูปบังคับแนบ' : 'ไม่พบข้อมูล'));
   } else {
     content = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {failedText !== undefined && emptyText(failedText)}
         {tileRows(tiles).map((row, r) => (
           <div key={r} data-role="tile-row" style={{ display: 'flex' }}>
             {row.map((tile, c) => (
