@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { nextFrame } from '../navigation/after_frame';
 import { FakeImageCodec } from '../platform/image_codec';
-import { FakeImagePicker } from '../platform/image_picker';
+import { FakeImagePicker, UnreadablePictureError } from '../platform/image_picker';
 import { Files, installFiles } from '../platform/files';
 import { memoryFiles } from '../platform/memory_files';
 import type { PickedFile } from '../platform/picked_file';
@@ -185,6 +185,22 @@ describe('CondoPictureStandardWidget adding', () => {
     press(action);
     await flush();
     expect(navigator.entries).toHaveLength(1);
+    expect(onTakePicture).not.toHaveBeenCalled();
+    expect(onPickPictures).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['camera', 'ถ่ายรูป'],
+    ['album', 'อัลบั้ม'],
+  ])('refuses a picture from the %s that cannot be read with a message', async (_, action) => {
+    const { navigator, onTakePicture, onPickPictures } = grid();
+    picker.answer(new UnreadablePictureError('IMG_2.HEIC'));
+    tapAdd();
+    press(action);
+    await flush();
+    await flush();
+    expect(screen.getByText('ไม่สามารถอ่านรูปภาพที่เลือกได้ กรุณาเลือกรูปภาพอื่น')).toBeInTheDocument();
+    expect(navigator.entries.map((e) => e.label ?? e.kind)).toEqual(['/KitTestPage', 'dialog']);
     expect(onTakePicture).not.toHaveBeenCalled();
     expect(onPickPictures).not.toHaveBeenCalled();
   });

@@ -9,6 +9,7 @@ import { PictureUtil } from '../utils/picture_util';
 import { AddPictureButtonWidget } from './add_picture_button_widget';
 import { dismisLoading, showLoading, WaveSpinner } from './dialog/show_loading';
 import { showMessage } from './dialog/show_message';
+import { showPickFailure } from './dialog/show_pick_failure';
 import { showPictureActionSheet } from './picture_action_sheet';
 import { PictureButtonWidget } from './picture_button_widget';
 
@@ -97,8 +98,10 @@ export function CondoPictureStandardWidget<T>(props: CondoPictureStandardWidgetP
         onTakePicture(file);
         return;
       }
-    } catch {
-      // A refused camera ends here; the page shows nothing.
+    } catch (error) {
+      dismisLoading(context);
+      showPickFailure(context, error);
+      return;
     }
     dismisLoading(context);
   };
@@ -118,8 +121,10 @@ export function CondoPictureStandardWidget<T>(props: CondoPictureStandardWidgetP
         onPickPictures(files);
         return;
       }
-    } catch {
-      // A refused library ends here; the page shows nothing.
+    } catch (error) {
+      dismisLoading(context);
+      showPickFailure(context, error);
+      return;
     }
     dismisLoading(context);
   };
