@@ -44,6 +44,19 @@ async function choose(
 }
 
 const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
+const uploadSizes = () =>
+  requests('Picture/Upload').map((r) => (r.body as { files: { size: number }[] }).files[0].size);
+
+/** Three JPEGs, smaller each time, so that their uploads can be told apart by their size. */
+function threePictures(page: Page) {
+  return Promise.all(
+    ['#1565c0', '#6a1b9a', '#ef6c00'].map(async (colour, i) => ({
+      name: `site_${i + 1}.jpg`,
+      mimeType: 'image/jpeg',
+      buffer: await jpeg(page, colour, 900 - i * 300),
+    })),
+  );
+}
 const logged = () => requests('Log/Log').map((r) => (r.body as { ActionName: string }).ActionName);
 const tiles = (grid: Locator) => grid.locator('[data-role="tile"] img');
 
@@ -151,19 +164,9 @@ describe('additional pictures', () => {
     await expect.poll(() => tiles(grid).count()).toBe(2);
 
     await grid.getByRole('button', { name: 'add picture' }).click();
-    const picked = await Promise.all(
-      // Smaller each time, so the uploads can be told apart by their size.
-      ['#1565c0', '#6a1b9a', '#ef6c00'].map(async (colour, i) => ({
-        name: `site_${i + 1}.jpg`,
-        mimeType: 'image/jpeg',
-        buffer: await jpeg(page, colour, 900 - i * 300),
-      })),
-    );
-    await choose(page, 'อัลบั้ม', picked);
+    await choose(page, 'อัลบั้ม', await threePictures(page));
     await expect.poll(() => tiles(grid).count()).toBe(5);
-    const sizes = requests('Picture/Upload').map(
-      (r) => (r.body as { files: { size: number }[] }).files[0].size,
-    );
+    const sizes = uploadSizes();
     expect(sizes).toHaveLength(3);
     expect(sizes).toEqual([...sizes].sort((a, b) => b - a));
     // The overlay of the save is gone: the page is usable again.
@@ -224,15 +227,7 @@ describe('additional pictures', () => {
     // Slow uploads, so that the page is gone while the first one is still on its way.
     standIn.control.delay('Picture/Upload', 500);
     await grid.getByRole('button', { name: 'add picture' }).click();
-    const picked = await Promise.all(
-      ['#1565c0', '#6a1b9a', '#ef6c00'].map(async (colour, i) => ({
-        name: `left_${i + 1}.jpg`,
-        mimeType: 'image/jpeg',
-        // Smaller each time, so the uploads can be told apart by their size.
-        buffer: await jpeg(page, colour, 900 - i * 300),
-      })),
-    );
-    await choose(page, 'อัลบั้ม', picked);
+    await choose(page, 'อัลบั้ม', await threePictures(page));
     await expect.poll(() => requests('Picture/Upload').length).toBeGreaterThan(0);
     // The back key closes the loading overlay, then the page.
     await page.goBack();
@@ -240,10 +235,8 @@ describe('additional pictures', () => {
     await page.goBack();
     await media.waitFor({ state: 'detached' });
     // Each upload waits for the one before it, each held up by the stand-in.
-    const sizes = () =>
-      requests('Picture/Upload').map((r) => (r.body as { files: { size: number }[] }).files[0].size);
-    await expect.poll(() => sizes().length, { timeout: 15_000 }).toBe(3);
-    expect(sizes()).toEqual([...sizes()].sort((a, b) => b - a));
+    await expect.poll(() => uploadSizes().length, { timeout: 15_000 }).toBe(3);
+    expect(uploadSizes()).toEqual([...uploadSizes()].sort((a, b) => b - a));
     await page.context().close();
   });
 });
