@@ -9,7 +9,7 @@ export function readDate(map: JsonMap, key: string, owner: string): Date {
 }
 
 /** A date that may be absent, null or empty (then none); a text that is no date still fails. */
-export function readOptionalDate(map: JsonMap, key: string, owner: string): Date | null {
+export function readDateOrNone(map: JsonMap, key: string, owner: string): Date | null {
   return QCUtil.toLocalDateTime(readOptionalText(map, key, owner));
 }
 

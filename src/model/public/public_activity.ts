@@ -1,5 +1,5 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { readDate, readOptionalDate } from '../json_dates';
+import { readDate, readDateOrNone } from '../json_dates';
 import { asJsonMap, readBool, readInt, readOptionalText, readText } from '../json_map';
 
 const owner = 'PublicActivity';
@@ -154,7 +154,7 @@ export class PublicActivity implements PublicActivityFields {
     const text = (key: string) => readText(m, key, owner);
     const bool = (key: string) => readBool(m, key, owner);
     const optionalText = (key: string) => readOptionalText(m, key, owner);
-    const optionalDate = (key: string) => readOptionalDate(m, key, owner);
+    const optionalDate = (key: string) => readDateOrNone(m, key, owner);
     return new PublicActivity({
       agreementID: int('AgreementID'),
       utilityRequestID: int('UtilityRequestID'),

@@ -1,5 +1,5 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { readOptionalDate } from '../json_dates';
+import { readDateOrNone } from '../json_dates';
 import { asJsonMap, readBool, readInt, readText } from '../json_map';
 
 const owner = 'PublicZoneItem';
@@ -21,9 +21,9 @@ export class PublicZoneItem {
   /** The reply's other keys are checked too, though the item keeps none of them. */
   static fromMap(json: unknown): PublicZoneItem {
     const m = asJsonMap(json, owner);
-    readOptionalDate(m, 'ConfirmedDate', owner);
-    readOptionalDate(m, 'ApprovedDate', owner);
-    readOptionalDate(m, 'RequestDate', owner);
+    readDateOrNone(m, 'ConfirmedDate', owner);
+    readDateOrNone(m, 'ApprovedDate', owner);
+    readDateOrNone(m, 'RequestDate', owner);
     readText(m, 'RequestTime', owner);
     readInt(m, 'UtilityActivityNo', owner);
     readText(m, 'ActivityRequestStateCode', owner);
@@ -33,7 +33,7 @@ export class PublicZoneItem {
       readBool(m, 'IsReturn', owner),
       readBool(m, 'IsConfirmed', owner),
       readBool(m, 'IsApproved', owner),
-      readOptionalDate(m, 'StatusDate', owner),
+      readDateOrNone(m, 'StatusDate', owner),
       readText(m, 'RequestStatus', owner),
       readText(m, 'UtilityActivityName', owner),
     );

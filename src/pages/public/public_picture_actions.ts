@@ -5,6 +5,7 @@ import type { PublicPictureService } from '../../services/public_picture_service
 import type { PictureUtil } from '../../utils/picture_util';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
+import { showPickFailure } from '../../widgets/dialog/show_pick_failure';
 import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
 
 /** Add: a camera picture or any number from the album. Replace: one picture, from either. */
@@ -35,8 +36,8 @@ export async function pickFromSheet(
       const files = await pictureUtil.pickMultiPicture();
       return files && files.length > 0 ? { kind: 'many', files } : null;
     }
-  } catch {
-    // A refused camera or album ends the action without a word.
+  } catch (error) {
+    showPickFailure(context, error);
   }
   return null;
 }
