@@ -1,23 +1,17 @@
-import { startStandIn, type RunningStandIn } from '../../server/test_server';
 import { signedInHttp } from '../bloc/picture/media_test_harness';
+import { standInPerFile } from '../test/stand_in_session';
 import { PublicChecklist } from '../model/public/public_checklist';
 import { PublicUtilityServices } from './public_utility_services';
 
-let standIn: RunningStandIn;
+const standIn = standInPerFile();
 let services: PublicUtilityServices;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
 beforeEach(async () => {
-  standIn.control.reset();
-  services = new PublicUtilityServices(await signedInHttp(standIn));
+  services = new PublicUtilityServices(await signedInHttp(standIn()));
 });
 
 const sent = (endpoint: string) => {
-  const found = standIn.control.requests.filter((r) => r.endpoint === endpoint);
+  const found = standIn().control.requests.filter((r) => r.endpoint === endpoint);
   expect(found).toHaveLength(1);
   return found[0];
 };
@@ -83,16 +77,16 @@ describe('PublicUtilityServices', () => {
     ['getPublicActivity', () => services.getPublicActivity(61001), 'Public/UtilityRequestActivity'],
     ['cancelRequest', () => services.cancelRequest(61002), 'Public/CancelRequest'],
   ])('%s answers a status other than 200 with the error map', async (_name, call, endpoint) => {
-    standIn.control.fail(endpoint, { status: 500 });
+    standIn().control.fail(endpoint, { status: 500 });
     await expect(call()).resolves.toEqual({ error: 'Error :500' });
   });
 
   it('a works reply that is not a success gives an empty list, a broken record fails', async () => {
-    standIn.control.fail('Public/UtilityWorkLists', { status: 200, body: { success: false, data: null } });
+    standIn().control.fail('Public/UtilityWorkLists', { status: 200, body: { success: false, data: null } });
     await expect(services.getPublicWorkList(201)).resolves.toEqual([]);
-    standIn.control.fail('Public/UtilityWorkLists', { status: 200, body: { success: true, data: [{}] } });
+    standIn().control.fail('Public/UtilityWorkLists', { status: 200, body: { success: true, data: [{}] } });
     await expect(services.getPublicWorkList(201)).rejects.toThrow('UtilityWorkID');
-    standIn.control.fail('Public/UtilityActivityLists', { status: 404 });
+    standIn().control.fail('Public/UtilityActivityLists', { status: 404 });
     await expect(services.getPublicWorkActivity(201, 11)).resolves.toBeNull();
   });
 });

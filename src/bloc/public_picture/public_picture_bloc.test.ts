@@ -1,5 +1,5 @@
-import { startStandIn, type RunningStandIn } from '../../../server/test_server';
 import { PublicPictureService } from '../../services/public_picture_services';
+import { standInPerFile } from '../../test/stand_in_session';
 import {
   houseProject,
   isA,
@@ -24,20 +24,14 @@ import {
   SavingPublicPictureState,
 } from './public_picture_state';
 
-let standIn: RunningStandIn;
+const standIn = standInPerFile();
 let service: PublicPictureService;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
 beforeEach(async () => {
-  standIn.control.reset();
-  service = new PublicPictureService(await signedInHttp(standIn));
+  service = new PublicPictureService(await signedInHttp(standIn()));
 });
 
-const uploads = () => standIn.control.requests.filter((r) => r.endpoint === 'PublicPicture/Upload');
+const uploads = () => standIn().control.requests.filter((r) => r.endpoint === 'PublicPicture/Upload');
 const ids = (bloc: PublicPictureBloc) => bloc.state.pictures.map((p) => p.utilityFileID);
 
 async function loadedHolder(itemId = 61001) {
@@ -98,7 +92,7 @@ describe('PublicPictureBloc', () => {
   ])('a delete answered with %s keeps the picture and says why', async (_case, failure, message) => {
     const bloc = await loadedHolder();
     const before = ids(bloc);
-    standIn.control.fail('PublicPicture/DeletePicture', failure);
+    standIn().control.fail('PublicPicture/DeletePicture', failure);
     bloc.add(new DeletePublicPicture(before[0]));
     const state = await stateWhere(bloc, isA(PublicPictureErrorState));
     expect(state.message).toBe(message);
@@ -111,7 +105,7 @@ describe('PublicPictureBloc', () => {
     bloc.add(new DeletePublicPicture(first));
     await stateWhere(bloc, isA(PublicPictureUpdatedState));
     expect(ids(bloc)).toEqual([]);
-    const sent = standIn.control.requests.find((r) => r.endpoint === 'PublicPicture/DeletePicture');
+    const sent = standIn().control.requests.find((r) => r.endpoint === 'PublicPicture/DeletePicture');
     expect(sent?.body).toEqual({ utilityFileId: first });
     expect(sent?.query).toEqual({ utilityFileId: String(first) });
   });
@@ -120,7 +114,7 @@ describe('PublicPictureBloc', () => {
     ['a failed status', { status: 500 }],
     ['an unreadable list', { status: 200, body: { success: true, data: [{ UtilityFileID: 'x' }] } }],
   ])('a load with %s ends in an error state with no pictures, not loading', async (_case, failure) => {
-    standIn.control.fail('PublicPicture/GetOptionPictureRecords', failure);
+    standIn().control.fail('PublicPicture/GetOptionPictureRecords', failure);
     const bloc = new PublicPictureBloc(service, { project: houseProject });
     const states = recordStates(bloc);
     bloc.add(new LoadPublicPictureRequested(61001));

@@ -1,5 +1,5 @@
-import { startStandIn, type RunningStandIn } from '../../../server/test_server';
 import { PublicPictureService } from '../../services/public_picture_services';
+import { standInPerFile } from '../../test/stand_in_session';
 import {
   houseProject,
   isA,
@@ -24,17 +24,11 @@ import {
   SavingExamPictureState,
 } from './public_picture_exam_state';
 
-let standIn: RunningStandIn;
+const standIn = standInPerFile();
 let service: PublicPictureService;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
 beforeEach(async () => {
-  standIn.control.reset();
-  service = new PublicPictureService(await signedInHttp(standIn));
+  service = new PublicPictureService(await signedInHttp(standIn()));
 });
 
 const counts = (bloc: PublicPictureExamBloc) => bloc.state.standards.map((s) => s.files.length);
@@ -61,8 +55,8 @@ describe('PublicPictureExamBloc', () => {
     await stateWhere(bloc, isA(PicExamAddedState));
     expect(states.map((s) => s.constructor)).toEqual([SavingExamPictureState, PicExamAddedState]);
     expect(counts(bloc)).toEqual([0, 2, 0]);
-    const queries = standIn.control.requests
-      .filter((r) => r.endpoint === 'PublicPicture/Upload')
+    const queries = standIn()
+      .control.requests.filter((r) => r.endpoint === 'PublicPicture/Upload')
       .map((r) => [r.query.examId, r.query.fileId]);
     expect(queries).toEqual([
       ['802', '0'],
@@ -89,7 +83,7 @@ describe('PublicPictureExamBloc', () => {
 
   it('a refused delete keeps the picture in its slot and the count does not drift', async () => {
     const bloc = await loadedHolder(61002);
-    standIn.control.fail('PublicPicture/DeletePicture', {
+    standIn().control.fail('PublicPicture/DeletePicture', {
       status: 200,
       body: { success: false, message: 'ลบไม่ได้' },
     });
@@ -104,7 +98,7 @@ describe('PublicPictureExamBloc', () => {
     ['success false', { status: 200, body: { success: false, message: '' } }],
     ['no slot lists', { status: 200, body: { success: true, data: {} } }],
   ])('after a load with %s the mandatory pictures are never complete', async (_case, failure) => {
-    standIn.control.fail('PublicPicture/GetExamPictureRecords', failure);
+    standIn().control.fail('PublicPicture/GetExamPictureRecords', failure);
     const bloc = new PublicPictureExamBloc(service, { project: houseProject });
     bloc.add(new LoadExamRequested(61001));
     await stateWhere(bloc, isA(PicExamErrorState));

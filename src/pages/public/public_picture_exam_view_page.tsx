@@ -44,7 +44,8 @@ export type PublicPictureExamViewArgs = {
   showExam: boolean;
 };
 
-function PublicPictureExamViewBody({
+/** One mandatory slot: its sample picture, or the pictures uploaded into it, with the switch between them. */
+export function PublicPictureExamViewPage({
   utilityRequestItemId,
   index: slotIndex,
   canUpdate,
@@ -161,11 +162,6 @@ function PublicPictureExamViewBody({
       buttons={buttons}
     />
   );
-}
-
-/** One mandatory slot: its sample picture, or the pictures uploaded into it, with the switch between them. */
-export function PublicPictureExamViewPage(props: PublicPictureExamViewArgs) {
-  return <PublicPictureExamViewBody {...props} />;
 }
 
 PublicPictureExamViewPage.route = ({

@@ -36,7 +36,8 @@ const isBusy = (state: PublicPictureState) =>
 
 export type PublicPictureViewArgs = { utilityRequestItemId: number; index: number; canUpdate: boolean };
 
-function PublicPictureViewBody({
+/** The additional pictures one at a time: add, replace, delete or share. */
+export function PublicPictureViewPage({
   utilityRequestItemId,
   index: initialIndex,
   canUpdate,
@@ -117,11 +118,6 @@ function PublicPictureViewBody({
       buttons={buttons}
     />
   );
-}
-
-/** The additional pictures one at a time: add, replace, delete or share. */
-export function PublicPictureViewPage(props: PublicPictureViewArgs) {
-  return <PublicPictureViewBody {...props} />;
 }
 
 PublicPictureViewPage.route = ({
