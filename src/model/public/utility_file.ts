@@ -1,6 +1,6 @@
 import { fieldsEqual } from '../../bloc/core/equality';
 import { readDate } from '../json_dates';
-import { asJsonMap, readInt, readOptionalText } from '../json_map';
+import { asJsonMap, readInt, readText } from '../json_map';
 
 const owner = 'UtilityFile';
 
@@ -20,10 +20,7 @@ export class UtilityFile {
   static fromMap(json: unknown): UtilityFile {
     const m = asJsonMap(json, owner);
     readInt(m, 'UtilityRequestItemID', owner);
-    const path = (key: string) => {
-      const value = readOptionalText(m, key, owner);
-      return m[key] === undefined || m[key] === null ? null : value;
-    };
+    const path = (key: string) => (m[key] === undefined || m[key] === null ? null : readText(m, key, owner));
     return new UtilityFile(
       readInt(m, 'UtilityFileID', owner),
       readInt(m, 'UtilityFileExamID', owner),
