@@ -304,7 +304,7 @@ export function activityRequestRoutes(store: StandInStore): Hono<ApiEnv> {
       const passed = (sent as Record<string, unknown> | undefined)?.IsCompleted;
       return typeof passed === 'boolean' ? { ...item, passed, passedAt: passed ? isoNow() : null } : null;
     });
-    return results.every((i) => i !== null) ? (results) : null;
+    return results.every((i) => i !== null) ? results : null;
   };
 
   action(

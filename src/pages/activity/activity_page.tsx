@@ -139,8 +139,9 @@ function ActivityPageState({ activityName, plotActivityItemId, plotId, requestId
 
   const dismis = () => {
     if (!loading.current) return;
+    // Checked again when it runs: the failure path may have closed the overlay meanwhile.
     afterFrame(() => {
-      if (context.route.isCurrent) return;
+      if (!loading.current || context.route.isCurrent) return;
       loading.current = false;
       dismisLoading(context);
     });

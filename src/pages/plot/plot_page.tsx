@@ -129,7 +129,7 @@ function PlotPageState() {
           </span>
         </div>
         <CountSearchRow
-          words={['จำนวน ', ' แปลง']}
+          words={['จำนวน\u00a0', '\u00a0แปลง']}
           count={String(state.shown.length)}
           countTestId="plot_count"
           padding="8px 12px"

@@ -122,7 +122,7 @@ function PlotActivityPageState({ plot }: { plot: RequestPlot }) {
           <RequestStatusSegmentWidget value={segment} onChanged={onSegmentPressed} />
         </div>
         <CountSearchRow
-          words={['จำนวน ', ' งาน']}
+          words={['จำนวน\u00a0', '\u00a0งาน']}
           count={String(count)}
           countTestId="activity_count"
           padding="8px 12px"
