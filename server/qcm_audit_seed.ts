@@ -57,9 +57,21 @@ export type StoredAuditPicture = {
 };
 
 export const qcmWorks: readonly QcmWorkSeed[] = [
-  { QCMWorkID: 1, QCMWorkDesc: 'งานโครงสร้าง', QCMWorkCode: '01', PicPath: 'qcm/title/01.jpg', TemplateCode: 'HM' },
+  {
+    QCMWorkID: 1,
+    QCMWorkDesc: 'งานโครงสร้าง',
+    QCMWorkCode: '01',
+    PicPath: 'qcm/title/01.jpg',
+    TemplateCode: 'HM',
+  },
   { QCMWorkID: 2, QCMWorkDesc: 'งานสถาปัตยกรรม', QCMWorkCode: '02', PicPath: null, TemplateCode: 'HM' },
-  { QCMWorkID: 3, QCMWorkDesc: 'ระบบสาธารณูปโภค งานท่อ', QCMWorkCode: '04', PicPath: 'qcm/title/04.jpg', TemplateCode: 'UH' },
+  {
+    QCMWorkID: 3,
+    QCMWorkDesc: 'ระบบสาธารณูปโภค งานท่อ',
+    QCMWorkCode: '04',
+    PicPath: 'qcm/title/04.jpg',
+    TemplateCode: 'UH',
+  },
 ];
 
 /** The title pictures the works name, as fixture files. */
@@ -83,7 +95,12 @@ export const checklists: Readonly<Record<number, readonly SubWorkItem[]>> = {
       [123, 'ระยะห่างเหล็กปลอก'],
     ]),
   ],
-  2: [...items(21, 'งานผนัง', [[211, 'ผนังได้ดิ่งและฉาก'], [212, 'รอยต่อวงกบ']])],
+  2: [
+    ...items(21, 'งานผนัง', [
+      [211, 'ผนังได้ดิ่งและฉาก'],
+      [212, 'รอยต่อวงกบ'],
+    ]),
+  ],
   3: [
     ...items(31, 'ท่อระบายน้ำ', [
       [311, 'ความลาดเอียงของท่อ'],
@@ -92,10 +109,20 @@ export const checklists: Readonly<Record<number, readonly SubWorkItem[]>> = {
   ],
 };
 
-export type PlotSeed = { PlotID: number; PlotCode: string; ForemanUserID: string; vendor: { Id: number; Value: string } | null };
+export type PlotSeed = {
+  PlotID: number;
+  PlotCode: string;
+  ForemanUserID: string;
+  vendor: { Id: number; Value: string } | null;
+};
 
 export const qcmPlots: readonly PlotSeed[] = [
-  { PlotID: 5001, PlotCode: 'A-01', ForemanUserID: '610001', vendor: { Id: 301, Value: 'บริษัท สยามการช่าง จำกัด' } },
+  {
+    PlotID: 5001,
+    PlotCode: 'A-01',
+    ForemanUserID: '610001',
+    vendor: { Id: 301, Value: 'บริษัท สยามการช่าง จำกัด' },
+  },
   { PlotID: 5002, PlotCode: 'A-02', ForemanUserID: '', vendor: { Id: 302, Value: 'หจก. รุ่งเรืองก่อสร้าง' } },
   { PlotID: 5003, PlotCode: 'A-03', ForemanUserID: '610011', vendor: null },
 ];
@@ -113,7 +140,9 @@ export const qcEngineers = [
   { UserID: '610012', Name: 'มานะ', Surname: 'ขยันดี' },
 ];
 
-export const scoreLists: Readonly<Record<string, readonly { Score: string; ColorHex: string; Enable: boolean }[]>> = {
+export const scoreLists: Readonly<
+  Record<string, readonly { Score: string; ColorHex: string; Enable: boolean }[]>
+> = {
   HM: [
     { Score: '3', ColorHex: '#2E7D32', Enable: true },
     { Score: '2', ColorHex: '#F9A825', Enable: true },
@@ -145,7 +174,9 @@ export class QcmAuditStore {
 
   reset(): void {
     this.nextId = 20000;
-    const audit = (fields: Partial<StoredAudit> & Pick<StoredAudit, 'QCMAuditID' | 'QCMWorkID' | 'AuditDate'>): StoredAudit => ({
+    const audit = (
+      fields: Partial<StoredAudit> & Pick<StoredAudit, 'QCMAuditID' | 'QCMWorkID' | 'AuditDate'>,
+    ): StoredAudit => ({
       ProjectID: houseProjectId,
       PlotID: 0,
       PlotCode: null,
@@ -202,7 +233,12 @@ export class QcmAuditStore {
         QCName: 'มานะ ขยันดี',
       }),
       audit({ QCMAuditID: 1004, QCMWorkID: 3, AuditDate: '2025-02-05T08:00:00' }),
-      audit({ QCMAuditID: 1005, QCMWorkID: 3, AuditDate: '2025-02-12T08:00:00', ProjectID: closedHouseProjectId }),
+      audit({
+        QCMAuditID: 1005,
+        QCMWorkID: 3,
+        AuditDate: '2025-02-12T08:00:00',
+        ProjectID: closedHouseProjectId,
+      }),
     ];
     const scores: Record<number, string[]> = {
       1001: ['3', '2', '3', 'X', '1'],

@@ -22,7 +22,8 @@ import type { StandInStore } from '../store';
 import { sendBytes } from './byte_range';
 
 const intOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(typeof value === 'string' && value !== '' ? value : NaN);
+  const n =
+    typeof value === 'number' ? value : Number(typeof value === 'string' && value !== '' ? value : NaN);
   return Number.isInteger(n) ? n : NaN;
 };
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -51,7 +52,8 @@ export function qcmAuditRoutes(store: StandInStore): Hono<ApiEnv> {
 
   // Only the auditor may change an audit, and only while still a QCM or HQC of its project.
   const canUpdate = (c: Context<ApiEnv>, audit: StoredAudit) =>
-    audit.AuditUserID === c.var.user.UserID && auditorGroups.has(store.groupIn(c.var.user, audit.ProjectID) ?? '');
+    audit.AuditUserID === c.var.user.UserID &&
+    auditorGroups.has(store.groupIn(c.var.user, audit.ProjectID) ?? '');
 
   const projectCode = (id: number) => store.projects.find((p) => p.ProjectID === id)?.ProjectCode ?? '';
   const workOf = (id: number) => qcmWorks.find((w) => w.QCMWorkID === id);
@@ -101,9 +103,14 @@ export function qcmAuditRoutes(store: StandInStore): Hono<ApiEnv> {
     const projects = intList(body.projects);
     const start = reportDay(body.dateStart);
     const end = reportDay(body.dateEnd);
-    if (Number.isNaN(workId) || !projects || Number.isNaN(start) || Number.isNaN(end)) return refuse(c, invalid);
+    if (Number.isNaN(workId) || !projects || Number.isNaN(start) || Number.isNaN(end))
+      return refuse(c, invalid);
     const list = state().audits.filter(
-      (a) => a.QCMWorkID === workId && projects.includes(a.ProjectID) && auditDay(a) >= start && auditDay(a) <= end,
+      (a) =>
+        a.QCMWorkID === workId &&
+        projects.includes(a.ProjectID) &&
+        auditDay(a) >= start &&
+        auditDay(a) <= end,
     );
     return ok(c, list.map(button));
   });
@@ -116,11 +123,13 @@ export function qcmAuditRoutes(store: StandInStore): Hono<ApiEnv> {
 
   routes.post('/QcmAudit/SaveAudit', (c) => {
     const body = bodyFields(c.var.body);
-    const header = typeof body.audit === 'object' && body.audit !== null ? (body.audit as Record<string, unknown>) : null;
+    const header =
+      typeof body.audit === 'object' && body.audit !== null ? (body.audit as Record<string, unknown>) : null;
     const sent = Array.isArray(body.auditItems) ? (body.auditItems as Record<string, unknown>[]) : null;
     if (!header || !sent) return refuse(c, invalid);
     const auditDate = textOf(header.auditDate);
-    if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?$/.test(auditDate)) return refuse(c, 'กรุณาระบุวันที่ตรวจ');
+    if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?$/.test(auditDate))
+      return refuse(c, 'กรุณาระบุวันที่ตรวจ');
     const s = state();
     const auditId = intOf(header.qcmAuditId);
     const user = c.var.user;
@@ -166,7 +175,9 @@ export function qcmAuditRoutes(store: StandInStore): Hono<ApiEnv> {
     }
     const plot = qcmPlots.find((p) => p.PlotID === intOf(header.plotId));
     const qc = qcEngineers.find((u) => u.UserID === textOf(header.qcUserId));
-    const foreman = [...foremen, ...Object.values(plotForeman)].find((u) => u.UserID === textOf(header.formanUserId));
+    const foreman = [...foremen, ...Object.values(plotForeman)].find(
+      (u) => u.UserID === textOf(header.formanUserId),
+    );
     const completed = header.isCompleted === true;
     Object.assign(audit, {
       AuditDate: auditDate,
@@ -183,7 +194,9 @@ export function qcmAuditRoutes(store: StandInStore): Hono<ApiEnv> {
       CompletedUserID: completed ? (audit.CompletedUserID ?? user.UserID) : null,
     });
     for (const entry of sent) {
-      const item = s.items.find((i) => i.QCMAuditID === audit.QCMAuditID && i.QCMAuditItemID === intOf(entry.qcmAuditItemId));
+      const item = s.items.find(
+        (i) => i.QCMAuditID === audit.QCMAuditID && i.QCMAuditItemID === intOf(entry.qcmAuditItemId),
+      );
       if (!item) continue;
       item.QCMScore = textOf(entry.qcmScore);
       item.QCMComment = textOf(entry.qcmComment).slice(0, 500);
@@ -205,7 +218,10 @@ export function qcmAuditRoutes(store: StandInStore): Hono<ApiEnv> {
   });
 
   routes.get('/QcmAudit/PlotList', (c) =>
-    ok(c, qcmPlots.map(({ PlotID, PlotCode, ForemanUserID }) => ({ PlotID, PlotCode, ForemanUserID }))),
+    ok(
+      c,
+      qcmPlots.map(({ PlotID, PlotCode, ForemanUserID }) => ({ PlotID, PlotCode, ForemanUserID })),
+    ),
   );
   routes.get('/QcmAudit/QCList', (c) => ok(c, qcEngineers));
   routes.get('/QcmAudit/ForemanList', (c) => ok(c, foremen));
@@ -233,7 +249,11 @@ export function qcmAuditRoutes(store: StandInStore): Hono<ApiEnv> {
     const end = reportDay(body.dateEnd);
     if (!works || !projects || Number.isNaN(start) || Number.isNaN(end)) return c.body(null, 400);
     const audits = state().audits.filter(
-      (a) => works.includes(a.QCMWorkID) && projects.includes(a.ProjectID) && auditDay(a) >= start && auditDay(a) <= end,
+      (a) =>
+        works.includes(a.QCMWorkID) &&
+        projects.includes(a.ProjectID) &&
+        auditDay(a) >= start &&
+        auditDay(a) <= end,
     );
     if (audits.length === 0) return c.body(null, 200);
     const pages = audits.map((a) => ({
@@ -260,7 +280,12 @@ export function qcmAuditRoutes(store: StandInStore): Hono<ApiEnv> {
 
   routes.get('/QcmAuditPicture/GetPictureRecords', (c) => {
     const itemId = intOf(c.req.query('qcmAuditItemId'));
-    return ok(c, state().pictures.filter((p) => p.QCMAuditItemID === itemId).map(record));
+    return ok(
+      c,
+      state()
+        .pictures.filter((p) => p.QCMAuditItemID === itemId)
+        .map(record),
+    );
   });
 
   routes.post('/QcmAuditPicture/Upload', async (c) => {

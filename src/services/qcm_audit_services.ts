@@ -74,7 +74,7 @@ function foremanAndVendorOf(data: unknown): PlotForemanAndVendor {
   const m = asJsonMap(data, 'PlotForemanAndVendor');
   return {
     foreman: nullable(OptionUser.fromMap)(m.Foreman),
-    vendor: nullable(OptionIdValue.fromMap)(m.VendorName),
+    vendor: nullable((m) => OptionIdValue.fromMap(m))(m.VendorName),
   };
 }
 
@@ -84,7 +84,11 @@ const reportDate = (date: Date) => format(date, 'yyyy-MM-dd HH:mm:ss');
 export class QcmAudtiServices {
   constructor(private readonly http: Http) {}
 
-  private async getList<T>(endpoint: string, param: Record<string, number | string>, read: (item: unknown) => T) {
+  private async getList<T>(
+    endpoint: string,
+    param: Record<string, number | string>,
+    read: (item: unknown) => T,
+  ) {
     return decode(await this.http.get(endpoint, { isJson: false, param }), listOf(read), [] as T[]);
   }
 
@@ -120,7 +124,10 @@ export class QcmAudtiServices {
   }
 
   /** Sends the whole audit; the reply is the audit and its items as now stored. Throws for an audit without a date. */
-  async saveAudit(audit: QcmAudit, items: readonly QcmAuditItem[]): Promise<QcmResult<QcmAuditDetail | null>> {
+  async saveAudit(
+    audit: QcmAudit,
+    items: readonly QcmAuditItem[],
+  ): Promise<QcmResult<QcmAuditDetail | null>> {
     const body = {
       audit: QcmAuditSave.fromQcmAudit(audit),
       auditItems: items.map((item) => QcmAuditItemSave.fromQcmAuditItem(item)),
@@ -146,7 +153,11 @@ export class QcmAudtiServices {
 
   async getPlotVendor(plotId: number): Promise<QcmResult<OptionIdValue | null>> {
     const reply = await this.http.get('QcmAudit/PlotVendorName', { isJson: false, param: { plotId } });
-    return decode(reply, nullable(OptionIdValue.fromMap), null);
+    return decode(
+      reply,
+      nullable((m) => OptionIdValue.fromMap(m)),
+      null,
+    );
   }
 
   async getPlotForemanAndVendorName(plotId: number): Promise<QcmResult<PlotForemanAndVendor | null>> {
@@ -187,7 +198,10 @@ export class QcmAudtiServices {
     return decode(reply, () => null, null);
   }
 
-  async savePictureDescription(qcmAuditFileId: number, description: string): Promise<QcmResult<QcmAuditPicture | null>> {
+  async savePictureDescription(
+    qcmAuditFileId: number,
+    description: string,
+  ): Promise<QcmResult<QcmAuditPicture | null>> {
     const reply = await this.http.post('QcmAuditPicture/SavePictureDesc', { qcmAuditFileId, description });
     return decode<QcmAuditPicture | null>(reply, QcmAuditPicture.fromMap, null);
   }

@@ -11,7 +11,7 @@ export class OptionPlot {
     readonly foremanUserId: string,
   ) {}
 
-  static fromMap(json: unknown): OptionPlot {
+  static fromMap(this: void, json: unknown): OptionPlot {
     const m = asJsonMap(json, owner);
     return new OptionPlot(
       readInt(m, 'PlotID', owner),

@@ -14,9 +14,13 @@ export class OptionScore {
   /** The blank choice that heads every score list. */
   static readonly blank = Object.freeze(new OptionScore('', '#000000', true));
 
-  static fromMap(json: unknown): OptionScore {
+  static fromMap(this: void, json: unknown): OptionScore {
     const m = asJsonMap(json, owner);
-    return new OptionScore(readText(m, 'Score', owner), readText(m, 'ColorHex', owner), readBool(m, 'Enable', owner));
+    return new OptionScore(
+      readText(m, 'Score', owner),
+      readText(m, 'ColorHex', owner),
+      readBool(m, 'Enable', owner),
+    );
   }
 
   equals(other: unknown): boolean {

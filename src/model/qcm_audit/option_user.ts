@@ -10,9 +10,13 @@ export class OptionUser {
     readonly surname: string,
   ) {}
 
-  static fromMap(json: unknown): OptionUser {
+  static fromMap(this: void, json: unknown): OptionUser {
     const m = asJsonMap(json, owner);
-    return new OptionUser(readText(m, 'UserID', owner), readText(m, 'Name', owner), readText(m, 'Surname', owner));
+    return new OptionUser(
+      readText(m, 'UserID', owner),
+      readText(m, 'Name', owner),
+      readText(m, 'Surname', owner),
+    );
   }
 
   /** "Name Surname", as the choices show it. */

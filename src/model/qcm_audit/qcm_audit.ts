@@ -1,6 +1,14 @@
 import { fieldsEqual } from '../../bloc/core/equality';
 import { QCUtil } from '../../utils/qc_util';
-import { asJsonMap, readBool, readInt, readOptionalInt, readOptionalText, readText, type JsonMap } from '../json_map';
+import {
+  asJsonMap,
+  readBool,
+  readInt,
+  readOptionalInt,
+  readOptionalText,
+  readText,
+  type JsonMap,
+} from '../json_map';
 
 const owner = 'QcmAudit';
 
@@ -121,7 +129,7 @@ export class QcmAudit implements QcmAuditFields {
     }),
   );
 
-  static fromMap(json: unknown): QcmAudit {
+  static fromMap(this: void, json: unknown): QcmAudit {
     const m = asJsonMap(json, owner);
     return new QcmAudit({
       qcmAuditId: readInt(m, 'QCMAuditID', owner),
@@ -156,10 +164,10 @@ export class QcmAudit implements QcmAuditFields {
         'qcmAuditId',
         'projectId',
         'plotId',
-      'vendorId',
-      'qcUserId',
-      'formanUserId',
-      'qcmWorkId',
+        'vendorId',
+        'qcUserId',
+        'formanUserId',
+        'qcmWorkId',
         'isCompleted',
         'canUpdate',
       ]) && sameTime(this.auditDate, (other as QcmAudit).auditDate)

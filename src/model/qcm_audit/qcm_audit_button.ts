@@ -16,7 +16,7 @@ export class QcmAuditButton {
     readonly projectCode: string,
   ) {}
 
-  static fromMap(json: unknown): QcmAuditButton {
+  static fromMap(this: void, json: unknown): QcmAuditButton {
     const m = asJsonMap(json, owner);
     return new QcmAuditButton(
       readInt(m, 'QCMWorkID', owner),

@@ -40,7 +40,7 @@ export class QcmAuditItem implements QcmAuditItemFields {
     this.qcmComment = fields.qcmComment;
   }
 
-  static fromMap(json: unknown): QcmAuditItem {
+  static fromMap(this: void, json: unknown): QcmAuditItem {
     const m = asJsonMap(json, owner);
     return new QcmAuditItem({
       qcmWorkId: readInt(m, 'QCMWorkID', owner),

@@ -36,7 +36,7 @@ export class QcmAuditPicture implements QcmAuditPictureFields {
     this.FileDescription = fields.FileDescription;
   }
 
-  static fromMap(json: unknown): QcmAuditPicture {
+  static fromMap(this: void, json: unknown): QcmAuditPicture {
     const m = asJsonMap(json, owner);
     return new QcmAuditPicture({
       QCMAuditFileID: readInt(m, 'QCMAuditFileID', owner),

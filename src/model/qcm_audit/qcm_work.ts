@@ -15,7 +15,7 @@ export class QcmWork {
     readonly templateCode: string,
   ) {}
 
-  static fromMap(json: unknown): QcmWork {
+  static fromMap(this: void, json: unknown): QcmWork {
     const m = asJsonMap(json, owner);
     return new QcmWork(
       readInt(m, 'QCMWorkID', owner),
@@ -27,6 +27,12 @@ export class QcmWork {
   }
 
   equals(other: unknown): boolean {
-    return fieldsEqual<QcmWork>(this, other, ['qcmWorkId', 'qcmWorkDesc', 'qcmWorkCode', 'picPath', 'templateCode']);
+    return fieldsEqual<QcmWork>(this, other, [
+      'qcmWorkId',
+      'qcmWorkDesc',
+      'qcmWorkCode',
+      'picPath',
+      'templateCode',
+    ]);
   }
 }

@@ -27,8 +27,13 @@ import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
 import { anchorOf } from '../../widgets/share_anchor';
-import { ViewerActionButton } from './viewer_action_button';
-import { CameraButton, DeleteButton, ShareButton, ViewerFrame, ViewerPhoto } from './viewer_parts';
+import {
+  CameraButton,
+  DeleteButton,
+  ShareButton,
+  ViewerActionButton,
+} from '../../widgets/viewer_action_button';
+import { ViewerFrame, ViewerPhoto } from './viewer_parts';
 import { sharePicture, useViewerServices } from './viewer_services';
 
 const pageName = 'รูปบังคับแนบ';

@@ -63,12 +63,16 @@ export class QcmAuditBloc extends Bloc<QcmAuditEvent, AuditState> {
       this.change(emit, () => this.changeAudit({ plotId: e.plotId, plotCode: e.plotCode })),
     );
     this.on(UpdateUser, (e, emit) => this.change(emit, () => this._onUpdateUser(e)));
-    this.on(UpdateComplete, (e, emit) => this.change(emit, () => this.changeAudit({ isCompleted: e.completed })));
+    this.on(UpdateComplete, (e, emit) =>
+      this.change(emit, () => this.changeAudit({ isCompleted: e.completed })),
+    );
     this.on(UpdateItemScore, (e, emit) =>
       this.change(emit, () => this.changeItem(e.auditItemId, (item) => item.copyWith({ qcmScore: e.score }))),
     );
     this.on(UpdateItemComment, (e, emit) =>
-      this.change(emit, () => this.changeItem(e.auditItemId, (item) => item.copyWith({ qcmComment: e.comment }))),
+      this.change(emit, () =>
+        this.changeItem(e.auditItemId, (item) => item.copyWith({ qcmComment: e.comment })),
+      ),
     );
     this.on(AuditUpdated, (_e, emit) => this.change(emit, () => {}));
     this.on(AuditError, (e, emit) =>

@@ -70,7 +70,9 @@ export class AuditListBloc extends Bloc<AuditListEvent, AuditListState> {
     });
     this.on(LoadAuditReportList, (event, emit) => {
       emit(new AuditListLoadingState());
-      settle(this.services.getAuditReportList(event.startDate, event.endDate, event.projectIds, event.workId));
+      settle(
+        this.services.getAuditReportList(event.startDate, event.endDate, event.projectIds, event.workId),
+      );
     });
     this.on(AuditListLoaded, (event, emit) => {
       this.audits = event.audits;

@@ -35,7 +35,13 @@ import {
 /** Where the pictures of one item are kept; the audits' service by default, another feature's its own. */
 export type AuditPictureGateway<P> = {
   getPictureRecords(itemId: number): Promise<QcmResult<P[]>>;
-  uploadPicture(file: PickedFile, isQuality: boolean, projectId: number, fileId: number, itemId: number): Promise<P | null>;
+  uploadPicture(
+    file: PickedFile,
+    isQuality: boolean,
+    projectId: number,
+    fileId: number,
+    itemId: number,
+  ): Promise<P | null>;
   deletePicture(fileId: number): Promise<QcmResult<null>>;
   savePictureDescription(fileId: number, description: string): Promise<QcmResult<P | null>>;
   /** The picture's id on the service. */
@@ -92,7 +98,8 @@ export class AuditPictureBloc<P = QcmAuditPicture> extends Bloc<AuditPictureEven
         this.upload(event.file, event.fileId, event.qcmAuditItemId, event.isQuality),
         (picture) => {
           if (picture === null) return new AuditPictureError(notSavedText);
-          const at = event.fileId === 0 ? -1 : list.findIndex((p) => this.gateway.fileIdOf(p) === event.fileId);
+          const at =
+            event.fileId === 0 ? -1 : list.findIndex((p) => this.gateway.fileIdOf(p) === event.fileId);
           if (at >= 0) list[at] = picture;
           else list.push(picture);
           return new AuditPictureSaved();
@@ -108,7 +115,8 @@ export class AuditPictureBloc<P = QcmAuditPicture> extends Bloc<AuditPictureEven
       emit(new SavingAuditPictureState(list));
       this.later(
         this.uploadInTurn(event),
-        (failed) => (failed === 0 ? new AuditPictureSaved() : new AuditPictureError(notSavedCountText(failed))),
+        (failed) =>
+          failed === 0 ? new AuditPictureSaved() : new AuditPictureError(notSavedCountText(failed)),
         (error) => new AuditPictureError(mediaErrorText(error)),
       );
     });
@@ -119,12 +127,15 @@ export class AuditPictureBloc<P = QcmAuditPicture> extends Bloc<AuditPictureEven
       this.later(
         this.gateway.deletePicture(event.fileId),
         (result) =>
-          result.success ? new AuditPictureDeleted(event.fileId) : new AuditPictureError(messageOr(result.message)),
+          result.success
+            ? new AuditPictureDeleted(event.fileId)
+            : new AuditPictureError(messageOr(result.message)),
         () => new AuditPictureError(qcmErrorText),
       );
     });
     this.on(AuditPictureDeleted, (event, emit) => {
-      for (let i = list.length - 1; i >= 0; i--) if (this.gateway.fileIdOf(list[i]) === event.fileId) list.splice(i, 1);
+      for (let i = list.length - 1; i >= 0; i--)
+        if (this.gateway.fileIdOf(list[i]) === event.fileId) list.splice(i, 1);
       emit(new AuditPictureUpdatedState(list));
     });
     this.on(SavePictureDescription, (event, emit) => {
@@ -132,7 +143,8 @@ export class AuditPictureBloc<P = QcmAuditPicture> extends Bloc<AuditPictureEven
       this.later(
         this.gateway.savePictureDescription(event.fileId, event.description),
         (result) => {
-          if (!result.success || result.data === null) return new AuditPictureError(messageOr(result.message));
+          if (!result.success || result.data === null)
+            return new AuditPictureError(messageOr(result.message));
           const at = list.findIndex((p) => this.gateway.fileIdOf(p) === event.fileId);
           if (at >= 0) list[at] = result.data;
           return new PictureDescriptionSaved();

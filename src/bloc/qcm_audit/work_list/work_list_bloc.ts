@@ -25,7 +25,9 @@ export class WorkListLoadedState extends WorkListState {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof WorkListLoadedState && other.counter === this.counter && valueEquals(other.works, this.works)
+      other instanceof WorkListLoadedState &&
+      other.counter === this.counter &&
+      valueEquals(other.works, this.works)
     );
   }
 }

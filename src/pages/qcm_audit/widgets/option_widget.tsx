@@ -1,0 +1,118 @@
+import Close from '@mui/icons-material/Close';
+import { useState } from 'react';
+import type { Option } from '../../../model/qcm_audit/option';
+import { useBuildContext } from '../../../navigation/build_context';
+import { brevant } from '../../../theme/brevant_font';
+import { Colors, Palette } from '../../../theme/palette';
+import { closeEntry } from '../../../widgets/dialog/close_entry';
+import { ScaleDownText } from '../../../widgets/scale_down_text';
+import { SearchField } from '../../../widgets/search_field';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { useScreenSize } from '../../../widgets/use_screen_size';
+import { DialogCircleButton } from './dialog_close_button';
+
+/** The options whose label holds the text as typed (letter case counts); all for an empty text. */
+export function filterOptions(options: readonly Option[], text: string): readonly Option[] {
+  return text === '' ? options : options.filter((o) => o.label.includes(text));
+}
+
+/** The most the dialog body grows to, reckoned from all the options. */
+export function optionDialogHeight(count: number, screenHeight: number): number {
+  return Math.max(80, Math.min(88 + 38 * Math.ceil(count / 2) + 10, screenHeight - 20));
+}
+
+/** The choice dialog's body: a title bar, a search box and the options as pills; a tap closes it with one. */
+export function OptionWidget({
+  options,
+  title,
+  columns = 2,
+}: {
+  options: readonly Option[];
+  title: string;
+  columns?: number;
+}) {
+  const context = useBuildContext();
+  const screen = useScreenSize();
+  const [controller] = useState(() => new TextEditingController());
+  const [shown, setShown] = useState(options);
+  return (
+    <div
+      data-testid="__option_widget__"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        maxHeight: optionDialogHeight(options.length, screen.height),
+        minHeight: 80,
+      }}
+    >
+      <div
+        style={{
+          height: 40,
+          flex: 'none',
+          position: 'relative',
+          background: Palette.header,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontFamily: brevant,
+          fontWeight: 700,
+          fontSize: 16,
+          color: Colors.white,
+        }}
+      >
+        {title}
+        <DialogCircleButton label="close" onPressed={() => closeEntry(context)}>
+          <Close sx={{ fontSize: 18, color: Palette.appbar }} />
+        </DialogCircleButton>
+      </div>
+      <div style={{ padding: 5, flex: 'none' }}>
+        <SearchField
+          hint="ค้นหา"
+          width={Infinity}
+          controller={controller}
+          testId="__option_search__"
+          onChanged={(text) => setShown(filterOptions(options, text))}
+        />
+      </div>
+      {shown.length > 0 && (
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            columnGap: 10,
+            rowGap: 8,
+            padding: '0 5px 10px',
+            alignContent: 'start',
+          }}
+        >
+          {shown.map((option) => (
+            <button
+              type="button"
+              key={option.value}
+              data-testid={`__option_${option.value}__`}
+              onClick={() => closeEntry(context, option)}
+              style={{
+                height: 30,
+                borderRadius: 25,
+                border: `1px solid ${Colors.black87}`,
+                background: Colors.white,
+                padding: '0 3px',
+                cursor: 'pointer',
+                minWidth: 0,
+              }}
+            >
+              <ScaleDownText
+                text={option.label}
+                style={{ fontFamily: brevant, fontSize: 14, color: Colors.black }}
+              />
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import Check from '@mui/icons-material/Check';
+import Checkbox from '@mui/material/Checkbox';
+import { useState } from 'react';
+import type { ProjectCheckbox } from '../../../model/qcm_audit/project_checkbox';
+import { useBuildContext } from '../../../navigation/build_context';
+import { brevant } from '../../../theme/brevant_font';
+import { argb } from '../../../theme/color';
+import { Colors } from '../../../theme/palette';
+import { closeEntry } from '../../../widgets/dialog/close_entry';
+import { ScaleDownText } from '../../../widgets/scale_down_text';
+import { SearchField } from '../../../widgets/search_field';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { useScreenSize } from '../../../widgets/use_screen_size';
+import { DialogCircleButton } from './dialog_close_button';
+
+/** The projects whose code holds the text, letter case aside; all for an empty text. */
+export function filterProjects(
+  projects: readonly ProjectCheckbox[],
+  text: string,
+): readonly ProjectCheckbox[] {
+  const wanted = text.toLowerCase();
+  return text === '' ? projects : projects.filter((p) => p.projectCode.toLowerCase().includes(wanted));
+}
+
+const allSelected = (projects: readonly ProjectCheckbox[]) => projects.every((p) => p.isSelected);
+
+/** The report's project choice: it ticks the page's own pending projects in place. */
+export function ProjectCheckboxModal({
+  projects,
+  title,
+  columns = 2,
+}: {
+  projects: ProjectCheckbox[];
+  title: string;
+  columns?: number;
+}) {
+  const context = useBuildContext();
+  const screen = useScreenSize();
+  const [controller] = useState(() => new TextEditingController());
+  const [shown, setShown] = useState<readonly ProjectCheckbox[]>(projects);
+  const [selectAll, setSelectAll] = useState(() => allSelected(projects));
+  const [, setVersion] = useState(0);
+  const changed = () => {
+    setSelectAll(allSelected(projects));
+    setVersion((v) => v + 1);
+  };
+  const height = Math.max(
+    80,
+    Math.min(88 + 38 * Math.ceil(projects.length / 2) + 10 + 30, screen.height - 20),
+  );
+  return (
+    <div
+      data-testid="__project_checkbox_modal__"
+      style={{ width: '100%', maxHeight: height, display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          height: 40,
+          flex: 'none',
+          position: 'relative',
+          background: argb(0xfffab786),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontFamily: brevant,
+          fontWeight: 700,
+          fontSize: 16,
+          color: Colors.white,
+        }}
+      >
+        {title}
+        <DialogCircleButton label="done" onPressed={() => closeEntry(context)}>
+          <Check sx={{ fontSize: 18, color: argb(0xfffdd6b9) }} />
+        </DialogCircleButton>
+      </div>
+      <div style={{ padding: 5, flex: 'none' }}>
+        <SearchField
+          hint="ค้นหา"
+          width={Infinity}
+          controller={controller}
+          testId="__project_search__"
+          onChanged={(text) => setShown(filterProjects(projects, text))}
+        />
+      </div>
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 5px',
+          fontFamily: brevant,
+          fontSize: 14,
+          flex: 'none',
+        }}
+      >
+        <Checkbox
+          checked={selectAll}
+          slotProps={{ input: { 'aria-label': 'ทุกโครงการ' } }}
+          onChange={(event) => {
+            // Every project takes it, also those the search hides.
+            for (const p of projects) p.isSelected = event.target.checked;
+            changed();
+          }}
+          sx={{ p: '4px' }}
+        />
+        ทุกโครงการ
+      </label>
+      {shown.length > 0 && (
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            columnGap: 10,
+            padding: '0 5px 10px',
+            alignContent: 'start',
+          }}
+        >
+          {shown.map((project) => (
+            <div
+              key={project.projectId}
+              data-testid={`__project_${project.projectId}__`}
+              onClick={() => {
+                project.isSelected = !project.isSelected;
+                changed();
+              }}
+              style={{ height: 38, display: 'flex', alignItems: 'center', cursor: 'pointer', minWidth: 0 }}
+            >
+              <Checkbox
+                checked={project.isSelected}
+                onClick={(event) => event.stopPropagation()}
+                onChange={(event) => {
+                  project.isSelected = event.target.checked;
+                  changed();
+                }}
+                sx={{ p: 0, width: 25, height: 25 }}
+              />
+              <ScaleDownText
+                text={project.projectCode}
+                style={{ fontFamily: brevant, fontSize: 14, color: Colors.black }}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
