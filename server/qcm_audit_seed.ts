@@ -125,6 +125,8 @@ export const qcmPlots: readonly PlotSeed[] = [
   },
   { PlotID: 5002, PlotCode: 'A-02', ForemanUserID: '', vendor: { Id: 302, Value: 'หจก. รุ่งเรืองก่อสร้าง' } },
   { PlotID: 5003, PlotCode: 'A-03', ForemanUserID: '610011', vendor: null },
+  // Neither a site engineer nor a vendor is known for it.
+  { PlotID: 5004, PlotCode: 'A-04', ForemanUserID: '', vendor: null },
 ];
 
 export const foremen = [
