@@ -221,3 +221,93 @@ describe('an audit of another auditor', () => {
     await top(page).getByTestId('__qcm_audit_save__').waitFor();
   });
 });
+
+/** Picks the day `day` of the month `monthsBack` before the one the field's date picker opens on. */
+async function pickDate(page: Page, field: string, monthsBack: number, day: number) {
+  await top(page).getByTestId(field).click();
+  const step = monthsBack > 0 ? 'previous month' : 'next month';
+  for (let i = 0; i < Math.abs(monthsBack); i++) await top(page).getByRole('button', { name: step }).click();
+  await top(page)
+    .getByRole('button', { name: String(day), exact: true })
+    .click();
+  await top(page).getByRole('button', { name: 'ตกลง', exact: true }).click();
+  await top(page).locator('.MuiDialog-root').waitFor({ state: 'detached' });
+}
+
+async function searchRefused(page: Page, message: string) {
+  await top(page).getByTestId('__qcm_report_search__').click();
+  expect(await alertText(page)).toBe(message);
+  await closeAlert(page);
+}
+
+const logged = () => requests('Log/Log').map((r) => (r.body as { ActionName: string }).ActionName);
+
+describe('the report page', () => {
+  it('checks its criteria in order, searches only on a change, groups by project and opens the PDF', async () => {
+    const page = await worksPage('pranee');
+    await top(page).getByTestId('__qcm_view_report__').click();
+    await waitForPage(page, 'ReportChecklistPage');
+    await top(page).getByTestId('__qcm_report__').waitFor();
+
+    await searchRefused(page, 'กรุณาระบุโครงการ');
+    await top(page).getByTestId('__qcm_report_projects__').click();
+    await top(page).getByRole('button', { name: 'done' }).click();
+    await expect
+      .poll(() => top(page).getByTestId('__qcm_report_projects__').inputValue())
+      .toBe('MVC01,MVH01,MVH02');
+    await searchRefused(page, 'กรุณาวันที่เริ่มต้น');
+    const now = new Date();
+    const monthsSince = (year: number, month: number) =>
+      (now.getFullYear() - year) * 12 + now.getMonth() - month;
+    await pickDate(page, '__qcm_report_start__', monthsSince(2025, 1), 28);
+    await searchRefused(page, 'กรุณาระบุวันที่สิ้นสุด');
+    await pickDate(page, '__qcm_report_end__', monthsSince(2025, 0), 1);
+    await searchRefused(page, 'กรุณาระบุวันที่เริ่มต้นน้อยกว่าวันที่สิ้นสุด');
+    // The pickers now open on the days already chosen.
+    await pickDate(page, '__qcm_report_start__', 1, 1);
+    await pickDate(page, '__qcm_report_end__', -1, 28);
+    for (const desc of ['งานโครงสร้าง', 'งานสถาปัตยกรรม', 'ระบบสาธารณูปโภค งานท่อ']) {
+      await top(page).getByRole('checkbox', { name: desc }).uncheck();
+    }
+    await searchRefused(page, 'กรุณาระบุประเภทงาน');
+    await top(page).getByRole('checkbox', { name: 'ระบบสาธารณูปโภค งานท่อ' }).check();
+
+    await top(page).getByTestId('__qcm_report_search__').click();
+    const work = top(page).getByTestId('__qcm_work_3__');
+    await expect
+      .poll(() => work.locator('[data-role="audit-group"] > div:first-child').allTextContents())
+      .toEqual(['MVH01: 1 รายการ', 'MVH02: 1 รายการ']);
+    const listed = requests('QcmAudit/QcmAuditReportList');
+    expect(listed).toHaveLength(1);
+    expect(listed[0].body).toEqual({
+      qcmWorkId: 3,
+      dateStart: '2025-01-01 00:00:00',
+      dateEnd: '2025-02-28 00:00:00',
+      projects: [101, 201, 202],
+    });
+    expect(await work.getByTestId('__qcm_audit_add_3__').count()).toBe(0);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `${shots}/qcm_report_phone.png` });
+
+    // Unchanged criteria load nothing and record nothing.
+    const searches = logged().filter((a) => a === 'กดค้นหา').length;
+    await top(page).getByTestId('__qcm_report_search__').click();
+    await expect.poll(() => logged().filter((a) => a === 'ค้นหา' || a === 'กดค้นหา').length).toBe(searches);
+    expect(requests('QcmAudit/QcmAuditReportList')).toHaveLength(1);
+
+    // A report that cannot be made says why.
+    standIn.control.fail('QcmAudit/GetQcmInspectorPdf', { status: 500 });
+    await top(page).getByTestId('__qcm_report_pdf__').click();
+    expect(await alertText(page)).toBe('File Not Found');
+    await closeAlert(page);
+
+    await top(page).getByTestId('__qcm_report_pdf__').click();
+    await waitForPage(page, 'PDFViewer');
+    await top(page).getByTestId('pdf_page_1').waitFor();
+    await top(page).getByTestId('pdf_viewer_share').waitFor();
+    expect(requests('QcmAudit/GetQcmInspectorPdf').at(-1)?.body).toMatchObject({
+      qcmWorkId: [3],
+      projects: [101, 201, 202],
+    });
+  });
+});
