@@ -11,6 +11,7 @@ import {
 } from '../../bloc/qcm_audit/work_list/work_list_bloc';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
+import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { MediaService } from '../../services/media_service';
 import { brevant } from '../../theme/brevant_font';
@@ -80,7 +81,7 @@ function WorkList() {
   const state = useBlocState(bloc);
   const [account] = useState(() => AccountServices.instance);
 
-  useEffect(() => {
+  usePageLoad(() => {
     if (bloc.state instanceof WorkListInitialState) bloc.add(new LoadWorkList());
   }, [bloc]);
 

@@ -5,7 +5,7 @@ import Person from '@mui/icons-material/Person';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useStateReaction } from '../../bloc/core/bloc_provider';
 import { QcmAuditBloc } from '../../bloc/qcm_audit/audit/qcm_audit_bloc';
 import {
@@ -41,6 +41,7 @@ import { afterFrame } from '../../navigation/after_frame';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import { DialogEntry, showDialog } from '../../navigation/dialog_route';
 import { PageRoute } from '../../navigation/route';
+import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { HttpRequestServices } from '../../services/http_request_services';
@@ -244,24 +245,24 @@ function QCMAuditBody(props: QCMAuditPageProps) {
       ),
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // The audit and its choice lists load side by side, once, when the page opens.
+  usePageLoad(() => {
+    if (bloc.state instanceof AuditInitialState) bloc.add(new LoadAudit(auditId, workId));
+  }, [bloc, auditId, workId]);
+  const latestLoaders = useRef(loaders);
+  latestLoaders.current = loaders;
+  usePageLoad(() => {
+    const load = latestLoaders.current;
     if (isHouse) {
-      loaders.plots();
-      loaders.sen();
+      load.plots();
+      load.sen();
     }
-    loaders.qc();
-    loaders.scores();
-    // The lists load once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    load.qc();
+    load.scores();
+  }, [isHouse]);
 
   const state = useStateReaction(bloc, (current: AuditState) => {
-    if (current instanceof AuditInitialState) {
-      bloc.add(new LoadAudit(auditId, workId));
-    } else if (current instanceof AuditSavedState) {
+    if (current instanceof AuditSavedState) {
       afterFrame(() => {
         closeOverlayIfOnTop(context);
         showSnackBar(context, 'บันทึกข้อมูลเรียบร้อยแล้ว');

@@ -2,13 +2,14 @@ import Search from '@mui/icons-material/Search';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { sameTime } from '../../model/qcm_audit/qcm_audit';
 import { ProjectCheckbox } from '../../model/qcm_audit/project_checkbox';
 import { WorkCheckBox } from '../../model/qcm_audit/work_checkbox';
 import { useBuildContext } from '../../navigation/build_context';
 import { DialogEntry, showDialog } from '../../navigation/dialog_route';
 import { PageRoute } from '../../navigation/route';
+import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { HttpRequestServices } from '../../services/http_request_services';
@@ -117,14 +118,14 @@ function ReportBody() {
   const log = (action: string, type: string) =>
     void background(s.log.log(action, type, pageName), `${pageName} log`);
 
-  useEffect(() => {
-    let live = true;
+  usePageLoad(() => {
     void background(
       s.projects
         .getProjectList()
+        // A list that cannot be had counts as an empty one.
         .catch(() => [])
         .then((list) => {
-          if (!live) return;
+          if (!context.mounted) return;
           pending.current.projects = list.map((p) => new ProjectCheckbox(p.projectId, p.projectCode, true));
           setProjectsLoaded(true);
         }),
@@ -132,16 +133,13 @@ function ReportBody() {
     );
     void background(
       s.services.getWorkList().then((result) => {
-        if (!live || !result.success) return;
+        if (!context.mounted || !result.success) return;
         pending.current.works = result.data.map((w) => new WorkCheckBox(true, w));
         setWorksLoaded(true);
       }),
       `${pageName} works`,
     );
-    return () => {
-      live = false;
-    };
-  }, [s]);
+  }, [s, context]);
 
   const onProjectFieldTapped = async () => {
     log('เลือกโครงการ', 'filter');

@@ -17,6 +17,7 @@ import {
 } from '../../../bloc/qcm_audit/audit_picture/audit_picture_state';
 import { afterFrame } from '../../../navigation/after_frame';
 import { useBuildContext } from '../../../navigation/build_context';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import type { PickedFile } from '../../../platform/picked_file';
 import { ActivityLogServices } from '../../../services/activity_log_services';
 import { HttpRequestServices } from '../../../services/http_request_services';
@@ -60,11 +61,11 @@ function AuditPictureBody<P>({ config, openViewer, qcmAuditItemId, workCode, can
       `${config.pageName} log`,
     );
 
+  usePageLoad(() => {
+    if (bloc.state instanceof AuditPictureInitial) bloc.add(new LoadAuditPictureRequested(qcmAuditItemId));
+  }, [bloc, qcmAuditItemId]);
+
   const state = useStateReaction(bloc, (current: AuditPictureState<P>) => {
-    if (current instanceof AuditPictureInitial) {
-      bloc.add(new LoadAuditPictureRequested(qcmAuditItemId));
-      return;
-    }
     const ended =
       current instanceof AuditPictureAddedState ||
       current instanceof AuditPictureUpdatedState ||

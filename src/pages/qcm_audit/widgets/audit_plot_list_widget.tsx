@@ -1,6 +1,5 @@
 import Add from '@mui/icons-material/Add';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import { useEffect } from 'react';
 import {
   AuditListBloc,
   AuditListInitialState,
@@ -9,11 +8,13 @@ import {
   LoadAuditList,
   LoadAuditReportList,
 } from '../../../bloc/qcm_audit/audit_list/audit_list_bloc';
+import { useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../bloc/core/bloc_provider';
 import type { QcmAuditButton } from '../../../model/qcm_audit/qcm_audit_button';
 import { QcmAuditButtonGroup } from '../../../model/qcm_audit/qcm_audit_button_group';
 import type { QcmWork } from '../../../model/qcm_audit/qcm_work';
 import { useBuildContext } from '../../../navigation/build_context';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { brevant } from '../../../theme/brevant_font';
 import { argb } from '../../../theme/color';
 import { Colors } from '../../../theme/palette';
@@ -105,7 +106,9 @@ function AuditPlotList(props: AuditPlotListProps) {
 
   const load = () => bloc.add(new LoadAuditList(props.projectId, work.qcmWorkId));
 
-  useEffect(() => {
+  // Each list loads once when first shown; a new search builds a new list.
+  const firstLoad = useRef(() => {});
+  firstLoad.current = () => {
     if (!(bloc.state instanceof AuditListInitialState)) return;
     if (isReport && props.startDate && props.endDate) {
       bloc.add(
@@ -114,9 +117,8 @@ function AuditPlotList(props: AuditPlotListProps) {
     } else if (!isReport) {
       load();
     }
-    // Each list loads once when first shown; a new search builds a new list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  };
+  usePageLoad(() => firstLoad.current(), [bloc]);
 
   const open = async (auditId: number) => {
     await pushPage(

@@ -1,14 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { AccountServices } from '../../../services/account_services';
 import { ActivityLogServices } from '../../../services/activity_log_services';
 import { Colors } from '../../../theme/palette';
-import { background } from '../../../utils/background';
-import { MyChildAppBar } from '../../../widgets/app_bar/my_child_app_bar';
-import { LargeScreenWarpper } from '../../../widgets/large_screen_warpper';
+import { PageFrame, type EntryLog } from '../../../widgets/page_frame';
 
 /**
- * The frame of the audit pages: the app bar with its chip and back arrow, the body (inside the
- * large-screen frame on a tablet), and the page's entry record.
+ * The page frame of the audit pages: the app bar with its chip and back arrow (or its close
+ * button), the body, and the entry record, which carries the page's key when it has one.
  */
 export function QcmPageFrame({
   testId,
@@ -19,7 +17,6 @@ export function QcmPageFrame({
   closeButton = false,
   onCloseTapped,
   children,
-  overlay,
 }: {
   testId: string;
   title: string;
@@ -29,33 +26,25 @@ export function QcmPageFrame({
   closeButton?: boolean;
   onCloseTapped?: () => void;
   children: ReactNode;
-  /** Laid over the body, such as buttons pinned to the bottom. */
-  overlay?: ReactNode;
 }) {
   const [large] = useState(() => AccountServices.instance.appInfo.isLargeScreen);
-  useEffect(() => {
-    const options = keyId === undefined ? undefined : { keyId };
-    void background(
-      ActivityLogServices.instance.log('เข้าสู่หน้าจอ', 'enter', pageName, options),
-      `${pageName} enter log`,
-    );
-  }, [pageName, keyId]);
+  const log = useMemo<EntryLog>(() => {
+    const activity = ActivityLogServices.instance;
+    return {
+      log: (actionName, action, page) =>
+        activity.log(actionName, action, page, keyId === undefined ? undefined : { keyId }),
+    };
+  }, [keyId]);
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white }}
+    <PageFrame
+      testId={testId}
+      appBar={{ title, isChip, leadingBack: !closeButton, closeButton, onCloseTapped }}
+      entryLog={{ log, pageName }}
+      large={large}
+      style={{ background: Colors.white }}
+      bodyStyle={{ position: 'relative' }}
     >
-      <MyChildAppBar
-        title={title}
-        isChip={isChip}
-        leadingBack={!closeButton}
-        closeButton={closeButton}
-        onCloseTapped={onCloseTapped}
-      />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {large ? <LargeScreenWarpper>{children}</LargeScreenWarpper> : children}
-        {overlay}
-      </div>
-    </div>
+      {children}
+    </PageFrame>
   );
 }
