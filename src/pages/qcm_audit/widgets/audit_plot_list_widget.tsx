@@ -107,18 +107,18 @@ function AuditPlotList(props: AuditPlotListProps) {
   const load = () => bloc.add(new LoadAuditList(props.projectId, work.qcmWorkId));
 
   // Each list loads once when first shown; a new search builds a new list.
-  const firstLoad = useRef(() => {});
-  firstLoad.current = () => {
-    if (!(bloc.state instanceof AuditListInitialState)) return;
+  const firstLoad = useRef((_holder: AuditListBloc) => {});
+  firstLoad.current = (holder) => {
+    if (!(holder.state instanceof AuditListInitialState)) return;
     if (isReport && props.startDate && props.endDate) {
-      bloc.add(
+      holder.add(
         new LoadAuditReportList(props.projectIds ?? [], work.qcmWorkId, props.startDate, props.endDate),
       );
     } else if (!isReport) {
       load();
     }
   };
-  usePageLoad(() => firstLoad.current(), [bloc]);
+  usePageLoad(() => firstLoad.current(bloc), [bloc]);
 
   const open = async (auditId: number) => {
     await pushPage(
