@@ -3,13 +3,13 @@ import { useState } from 'react';
 import type { Option } from '../../../model/qcm_audit/option';
 import { useBuildContext } from '../../../navigation/build_context';
 import { brevant } from '../../../theme/brevant_font';
-import { Colors, Palette } from '../../../theme/palette';
+import { Colors } from '../../../theme/palette';
 import { closeEntry } from '../../../widgets/dialog/close_entry';
 import { ScaleDownText } from '../../../widgets/scale_down_text';
+import { SelectionGrid, SelectionTitleBar, selectionCell } from '../../../widgets/selection_dialog_parts';
 import { SearchField } from '../../../widgets/search_field';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useScreenSize } from '../../../widgets/use_screen_size';
-import { DialogCircleButton } from './dialog_close_button';
 
 /** The options whose label holds the text as typed (letter case counts); all for an empty text. */
 export function filterOptions(options: readonly Option[], text: string): readonly Option[] {
@@ -46,26 +46,12 @@ export function OptionWidget({
         minHeight: 80,
       }}
     >
-      <div
-        style={{
-          height: 40,
-          flex: 'none',
-          position: 'relative',
-          background: Palette.header,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontFamily: brevant,
-          fontWeight: 700,
-          fontSize: 16,
-          color: Colors.white,
-        }}
-      >
-        {title}
-        <DialogCircleButton label="close" onPressed={() => closeEntry(context)}>
-          <Close sx={{ fontSize: 18, color: Palette.appbar }} />
-        </DialogCircleButton>
-      </div>
+      <SelectionTitleBar
+        title={title}
+        icon={<Close sx={{ fontSize: 18 }} />}
+        buttonLabel="close"
+        onPressed={() => closeEntry(context)}
+      />
       <div style={{ padding: 5, flex: 'none' }}>
         <SearchField
           hint="ค้นหา"
@@ -76,19 +62,7 @@ export function OptionWidget({
         />
       </div>
       {shown.length > 0 && (
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            columnGap: 10,
-            rowGap: 8,
-            padding: '0 5px 10px',
-            alignContent: 'start',
-          }}
-        >
+        <SelectionGrid columns={columns} screenWidth={screen.width}>
           {shown.map((option) => (
             <button
               type="button"
@@ -96,7 +70,10 @@ export function OptionWidget({
               data-testid={`__option_${option.value}__`}
               onClick={() => closeEntry(context, option)}
               style={{
+                ...selectionCell,
+                justifyContent: 'center',
                 height: 30,
+                alignSelf: 'center',
                 borderRadius: 25,
                 border: `1px solid ${Colors.black87}`,
                 background: Colors.white,
@@ -111,7 +88,7 @@ export function OptionWidget({
               />
             </button>
           ))}
-        </div>
+        </SelectionGrid>
       )}
     </div>
   );

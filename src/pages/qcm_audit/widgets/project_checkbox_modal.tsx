@@ -4,14 +4,13 @@ import { useState } from 'react';
 import type { ProjectCheckbox } from '../../../model/qcm_audit/project_checkbox';
 import { useBuildContext } from '../../../navigation/build_context';
 import { brevant } from '../../../theme/brevant_font';
-import { argb } from '../../../theme/color';
 import { Colors } from '../../../theme/palette';
 import { closeEntry } from '../../../widgets/dialog/close_entry';
 import { ScaleDownText } from '../../../widgets/scale_down_text';
+import { SelectionGrid, SelectionTitleBar, selectionCell } from '../../../widgets/selection_dialog_parts';
 import { SearchField } from '../../../widgets/search_field';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useScreenSize } from '../../../widgets/use_screen_size';
-import { DialogCircleButton } from './dialog_close_button';
 
 /** The projects whose code holds the text, letter case aside; all for an empty text. */
 export function filterProjects(
@@ -53,26 +52,12 @@ export function ProjectCheckboxModal({
       data-testid="__project_checkbox_modal__"
       style={{ width: '100%', maxHeight: height, display: 'flex', flexDirection: 'column' }}
     >
-      <div
-        style={{
-          height: 40,
-          flex: 'none',
-          position: 'relative',
-          background: argb(0xfffab786),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontFamily: brevant,
-          fontWeight: 700,
-          fontSize: 16,
-          color: Colors.white,
-        }}
-      >
-        {title}
-        <DialogCircleButton label="done" onPressed={() => closeEntry(context)}>
-          <Check sx={{ fontSize: 18, color: argb(0xfffdd6b9) }} />
-        </DialogCircleButton>
-      </div>
+      <SelectionTitleBar
+        title={title}
+        icon={<Check sx={{ fontSize: 18 }} />}
+        buttonLabel="done"
+        onPressed={() => closeEntry(context)}
+      />
       <div style={{ padding: 5, flex: 'none' }}>
         <SearchField
           hint="ค้นหา"
@@ -105,18 +90,7 @@ export function ProjectCheckboxModal({
         ทุกโครงการ
       </label>
       {shown.length > 0 && (
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            columnGap: 10,
-            padding: '0 5px 10px',
-            alignContent: 'start',
-          }}
-        >
+        <SelectionGrid columns={columns} screenWidth={screen.width}>
           {shown.map((project) => (
             <div
               key={project.projectId}
@@ -125,7 +99,7 @@ export function ProjectCheckboxModal({
                 project.isSelected = !project.isSelected;
                 changed();
               }}
-              style={{ height: 38, display: 'flex', alignItems: 'center', cursor: 'pointer', minWidth: 0 }}
+              style={{ ...selectionCell, cursor: 'pointer', minWidth: 0 }}
             >
               <Checkbox
                 checked={project.isSelected}
@@ -142,7 +116,7 @@ export function ProjectCheckboxModal({
               />
             </div>
           ))}
-        </div>
+        </SelectionGrid>
       )}
     </div>
   );
