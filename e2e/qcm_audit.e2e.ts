@@ -311,3 +311,48 @@ describe('the report page', () => {
     });
   });
 });
+
+describe('audit pages under faults', () => {
+  it('a site engineer sees the audits without an add chip, and nothing beside a work without audits', async () => {
+    const page = await worksPage('somchai');
+    await top(page).getByTestId('__qcm_work_1__').getByTestId('__qcm_audit_list__').waitFor();
+    expect(await top(page).locator('[data-testid^="__qcm_audit_add_"]').count()).toBe(0);
+    await top(page).getByTestId('__qcm_work_2__').getByTestId('__qcm_audit_list_empty__').waitFor({ state: 'attached' });
+  });
+
+  it('a choice list that fails shows the form with an error and a retry; the save checks stay', async () => {
+    const page = await worksPage('pranee');
+    standIn.control.fail('QcmAudit/QCList', { status: 500 });
+    await top(page).getByTestId('__qcm_audit_add_1__').click();
+    await waitForPage(page, 'QCMAuditPage');
+    const error = top(page).getByTestId('__qcm_list_error_qc__');
+    await error.waitFor();
+    await choose(page, '__qcm_plot__', '5001');
+    await expect.poll(() => top(page).getByTestId('__qcm_vendor__').textContent()).not.toBe('');
+    await saveRefused(page, 'กรุณาระบุ QC Engineer');
+    await error.getByRole('button', { name: 'ลองใหม่' }).click();
+    await error.waitFor({ state: 'detached' });
+    await choose(page, '__qcm_qc__', '610012');
+    await page.evaluate(() => document.fonts.ready);
+    await top(page).getByTestId('__qcm_plot__').click();
+    await top(page).getByTestId('__option_widget__').waitFor();
+    await page.screenshot({ path: `${shots}/qcm_option_dialog_phone.png` });
+  });
+
+  it('a failed audit load offers no save, only back or a retry', async () => {
+    const page = await worksPage('pranee');
+    standIn.control.fail('QcmAudit/QcmAuditDetail', {
+      status: 200,
+      body: { success: false, message: '', data: null },
+    });
+    await top(page).getByTestId('__qcm_audit_1002__').click();
+    await waitForPage(page, 'QCMAuditPage');
+    const failed = top(page).getByTestId('__qcm_audit_load_error__');
+    await failed.waitFor();
+    expect(await failed.textContent()).toContain('Error');
+    expect(await top(page).getByTestId('__qcm_audit_save__').count()).toBe(0);
+    await top(page).getByTestId('__qcm_audit_retry__').click();
+    await top(page).getByTestId('__qcm_items__').waitFor();
+    await top(page).getByTestId('__qcm_audit_save__').waitFor();
+  });
+});

@@ -183,3 +183,53 @@ describe('the QCM records', () => {
     ]);
   });
 });
+
+describe('the stand-in of the audits', () => {
+  const newAudit = new QcmAudit({
+    ...QcmAudit.empty,
+    qcmWorkId: 3,
+    auditDate: new Date(2025, 2, 1),
+    qcUserId: '610003',
+  });
+
+  it.each([
+    ['pranee', true],
+    ['prasert', true],
+    ['somchai', false],
+    ['suda', false],
+  ])('lets %s start an audit: %s', async (userName, allowed) => {
+    const services = await servicesFor(userName);
+    const result = await services.saveAudit(newAudit, []);
+    expect(result.success).toBe(allowed);
+    if (allowed) expect(result.data?.audit).toMatchObject({ projectId: 201, canUpdate: true });
+  });
+
+  it('takes the auditor and the project from the token and refuses another auditor every change', async () => {
+    const services = await servicesFor('pranee');
+    const saved = await services.saveAudit(
+      new QcmAudit({ ...newAudit, projectId: 999, auditUserId: '610007' }),
+      [],
+    );
+    expect(saved.data?.audit).toMatchObject({
+      projectId: 201,
+      auditUserId: '610004',
+      auditName: 'ปราณี วงศ์ทอง',
+    });
+    const other = await servicesFor('prasert');
+    const audit = saved.data!.audit;
+    const [item] = saved.data!.items;
+    expect((await other.getAuditDetail(audit.qcmAuditId, 3)).data?.audit.canUpdate).toBe(false);
+    expect((await other.saveAudit(audit, [])).message).toBe('ไม่มีสิทธิ์ทำรายการนี้');
+    expect((await other.delAudit(audit.qcmAuditId)).success).toBe(false);
+    expect(await other.uploadPicture(jpeg(), true, 201, 0, item.qcmAuditItemId)).toBeNull();
+  });
+
+  it('serves only the picture names it issued', async () => {
+    const { http } = await signInTo(standIn, 'pranee', 201);
+    const [picture] = (await new QcmAudtiServices(http).getPictureRecords(10011)).data;
+    const fetchPath = (picturePath: string) =>
+      http.get('QcmAuditPicture/Download', { isJson: false, param: { picturePath } });
+    expect((await fetchPath(picture.FilePath)).status).toBe(200);
+    expect((await fetchPath('../server/seed.ts')).status).toBe(404);
+  });
+});

@@ -62,33 +62,34 @@ export function OptionWidget({
         />
       </div>
       {shown.length > 0 && (
-        <SelectionGrid columns={columns} screenWidth={screen.width}>
-          {shown.map((option) => (
-            <button
-              type="button"
-              key={option.value}
-              data-testid={`__option_${option.value}__`}
-              onClick={() => closeEntry(context, option)}
-              style={{
-                ...selectionCell,
-                justifyContent: 'center',
-                height: 30,
-                alignSelf: 'center',
-                borderRadius: 25,
-                border: `1px solid ${Colors.black87}`,
-                background: Colors.white,
-                padding: '0 3px',
-                cursor: 'pointer',
-                minWidth: 0,
-              }}
-            >
-              <ScaleDownText
-                text={option.label}
-                style={{ fontFamily: brevant, fontSize: 14, color: Colors.black }}
-              />
-            </button>
-          ))}
-        </SelectionGrid>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 5px 10px' }}>
+          <SelectionGrid columns={columns} screenWidth={screen.width}>
+            {shown.map((option) => (
+              <div key={option.value} style={{ ...selectionCell, minWidth: 0 }}>
+                <button
+                  type="button"
+                  data-testid={`__option_${option.value}__`}
+                  onClick={() => closeEntry(context, option)}
+                  style={{
+                    width: '100%',
+                    height: 30,
+                    borderRadius: 25,
+                    border: `1px solid ${Colors.black87}`,
+                    background: Colors.white,
+                    padding: '0 3px',
+                    cursor: 'pointer',
+                    minWidth: 0,
+                  }}
+                >
+                  <ScaleDownText
+                    text={option.label}
+                    style={{ fontFamily: brevant, fontSize: 14, color: Colors.black }}
+                  />
+                </button>
+              </div>
+            ))}
+          </SelectionGrid>
+        </div>
       )}
     </div>
   );
