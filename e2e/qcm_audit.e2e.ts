@@ -317,7 +317,10 @@ describe('audit pages under faults', () => {
     const page = await worksPage('somchai');
     await top(page).getByTestId('__qcm_work_1__').getByTestId('__qcm_audit_list__').waitFor();
     expect(await top(page).locator('[data-testid^="__qcm_audit_add_"]').count()).toBe(0);
-    await top(page).getByTestId('__qcm_work_2__').getByTestId('__qcm_audit_list_empty__').waitFor({ state: 'attached' });
+    await top(page)
+      .getByTestId('__qcm_work_2__')
+      .getByTestId('__qcm_audit_list_empty__')
+      .waitFor({ state: 'attached' });
   });
 
   it('a choice list that fails shows the form with an error and a retry; the save checks stay', async () => {

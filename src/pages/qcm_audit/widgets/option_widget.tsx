@@ -62,7 +62,9 @@ export function OptionWidget({
         />
       </div>
       {shown.length > 0 && (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 5px 10px' }}>
+        <div
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 5px 10px' }}
+        >
           <SelectionGrid columns={columns} screenWidth={screen.width}>
             {shown.map((option) => (
               <div key={option.value} style={{ ...selectionCell, minWidth: 0 }}>
