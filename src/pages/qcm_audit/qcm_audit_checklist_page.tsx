@@ -1,5 +1,3 @@
-import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
-import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
 import {
@@ -15,50 +13,17 @@ import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { MediaService } from '../../services/media_service';
 import { brevant } from '../../theme/brevant_font';
-import { argb } from '../../theme/color';
 import { Colors } from '../../theme/palette';
-import { TextRoles } from '../../theme/text_roles';
 import { background } from '../../utils/background';
 import { MyBullet } from '../../widgets/my_bullet';
 import { pushPage } from '../routes';
 import { AuditPlotListWidget, Spinner, wrongText } from './widgets/audit_plot_list_widget';
+import { PdfButton, QcmTitle } from './widgets/qcm_title';
 import { QcmPageFrame } from './widgets/qcm_page_frame';
 import { WorkCard } from './widgets/work_card';
 
 const pageName = 'รายการ QCM Inspector';
 const auditorGroups = ['QCM', 'HQC'];
-
-/** The page title with its small bar. */
-export function QcmTitle({ text }: { text: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '5px 0' }}>
-      <span style={{ width: 8, height: 20, background: argb(0xffcec5bc) }} />
-      <span style={TextRoles.displayLarge}>{text}</span>
-    </div>
-  );
-}
-
-/** A text button with the red PDF icon. */
-export function PdfButton({
-  label,
-  testId,
-  onPressed,
-}: {
-  label: string;
-  testId: string;
-  onPressed: () => void;
-}) {
-  return (
-    <Button
-      data-testid={testId}
-      onClick={onPressed}
-      startIcon={<PictureAsPdf sx={{ color: Colors.red }} />}
-      sx={{ fontFamily: brevant, fontSize: 14, color: Colors.black, textTransform: 'none', p: '0 4px' }}
-    >
-      {label}
-    </Button>
-  );
-}
 
 function Legend({ onReport }: { onReport: () => void }) {
   const text = { fontFamily: brevant, fontSize: 14, color: Colors.black, whiteSpace: 'pre' } as const;

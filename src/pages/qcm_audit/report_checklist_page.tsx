@@ -24,10 +24,10 @@ import { selectDateDialog } from '../../widgets/date_picker/select_date_dialog';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { PDFViewer } from '../../widgets/pdf_viewer';
-import { PdfButton, QcmTitle } from './qcm_audit_checklist_page';
 import { AuditPlotListWidget, Spinner } from './widgets/audit_plot_list_widget';
 import { ProjectCheckboxModal } from './widgets/project_checkbox_modal';
 import { QcmPageFrame } from './widgets/qcm_page_frame';
+import { PdfButton, QcmTitle } from './widgets/qcm_title';
 import { WorkCard } from './widgets/work_card';
 
 const pageName = 'รายงาน QCM Inspector';

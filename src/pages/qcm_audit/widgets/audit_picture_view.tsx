@@ -34,6 +34,7 @@ import { assetUrl } from '../../../widgets/asset_url';
 import { dismisLoading, showLoading, WaveSpinner } from '../../../widgets/dialog/show_loading';
 import { showConfirm } from '../../../widgets/dialog/show_confirm';
 import { showMessage } from '../../../widgets/dialog/show_message';
+import { showPickFailure } from '../../../widgets/dialog/show_pick_failure';
 import { NavigationRow } from '../../../widgets/navigation_row';
 import { showPictureActionSheet } from '../../../widgets/picture_action_sheet';
 import { anchorOf } from '../../../widgets/share_anchor';
@@ -154,8 +155,9 @@ function AuditPictureViewBody<P>({
         const files: PickedFile[] | null = await s.pictureUtil.pickMultiPicture({});
         if (files && files.length > 0) bloc.add(new SaveAuditPictures(files, qcmAuditItemId, isQuality));
       }
-    } catch {
-      // A refused camera or album sends nothing.
+    } catch (error) {
+      // A refused camera or album sends nothing; a picture that cannot be read says so.
+      showPickFailure(context, error);
     }
   };
 
