@@ -358,4 +358,15 @@ describe('audit pages under faults', () => {
     await top(page).getByTestId('__qcm_items__').waitFor();
     await top(page).getByTestId('__qcm_audit_save__').waitFor();
   });
+
+  it('a report page whose work types fail offers another try', async () => {
+    const page = await worksPage('pranee');
+    standIn.control.fail('QcmAudit/QcmWorkList', { status: 500 });
+    await top(page).getByTestId('__qcm_view_report__').click();
+    await waitForPage(page, 'ReportChecklistPage');
+    const failed = top(page).getByTestId('__qcm_report_works_failed__');
+    await failed.waitFor();
+    await failed.getByRole('button', { name: 'ลองใหม่' }).click();
+    await top(page).getByTestId('__qcm_report_projects__').waitFor();
+  });
 });

@@ -24,7 +24,7 @@ import { selectDateDialog } from '../../widgets/date_picker/select_date_dialog';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { PDFViewer } from '../../widgets/pdf_viewer';
-import { AuditPlotListWidget, Spinner } from './widgets/audit_plot_list_widget';
+import { AuditPlotListWidget, Spinner, wrongText } from './widgets/audit_plot_list_widget';
 import { ProjectCheckboxModal } from './widgets/project_checkbox_modal';
 import { QcmPageFrame } from './widgets/qcm_page_frame';
 import { PdfButton, QcmTitle } from './widgets/qcm_title';
@@ -108,6 +108,7 @@ function ReportBody() {
   const pending = useRef<{ projects: ProjectCheckbox[]; works: WorkCheckBox[] }>({ projects: [], works: [] });
   const [projectsLoaded, setProjectsLoaded] = useState(false);
   const [worksLoaded, setWorksLoaded] = useState(false);
+  const [worksFailed, setWorksFailed] = useState(false);
   const [projectField, setProjectField] = useState('');
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
@@ -117,6 +118,28 @@ function ReportBody() {
 
   const log = (action: string, type: string) =>
     void background(s.log.log(action, type, pageName), `${pageName} log`);
+
+  // Only a work list that loaded lets the criteria show; a failed one offers another try.
+  const loadWorks = () => {
+    setWorksFailed(false);
+    void background(
+      s.services
+        .getWorkList()
+        .catch(() => null)
+        .then((result) => {
+          if (!context.mounted) return;
+          if (!result?.success) {
+            setWorksFailed(true);
+            return;
+          }
+          pending.current.works = result.data.map((w) => new WorkCheckBox(true, w));
+          setWorksLoaded(true);
+        }),
+      `${pageName} works`,
+    );
+  };
+  const latestLoadWorks = useRef(loadWorks);
+  latestLoadWorks.current = loadWorks;
 
   usePageLoad(() => {
     void background(
@@ -131,14 +154,7 @@ function ReportBody() {
         }),
       `${pageName} projects`,
     );
-    void background(
-      s.services.getWorkList().then((result) => {
-        if (!context.mounted || !result.success) return;
-        pending.current.works = result.data.map((w) => new WorkCheckBox(true, w));
-        setWorksLoaded(true);
-      }),
-      `${pageName} works`,
-    );
+    latestLoadWorks.current();
   }, [s, context]);
 
   const onProjectFieldTapped = async () => {
@@ -208,6 +224,19 @@ function ReportBody() {
     }
   };
 
+  if (worksFailed) {
+    return (
+      <div
+        data-testid="__qcm_report_works_failed__"
+        style={{ padding: 24, textAlign: 'center', fontFamily: brevant }}
+      >
+        <div style={{ marginBottom: 16 }}>{wrongText}</div>
+        <Button variant="outlined" onClick={loadWorks}>
+          ลองใหม่
+        </Button>
+      </div>
+    );
+  }
   if (!projectsLoaded || !worksLoaded) return <Spinner />;
   const works = pending.current.works;
   return (
