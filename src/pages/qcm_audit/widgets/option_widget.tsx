@@ -6,10 +6,9 @@ import { brevant } from '../../../theme/brevant_font';
 import { Colors } from '../../../theme/palette';
 import { closeEntry } from '../../../widgets/dialog/close_entry';
 import { ScaleDownText } from '../../../widgets/scale_down_text';
-import { SelectionGrid, SelectionTitleBar, selectionCell } from '../../../widgets/selection_dialog_parts';
-import { SearchField } from '../../../widgets/search_field';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { SelectionGrid, selectionCell } from '../../../widgets/selection_dialog_parts';
 import { useScreenSize } from '../../../widgets/use_screen_size';
+import { SearchDialogHead } from './search_dialog_head';
 
 /** The options whose label holds the text as typed (letter case counts); all for an empty text. */
 export function filterOptions(options: readonly Option[], text: string): readonly Option[] {
@@ -33,7 +32,6 @@ export function OptionWidget({
 }) {
   const context = useBuildContext();
   const screen = useScreenSize();
-  const [controller] = useState(() => new TextEditingController());
   const [shown, setShown] = useState(options);
   return (
     <div
@@ -46,21 +44,13 @@ export function OptionWidget({
         minHeight: 80,
       }}
     >
-      <SelectionTitleBar
+      <SearchDialogHead
         title={title}
         icon={<Close sx={{ fontSize: 18 }} />}
         buttonLabel="close"
-        onPressed={() => closeEntry(context)}
+        searchTestId="__option_search__"
+        onSearch={(text) => setShown(filterOptions(options, text))}
       />
-      <div style={{ padding: 5, flex: 'none' }}>
-        <SearchField
-          hint="ค้นหา"
-          width={Infinity}
-          controller={controller}
-          testId="__option_search__"
-          onChanged={(text) => setShown(filterOptions(options, text))}
-        />
-      </div>
       {shown.length > 0 && (
         <div
           style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 5px 10px' }}

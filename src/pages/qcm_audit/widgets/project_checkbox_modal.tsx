@@ -2,15 +2,12 @@ import Check from '@mui/icons-material/Check';
 import Checkbox from '@mui/material/Checkbox';
 import { useState } from 'react';
 import type { ProjectCheckbox } from '../../../model/qcm_audit/project_checkbox';
-import { useBuildContext } from '../../../navigation/build_context';
 import { brevant } from '../../../theme/brevant_font';
 import { Colors } from '../../../theme/palette';
-import { closeEntry } from '../../../widgets/dialog/close_entry';
 import { ScaleDownText } from '../../../widgets/scale_down_text';
-import { SelectionGrid, SelectionTitleBar, selectionCell } from '../../../widgets/selection_dialog_parts';
-import { SearchField } from '../../../widgets/search_field';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { SelectionGrid, selectionCell } from '../../../widgets/selection_dialog_parts';
 import { useScreenSize } from '../../../widgets/use_screen_size';
+import { SearchDialogHead } from './search_dialog_head';
 
 /** The projects whose code holds the text, letter case aside; all for an empty text. */
 export function filterProjects(
@@ -33,9 +30,7 @@ export function ProjectCheckboxModal({
   title: string;
   columns?: number;
 }) {
-  const context = useBuildContext();
   const screen = useScreenSize();
-  const [controller] = useState(() => new TextEditingController());
   const [shown, setShown] = useState<readonly ProjectCheckbox[]>(projects);
   const [selectAll, setSelectAll] = useState(() => allSelected(projects));
   const [, setVersion] = useState(0);
@@ -52,21 +47,13 @@ export function ProjectCheckboxModal({
       data-testid="__project_checkbox_modal__"
       style={{ width: '100%', maxHeight: height, display: 'flex', flexDirection: 'column' }}
     >
-      <SelectionTitleBar
+      <SearchDialogHead
         title={title}
         icon={<Check sx={{ fontSize: 18 }} />}
         buttonLabel="done"
-        onPressed={() => closeEntry(context)}
+        searchTestId="__project_search__"
+        onSearch={(text) => setShown(filterProjects(projects, text))}
       />
-      <div style={{ padding: 5, flex: 'none' }}>
-        <SearchField
-          hint="ค้นหา"
-          width={Infinity}
-          controller={controller}
-          testId="__project_search__"
-          onChanged={(text) => setShown(filterProjects(projects, text))}
-        />
-      </div>
       <label
         style={{
           display: 'flex',
