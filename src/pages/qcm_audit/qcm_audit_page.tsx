@@ -54,7 +54,7 @@ import { HexColor } from '../../utils/hex_color';
 import { CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import { selectDateDialog } from '../../widgets/date_picker/select_date_dialog';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
-import { showConfirm } from '../../widgets/dialog/show_confirm';
+import { ConfirmBox, type ConfirmAnswer } from '../../widgets/dialog/show_confirm';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
 import { EdgeInsets } from '../../widgets/edge_insets';
@@ -332,7 +332,13 @@ function QCMAuditBody(props: QCMAuditPageProps) {
   };
 
   const onDeletePressed = async (audit: QcmAudit) => {
-    if ((await showConfirm(context, 'ยืนยันลบ', 'ยืนยันลบข้อมูลหรือไม่?')) !== 'YES') return;
+    // A tap beside the box does not close it.
+    const answer = await showDialog<ConfirmAnswer>(
+      context,
+      () => <ConfirmBox title="ยืนยันลบ" message="ยืนยันลบข้อมูลหรือไม่?" />,
+      { barrierDismissible: false },
+    );
+    if (answer !== 'YES') return;
     showLoading(context);
     log('ลบข้อมูล', 'submit', audit.qcmAuditId);
     send(new DelAudit());
