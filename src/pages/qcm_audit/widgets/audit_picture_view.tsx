@@ -127,6 +127,11 @@ function AuditPictureViewBody<P>({
   const text =
     shown === undefined ? '' : draft && draft.fileId === shownId ? draft.text : config.descriptionOf(shown);
 
+  const onPhotoTapped = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    setShowNavigation((shown) => !shown);
+  };
+
   const move = (to: number) => {
     setDraft(null);
     setPosition(to);
@@ -194,11 +199,7 @@ function AuditPictureViewBody<P>({
   } else if (shown !== undefined) {
     body = (
       <>
-        <Photo
-          address={config.pictureUrl(shown)}
-          height={photoHeight}
-          onTap={() => setShowNavigation((v) => !v)}
-        />
+        <Photo address={config.pictureUrl(shown)} height={photoHeight} onTap={onPhotoTapped} />
         <div
           data-testid="__viewer_description__"
           style={{
