@@ -18,6 +18,7 @@ import { settingRoutes } from './routes/setting';
 import { waitingRoutes } from './routes/waiting';
 import { publicUtilityRoutes } from './routes/public_utility';
 import { publicPictureRoutes } from './routes/public_picture';
+import { qcmAuditRoutes } from './routes/qcm_audit';
 import type { StandInStore } from './store';
 
 export const apiPaths: readonly ApiPath[] = ['mivoapi/api', 'mivoapi-dev/api'];
@@ -83,6 +84,7 @@ export function createApi(store: StandInStore, control: TestControl): Hono<ApiEn
   api.route('/', waitingRoutes());
   api.route('/Public', publicUtilityRoutes(store));
   api.route('/PublicPicture', publicPictureRoutes(store));
+  api.route('/', qcmAuditRoutes(store));
 
   api.all('*', (c) => c.json({ success: false, message: `ไม่พบ ${c.var.endpoint}`, data: null }, 404));
   return api;
