@@ -1,0 +1,120 @@
+import {
+  BadDatabaseFileError,
+  DatabaseOpenElsewhereError,
+  type SqlChange,
+  type SqlRows,
+  type SqlStatement,
+  type SqlValue,
+  type SqliteDatabase,
+  type SqliteReply,
+  type SqliteRequest,
+} from './sqlite_types';
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+type RequestBody = SqliteRequest extends infer R ? (R extends SqliteRequest ? Omit<R, 'id'> : never) : never;
+
+const elsewhereListeners = new Set<() => void>();
+
+/** Tells the listener (once per refusal) that another tab holds the offline database. */
+export function onDatabaseOpenElsewhere(listener: () => void): () => void {
+  elsewhereListeners.add(listener);
+  return () => elsewhereListeners.delete(listener);
+}
+
+function failure(reply: Extract<SqliteReply, { error: string }>): Error {
+  if (reply.kind === 'elsewhere') {
+    for (const listener of elsewhereListeners) listener();
+    return new DatabaseOpenElsewhereError(reply.error);
+  }
+  return reply.kind === 'bad-file' ? new BadDatabaseFileError(reply.error) : new Error(reply.error);
+}
+
+/** Hands every call to one dedicated module worker, started on first use. */
+export class WorkerSqlite implements SqliteDatabase {
+  private worker: Worker | null = null;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  open(): Promise<void> {
+    return this.send({ op: 'open' }) as Promise<void>;
+  }
+
+  close(): Promise<void> {
+    return this.send({ op: 'close' }) as Promise<void>;
+  }
+
+  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRows> {
+    return this.send({ op: 'query', sql, params }) as Promise<SqlRows>;
+  }
+
+  execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlChange> {
+    return this.send({ op: 'execute', sql, params }) as Promise<SqlChange>;
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<SqlChange[]> {
+    return this.send({ op: 'batch', statements }) as Promise<SqlChange[]>;
+  }
+
+  importDatabase(chunks: Uint8Array[]): Promise<void> {
+    // Moved, not copied: the download is held once.
+    const buffers = [...new Set(chunks.map((c) => c.buffer))].filter(
+      (b): b is ArrayBuffer => b instanceof ArrayBuffer,
+    );
+    return this.send({ op: 'import', chunks: chunks.splice(0) }, buffers) as Promise<void>;
+  }
+
+  exists(): Promise<boolean> {
+    return this.send({ op: 'exists' }) as Promise<boolean>;
+  }
+
+  size(): Promise<number> {
+    return this.send({ op: 'size' }) as Promise<number>;
+  }
+
+  delete(): Promise<void> {
+    return this.send({ op: 'delete' }) as Promise<void>;
+  }
+
+  private send(body: RequestBody, transfer: Transferable[] = []): Promise<unknown> {
+    const request = { ...body, id: this.nextId++ };
+    return new Promise((resolve, reject) => {
+      this.pending.set(request.id, { resolve, reject });
+      this.start().postMessage(request, transfer);
+    });
+  }
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+    worker.addEventListener('message', (event: MessageEvent<SqliteReply>) => {
+      const reply = event.data;
+      const pending = this.pending.get(reply.id);
+      if (!pending) return;
+      this.pending.delete(reply.id);
+      if ('error' in reply) pending.reject(failure(reply));
+      else pending.resolve(reply.value);
+    });
+    worker.addEventListener('error', (event) => {
+      // A worker that fails to start fails every call still waiting; the next call starts a new one.
+      const error = new Error(event.message || 'SQLite worker failed');
+      for (const pending of this.pending.values()) pending.reject(error);
+      this.pending.clear();
+      this.worker = null;
+    });
+    this.worker = worker;
+    return worker;
+  }
+}
+
+let shared: SqliteDatabase | null = null;
+
+/** The app's offline database. */
+export function sqliteDatabase(): SqliteDatabase {
+  shared ??= new WorkerSqlite();
+  return shared;
+}
+
+/** Tests put the in-thread engine in. */
+export function installSqliteDatabase(next: SqliteDatabase): void {
+  shared = next;
+}
