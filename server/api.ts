@@ -12,6 +12,8 @@ import { noteRoutes } from './routes/note';
 import { videoStandardRoutes } from './routes/video_standard';
 import { constStandardRoutes } from './routes/const_standard';
 import { condoRoutes } from './routes/condo';
+import { condoOfflineRoutes } from './routes/condo_offline';
+import type { OfflineContent } from './offline_db/offline_content';
 import { filesRoutes } from './routes/files';
 import { settingRoutes } from './routes/setting';
 import { waitingRoutes } from './routes/waiting';
@@ -59,7 +61,7 @@ function intake(control: TestControl): MiddlewareHandler<ApiEnv> {
 }
 
 /** The API, mounted under both paths: records each request, applies the test faults, checks the token. */
-export function createApi(store: StandInStore, control: TestControl): Hono<ApiEnv> {
+export function createApi(store: StandInStore, control: TestControl, offline: OfflineContent): Hono<ApiEnv> {
   const api = new Hono<ApiEnv>();
 
   api.use('*', intake(control));
@@ -76,6 +78,10 @@ export function createApi(store: StandInStore, control: TestControl): Hono<ApiEn
   api.route('/Setting', settingRoutes(store));
   api.route('/File', filesRoutes());
   api.route('/Condo', condoRoutes());
+  const condoOffline = condoOfflineRoutes(store, control, offline);
+  api.route('/Condo', condoOffline.condo);
+  api.route('/CondoPicture', condoOffline.picture);
+  api.route('/CondoDefect', condoOffline.defect);
   api.route('/', waitingRoutes());
 
   api.all('*', (c) => c.json({ success: false, message: `ไม่พบ ${c.var.endpoint}`, data: null }, 404));

@@ -70,16 +70,51 @@ export class SqliteEngine {
   }
 
   query(sql: string, params: readonly SqlValue[] = []): SqlRows {
-    const stmt = this.opened().prepare(sql);
+    const db = this.opened();
+    const stmt = db.prepare(sql);
+    let columns: string[];
     try {
-      if (params.length > 0) stmt.bind(bound(params));
-      const columns = stmt.getColumnNames();
-      const rows: SqlValue[][] = [];
-      while (stmt.step()) rows.push(stmt.get([]) as SqlValue[]);
-      return { columns, rows };
+      columns = stmt.getColumnNames();
+      if (columns.length === 0 || !/^\s*(select|with)\b/i.test(sql))
+        return { columns, rows: this.collect(stmt, params) };
+    } catch (error) {
+      stmt.finalize();
+      throw error;
+    }
+    stmt.finalize();
+    return { columns, rows: this.asJson(db, sql, columns.length, params) ?? this.rowByRow(db, sql, params) };
+  }
+
+  // Reading values one by one across the wasm boundary costs most of a long list's time; SQLite
+  // builds one JSON text instead. Blobs have no JSON form: those reads go row by row.
+  private asJson(db: Db, sql: string, width: number, params: readonly SqlValue[]): SqlValue[][] | null {
+    const names = Array.from({ length: width }, (_, i) => `c${i}`).join(', ');
+    let text: unknown;
+    try {
+      text = db.selectValue(
+        `WITH q(${names}) AS (${sql}) SELECT json_group_array(json_array(${names})) FROM q`,
+        bound(params),
+      );
+    } catch {
+      return null;
+    }
+    return typeof text === 'string' ? (JSON.parse(text) as SqlValue[][]) : null;
+  }
+
+  private rowByRow(db: Db, sql: string, params: readonly SqlValue[]): SqlValue[][] {
+    const stmt = db.prepare(sql);
+    try {
+      return this.collect(stmt, params);
     } finally {
       stmt.finalize();
     }
+  }
+
+  private collect(stmt: ReturnType<Db['prepare']>, params: readonly SqlValue[]): SqlValue[][] {
+    if (params.length > 0) stmt.bind(bound(params));
+    const rows: SqlValue[][] = [];
+    while (stmt.step()) rows.push(stmt.get([]) as SqlValue[]);
+    return rows;
   }
 
   execute(sql: string, params: readonly SqlValue[] = []): SqlChange {
