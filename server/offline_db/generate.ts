@@ -363,6 +363,8 @@ function fill(w: Writer, plan: CondoPlan): void {
         }
       });
     }
+    // The plot activities are listed per tower like the structure ones, by room count.
+    for (const a of plotActivities) w.insert('QCCondoStructure', [null, buildingId, a.id, units, 0, '', 0]);
     const towerPercent = Math.round((towerProgress / units) * 100) / 100;
     w.insert('QCCondoBuilding', [
       buildingId,

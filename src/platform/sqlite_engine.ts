@@ -74,7 +74,7 @@ export class SqliteEngine {
     const stmt = db.prepare(sql);
     let columns: string[];
     try {
-      columns = stmt.getColumnNames();
+      columns = stmt.columnCount === 0 ? [] : stmt.getColumnNames();
       if (columns.length === 0 || !/^\s*(select|with)\b/i.test(sql))
         return { columns, rows: this.collect(stmt, params) };
     } catch (error) {
