@@ -18,45 +18,66 @@ const ids = async (provider: CondoOfflineDataProvider, sql: string) =>
 describe('CondoOfflineDataProvider', () => {
   it('every reader runs on the downloaded schema, and each detail and item row reads through its model', async () => {
     const { provider } = await seededStore();
-    const plotRequests = await ids(provider, 'SELECT QCCondoPlotRequestID FROM QCCondoPlotRequest');
-    const roles = [
-      provider.getPlotQcAuthorized,
-      provider.getPlotCmAuthorized,
-      provider.getPlotSenAuthorized,
-      provider.getPlotSupAuthorized,
-    ];
-    for (const id of plotRequests) {
-      const detail = CondoPlotRequestDetail.fromMap(await provider.getPlotRequestDetail(id));
-      expect(detail.QCCondoPlotRequestID).toBe(id);
+    // Every detail and item row through its model; every reader of one request once.
+    for (const row of await provider.sqlQuery('SELECT * FROM vPlotRequestDetail')) {
+      const detail = CondoPlotRequestDetail.fromMap(provider.setDefaultPlotRequestDetail(row));
       expect([detail.CanRequest, detail.CanApprove, detail.CanCancel, detail.CanUpdateDefect]).toEqual([
         false,
         false,
         false,
         false,
       ]);
-      for (const row of await provider.getPlotRequestItems(id)) CondoPlotRequestItem.fromMap(row);
-      for (const role of roles) expect(await role(id)).toMatchObject({ QCCondoPlotRequestID: id });
-      await provider.getCondoPlotPictureRecords(id);
-      await provider.getDefectItems(id);
-      await provider.getCondoDefect(id);
     }
-    const structureRequests = await ids(
+    for (const row of await provider.sqlQuery('SELECT * FROM vPlotRequestItems'))
+      CondoPlotRequestItem.fromMap(row);
+    for (const row of await provider.sqlQuery('SELECT * FROM vStructureRequestItems')) {
+      CondoStructureRequestItem.fromMap(row);
+    }
+    const [plotRequest] = await ids(
+      provider,
+      "SELECT QCCondoPlotRequestID FROM vPlotRequestDetail WHERE CondoActivityRequestCode = 'QC-END' AND StatusCode = 'P'",
+    );
+    const [structureRequest] = await ids(
       provider,
       'SELECT QCCondoStructureRequestID FROM QCCondoStructureRequest',
     );
-    for (const id of structureRequests) {
-      expect(await provider.getStructureRequestDetail(id)).toMatchObject({
-        QCCondoStructureRequestID: id,
-        CanRequest: false,
-      });
-      for (const row of await provider.getStructureRequestItems(id)) CondoStructureRequestItem.fromMap(row);
-      expect(await provider.getStructureCmAuthorized(id)).not.toBeNull();
-      expect(await provider.getStructureQcAuthorized(id)).not.toBeNull();
-      expect(await provider.getStructureSenAuthorized(id)).not.toBeNull();
-      expect(await provider.getStructureSupAuthorized(id)).not.toBeNull();
-      await provider.getCondoStructurePictureRecords(id);
-      await provider.getStructureRemark(id);
-    }
+    expect(CondoPlotRequestDetail.fromMap(await provider.getPlotRequestDetail(plotRequest))).toMatchObject({
+      QCCondoPlotRequestID: plotRequest,
+      IsApproved: true,
+      CanApprove: false,
+    });
+    expect(await provider.getStructureRequestDetail(structureRequest)).toMatchObject({
+      QCCondoStructureRequestID: structureRequest,
+      IsSendRequest: expect.any(Boolean) as boolean,
+      CanRequest: false,
+    });
+    const plotReaders = [
+      provider.getPlotQcAuthorized,
+      provider.getPlotCmAuthorized,
+      provider.getPlotSenAuthorized,
+      provider.getPlotSupAuthorized,
+    ];
+    for (const reader of plotReaders)
+      expect(await reader(plotRequest)).toMatchObject({ QCCondoPlotRequestID: plotRequest });
+    const structureReaders = [
+      provider.getStructureQcAuthorized,
+      provider.getStructureCmAuthorized,
+      provider.getStructureSenAuthorized,
+      provider.getStructureSupAuthorized,
+    ];
+    for (const reader of structureReaders) expect(await reader(structureRequest)).not.toBeNull();
+    expect(await provider.getPlotRequestItems(plotRequest)).not.toEqual([]);
+    expect(await provider.getStructureRequestItems(structureRequest)).not.toEqual([]);
+    expect(await provider.getDefectItems(plotRequest)).not.toEqual([]);
+    expect((await provider.getCondoDefect(plotRequest))?.data).not.toEqual([]);
+    expect((await provider.getDefectCompleteStatus(plotRequest)).data).toMatchObject({ IsCompleted: true });
+    expect(await provider.getEndprodRequestId(plotRequest)).toBe(plotRequest);
+    await provider.getCondoPlotPictureRecords(plotRequest);
+    await provider.getCondoStructurePictureRecords(structureRequest);
+    expect((await provider.getStructureRemark(structureRequest)).success).toBe(true);
+    expect(await provider.getEndproductType(10001, '')).toMatchObject({
+      SelectedValue: expect.any(String) as string,
+    });
     for (const model of Object.values(rowModels)) {
       const table = new model(model.columns as never).table;
       for (const row of await provider.sqlQuery(`SELECT * FROM ${table}`)) model.fromMap(row);
