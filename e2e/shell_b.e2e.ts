@@ -341,7 +341,8 @@ describe('the settings page', () => {
     expect(await alertText(page)).toBe('Error 500');
     await closeAlert(page);
 
-    // With the consent given, the download dialog runs and, without an offline store, fails.
+    // With the consent given, the download dialog runs; a database that cannot be had fails it.
+    standIn.control.fail('Condo/GetOfflineDatabaseInmemoryV2', { status: 500 });
     await confirm('ตกลง');
     expect(await alertText(page)).toBe('ไม่สามารถทำรายการได้!!!\nกรุณาทำรายการใหม่อีกครั้ง');
     await closeAlert(page);
