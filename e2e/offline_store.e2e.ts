@@ -112,6 +112,15 @@ describe('the offline store', () => {
     await expect.poll(() => badge(page, 'banner_waitingList')).toBe(String(waiting));
     await shot(page, 'offline_home_after_reload_phone');
 
+    // A second tab cannot have the database the first one holds, and says so.
+    const second = await page.context().newPage();
+    await second.setViewportSize(page.viewportSize()!);
+    await second.goto(standIn.origin + '/');
+    await waitForPage(second, '/HomePage');
+    await second.getByTestId('offline_open_elsewhere').waitFor();
+    await shot(second, 'offline_second_tab_phone');
+    await second.close();
+
     await page.context().unroute('**/mivoapi/api/**');
     await top(page).getByTestId('__bot_nav_settings__').click();
     await top(page).getByTestId('settings_page').waitFor();

@@ -14,8 +14,9 @@ type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => vo
 type RequestBody = SqliteRequest extends infer R ? (R extends SqliteRequest ? Omit<R, 'id'> : never) : never;
 
 const elsewhereListeners = new Set<() => void>();
+let saidElsewhere = false;
 
-/** Tells the listener (once per refusal) that another tab holds the offline database. */
+/** Tells the listener, once per run, that another tab holds the offline database. */
 export function onDatabaseOpenElsewhere(listener: () => void): () => void {
   elsewhereListeners.add(listener);
   return () => elsewhereListeners.delete(listener);
@@ -23,7 +24,8 @@ export function onDatabaseOpenElsewhere(listener: () => void): () => void {
 
 function failure(reply: Extract<SqliteReply, { error: string }>): Error {
   if (reply.kind === 'elsewhere') {
-    for (const listener of elsewhereListeners) listener();
+    if (!saidElsewhere) for (const listener of elsewhereListeners) listener();
+    saidElsewhere = true;
     return new DatabaseOpenElsewhereError(reply.error);
   }
   return reply.kind === 'bad-file' ? new BadDatabaseFileError(reply.error) : new Error(reply.error);

@@ -1,6 +1,5 @@
 import { ActionResult } from '../../../model/action_result';
 import { files as sharedFiles, type Files } from '../../../platform/files';
-import { unzipInside } from '../../../platform/zip';
 import type { HttpRequestServices } from '../../../services/http_request_services';
 import { background } from '../../../utils/background';
 import { localPictureName, type CondoOfflineDataProvider } from './provider/condo_offline_data_provider';
@@ -125,6 +124,8 @@ export class CondoOfflineLoadData {
     await this.files.deleteDirectory('documents', 'condo/picture/sample');
     await this.files.createDirectory(folder);
     const archive = await this.files.readFile(`${documents}/sampleziped.zip`);
+    // The unzipper loads only when a download needs it.
+    const { unzipInside } = await import('../../../platform/zip');
     const entries = unzipInside(new Uint8Array(await archive.arrayBuffer()), sampleLimits);
     for (const [name, data] of entries)
       await this.files.writeFile(`${folder}/${name}`, data as Uint8Array<ArrayBuffer>);
