@@ -1,17 +1,12 @@
+import { SqliteCalls, type SqliteRequestBody } from './sqlite_calls';
 import {
   BadDatabaseFileError,
   DatabaseOpenElsewhereError,
-  type SqlChange,
-  type SqlRows,
-  type SqlStatement,
-  type SqlValue,
   type SqliteDatabase,
   type SqliteReply,
-  type SqliteRequest,
 } from './sqlite_types';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
-type RequestBody = SqliteRequest extends infer R ? (R extends SqliteRequest ? Omit<R, 'id'> : never) : never;
 
 const elsewhereListeners = new Set<() => void>();
 let saidElsewhere = false;
@@ -32,52 +27,12 @@ function failure(reply: Extract<SqliteReply, { error: string }>): Error {
 }
 
 /** Hands every call to one dedicated module worker, started on first use. */
-export class WorkerSqlite implements SqliteDatabase {
+export class WorkerSqlite extends SqliteCalls {
   private worker: Worker | null = null;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
-  open(): Promise<void> {
-    return this.send({ op: 'open' }) as Promise<void>;
-  }
-
-  close(): Promise<void> {
-    return this.send({ op: 'close' }) as Promise<void>;
-  }
-
-  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRows> {
-    return this.send({ op: 'query', sql, params }) as Promise<SqlRows>;
-  }
-
-  execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlChange> {
-    return this.send({ op: 'execute', sql, params }) as Promise<SqlChange>;
-  }
-
-  batch(statements: readonly SqlStatement[]): Promise<SqlChange[]> {
-    return this.send({ op: 'batch', statements }) as Promise<SqlChange[]>;
-  }
-
-  importDatabase(chunks: Uint8Array[]): Promise<void> {
-    // Moved, not copied: the download is held once.
-    const buffers = [...new Set(chunks.map((c) => c.buffer))].filter(
-      (b): b is ArrayBuffer => b instanceof ArrayBuffer,
-    );
-    return this.send({ op: 'import', chunks: chunks.splice(0) }, buffers) as Promise<void>;
-  }
-
-  exists(): Promise<boolean> {
-    return this.send({ op: 'exists' }) as Promise<boolean>;
-  }
-
-  size(): Promise<number> {
-    return this.send({ op: 'size' }) as Promise<number>;
-  }
-
-  delete(): Promise<void> {
-    return this.send({ op: 'delete' }) as Promise<void>;
-  }
-
-  private send(body: RequestBody, transfer: Transferable[] = []): Promise<unknown> {
+  protected send(body: SqliteRequestBody, transfer: Transferable[] = []): Promise<unknown> {
     const request = { ...body, id: this.nextId++ };
     return new Promise((resolve, reject) => {
       this.pending.set(request.id, { resolve, reject });

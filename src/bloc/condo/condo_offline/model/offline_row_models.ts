@@ -139,36 +139,42 @@ export const QCCondoDefectFile = rowModel(
 );
 export type QCCondoDefectFile = InstanceType<typeof QCCondoDefectFile>;
 
-export const QCCondoPlotFile = rowModel(
-  'QCCondoPlotFile',
-  'LocalID',
-  {
+type Kind = 'Plot' | 'Structure';
+
+// The picture tables of plot and structure requests differ only in the names of their ids.
+function fileColumns<K extends Kind>(kind: K) {
+  const ids = { [`QCCondo${kind}FileID`]: 'int', [`QCCondo${kind}RequestID`]: 'int' } as Record<
+    `QCCondo${K}FileID` | `QCCondo${K}RequestID`,
+    'int'
+  >;
+  return {
     LocalID: 'intOrNull',
-    QCCondoPlotFileID: 'int',
-    QCCondoPlotRequestID: 'int',
+    ...ids,
     CondoFileExamID: 'int',
     FilePath: 'text',
     FileThumbnailPath: 'text',
     RecordControl: 'date',
     XStatus: 'textOrNull',
-  },
-  'null',
-);
+  } as const;
+}
+
+// The same for the notes.
+function remarkColumns<K extends Kind>(kind: K) {
+  const ids = { [`QCCondo${kind}RemarkID`]: 'intOrNull', [`QCCondo${kind}RequestID`]: 'int' } as Record<
+    `QCCondo${K}RemarkID`,
+    'intOrNull'
+  > &
+    Record<`QCCondo${K}RequestID`, 'int'>;
+  return { ...ids, Remark: 'text', UserName: 'text', RecordCreate: 'date', XStatus: 'text' } as const;
+}
+
+export const QCCondoPlotFile = rowModel('QCCondoPlotFile', 'LocalID', fileColumns('Plot'), 'null');
 export type QCCondoPlotFile = InstanceType<typeof QCCondoPlotFile>;
 
 export const QCCondoStructureFile = rowModel(
   'QCCondoStructureFile',
   'LocalID',
-  {
-    LocalID: 'intOrNull',
-    QCCondoStructureFileID: 'int',
-    QCCondoStructureRequestID: 'int',
-    CondoFileExamID: 'int',
-    FilePath: 'text',
-    FileThumbnailPath: 'text',
-    RecordControl: 'date',
-    XStatus: 'textOrNull',
-  },
+  fileColumns('Structure'),
   'null',
 );
 export type QCCondoStructureFile = InstanceType<typeof QCCondoStructureFile>;
@@ -176,14 +182,7 @@ export type QCCondoStructureFile = InstanceType<typeof QCCondoStructureFile>;
 export const QCCondoPlotRemark = rowModel(
   'QCCondoPlotRemark',
   'QCCondoPlotRemarkID',
-  {
-    QCCondoPlotRemarkID: 'intOrNull',
-    QCCondoPlotRequestID: 'int',
-    Remark: 'text',
-    UserName: 'text',
-    RecordCreate: 'date',
-    XStatus: 'text',
-  },
+  remarkColumns('Plot'),
   'null',
 );
 export type QCCondoPlotRemark = InstanceType<typeof QCCondoPlotRemark>;
@@ -191,14 +190,7 @@ export type QCCondoPlotRemark = InstanceType<typeof QCCondoPlotRemark>;
 export const QCCondoStructureRemark = rowModel(
   'QCCondoStructureRemark',
   'QCCondoStructureRemarkID',
-  {
-    QCCondoStructureRemarkID: 'intOrNull',
-    QCCondoStructureRequestID: 'int',
-    Remark: 'text',
-    UserName: 'text',
-    RecordCreate: 'date',
-    XStatus: 'text',
-  },
+  remarkColumns('Structure'),
   'null',
 );
 export type QCCondoStructureRemark = InstanceType<typeof QCCondoStructureRemark>;

@@ -29,18 +29,6 @@ export const buildingFields = [
 ] as const;
 export type BuildingField = (typeof buildingFields)[number];
 
-const plotFlags = [
-  'IsSendRequest',
-  'IsReturn',
-  'IsConfirmed',
-  'IsRequestApproved',
-  'IsReject',
-  'IsApproved',
-  'IsUseCM',
-  'IsDefectCompleted',
-  'IsHaveToApprove',
-  'IsShowDefect',
-];
 const structureFlags = [
   'IsSendRequest',
   'IsReturn',
@@ -51,6 +39,7 @@ const structureFlags = [
   'IsUseCM',
   'IsHaveToApprove',
 ];
+const plotFlags = [...structureFlags, 'IsDefectCompleted', 'IsShowDefect'];
 const requestRights = ['CanRequest', 'CanConfirm', 'CanApprove', 'CanCancel', 'CanUpdatePicture'];
 
 // r1 is the given plot request; r2 the QC-END request of the same plot and zone.
