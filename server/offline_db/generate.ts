@@ -186,6 +186,26 @@ function fill(w: Writer, plan: CondoPlan): void {
 
   const pictures = { plot: 0, structure: 0, defect: 0 };
   const picture = (kind: keyof typeof pictures) => pictures[kind]++ < plan.maxPictures;
+  // A request's checklist items, and for a sent request a picture in each mandatory slot.
+  const checklist = (
+    kind: 'Plot' | 'Structure',
+    requestId: number,
+    activity: number,
+    state: number,
+    n: number,
+    tag: string,
+  ) => {
+    (itemsOf.get(activity) ?? []).forEach((item, i) =>
+      w.insert(`QCCondo${kind}RequestItem`, [null, requestId, item, ...itemValues(state, i, n)]),
+    );
+    if (state === 0) return;
+    for (const exam of examsOf.get(activity) ?? []) {
+      if (!picture(kind === 'Plot' ? 'plot' : 'structure')) break;
+      const path = `2025/05/${tag}-${requestId}-${exam}.jpg`;
+      const serverId = (kind === 'Plot' ? 700000 : 750000) + requestId * 10 + exam;
+      w.insert(`QCCondo${kind}File`, [null, serverId, requestId, exam, path, path, day(n), null]);
+    }
+  };
   const plotActivities = activities.filter((a) => a.group !== 1);
   const structureActivities = activities.filter((a) => a.group === 1);
   let plotId = 10000;
@@ -245,34 +265,16 @@ function fill(w: Writer, plan: CondoPlan): void {
               null,
               null,
             ]);
-            (itemsOf.get(a.id) ?? []).forEach((item, i) =>
-              w.insert('QCCondoPlotRequestItem', [null, requestId, item, ...itemValues(state, i, n)]),
-            );
-            if (state > 0) {
-              for (const exam of examsOf.get(a.id) ?? []) {
-                if (!picture('plot')) break;
-                const path = `2025/05/P${plotId}-${requestId}-${exam}.jpg`;
-                w.insert('QCCondoPlotFile', [
-                  null,
-                  700000 + requestId * 10 + exam,
-                  requestId,
-                  exam,
-                  path,
-                  path,
-                  day(n),
-                  null,
-                ]);
-              }
-              if (n % 5 === 0) {
-                w.insert('QCCondoPlotRemark', [
-                  null,
-                  requestId,
-                  'กรุณาเก็บงานมุมผนังให้เรียบร้อย',
-                  staff.confirmer[1],
-                  day(n),
-                  '',
-                ]);
-              }
+            checklist('Plot', requestId, a.id, state, n, `P${plotId}`);
+            if (state > 0 && n % 5 === 0) {
+              w.insert('QCCondoPlotRemark', [
+                null,
+                requestId,
+                'กรุณาเก็บงานมุมผนังให้เรียบร้อย',
+                staff.confirmer[1],
+                day(n),
+                '',
+              ]);
             }
             if (a.showDefect === 1 && state > 0) {
               const header = w.insert('QCCondoDefectHD', [
@@ -342,25 +344,7 @@ function fill(w: Writer, plan: CondoPlan): void {
           state === 2 || state === 3 ? staff.confirmer[1] : null,
           null,
         ]);
-        (itemsOf.get(a.id) ?? []).forEach((item, k) =>
-          w.insert('QCCondoStructureRequestItem', [null, requestId, item, ...itemValues(state, k, n)]),
-        );
-        if (state > 0) {
-          for (const exam of examsOf.get(a.id) ?? []) {
-            if (!picture('structure')) break;
-            const path = `2025/05/S${structureId}-${requestId}-${exam}.jpg`;
-            w.insert('QCCondoStructureFile', [
-              null,
-              750000 + requestId * 10 + exam,
-              requestId,
-              exam,
-              path,
-              path,
-              day(n),
-              null,
-            ]);
-          }
-        }
+        checklist('Structure', requestId, a.id, state, n, `S${structureId}`);
       });
     }
     // The plot activities are listed per tower like the structure ones, by room count.
