@@ -223,6 +223,31 @@ describe('the change journal', () => {
     expect(await codes(provider)).toEqual([]);
   });
 
+  it('an uploaded step removes only its own entries, the uploaded request all of them', async () => {
+    const { provider, journal: j } = await journal();
+    await j.noteWritten('plot', 10);
+    await j.pictureChanged('plot', 10);
+    await j.noteWritten('structure', 10);
+    await j.removeStep('plot', 10, 'NOTE');
+    expect(await codes(provider)).toEqual(['PIC', 'NOTE']);
+    await j.removeRequest('plot', 10);
+    expect(
+      (await provider.sqlQuery('SELECT ActivityType FROM OfflineActivity')).map((r) => r.ActivityType),
+    ).toEqual(['structure']);
+  });
+
+  it('a changed QC appointment moves the time of the CF entry', async () => {
+    const { provider } = await seededStore();
+    let now = new Date(2025, 4, 1, 9, 0);
+    const j = new OfflineJournal(provider, () => now);
+    await j.requestAction('plot', 10, 'CF');
+    now = new Date(2025, 4, 2, 13, 30);
+    await j.refreshConfirmDate(10);
+    expect(await provider.getfirst('SELECT ActionDate FROM OfflineActivity')).toEqual({
+      ActionDate: '2025-05-02T13:30:00.000',
+    });
+  });
+
   it.each([
     ['RQ', 1],
     ['CF', 1],

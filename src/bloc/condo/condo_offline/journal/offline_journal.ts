@@ -1,5 +1,5 @@
 import { OfflineActivity } from '../model/offline_activity';
-import type { OfflineRow } from '../model/offline_model';
+import { writeColumn, type OfflineRow } from '../model/offline_model';
 import type { CondoOfflineDataProvider } from '../provider/condo_offline_data_provider';
 
 export type ActivityType = 'plot' | 'structure';
@@ -111,6 +111,30 @@ export class OfflineJournal {
     const original = (entry.Original ?? '').trim();
     const value = next.trim();
     if (original === value || (original === '' && value === '0')) await this.store.delete(entry);
+  }
+
+  /** After an upload step: the request's entries of that code go. */
+  async removeStep(activityType: ActivityType, requestId: number, code: string): Promise<void> {
+    await this.store.sqlQuery(
+      'DELETE FROM OfflineActivity WHERE RequestID = ? AND ActivityType = ? AND ActionType = ?',
+      [requestId, activityType, code],
+    );
+  }
+
+  /** After the whole request was uploaded: every entry of it goes. */
+  async removeRequest(activityType: ActivityType, requestId: number): Promise<void> {
+    await this.store.sqlQuery('DELETE FROM OfflineActivity WHERE RequestID = ? AND ActivityType = ?', [
+      requestId,
+      activityType,
+    ]);
+  }
+
+  /** When the QC appointment of a plot request is changed offline, its CF entry takes the new time. */
+  async refreshConfirmDate(requestId: number): Promise<void> {
+    await this.store.sqlQuery(
+      "UPDATE OfflineActivity SET ActionDate = ? WHERE RequestID = ? AND ActionType = 'CF' AND ActivityType = 'plot'",
+      [writeColumn(this.now()), requestId],
+    );
   }
 
   private async addOnce(activityType: ActivityType, requestId: number, code: string): Promise<void> {
