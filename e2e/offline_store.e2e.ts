@@ -62,17 +62,20 @@ describe('the offline store', () => {
     const seed = await generateCondoDatabase(seedPlan(101, 'MVC01', 'มิโว คอนโด พระราม 9'));
     const page = await settingsOf('suda', 101);
     await shot(page, 'offline_card_off_phone');
-    // The stand-in holds each step back a little, so that every stage can be seen.
-    standIn.control.delay('Condo/GetOfflineDatabaseInmemoryV2', 300);
-    standIn.control.delay('Condo/GetSamplePictureZip', 300);
-    standIn.control.delay('CondoPicture/DownloadPicture', 150);
+    // The stand-in holds each step's reply until its stage has been seen.
+    const database = standIn.control.hold('Condo/GetOfflineDatabaseInmemoryV2');
+    const samples = standIn.control.hold('Condo/GetSamplePictureZip');
+    const picture = standIn.control.hold('CondoPicture/DownloadPicture');
     await switchOn(page);
     await stage(page).filter({ hasText: 'กำลังเตรียมข้อมูล' }).waitFor();
     await shot(page, 'offline_dialog_0_preparing_phone');
+    database();
     await stage(page).filter({ hasText: 'กำลังเตรียมรูปตัวอย่าง' }).waitFor();
     await shot(page, 'offline_dialog_2_preparing_samples_phone');
+    samples();
     await stage(page).filter({ hasText: 'ดาวโหลดรูปภาพ' }).waitFor();
     await shot(page, 'offline_dialog_5_pictures_phone');
+    picture();
     await page.getByText('ดาวโหลดข้อมูลเรียบร้อย').waitFor();
     await expect.poll(() => offlineSwitch(page).getAttribute('aria-checked')).toBe('true');
     await shot(page, 'offline_card_on_phone');

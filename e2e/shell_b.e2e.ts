@@ -64,7 +64,7 @@ describe('the job-type menu', () => {
     ]);
     await expect.poll(() => badge(page, 'banner_waitingList')).toBe('3');
     await expect.poll(() => badge(page, 'banner_defectManagement')).toBe('7');
-    expect(await badge(page, 'banner_sync')).toBeNull();
+    await expect.poll(() => badge(page, 'banner_sync')).toBeNull();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${shots}/job_type_high_rise_phone.png` });
 

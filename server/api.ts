@@ -46,6 +46,7 @@ function intake(control: TestControl): MiddlewareHandler<ApiEnv> {
       headers: c.req.header(),
       body: recordedBody(body),
     });
+    await control.takeHold(endpoint);
     const wait = control.delayOf(endpoint);
     if (wait > 0) await sleep(wait);
     const forced = control.take401();
