@@ -5,7 +5,7 @@ import { CondoOfflineRepository } from '../bloc/condo/condo_offline/repo/condo_o
 import { appSettings } from '../config/app_settings';
 import { mivoConfig, type MIVOConfig } from '../config/mivo_config';
 import { ActionResult } from '../model/action_result';
-import { asJsonMap, readOptionalBool, readOptionalText, readText, type JsonMap } from '../model/json_map';
+import { asJsonMap, readOptionalBool, readOptionalText, readText } from '../model/json_map';
 import { Project } from '../model/project';
 import { QCAppInfo } from '../model/qc_app_info';
 import { UserInfo } from '../model/user_info';
@@ -13,6 +13,7 @@ import { WebDeviceInfo, type DeviceInfo } from '../platform/device_info';
 import { imageCache as sharedImageCache, type ImageCache } from '../platform/image_cache';
 import { monitoring } from '../platform/monitoring';
 import { secureStorage, type SecureStorage } from '../platform/secure_storage';
+import { envelope } from './envelope';
 import type { HttpReply } from './http_reply';
 import { HttpRequestServices } from './http_request_services';
 
@@ -56,15 +57,12 @@ export type LogOutOptions = {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The reply's "message" as text, or the help-desk text when there is none. */
-function messageOf(map: JsonMap): string {
-  const message = map.message;
-  if (message === undefined || message === null) return helpdeskMessage;
-  return typeof message === 'string' ? message : JSON.stringify(message);
-}
-
-function decodeEnvelope(reply: HttpReply): JsonMap {
-  return asJsonMap(JSON.parse(reply.body), 'reply');
+/**
+ * The envelope of a session reply: its "message" in text form, the help-desk text when there is
+ * none; a body that is not an envelope throws.
+ */
+function envelopeOf(reply: HttpReply) {
+  return envelope(reply, { fallback: helpdeskMessage, nonText: 'json' }).required('reply');
 }
 
 /** Decodes a stored record; a failure names the key only (stored values hold the token). */
@@ -261,9 +259,9 @@ export class AccountServices {
         platform: this._appInfo.platform,
       });
       if (reply.status !== 200) return new ActionResult(false);
-      const map = decodeEnvelope(reply);
-      if (map.success !== true) return new ActionResult(false, messageOf(map));
-      this.mapLoginData(map);
+      const answer = envelopeOf(reply);
+      if (!answer.success) return new ActionResult(false, answer.message);
+      this.mapLoginData(answer.map);
       return new ActionResult(true);
     } catch (error) {
       return new ActionResult(false, String(error));
@@ -353,16 +351,16 @@ export class AccountServices {
   async changePasswordSupplier(password: string, newPassword: string): Promise<ActionResult> {
     const reply = await this.http.post('QC/SPChangePassword', { password, newpassword: newPassword });
     if (reply.status !== 200) return new ActionResult(false);
-    const map = decodeEnvelope(reply);
-    return map.success === true ? new ActionResult(true) : new ActionResult(false, messageOf(map));
+    const answer = envelopeOf(reply);
+    return answer.success ? new ActionResult(true) : new ActionResult(false, answer.message);
   }
 
   async changeViewMode(viewAll: boolean): Promise<ActionResult> {
     const reply = await this.http.post('QC/ChangeSearchCondition', { searchmode: viewAll });
     if (reply.status !== 200) return new ActionResult(false);
-    const map = decodeEnvelope(reply);
-    if (map.success !== true) return new ActionResult(false, messageOf(map));
-    this.updateViewMode(readText(map, 'data', 'ChangeSearchCondition'), viewAll);
+    const answer = envelopeOf(reply);
+    if (!answer.success) return new ActionResult(false, answer.message);
+    this.updateViewMode(readText(answer.map, 'data', 'ChangeSearchCondition'), viewAll);
     return new ActionResult(true);
   }
 
@@ -390,11 +388,10 @@ export class AccountServices {
     if (this._isOffline) return new ActionResult(false);
     const reply = await this.http.get('QC/CheckServer');
     if (reply.status !== 200) return new ActionResult(false);
-    const map = decodeEnvelope(reply);
-    if (map.success !== true) return new ActionResult(false);
-    const data = map.data;
-    const text =
-      data === undefined || data === null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
+    const answer = envelopeOf(reply);
+    if (!answer.success) return new ActionResult(false);
+    const data = answer.data;
+    const text = data === null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
     return new ActionResult(true, text);
   }
 

@@ -1,5 +1,6 @@
 import { ActionResult } from '../../../model/action_result';
 import { files as sharedFiles, type Files } from '../../../platform/files';
+import { envelope } from '../../../services/envelope';
 import type { HttpRequestServices } from '../../../services/http_request_services';
 import type { CondoOfflineDataProvider } from './provider/condo_offline_data_provider';
 import type { CondoOfflineRepository } from './repo/condo_offline_repository';
@@ -35,6 +36,6 @@ export class CondoOfflineLoadData {
   async checkCanDoOffline(): Promise<ActionResult> {
     const reply = await this.http.get('Condo/CheckCanDoOffline');
     if (reply.status !== 200) return new ActionResult(false, `Error ${reply.status}`);
-    return ActionResult.fromMap(JSON.parse(reply.body));
+    return ActionResult.fromMap(envelope(reply).required('Condo/CheckCanDoOffline').map);
   }
 }
