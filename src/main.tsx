@@ -7,6 +7,7 @@ import { imageCache } from './platform/image_cache';
 import { pushMessaging } from './platform/push';
 import { AccountServices } from './services/account_services';
 import { NetworkConnectivity } from './services/network_connectivity';
+import { background } from './utils/background';
 
 // Development-only screens ("/#/kit" and the like); never part of a production build.
 const devScreens: Record<string, () => Promise<{ default: ComponentType }>> =
@@ -49,13 +50,9 @@ async function main(root: HTMLElement): Promise<void> {
   await step(() => push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }));
   selectSystemPhotoPicker();
   await step(() => monitoring.agent.start());
-  void imageCache()
-    .emptyCache()
-    .catch(() => {});
+  void background(imageCache().emptyCache(), 'start-up image cache emptying');
   // The web has no system that clears the temporary folder; nothing in it outlives a run.
-  void files()
-    .emptyTemporary()
-    .catch(() => {});
+  void background(files().emptyTemporary(), 'start-up temporary files emptying');
   createRoot(root).render(
     <StrictMode>
       <MyApp accountServices={AccountServices.instance} networkConnectivity={NetworkConnectivity.instance} />

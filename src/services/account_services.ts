@@ -16,6 +16,7 @@ import { secureStorage, type SecureStorage } from '../platform/secure_storage';
 import { envelope } from './envelope';
 import type { HttpReply } from './http_reply';
 import { HttpRequestServices } from './http_request_services';
+import { background } from '../utils/background';
 
 const helpdeskMessage = 'พบข้อผิดพลาด กรุณาติดต่อ IT Helpdesk';
 
@@ -152,7 +153,7 @@ export class AccountServices {
   /** Offline mode of the condominium features; stored without waiting. */
   set isOffline(value: boolean) {
     this._isOffline = value;
-    void this.storage.write(keys.isOffline, String(value)).catch(() => {});
+    void background(this.storage.write(keys.isOffline, String(value)), 'AccountServices offline flag write');
   }
 
   /**
@@ -298,7 +299,7 @@ export class AccountServices {
     this.http.updateInfo(user, this._appInfo, { updateState: true });
     this.http.isDevApi = this.isTrial;
     this.userNotifier.value = user;
-    void this.saveUser(user).catch(() => {});
+    void background(this.saveUser(user), 'AccountServices saveUser');
     return user;
   }
 
@@ -335,8 +336,8 @@ export class AccountServices {
       monitoring.agent.error(error, 'AccountServices.logOut');
     }
     // Carries the token of the user who is leaving; the user reset does not wait for it.
-    void this.http.post('Account/LogOffMIVO', {}).catch(() => {});
-    void this.imageCache.emptyCache().catch(() => {});
+    void background(this.http.post('Account/LogOffMIVO', {}), 'AccountServices log-off request');
+    void background(this.imageCache.emptyCache(), 'AccountServices emptyCache');
     await sleep(100);
     this._isOffline = false;
     this._project = Project.empty;
@@ -369,18 +370,18 @@ export class AccountServices {
     const user = this._userInfo.updateViewMode(viewAll, token);
     this._userInfo = user;
     this.http.updateInfo(user, this._appInfo);
-    void this.saveUser(user).catch(() => {});
+    void background(this.saveUser(user), 'AccountServices saveUser');
   }
 
   /** Takes over a chosen project with its token and the user's group in it, without announcing. */
   updateTokenProject(token: string, project: Project, userGroup: string): Promise<void> {
     this._project = project;
-    void this.saveProject(project).catch(() => {});
+    void background(this.saveProject(project), 'AccountServices saveProject');
     const user = this._userInfo.updateToken(token, project.projectId, userGroup);
     this._userInfo = user;
     this.http.updateInfo(user, this._appInfo, { updateState: true });
     this.http.isDevApi = this.isTrial;
-    void this.saveUser(user).catch(() => {});
+    void background(this.saveUser(user), 'AccountServices saveUser');
     return Promise.resolve();
   }
 

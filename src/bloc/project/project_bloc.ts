@@ -19,6 +19,7 @@ import {
   ProjectUpdatingState,
   type ProjectState,
 } from './project_state';
+import { background } from '../../utils/background';
 
 export type ProjectListServices = Pick<ProjectServices, 'getProjectList' | 'projectSelected'>;
 
@@ -57,12 +58,9 @@ export class ProjectBloc extends Bloc<ProjectEvent, ProjectState> {
 
   private readonly onProjectSelected = (event: ProjectSelected, emit: Emitter<ProjectState>) => {
     // A change that fails on the way ends like a refused one, so the overlay never stays.
-    void this.services
-      .projectSelected(event.project)
-      .catch(() => {})
-      .then(() => {
-        if (!this.isClosed) this.add(new ProjectSelectCompleted());
-      });
+    void background(this.services.projectSelected(event.project), 'ProjectBloc projectSelected').then(() => {
+      if (!this.isClosed) this.add(new ProjectSelectCompleted());
+    });
     emit(new ProjectUpdatingState({ ...this.state.fields, project: event.project }));
   };
 

@@ -11,6 +11,7 @@ import {
   type VendorProjectEvent,
 } from './vendor_project_event';
 import { VendorProjectState } from './vendor_project_state';
+import { background } from '../../utils/background';
 
 const unreachable = 'ไม่สามารถบันทึกข้อมูลได้ กรุณาตรวจสอบการเชื่อมต่ออินเตอร์เน็ต';
 
@@ -31,16 +32,16 @@ export class VendorProjectBloc extends Bloc<VendorProjectEvent, VendorProjectSta
   }
 
   private _onLoadVendorProject(emit: Emitter<VendorProjectState>): void {
-    void this.repository
-      .getProjects()
-      .then((map) => {
+    void background(
+      this.repository.getProjects().then((map) => {
         if (map === null || map.success !== true) return;
         const data = Array.isArray(map.data) ? (map.data as unknown[]) : [];
         const projects = data.map((entry) => VendorProject.fromMap(entry));
         if (!this.isClosed) this.add(new VendorProjectLoaded(projects));
-      })
+      }),
       // A failed load keeps the spinner until the view is made again.
-      .catch(() => {});
+      'VendorProjectBloc getProjects',
+    );
     emit(this.state.copyWith({ status: BlocStatus.loading }));
   }
 

@@ -11,6 +11,7 @@ import {
   VideoStandardInitial,
   type VideoStandardState,
 } from './video_standard_state';
+import { background } from '../../utils/background';
 
 /** The library of construction-standard videos, with its search. */
 export class VideoStandardBloc extends Bloc<VideoStandardEvent, VideoStandardState> {
@@ -48,12 +49,13 @@ export class VideoStandardBloc extends Bloc<VideoStandardEvent, VideoStandardSta
   private _onLoadRequested(emit: (state: VideoStandardState) => void) {
     const loading = this.getVideoStandardList();
     if (!this.isClosed) emit(new LoadingVideoList());
-    void loading
-      .then((videos) => {
+    void background(
+      loading.then((videos) => {
         if (this.isClosed) return;
         this.videos = videos;
         this.add(new Onloaded());
-      })
-      .catch(() => {});
+      }),
+      'VideoStandardBloc load',
+    );
   }
 }
