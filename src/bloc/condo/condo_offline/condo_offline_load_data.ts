@@ -2,6 +2,7 @@ import { ActionResult } from '../../../model/action_result';
 import { files as sharedFiles, type Files } from '../../../platform/files';
 import { envelope } from '../../../services/envelope';
 import type { HttpRequestServices } from '../../../services/http_request_services';
+import { background } from '../../../utils/background';
 import type { CondoOfflineDataProvider } from './provider/condo_offline_data_provider';
 import type { CondoOfflineRepository } from './repo/condo_offline_repository';
 
@@ -17,19 +18,16 @@ export class CondoOfflineLoadData {
     private readonly files: FolderFiles = sharedFiles(),
   ) {}
 
-  /** Deletes the downloaded pictures and the database; every failure is dropped. */
+  /**
+   * Deletes the downloaded pictures and the database; a failure is not the user's (what stays is
+   * overwritten by the next download) and goes to the monitoring agent only.
+   */
   async clearContent(): Promise<void> {
-    try {
-      await this.files.deleteDirectory('documents', 'condo');
-    } catch {
-      // Nothing to show: a folder that stays is overwritten by the next download.
-    }
-    try {
+    await background(() => this.files.deleteDirectory('documents', 'condo'), 'CondoOfflineLoadData pictures');
+    await background(async () => {
       await this.provider.close();
       await this.provider.deleteDatabase();
-    } catch {
-      // As above.
-    }
+    }, 'CondoOfflineLoadData database');
   }
 
   /** Whether the chosen project may go offline (data true), with the service's reason if not. */
