@@ -197,6 +197,25 @@ describe('Bloc.later', () => {
     await flush();
     expect(bloc.state).toBe('idle');
   });
+
+  it('adds nothing for a value mapped to null, and reports a failure nobody maps', async () => {
+    const errors: unknown[] = [];
+    monitoring.use({ error: (e: unknown) => errors.push(e) } as unknown as MonitoringAgent);
+    class QuietBloc extends LaterBloc {
+      startQuietly(work: Promise<number>): void {
+        this.later(work, (value) => (value > 0 ? new Loaded(value) : null));
+      }
+    }
+    const bloc = new QuietBloc();
+    bloc.startQuietly(Promise.resolve(0));
+    bloc.startQuietly(Promise.reject(new Error('gone')));
+    await flush();
+    expect(bloc.state).toBe('idle');
+    expect(errors).toEqual([new Error('gone')]);
+    bloc.startQuietly(Promise.resolve(2));
+    await flush();
+    expect(bloc.state).toBe('loaded 2');
+  });
 });
 
 describe('value equality', () => {

@@ -11,7 +11,6 @@ import {
   VideoStandardInitial,
   type VideoStandardState,
 } from './video_standard_state';
-import { background } from '../../utils/background';
 
 /** The library of construction-standard videos, with its search. */
 export class VideoStandardBloc extends Bloc<VideoStandardEvent, VideoStandardState> {
@@ -49,13 +48,9 @@ export class VideoStandardBloc extends Bloc<VideoStandardEvent, VideoStandardSta
   private _onLoadRequested(emit: (state: VideoStandardState) => void) {
     const loading = this.getVideoStandardList();
     if (!this.isClosed) emit(new LoadingVideoList());
-    void background(
-      loading.then((videos) => {
-        if (this.isClosed) return;
-        this.videos = videos;
-        this.add(new Onloaded());
-      }),
-      'VideoStandardBloc load',
-    );
+    this.later(loading, (videos) => {
+      this.videos = videos;
+      return new Onloaded();
+    });
   }
 }
