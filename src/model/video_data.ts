@@ -1,83 +1,34 @@
 import { fieldsEqual } from '../bloc/core/equality';
-import { asJsonMap, readBool, readInt, readOptionalText, readText } from './json_map';
+import { blankFields, field, Model, readFields, type FieldsOf } from './fields';
 
-export type VideoDataFields = {
+const videoFields = {
   /** 0 = no video. */
-  readonly QCActivityRequestFileID: number;
-  readonly QCActivityRequestID: number;
+  QCActivityRequestFileID: field.int(),
+  QCActivityRequestID: field.int(),
   /** The playable address when IsHW is false; empty = no video file. */
-  readonly FilePath: string;
-  readonly FileThumbnailPath: string;
+  FilePath: field.text(),
+  FileThumbnailPath: field.text(),
   /** "A" passed, "R" returned, "N" not forwarded to Kesmo, "W" waiting, empty when not reviewed. */
-  readonly StateCode: string;
+  StateCode: field.text(''),
   /** The video and its still come from the service's download endpoints, with the session headers. */
-  readonly IsHW: boolean;
+  IsHW: field.bool(),
   /** The service's time stamp of the file, sent back unchanged as "t". */
-  readonly RecordControl: string;
-  readonly StateRemark: string;
+  RecordControl: field.text(),
+  StateRemark: field.text(''),
 };
 
-const fieldNames: readonly (keyof VideoDataFields)[] = [
-  'QCActivityRequestFileID',
-  'QCActivityRequestID',
-  'FilePath',
-  'FileThumbnailPath',
-  'StateCode',
-  'IsHW',
-  'RecordControl',
-  'StateRemark',
-];
+export type VideoDataFields = FieldsOf<typeof videoFields>;
+
+const fieldNames = Object.keys(videoFields) as (keyof VideoDataFields)[];
 
 /** The one video of a house activity request. */
-export class VideoData implements VideoDataFields {
-  readonly QCActivityRequestFileID: number;
-  readonly QCActivityRequestID: number;
-  readonly FilePath: string;
-  readonly FileThumbnailPath: string;
-  readonly StateCode: string;
-  readonly IsHW: boolean;
-  readonly RecordControl: string;
-  readonly StateRemark: string;
-
+export class VideoData extends Model(videoFields) {
   /** A request without a video. */
-  static readonly empty: VideoData = Object.freeze(
-    new VideoData({
-      QCActivityRequestFileID: 0,
-      QCActivityRequestID: 0,
-      FilePath: '',
-      FileThumbnailPath: '',
-      StateCode: '',
-      IsHW: false,
-      RecordControl: '',
-      StateRemark: '',
-    }),
-  );
-
-  constructor(fields: VideoDataFields) {
-    this.QCActivityRequestFileID = fields.QCActivityRequestFileID;
-    this.QCActivityRequestID = fields.QCActivityRequestID;
-    this.FilePath = fields.FilePath;
-    this.FileThumbnailPath = fields.FileThumbnailPath;
-    this.StateCode = fields.StateCode;
-    this.IsHW = fields.IsHW;
-    this.RecordControl = fields.RecordControl;
-    this.StateRemark = fields.StateRemark;
-  }
+  static readonly empty: VideoData = Object.freeze(new VideoData(blankFields(videoFields)));
 
   /** Reads the reply's record; the ids, paths, IsHW and RecordControl must be there with their types. */
   static fromMap(json: unknown): VideoData {
-    const owner = 'VideoData';
-    const m = asJsonMap(json, owner);
-    return new VideoData({
-      QCActivityRequestFileID: readInt(m, 'QCActivityRequestFileID', owner),
-      QCActivityRequestID: readInt(m, 'QCActivityRequestID', owner),
-      FilePath: readText(m, 'FilePath', owner),
-      FileThumbnailPath: readText(m, 'FileThumbnailPath', owner),
-      IsHW: readBool(m, 'IsHW', owner),
-      RecordControl: readText(m, 'RecordControl', owner),
-      StateCode: readOptionalText(m, 'StateCode', owner),
-      StateRemark: readOptionalText(m, 'StateRemark', owner),
-    });
+    return new VideoData(readFields(videoFields, json, 'VideoData'));
   }
 
   get isEmpty(): boolean {
