@@ -1,7 +1,4 @@
 import { ValueNotifier } from '../bloc/core/value_notifier';
-import { CondoOfflineLoadData } from '../bloc/condo/condo_offline/condo_offline_load_data';
-import { CondoOfflineDataProvider } from '../bloc/condo/condo_offline/provider/condo_offline_data_provider';
-import { CondoOfflineRepository } from '../bloc/condo/condo_offline/repo/condo_offline_repository';
 import { appSettings } from '../config/app_settings';
 import { mivoConfig, type MIVOConfig } from '../config/mivo_config';
 import { ActionResult } from '../model/action_result';
@@ -16,6 +13,7 @@ import { secureStorage, type SecureStorage } from '../platform/secure_storage';
 import { envelope } from './envelope';
 import type { HttpReply } from './http_reply';
 import { HttpRequestServices } from './http_request_services';
+import { offlineContent, type OfflineContent } from './offline_content';
 import { background } from '../utils/background';
 
 const helpdeskMessage = 'พบข้อผิดพลาด กรุณาติดต่อ IT Helpdesk';
@@ -41,7 +39,7 @@ export type AccountCollaborators = {
   storage: SecureStorage;
   http: HttpRequestServices;
   /** Clears the offline content at logout. */
-  offline: Pick<CondoOfflineLoadData, 'clearContent'>;
+  offline: OfflineContent;
   imageCache: Pick<ImageCache, 'emptyCache'>;
   device: DeviceInfo;
   config?: MIVOConfig;
@@ -87,11 +85,7 @@ export class AccountServices {
       AccountServices.shared = new AccountServices({
         storage: secureStorage(),
         http,
-        offline: new CondoOfflineLoadData(
-          CondoOfflineDataProvider.instance,
-          new CondoOfflineRepository(http),
-          http,
-        ),
+        offline: offlineContent,
         imageCache: sharedImageCache(),
         device: new WebDeviceInfo(),
       });
@@ -115,7 +109,7 @@ export class AccountServices {
 
   private readonly storage: SecureStorage;
   private readonly http: HttpRequestServices;
-  private readonly offline: Pick<CondoOfflineLoadData, 'clearContent'>;
+  private readonly offline: OfflineContent;
   private readonly imageCache: Pick<ImageCache, 'emptyCache'>;
   private readonly device: DeviceInfo;
   private readonly config: MIVOConfig;

@@ -1,8 +1,8 @@
-import type { CondoOfflineDataProvider } from '../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import type { AccountServices } from './account_services';
 import { envelope } from './envelope';
 import type { HttpReply } from './http_reply';
 import type { HttpRequestServices, QueryMap } from './http_request_services';
+import type { OfflineWaitingCount } from './offline_content';
 
 type WaitingSession = Pick<AccountServices, 'isOffline' | 'isOfflineView' | 'project'>;
 
@@ -18,7 +18,7 @@ export class WaitingServices {
   constructor(
     private readonly http: Pick<HttpRequestServices, 'get'>,
     private readonly account: WaitingSession,
-    readonly offlineStore: CondoOfflineDataProvider,
+    readonly offlineStore: OfflineWaitingCount,
   ) {}
 
   /** Offline, the waiting rows of the local store; online, the service's count for the rise type. */
