@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../bloc/core/value_notifier';
+import { ValueNotifier } from '@utils/value_notifier';
 import { appSettings } from '../config/app_settings';
 import { mivoConfig, type MIVOConfig } from '../config/mivo_config';
 import { ActionResult } from '../model/action_result';

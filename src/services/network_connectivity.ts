@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../bloc/core/value_notifier';
+import { ValueNotifier } from '@utils/value_notifier';
 import { WebConnectivity, type Connectivity } from '../platform/connectivity';
 import { background } from '../utils/background';
 

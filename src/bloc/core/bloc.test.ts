@@ -1,7 +1,7 @@
 import { monitoring, type MonitoringAgent } from '../../platform/monitoring';
 import { Bloc, Cubit } from './bloc';
 import { fieldsEqual, valueEquals } from './equality';
-import { ValueNotifier } from './value_notifier';
+import { ValueNotifier } from '@utils/value_notifier';
 
 class Counted {
   constructor(

@@ -1,5 +1,5 @@
 import { NoteServices } from '../../services/note_services';
-import { Note } from '../../widgets/note/note';
+import { Note } from '@model/note';
 import { Bloc } from '../core/bloc';
 import {
   AddNote,

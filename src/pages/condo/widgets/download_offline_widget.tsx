@@ -1,6 +1,6 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useState } from 'react';
-import type { ValueNotifier } from '../../../bloc/core/value_notifier';
+import type { ValueNotifier } from '@utils/value_notifier';
 import { CondoOfflineLoadData } from '../../../bloc/condo/condo_offline/condo_offline_load_data';
 import { CondoOfflineDataProvider } from '../../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { CondoOfflineRepository } from '../../../bloc/condo/condo_offline/repo/condo_offline_repository';
