@@ -1,5 +1,5 @@
 import { ActionResult } from '../../../model/action_result';
-import { files as sharedFiles, type Files } from '../../../platform/files';
+import type { Files } from '../../../platform/files';
 import { envelope } from '../../../services/envelope';
 import type { HttpRequestServices } from '../../../services/http_request_services';
 import { background } from '../../../utils/background';
@@ -15,7 +15,7 @@ export class CondoOfflineLoadData {
     private readonly provider: OfflineDatabase,
     readonly repository: CondoOfflineRepository,
     private readonly http: HttpRequestServices,
-    private readonly files: FolderFiles = sharedFiles(),
+    private readonly files: FolderFiles = repository.files,
   ) {}
 
   /**
