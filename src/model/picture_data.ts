@@ -1,7 +1,6 @@
 import { fieldsEqual } from '../bloc/core/equality';
-import { QCUtil } from '../utils/qc_util';
 import { field, from, Model, readFields, type FieldsOf } from './fields';
-import { readOptionalText, type JsonMap } from './json_map';
+import { readOptionalDate, type JsonMap } from './json_map';
 
 const owner = 'PictureData';
 
@@ -42,7 +41,7 @@ const pictureFields = {
   sampleThumbnail: from('Base64SampleThumbnail', field.of<Uint8Array | null>(null, decodeBase64Address)),
   thumbnail: from('Base64Thumbnail', field.of<Uint8Array | null>(null, decodeBase64Address)),
   /** When the picture was stored, in local time. */
-  RecordControl: field.of<Date | null>(null, (m, k, o) => QCUtil.toLocalDateTime(readOptionalText(m, k, o))),
+  RecordControl: field.of<Date | null>(null, readOptionalDate),
 };
 
 export type PictureDataFields = FieldsOf<typeof pictureFields>;

@@ -1,13 +1,12 @@
-import { QCUtil } from '../utils/qc_util';
 import { field, Model, readFields } from './fields';
-import { readOptionalText } from './json_map';
+import { readOptionalDate } from './json_map';
 
 const uploadedFields = {
   QCActivityRequestFileID: field.int(),
   FilePath: field.text(''),
   FileThumbnailPath: field.text(''),
   /** Local time; none when the reply has no date. */
-  RecordControl: field.of<Date | null>(null, (m, k, o) => QCUtil.toLocalDateTime(readOptionalText(m, k, o))),
+  RecordControl: field.of<Date | null>(null, readOptionalDate),
 };
 
 /** What the service stored for an uploaded picture: its new id, its paths and when. */

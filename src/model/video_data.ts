@@ -1,5 +1,7 @@
 import { fieldsEqual } from '../bloc/core/equality';
+import { parseIso } from '../utils/iso_date';
 import { blankFields, field, Model, readFields, type FieldsOf } from './fields';
+import { readText } from './json_map';
 
 const videoFields = {
   /** 0 = no video. */
@@ -12,8 +14,14 @@ const videoFields = {
   StateCode: field.text(''),
   /** The video and its still come from the service's download endpoints, with the session headers. */
   IsHW: field.bool(),
-  /** The service's time stamp of the file, sent back unchanged as "t". */
-  RecordControl: field.text(),
+  /**
+   * The service's time stamp of the file, sent back unchanged as "t". A time stamp that is no
+   * date is kept as none: the tile prints it as a date.
+   */
+  RecordControl: field.of('', (m, k, o) => {
+    const text = readText(m, k, o);
+    return parseIso(text) ? text : '';
+  }),
   StateRemark: field.text(''),
 };
 
