@@ -11,7 +11,6 @@ import { afterFrame } from './navigation/after_frame';
 import { Messenger } from './navigation/messenger';
 import { NavigationRoot } from './navigation/navigation_root';
 import { Navigator } from './navigation/navigator';
-import { AppOutDatePage } from './pages/app_out_date_page';
 import { LoginPage } from './pages/login_page';
 import { SplashPage } from './pages/splash_page';
 import { monitoring, type MonitoringAgent } from './platform/monitoring';
@@ -91,7 +90,13 @@ export function routeListener({
         void navigator.replaceAll(SplashPage.route());
         break;
       case AuthenticationStatus.appoutdate:
-        void navigator.replaceAll(AppOutDatePage.route());
+        // Rarely shown: its chunk loads when it is needed, and a later state still wins.
+        void background(
+          import('./pages/app_out_date_page').then(({ AppOutDatePage }) => {
+            if (move === moves) void navigator.replaceAll(AppOutDatePage.route());
+          }),
+          'App out-of-date page',
+        );
         break;
     }
   };

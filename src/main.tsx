@@ -5,11 +5,7 @@ import { monitoring } from './platform/monitoring';
 import { files } from './platform/files';
 import { imageCache } from './platform/image_cache';
 import { pushMessaging } from './platform/push';
-import { CondoOfflineLoadData } from './bloc/condo/condo_offline/condo_offline_load_data';
-import { CondoOfflineDataProvider } from './bloc/condo/condo_offline/provider/condo_offline_data_provider';
-import { CondoOfflineRepository } from './bloc/condo/condo_offline/repo/condo_offline_repository';
 import { AccountServices } from './services/account_services';
-import { HttpRequestServices } from './services/http_request_services';
 import { registerOfflineContent } from './services/offline_content';
 import { NetworkConnectivity } from './services/network_connectivity';
 import { background } from './utils/background';
@@ -38,12 +34,13 @@ async function step(work: () => unknown): Promise<void> {
   }
 }
 
-// The offline store starts its database worker on first use; the session clears it at logout.
+// The offline store starts its database worker on first use, and its code loads with the signed-in
+// pages: the login page does not wait for it. The session clears it at logout.
 function setDatabaseFactory(): void {
-  const http = HttpRequestServices.instance;
-  registerOfflineContent(
-    new CondoOfflineLoadData(CondoOfflineDataProvider.instance, new CondoOfflineRepository(http), http),
-  );
+  registerOfflineContent({
+    clearContent: () =>
+      import('./bloc/condo/condo_offline/offline_content_loader').then((m) => m.clearOfflineContent()),
+  });
 }
 
 // The browser's file chooser is already the system's photo picker.
