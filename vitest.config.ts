@@ -17,5 +17,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     env: { TZ: 'Asia/Bangkok' },
+    // A file's first dialog or page module is slow on a busy machine; the default 5 s is not enough there.
+    testTimeout: 15_000,
   },
 });
