@@ -6,7 +6,9 @@ import { files } from './platform/files';
 import { imageCache } from './platform/image_cache';
 import { pushMessaging } from './platform/push';
 import { AccountServices } from './services/account_services';
+import { registerServiceWorker } from './services/app_build';
 import { NetworkConnectivity } from './services/network_connectivity';
+import { declareBrevantFont } from './theme/brevant_font';
 
 // Development-only screens ("/#/kit" and the like); never part of a production build.
 const devScreens: Record<string, () => Promise<{ default: ComponentType }>> =
@@ -63,6 +65,8 @@ async function main(root: HTMLElement): Promise<void> {
   );
 }
 
+declareBrevantFont();
+registerServiceWorker();
 const root = document.getElementById('root');
 const devScreen = devScreens[window.location.hash];
 if (root && devScreen) {

@@ -215,7 +215,7 @@ describe('page storage', () => {
 });
 
 describe('messenger', () => {
-  it('shows one bar at a time, queues the rest, and outlives the page that showed it', () => {
+  it('shows one bar at a time, queues the rest, and outlives the page that showed it', async () => {
     const { navigator, messenger } = mount();
     act(() => void navigator.push(page('A')));
     act(() => void navigator.push(page('B')));
@@ -224,10 +224,11 @@ describe('messenger', () => {
       messenger.showSnackBar({ content: 'second' });
     });
     act(() => navigator.pop());
-    expect(screen.getByText('บันทึกข้อมูลเรียบร้อยแล้ว')).toBeInTheDocument();
+    // The bar's view loads with the first bar.
+    expect(await screen.findByText('บันทึกข้อมูลเรียบร้อยแล้ว')).toBeInTheDocument();
     expect(screen.queryByText('second')).toBeNull();
     act(() => messenger.hideCurrentSnackBar());
-    expect(screen.getByText('second')).toBeInTheDocument();
+    expect(await screen.findByText('second')).toBeInTheDocument();
   });
 });
 

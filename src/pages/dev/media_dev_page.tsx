@@ -20,7 +20,7 @@ import { Navigator } from '../../navigation/navigator';
 import { PageRoute } from '../../navigation/route';
 import { AccountServices } from '../../services/account_services';
 import { ProjectServices } from '../../services/project_services';
-import { BrevantFont, brevant } from '../../theme/brevant_font';
+import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
 import { themeData } from '../../theme/theme_data';
 import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
@@ -213,7 +213,6 @@ export default function MediaDevApp() {
   return (
     <ThemeProvider theme={themeData}>
       <CssBaseline />
-      <BrevantFont />
       <NavigationRoot navigator={navigator} messenger={messenger} />
     </ThemeProvider>
   );
