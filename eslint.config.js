@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-standin', 'dist-bench', 'dist-bench-startup', 'node_modules', 'coverage', 'public'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-standin', 'dist-bench', 'dist-bench-startup', 'dist-e2e-next', 'dist-e2e-served', 'node_modules', 'coverage', 'public'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
