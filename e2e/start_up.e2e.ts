@@ -46,7 +46,9 @@ async function storeOfflineMode(page: Page): Promise<void> {
       request.onerror = () => reject(new Error('no secure storage'));
     });
     const read = db.transaction('keys').objectStore('keys').get('aes-gcm');
-    const key = await new Promise<CryptoKey>((resolve) => (read.onsuccess = () => resolve(read.result)));
+    const key = await new Promise<CryptoKey>(
+      (resolve) => (read.onsuccess = () => resolve(read.result as CryptoKey)),
+    );
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const encode = (text: string) => new TextEncoder().encode(text);
     const data = await crypto.subtle.encrypt(
@@ -119,15 +121,16 @@ describe('the installable app', () => {
     const cached = await page.evaluate(async () => {
       const urls: string[] = [];
       for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+        for (const request of await (await caches.open(name)).keys())
+          urls.push(new URL(request.url).pathname);
       }
       return urls;
     });
     expect(cached).toContain('/index.html');
     expect(cached.some((u) => u.endsWith('.wasm') || u.includes('pdf.worker'))).toBe(true);
-    expect(cached.filter((u) => !/^\/(index\.html|manifest\.webmanifest|sw\.js|assets\/|icons\/)/.test(u))).toEqual(
-      [],
-    );
+    expect(
+      cached.filter((u) => !/^\/(index\.html|manifest\.webmanifest|sw\.js|assets\/|icons\/)/.test(u)),
+    ).toEqual([]);
     expect(cached.filter((u) => /mivoapi|avatar|kit_media|probe/.test(u))).toEqual([]);
     await context.close();
   });
@@ -172,7 +175,9 @@ describe('a start without network', () => {
 
 describe('updates', () => {
   const nextEntry = () =>
-    /<script type="module"[^>]* src="\.\/([^"]+)"/.exec(readFileSync('dist-e2e-next/index.html', 'utf8'))?.[1];
+    /<script type="module"[^>]* src="\.\/([^"]+)"/.exec(
+      readFileSync('dist-e2e-next/index.html', 'utf8'),
+    )?.[1];
 
   it('a newer build served from the same origin runs at the next start', async () => {
     const { context, page } = await started();
