@@ -57,6 +57,7 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
+  // APP_VERSION builds the same app as another release (the browser tests of updates need one).
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.APP_VERSION ?? version) },
   base: './',
   build: {

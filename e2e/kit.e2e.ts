@@ -41,22 +41,13 @@ it('shows every section of the gallery', async () => {
 
 it('keeps one-line tiles 34 high and three 14-px lines 50 high', async () => {
   const page = await openKit();
-  await expect
-    .poll(() =>
-      page
-        .getByTestId('kit_tile_one_line')
-        .boundingBox()
-        .then((b) => b?.height),
-    )
-    .toBe(34);
-  await expect
-    .poll(() =>
-      page
-        .getByTestId('kit_tile_three_lines')
-        .boundingBox()
-        .then((b) => b?.height),
-    )
-    .toBe(50);
+  const height = (testId: string) =>
+    page
+      .getByTestId(testId)
+      .boundingBox()
+      .then((b) => b?.height);
+  await expect.poll(() => height('kit_tile_one_line')).toBe(34);
+  await expect.poll(() => height('kit_tile_three_lines')).toBe(50);
   await page.context().close();
 });
 
