@@ -7,6 +7,8 @@ import type { PageRoute } from '../navigation/route';
  * table only, never by importing one another.
  */
 export const routes = {
+  ActivityPage: () => import('./activity/activity_page').then((m) => m.ActivityPage.route),
+  CheckListPage: () => import('./checklist/checklist_page').then((m) => m.CheckListPage.route),
   CheckCheckPage: () => import('./check_check/check_check_page').then((m) => m.CheckCheckPage.route),
   CommonAreaBuildingsPage: () =>
     import('./condo_common_area/common_area_buildings_page').then((m) => m.CommonAreaBuildingsPage.route),
@@ -14,8 +16,11 @@ export const routes = {
   ConstStandardPage: () =>
     import('./const_standard/const_standard_page').then((m) => m.ConstStandardPage.route),
   DefectPage: () => import('./defect/defect_page').then((m) => m.DefectPage.route),
+  MediaPage: () => import('./media/media_page').then((m) => m.MediaPage.route),
+  PlotActivityPage: () => import('./plot_activity/plot_activity_page').then((m) => m.PlotActivityPage.route),
   PlotPage: () => import('./plot/plot_page').then((m) => m.PlotPage.route),
   PlotPoPage: () => import('./plot_po/plot_po_page').then((m) => m.PlotPoPage.route),
+  ProjectPage: () => import('./project_page').then((m) => m.ProjectPage.route),
   PublicUtilityWorkPage: () =>
     import('./public/public_utility_work_page').then((m) => m.PublicUtilityWorkPage.route),
   QCMAuditChecklistPage: () =>

@@ -3,32 +3,40 @@ import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { PictureBloc } from '../../bloc/picture/picture_bloc';
 import { LoadThumbnail, SaveMultiPicture, SavePicture } from '../../bloc/picture/picture_event';
-import { PictureStandardBloc } from '../../bloc/picture/picture_standard_bloc';
+import { defaultPictureHolderParts, PictureStandardBloc } from '../../bloc/picture/picture_standard_bloc';
 import { LoadThumbnailRequested } from '../../bloc/picture/picture_standard_event';
-import { PicStandardInitial } from '../../bloc/picture/picture_standard_state';
-import { InitialState, PictureLoadingState, PictureUpdatedState } from '../../bloc/picture/picture_state';
+import { PicStandardInitial, PicStandardLoadFailedState } from '../../bloc/picture/picture_standard_state';
+import {
+  InitialState,
+  PictureLoadFailedState,
+  PictureLoadingState,
+  PictureUpdatedState,
+} from '../../bloc/picture/picture_state';
 import { VideoBloc } from '../../bloc/video/video_bloc';
 import { LoadVideoData } from '../../bloc/video/video_event';
-import { VideoInitialState } from '../../bloc/video/video_state';
+import { VideoInitialState, VideoLoadFailedState } from '../../bloc/video/video_state';
 import { valueEquals } from '../../bloc/core/equality';
 import type { PictureData } from '../../model/picture_data';
 import type { VideoData } from '../../model/video_data';
 import { afterFrame } from '../../navigation/after_frame';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
+import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { MediaService } from '../../services/media_service';
 import { brevant } from '../../theme/brevant_font';
 import type { Color } from '../../theme/color';
+import { Shadows } from '../../theme/layout_styles';
 import { Colors, Palette } from '../../theme/palette';
 import { VideoApproveCardStyle } from '../../theme/video_approve_card_style';
+import { background } from '../../utils/background';
 import { PictureUtil } from '../../utils/picture_util';
 import { AddPictureButtonWidget } from '../../widgets/add_picture_button_widget';
-import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
 import { CondoPictureStandardWidget } from '../../widgets/condo_picture_standard_widget';
 import { showMessage } from '../../widgets/dialog/show_message';
-import { LargeScreenWarpper } from '../../widgets/large_screen_warpper';
+import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
+import { PageFrame } from '../../widgets/page_frame';
 import { VideoThumbnailWidget } from '../../widgets/video_thumbnail_widget';
 import { PhotoStandardViewPage } from './photo_standard_view_page';
 import { PhotoViewPage } from './photo_view_page';
@@ -37,6 +45,8 @@ import { recordAndUploadVideo } from './video_upload';
 import { VideoViewPage } from './video_view_page';
 
 const pageName = 'รูป/วีดีโอ';
+/** A section whose read got no reply says so instead of looking empty. */
+const readFailed = 'โหลดข้อมูลไม่สำเร็จ';
 
 /** What the request page sets from its request record. */
 export type MediaPageArgs = {
@@ -96,7 +106,7 @@ function SectionHeader({ title }: { title: string }) {
         display: 'flex',
         alignItems: 'center',
         backgroundColor: Palette.header,
-        boxShadow: '0px 2px 4px rgba(158, 158, 158, 0.5)',
+        boxShadow: Shadows.header,
         color: Colors.black,
         fontWeight: 700,
         fontSize: 15,
@@ -125,29 +135,19 @@ function MediaPageBody(args: MediaPageArgs) {
   // The grid's loading overlay is open over the page while the additional pictures are saved.
   const overlayOpen = useRef(false);
 
-  useEffect(() => {
-    void services.log.log('เข้าสู่หน้าจอ', 'enter', pageName).catch(() => {});
-    // Viewed pictures stay cached only while the page is open.
-    return () => void services.media.emptyImageCache().catch(() => {});
-  }, [services]);
+  // Viewed pictures stay cached only while the page is open.
+  useEffect(
+    () => () => void background(services.media.emptyImageCache(), 'MediaPage image cache'),
+    [services],
+  );
 
-  // Each holder is asked once: its state only leaves the initial one when the event is handled.
-  const asked = useRef(new WeakSet<object>());
-  useEffect(() => {
-    const ask = (holder: object, initial: boolean, load: () => void) => {
-      if (!initial || asked.current.has(holder)) return;
-      asked.current.add(holder);
-      load();
-    };
-    ask(standardBloc, standardBloc.state instanceof PicStandardInitial, () =>
-      standardBloc.add(new LoadThumbnailRequested(requestId)),
-    );
-    ask(videoBloc, videoBloc.state instanceof VideoInitialState, () =>
-      videoBloc.add(new LoadVideoData(requestId)),
-    );
-    ask(pictureBloc, pictureBloc.state instanceof InitialState, () =>
-      pictureBloc.add(new LoadThumbnail(requestId)),
-    );
+  // A holder the opener has already loaded is not asked again.
+  usePageLoad(() => {
+    if (standardBloc.state instanceof PicStandardInitial) {
+      standardBloc.add(new LoadThumbnailRequested(requestId));
+    }
+    if (videoBloc.state instanceof VideoInitialState) videoBloc.add(new LoadVideoData(requestId));
+    if (pictureBloc.state instanceof InitialState) pictureBloc.add(new LoadThumbnail(requestId));
   }, [standardBloc, videoBloc, pictureBloc, requestId]);
 
   useBlocListener(pictureBloc, (_previous, current) => {
@@ -209,7 +209,7 @@ function MediaPageBody(args: MediaPageArgs) {
       requestId,
       onPicked: (how) => {
         const name = how === 'camera' ? 'เพิ่มวีดีโอ (กล้อง)' : 'เพิ่มวีดีโอ (อัลบั้ม)';
-        void services.log.log(name, 'submit', pageName).catch(() => {});
+        void background(services.log.log(name, 'submit', pageName), 'MediaPage log');
       },
     });
   };
@@ -234,6 +234,7 @@ function MediaPageBody(args: MediaPageArgs) {
         isStandard
         pictures={standardState.pictures}
         isLoading={false}
+        failedText={standardState instanceof PicStandardLoadFailedState ? readFailed : undefined}
         canUpdate={false}
         useImageBytes
         getImageBytes={(p) => p.thumbnail ?? p.sampleThumbnail}
@@ -265,10 +266,16 @@ function MediaPageBody(args: MediaPageArgs) {
               <VideoThumbnailWidget testId="__media_video_tile__" videoData={video} onTap={onVideoTapped} />
             )}
             <div style={{ paddingTop: 4 }}>
-              <div data-testid="__media_video_status__">
-                <span style={VideoApproveCardStyle.lable}>สถานะ: </span>
-                <span style={VideoApproveCardStyle.state(status.color)}>{status.name}</span>
-              </div>
+              {videoState instanceof VideoLoadFailedState ? (
+                <div data-testid="__media_video_failed__" style={VideoApproveCardStyle.value}>
+                  {readFailed}
+                </div>
+              ) : (
+                <div data-testid="__media_video_status__">
+                  <span style={VideoApproveCardStyle.lable}>สถานะ: </span>
+                  <span style={VideoApproveCardStyle.state(status.color)}>{status.name}</span>
+                </div>
+              )}
               {status.reason !== null && (
                 <div data-testid="__media_video_reason__">
                   <span style={VideoApproveCardStyle.lable}>เหตุผล: </span>
@@ -286,6 +293,7 @@ function MediaPageBody(args: MediaPageArgs) {
           isStandard={false}
           pictures={pictureState.pictures}
           isLoading={pictureState instanceof PictureLoadingState}
+          failedText={pictureState instanceof PictureLoadFailedState ? readFailed : undefined}
           canUpdate={args.canUpdateOptPicture}
           useImageBytes
           getImageBytes={(p) => p.thumbnail}
@@ -312,12 +320,14 @@ function MediaPageBody(args: MediaPageArgs) {
   );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
-      <MyChildAppBar title="รูปภาพ / วีดีโอ" isChip={false} closeButton />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {services.account.appInfo.isLargeScreen ? <LargeScreenWarpper>{body}</LargeScreenWarpper> : body}
-      </div>
-    </div>
+    <PageFrame
+      appBar={{ title: 'รูปภาพ / วีดีโอ', isChip: false, closeButton: true }}
+      entryLog={{ log: services.log, pageName }}
+      large={services.account.appInfo.isLargeScreen}
+      style={{ background: Colors.white }}
+    >
+      {body}
+    </PageFrame>
   );
 }
 
@@ -329,10 +339,17 @@ export function MediaPage(
   props: MediaPageArgs & { pictureStandardBloc: PictureStandardBloc; videoBloc: VideoBloc },
 ) {
   const { pictureStandardBloc, videoBloc, ...args } = props;
+  const context = useBuildContext();
+  // The page's messenger outlives it: a save that fails after the page was left is told there.
+  const createPictureBloc = () =>
+    new PictureBloc({
+      ...defaultPictureHolderParts(),
+      tellUser: (message) => showSnackBar(context, message),
+    });
   return (
     <BlocProvider value={pictureStandardBloc}>
       <BlocProvider value={videoBloc}>
-        <BlocProvider create={() => new PictureBloc()}>
+        <BlocProvider create={createPictureBloc}>
           <MediaPageBody {...args} />
         </BlocProvider>
       </BlocProvider>
