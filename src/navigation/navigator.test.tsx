@@ -113,7 +113,7 @@ describe('NavigatorView', () => {
   it.each([
     ['above another page, with the way back to it', ['A'], true],
     ['at the bottom of the stack, without a way back', [], false],
-  ])('an entry whose build fails says so %s, and is reported', (_case, below, back) => {
+  ])('an entry whose build fails says so %s, and is reported', async (_case, below, back) => {
     const error = vi.fn();
     monitoring.use({ error } as unknown as MonitoringAgent);
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -123,7 +123,7 @@ describe('NavigatorView', () => {
       throw new Error('render failed');
     };
     act(() => void navigator.push(page('B', () => <Broken />)));
-    expect(screen.getByTestId('__failed_entry__')).toHaveTextContent('ไม่สามารถแสดงหน้านี้ได้');
+    expect(await screen.findByTestId('__failed_entry__')).toHaveTextContent('ไม่สามารถแสดงหน้านี้ได้');
     expect(error).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'render failed' }),
       expect.stringContaining('/B'),

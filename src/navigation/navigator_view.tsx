@@ -20,7 +20,7 @@ function EntryHost({
 }) {
   const entry = useMemo(() => ({ route, index }), [route, index]);
   const [Frame] = useState(entryFrame);
-  const content = route.builder();
+  const content = <EntryErrorBoundary label={route.label}>{route.builder()}</EntryErrorBoundary>;
   const style: CSSProperties = {
     ...layer,
     zIndex: index + 1,
@@ -39,7 +39,7 @@ function EntryHost({
     >
       <div style={route.opaque ? { ...layer, position: 'absolute' } : { pointerEvents: 'auto' }}>
         <EntryContext.Provider value={entry}>
-          <EntryErrorBoundary label={route.label}>{Frame ? <Frame>{content}</Frame> : content}</EntryErrorBoundary>
+          {Frame ? <Frame>{content}</Frame> : content}
         </EntryContext.Provider>
       </div>
     </div>
