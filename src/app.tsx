@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { CondoOfflineDataProvider } from './bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
 import { AuthenticationStatus, type AuthenticationState } from './bloc/authentication/authentication_state';
 import { BlocProvider, useBloc, useBlocListener } from './bloc/core/bloc_provider';
@@ -42,7 +43,6 @@ function loadOutDatePage() {
     ([page]) => page.AppOutDatePage,
   );
 }
-
 
 export type RouteListenerTarget = {
   navigator: Navigator;
@@ -160,6 +160,8 @@ export type AppViewProps = {
   activityLog: ActivityLog;
 };
 
+const openElsewhereMessage = 'MIVO เปิดอยู่ในอีกแท็บหนึ่ง ข้อมูลออฟไลน์ใช้ได้ทีละแท็บ กรุณาปิดแท็บอื่นแล้วลองใหม่';
+
 /** The app's frame: theme, locale, fixed text size, and the stack that follows the session. */
 export function AppView({ accountServices, push, activityLog }: AppViewProps) {
   const [navigator] = useState(createAppNavigator);
@@ -174,6 +176,18 @@ export function AppView({ accountServices, push, activityLog }: AppViewProps) {
   useBlocListener(authentication, (_previous, state) => onAuthenticationChanged(state));
   usePushToken(push, accountServices);
   useResumeRecord(activityLog);
+  // The offline database can be held by one tab only; the others say so instead of failing silently.
+  useEffect(
+    () =>
+      CondoOfflineDataProvider.onOpenElsewhere(() => {
+        messenger.showSnackBar({
+          content: openElsewhereMessage,
+          duration: 10_000,
+          testId: 'offline_open_elsewhere',
+        });
+      }),
+    [messenger],
+  );
 
   // The theme's base styles join once a page has loaded Material; index.html has the same
   // values for the pages before.
