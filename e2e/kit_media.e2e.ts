@@ -84,7 +84,7 @@ it('a choice holding a picture the browser cannot decode is refused with a messa
   ]);
   await page.getByText('ไม่สามารถอ่านรูปภาพที่เลือกได้ กรุณาเลือกรูปภาพอื่น').waitFor();
   await page.locator('[data-entry=loading]').waitFor({ state: 'detached' });
-  await expect(page.getByTestId('kit_live_grid').locator('[data-role=tile] img').count()).resolves.toBe(0);
+  await expect.poll(() => page.getByTestId('kit_live_grid').locator('[data-role=tile] img').count()).toBe(0);
   await page.context().close();
 });
 

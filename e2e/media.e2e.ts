@@ -316,11 +316,11 @@ describe('the request video', () => {
     });
     const page = await openRequest('req=7002');
     const media = await openMedia(page);
-    await expect(top(page).getByTestId('__main_app_bar__').isVisible()).resolves.toBe(true);
+    await expect.poll(() => top(page).getByTestId('__main_app_bar__').isVisible()).toBe(true);
     const section = media.getByTestId('__media_video__');
     await expect.poll(() => section.getByTestId('__media_video_status__').textContent()).toBe('สถานะ: ส่งคืน');
     // The tile shows the still without a date, as for a record without one.
-    await expect(section.getByTestId('__media_video_tile__').textContent()).resolves.toBe('');
+    await expect.poll(() => section.getByTestId('__media_video_tile__').textContent()).toBe('');
     await expect.poll(() => tiles(media.getByTestId('__media_standard_pictures__')).count()).toBe(2);
     await media.getByTestId('__media_more_pictures__').getByRole('button', { name: 'add picture' }).waitFor();
     await page.screenshot({ path: `${shots}/media_unreadable_video_date.png` });
