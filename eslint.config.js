@@ -48,7 +48,7 @@ const platformPatterns = (...allowed) => [
 const testFiles = ['**/*.test.{ts,tsx}', '**/*_test_harness.tsx', 'src/test/**'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-standin', 'dist-bench', 'node_modules', 'coverage', 'public'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-standin', 'dist-bench', 'dist-bench-startup', 'dist-e2e-next', 'dist-e2e-served', 'node_modules', 'coverage', 'public'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],

@@ -270,7 +270,9 @@ describe('the settings page', () => {
     await top(page).getByLabel('มิโว คอนโด พระราม 9').click();
     expect(await alertText(page)).toBe('ต้องระบุโครงการอย่างน้อย 1 โครงการ');
     await closeAlert(page);
-    await top(page).getByLabel('มิโว วิลล์ บางนา').check();
+    // The box follows the service's answer, not the tap.
+    await top(page).getByLabel('มิโว วิลล์ บางนา').click();
+    await expect.poll(() => top(page).getByLabel('มิโว วิลล์ บางนา').isChecked()).toBe(true);
     await expect
       .poll(
         () =>
@@ -290,7 +292,7 @@ describe('the settings page', () => {
     await fill('1234', 'abcd', 'abcd');
     expect(await alertText(page)).toBe('บันทึกข้อมูลเรียบร้อยแล้ว');
     await closeAlert(page);
-    expect(await top(page).getByLabel('รหัสผ่านปัจจุบัน').inputValue()).toBe('');
+    await expect.poll(() => top(page).getByLabel('รหัสผ่านปัจจุบัน').inputValue()).toBe('');
     await page.context().close();
   });
 
@@ -307,7 +309,8 @@ describe('the settings page', () => {
       'settings_server_description',
     ]);
     await page.screenshot({ path: `${shots}/settings_site_engineer_phone.png` });
-    await top(page).getByLabel('ทั้งหมดในโครงการ').check();
+    // The choice shows once the service has accepted it: Playwright's check() would expect it at once.
+    await top(page).getByLabel('ทั้งหมดในโครงการ').click();
     await expect.poll(() => top(page).getByLabel('ทั้งหมดในโครงการ').isChecked()).toBe(true);
     expect(await top(page).getByLabel('เฉพาะแปลงที่รับผิดชอบ').isChecked()).toBe(false);
     const change = standIn.control.requests.find((r) => r.endpoint === 'QC/ChangeSearchCondition');
@@ -354,12 +357,17 @@ describe('the settings page', () => {
     );
     await closeAlert(page);
     expect(await offlineSwitch(page).getAttribute('aria-checked')).toBe('false');
-    expect(
-      standIn.control.requests.filter(
-        (r) =>
-          r.endpoint === 'Log/Log' && (r.body as { ActionName?: unknown }).ActionName === 'เปิดโหมด offline',
-      ),
-    ).toHaveLength(3);
+    // The records are sent without waiting: wait for the stand-in to have them.
+    await expect
+      .poll(
+        () =>
+          standIn.control.requests.filter(
+            (r) =>
+              r.endpoint === 'Log/Log' &&
+              (r.body as { ActionName?: unknown }).ActionName === 'เปิดโหมด offline',
+          ).length,
+      )
+      .toBe(3);
     await page.context().close();
   });
 });

@@ -74,7 +74,7 @@ describe('a house activity request, the main road', () => {
     await page.screenshot({ path: `${shots}/house_activity_list.png` });
     await top(page).getByTestId('activity_7001').click();
     await waitForPage(page, 'ActivityPage');
-    await expect(top(page).getByTestId('request_count').textContent()).resolves.toBe('ส่งงานครั้งที่ 1');
+    await expect.poll(() => top(page).getByTestId('request_count').textContent()).toBe('ส่งงานครั้งที่ 1');
     await page.screenshot({ path: `${shots}/house_request_before.png` });
 
     await press(page, 'ส่งตรวจ');
@@ -190,7 +190,7 @@ describe('the other groups and the sender act on their step', () => {
     const reason = top(page).getByTestId('reason_dlg');
     await reason.waitFor();
     await reason.getByRole('button', { name: 'ตกลง' }).click();
-    await expect(reason.isVisible()).resolves.toBe(true);
+    await expect.poll(() => reason.isVisible()).toBe(true);
     await reason.getByRole('textbox').fill('ผิวพื้นไม่เรียบ');
     await reason.getByRole('button', { name: 'ตกลง' }).click();
     await page.getByText('บันทึกข้อมูลเรียบร้อยแล้ว').waitFor();
@@ -236,7 +236,9 @@ describe('the other groups and the sender act on their step', () => {
 async function openRequestFromCompleted(page: Page, requestId: number): Promise<void> {
   await top(page).getByTestId('plot_chip_A01-15').click();
   await waitForPage(page, 'PlotActivityPage');
-  await top(page).getByRole('checkbox', { name: 'ตรวจผ่านแล้ว' }).check();
+  const passed = top(page).getByRole('checkbox', { name: 'ตรวจผ่านแล้ว' });
+  await passed.click();
+  await expect.poll(() => passed.isChecked()).toBe(true);
   await top(page).getByTestId(`activity_${requestId}`).click();
   await waitForPage(page, 'ActivityPage');
   await top(page).getByTestId('request_count').waitFor();
@@ -271,11 +273,11 @@ describe('the rarer roads', () => {
     await expect(alertText(page)).resolves.toBe('ยืนยันส่งคืนหรือไม่?');
     await press(page, 'ตกลง');
     await expect(alertText(page)).resolves.toBe('request error');
-    await expect(top(page).getByRole('dialog').getByRole('heading').textContent()).resolves.toBe('Error');
+    await expect.poll(() => top(page).getByRole('dialog').getByRole('heading').textContent()).toBe('Error');
     await closeAlert(page);
-    await expect(
-      top(page).getByTestId('item_1').getByRole('switch').getAttribute('aria-checked'),
-    ).resolves.toBe('true');
+    await expect
+      .poll(() => top(page).getByTestId('item_1').getByRole('switch').getAttribute('aria-checked'))
+      .toBe('true');
     await page.context().close();
   });
 });

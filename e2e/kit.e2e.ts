@@ -41,18 +41,13 @@ it('shows every section of the gallery', async () => {
 
 it('keeps one-line tiles 34 high and three 14-px lines 50 high', async () => {
   const page = await openKit();
-  await expect(
+  const height = (testId: string) =>
     page
-      .getByTestId('kit_tile_one_line')
+      .getByTestId(testId)
       .boundingBox()
-      .then((b) => b?.height),
-  ).resolves.toBe(34);
-  await expect(
-    page
-      .getByTestId('kit_tile_three_lines')
-      .boundingBox()
-      .then((b) => b?.height),
-  ).resolves.toBe(50);
+      .then((b) => b?.height);
+  await expect.poll(() => height('kit_tile_one_line')).toBe(34);
+  await expect.poll(() => height('kit_tile_three_lines')).toBe(50);
   await page.context().close();
 });
 
@@ -83,14 +78,14 @@ it('answers the yes/no box and the time dialog, and floats the snack bar at mid-
   const page = await openKit();
   await page.getByTestId('kit_open_confirm').click();
   await top(page).getByRole('button', { name: 'ตกลง' }).click();
-  await expect(page.getByTestId('kit_dialog_answer').textContent()).resolves.toBe('showConfirm: "YES"');
+  await expect.poll(() => page.getByTestId('kit_dialog_answer').textContent()).toBe('showConfirm: "YES"');
   await page.getByTestId('kit_open_confirm').click();
   await page.goBack();
-  await expect(page.getByTestId('kit_dialog_answer').textContent()).resolves.toBe('showConfirm: ""');
+  await expect.poll(() => page.getByTestId('kit_dialog_answer').textContent()).toBe('showConfirm: ""');
 
   await page.getByTestId('kit_open_time_tomorrow').click();
   await top(page).getByRole('button', { name: '09:00' }).click();
-  await expect(page.getByTestId('kit_picker_answer').textContent()).resolves.toBe('time: "09:00"');
+  await expect.poll(() => page.getByTestId('kit_picker_answer').textContent()).toBe('time: "09:00"');
 
   await page.getByTestId('kit_open_snack').click();
   const bar = page.locator('.MuiSnackbarContent-root');
@@ -110,10 +105,10 @@ it('cascades the checklist selectors and ticks items in the item selector', asyn
   await top(page).getByRole('button', { name: 'ห้องนอน' }).click();
   await page.getByTestId('kit_category').click();
   await top(page).getByRole('button', { name: 'ผนัง' }).click();
-  await expect(page.getByTestId('kit_category').textContent()).resolves.toBe('ผนัง');
+  await expect.poll(() => page.getByTestId('kit_category').textContent()).toBe('ผนัง');
   await page.getByTestId('kit_area').click();
   await top(page).getByRole('button', { name: 'ห้องน้ำ' }).click();
-  await expect(page.getByTestId('kit_category').textContent()).resolves.toContain('งาน');
+  await expect.poll(() => page.getByTestId('kit_category').textContent()).toContain('งาน');
 
   await page.getByTestId('kit_open_item_selector').click();
   await top(page).getByRole('textbox').fill('b-1');
@@ -121,7 +116,7 @@ it('cascades the checklist selectors and ticks items in the item selector', asyn
   await top(page).getByRole('textbox').fill('');
   await top(page).getByText('A-02').click();
   await top(page).getByRole('button', { name: 'confirm' }).click();
-  await expect(page.getByTestId('kit_selected_plots').textContent()).resolves.toBe('A-02, B-12');
+  await expect.poll(() => page.getByTestId('kit_selected_plots').textContent()).toBe('A-02, B-12');
   await page.context().close();
 });
 
@@ -130,12 +125,12 @@ it('opens and closes an expansion tile, and keeps the calendar paging', async ()
   const zone2 = page.getByTestId('kit_expansion_2');
   await zone2.scrollIntoViewIfNeeded();
   await zone2.getByText('Zone 2', { exact: false }).click();
-  await expect(zone2.getByText('ห้อง 101').isVisible()).resolves.toBe(true);
+  await expect.poll(() => zone2.getByText('ห้อง 101').isVisible()).toBe(true);
   const title = page.getByTestId('calendar_title');
   const before = await title.textContent();
   await page.getByTestId('main_calendar').getByRole('button', { name: 'next month' }).click();
-  await expect(title.textContent()).resolves.not.toBe(before);
-  await expect(page.getByTestId('kit_calendar_report').textContent()).resolves.toMatch(/^page 01\//);
+  await expect.poll(() => title.textContent()).not.toBe(before);
+  await expect.poll(() => page.getByTestId('kit_calendar_report').textContent()).toMatch(/^page 01\//);
   await page.context().close();
 });
 
@@ -149,7 +144,7 @@ it('keeps the time dialog inside a screen lower than the dialog', async () => {
   await shot(page, 'dialog_time_low_screen');
   await paper.getByRole('button', { name: '18:00' }).scrollIntoViewIfNeeded();
   await paper.getByRole('button', { name: '18:00' }).click();
-  await expect(page.getByTestId('kit_picker_answer').textContent()).resolves.toBe('time: "18:00"');
+  await expect.poll(() => page.getByTestId('kit_picker_answer').textContent()).toBe('time: "18:00"');
   await page.context().close();
 });
 
@@ -158,12 +153,14 @@ it('frames a page body on a tablet', async () => {
   await page.getByTestId('kit_open_framed_page').click();
   const box = await top(page).getByTestId('large_screen_box').boundingBox();
   expect(box?.width).toBe(600);
-  await expect(
-    top(page)
-      .getByTestId('large_screen_body')
-      .boundingBox()
-      .then((b) => b?.width),
-  ).resolves.toBe(500);
+  await expect
+    .poll(() =>
+      top(page)
+        .getByTestId('large_screen_body')
+        .boundingBox()
+        .then((b) => b?.width),
+    )
+    .toBe(500);
   await shot(page, 'large_screen_tablet');
   await page.context().close();
 });

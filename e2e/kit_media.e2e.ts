@@ -53,7 +53,7 @@ it('pictures chosen in the file chooser go through PictureUtil into the grid: fi
   // arrives upright as 768 × 1024 with a 300 × 400 thumbnail.
   expect(await report.textContent()).toBe('1024×768 thumbnail 300×225; 768×1024 thumbnail 300×400');
   const grid = page.getByTestId('kit_live_grid');
-  await expect(grid.locator('[data-role=tile] img').count()).resolves.toBe(2);
+  await expect.poll(() => grid.locator('[data-role=tile] img').count()).toBe(2);
   // Upright: the red top-left quarter of the stored turned picture shows at the top right.
   const corners = await grid.locator('[data-role=tile] img').evaluateAll((images) =>
     images.map((element) => {
@@ -84,7 +84,7 @@ it('a choice holding a picture the browser cannot decode is refused with a messa
   ]);
   await page.getByText('ไม่สามารถอ่านรูปภาพที่เลือกได้ กรุณาเลือกรูปภาพอื่น').waitFor();
   await page.locator('[data-entry=loading]').waitFor({ state: 'detached' });
-  await expect(page.getByTestId('kit_live_grid').locator('[data-role=tile] img').count()).resolves.toBe(0);
+  await expect.poll(() => page.getByTestId('kit_live_grid').locator('[data-role=tile] img').count()).toBe(0);
   await page.context().close();
 });
 
@@ -92,7 +92,7 @@ it('a cancelled album closes the overlay and adds nothing', async () => {
   const page = await openGallery();
   await pickFromAlbum(page, []);
   await page.locator('[data-entry=loading]').waitFor({ state: 'detached' });
-  await expect(page.getByTestId('kit_live_grid').locator('[data-role=tile] img').count()).resolves.toBe(0);
+  await expect.poll(() => page.getByTestId('kit_live_grid').locator('[data-role=tile] img').count()).toBe(0);
   await page.context().close();
 });
 

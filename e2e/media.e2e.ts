@@ -68,19 +68,19 @@ async function photoShown(page: Page) {
 describe('mandatory sample slots', () => {
   it('show their samples, take, replace and delete a picture, and gate the request', async () => {
     const page = await openRequest();
-    await expect(page.getByTestId('__dev_slot_count__').textContent()).resolves.toBe('รูปบังคับ 0/3');
+    await expect.poll(() => page.getByTestId('__dev_slot_count__').textContent()).toBe('รูปบังคับ 0/3');
     const media = await openMedia(page);
     const grid = media.getByTestId('__media_standard_pictures__');
     await expect.poll(() => tiles(grid).count()).toBe(3);
-    await expect(grid.getByRole('button', { name: 'add picture' }).count()).resolves.toBe(0);
+    await expect.poll(() => grid.getByRole('button', { name: 'add picture' }).count()).toBe(0);
     await page.screenshot({ path: `${shots}/media_page.png` });
 
     await tiles(grid).first().click();
     const viewer = page.getByTestId('__photo_standard_view__');
     await photoShown(page);
-    await expect(viewer.getByTestId('__viewer_camera__').isVisible()).resolves.toBe(true);
-    await expect(viewer.getByTestId('__viewer_delete__').count()).resolves.toBe(0);
-    await expect(viewer.getByTestId('__viewer_share__').count()).resolves.toBe(0);
+    await expect.poll(() => viewer.getByTestId('__viewer_camera__').isVisible()).toBe(true);
+    await expect.poll(() => viewer.getByTestId('__viewer_delete__').count()).toBe(0);
+    await expect.poll(() => viewer.getByTestId('__viewer_share__').count()).toBe(0);
 
     await viewer.getByTestId('__viewer_camera__').click();
     await choose(page, 'ถ่ายรูป', [
@@ -108,7 +108,7 @@ describe('mandatory sample slots', () => {
 
     // The swap shows the sample, without delete or share.
     await viewer.getByTestId('__viewer_swap__').click();
-    await expect(viewer.getByTestId('__viewer_delete__').count()).resolves.toBe(0);
+    await expect.poll(() => viewer.getByTestId('__viewer_delete__').count()).toBe(0);
     await viewer.getByTestId('__viewer_swap__').click();
 
     await viewer.getByTestId('__viewer_close__').click();
@@ -116,7 +116,7 @@ describe('mandatory sample slots', () => {
       .poll(() => grid.locator('[data-role="tile"]').first().textContent())
       .toMatch(/\d\d\/\d\d\/\d\d \d\d:\d\d/);
     await page.getByTestId('__main_app_bar__').getByRole('button', { name: 'close' }).click();
-    await expect(page.getByTestId('__dev_slot_count__').textContent()).resolves.toBe('รูปบังคับ 1/3');
+    await expect.poll(() => page.getByTestId('__dev_slot_count__').textContent()).toBe('รูปบังคับ 1/3');
     await page.getByTestId('__dev_check__').click();
     await page.getByText('กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน').waitFor();
     await page.getByRole('button', { name: 'ตกลง' }).click();
@@ -130,7 +130,7 @@ describe('mandatory sample slots', () => {
     await expect.poll(() => viewer.getByTestId('__viewer_delete__').count()).toBe(0);
     await viewer.getByTestId('__viewer_close__').click();
     await page.getByTestId('__main_app_bar__').getByRole('button', { name: 'close' }).click();
-    await expect(page.getByTestId('__dev_slot_count__').textContent()).resolves.toBe('รูปบังคับ 0/3');
+    await expect.poll(() => page.getByTestId('__dev_slot_count__').textContent()).toBe('รูปบังคับ 0/3');
     await page.context().close();
   });
 
@@ -138,7 +138,7 @@ describe('mandatory sample slots', () => {
     const page = await openRequest('req=7002&video=0');
     const media = await openMedia(page);
     // An activity that needs no video has no video section at all.
-    await expect(media.getByTestId('__media_video__').count()).resolves.toBe(0);
+    await expect.poll(() => media.getByTestId('__media_video__').count()).toBe(0);
     const grid = media.getByTestId('__media_standard_pictures__');
     await expect.poll(() => tiles(grid).count()).toBe(2);
     await tiles(grid).first().click();
@@ -151,7 +151,7 @@ describe('mandatory sample slots', () => {
     await page.getByRole('button', { name: 'ตกลง' }).click();
     await page.getByText('งานส่งตรวจแล้ว ลบรูปไม่ได้').waitFor();
     await page.getByRole('button', { name: 'ตกลง' }).click();
-    await expect(viewer.getByTestId('__viewer_delete__').isVisible()).resolves.toBe(true);
+    await expect.poll(() => viewer.getByTestId('__viewer_delete__').isVisible()).toBe(true);
     await page.context().close();
   });
 });
@@ -170,12 +170,12 @@ describe('additional pictures', () => {
     expect(sizes).toHaveLength(3);
     expect(sizes).toEqual([...sizes].sort((a, b) => b - a));
     // The overlay of the save is gone: the page is usable again.
-    await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
 
     await tiles(grid).nth(4).click();
     const viewer = page.getByTestId('__photo_view__');
     await photoShown(page);
-    await expect(viewer.getByRole('button', { name: 'next' }).count()).resolves.toBe(0);
+    await expect.poll(() => viewer.getByRole('button', { name: 'next' }).count()).toBe(0);
     await viewer.getByRole('button', { name: 'previous' }).click();
     await photoShown(page);
     await page.screenshot({ path: `${shots}/media_picture_viewer.png` });
@@ -188,7 +188,7 @@ describe('additional pictures', () => {
     await page.getByRole('button', { name: 'ตกลง' }).click();
     await expect.poll(() => requests('Picture/DeletePicture').length).toBe(1);
     await photoShown(page);
-    await expect(viewer.getByRole('button', { name: 'next' }).count()).resolves.toBe(0);
+    await expect.poll(() => viewer.getByRole('button', { name: 'next' }).count()).toBe(0);
 
     const download = page.waitForEvent('download');
     await viewer.getByTestId('__viewer_share__').click();
@@ -215,8 +215,8 @@ describe('additional pictures', () => {
     ]);
     await page.getByText('ไฟล์รูปใหญ่เกินไป').waitFor();
     await page.getByRole('button', { name: 'ตกลง' }).click();
-    await expect(tiles(grid).count()).resolves.toBe(2);
-    await expect(page.getByTestId('__media_page__').isVisible()).resolves.toBe(true);
+    await expect.poll(() => tiles(grid).count()).toBe(2);
+    await expect.poll(() => page.getByTestId('__media_page__').isVisible()).toBe(true);
     await page.context().close();
   });
   it('three pictures picked and the page left at once all reach the stand-in, in order', async () => {
@@ -246,9 +246,9 @@ describe('the request video', () => {
     const page = await openRequest();
     const media = await openMedia(page);
     const section = media.getByTestId('__media_video__');
-    await expect(section.getByTestId('__media_video_status__').textContent()).resolves.toBe(
-      'สถานะ: รออัพโหลด',
-    );
+    await expect
+      .poll(() => section.getByTestId('__media_video_status__').textContent())
+      .toBe('สถานะ: รออัพโหลด');
 
     standIn.control.delay('Video/Upload', 600);
     standIn.control.delay('Video/UploadThumbnail', 600);
@@ -290,9 +290,9 @@ describe('the request video', () => {
     await page.getByRole('button', { name: 'ตกลง' }).click();
     await view.getByTestId('__video_not_found__').waitFor();
     await view.getByTestId('__viewer_close__').click();
-    await expect(section.getByTestId('__media_video_status__').textContent()).resolves.toBe(
-      'สถานะ: รออัพโหลด',
-    );
+    await expect
+      .poll(() => section.getByTestId('__media_video_status__').textContent())
+      .toBe('สถานะ: รออัพโหลด');
     await page.context().close();
   });
 
@@ -316,11 +316,11 @@ describe('the request video', () => {
     });
     const page = await openRequest('req=7002');
     const media = await openMedia(page);
-    await expect(top(page).getByTestId('__main_app_bar__').isVisible()).resolves.toBe(true);
+    await expect.poll(() => top(page).getByTestId('__main_app_bar__').isVisible()).toBe(true);
     const section = media.getByTestId('__media_video__');
     await expect.poll(() => section.getByTestId('__media_video_status__').textContent()).toBe('สถานะ: ส่งคืน');
     // The tile shows the still without a date, as for a record without one.
-    await expect(section.getByTestId('__media_video_tile__').textContent()).resolves.toBe('');
+    await expect.poll(() => section.getByTestId('__media_video_tile__').textContent()).toBe('');
     await expect.poll(() => tiles(media.getByTestId('__media_standard_pictures__')).count()).toBe(2);
     await media.getByTestId('__media_more_pictures__').getByRole('button', { name: 'add picture' }).waitFor();
     await page.screenshot({ path: `${shots}/media_unreadable_video_date.png` });
@@ -337,7 +337,7 @@ describe('the request video', () => {
     await media.getByTestId('__media_video__').getByRole('button', { name: 'add picture' }).click();
     await choose(page, 'อัลบั้ม', [{ name: 'long.webm', mimeType: 'video/webm', buffer: clip }]);
     await page.getByText('ไฟล์วีดีโอยาวเกินกำหนด').waitFor();
-    await expect(page.getByTestId('__video_upload_dialog__').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('__video_upload_dialog__').count()).toBe(0);
     expect(requests('Video/UploadThumbnail')).toHaveLength(0);
     await page.context().close();
   });
@@ -350,7 +350,7 @@ describe('the request video', () => {
       { name: 'broken.webm', mimeType: 'video/webm', buffer: Buffer.from('no video') },
     ]);
     await page.getByText('ไม่สามารถสร้างภาพตัวอย่างของวีดีโอได้ กรุณาลองใหม่อีกครั้ง').waitFor();
-    await expect(page.getByTestId('__video_upload_dialog__').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('__video_upload_dialog__').count()).toBe(0);
     expect(requests('Video/Upload')).toHaveLength(0);
     await page.context().close();
   });
@@ -359,14 +359,14 @@ describe('the request video', () => {
     const page = await openRequest('req=7002&canVideo=0&canRejected=1');
     const media = await openMedia(page);
     const section = media.getByTestId('__media_video__');
-    await expect(section.getByTestId('__media_video_status__').textContent()).resolves.toBe('สถานะ: ส่งคืน');
-    await expect(section.getByTestId('__media_video_reason__').textContent()).resolves.toBe(
-      'เหตุผล: ภาพไม่ชัด กรุณาถ่ายใหม่',
-    );
+    await expect.poll(() => section.getByTestId('__media_video_status__').textContent()).toBe('สถานะ: ส่งคืน');
+    await expect
+      .poll(() => section.getByTestId('__media_video_reason__').textContent())
+      .toBe('เหตุผล: ภาพไม่ชัด กรุณาถ่ายใหม่');
     await section.getByTestId('__media_video_tile__').click();
     const view = page.getByTestId('__video_view__');
     await view.getByTestId('__viewer_camera__').waitFor();
-    await expect(view.getByTestId('__viewer_delete__').isVisible()).resolves.toBe(true);
+    await expect.poll(() => view.getByTestId('__viewer_delete__').isVisible()).toBe(true);
     await page.context().close();
   });
 });
@@ -380,7 +380,7 @@ describe('notes', () => {
     await page.screenshot({ path: `${shots}/media_note_panel.png` });
 
     const input = panel.getByRole('textbox', { name: 'บันทึกข้อความ' });
-    await expect(input.getAttribute('maxlength')).resolves.toBe('500');
+    await expect.poll(() => input.getAttribute('maxlength')).toBe('500');
     await input.fill('   ');
     await panel.getByTestId('__note_save__').click();
     await page.getByText('กรุณาระบุข้อความก่อน').waitFor();
@@ -392,12 +392,12 @@ describe('notes', () => {
     await panel.getByTestId('__note_save__').click();
     await page.getByText('บันทึกข้อความไม่สำเร็จ').waitFor();
     await page.getByRole('button', { name: 'ตกลง' }).click();
-    await expect(input.inputValue()).resolves.toBe('ฉาบปูนด้านนอกเรียบร้อย');
+    await expect.poll(() => input.inputValue()).toBe('ฉาบปูนด้านนอกเรียบร้อย');
 
     await panel.getByTestId('__note_save__').click();
     await expect.poll(() => panel.getByRole('listitem').count()).toBe(3);
-    await expect(panel.getByRole('listitem').last().textContent()).resolves.toContain('ฉาบปูนด้านนอกเรียบร้อย');
-    await expect(input.inputValue()).resolves.toBe('');
+    await expect.poll(() => panel.getByRole('listitem').last().textContent()).toContain('ฉาบปูนด้านนอกเรียบร้อย');
+    await expect.poll(() => input.inputValue()).toBe('');
     await page.context().close();
   });
 
@@ -407,7 +407,7 @@ describe('notes', () => {
     await page.getByTestId('__dev_note__').getByRole('button', { name: 'Add Note' }).click();
     const panel = page.getByTestId('__note_panel__');
     await panel.getByRole('textbox', { name: 'บันทึกข้อความ' }).waitFor();
-    await expect(panel.getByRole('listitem').count()).resolves.toBe(0);
+    await expect.poll(() => panel.getByRole('listitem').count()).toBe(0);
     await page.context().close();
   });
 });
@@ -418,10 +418,10 @@ describe('standards', () => {
     await page.getByTestId('__dev_open_videos__').click();
     const list = page.getByTestId('__video_list_page__');
     await expect.poll(() => list.getByTestId('__video_group__').count()).toBe(3);
-    await expect(list.getByTestId('__video_count__').textContent()).resolves.toBe(' 6 ');
-    await expect(
-      list.getByTestId('__video_group__').first().getByTestId('__video_card__').count(),
-    ).resolves.toBe(3);
+    await expect.poll(() => list.getByTestId('__video_count__').textContent()).toBe(' 6 ');
+    await expect
+      .poll(() => list.getByTestId('__video_group__').first().getByTestId('__video_card__').count())
+      .toBe(3);
     const search = list.getByRole('textbox', { name: 'ค้นหาวีดีโอ' });
     await search.fill('brick');
     await expect.poll(() => list.getByTestId('__video_card__').count()).toBe(1);
@@ -445,7 +445,7 @@ describe('standards', () => {
     const search = list.getByRole('textbox', { name: 'ค้นหาเอกสาร' });
     await search.fill(' ABC ');
     await expect.poll(() => list.getByTestId('__standard_document__').count()).toBe(1);
-    await expect(list.getByTestId('__standard_count__').textContent()).resolves.toBe('1');
+    await expect.poll(() => list.getByTestId('__standard_count__').textContent()).toBe('1');
     await list.getByTestId('__standard_document__').click();
     await page.getByTestId('pdf_viewer').waitFor();
     await page.getByTestId('pdf_page_1').waitFor();

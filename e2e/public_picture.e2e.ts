@@ -95,12 +95,12 @@ describe('additional pictures', () => {
       [''],
       [''],
     ]);
-    await expect(captions(grid).nth(4).textContent()).resolves.toMatch(/\d\d\/\d\d\/\d\d \d\d:\d\d/);
+    await expect.poll(() => captions(grid).nth(4).textContent()).toMatch(/\d\d\/\d\d\/\d\d \d\d:\d\d/);
 
     await tiles(grid).first().click();
     const viewer = top(page).getByTestId('__public_picture_view__');
     await photoShown(page);
-    await expect(viewer.getByRole('button', { name: 'previous' }).count()).resolves.toBe(0);
+    await expect.poll(() => viewer.getByRole('button', { name: 'previous' }).count()).toBe(0);
     await viewer.getByRole('button', { name: 'next' }).click();
     await expect.poll(lastShown).toBe('public/61001/72002.jpg');
     await photoShown(page);
@@ -112,7 +112,7 @@ describe('additional pictures', () => {
     await expect.poll(() => requests('PublicPicture/Upload').length).toBe(5);
     expect(requests('PublicPicture/Upload')[4].query).toMatchObject({ examId: '0', fileId: '72002' });
     await expect.poll(lastShown).toBe('public/61001/72006.jpg');
-    await expect(viewer.getByRole('button', { name: 'previous' }).count()).resolves.toBe(1);
+    await expect.poll(() => viewer.getByRole('button', { name: 'previous' }).count()).toBe(1);
 
     // A refused delete keeps the picture and says why.
     standIn.control.fail('PublicPicture/DeletePicture', {
@@ -147,11 +147,11 @@ describe('additional pictures', () => {
     const pictures = await openPictures(page);
     const grid = pictures.getByTestId('__public_more_pictures__');
     await expect.poll(() => tiles(grid).count()).toBe(1);
-    await expect(grid.getByRole('button', { name: 'add picture' }).count()).resolves.toBe(0);
+    await expect.poll(() => grid.getByRole('button', { name: 'add picture' }).count()).toBe(0);
     await tiles(grid).first().click();
     const viewer = top(page).getByTestId('__public_picture_view__');
     await viewer.getByTestId('__viewer_share__').waitFor();
-    await expect(viewer.getByRole('button').count()).resolves.toBe(2);
+    await expect.poll(() => viewer.getByRole('button').count()).toBe(2);
     await page.context().close();
   });
 });
@@ -160,11 +160,11 @@ describe('mandatory pictures', () => {
   it('slots show their samples; the viewer switches, takes the upload by itself, and falls back to the sample', async () => {
     const page = await openRequest();
     await expect.poll(() => page.getByTestId('__dev_slot_count__').textContent()).toBe('รูปบังคับ 0/3');
-    await expect(page.getByTestId('__dev_complete__').textContent()).resolves.toBe('ไม่ครบ');
+    await expect.poll(() => page.getByTestId('__dev_complete__').textContent()).toBe('ไม่ครบ');
     const pictures = await openPictures(page);
     const grid = pictures.getByTestId('__public_exam_pictures__');
     await expect.poll(() => tiles(grid).count()).toBe(3);
-    await expect(captions(grid).allTextContents()).resolves.toEqual([' ', ' ', ' ']);
+    await expect.poll(() => captions(grid).allTextContents()).toEqual([' ', ' ', ' ']);
     expect(requests('PublicPicture/DownloadExamThumbnail').map((r) => r.query.thumbnailPath)).toEqual([
       'sample_1_thumb.jpg',
       'sample_2_thumb.jpg',
@@ -175,8 +175,8 @@ describe('mandatory pictures', () => {
     const viewer = top(page).getByTestId('__public_picture_exam_view__');
     await photoShown(page);
     expect(requests('PublicPicture/DownloadExam').map((r) => r.query.picturePath)).toEqual(['sample_1.jpg']);
-    await expect(viewer.getByTestId('__viewer_delete__').count()).resolves.toBe(0);
-    await expect(viewer.getByTestId('__viewer_share__').count()).resolves.toBe(0);
+    await expect.poll(() => viewer.getByTestId('__viewer_delete__').count()).toBe(0);
+    await expect.poll(() => viewer.getByTestId('__viewer_share__').count()).toBe(0);
     await page.screenshot({ path: `${shots}/public_exam_viewer_sample.png` });
     await viewer.getByTestId('__viewer_swap__').click();
     await viewer.getByText('ไม่พบข้อมูล').waitFor();
@@ -213,7 +213,7 @@ describe('mandatory pictures', () => {
     }
     await top(page).getByTestId('__public_picture_page__').getByRole('button', { name: 'close' }).click();
     await expect.poll(() => page.getByTestId('__dev_complete__').textContent()).toBe('ครบ');
-    await expect(page.getByTestId('__dev_slot_count__').textContent()).resolves.toBe('รูปบังคับ 3/3');
+    await expect.poll(() => page.getByTestId('__dev_slot_count__').textContent()).toBe('รูปบังคับ 3/3');
 
     // Deleting the only upload of a slot brings its sample back and the slots are incomplete again.
     await openPictures(page);
@@ -239,7 +239,7 @@ describe('mandatory pictures', () => {
     await expect.poll(() => requests('PublicPicture/GetExamPictureRecords').length).toBe(1);
     await page.getByTestId('__dev_check__').click();
     await top(page).getByText('กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน').waitFor();
-    await expect(page.getByTestId('__dev_complete__').textContent()).resolves.toBe('ไม่ครบ');
+    await expect.poll(() => page.getByTestId('__dev_complete__').textContent()).toBe('ไม่ครบ');
     await page.context().close();
   });
 });

@@ -266,11 +266,15 @@ describe('the report page', () => {
     // The pickers now open on the days already chosen.
     await pickDate(page, '__qcm_report_start__', 1, 1);
     await pickDate(page, '__qcm_report_end__', -1, 28);
-    for (const desc of ['งานโครงสร้าง', 'งานสถาปัตยกรรม', 'ระบบสาธารณูปโภค งานท่อ']) {
-      await top(page).getByRole('checkbox', { name: desc }).uncheck();
-    }
+    // A tap's tick shows once the page has drawn it: wait for it rather than expect it at once.
+    const tap = async (desc: string, checked: boolean) => {
+      const box = top(page).getByRole('checkbox', { name: desc });
+      await box.click();
+      await expect.poll(() => box.isChecked()).toBe(checked);
+    };
+    for (const desc of ['งานโครงสร้าง', 'งานสถาปัตยกรรม', 'ระบบสาธารณูปโภค งานท่อ']) await tap(desc, false);
     await searchRefused(page, 'กรุณาระบุประเภทงาน');
-    await top(page).getByRole('checkbox', { name: 'ระบบสาธารณูปโภค งานท่อ' }).check();
+    await tap('ระบบสาธารณูปโภค งานท่อ', true);
 
     await top(page).getByTestId('__qcm_report_search__').click();
     const work = top(page).getByTestId('__qcm_work_3__');

@@ -86,12 +86,13 @@ describe('sign-in', () => {
     expect(await chipCodes(page)).toEqual(['MVC01', 'MVH01']);
     await page.screenshot({ path: `${shots}/project_phone.png` });
 
-    await top(page).getByRole('checkbox').uncheck();
-    expect(await chipCodes(page)).toEqual(['MVC01', 'MVH01', 'MVH02']);
+    // The list follows the filter once its holder has emitted: wait for it.
+    await top(page).getByRole('checkbox').click();
+    await expect.poll(() => chipCodes(page)).toEqual(['MVC01', 'MVH01', 'MVH02']);
     await top(page).getByPlaceholder('ค้นหาโครงการ').fill('h0');
-    expect(await chipCodes(page)).toEqual(['MVH01', 'MVH02']);
-    await top(page).getByRole('checkbox').check();
-    expect(await chipCodes(page)).toEqual(['MVH01']);
+    await expect.poll(() => chipCodes(page)).toEqual(['MVH01', 'MVH02']);
+    await top(page).getByRole('checkbox').click();
+    await expect.poll(() => chipCodes(page)).toEqual(['MVH01']);
 
     await top(page).getByTestId('__pj_chip_201__').click();
     await waitForPage(page, '/HomePage');
@@ -134,7 +135,7 @@ describe('leaving the session', () => {
     await question.waitFor();
     expect(await question.textContent()).toContain('ยืนยันออกจากระบบ?');
     await question.getByRole('button', { name: 'ยกเลิก' }).click();
-    expect(await topEntry(page)).toBe('/ProjectPage');
+    await expect.poll(() => topEntry(page)).toBe('/ProjectPage');
 
     await top(page).getByRole('button', { name: 'Log Out' }).click();
     await top(page).getByTestId('__dlg_alert_cf_logout__').getByRole('button', { name: 'ตกลง' }).click();

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { apiPaths, createApi } from './api';
@@ -51,6 +52,10 @@ export function createStandIn(options: StandInOptions = {}): { app: Hono; contro
   for (const path of apiPaths) app.route(`/${path}`, api);
 
   if (options.testControl) app.route('/__test__', testControlRoutes(control));
-  if (options.staticRoot) app.use('/*', serveStatic({ root: options.staticRoot }));
+  if (options.staticRoot) {
+    // As a web server in front of the app would: the API's replies are left as they are.
+    app.use('/*', compress());
+    app.use('/*', serveStatic({ root: options.staticRoot }));
+  }
   return { app, control };
 }

@@ -23,10 +23,19 @@ vi.mock('./pages/home_page', async () => {
   const { PageRoute: Route } = await import('./navigation/route');
   return { HomePage: { route: () => new Route(() => null, { name: '/HomePage' }) } };
 });
+// Material's theme is not what these tests are about, and it is slow to load the first time.
+vi.mock('./theme/material_loader', () => ({
+  loadMaterial: () => Promise.resolve(),
+  loadedMaterial: () => undefined,
+  subscribeMaterial: () => () => {},
+}));
 vi.mock('./pages/login_page', async () => {
   const { PageRoute: Route } = await import('./navigation/route');
   return { LoginPage: { route: () => new Route(() => null, { label: 'LoginPage' }) } };
 });
+
+// The out-of-date page loads on first use; loaded once here, no test waits on it.
+beforeAll(() => import('./pages/app_out_date_page'));
 
 const user = new UserInfo({ userId: '610001', name: 'สมชาย', userType: 'BV', token: 't' });
 const chosen = Project.fromJson({

@@ -1,14 +1,10 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { enUS, thTH } from '@mui/material/locale';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { CondoOfflineDataProvider } from './bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
 import { AuthenticationStatus, type AuthenticationState } from './bloc/authentication/authentication_state';
 import { BlocProvider, useBloc, useBlocListener } from './bloc/core/bloc_provider';
 import { MyTab, TabsCubit } from './bloc/tabs/tabs_cubit';
 import { Project } from './model/project';
-import { afterFrame } from './navigation/after_frame';
 import { Messenger } from './navigation/messenger';
 import { NavigationRoot } from './navigation/navigation_root';
 import { Navigator } from './navigation/navigator';
@@ -20,15 +16,9 @@ import type { AccountServices } from './services/account_services';
 import { ActivityLogServices } from './services/activity_log_services';
 import { HttpRequestServices } from './services/http_request_services';
 import type { NetworkConnectivity } from './services/network_connectivity';
-import { BrevantFont } from './theme/brevant_font';
-import { themeData } from './theme/theme_data';
+import type { PageRoute } from './navigation/route';
+import { loadedMaterial, loadMaterial, subscribeMaterial } from './theme/material_loader';
 import { background } from './utils/background';
-
-/** Thai first; English is the other supported locale. */
-export const supportedLocales = { en: enUS, th: thTH } as const;
-export const appLocale = 'th' satisfies keyof typeof supportedLocales;
-
-const appTheme = createTheme(themeData, supportedLocales[appLocale]);
 
 /** A pause longer than this, in milliseconds, is recorded as a return to the app. */
 const resumeRecordAfter = 5999;
@@ -37,10 +27,20 @@ const pushTokenDelay = 200;
 type Session = Pick<AccountServices, 'project' | 'saveToken' | 'loadInfo' | 'userNotifier' | 'logOut'>;
 type ActivityLog = Pick<ActivityLogServices, 'log'>;
 
-/** The signed-in pages come in chunks of their own: the login page does not wait for them. */
+/**
+ * The signed-in pages come in chunks of their own, with Material: the login page does not wait
+ * for them.
+ */
 export function loadSignedInPages() {
-  return Promise.all([import('./pages/project_page'), import('./pages/home_page')]).then(
+  return Promise.all([import('./pages/project_page'), import('./pages/home_page'), loadMaterial()]).then(
     ([project, home]) => ({ ProjectPage: project.ProjectPage, HomePage: home.HomePage }),
+  );
+}
+
+/** The out-of-date page is drawn with Material, which the first screen goes without. */
+function loadOutDatePage() {
+  return Promise.all([import('./pages/app_out_date_page'), loadMaterial()]).then(
+    ([page]) => page.AppOutDatePage,
   );
 }
 
@@ -66,37 +66,36 @@ export function routeListener({
   let moves = 0;
   return (state) => {
     const move = ++moves;
+    const replaceWhenLoaded = (route: Promise<PageRoute>, label: string) =>
+      void background(
+        route.then((loaded) => {
+          if (move === moves) void navigator.replaceAll(loaded);
+        }),
+        label,
+      );
     switch (state.status) {
       case AuthenticationStatus.authenticated: {
         monitor.identify(`${state.user.userId}-${state.user.name}`);
         const hasProject = session.project !== Project.empty;
-        void background(
-          loadPages().then(({ ProjectPage, HomePage }) => {
-            if (move !== moves) return;
-            void navigator.replaceAll(
-              hasProject ? HomePage.route() : ProjectPage.route({ navState: navigator }),
-            );
-          }),
-          'App loadPages',
+        replaceWhenLoaded(
+          loadPages().then(({ ProjectPage, HomePage }) =>
+            hasProject ? HomePage.route() : ProjectPage.route({ navState: navigator }),
+          ),
+          'signed-in pages',
         );
         break;
       }
       case AuthenticationStatus.unauthenticated:
         tabs.onTabChanged(MyTab.init);
         void navigator.replaceAll(LoginPage.route());
-        // Fetched while the user types, so the sign-in moves on at once.
-        afterFrame(() => void background(loadPages(), 'App loadPages'));
         break;
       case AuthenticationStatus.unknown:
         void navigator.replaceAll(SplashPage.route());
         break;
       case AuthenticationStatus.appoutdate:
-        // Rarely shown: its chunk loads when it is needed, and a later state still wins.
-        void background(
-          import('./pages/app_out_date_page').then(({ AppOutDatePage }) => {
-            if (move === moves) void navigator.replaceAll(AppOutDatePage.route());
-          }),
-          'App out-of-date page',
+        replaceWhenLoaded(
+          loadOutDatePage().then((page) => page.route()),
+          'out-of-date page',
         );
         break;
     }
@@ -190,12 +189,14 @@ export function AppView({ accountServices, push, activityLog }: AppViewProps) {
     [messenger],
   );
 
+  // The theme's base styles join once a page has loaded Material; index.html has the same
+  // values for the pages before.
+  const material = useSyncExternalStore(subscribeMaterial, loadedMaterial, loadedMaterial);
   return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <BrevantFont />
+    <>
+      {material && <material.MaterialBaseline />}
       <NavigationRoot navigator={navigator} messenger={messenger} />
-    </ThemeProvider>
+    </>
   );
 }
 

@@ -7,7 +7,9 @@ import { imageCache } from './platform/image_cache';
 import { pushMessaging } from './platform/push';
 import { AccountServices } from './services/account_services';
 import { registerOfflineContent } from './services/offline_content';
+import { registerServiceWorker } from './services/app_build';
 import { NetworkConnectivity } from './services/network_connectivity';
+import { declareBrevantFont } from './theme/brevant_font';
 import { background } from './utils/background';
 
 // Development-only screens ("/#/kit" and the like); never part of a production build.
@@ -68,6 +70,8 @@ async function main(root: HTMLElement): Promise<void> {
   );
 }
 
+declareBrevantFont();
+registerServiceWorker();
 const root = document.getElementById('root');
 const devScreen = devScreens[window.location.hash];
 if (root && devScreen) {

@@ -113,7 +113,7 @@ describe('NavigatorView', () => {
   it.each([
     ['above another page, with the way back to it', ['A'], true],
     ['at the bottom of the stack, without a way back', [], false],
-  ])('an entry whose build fails says so %s, and is reported', (_case, below, back) => {
+  ])('an entry whose build fails says so %s, and is reported', async (_case, below, back) => {
     const error = vi.fn();
     monitoring.use({ error } as unknown as MonitoringAgent);
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -123,7 +123,7 @@ describe('NavigatorView', () => {
       throw new Error('render failed');
     };
     act(() => void navigator.push(page('B', () => <Broken />)));
-    expect(screen.getByTestId('__failed_entry__')).toHaveTextContent('ไม่สามารถแสดงหน้านี้ได้');
+    expect(await screen.findByTestId('__failed_entry__')).toHaveTextContent('ไม่สามารถแสดงหน้านี้ได้');
     expect(error).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'render failed' }),
       expect.stringContaining('/B'),
@@ -229,7 +229,7 @@ describe('page storage', () => {
 });
 
 describe('messenger', () => {
-  it('shows one bar at a time, queues the rest, and outlives the page that showed it', () => {
+  it('shows one bar at a time, queues the rest, and outlives the page that showed it', async () => {
     const { navigator, messenger } = mount();
     act(() => void navigator.push(page('A')));
     act(() => void navigator.push(page('B')));
@@ -238,10 +238,11 @@ describe('messenger', () => {
       messenger.showSnackBar({ content: 'second' });
     });
     act(() => navigator.pop());
-    expect(screen.getByText('บันทึกข้อมูลเรียบร้อยแล้ว')).toBeInTheDocument();
+    // The bar's view loads with the first bar.
+    expect(await screen.findByText('บันทึกข้อมูลเรียบร้อยแล้ว')).toBeInTheDocument();
     expect(screen.queryByText('second')).toBeNull();
     act(() => messenger.hideCurrentSnackBar());
-    expect(screen.getByText('second')).toBeInTheDocument();
+    expect(await screen.findByText('second')).toBeInTheDocument();
   });
 });
 

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { EntryContext } from './build_context';
 import { EntryErrorBoundary } from './entry_error_boundary';
+import { entryFrame } from './entry_frame';
 import type { Navigator } from './navigator';
 import type { PageRoute } from './route';
 
@@ -18,6 +19,8 @@ function EntryHost({
   covered: boolean;
 }) {
   const entry = useMemo(() => ({ route, index }), [route, index]);
+  const [Frame] = useState(entryFrame);
+  const content = <EntryErrorBoundary label={route.label}>{route.builder()}</EntryErrorBoundary>;
   const style: CSSProperties = {
     ...layer,
     zIndex: index + 1,
@@ -36,7 +39,7 @@ function EntryHost({
     >
       <div style={route.opaque ? { ...layer, position: 'absolute' } : { pointerEvents: 'auto' }}>
         <EntryContext.Provider value={entry}>
-          <EntryErrorBoundary label={route.label}>{route.builder()}</EntryErrorBoundary>
+          {Frame ? <Frame>{content}</Frame> : content}
         </EntryContext.Provider>
       </div>
     </div>

@@ -1,12 +1,14 @@
+import { useEffect } from 'react';
 import { appSettings } from '../config/app_settings';
 import { PageRoute } from '../navigation/route';
 import { urlLauncher } from '../platform/url_launcher';
+import { fetchNewestBuild } from '../services/app_build';
 import { brevant } from '../theme/brevant_font';
 import { Colors } from '../theme/palette';
+import { background } from '../utils/background';
 import { assetUrl } from '../widgets/asset_url';
 import { RoundButtonWidget } from '../widgets/round_button_widget';
 import { logoPath } from './splash_page';
-import { background } from '../utils/background';
 
 /** The store page of this application. */
 export function storeLink(appId: string = appSettings.storeAppId): string {
@@ -14,7 +16,9 @@ export function storeLink(appId: string = appSettings.storeAppId): string {
 }
 
 /** The only page while the service declares this version out of date; its one way out is the store. */
-export function AppOutDatePage() {
+export function AppOutDatePage({ fetchNewest = fetchNewestBuild }: { fetchNewest?: () => Promise<void> }) {
+  // The newest build is fetched as well, so that the next start runs it.
+  useEffect(() => void background(fetchNewest(), 'AppOutDatePage newest build'), [fetchNewest]);
   const onStorePressed = () => {
     void background(urlLauncher().launchUrl(storeLink()), 'AppOutDatePage urlLauncher');
   };

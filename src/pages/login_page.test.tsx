@@ -2,8 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ActionResult } from '../model/action_result';
 import { QCAppInfo } from '../model/qc_app_info';
 import type { UrlLauncher } from '../platform/url_launcher';
+import { loadMaterial } from '../theme/material_loader';
 import { LoginPage } from './login_page';
 import { mountShell } from './shell_test_harness';
+
+// The page's alert loads Material on first use; loaded once here, no test waits on it.
+beforeAll(() => Promise.all([loadMaterial(), import('../widgets/dialog/show_message')]));
 
 const appInfo = new QCAppInfo({
   version: '1.2.3',
@@ -77,8 +81,8 @@ describe('LoginPage', () => {
     type('somchai', '1234');
     fireEvent.click(screen.getByTestId('__login_button__'));
     expect(screen.getByTestId('signingInLoader')).toBeInTheDocument();
-    fireEvent.mouseDown(document.querySelector('.MuiBackdrop-root') as Element);
-    fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
+    fireEvent.mouseDown(document.querySelector('[data-barrier]') as Element);
+    fireEvent.click(document.querySelector('[data-barrier]') as Element);
     expect(screen.getByTestId('signingInLoader')).toBeInTheDocument();
     act(() => answer(new ActionResult(false)));
     await waitFor(() => expect(screen.queryByTestId('signingInLoader')).toBeNull());

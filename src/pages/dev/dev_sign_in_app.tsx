@@ -9,7 +9,7 @@ import { Navigator } from '../../navigation/navigator';
 import { PageRoute } from '../../navigation/route';
 import { AccountServices } from '../../services/account_services';
 import { ProjectServices } from '../../services/project_services';
-import { BrevantFont, brevant } from '../../theme/brevant_font';
+import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
 import { themeData } from '../../theme/theme_data';
 
@@ -85,7 +85,6 @@ export function DevSignInApp(props: DevSignIn) {
   return (
     <ThemeProvider theme={themeData}>
       <CssBaseline />
-      <BrevantFont />
       <NavigationRoot navigator={navigator} messenger={messenger} />
     </ThemeProvider>
   );

@@ -10,7 +10,6 @@ import { NavigationRoot } from '../../navigation/navigation_root';
 import { Navigator } from '../../navigation/navigator';
 import { PageRoute } from '../../navigation/route';
 import { ActivityTextStyle } from '../../theme/activity_text_style';
-import { BrevantFont } from '../../theme/brevant_font';
 import { Colors, Palette } from '../../theme/palette';
 import { PlotWidgetStyle } from '../../theme/plot_widget_style';
 import { QCButtonStyle } from '../../theme/qc_button_style';
@@ -621,7 +620,6 @@ export default function KitGalleryApp() {
   return (
     <ThemeProvider theme={themeData}>
       <CssBaseline />
-      <BrevantFont />
       <NavigationRoot navigator={navigator} messenger={messenger} />
     </ThemeProvider>
   );

@@ -135,10 +135,10 @@ describe('loading overlay', () => {
 });
 
 describe('showSnackBar', () => {
-  it('shows the message through the messenger with "ตกลง", which hides it', () => {
+  it('shows the message through the messenger with "ตกลง", which hides it', async () => {
     const { context, messenger } = mountPage();
     act(() => showSnackBar(context(), 'บันทึกข้อมูล\nเรียบร้อยแล้ว'));
-    expect(screen.getByText(/บันทึกข้อมูล/)).toBeInTheDocument();
+    expect(await screen.findByText(/บันทึกข้อมูล/)).toBeInTheDocument();
     press('ตกลง');
     expect(messenger.current).toBeUndefined();
   });

@@ -1,4 +1,3 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
 import thai200 from '@fontsource/sarabun/files/sarabun-thai-200-normal.woff2?url';
 import thai400 from '@fontsource/sarabun/files/sarabun-thai-400-normal.woff2?url';
 import thai500 from '@fontsource/sarabun/files/sarabun-thai-500-normal.woff2?url';
@@ -7,6 +6,7 @@ import latin200 from '@fontsource/sarabun/files/sarabun-latin-200-normal.woff2?u
 import latin400 from '@fontsource/sarabun/files/sarabun-latin-400-normal.woff2?url';
 import latin500 from '@fontsource/sarabun/files/sarabun-latin-500-normal.woff2?url';
 import latin700 from '@fontsource/sarabun/files/sarabun-latin-700-normal.woff2?url';
+import { addGlobalStyle } from './global_style';
 
 /** The app's one family. Bundled, never fetched from a font service. */
 export const brevant = 'Brevant';
@@ -35,11 +35,13 @@ const fontFaces = faces
   )
   .join('\n');
 
-/** Declares "Brevant" over Sarabun and keeps the browser from scaling text on its own. */
-export function BrevantFont() {
-  return (
-    <GlobalStyles
-      styles={`${fontFaces}\nhtml{font-size:16px;-webkit-text-size-adjust:100%;text-size-adjust:100%;}`}
-    />
+/**
+ * Declares "Brevant" over Sarabun and keeps the browser from scaling text on its own. The faces
+ * swap in when they arrive: text is drawn at once in the fallback family.
+ */
+export function declareBrevantFont(): void {
+  addGlobalStyle(
+    'brevant',
+    `${fontFaces}\nhtml{font-size:16px;-webkit-text-size-adjust:100%;text-size-adjust:100%;}`,
   );
 }

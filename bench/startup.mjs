@@ -1,0 +1,148 @@
+/* global window */
+// Start-up against its budgets: the login page cold under Lighthouse's mobile profile (its
+// defaults: 4x CPU slow-down, slow 4G, simulated), and the warm start of a signed-in session
+// from the precache at 4x CPU slow-down. It reports; it is not a test.
+import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/ensure_chromium.mjs';
+
+const outDir = 'dist-bench-startup';
+const runs = Number(process.env.RUNS ?? 3);
+const debugPort = 9333;
+const budgets = { fcp: 1000, tti: 1500, tbt: 150, scriptKb: 170, warm: 1000 };
+
+execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--outDir', outDir, '--logLevel', 'warn'], {
+  stdio: 'inherit',
+});
+
+/** The stand-in serving the build on a free port; resolves with its origin. */
+function startStandIn() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: '0', STATIC_ROOT: outDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    child.on('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
+    child.stdout.on('data', (chunk) => {
+      const found = /open (http:\/\/\S+?)\/?\s/.exec(String(chunk));
+      if (found) resolve({ origin: found[1], stop: () => child.kill() });
+    });
+  });
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Gzip size of the app's scripts requested before the page was interactive as observed: after
+ * its load event and after its last task that would be long at 4x slow-down.
+ */
+function scriptKbBeforeInteractive(lhr, origin) {
+  const longAtFourTimes = 50 / 4;
+  const lastLongTaskEnd = Math.max(
+    0,
+    ...lhr.audits['main-thread-tasks'].details.items
+      .filter((task) => task.duration > longAtFourTimes)
+      .map((task) => task.startTime + task.duration),
+  );
+  const interactiveAt = Math.max(lhr.audits.metrics.details.items[0].observedLoad, lastLongTaskEnd);
+  let bytes = 0;
+  for (const request of lhr.audits['network-requests'].details.items) {
+    if (request.resourceType !== 'Script' || !request.url.startsWith(origin)) continue;
+    if (request.networkRequestTime > interactiveAt) continue;
+    bytes += gzipSync(readFileSync(join(outDir, new URL(request.url).pathname))).length;
+  }
+  return bytes / 1024;
+}
+
+async function coldLogin(browser, origin) {
+  const figures = { fcp: [], tti: [], tbt: [], scriptKb: [] };
+  let last;
+  for (let i = 0; i < runs; i++) {
+    const { lhr } = await lighthouse(`${origin}/`, {
+      port: debugPort,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    figures.fcp.push(lhr.audits['first-contentful-paint'].numericValue);
+    figures.tti.push(lhr.audits.interactive.numericValue);
+    figures.tbt.push(lhr.audits['total-blocking-time'].numericValue);
+    figures.scriptKb.push(scriptKbBeforeInteractive(lhr, origin));
+    last = lhr;
+  }
+  if (process.env.SHOW_TREEMAP) printBreakdown(last);
+  return Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, median(v)]));
+}
+
+/** Where the main thread's time went, and the biggest scripts (with SHOW_TREEMAP set). */
+function printBreakdown(lhr) {
+  for (const item of lhr.audits['mainthread-work-breakdown'].details.items) {
+    console.log(`  main thread ${item.groupLabel}: ${item.duration.toFixed(0)} ms`);
+  }
+  for (const item of lhr.audits['bootup-time'].details.items.slice(0, 6)) {
+    console.log(`  script ${item.url}: ${item.total.toFixed(0)} ms (${item.scripting.toFixed(0)} ms scripting)`);
+  }
+}
+
+/**
+ * Signs in once, lets the service worker take the page, then reloads at 4x CPU slow-down: the
+ * time from the reload's start until the home page answers a frame.
+ */
+async function warmStart(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  const top = page.locator('[data-top="true"]');
+  await top.getByTestId('__login_username__').fill('somchai');
+  await top.getByTestId('__login_password__').fill('1234');
+  await top.getByTestId('__login_button__').click();
+  await top.getByTestId('__pj_chip_201__').click();
+  await page.locator('[data-top="true"][data-entry="/HomePage"]').waitFor();
+  await page.evaluate(async () => {
+    if (!(await navigator.serviceWorker.getRegistration())) return;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done));
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    await page.reload({ waitUntil: 'commit' });
+    await page.locator('[data-top="true"][data-entry="/HomePage"] [data-testid="job_type_page"]').waitFor();
+    // The home page answers a frame: the time since the reload began.
+    const answered = () =>
+      new Promise((done) => window.requestAnimationFrame(() => setTimeout(() => done(performance.now()))));
+    times.push(await page.evaluate(answered));
+  }
+  await context.close();
+  return median(times);
+}
+
+const standIn = await startStandIn();
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [`--remote-debugging-port=${debugPort}`, '--disable-gpu', '--no-first-run'],
+});
+try {
+  const cold = await coldLogin(browser, standIn.origin);
+  const warm = await warmStart(browser, standIn.origin);
+  const rows = [
+    ['login page, cold: first contentful paint', cold.fcp, budgets.fcp, 'ms'],
+    ['login page, cold: interactive', cold.tti, budgets.tti, 'ms'],
+    ['login page, cold: total blocking time', cold.tbt, budgets.tbt, 'ms'],
+    ['login page, cold: script before interactive', cold.scriptKb, budgets.scriptKb, 'KB gzip'],
+    ['signed-in reload, warm: home interactive', warm, budgets.warm, 'ms'],
+  ];
+  console.log(`start-up (median of ${runs})`);
+  for (const [name, value, budget, unit] of rows) {
+    const mark = value <= budget ? 'ok  ' : 'OVER';
+    console.log(`${mark} ${name}: ${value.toFixed(0)} ${unit} (budget ${budget} ${unit})`);
+  }
+} finally {
+  await browser.close();
+  standIn.stop();
+}
