@@ -15,6 +15,8 @@ import { condoRoutes } from './routes/condo';
 import { filesRoutes } from './routes/files';
 import { settingRoutes } from './routes/setting';
 import { waitingRoutes } from './routes/waiting';
+import { checklistRoutes } from './routes/checklist';
+import { poRoutes } from './routes/po';
 import type { StandInStore } from './store';
 
 export const apiPaths: readonly ApiPath[] = ['mivoapi/api', 'mivoapi-dev/api'];
@@ -77,6 +79,8 @@ export function createApi(store: StandInStore, control: TestControl): Hono<ApiEn
   api.route('/File', filesRoutes());
   api.route('/Condo', condoRoutes());
   api.route('/', waitingRoutes());
+  api.route('/Checklist', checklistRoutes(store));
+  api.route('/QC', poRoutes(store));
 
   api.all('*', (c) => c.json({ success: false, message: `ไม่พบ ${c.var.endpoint}`, data: null }, 404));
   return api;

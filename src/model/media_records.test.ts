@@ -45,7 +45,12 @@ describe('PictureData', () => {
 
   it('two records that differ only in thumbnails, samples or date are equal', () => {
     const a = PictureData.fromMap(slot);
-    const b = a.copyWith({ thumbnail: null, sampleThumbnail: null, FilePathSample: 'x', RecordControl: null });
+    const b = a.copyWith({
+      thumbnail: null,
+      sampleThumbnail: null,
+      FilePathSample: 'x',
+      RecordControl: null,
+    });
     expect(a.equals(b)).toBe(true);
     expect(a.equals(a.copyWith({ FilePath: 'other' }))).toBe(false);
     expect(a.equals(a.copyWith({ ActivityFileExamID: 12 }))).toBe(false);
