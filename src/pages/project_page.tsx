@@ -26,13 +26,14 @@ import { AccountServices } from '../services/account_services';
 import { ActivityLogServices } from '../services/activity_log_services';
 import { HttpRequestServices } from '../services/http_request_services';
 import { argb } from '../theme/color';
+import { Shadows } from '../theme/layout_styles';
 import { Colors, Palette } from '../theme/palette';
 import { TextRoles } from '../theme/text_roles';
-import { MyChildAppBar } from '../widgets/app_bar/my_child_app_bar';
+import { background } from '../utils/background';
 import { BottomBar, bottomBarHeight, confirmLogOut, type BottomBarItem } from '../widgets/bottom_tab';
 import { dismisLoading, showLoading, WaveSpinner } from '../widgets/dialog/show_loading';
 import { showMessage } from '../widgets/dialog/show_message';
-import { LargeScreenWarpper } from '../widgets/large_screen_warpper';
+import { PageFrame } from '../widgets/page_frame';
 import { SearchField } from '../widgets/search_field';
 import { TextEditingController } from '../widgets/text_editing_controller';
 import { HomePage } from './home_page';
@@ -119,13 +120,6 @@ function ProjectPageState({
   // The rise type when the page opened decides, after a change, whether the opener still fits.
   const [openingRiseType] = useState(() => accountServices.project.riseType);
   const navigationStarted = useRef(false);
-  const entered = useRef(false);
-
-  useEffect(() => {
-    if (entered.current) return;
-    entered.current = true;
-    void activityLog.log('เข้าสู่หน้าจอ', 'enter', pageName).catch(() => {});
-  }, [activityLog]);
 
   useEffect(() => {
     const onVisibilityChange = () => {
@@ -182,7 +176,10 @@ function ProjectPageState({
     if (context.route.isCurrent) showLoading(context);
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     bloc.add(new ProjectSelected(project));
-    void activityLog.log(`เลือกโครงการ ${project.projectCode}`, 'submit', pageName).catch(() => {});
+    void background(
+      activityLog.log(`เลือกโครงการ ${project.projectCode}`, 'submit', pageName),
+      'ProjectPage log',
+    );
   };
 
   const onSettingsTapped = () => {
@@ -196,14 +193,18 @@ function ProjectPageState({
 
   const isHasWaitingSync = async () => {
     if (!(await confirmLogOut(context, condoOfflineDataProvider))) return;
-    void condoOfflineLoadData.clearContent().catch(() => {});
-    void accountServices.logOut().catch(() => {});
+    void background(condoOfflineLoadData.clearContent(), 'ProjectPage clear offline content');
+    void background(accountServices.logOut(), 'ProjectPage log-off');
   };
 
   const items: BottomBarItem[] = [
     { label: 'Project', icon: <Apartment />, onTap: () => {} },
     { label: 'Settings', icon: <Settings />, onTap: onSettingsTapped },
-    { label: 'Log Out', icon: <Logout />, onTap: () => void isHasWaitingSync().catch(() => {}) },
+    {
+      label: 'Log Out',
+      icon: <Logout />,
+      onTap: () => void background(isHasWaitingSync(), 'ProjectPage log-off'),
+    },
   ];
 
   const isLargeScreen = accountServices.appInfo.isLargeScreen;
@@ -237,13 +238,16 @@ function ProjectPageState({
   );
 
   return (
-    <div data-testid="__project_page__" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <MyChildAppBar title="" isChip={false} showName closeButton={isModal} session={accountServices} />
-      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        {isLargeScreen ? <LargeScreenWarpper>{body}</LargeScreenWarpper> : body}
-      </div>
-      <BottomBar items={items} currentIndex={0} testId="__bot_nav_project__" />
-    </div>
+    <PageFrame
+      testId="__project_page__"
+      appBar={{ title: '', isChip: false, showName: true, closeButton: isModal, session: accountServices }}
+      entryLog={{ log: activityLog, pageName }}
+      large={isLargeScreen}
+      bodyStyle={{ overflow: 'hidden' }}
+      bottom={<BottomBar items={items} currentIndex={0} testId="__bot_nav_project__" />}
+    >
+      {body}
+    </PageFrame>
   );
 }
 
@@ -284,7 +288,7 @@ function ProjectChip({ project, onTap }: { project: Project; onTap: () => void }
         borderRadius: '25px',
         padding: '4px 8px',
         background: involved ? Palette.header : lightPeach,
-        boxShadow: '0px 2px 4px -1px rgba(158,158,158,0.6), 0px 4px 5px 0px rgba(158,158,158,0.4)',
+        boxShadow: Shadows.chip,
       }}
     >
       <span

@@ -14,8 +14,10 @@ export const routes = {
   ConstStandardPage: () =>
     import('./const_standard/const_standard_page').then((m) => m.ConstStandardPage.route),
   DefectPage: () => import('./defect/defect_page').then((m) => m.DefectPage.route),
+  MediaPage: () => import('./media/media_page').then((m) => m.MediaPage.route),
   PlotPage: () => import('./plot/plot_page').then((m) => m.PlotPage.route),
   PlotPoPage: () => import('./plot_po/plot_po_page').then((m) => m.PlotPoPage.route),
+  ProjectPage: () => import('./project_page').then((m) => m.ProjectPage.route),
   PublicUtilityWorkPage: () =>
     import('./public/public_utility_work_page').then((m) => m.PublicUtilityWorkPage.route),
   QCMAuditChecklistPage: () =>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
-import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
+import { PageFrame } from '../../widgets/page_frame';
 
 export const comingSoonText = 'ฟังก์ชันนี้จะเปิดให้ใช้งานเร็วๆ นี้';
 
@@ -16,12 +16,16 @@ export function ComingSoonPage({
   bottomBar?: ReactNode;
 }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <MyChildAppBar title={title} isChip={false} leadingBack={bottomBar === undefined} />
+    <PageFrame
+      testId={testId}
+      appBar={{ title, isChip: false, leadingBack: bottomBar === undefined }}
+      bottom={bottomBar}
+    >
       <div
         data-testid="coming_soon"
         style={{
-          flex: 1,
+          height: '100%',
+          boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -34,7 +38,6 @@ export function ComingSoonPage({
       >
         {comingSoonText}
       </div>
-      {bottomBar}
-    </div>
+    </PageFrame>
   );
 }

@@ -1,19 +1,21 @@
 import Download from '@mui/icons-material/Download';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ConstStandardRepository } from '../../bloc/const_standard/repo/const_standard_repository';
 import type { QcStandardFile } from '../../model/qc_standard_file';
 import { useBuildContext } from '../../navigation/build_context';
+import { usePageLoad } from '../../navigation/use_page_load';
 import { PageRoute } from '../../navigation/route';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { brevant } from '../../theme/brevant_font';
+import { LayoutStyles, Shadows } from '../../theme/layout_styles';
 import { Colors, Palette } from '../../theme/palette';
-import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
+import { background } from '../../utils/background';
 import { CountSearchRow } from '../../widgets/count_search_row';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
-import { LargeScreenWarpper } from '../../widgets/large_screen_warpper';
+import { PageFrame } from '../../widgets/page_frame';
 import { PDFViewer } from '../../widgets/pdf_viewer';
 import { TextEditingController, useControllerText } from '../../widgets/text_editing_controller';
 import { useScreenSize } from '../../widgets/use_screen_size';
@@ -45,25 +47,20 @@ export function ConstStandardPage({ type }: { type: string }) {
   const [all, setAll] = useState<readonly QcStandardFile[]>([]);
   const pageName = `มารฐานก่อสร้าง${setWord(type)}`;
 
-  useEffect(() => {
-    let live = true;
-    services.repository.loadList(type).then(
-      (list) => {
-        if (live) setAll(list);
-      },
-      () => {},
+  usePageLoad(() => {
+    void background(
+      services.repository.loadList(type).then((list) => {
+        if (context.mounted) setAll(list);
+      }),
+      'ConstStandardPage load',
     );
-    void services.log.log('เข้าสู่หน้าจอ', 'enter', pageName).catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [services, type, pageName]);
+  }, [services, type, context]);
 
   const shown = searchDocuments(all, searchText);
 
   const onDocumentTapped = async (file: QcStandardFile) => {
     (document.activeElement as HTMLElement | null)?.blur();
-    void services.log.log(`เลือกไฟล์ ${file.FileName}`, 'click', pageName).catch(() => {});
+    void background(services.log.log(`เลือกไฟล์ ${file.FileName}`, 'click', pageName), 'ConstStandardPage log');
     showLoading(context);
     try {
       const path = await services.repository.createFileOfPdf(file, type);
@@ -78,15 +75,7 @@ export function ConstStandardPage({ type }: { type: string }) {
   const nameWidth = services.account.appInfo.isLargeScreen ? 390 : screen.width - 110;
 
   const body = (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: '0 8px env(safe-area-inset-bottom, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div style={{ ...LayoutStyles.bodyColumn, padding: '0 8px env(safe-area-inset-bottom, 0px)' }}>
       <CountSearchRow
         words={['จำนวน ', ' รายการ']}
         count={String(shown.length)}
@@ -100,7 +89,7 @@ export function ConstStandardPage({ type }: { type: string }) {
           onChanged: () => {},
         }}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 8px' }}>
+      <div style={{ ...LayoutStyles.scrollFill, padding: '10px 8px' }}>
         {shown.map((file) => (
           <ButtonBase
             key={file.FilePath}
@@ -116,7 +105,7 @@ export function ConstStandardPage({ type }: { type: string }) {
               background: Colors.white,
               borderRadius: '25px',
               border: `1px solid ${Colors.grey300}`,
-              boxShadow: '0px 2px 4px rgba(158, 158, 158, 0.4)',
+              boxShadow: Shadows.card,
             }}
           >
             <PictureAsPdf sx={{ color: Colors.red, ml: '8px' }} />
@@ -142,15 +131,19 @@ export function ConstStandardPage({ type }: { type: string }) {
   );
 
   return (
-    <div
-      data-testid="__const_standard_page__"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    <PageFrame
+      testId="__const_standard_page__"
+      appBar={{
+        title: `มาตรฐานการก่อสร้าง${setWord(type)}`,
+        isChip: false,
+        leadingBack: true,
+        closeButton: true,
+      }}
+      entryLog={{ log: services.log, pageName }}
+      large={services.account.appInfo.isLargeScreen}
     >
-      <MyChildAppBar title={`มาตรฐานการก่อสร้าง${setWord(type)}`} isChip={false} leadingBack closeButton />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {services.account.appInfo.isLargeScreen ? <LargeScreenWarpper>{body}</LargeScreenWarpper> : body}
-      </div>
-    </div>
+      {body}
+    </PageFrame>
   );
 }
 

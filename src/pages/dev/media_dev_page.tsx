@@ -27,9 +27,8 @@ import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { NoteButtonWidget } from '../../widgets/note/note_button_widget';
 import { NoteWidget } from '../../widgets/note/note_widget';
-import { ConstStandardPage } from '../const_standard/const_standard_page';
-import { MediaPage, type MediaPageArgs } from '../media/media_page';
-import { VideoListPage } from '../vdo_standard/video_list_page';
+import type { MediaPageArgs } from '../media/media_page';
+import { pushPage } from '../routes';
 
 // Development only: a stand-in for the house request page, signed in on the stand-in as its
 // site engineer. The request and its rights come from the address, e.g. "?req=7002&canVideo=0#/media".
@@ -116,9 +115,11 @@ function RequestStandIn({ args }: { args: MediaPageArgs }) {
         <DevButton
           testId="__dev_open_media__"
           onPressed={() =>
-            void context.navigator.push(
-              MediaPage.route({ ...args, pictureStandardBloc: standardBloc, videoBloc }),
-            )
+            void pushPage(context.navigator, 'MediaPage', {
+              ...args,
+              pictureStandardBloc: standardBloc,
+              videoBloc,
+            })
           }
         >
           รูปภาพ / วีดีโอ
@@ -136,13 +137,13 @@ function RequestStandIn({ args }: { args: MediaPageArgs }) {
         </div>
         <DevButton
           testId="__dev_open_videos__"
-          onPressed={() => void context.navigator.push(VideoListPage.route())}
+          onPressed={() => void pushPage(context.navigator, 'VideoListPage')}
         >
           วีดีโองานก่อสร้างบ้าน
         </DevButton>
         <DevButton
           testId="__dev_open_standards__"
-          onPressed={() => void context.navigator.push(ConstStandardPage.route('HM'))}
+          onPressed={() => void pushPage(context.navigator, 'ConstStandardPage', 'HM')}
         >
           มาตรฐานการก่อสร้างบ้าน
         </DevButton>

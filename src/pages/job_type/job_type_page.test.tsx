@@ -89,10 +89,10 @@ describe('JobTypePage', () => {
     const { navigator } = await openMenu('somchai', 201);
     await settled('banner_waitingList', '12');
     fireEvent.click(screen.getByTestId('banner_showHouse'));
-    expect(topLabel(navigator)).toBe('ShowHouseListPage');
+    await waitFor(() => expect(topLabel(navigator)).toBe('ShowHouseListPage'));
     act(() => navigator.pop());
     fireEvent.click(screen.getByTestId('banner_waitingList'));
-    expect(topLabel(navigator)).toBe('WaitingPage');
+    await waitFor(() => expect(topLabel(navigator)).toBe('WaitingPage'));
     standIn.control.fail('QC/GetWatingCount', {
       status: 200,
       body: { success: true, message: '', data: 13 },
@@ -108,6 +108,8 @@ describe('JobTypePage', () => {
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     await waitFor(() => expect(countRequests('QC/GetWatingCount')).toBe(2));
     fireEvent.click(screen.getByTestId('banner_qcmAudit'));
+    // The page's module loads before it covers the menu.
+    await waitFor(() => expect(topLabel(navigator)).toBe('QCMAuditChecklistPage'));
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     await new Promise((r) => setTimeout(r, 50));
     expect(countRequests('QC/GetWatingCount')).toBe(2);
@@ -127,7 +129,7 @@ describe('JobTypePage', () => {
   ])('%s opens %s', async (testId, projectId, page) => {
     const { navigator } = await openMenu('suda', projectId);
     fireEvent.click(screen.getByTestId(testId));
-    expect(topLabel(navigator)).toBe(page);
+    await waitFor(() => expect(topLabel(navigator)).toBe(page));
   });
 
   it('the project chip opens the project choice and, once it closes, reloads with spinning badges', async () => {
@@ -135,7 +137,7 @@ describe('JobTypePage', () => {
     await settled('banner_waitingList', '12');
     standIn.control.delay('QC/GetWatingCount', 100);
     fireEvent.click(screen.getByTestId('app_bar_chip'));
-    expect(navigator.top).toMatchObject({ name: '/ProjectPage', kind: 'modalPage' });
+    await waitFor(() => expect(navigator.top).toMatchObject({ name: '/ProjectPage', kind: 'modalPage' }));
     act(() => navigator.pop());
     await waitFor(() =>
       expect(

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { useBuildContext } from '../../navigation/build_context';
-import type { PageRoute } from '../../navigation/route';
+import type { Navigator } from '../../navigation/navigator';
+import { usePageLoad } from '../../navigation/use_page_load';
 import { files as sharedFiles, type Files } from '../../platform/files';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
@@ -9,29 +10,15 @@ import { FilesServices } from '../../services/files_services';
 import { HttpRequestServices } from '../../services/http_request_services';
 import { WaitingServices } from '../../services/waiting_services';
 import { Colors } from '../../theme/palette';
-import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
+import { background } from '../../utils/background';
 import { assetUrl } from '../../widgets/asset_url';
 import { BottomTab } from '../../widgets/bottom_tab';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
+import { PageFrame } from '../../widgets/page_frame';
 import { PDFViewer } from '../../widgets/pdf_viewer';
 import { useScreenSize } from '../../widgets/use_screen_size';
-import { CheckCheckPage } from '../check_check/check_check_page';
-import { CondoPage } from '../condo/condo_page';
-import { SyncOfflinePage } from '../condo/sync_offline_page';
-import { CommonAreaBuildingsPage } from '../condo_common_area/common_area_buildings_page';
-import { ConstStandardPage } from '../const_standard/const_standard_page';
-import { DefectPage } from '../defect/defect_page';
-import { PlotPage } from '../plot/plot_page';
-import { PlotPoPage } from '../plot_po/plot_po_page';
-import { ProjectPage } from '../project_page';
-import { PublicUtilityWorkPage } from '../public/public_utility_work_page';
-import { QCMAuditChecklistPage } from '../qcm_audit/qcm_audit_checklist_page';
-import { SafetyListPage } from '../safety/safety_list_page';
-import { ShowHouseListPage } from '../showhouse/show_house_list_page';
-import { VideoListPage } from '../vdo_standard/video_list_page';
-import { WaitingPage } from '../waiting_page/waiting_page';
-import { WorkInProcessPage } from '../work_in_process/work_in_process_page';
+import { pushPage } from '../routes';
 import {
   bannerHeight,
   bannersOf,
@@ -76,32 +63,33 @@ function appServices(): JobTypeServices {
   };
 }
 
-type Target = { route: () => PageRoute; reload: boolean };
+/** What a tile opens, and whether the counts are read again once that page is closed. */
+type Target = { open: (navigator: Navigator) => Promise<unknown>; reload: boolean };
 
 const mainJobs: Record<MainJob, { label: string; picture: string; testId: string; opens: Target }> = {
   house: {
     label: 'บ้านพักอาศัย',
     picture: 'assets/home/home.png',
     testId: '__btn_jobtype_main_home__',
-    opens: { route: () => PlotPage.route(), reload: true },
+    opens: { open: (n) => pushPage(n, 'PlotPage'), reload: true },
   },
   publicUtility: {
     label: 'งานสาธารณูปโภค',
     picture: 'assets/public/public.png',
     testId: '__btn_jobtype_main_public__',
-    opens: { route: () => PublicUtilityWorkPage.route(), reload: true },
+    opens: { open: (n) => pushPage(n, 'PublicUtilityWorkPage'), reload: true },
   },
   condo: {
     label: 'อาคารสูง',
     picture: 'assets/condo/condo_circle.png',
     testId: '__btn_jobtype_main_condo__',
-    opens: { route: () => CondoPage.route(), reload: true },
+    opens: { open: (n) => pushPage(n, 'CondoPage'), reload: true },
   },
   commonArea: {
     label: 'ส่วนกลางอาคารสูง',
     picture: 'assets/condo/common_area_circle.png',
     testId: '__btn_jobtype_main_common_area__',
-    opens: { route: () => CommonAreaBuildingsPage.route(), reload: true },
+    opens: { open: (n) => pushPage(n, 'CommonAreaBuildingsPage'), reload: true },
   },
 };
 
@@ -112,65 +100,66 @@ const banners: Record<Banner, BannerSpec> = {
     label: 'รายการรอตรวจ',
     picture: 'assets/banner/waiting-list.png',
     badge: 'waiting',
-    opens: { route: () => WaitingPage.route(), reload: true },
+    opens: { open: (n) => pushPage(n, 'WaitingPage'), reload: true },
   },
   sync: {
     label: 'อัพโหลดข้อมูล',
     picture: 'assets/banner/sync_data.png',
     badge: 'offline',
-    opens: { route: () => SyncOfflinePage.route(), reload: true },
+    opens: { open: (n) => pushPage(n, 'SyncOfflinePage'), reload: true },
   },
   defectManagement: {
     label: 'Defect Management',
     picture: 'assets/banner/defectmng.png',
     badge: 'defect',
-    opens: { route: () => DefectPage.route(), reload: true },
+    opens: { open: (n) => pushPage(n, 'DefectPage'), reload: true },
   },
   showHouse: {
     label: 'บ้านตัวอย่าง',
     picture: 'assets/banner/show-house.png',
     badge: 'showHouse',
-    opens: { route: () => ShowHouseListPage.route(), reload: false },
+    opens: { open: (n) => pushPage(n, 'ShowHouseListPage'), reload: false },
   },
   qcmAudit: {
     label: 'QCM Inspector',
     picture: 'assets/banner/qcm-inspector.png',
     badge: null,
-    opens: { route: () => QCMAuditChecklistPage.route(), reload: false },
+    opens: { open: (n) => pushPage(n, 'QCMAuditChecklistPage'), reload: false },
   },
   workInProcess: {
     label: 'Work in Process',
     picture: 'assets/banner/wip.png',
     badge: null,
-    opens: { route: () => WorkInProcessPage.route(), reload: true },
+    opens: { open: (n) => pushPage(n, 'WorkInProcessPage'), reload: true },
   },
   poReport: {
     label: 'รายงาน PO',
     picture: 'assets/banner/report-po.png',
     badge: null,
-    opens: { route: () => PlotPoPage.route(), reload: true },
+    opens: { open: (n) => pushPage(n, 'PlotPoPage'), reload: true },
   },
   safety: {
     label: 'Safety',
     picture: 'assets/banner/safety.png',
     badge: null,
-    opens: { route: () => SafetyListPage.route(), reload: true },
+    opens: { open: (n) => pushPage(n, 'SafetyListPage'), reload: true },
   },
   checkCheck: {
     label: 'Check Check',
     picture: 'assets/banner/check-check.png',
     badge: 'checkCheck',
-    opens: { route: () => CheckCheckPage.route(), reload: true },
+    opens: { open: (n) => pushPage(n, 'CheckCheckPage'), reload: true },
   },
   supplierPo: {
     label: 'รายงาน PO',
     picture: 'assets/etc/po.png',
     badge: null,
-    opens: { route: () => PlotPoPage.route(), reload: true },
+    opens: { open: (n) => pushPage(n, 'PlotPoPage'), reload: true },
   },
 };
 
-type StandardAction = { page: () => PageRoute } | { download: 'materialList' | 'safetyManual' } | null;
+type StandardAction =
+  { page: (navigator: Navigator) => Promise<unknown> } | { download: 'materialList' | 'safetyManual' } | null;
 
 function standardSpec(
   item: StandardItem,
@@ -181,13 +170,13 @@ function standardSpec(
       return {
         lines: ['การก่อสร้าง', 'บ้านพักอาศัย'],
         picture: 'assets/etc/const_home.png',
-        tap: { page: () => ConstStandardPage.route('HM') },
+        tap: { page: (n) => pushPage(n, 'ConstStandardPage', 'HM') },
       };
     case 'publicStandards':
       return {
         lines: ['งาน', 'สาธารณูปโภค'],
         picture: 'assets/etc/const_public.png',
-        tap: { page: () => ConstStandardPage.route('UH') },
+        tap: { page: (n) => pushPage(n, 'ConstStandardPage', 'UH') },
       };
     case 'materialList':
       return {
@@ -199,7 +188,7 @@ function standardSpec(
       return {
         lines: ['วิดีโองาน', 'ก่อสร้างบ้าน'],
         picture: 'assets/etc/video.png',
-        tap: { page: () => VideoListPage.route() },
+        tap: { page: (n) => pushPage(n, 'VideoListPage') },
       };
     case 'safetyManual':
       return {
@@ -211,7 +200,7 @@ function standardSpec(
       return {
         lines: ['การก่อสร้าง', 'อาคารสูง'],
         picture: 'assets/etc/const_home.png',
-        tap: { page: () => ConstStandardPage.route('CD') },
+        tap: { page: (n) => pushPage(n, 'ConstStandardPage', 'CD') },
       };
     case 'specStandard':
       return { lines: ['Spec  ', 'มาตรฐาน'], picture: 'assets/condo/condo_mat.png', tap: null };
@@ -226,8 +215,6 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
   const context = useBuildContext();
   const screen = useScreenSize();
   const [counts, setCounts] = useState<WaitingCounts>(emptyCounts);
-  const open = useRef(false);
-  const entered = useRef(false);
   const account = s.account;
   const user = account.userInfo;
   const project = account.project;
@@ -256,37 +243,30 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
         isSiteEn: u.isSiteEn,
       },
       (key, value) => {
-        if (open.current) setCounts((c) => ({ ...c, [key]: value }));
+        if (context.mounted) setCounts((c) => ({ ...c, [key]: value }));
       },
     );
   };
 
+  usePageLoad(() => loadCounts.current(), []);
+
   useEffect(() => {
-    open.current = true;
-    loadCounts.current();
-    if (!entered.current) {
-      entered.current = true;
-      void s.log.log('เข้าสู่หน้าจอ', 'enter', pageName).catch(() => {});
-    }
     const onVisibility = () => {
       if (document.visibilityState === 'visible' && context.route.isCurrent) loadCounts.current();
     };
     document.addEventListener('visibilitychange', onVisibility);
-    return () => {
-      open.current = false;
-      document.removeEventListener('visibilitychange', onVisibility);
-    };
-  }, [s, context]);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [context]);
 
-  const openPage = async ({ route, reload }: Target) => {
-    await context.navigator.push(route());
-    if (reload && open.current) loadCounts.current();
+  const openPage = async ({ open, reload }: Target) => {
+    await open(context.navigator);
+    if (reload && context.mounted) loadCounts.current();
   };
 
   const onChipTapped = async () => {
     if (!isOnline({ isOffline: account.isOffline, isOfflineView: account.isOfflineView })) return;
-    await context.navigator.push(ProjectPage.route({ isModal: true }));
-    if (!open.current) return;
+    await pushPage(context.navigator, 'ProjectPage', { isModal: true });
+    if (!context.mounted) return;
     setCounts((c) => ({ ...c, waiting: '', showHouse: '' }));
     loadCounts.current();
   };
@@ -301,13 +281,13 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
     let failure: string;
     let fetchBytes: () => Promise<Uint8Array | null>;
     if (kind === 'materialList') {
-      void s.log.log(`โหลด ${code}.pdf`, 'click', 'รายการวัสดุมาตรฐาน').catch(() => {});
+      void background(s.log.log(`โหลด ${code}.pdf`, 'click', 'รายการวัสดุมาตรฐาน'), 'JobTypePage log');
       fileName = `postandard_${fileNamePart(code)}.pdf`;
       title = 'รายการวัสดุมาตรฐาน';
       failure = `ไม่พบข้อมูลรายการวัสดุมาตรฐานโครงการ ${code} กรุณาติดต่อหน่วยงาน QM`;
       fetchBytes = () => s.files.getPoStandardPDF(code);
     } else {
-      void s.log.log(`โหลด ${rise}.pdf`, 'click', 'รายการsafety').catch(() => {});
+      void background(s.log.log(`โหลด ${rise}.pdf`, 'click', 'รายการsafety'), 'JobTypePage log');
       fileName = `safety_${fileNamePart(riseType.toLowerCase())}.pdf`;
       title = `คู่มือ Safety ${riseType === 'H' ? 'อาคารสูง' : 'บ้านพักอาศัย'}`;
       failure = 'ไม่พบข้อมูลคู่มือ Safety กรุณาติดต่อหน่วยงาน QM';
@@ -327,8 +307,8 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
 
   const onStandardTapped = (tap: StandardAction) => {
     if (tap === null) return;
-    if ('page' in tap) void context.navigator.push(tap.page());
-    else void download(tap.download).catch(() => {});
+    if ('page' in tap) void background(tap.page(context.navigator), 'JobTypePage open');
+    else void background(download(tap.download), 'JobTypePage download');
   };
 
   const large = account.appInfo.isLargeScreen;
@@ -347,7 +327,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
           width={b}
           height={bannerHeight(b)}
           count={spec.badge === null ? null : counts[spec.badge]}
-          onTap={() => void openPage(spec.opens).catch(() => {})}
+          onTap={() => void background(openPage(spec.opens), 'JobTypePage open')}
         />
       );
     });
@@ -365,7 +345,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
               label={spec.label}
               picture={spec.picture}
               testId={spec.testId}
-              onTap={() => void openPage(spec.opens).catch(() => {})}
+              onTap={() => void background(openPage(spec.opens), 'JobTypePage open')}
             />
           </div>
         );
@@ -387,7 +367,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
               width={supplierWidth}
               height={supplierBannerHeight(supplierWidth)}
               count={null}
-              onTap={() => void openPage(banners.supplierPo.opens).catch(() => {})}
+              onTap={() => void background(openPage(banners.supplierPo.opens), 'JobTypePage open')}
             />
           </div>
         ) : (
@@ -479,15 +459,20 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
   );
 
   return (
-    <div data-testid="job_type_page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <MyChildAppBar
-        title={project.projectCode}
-        showName
-        session={account}
-        onChipTapped={() => void onChipTapped().catch(() => {})}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-      <BottomTab currentIndex={0} accountServices={account} condoOfflineDataProvider={s.offlineStore} />
-    </div>
+    <PageFrame
+      testId="job_type_page"
+      appBar={{
+        title: project.projectCode,
+        showName: true,
+        session: account,
+        onChipTapped: () => void background(onChipTapped(), 'JobTypePage project choice'),
+      }}
+      entryLog={{ log: s.log, pageName }}
+      bottom={
+        <BottomTab currentIndex={0} accountServices={account} condoOfflineDataProvider={s.offlineStore} />
+      }
+    >
+      {body}
+    </PageFrame>
   );
 }

@@ -16,19 +16,21 @@ import type { VideoData } from '../../model/video_data';
 import { afterFrame } from '../../navigation/after_frame';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
+import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { MediaService } from '../../services/media_service';
 import { brevant } from '../../theme/brevant_font';
 import type { Color } from '../../theme/color';
+import { Shadows } from '../../theme/layout_styles';
 import { Colors, Palette } from '../../theme/palette';
 import { VideoApproveCardStyle } from '../../theme/video_approve_card_style';
+import { background } from '../../utils/background';
 import { PictureUtil } from '../../utils/picture_util';
 import { AddPictureButtonWidget } from '../../widgets/add_picture_button_widget';
-import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
 import { CondoPictureStandardWidget } from '../../widgets/condo_picture_standard_widget';
 import { showMessage } from '../../widgets/dialog/show_message';
-import { LargeScreenWarpper } from '../../widgets/large_screen_warpper';
+import { PageFrame } from '../../widgets/page_frame';
 import { VideoThumbnailWidget } from '../../widgets/video_thumbnail_widget';
 import { PhotoStandardViewPage } from './photo_standard_view_page';
 import { PhotoViewPage } from './photo_view_page';
@@ -96,7 +98,7 @@ function SectionHeader({ title }: { title: string }) {
         display: 'flex',
         alignItems: 'center',
         backgroundColor: Palette.header,
-        boxShadow: '0px 2px 4px rgba(158, 158, 158, 0.5)',
+        boxShadow: Shadows.header,
         color: Colors.black,
         fontWeight: 700,
         fontSize: 15,
@@ -125,29 +127,19 @@ function MediaPageBody(args: MediaPageArgs) {
   // The grid's loading overlay is open over the page while the additional pictures are saved.
   const overlayOpen = useRef(false);
 
-  useEffect(() => {
-    void services.log.log('เข้าสู่หน้าจอ', 'enter', pageName).catch(() => {});
-    // Viewed pictures stay cached only while the page is open.
-    return () => void services.media.emptyImageCache().catch(() => {});
-  }, [services]);
+  // Viewed pictures stay cached only while the page is open.
+  useEffect(
+    () => () => void background(services.media.emptyImageCache(), 'MediaPage image cache'),
+    [services],
+  );
 
-  // Each holder is asked once: its state only leaves the initial one when the event is handled.
-  const asked = useRef(new WeakSet<object>());
-  useEffect(() => {
-    const ask = (holder: object, initial: boolean, load: () => void) => {
-      if (!initial || asked.current.has(holder)) return;
-      asked.current.add(holder);
-      load();
-    };
-    ask(standardBloc, standardBloc.state instanceof PicStandardInitial, () =>
-      standardBloc.add(new LoadThumbnailRequested(requestId)),
-    );
-    ask(videoBloc, videoBloc.state instanceof VideoInitialState, () =>
-      videoBloc.add(new LoadVideoData(requestId)),
-    );
-    ask(pictureBloc, pictureBloc.state instanceof InitialState, () =>
-      pictureBloc.add(new LoadThumbnail(requestId)),
-    );
+  // A holder the opener has already loaded is not asked again.
+  usePageLoad(() => {
+    if (standardBloc.state instanceof PicStandardInitial) {
+      standardBloc.add(new LoadThumbnailRequested(requestId));
+    }
+    if (videoBloc.state instanceof VideoInitialState) videoBloc.add(new LoadVideoData(requestId));
+    if (pictureBloc.state instanceof InitialState) pictureBloc.add(new LoadThumbnail(requestId));
   }, [standardBloc, videoBloc, pictureBloc, requestId]);
 
   useBlocListener(pictureBloc, (_previous, current) => {
@@ -209,7 +201,7 @@ function MediaPageBody(args: MediaPageArgs) {
       requestId,
       onPicked: (how) => {
         const name = how === 'camera' ? 'เพิ่มวีดีโอ (กล้อง)' : 'เพิ่มวีดีโอ (อัลบั้ม)';
-        void services.log.log(name, 'submit', pageName).catch(() => {});
+        void background(services.log.log(name, 'submit', pageName), 'MediaPage log');
       },
     });
   };
@@ -312,12 +304,14 @@ function MediaPageBody(args: MediaPageArgs) {
   );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
-      <MyChildAppBar title="รูปภาพ / วีดีโอ" isChip={false} closeButton />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {services.account.appInfo.isLargeScreen ? <LargeScreenWarpper>{body}</LargeScreenWarpper> : body}
-      </div>
-    </div>
+    <PageFrame
+      appBar={{ title: 'รูปภาพ / วีดีโอ', isChip: false, closeButton: true }}
+      entryLog={{ log: services.log, pageName }}
+      large={services.account.appInfo.isLargeScreen}
+      style={{ background: Colors.white }}
+    >
+      {body}
+    </PageFrame>
   );
 }
 

@@ -1,12 +1,14 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import type { PictureData } from '../../model/picture_data';
 import type { BuildContext } from '../../navigation/build_context';
 import type { ShareAnchor } from '../../platform/share';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { MediaService } from '../../services/media_service';
+import { background } from '../../utils/background';
 import { PictureUtil } from '../../utils/picture_util';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
+import { usePageEntryLog } from '../../widgets/page_frame';
 
 export type ViewerServices = {
   readonly log: ActivityLogServices;
@@ -22,9 +24,7 @@ export function useViewerServices(pageName: string): ViewerServices {
     pictureUtil: PictureUtil.instance,
   }));
 
-  useEffect(() => {
-    void services.log.log('เข้าสู่หน้าจอ', 'enter', pageName).catch(() => {});
-  }, [services, pageName]);
+  usePageEntryLog(services.log, pageName);
 
   return services;
 }
@@ -58,9 +58,10 @@ export async function sharePicture({
     const copy = await services.media.localCopy(services.media.pictureAddress(picture));
     closeOverlay();
     if (copy.path === '') return;
-    void services.log
-      .log('แชร์รูปภาพ', 'submit', pageName, { keyId: picture.QCActivityRequestFileID })
-      .catch(() => {});
+    void background(
+      services.log.log('แชร์รูปภาพ', 'submit', pageName, { keyId: picture.QCActivityRequestFileID }),
+      `${pageName} share log`,
+    );
     await services.media.shareFile(copy, 'Share picture', anchor);
   } catch {
     closeOverlay();

@@ -355,6 +355,6 @@ describe('SettingsPage', () => {
     await waitFor(() => expect(logOut).toHaveBeenCalledTimes(1));
     expect(services.offlineStore.getOfflineWaitingCount).not.toHaveBeenCalled();
     fireEvent.click(within(bar).getByText('Project'));
-    expect(navigator.entries.map((e) => e.name)).toEqual(['/ProjectPage']);
+    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(['/ProjectPage']));
   });
 });

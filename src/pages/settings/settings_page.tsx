@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { CondoOfflineLoadData } from '../../bloc/condo/condo_offline/condo_offline_load_data';
 import { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { CondoOfflineRepository } from '../../bloc/condo/condo_offline/repo/condo_offline_repository';
@@ -18,6 +18,7 @@ import { Project } from '../../model/project';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import type { Navigator } from '../../navigation/navigator';
 import { PageRoute } from '../../navigation/route';
+import { usePageLoad } from '../../navigation/use_page_load';
 import { urlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
@@ -25,17 +26,17 @@ import { HttpRequestServices } from '../../services/http_request_services';
 import { NetworkConnectivity } from '../../services/network_connectivity';
 import { brevant } from '../../theme/brevant_font';
 import { Colors, cardShadow } from '../../theme/palette';
-import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
+import { background } from '../../utils/background';
 import { BottomBar, BottomTab } from '../../widgets/bottom_tab';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
-import { LargeScreenWarpper } from '../../widgets/large_screen_warpper';
+import { PageFrame } from '../../widgets/page_frame';
 import { SlideSwitch } from '../../widgets/slide_switch/slide_switch';
 import { VendorProjectSettingsWidget } from '../../widgets/vendor_project_settings_widget';
 import { showDownloadOfflineDialog } from '../condo/widgets/download_offline_widget';
-import { ProjectPage } from '../project_page';
+import { routeOf } from '../routes';
 import { helpDesk, telLink } from './help_desk';
 import { settingsCardsOf } from './settings_cards';
 
@@ -90,20 +91,15 @@ export function SettingsPage({
   const account = s.account;
   const [isViewAll, setViewAll] = useState(() => account.userInfo.viewAll);
   const [serverDescription, setServerDescription] = useState('');
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (!account.isOffline && !account.isOfflineView && s.connectivity.hasConnection) {
-      void account
-        .checkServer()
-        .then((result) => {
-          if (result.success && context.mounted) setServerDescription(result.message);
-        })
-        .catch(() => {});
-    }
-    void s.log.log('เข้าสู่หน้าจอ', 'enter', pageName).catch(() => {});
+  usePageLoad(() => {
+    if (account.isOffline || account.isOfflineView || !s.connectivity.hasConnection) return;
+    void background(
+      account.checkServer().then((result) => {
+        if (result.success && context.mounted) setServerDescription(result.message);
+      }),
+      'SettingsPage server description',
+    );
   }, [account, context, s]);
 
   const isHasInternet = async (): Promise<boolean> => {
@@ -299,24 +295,26 @@ export function SettingsPage({
 
   const ownBar = account.project === Project.empty && navState !== null;
   return (
-    <div
-      data-testid="settings_page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white }}
-    >
-      <MyChildAppBar title="Settings" isChip={false} session={account} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {account.appInfo.isLargeScreen ? (
-          <LargeScreenWarpper>{column}</LargeScreenWarpper>
+    <PageFrame
+      testId="settings_page"
+      appBar={{ title: 'Settings', isChip: false, session: account }}
+      entryLog={{ log: s.log, pageName }}
+      large={account.appInfo.isLargeScreen}
+      style={{ background: Colors.white }}
+      bottom={
+        ownBar ? (
+          <NoProjectBar navState={navState} account={account} />
         ) : (
-          <div style={{ height: '100%', margin: '0 8px' }}>{column}</div>
-        )}
-      </div>
-      {ownBar ? (
-        <NoProjectBar navState={navState} account={account} />
+          <BottomTab currentIndex={2} accountServices={account} condoOfflineDataProvider={s.offlineStore} />
+        )
+      }
+    >
+      {account.appInfo.isLargeScreen ? (
+        column
       ) : (
-        <BottomTab currentIndex={2} accountServices={account} condoOfflineDataProvider={s.offlineStore} />
+        <div style={{ height: '100%', margin: '0 8px' }}>{column}</div>
       )}
-    </div>
+    </PageFrame>
   );
 }
 
@@ -525,7 +523,11 @@ function NoProjectBar({ navState, account }: { navState: Navigator; account: Acc
         {
           label: 'Project',
           icon: <Apartment />,
-          onTap: () => void navState.replaceAll(ProjectPage.route({ navState })),
+          onTap: () =>
+            void background(
+              routeOf('ProjectPage', { navState }).then((route) => navState.replaceAll(route)),
+              'SettingsPage project choice',
+            ),
         },
         { label: 'Settings', icon: <SettingsIcon />, onTap: () => {} },
         { label: 'Log Out', icon: <Logout />, onTap: () => void onLogOut().catch(() => {}) },

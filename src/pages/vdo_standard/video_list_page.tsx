@@ -1,5 +1,5 @@
 import OndemandVideo from '@mui/icons-material/OndemandVideo';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
 import type { VideoDetail } from '../../bloc/video_standard/model/video_detail';
 import { VideoStandardBloc } from '../../bloc/video_standard/video_standard_bloc';
@@ -12,17 +12,19 @@ import {
 } from '../../bloc/video_standard/video_standard_state';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
+import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { brevant } from '../../theme/brevant_font';
+import { LayoutStyles } from '../../theme/layout_styles';
 import { Colors, Palette } from '../../theme/palette';
-import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
+import { background } from '../../utils/background';
 import { CountSearchRow } from '../../widgets/count_search_row';
 import { CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import { CustomListTile } from '../../widgets/custom_list_tile';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
 import { EdgeInsets } from '../../widgets/edge_insets';
-import { LargeScreenWarpper } from '../../widgets/large_screen_warpper';
+import { PageFrame } from '../../widgets/page_frame';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { VideoPlayerPage } from './video_player_page';
 
@@ -86,16 +88,15 @@ function VideoListBody() {
   }));
   const [search] = useState(() => new TextEditingController());
 
-  useEffect(() => {
-    void services.log.log('เข้าสู่หน้าจอ', 'enter', pageName).catch(() => {});
-  }, [services]);
-
-  useEffect(() => {
-    if (state instanceof VideoStandardInitial) bloc.add(new LoadVideoList());
-  }, [bloc, state]);
+  usePageLoad(() => {
+    if (bloc.state instanceof VideoStandardInitial) bloc.add(new LoadVideoList());
+  }, [bloc]);
 
   const onVideoTapped = (video: VideoDetail) => {
-    void services.log.log(`เลือกรายการ ${video.QCVideoWorkID}`, 'click', pageName).catch(() => {});
+    void background(
+      services.log.log(`เลือกรายการ ${video.QCVideoWorkID}`, 'click', pageName),
+      'VideoListPage log',
+    );
     void context.navigator.push(VideoPlayerPage.route(`${video.VideoGroupCode}/${video.FileName}`));
   };
 
@@ -142,15 +143,7 @@ function VideoListBody() {
   }
 
   const body = (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: '0 8px',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div style={LayoutStyles.bodyColumn}>
       <CountSearchRow
         words={['จำนวน', 'รายการ']}
         count={` ${videos?.length ?? 0} `}
@@ -165,20 +158,19 @@ function VideoListBody() {
           onChanged: (text) => bloc.add(new FilterVideo(text)),
         }}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>{list}</div>
+      <div style={{ ...LayoutStyles.scrollFill, paddingBottom: 12 }}>{list}</div>
     </div>
   );
 
   return (
-    <div
-      data-testid="__video_list_page__"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    <PageFrame
+      testId="__video_list_page__"
+      appBar={{ title: 'วีดีโองานก่อสร้างบ้าน', leadingBack: true }}
+      entryLog={{ log: services.log, pageName }}
+      large={services.account.appInfo.isLargeScreen}
     >
-      <MyChildAppBar title="วีดีโองานก่อสร้างบ้าน" leadingBack />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {services.account.appInfo.isLargeScreen ? <LargeScreenWarpper>{body}</LargeScreenWarpper> : body}
-      </div>
-    </div>
+      {body}
+    </PageFrame>
   );
 }
 

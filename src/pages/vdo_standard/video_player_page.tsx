@@ -1,14 +1,16 @@
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import Button from '@mui/material/Button';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { MediaService } from '../../services/media_service';
 import { Colors } from '../../theme/palette';
+import { background } from '../../utils/background';
 import { BufferingBox } from '../../widgets/buffering_box';
 import { useScreenSize } from '../../widgets/use_screen_size';
 import { useBlobVideo } from '../../widgets/blob_video';
+import { usePageEntryLog } from '../../widgets/page_frame';
 import { ViewerAppBar } from '../../widgets/viewer_app_bar';
 
 const pageName = 'วีดีโอมาตรฐานก่อสร้าง';
@@ -25,9 +27,7 @@ export function VideoPlayerPage({ endpoint, path }: { endpoint: string; path: st
   // Follows the taps only: the page does not redraw on the player's own changes.
   const [playing, setPlaying] = useState(false);
 
-  useEffect(() => {
-    void services.log.log('เข้าสู่หน้าจอ', 'enter', pageName).catch(() => {});
-  }, [services]);
+  usePageEntryLog(services.log, pageName);
 
   const onReady = () => {
     setReady(true);
@@ -39,7 +39,7 @@ export function VideoPlayerPage({ endpoint, path }: { endpoint: string; path: st
     const video = element.current;
     if (!ready || !video) return;
     if (playing) video.pause();
-    else void video.play().catch(() => {});
+    else void background(video.play(), 'VideoPlayerPage play');
     setPlaying(!playing);
   };
 
