@@ -7,6 +7,11 @@ import type { PageRoute } from '../navigation/route';
  * table only, never by importing one another.
  */
 export const routes = {
+  CheckListPage: () => import('./checklist/checklist_page').then((m) => m.CheckListPage.route),
+  ChecklistPicturePage: () =>
+    import('./checklist/checklist_picture_page').then((m) => m.ChecklistPicturePage.route),
+  ChecklistPictureViewerPage: () =>
+    import('./checklist/checklist_picture_viewer_page').then((m) => m.ChecklistPictureViewerPage.route),
   CheckCheckPage: () => import('./check_check/check_check_page').then((m) => m.CheckCheckPage.route),
   CommonAreaBuildingsPage: () =>
     import('./condo_common_area/common_area_buildings_page').then((m) => m.CommonAreaBuildingsPage.route),
@@ -17,6 +22,7 @@ export const routes = {
   MediaPage: () => import('./media/media_page').then((m) => m.MediaPage.route),
   PlotPage: () => import('./plot/plot_page').then((m) => m.PlotPage.route),
   PlotPoPage: () => import('./plot_po/plot_po_page').then((m) => m.PlotPoPage.route),
+  PoPage: () => import('./po/po_page').then((m) => m.PoPage.route),
   ProjectPage: () => import('./project_page').then((m) => m.ProjectPage.route),
   PublicUtilityWorkPage: () =>
     import('./public/public_utility_work_page').then((m) => m.PublicUtilityWorkPage.route),
