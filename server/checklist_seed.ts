@@ -37,9 +37,9 @@ export const seedEndProductTypes: readonly { readonly Code: string; readonly Des
 
 /** Items found before the run: plot, repair detail, and how many seed pictures each carries. */
 export const seedChecklistItems: readonly { plotId: number; detailId: number; pictures: number }[] = [
-  { plotId: 3015, detailId: 1111, pictures: 2 },
-  { plotId: 3015, detailId: 2141, pictures: 0 },
-  { plotId: 3016, detailId: 5121, pictures: 1 },
+  { plotId: 3015, detailId: 111, pictures: 2 },
+  { plotId: 3015, detailId: 241, pictures: 0 },
+  { plotId: 3016, detailId: 521, pictures: 1 },
 ];
 
 /** House statuses set before the run. */

@@ -170,22 +170,24 @@ function CheckListPageState({ canEdit, plotId }: Props) {
 
   const onPicturePressed = async () => {
     const choice = await showPictureActionSheet(context);
+    if (!choice) return;
+    // The pictures are not shown: the overlay keeps ADD from going before they are ready.
+    overlay.open();
+    let tooMany = false;
     try {
       if (choice === 'camera') {
         const file = await services.pictures.takePicture();
         if (file) picked.current = [...picked.current, file];
-      } else if (choice === 'album') {
+      } else {
         const files = await services.pictures.pickMultiPicture({ limit: checklistPictureLimit });
-        if (!files) return;
-        if (files.length > checklistPictureLimit) {
-          void showMessage(context, 'ตรวจสอบ', `กรุณาเลือกรูปไม่เกิน ${checklistPictureLimit} รูป!`);
-        } else {
-          picked.current = files;
-        }
+        tooMany = files !== null && files.length > checklistPictureLimit;
+        if (files && !tooMany) picked.current = files;
       }
     } catch {
       // A refused camera or library leaves the choice as it was.
     }
+    overlay.close({ now: true });
+    if (tooMany) void showMessage(context, 'ตรวจสอบ', `กรุณาเลือกรูปไม่เกิน ${checklistPictureLimit} รูป!`);
   };
 
   const onAddPressed = () => {

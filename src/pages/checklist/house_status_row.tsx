@@ -34,6 +34,8 @@ export function HouseStatusRow({ canEdit, label }: { canEdit: boolean; label: st
           data-testid="__house_status_select__"
           value={state.value}
           disabled={!enabled}
+          // The menu stays inside the page's entry of the navigator.
+          MenuProps={{ disablePortal: true, transitionDuration: { exit: 0 } }}
           onChange={(e) => {
             if (enabled) bloc.add(new SaveEndprodType(e.target.value));
           }}

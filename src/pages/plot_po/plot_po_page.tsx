@@ -141,6 +141,7 @@ function PlotPoPageState() {
           count={String(shown.current.length)}
           countTestId="__plot_po_count__"
           padding="4px 8px"
+          gap={6}
           search={{
             testId: '__plot_po_search__',
             hint: 'ค้นหาแปลง',

@@ -65,10 +65,17 @@ function PoRow({ po }: { po: PoStandard }) {
           minWidth: 0,
         }}
       >
-        <span data-testid="__po_dot__" data-status={po.PoStatus} style={{ flex: 'none' }}>
-          <span style={{ display: 'block', border: `1px solid ${Colors.grey400}`, borderRadius: '50%' }}>
-            <MyBullet color={poStatusColor(po.PoStatus)} diameter={15} />
-          </span>
+        <span
+          data-testid="__po_dot__"
+          data-status={po.PoStatus}
+          style={{
+            flex: 'none',
+            display: 'flex',
+            borderRadius: '50%',
+            boxShadow: `0 0 0 1px ${Colors.grey400}`,
+          }}
+        >
+          <MyBullet color={poStatusColor(po.PoStatus)} diameter={15} />
         </span>
         <div style={{ minWidth: 0, fontFamily: brevant }}>
           <div style={{ ...TextRoles.bodyMedium, color: Colors.black, fontWeight: 700 }}>
@@ -159,6 +166,7 @@ function PoPageState({ plotCode, plotId }: Props) {
           count={String(shown.current.length)}
           countTestId="__po_count__"
           padding="6px 8px"
+          gap={6}
           search={{
             testId: '__po_search__',
             hint: 'ค้นหารายการ',
