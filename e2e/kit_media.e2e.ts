@@ -46,15 +46,12 @@ it('pictures chosen in the file chooser go through PictureUtil into the grid: fi
   await pickFromAlbum(page, [
     { name: 'large.jpg', mimeType: 'image/jpeg', buffer: large },
     { name: 'turned.jpg', mimeType: 'image/jpeg', buffer: turned },
-    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
   ]);
   const report = page.getByTestId('kit_media_last_pick');
   await report.getByText('thumbnail').first().waitFor();
   // 4000 × 3000 arrives as 1024 × 768 and its thumbnail is 300 × 225; the turned 1024 × 768
-  // arrives upright as 768 × 1024 with a 300 × 400 thumbnail; the text file gives no thumbnail.
-  expect(await report.textContent()).toBe(
-    '1024×768 thumbnail 300×225; 768×1024 thumbnail 300×400; none thumbnail none',
-  );
+  // arrives upright as 768 × 1024 with a 300 × 400 thumbnail.
+  expect(await report.textContent()).toBe('1024×768 thumbnail 300×225; 768×1024 thumbnail 300×400');
   const grid = page.getByTestId('kit_live_grid');
   await expect(grid.locator('[data-role=tile] img').count()).resolves.toBe(2);
   // Upright: the red top-left quarter of the stored turned picture shows at the top right.
@@ -76,6 +73,18 @@ it('pictures chosen in the file chooser go through PictureUtil into the grid: fi
   // The overlay the grid left open was closed by the page once its save had ended.
   await page.locator('[data-entry=loading]').waitFor({ state: 'detached' });
   await grid.screenshot({ path: `${shots}/kit_media_grid_picked.png` });
+  await page.context().close();
+});
+
+it('a choice holding a picture the browser cannot decode is refused with a message', async () => {
+  const page = await openGallery();
+  await pickFromAlbum(page, [
+    { name: 'large.jpg', mimeType: 'image/jpeg', buffer: await jpegOf(page, 4000, 3000) },
+    { name: 'IMG_0001.HEIC', mimeType: 'image/heic', buffer: Buffer.from('....ftypheic not decodable') },
+  ]);
+  await page.getByText('ไม่สามารถอ่านรูปภาพที่เลือกได้ กรุณาเลือกรูปภาพอื่น').waitFor();
+  await page.locator('[data-entry=loading]').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('kit_live_grid').locator('[data-role=tile] img').count()).resolves.toBe(0);
   await page.context().close();
 });
 

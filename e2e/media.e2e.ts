@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
-import { browserTests, jpegDrawnIn, shots } from './harness';
+import { browserTests, jpegDrawnIn, shots, top } from './harness';
 
 const { standIn, openPage } = browserTests({
   staticRoot: process.env.E2E_STATIC_ROOT ?? 'dist-e2e',
@@ -44,6 +44,19 @@ async function choose(
 }
 
 const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
+const uploadSizes = () =>
+  requests('Picture/Upload').map((r) => (r.body as { files: { size: number }[] }).files[0].size);
+
+/** Three JPEGs, smaller each time, so that their uploads can be told apart by their size. */
+function threePictures(page: Page) {
+  return Promise.all(
+    ['#1565c0', '#6a1b9a', '#ef6c00'].map(async (colour, i) => ({
+      name: `site_${i + 1}.jpg`,
+      mimeType: 'image/jpeg',
+      buffer: await jpeg(page, colour, 900 - i * 300),
+    })),
+  );
+}
 const logged = () => requests('Log/Log').map((r) => (r.body as { ActionName: string }).ActionName);
 const tiles = (grid: Locator) => grid.locator('[data-role="tile"] img');
 
@@ -151,19 +164,9 @@ describe('additional pictures', () => {
     await expect.poll(() => tiles(grid).count()).toBe(2);
 
     await grid.getByRole('button', { name: 'add picture' }).click();
-    const picked = await Promise.all(
-      // Smaller each time, so the uploads can be told apart by their size.
-      ['#1565c0', '#6a1b9a', '#ef6c00'].map(async (colour, i) => ({
-        name: `site_${i + 1}.jpg`,
-        mimeType: 'image/jpeg',
-        buffer: await jpeg(page, colour, 900 - i * 300),
-      })),
-    );
-    await choose(page, 'อัลบั้ม', picked);
+    await choose(page, 'อัลบั้ม', await threePictures(page));
     await expect.poll(() => tiles(grid).count()).toBe(5);
-    const sizes = requests('Picture/Upload').map(
-      (r) => (r.body as { files: { size: number }[] }).files[0].size,
-    );
+    const sizes = uploadSizes();
     expect(sizes).toHaveLength(3);
     expect(sizes).toEqual([...sizes].sort((a, b) => b - a));
     // The overlay of the save is gone: the page is usable again.
@@ -214,6 +217,26 @@ describe('additional pictures', () => {
     await page.getByRole('button', { name: 'ตกลง' }).click();
     await expect(tiles(grid).count()).resolves.toBe(2);
     await expect(page.getByTestId('__media_page__').isVisible()).resolves.toBe(true);
+    await page.context().close();
+  });
+  it('three pictures picked and the page left at once all reach the stand-in, in order', async () => {
+    const page = await openRequest();
+    const media = await openMedia(page);
+    const grid = media.getByTestId('__media_more_pictures__');
+    await expect.poll(() => tiles(grid).count()).toBe(2);
+    // Slow uploads, so that the page is gone while the first one is still on its way.
+    standIn.control.delay('Picture/Upload', 500);
+    await grid.getByRole('button', { name: 'add picture' }).click();
+    await choose(page, 'อัลบั้ม', await threePictures(page));
+    await expect.poll(() => requests('Picture/Upload').length).toBeGreaterThan(0);
+    // The back key closes the loading overlay, then the page.
+    await page.goBack();
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+    await page.goBack();
+    await media.waitFor({ state: 'detached' });
+    // Each upload waits for the one before it, each held up by the stand-in.
+    await expect.poll(() => uploadSizes().length, { timeout: 15_000 }).toBe(3);
+    expect(uploadSizes()).toEqual([...uploadSizes()].sort((a, b) => b - a));
     await page.context().close();
   });
 });
@@ -270,6 +293,37 @@ describe('the request video', () => {
     await expect(section.getByTestId('__media_video_status__').textContent()).resolves.toBe(
       'สถานะ: รออัพโหลด',
     );
+    await page.context().close();
+  });
+
+  it('a record with an unreadable date shows the media page with its other sections', async () => {
+    standIn.control.fail('Video/VideoRecord', {
+      status: 200,
+      body: {
+        success: true,
+        message: '',
+        data: {
+          QCActivityRequestFileID: 9201,
+          QCActivityRequestID: 7002,
+          FilePath: 'uploads/video/7002/9201.webm',
+          FileThumbnailPath: 'uploads/video/7002/9201.jpg',
+          IsHW: true,
+          RecordControl: '16/01/2025 08:10',
+          StateCode: 'R',
+          StateRemark: 'ภาพไม่ชัด กรุณาถ่ายใหม่',
+        },
+      },
+    });
+    const page = await openRequest('req=7002');
+    const media = await openMedia(page);
+    await expect(top(page).getByTestId('__main_app_bar__').isVisible()).resolves.toBe(true);
+    const section = media.getByTestId('__media_video__');
+    await expect.poll(() => section.getByTestId('__media_video_status__').textContent()).toBe('สถานะ: ส่งคืน');
+    // The tile shows the still without a date, as for a record without one.
+    await expect(section.getByTestId('__media_video_tile__').textContent()).resolves.toBe('');
+    await expect.poll(() => tiles(media.getByTestId('__media_standard_pictures__')).count()).toBe(2);
+    await media.getByTestId('__media_more_pictures__').getByRole('button', { name: 'add picture' }).waitFor();
+    await page.screenshot({ path: `${shots}/media_unreadable_video_date.png` });
     await page.context().close();
   });
 

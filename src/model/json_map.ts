@@ -1,3 +1,5 @@
+import { parseIso } from '../utils/iso_date';
+
 // Readers for decoded JSON. Their failures name the owner and the key, never the value:
 // session records hold tokens, and these messages reach the monitoring agent.
 
@@ -49,4 +51,10 @@ export function readOptionalInt(map: JsonMap, key: string, owner: string, fallba
   const value = map[key];
   if (value === undefined || value === null) return fallback;
   return readInt(map, key, owner);
+}
+
+/** An ISO-8601 date-time text as a date; absent, null, empty or unreadable text is no date. */
+export function readOptionalDate(map: JsonMap, key: string, owner: string): Date | null {
+  const text = readOptionalText(map, key, owner);
+  return text === '' ? null : parseIso(text);
 }

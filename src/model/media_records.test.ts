@@ -43,6 +43,10 @@ describe('PictureData', () => {
     expect(() => PictureData.fromMap(map)).toThrow();
   });
 
+  it.each(['16/01/2025 08:10', '2025-13-40T00:00:00'])('reads the unreadable date %s as no date', (text) => {
+    expect(PictureData.fromMap({ ...slot, RecordControl: text }).RecordControl).toBeNull();
+  });
+
   it('two records that differ only in thumbnails, samples or date are equal', () => {
     const a = PictureData.fromMap(slot);
     const b = a.copyWith({
@@ -73,6 +77,13 @@ describe('VideoData', () => {
     expect(video).toMatchObject({ StateCode: '', StateRemark: '', IsHW: true });
     expect(video.isEmpty).toBe(false);
     expect(VideoData.empty.isEmpty).toBe(true);
+  });
+
+  it.each([
+    ['16/01/2025 08:10', ''],
+    ['2025-01-16T08:10:00', '2025-01-16T08:10:00'],
+  ])('keeps the time stamp %s only when it is a date', (text, kept) => {
+    expect(VideoData.fromMap({ ...record, RecordControl: text }).RecordControl).toBe(kept);
   });
 
   it.each(['FilePath', 'IsHW', 'RecordControl'])('a reply without %s fails', (key) => {

@@ -1,6 +1,5 @@
 import { fieldsEqual } from '../bloc/core/equality';
-import { QCUtil } from '../utils/qc_util';
-import { asJsonMap, readInt, readOptionalText, type JsonMap } from './json_map';
+import { asJsonMap, readInt, readOptionalDate, readOptionalText, type JsonMap } from './json_map';
 
 export type PictureDataFields = {
   readonly QCActivityRequestID: number;
@@ -89,7 +88,7 @@ export class PictureData implements PictureDataFields {
       FileThumbnailPathSample: readOptionalText(m, 'FileThumbnailPathSample', owner),
       sampleThumbnail: decodeBase64Address(m, 'Base64SampleThumbnail'),
       thumbnail: decodeBase64Address(m, 'Base64Thumbnail'),
-      RecordControl: QCUtil.toLocalDateTime(readOptionalText(m, 'RecordControl', owner)),
+      RecordControl: readOptionalDate(m, 'RecordControl', owner),
     });
   }
 

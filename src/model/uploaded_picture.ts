@@ -1,5 +1,4 @@
-import { QCUtil } from '../utils/qc_util';
-import { asJsonMap, readInt, readOptionalText } from './json_map';
+import { asJsonMap, readInt, readOptionalDate, readOptionalText } from './json_map';
 
 /** What the service stored for an uploaded picture: its new id, its paths and when. */
 export class UploadedPicture {
@@ -19,7 +18,7 @@ export class UploadedPicture {
       readInt(m, 'QCActivityRequestFileID', owner),
       readOptionalText(m, 'FilePath', owner),
       readOptionalText(m, 'FileThumbnailPath', owner),
-      QCUtil.toLocalDateTime(readOptionalText(m, 'RecordControl', owner)),
+      readOptionalDate(m, 'RecordControl', owner),
     );
   }
 }

@@ -1,4 +1,5 @@
 import { fieldsEqual } from '../bloc/core/equality';
+import { parseIso } from '../utils/iso_date';
 import { asJsonMap, readBool, readInt, readOptionalText, readText } from './json_map';
 
 export type VideoDataFields = {
@@ -68,13 +69,15 @@ export class VideoData implements VideoDataFields {
   static fromMap(json: unknown): VideoData {
     const owner = 'VideoData';
     const m = asJsonMap(json, owner);
+    const recordControl = readText(m, 'RecordControl', owner);
     return new VideoData({
       QCActivityRequestFileID: readInt(m, 'QCActivityRequestFileID', owner),
       QCActivityRequestID: readInt(m, 'QCActivityRequestID', owner),
       FilePath: readText(m, 'FilePath', owner),
       FileThumbnailPath: readText(m, 'FileThumbnailPath', owner),
       IsHW: readBool(m, 'IsHW', owner),
-      RecordControl: readText(m, 'RecordControl', owner),
+      // A time stamp that is no date is kept as none: the tile prints it as a date.
+      RecordControl: parseIso(recordControl) ? recordControl : '',
       StateCode: readOptionalText(m, 'StateCode', owner),
       StateRemark: readOptionalText(m, 'StateRemark', owner),
     });

@@ -110,17 +110,31 @@ describe('NavigatorView', () => {
     expect(navigator.entries).toEqual([home]);
   });
 
-  it('renders nothing for an entry whose build fails, and keeps the others', () => {
-    monitoring.use({ error: () => {} } as unknown as MonitoringAgent);
+  it.each([
+    ['above another page, with the way back to it', ['A'], true],
+    ['at the bottom of the stack, without a way back', [], false],
+  ])('an entry whose build fails says so %s, and is reported', (_case, below, back) => {
+    const error = vi.fn();
+    monitoring.use({ error } as unknown as MonitoringAgent);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { navigator } = mount();
-    act(() => void navigator.push(page('A')));
+    for (const name of below) act(() => void navigator.push(page(name)));
     const Broken = () => {
       throw new Error('render failed');
     };
     act(() => void navigator.push(page('B', () => <Broken />)));
-    expect(screen.getByTestId('page-A')).toBeInTheDocument();
-    expect(navigator.entries).toHaveLength(2);
+    expect(screen.getByTestId('__failed_entry__')).toHaveTextContent('ไม่สามารถแสดงหน้านี้ได้');
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'render failed' }),
+      expect.stringContaining('/B'),
+    );
+    const backButton = screen.queryByRole('button', { name: 'back' });
+    expect(backButton !== null).toBe(back);
+    if (backButton) {
+      act(() => backButton.click());
+      expect(navigator.entries.map((r) => r.name)).toEqual(['/A']);
+      expect(screen.queryByTestId('__failed_entry__')).toBeNull();
+    }
   });
 
   it('gives a dialog undefined on an outside tap and refuses it when not dismissible', async () => {

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { usePageLoad } from './use_page_load';
 
 function Page({ holder, load }: { holder: object; load: (holder: object) => void }) {
-  usePageLoad(() => load(holder), [holder]);
+  usePageLoad(() => load(holder), [holder, load]);
   return null;
 }
 

@@ -1,5 +1,5 @@
 import { FakeImageCodec } from './image_codec';
-import { chooseFiles, WebImagePicker } from './image_picker';
+import { chooseFiles, UnreadablePictureError, WebImagePicker } from './image_picker';
 
 function picker(chosen: File[][]) {
   const saved: string[] = [];
@@ -59,6 +59,16 @@ describe('WebImagePicker', () => {
       [100, 50],
       [512, 1024],
     ]);
+  });
+
+  it.each([
+    ['one picture', (web: WebImagePicker) => web.pickImage({ source: 'gallery', maxWidth: 1024 })],
+    ['a choice of several', (web: WebImagePicker) => web.pickMultiImage({ maxWidth: 1024 })],
+  ])('refuses %s holding a picture it cannot decode', async (_case, pick) => {
+    const heic = new File(['ftypheic'], 'IMG_2.HEIC', { type: 'image/heic' });
+    const { web, saved } = picker([[heic, photo(2000, 1000)]]);
+    await expect(pick(web)).rejects.toEqual(new UnreadablePictureError('IMG_2.HEIC'));
+    expect(saved).toEqual([]);
   });
 
   it('gives nothing on a cancel, and hands a video over untouched', async () => {

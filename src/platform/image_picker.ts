@@ -26,6 +26,17 @@ export interface ImagePicker {
   }): Promise<PickedFile | null>;
 }
 
+/**
+ * A chosen picture the browser cannot decode (HEIC on Chromium, a file that is no picture). It is
+ * refused: handed over as it came it would pass the size limits and show as a placeholder.
+ */
+export class UnreadablePictureError extends Error {
+  constructor(readonly fileName: string) {
+    super(`The picture ${fileName} cannot be decoded`);
+    this.name = 'UnreadablePictureError';
+  }
+}
+
 /** Where picked files are kept: gives the local path of the written file. */
 export type SaveTemporary = (name: string, data: Blob) => Promise<string>;
 
@@ -81,6 +92,7 @@ export class WebImagePicker implements ImagePicker {
     return file ? this.keepPicture(file, options) : null;
   }
 
+  /** One picture that cannot be decoded refuses the whole choice, before anything is handed over. */
   async pickMultiImage(options: ImageLimits & { limit?: number }): Promise<PickedFile[]> {
     // A file input cannot cap the count: callers check the length against their limit.
     const chosen = await this.choose({ accept: 'image/*', multiple: true });
@@ -113,11 +125,9 @@ export class WebImagePicker implements ImagePicker {
       maxHeight: limits.maxHeight ?? Infinity,
       quality: limits.imageQuality ?? 100,
     });
-    // A picture the browser cannot decode is handed over as it came.
-    const data = fitted ?? file;
-    const ext = fitted ? 'jpg' : extensionOf(file, 'jpg');
-    const path = await this.saveTemporary(`image_picker_${crypto.randomUUID()}.${ext}`, data);
-    return new PickedFile(path, data);
+    if (!fitted) throw new UnreadablePictureError(file.name);
+    const path = await this.saveTemporary(`image_picker_${crypto.randomUUID()}.jpg`, fitted);
+    return new PickedFile(path, fitted);
   }
 }
 

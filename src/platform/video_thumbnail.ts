@@ -14,15 +14,19 @@ export interface VideoThumbnailer {
   thumbnailData(video: Blob, options?: VideoThumbnailOptions): Promise<Blob | null>;
 }
 
-function once(target: HTMLVideoElement, ok: string): Promise<boolean> {
+/** True on the `ok` event, false on an error or when neither comes within `limitMs`. */
+function once(target: HTMLVideoElement, ok: string, limitMs: number): Promise<boolean> {
   return new Promise((resolve) => {
     const done = (result: boolean) => {
+      clearTimeout(timer);
       target.removeEventListener(ok, onOk);
       target.removeEventListener('error', onError);
       resolve(result);
     };
     const onOk = () => done(true);
     const onError = () => done(false);
+    // Some files make the browser neither load nor fail, and the upload dialog waits on the still.
+    const timer = setTimeout(() => done(false), limitMs);
     target.addEventListener(ok, onOk);
     target.addEventListener('error', onError);
   });
@@ -38,6 +42,9 @@ function stillSize(width: number, height: number, maxWidth = 0, maxHeight = 0): 
 
 /** The web extractor: a muted `<video>` seeks to the position and a canvas takes the frame. */
 export class WebVideoThumbnailer implements VideoThumbnailer {
+  /** `limitMs`: how long loading and seeking may each take before the video counts as unreadable. */
+  constructor(private readonly limitMs = 10_000) {}
+
   async thumbnailData(video: Blob, options: VideoThumbnailOptions = {}): Promise<Blob | null> {
     const url = URL.createObjectURL(video);
     const element = document.createElement('video');
@@ -45,11 +52,11 @@ export class WebVideoThumbnailer implements VideoThumbnailer {
     element.playsInline = true;
     element.preload = 'auto';
     try {
-      const loaded = once(element, 'loadeddata');
+      const loaded = once(element, 'loadeddata', this.limitMs);
       element.src = url;
       if (!(await loaded) || element.videoWidth === 0) return null;
       // Seeking, even to 0, makes sure the frame at the position has been decoded.
-      const seeked = once(element, 'seeked');
+      const seeked = once(element, 'seeked', this.limitMs);
       element.currentTime = Math.min(
         (options.timeMs ?? 0) / 1000,
         Number.isFinite(element.duration) ? element.duration : 0,

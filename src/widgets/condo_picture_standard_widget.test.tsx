@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { nextFrame } from '../navigation/after_frame';
 import { FakeImageCodec } from '../platform/image_codec';
-import { FakeImagePicker } from '../platform/image_picker';
+import { FakeImagePicker, UnreadablePictureError } from '../platform/image_picker';
 import { Files, installFiles } from '../platform/files';
 import { memoryFiles } from '../platform/memory_files';
 import type { PickedFile } from '../platform/picked_file';
@@ -106,6 +106,20 @@ describe('CondoPictureStandardWidget layout', () => {
     expect(screen.queryByRole('button', { name: 'add picture' })).toBeNull();
   });
 
+  it.each([
+    [true, false, []],
+    [false, false, []],
+    [false, true, [['add', '', '', '']]],
+  ])(
+    'a failed read, standard %s, canUpdate %s, says so instead of the empty text',
+    (isStandard, canUpdate, tiles) => {
+      grid({ isStandard, canUpdate, failedText: 'โหลดข้อมูลไม่สำเร็จ' });
+      expect(screen.getByText('โหลดข้อมูลไม่สำเร็จ')).toBeInTheDocument();
+      expect(screen.queryByText(/^ไม่พบ/)).toBeNull();
+      expect(rows()).toEqual(tiles);
+    },
+  );
+
   it('shows the loading animation even when there are items', () => {
     grid({ pictures: items(2), isLoading: true });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -171,6 +185,22 @@ describe('CondoPictureStandardWidget adding', () => {
     press(action);
     await flush();
     expect(navigator.entries).toHaveLength(1);
+    expect(onTakePicture).not.toHaveBeenCalled();
+    expect(onPickPictures).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['camera', 'ถ่ายรูป'],
+    ['album', 'อัลบั้ม'],
+  ])('refuses a picture from the %s that cannot be read with a message', async (_, action) => {
+    const { navigator, onTakePicture, onPickPictures } = grid();
+    picker.answer(new UnreadablePictureError('IMG_2.HEIC'));
+    tapAdd();
+    press(action);
+    await flush();
+    await flush();
+    expect(screen.getByText('ไม่สามารถอ่านรูปภาพที่เลือกได้ กรุณาเลือกรูปภาพอื่น')).toBeInTheDocument();
+    expect(navigator.entries.map((e) => e.label ?? e.kind)).toEqual(['/KitTestPage', 'dialog']);
     expect(onTakePicture).not.toHaveBeenCalled();
     expect(onPickPictures).not.toHaveBeenCalled();
   });

@@ -9,6 +9,7 @@ import { PictureUtil } from '../utils/picture_util';
 import { AddPictureButtonWidget } from './add_picture_button_widget';
 import { dismisLoading, showLoading, WaveSpinner } from './dialog/show_loading';
 import { showMessage } from './dialog/show_message';
+import { showPickFailure } from './dialog/show_pick_failure';
 import { showPictureActionSheet } from './picture_action_sheet';
 import { PictureButtonWidget } from './picture_button_widget';
 
@@ -18,6 +19,8 @@ export type CondoPictureStandardWidgetProps<T> = {
   titleWidget?: ReactNode;
   pictures: readonly T[];
   isLoading: boolean;
+  /** The section's read failed: said in place of the empty text, or above the add tile. */
+  failedText?: string;
   /** A mandatory-picture section: a red star, its own empty text, never an add tile. */
   isStandard: boolean;
   canUpdate: boolean;
@@ -65,6 +68,7 @@ export function CondoPictureStandardWidget<T>(props: CondoPictureStandardWidgetP
     titleWidget,
     pictures,
     isLoading,
+    failedText,
     isStandard,
     canUpdate,
     isLocalFile = false,
@@ -94,8 +98,10 @@ export function CondoPictureStandardWidget<T>(props: CondoPictureStandardWidgetP
         onTakePicture(file);
         return;
       }
-    } catch {
-      // A refused camera ends here; the page shows nothing.
+    } catch (error) {
+      dismisLoading(context);
+      showPickFailure(context, error);
+      return;
     }
     dismisLoading(context);
   };
@@ -115,8 +121,10 @@ export function CondoPictureStandardWidget<T>(props: CondoPictureStandardWidgetP
         onPickPictures(files);
         return;
       }
-    } catch {
-      // A refused library ends here; the page shows nothing.
+    } catch (error) {
+      dismisLoading(context);
+      showPickFailure(context, error);
+      return;
     }
     dismisLoading(context);
   };
@@ -159,13 +167,12 @@ export function CondoPictureStandardWidget<T>(props: CondoPictureStandardWidgetP
         <WaveSpinner color={Colors.grey} size={40} />
       </div>
     );
-  } else if (pictures.length === 0 && isStandard) {
-    content = emptyText('ไม่พบรูปบังคับแนบ');
-  } else if (pictures.length === 0 && !canUpdate) {
-    content = emptyText('ไม่พบข้อมูล');
+  } else if (pictures.length === 0 && (isStandard || !canUpdate)) {
+    content = emptyText(failedText ?? (isStandard ? 'ไม่พบรูปบังคับแนบ' : 'ไม่พบข้อมูล'));
   } else {
     content = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {failedText !== undefined && emptyText(failedText)}
         {tileRows(tiles).map((row, r) => (
           <div key={r} data-role="tile-row" style={{ display: 'flex' }}>
             {row.map((tile, c) => (

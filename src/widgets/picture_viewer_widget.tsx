@@ -20,6 +20,7 @@ import { remainingCount } from './condo_picture_standard_widget';
 import { showConfirm } from './dialog/show_confirm';
 import { dismisLoading, showLoading } from './dialog/show_loading';
 import { showMessage } from './dialog/show_message';
+import { showPickFailure } from './dialog/show_pick_failure';
 import { NavigationRow } from './navigation_row';
 import { showPictureActionSheet } from './picture_action_sheet';
 import { PictureViewerData } from './picture_viewer_data';
@@ -159,8 +160,8 @@ export function PictureViewerWidget<T>(props: PictureViewerWidgetProps<T>) {
         }
         latest.current.onAdd(new PictureViewerData<T>(null, picked, position));
       }
-    } catch {
-      // A refused camera or library ends the action without a word.
+    } catch (error) {
+      showPickFailure(context, error);
     }
   };
 
@@ -172,8 +173,8 @@ export function PictureViewerWidget<T>(props: PictureViewerWidgetProps<T>) {
     let file: PickedFile | null;
     try {
       file = choice === 'camera' ? await pictureUtil.takePicture() : await pictureUtil.pickPicture();
-    } catch {
-      // A refused camera or library ends the action without a word.
+    } catch (error) {
+      showPickFailure(context, error);
       return;
     }
     if (file) latest.current.onReplace(new PictureViewerData<T>(item, [file], position));

@@ -20,6 +20,7 @@ import {
 
 let standIn: RunningStandIn;
 let media: MediaService;
+const tellUser = vi.fn();
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -28,6 +29,7 @@ afterAll(() => standIn.close());
 
 beforeEach(async () => {
   standIn.control.reset();
+  tellUser.mockClear();
   media = new MediaService(await signedInHttp(standIn));
 });
 
@@ -36,7 +38,12 @@ const ids = (state: { pictures: readonly { QCActivityRequestFileID: number }[] }
   state.pictures.map((p) => p.QCActivityRequestFileID);
 
 async function loadedHolder(requestId = 7001) {
-  const bloc = new PictureBloc({ media, account: { project: houseProject }, pictureUtil: fakeThumbnails() });
+  const bloc = new PictureBloc({
+    media,
+    account: { project: houseProject },
+    pictureUtil: fakeThumbnails(),
+    tellUser,
+  });
   const states = recordStates(bloc);
   bloc.add(new LoadThumbnail(requestId));
   await stateWhere(bloc, isA(PictureUpdatedState));
@@ -85,6 +92,44 @@ describe('PictureBloc', () => {
     expect(rest.message).toBe('ไม่พบไฟล์รูปภาพ');
     expect(rest.pictures).toHaveLength(3);
     expect(uploads()).toHaveLength(2);
+  });
+
+  it('pictures picked together are all uploaded after the holder is closed, and nothing is emitted', async () => {
+    const bloc = await loadedHolder();
+    bloc.add(new SaveMultiPicture([picture('1.jpg'), picture('2.jpg'), picture('3.jpg')], 7001));
+    const saving = await stateWhere(bloc, isA(PictureSavingState));
+    await bloc.close();
+    await vi.waitFor(() => expect(uploads()).toHaveLength(3));
+    expect(uploads().map((r) => (r.body as { files: { name: string }[] }).files[0].name)).toEqual([
+      '1.jpg',
+      '2.jpg',
+      '3.jpg',
+    ]);
+    expect(bloc.state).toBe(saving);
+    expect(tellUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'one picture',
+      () => new SavePicture(picture('a.jpg'), 0, 7001),
+      () => standIn.control.fail('Picture/Upload', { status: 413 }),
+      'Exception: Error uploading file, Status code: 413',
+    ],
+    [
+      'several pictures',
+      () => new SaveMultiPicture([picture('1.jpg'), picture('2.jpg', ''), picture('3.jpg')], 7001),
+      () => {},
+      'ไม่พบไฟล์รูปภาพ',
+    ],
+  ])('a save of %s that fails after close is told to the user', async (_case, save, fault, message) => {
+    const bloc = await loadedHolder();
+    fault();
+    bloc.add(save());
+    await stateWhere(bloc, isA(PictureSavingState));
+    await bloc.close();
+    await vi.waitFor(() => expect(tellUser).toHaveBeenCalledWith(message));
+    expect(tellUser).toHaveBeenCalledTimes(1);
   });
 
   it('replacing keeps the position and takes the new id; a new picture goes to the end', async () => {

@@ -8,6 +8,7 @@ import {
   LoadThumbnail,
   PictureDeleted,
   PictureDeleteFailed,
+  PictureLoadFailed,
   PictureSaved,
   PictureSaveFailed,
   PictureThumnailLoaded,
@@ -16,10 +17,11 @@ import {
   type PictureEvent,
 } from './picture_event';
 import { pictureDeleteRefused, pictureSaveRefused } from './picture_messages';
-import { defaultPictureHolderParts, deviceThumbnail, type PictureHolderParts } from './picture_standard_bloc';
+import { deviceThumbnail, type PictureHolderParts } from './picture_standard_bloc';
 import {
   InitialState,
   PictureDeletingState,
+  PictureLoadFailedState,
   PictureLoadingState,
   PictureSavingState,
   PictureUpdatedState,
@@ -31,19 +33,27 @@ type Emit = (state: PictureState) => void;
 /** One upload that did not store a picture, with the text to show for it. */
 class SaveStopped extends Error {}
 
+export type PictureBlocParts = PictureHolderParts & {
+  /** Tells the user why a save failed after the holder was closed; it outlives the page. */
+  readonly tellUser: (message: string) => void;
+};
+
 /** The additional pictures of one house activity request. */
 export class PictureBloc extends Bloc<PictureEvent, PictureState> {
   private readonly media: PictureHolderParts['media'];
   private readonly account: PictureHolderParts['account'];
   private readonly pictureUtil: PictureHolderParts['pictureUtil'];
+  private readonly tellUser: PictureBlocParts['tellUser'];
 
-  constructor(parts: PictureHolderParts = defaultPictureHolderParts()) {
+  constructor(parts: PictureBlocParts) {
     super(new InitialState());
     this.media = parts.media;
     this.account = parts.account;
     this.pictureUtil = parts.pictureUtil;
+    this.tellUser = parts.tellUser;
     this.on(LoadThumbnail, (e, emit) => this._onLoadThumnailRequested(e, emit));
     this.on(PictureThumnailLoaded, (e, emit) => this._onThumnailLoaded(e.pictures, emit));
+    this.on(PictureLoadFailed, (e, emit) => emit(new PictureLoadFailedState(e.pictures)));
     this.on(PictureSaved, (e, emit) => this._onThumnailLoaded(e.pictures, emit));
     this.on(PictureSaveFailed, (e, emit) => emit(new PictureUpdatedState(e.pictures, e.message)));
     this.on(SavePicture, (e, emit) => this._onSavePicture(e, emit));
@@ -54,14 +64,14 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
   }
 
   private _onLoadThumnailRequested(event: LoadThumbnail, emit: Emit) {
+    const held = this.state.pictures;
     const reading = this.media.getPictureThumbnail(event.requestId);
     emit(new PictureLoadingState());
-    // A read that throws adds nothing: the list stays loading.
-    void reading
-      .then((pictures) => {
-        if (!this.isClosed) this.add(new PictureThumnailLoaded(pictures));
-      })
-      .catch(() => {});
+    this.later(
+      reading,
+      (pictures) => new PictureThumnailLoaded(pictures),
+      () => new PictureLoadFailed(held),
+    );
   }
 
   private _onThumnailLoaded(pictures: readonly PictureData[], emit: Emit) {
@@ -69,11 +79,12 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
   }
 
   private _onSavePicture(event: SavePicture, emit: Emit) {
-    const saving = this._savePicture(event);
+    const saving = this.toldAfterClose(this._savePicture(event));
     emit(new PictureSavingState(this.state.pictures));
-    void saving.then(
-      (pictures) => this.addOpen(new PictureSaved(pictures)),
-      (error: unknown) => this.addOpen(new PictureSaveFailed(this.state.pictures, failureText(error))),
+    this.later(
+      saving,
+      (pictures) => new PictureSaved(pictures),
+      (error) => new PictureSaveFailed(this.state.pictures, failureText(error)),
     );
   }
 
@@ -87,22 +98,30 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
 
   private _onSaveMultiPicture(event: SaveMultiPicture, emit: Emit) {
     const added: PictureData[] = [];
-    const saving = this._saveMultiPicture(event, added);
+    const saving = this.toldAfterClose(this._saveMultiPicture(event, added));
     emit(new PictureSavingState(this.state.pictures));
-    void saving.then(
-      () => this.addOpen(new PictureSaved([...this.state.pictures, ...added])),
+    this.later(
+      saving,
+      () => new PictureSaved([...this.state.pictures, ...added]),
       // The pictures stored before the failure stay stored, and listed.
-      (error: unknown) =>
-        this.addOpen(new PictureSaveFailed([...this.state.pictures, ...added], failureText(error))),
+      (error) => new PictureSaveFailed([...this.state.pictures, ...added], failureText(error)),
     );
   }
 
-  /** One upload after the other, in the order picked; the first failure stops the rest. */
+  /**
+   * One upload after the other, in the order picked; the first failure stops the rest. A closed
+   * holder goes on: the picked pictures are the user's work.
+   */
   private async _saveMultiPicture(event: SaveMultiPicture, added: PictureData[]): Promise<void> {
-    for (const file of event.files) {
-      if (this.isClosed) return;
-      added.push(await this.upload(file, 0, event.requestId));
-    }
+    for (const file of event.files) added.push(await this.upload(file, 0, event.requestId));
+  }
+
+  /** A save that fails once the page has closed the holder has no state to show it in. */
+  private toldAfterClose<T>(saving: Promise<T>): Promise<T> {
+    saving.then(undefined, (error: unknown) => {
+      if (this.isClosed) this.tellUser(failureText(error));
+    });
+    return saving;
   }
 
   private async upload(file: LocalFile, fileId: number, requestId: number): Promise<PictureData> {
@@ -121,14 +140,13 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
   private _onDeletedRequested(event: DeletePicture, emit: Emit) {
     const deleting = this.media.deletePicture(event.fileId);
     emit(new PictureDeletingState(this.state.pictures));
-    void deleting.then(
+    this.later(
+      deleting,
       (result) =>
-        this.addOpen(
-          result.success
-            ? new PictureDeleted(event.fileId)
-            : new PictureDeleteFailed(result.message || pictureDeleteRefused),
-        ),
-      (error: unknown) => this.addOpen(new PictureDeleteFailed(mediaErrorText(error))),
+        result.success
+          ? new PictureDeleted(event.fileId)
+          : new PictureDeleteFailed(result.message || pictureDeleteRefused),
+      (error) => new PictureDeleteFailed(mediaErrorText(error)),
     );
   }
 
@@ -136,10 +154,6 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
     emit(
       new PictureUpdatedState(this.state.pictures.filter((p) => p.QCActivityRequestFileID !== event.fileId)),
     );
-  }
-
-  private addOpen(event: PictureEvent): void {
-    if (!this.isClosed) this.add(event);
   }
 }
 

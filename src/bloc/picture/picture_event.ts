@@ -15,6 +15,13 @@ export class PictureThumnailLoaded extends PictureEvent {
   }
 }
 
+/** A read that got no reply or one that could not be read: the list held before it stays. */
+export class PictureLoadFailed extends PictureEvent {
+  constructor(readonly pictures: readonly PictureData[]) {
+    super();
+  }
+}
+
 export class SavePicture extends PictureEvent {
   constructor(
     readonly file: LocalFile,

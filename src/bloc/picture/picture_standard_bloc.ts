@@ -13,6 +13,7 @@ import {
   SaveStandardPicture,
   StandardPictureDeleted,
   StandardPictureDeleteFailed,
+  StandardPictureLoadFailed,
   StandardPictureSaveFailed,
   StandardPictureUpdate,
   ThumnailLoaded,
@@ -23,6 +24,7 @@ import {
   PicStandardAddedState,
   PicStandardDeletedState,
   PicStandardInitial,
+  PicStandardLoadFailedState,
   PicStandardLoadingState,
   PicStandardUpdatedState,
   SavingStandardPictureState,
@@ -70,6 +72,7 @@ export class PictureStandardBloc extends Bloc<PictureStandardEvent, PictureStand
     this.pictureUtil = parts.pictureUtil;
     this.on(LoadThumbnailRequested, (e, emit) => this._onLoadThumnailRequested(e, emit));
     this.on(ThumnailLoaded, (e, emit) => emit(new PicStandardUpdatedState(e.pictures)));
+    this.on(StandardPictureLoadFailed, (e, emit) => emit(new PicStandardLoadFailedState(e.pictures)));
     this.on(SaveStandardPicture, (e, emit) => this._onSavePicture(e, emit));
     this.on(PictureStandardSaved, (e, emit) => emit(new PicStandardAddedState(e.pictures)));
     this.on(StandardPictureSaveFailed, (e, emit) => this._onFailed(e.message, emit));
@@ -80,26 +83,23 @@ export class PictureStandardBloc extends Bloc<PictureStandardEvent, PictureStand
   }
 
   private _onLoadThumnailRequested(event: LoadThumbnailRequested, emit: (s: PictureStandardState) => void) {
+    const held = this.state.pictures;
     const reading = this.media.getSampleThumnail(event.requestId);
     emit(new PicStandardLoadingState());
-    // A read that throws adds nothing: the slots stay loading.
-    void reading
-      .then((pictures) => {
-        if (!this.isClosed) this.add(new ThumnailLoaded(pictures));
-      })
-      .catch(() => {});
+    this.later(
+      reading,
+      (pictures) => new ThumnailLoaded(pictures),
+      () => new StandardPictureLoadFailed(held),
+    );
   }
 
   private _onSavePicture(event: SaveStandardPicture, emit: (s: PictureStandardState) => void) {
     const saving = this.save(event);
     emit(new SavingStandardPictureState(this.state.pictures));
-    void saving.then(
-      (next) => {
-        if (!this.isClosed) this.add(next);
-      },
-      (error: unknown) => {
-        if (!this.isClosed) this.add(new StandardPictureSaveFailed(mediaErrorText(error)));
-      },
+    this.later(
+      saving,
+      (next) => next,
+      (error) => new StandardPictureSaveFailed(mediaErrorText(error)),
     );
   }
 
@@ -124,18 +124,13 @@ export class PictureStandardBloc extends Bloc<PictureStandardEvent, PictureStand
   private _onDeletedRequested(event: DeleteStandardPicture, emit: (s: PictureStandardState) => void) {
     const deleting = this.media.deletePicture(event.fileId);
     emit(new DeletingStandardPictureState(this.state.pictures));
-    void deleting.then(
-      (result) => {
-        if (this.isClosed) return;
-        this.add(
-          result.success
-            ? new StandardPictureDeleted(event.fileId)
-            : new StandardPictureDeleteFailed(result.message || pictureDeleteRefused),
-        );
-      },
-      (error: unknown) => {
-        if (!this.isClosed) this.add(new StandardPictureDeleteFailed(mediaErrorText(error)));
-      },
+    this.later(
+      deleting,
+      (result) =>
+        result.success
+          ? new StandardPictureDeleted(event.fileId)
+          : new StandardPictureDeleteFailed(result.message || pictureDeleteRefused),
+      (error) => new StandardPictureDeleteFailed(mediaErrorText(error)),
     );
   }
 

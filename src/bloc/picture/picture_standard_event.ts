@@ -15,6 +15,13 @@ export class ThumnailLoaded extends PictureStandardEvent {
   }
 }
 
+/** A slot read that got no reply or one that could not be read: the slots held before it stay. */
+export class StandardPictureLoadFailed extends PictureStandardEvent {
+  constructor(readonly pictures: readonly PictureData[]) {
+    super();
+  }
+}
+
 export class SaveStandardPicture extends PictureStandardEvent {
   constructor(
     readonly file: LocalFile,

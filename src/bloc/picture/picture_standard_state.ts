@@ -48,6 +48,11 @@ export class PicStandardUpdatedState extends PictureStandardState {
   }
 }
 
+/** The slots could not be read; the request cannot pass its check from this state. */
+export class PicStandardLoadFailedState extends PictureStandardState {
+  declare private readonly brand: 'PicStandardLoadFailedState';
+}
+
 export class SavingStandardPictureState extends PictureStandardState {
   declare private readonly brand: 'SavingStandardPictureState';
 }

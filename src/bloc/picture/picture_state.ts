@@ -48,6 +48,11 @@ export class PictureUpdatedState extends PictureState {
   }
 }
 
+/** The pictures could not be read; pictures can still be added. */
+export class PictureLoadFailedState extends PictureState {
+  declare private readonly brand: 'PictureLoadFailedState';
+}
+
 export class PictureSavingState extends PictureState {
   declare private readonly brand: 'PictureSavingState';
 }

@@ -2,7 +2,8 @@ import { Project } from '../../model/project';
 import { VideoData } from '../../model/video_data';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
-import { MediaService, internetMessage } from '../../services/media_service';
+import { MediaService, internetMessage, type UploadOutcome } from '../../services/media_service';
+import { background } from '../../utils/background';
 import { Bloc } from '../core/bloc';
 import {
   DeleteVideo,
@@ -13,6 +14,7 @@ import {
   VideoDataLoaded,
   VideoDeleted,
   VideoDeleteFailed,
+  VideoLoadFailed,
   VideoUpdated,
   VideoUploaded,
   VideoUploadFailed,
@@ -24,6 +26,7 @@ import {
   VideoDeleteFailedState,
   VideoDeletingState,
   VideoInitialState,
+  VideoLoadFailedState,
   VideoLoadingState,
   VideoUpdatedState,
   VideoUploadedState,
@@ -65,6 +68,7 @@ export class VideoBloc extends Bloc<VideoEvent, VideoState> {
     this.activityLog = parts.log;
     this.on(LoadVideoData, (e, emit) => this._onLoadVideoDataRequested(e, emit));
     this.on(VideoDataLoaded, (e, emit) => emit(new VideoUpdatedState(e.videoData)));
+    this.on(VideoLoadFailed, (_e, emit) => emit(new VideoLoadFailedState(this.videoData)));
     this.on(UploadVideo, (e, emit) => this._onUploadVideo(e, emit));
     this.on(UploadThumbnail, (e, emit) => this._onUploadThumbnail(e, emit));
     this.on(VideoUploaded, (e, emit) => emit(new VideoUploadedState(e.videoData)));
@@ -79,14 +83,14 @@ export class VideoBloc extends Bloc<VideoEvent, VideoState> {
   private _onLoadVideoDataRequested(event: LoadVideoData, emit: Emit) {
     const reading = this.media.getVideoData(event.requestId);
     emit(new VideoLoadingState());
-    // A read that throws adds nothing: the state stays loading.
-    void reading
-      .then((video) => {
-        if (this.isClosed) return;
+    this.later(
+      reading,
+      (video) => {
         this.videoData = video;
-        this.add(new VideoDataLoaded(video));
-      })
-      .catch(() => {});
+        return new VideoDataLoaded(video);
+      },
+      () => new VideoLoadFailed(),
+    );
   }
 
   private _onUploadVideo(event: UploadVideo, emit: Emit) {
@@ -104,25 +108,22 @@ export class VideoBloc extends Bloc<VideoEvent, VideoState> {
       this._onUploading,
     );
     emit(new VideoUploadingState(this.videoData, 0));
-    void uploading.then(
+    this.later(
+      uploading,
       (outcome) => {
-        if (this.isClosed) return;
-        void this.activityLog
-          .log('upload', 'process', 'video', { keyId: event.requestId, processTime: Date.now() - started })
-          .catch(() => {});
-        // Only a stored record counts: a refusal or a reply without one is a failed upload.
-        if (!outcome.record) {
-          this.add(new VideoUploadFailed(outcome.message || uploadRefused));
-          return;
-        }
-        this.videoData = outcome.record;
-        this.add(
-          new UploadThumbnail(outcome.record.QCActivityRequestFileID, event.requestId, event.thumbnail),
+        void background(
+          this.activityLog.log('upload', 'process', 'video', {
+            keyId: event.requestId,
+            processTime: Date.now() - started,
+          }),
+          'VideoBloc upload log',
+        );
+        return this.stored(
+          outcome,
+          (record) => new UploadThumbnail(record.QCActivityRequestFileID, event.requestId, event.thumbnail),
         );
       },
-      () => {
-        if (!this.isClosed) this.add(new VideoUploadFailed(internetMessage));
-      },
+      () => new VideoUploadFailed(internetMessage),
     );
   }
 
@@ -136,20 +137,18 @@ export class VideoBloc extends Bloc<VideoEvent, VideoState> {
       this._onUploading,
     );
     emit(new ThumbnailUploadingState(this.videoData, 0));
-    void uploading.then(
-      (outcome) => {
-        if (this.isClosed) return;
-        if (!outcome.record) {
-          this.add(new VideoUploadFailed(outcome.message || uploadRefused));
-          return;
-        }
-        this.videoData = outcome.record;
-        this.add(new VideoUploaded(outcome.record));
-      },
-      () => {
-        if (!this.isClosed) this.add(new VideoUploadFailed(internetMessage));
-      },
+    this.later(
+      uploading,
+      (outcome) => this.stored(outcome, (record) => new VideoUploaded(record)),
+      () => new VideoUploadFailed(internetMessage),
     );
+  }
+
+  /** Only a stored record counts: a refusal or a reply without one is a failed upload. */
+  private stored(outcome: UploadOutcome<VideoData>, next: (record: VideoData) => VideoEvent): VideoEvent {
+    if (!outcome.record) return new VideoUploadFailed(outcome.message || uploadRefused);
+    this.videoData = outcome.record;
+    return next(outcome.record);
   }
 
   /** Called by the API client for every chunk written. */
@@ -169,19 +168,14 @@ export class VideoBloc extends Bloc<VideoEvent, VideoState> {
   private _onDeleteRequested(event: DeleteVideo, emit: Emit) {
     const deleting = this.media.deleteVideo(event.fileId);
     emit(new VideoDeletingState(this.state.videoData));
-    void deleting.then(
+    this.later(
+      deleting,
       (result) => {
-        if (this.isClosed) return;
-        if (!result.success) {
-          this.add(new VideoDeleteFailed(result.message || deleteRefused));
-          return;
-        }
+        if (!result.success) return new VideoDeleteFailed(result.message || deleteRefused);
         this.videoData = VideoData.empty;
-        this.add(new VideoDeleted());
+        return new VideoDeleted();
       },
-      () => {
-        if (!this.isClosed) this.add(new VideoDeleteFailed(internetMessage));
-      },
+      () => new VideoDeleteFailed(internetMessage),
     );
   }
 }

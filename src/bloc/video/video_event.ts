@@ -15,6 +15,9 @@ export class VideoDataLoaded extends VideoEvent {
   }
 }
 
+/** A read that got no reply or one that could not be read: the record held stays. */
+export class VideoLoadFailed extends VideoEvent {}
+
 export class UploadVideo extends VideoEvent {
   constructor(
     /** The video replaced; 0 when the request has none. */

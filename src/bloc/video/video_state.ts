@@ -36,6 +36,11 @@ export class VideoUpdatedState extends VideoState {
   declare private readonly brand: 'VideoUpdatedState';
 }
 
+/** The record could not be read; it carries the one held before the read. */
+export class VideoLoadFailedState extends VideoState {
+  declare private readonly brand: 'VideoLoadFailedState';
+}
+
 abstract class VideoProgressState extends VideoState {
   constructor(
     videoData: VideoData,

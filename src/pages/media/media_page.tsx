@@ -3,13 +3,18 @@ import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { PictureBloc } from '../../bloc/picture/picture_bloc';
 import { LoadThumbnail, SaveMultiPicture, SavePicture } from '../../bloc/picture/picture_event';
-import { PictureStandardBloc } from '../../bloc/picture/picture_standard_bloc';
+import { defaultPictureHolderParts, PictureStandardBloc } from '../../bloc/picture/picture_standard_bloc';
 import { LoadThumbnailRequested } from '../../bloc/picture/picture_standard_event';
-import { PicStandardInitial } from '../../bloc/picture/picture_standard_state';
-import { InitialState, PictureLoadingState, PictureUpdatedState } from '../../bloc/picture/picture_state';
+import { PicStandardInitial, PicStandardLoadFailedState } from '../../bloc/picture/picture_standard_state';
+import {
+  InitialState,
+  PictureLoadFailedState,
+  PictureLoadingState,
+  PictureUpdatedState,
+} from '../../bloc/picture/picture_state';
 import { VideoBloc } from '../../bloc/video/video_bloc';
 import { LoadVideoData } from '../../bloc/video/video_event';
-import { VideoInitialState } from '../../bloc/video/video_state';
+import { VideoInitialState, VideoLoadFailedState } from '../../bloc/video/video_state';
 import { valueEquals } from '../../bloc/core/equality';
 import type { PictureData } from '../../model/picture_data';
 import type { VideoData } from '../../model/video_data';
@@ -30,6 +35,7 @@ import { PictureUtil } from '../../utils/picture_util';
 import { AddPictureButtonWidget } from '../../widgets/add_picture_button_widget';
 import { CondoPictureStandardWidget } from '../../widgets/condo_picture_standard_widget';
 import { showMessage } from '../../widgets/dialog/show_message';
+import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { VideoThumbnailWidget } from '../../widgets/video_thumbnail_widget';
 import { PhotoStandardViewPage } from './photo_standard_view_page';
@@ -39,6 +45,8 @@ import { recordAndUploadVideo } from './video_upload';
 import { VideoViewPage } from './video_view_page';
 
 const pageName = 'รูป/วีดีโอ';
+/** A section whose read got no reply says so instead of looking empty. */
+const readFailed = 'โหลดข้อมูลไม่สำเร็จ';
 
 /** What the request page sets from its request record. */
 export type MediaPageArgs = {
@@ -226,6 +234,7 @@ function MediaPageBody(args: MediaPageArgs) {
         isStandard
         pictures={standardState.pictures}
         isLoading={false}
+        failedText={standardState instanceof PicStandardLoadFailedState ? readFailed : undefined}
         canUpdate={false}
         useImageBytes
         getImageBytes={(p) => p.thumbnail ?? p.sampleThumbnail}
@@ -257,10 +266,16 @@ function MediaPageBody(args: MediaPageArgs) {
               <VideoThumbnailWidget testId="__media_video_tile__" videoData={video} onTap={onVideoTapped} />
             )}
             <div style={{ paddingTop: 4 }}>
-              <div data-testid="__media_video_status__">
-                <span style={VideoApproveCardStyle.lable}>สถานะ: </span>
-                <span style={VideoApproveCardStyle.state(status.color)}>{status.name}</span>
-              </div>
+              {videoState instanceof VideoLoadFailedState ? (
+                <div data-testid="__media_video_failed__" style={VideoApproveCardStyle.value}>
+                  {readFailed}
+                </div>
+              ) : (
+                <div data-testid="__media_video_status__">
+                  <span style={VideoApproveCardStyle.lable}>สถานะ: </span>
+                  <span style={VideoApproveCardStyle.state(status.color)}>{status.name}</span>
+                </div>
+              )}
               {status.reason !== null && (
                 <div data-testid="__media_video_reason__">
                   <span style={VideoApproveCardStyle.lable}>เหตุผล: </span>
@@ -278,6 +293,7 @@ function MediaPageBody(args: MediaPageArgs) {
           isStandard={false}
           pictures={pictureState.pictures}
           isLoading={pictureState instanceof PictureLoadingState}
+          failedText={pictureState instanceof PictureLoadFailedState ? readFailed : undefined}
           canUpdate={args.canUpdateOptPicture}
           useImageBytes
           getImageBytes={(p) => p.thumbnail}
@@ -323,10 +339,17 @@ export function MediaPage(
   props: MediaPageArgs & { pictureStandardBloc: PictureStandardBloc; videoBloc: VideoBloc },
 ) {
   const { pictureStandardBloc, videoBloc, ...args } = props;
+  const context = useBuildContext();
+  // The page's messenger outlives it: a save that fails after the page was left is told there.
+  const createPictureBloc = () =>
+    new PictureBloc({
+      ...defaultPictureHolderParts(),
+      tellUser: (message) => showSnackBar(context, message),
+    });
   return (
     <BlocProvider value={pictureStandardBloc}>
       <BlocProvider value={videoBloc}>
-        <BlocProvider create={() => new PictureBloc()}>
+        <BlocProvider create={createPictureBloc}>
           <MediaPageBody {...args} />
         </BlocProvider>
       </BlocProvider>

@@ -25,6 +25,7 @@ import { Colors } from '../../theme/palette';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
+import { showPickFailure } from '../../widgets/dialog/show_pick_failure';
 import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
 import { anchorOf } from '../../widgets/share_anchor';
 import { ViewerActionButton } from './viewer_action_button';
@@ -95,19 +96,21 @@ function PhotoStandardViewBody({ index: initialIndex, canUpdate }: { index: numb
     if (!choice) return;
     showLoading(context);
     overlayOpen.current = true;
-    let file: PickedFile | null;
+    let file: PickedFile | null = null;
+    let failure: unknown = null;
     try {
       file =
         choice === 'camera'
           ? await services.pictureUtil.takePicture()
           : await services.pictureUtil.pickPicture();
-    } catch {
-      file = null;
+    } catch (error) {
+      failure = error;
     }
     const target = latestSlot.current;
     if (!file || !target) {
       overlayOpen.current = false;
       dismisLoading(context);
+      showPickFailure(context, failure);
       return;
     }
     const action = choice === 'camera' ? 'เพิ่มรูปภาพ (กล้อง)' : 'เพิ่มรูปภาพ (อัลบั้ม)';

@@ -15,6 +15,7 @@ import { PageRoute } from '../../navigation/route';
 import type { PickedFile } from '../../platform/picked_file';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { showMessage } from '../../widgets/dialog/show_message';
+import { showPickFailure } from '../../widgets/dialog/show_pick_failure';
 import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
 import { anchorOf } from '../../widgets/share_anchor';
 import { CameraButton, DeleteButton, ShareButton, ViewerFrame, ViewerPhoto } from './viewer_parts';
@@ -65,8 +66,8 @@ function PhotoViewBody({ requestId, index: initialIndex, canUpdate }: Props) {
         choice === 'camera'
           ? await services.pictureUtil.takePicture()
           : await services.pictureUtil.pickPicture();
-    } catch {
-      // A refused camera or album ends the action without a word.
+    } catch (error) {
+      showPickFailure(context, error);
       return;
     }
     if (!file) return;
