@@ -40,6 +40,7 @@ import { closeEntry } from '../../widgets/dialog/close_entry';
 import { DialogActionButton } from '../../widgets/dialog/dialog_action_button';
 import { showLoading, WaveSpinner } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
+import { showPickFailure } from '../../widgets/dialog/show_pick_failure';
 import { PageFrame } from '../../widgets/page_frame';
 import { PDFViewer } from '../../widgets/pdf_viewer';
 import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
@@ -174,6 +175,7 @@ function CheckListPageState({ canEdit, plotId }: Props) {
     // The pictures are not shown: the overlay keeps ADD from going before they are ready.
     overlay.open();
     let tooMany = false;
+    let failure: unknown = null;
     try {
       if (choice === 'camera') {
         const file = await services.pictures.takePicture();
@@ -183,10 +185,12 @@ function CheckListPageState({ canEdit, plotId }: Props) {
         tooMany = files !== null && files.length > checklistPictureLimit;
         if (files && !tooMany) picked.current = files;
       }
-    } catch {
-      // A refused camera or library leaves the choice as it was.
+    } catch (error) {
+      // The choice stays as it was.
+      failure = error;
     }
     overlay.close({ now: true });
+    if (failure !== null) showPickFailure(context, failure);
     if (tooMany) void showMessage(context, 'ตรวจสอบ', `กรุณาเลือกรูปไม่เกิน ${checklistPictureLimit} รูป!`);
   };
 
