@@ -6,6 +6,7 @@ import { readRequestBody, recordedBody } from './request_body';
 import { accountRoutes } from './routes/account';
 import { logRoutes } from './routes/log';
 import { qcRoutes } from './routes/qc';
+import { activityRequestRoutes } from './routes/activity_request';
 import { pictureRoutes } from './routes/picture';
 import { videoRoutes } from './routes/video';
 import { noteRoutes } from './routes/note';
@@ -69,6 +70,7 @@ export function createApi(store: StandInStore, control: TestControl): Hono<ApiEn
 
   api.route('/Account', accountRoutes(store));
   api.route('/QC', qcRoutes(store));
+  api.route('/QC', activityRequestRoutes(store));
   api.route('/Log', logRoutes(store));
   api.route('/Picture', pictureRoutes(store));
   api.route('/Video', videoRoutes(store));

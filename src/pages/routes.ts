@@ -7,6 +7,7 @@ import type { PageRoute } from '../navigation/route';
  * table only, never by importing one another.
  */
 export const routes = {
+  ActivityPage: () => import('./activity/activity_page').then((m) => m.ActivityPage.route),
   CheckListPage: () => import('./checklist/checklist_page').then((m) => m.CheckListPage.route),
   ChecklistPicturePage: () =>
     import('./checklist/checklist_picture_page').then((m) => m.ChecklistPicturePage.route),
@@ -20,6 +21,7 @@ export const routes = {
     import('./const_standard/const_standard_page').then((m) => m.ConstStandardPage.route),
   DefectPage: () => import('./defect/defect_page').then((m) => m.DefectPage.route),
   MediaPage: () => import('./media/media_page').then((m) => m.MediaPage.route),
+  PlotActivityPage: () => import('./plot_activity/plot_activity_page').then((m) => m.PlotActivityPage.route),
   PlotPage: () => import('./plot/plot_page').then((m) => m.PlotPage.route),
   PlotPoPage: () => import('./plot_po/plot_po_page').then((m) => m.PlotPoPage.route),
   PoPage: () => import('./po/po_page').then((m) => m.PoPage.route),

@@ -1,0 +1,80 @@
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { type BuildContext, useBuildContext } from '../../navigation/build_context';
+import { DialogEntry, showDialog } from '../../navigation/dialog_route';
+import { Colors } from '../../theme/palette';
+import { closeEntry } from '../../widgets/dialog/close_entry';
+import { DialogActionButton } from '../../widgets/dialog/dialog_action_button';
+
+function DlgBox({ title, message, showCancel }: { title: string; message: string; showCancel: boolean }) {
+  const context = useBuildContext();
+  return (
+    <DialogEntry data-testid="activity_dlg">
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContent>
+      <DialogActions>
+        {showCancel && (
+          <DialogActionButton label="ยกเลิก" color={Colors.red} onPressed={() => closeEntry(context, 'NO')} />
+        )}
+        <DialogActionButton label="ตกลง" color={Colors.green} onPressed={() => closeEntry(context, 'YES')} />
+      </DialogActions>
+    </DialogEntry>
+  );
+}
+
+/** The request screen's dialog: "YES", "NO", or nothing when closed by an outside tap. */
+export function showDlg(
+  context: BuildContext,
+  title: string,
+  message: string,
+  { showCancel = true }: { showCancel?: boolean } = {},
+): Promise<'YES' | 'NO' | undefined> {
+  return showDialog<'YES' | 'NO'>(context, () => (
+    <DlgBox title={title} message={message} showCancel={showCancel} />
+  ));
+}
+
+export type ReasonAnswer = { Result: 'NO' } | { Result: 'YES'; Reason: string };
+
+function ReasonBox() {
+  const context = useBuildContext();
+  const [text, setText] = useState('');
+  return (
+    <DialogEntry data-testid="reason_dlg">
+      <DialogTitle>ยืนยันไม่อนุมัติ</DialogTitle>
+      <DialogContent>
+        <TextField
+          fullWidth
+          size="small"
+          placeholder="กรุณาระบุเหตุผล"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': 'กรุณาระบุเหตุผล' } }}
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <DialogActionButton
+          label="ยกเลิก"
+          color={Colors.red}
+          onPressed={() => closeEntry<ReasonAnswer>(context, { Result: 'NO' })}
+        />
+        <DialogActionButton
+          label="ตกลง"
+          color={Colors.green}
+          onPressed={() => {
+            if (text !== '') closeEntry<ReasonAnswer>(context, { Result: 'YES', Reason: text });
+          }}
+        />
+      </DialogActions>
+    </DialogEntry>
+  );
+}
+
+/** Asks for the QCM rejection reason; an outside tap does not close it. */
+export function showReasonDlg(context: BuildContext): Promise<ReasonAnswer | undefined> {
+  return showDialog<ReasonAnswer>(context, () => <ReasonBox />, { barrierDismissible: false });
+}

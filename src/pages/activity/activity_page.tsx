@@ -1,0 +1,587 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import CameraAlt from '@mui/icons-material/CameraAlt';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { useRef, useState, type ReactNode } from 'react';
+import { ActivityBloc } from '../../bloc/activity/activity_bloc';
+import {
+  LoadActRequested,
+  UpdateRequest,
+  UpdateRequestItem,
+  UpdateState,
+} from '../../bloc/activity/activity_event';
+import {
+  ActInitial,
+  ActLoadFailed,
+  ActSaved,
+  ActUpdated,
+  ActUpdateFailed,
+  ActUpdating,
+  type ActivityState,
+} from '../../bloc/activity/activity_state';
+import { BlocProvider, useBloc, useBlocState, useStateReaction } from '../../bloc/core/bloc_provider';
+import { NoteBloc } from '../../bloc/note/note_bloc';
+import { LoadNote } from '../../bloc/note/note_event';
+import { NoteInitialState, NoteLoadingState } from '../../bloc/note/note_state';
+import { PictureStandardBloc } from '../../bloc/picture/picture_standard_bloc';
+import { LoadThumbnailRequested } from '../../bloc/picture/picture_standard_event';
+import { PicStandardInitial } from '../../bloc/picture/picture_standard_state';
+import { VideoBloc } from '../../bloc/video/video_bloc';
+import { LoadVideoData } from '../../bloc/video/video_event';
+import { VideoInitialState } from '../../bloc/video/video_state';
+import type { ActivityRequest } from '../../model/activity/activity_request';
+import type { ActivityRequestData } from '../../model/activity/activity_request_data';
+import { afterFrame } from '../../navigation/after_frame';
+import { useBuildContext } from '../../navigation/build_context';
+import { DialogEntry, showDialog } from '../../navigation/dialog_route';
+import { PageRoute } from '../../navigation/route';
+import { usePageLoad } from '../../navigation/use_page_load';
+import { AccountServices } from '../../services/account_services';
+import { ActivityLogServices } from '../../services/activity_log_services';
+import { brevant } from '../../theme/brevant_font';
+import { ActivityTextStyle } from '../../theme/activity_text_style';
+import { Colors, Palette, cardShadow } from '../../theme/palette';
+import { background } from '../../utils/background';
+import { QCUtil } from '../../utils/qc_util';
+import { CustomExpansionTile } from '../../widgets/custom_expansion_tile';
+import { selectDateDialog } from '../../widgets/date_picker/select_date_dialog';
+import { dismisLoading, showLoading, WaveSpinner } from '../../widgets/dialog/show_loading';
+import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
+import { EdgeInsets } from '../../widgets/edge_insets';
+import { NoteButtonWidget } from '../../widgets/note/note_button_widget';
+import { NoteWidget } from '../../widgets/note/note_widget';
+import { PageFrame } from '../../widgets/page_frame';
+import { SlideSwitch } from '../../widgets/slide_switch/slide_switch';
+import { selectTimeDialog } from '../../widgets/time_picker/select_time_dialog';
+import { pushPage } from '../routes';
+import { ActivityActionBar, type ActionBarScreen } from './activity_action_bar';
+import { showDlg } from './activity_dialogs';
+import { percentText, requestCountText } from './submit_type';
+
+const pageName = 'รายละเอียดงาน';
+
+/** What the checklist screen answers when it closes. */
+type ChecklistAnswer = { checklistCount?: number; endproductType?: string };
+const short = (date: Date | null) => QCUtil.dateToShortString(date);
+
+type ActivityPageProps = {
+  activityName: string;
+  plotActivityItemId: number;
+  plotId: number;
+  requestId: number;
+};
+
+/** One house activity request: its appointment, items, media and the actions on it. */
+export function ActivityPage(props: ActivityPageProps) {
+  return (
+    <BlocProvider create={() => new ActivityBloc()}>
+      <BlocProvider create={() => new PictureStandardBloc()}>
+        <BlocProvider create={() => new NoteBloc()}>
+          <BlocProvider create={() => new VideoBloc()}>
+            <ActivityPageState {...props} />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+ActivityPage.route = (
+  activityName: string,
+  plotActivityItemId: number,
+  plotId: number,
+  requestId: number,
+): PageRoute =>
+  new PageRoute(
+    () => (
+      <ActivityPage
+        activityName={activityName}
+        plotActivityItemId={plotActivityItemId}
+        plotId={plotId}
+        requestId={requestId}
+      />
+    ),
+    { label: 'ActivityPage' },
+  );
+
+function ActivityPageState({ activityName, plotActivityItemId, plotId, requestId }: ActivityPageProps) {
+  const context = useBuildContext();
+  const account = AccountServices.instance;
+  const log = ActivityLogServices.instance;
+  const bloc = useBloc(ActivityBloc);
+  const pictureBloc = useBloc(PictureStandardBloc);
+  const videoBloc = useBloc(VideoBloc);
+  const [checklist, setChecklist] = useState<{ count: number | null; type: string | null }>({
+    count: null,
+    type: null,
+  });
+  const loading = useRef(false);
+  const flags = useRef({ pictures: false, video: false });
+
+  const record = (actionName: string, keyId = requestId) =>
+    void background(log.log(actionName, 'click', pageName, { keyId }), 'ActivityPage click log');
+
+  usePageLoad(() => {
+    if (bloc.state instanceof ActInitial)
+      bloc.add(new LoadActRequested(plotId, plotActivityItemId, requestId));
+    if (pictureBloc.state instanceof PicStandardInitial)
+      pictureBloc.add(new LoadThumbnailRequested(requestId));
+    if (videoBloc.state instanceof VideoInitialState) videoBloc.add(new LoadVideoData(requestId));
+  }, [bloc, pictureBloc, videoBloc, plotId, plotActivityItemId, requestId]);
+
+  const onLoading = () =>
+    afterFrame(() => {
+      if (!context.mounted) return;
+      loading.current = true;
+      showLoading(context);
+    });
+
+  const dismis = () => {
+    if (!loading.current) return;
+    // Checked again when it runs: the failure path may have closed the overlay meanwhile.
+    afterFrame(() => {
+      if (!loading.current || context.route.isCurrent) return;
+      loading.current = false;
+      dismisLoading(context);
+    });
+  };
+
+  const takeChecklist = (data: ActivityRequestData) =>
+    setChecklist((c) => ({
+      count: c.count ?? data.checkListCount,
+      type: c.type ?? data.endproductType,
+    }));
+
+  const state = useStateReaction(bloc, (s: ActivityState) => {
+    if (s instanceof ActUpdated) {
+      dismis();
+      takeChecklist(s.data);
+    } else if (s instanceof ActSaved) {
+      dismis();
+      afterFrame(() => showSnackBar(context, 'บันทึกข้อมูลเรียบร้อยแล้ว'));
+      takeChecklist(s.data);
+      bloc.add(new UpdateState());
+    } else if (s instanceof ActUpdateFailed) {
+      afterFrame(() => {
+        if (loading.current && !context.route.isCurrent) context.navigator.pop();
+        loading.current = false;
+        void showDlg(context, 'Error', s.message, { showCancel: false });
+      });
+      bloc.add(new UpdateState());
+    } else if (s instanceof ActLoadFailed) {
+      dismis();
+    }
+  });
+
+  const screen: ActionBarScreen = {
+    pageName,
+    log,
+    flags: flags.current,
+    checklistCount: checklist.count,
+    endproductType: checklist.type,
+    onLoading,
+    ids: { plotId, plotActivityItemId, requestId },
+  };
+
+  const body = (() => {
+    if (state instanceof ActLoadFailed) return <LoadFailed message={state.message} />;
+    if (
+      state instanceof ActUpdating ||
+      state instanceof ActUpdated ||
+      state instanceof ActSaved ||
+      state instanceof ActUpdateFailed
+    ) {
+      const canEdit = state instanceof ActUpdating ? false : state.canEdit;
+      return (
+        <ActivityContent
+          data={state.data}
+          canEdit={canEdit}
+          checklist={checklist}
+          onChecklist={(count, type) => setChecklist({ count, type })}
+          record={record}
+          plotId={plotId}
+        />
+      );
+    }
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 60 }}>
+        <WaveSpinner color={Colors.grey} />
+      </div>
+    );
+  })();
+
+  return (
+    <PageFrame
+      testId="activity_page"
+      appBar={{ title: activityName, leadingBack: true }}
+      entryLog={null}
+      large={account.appInfo.isLargeScreen}
+    >
+      <EntryRecord requestId={requestId} />
+      <div style={{ position: 'relative', height: '100%', fontFamily: brevant }}>
+        <div style={{ height: '100%', overflowY: 'auto', padding: '0 8px' }}>{body}</div>
+        <ActivityActionBar screen={screen} />
+      </div>
+    </PageFrame>
+  );
+}
+
+/** The entry record carries the request id as its key, which the shared frame's record does not. */
+function EntryRecord({ requestId }: { requestId: number }) {
+  const log = ActivityLogServices.instance;
+  usePageLoad(() => {
+    void background(log.log('เข้าสู่หน้าจอ', 'enter', pageName, { keyId: requestId }), 'ActivityPage enter log');
+  }, [log, requestId]);
+  return null;
+}
+
+function LoadFailed({ message }: { message: string }) {
+  const context = useBuildContext();
+  return (
+    <div data-testid="activity_load_failed" style={{ textAlign: 'center', paddingTop: 60 }}>
+      <div style={{ marginBottom: 16 }}>{message}</div>
+      <Button variant="contained" onClick={() => context.navigator.removeRoute(context.route)}>
+        กลับ
+      </Button>
+    </div>
+  );
+}
+
+function ActivityContent({
+  data,
+  canEdit,
+  checklist,
+  onChecklist,
+  record,
+  plotId,
+}: {
+  data: ActivityRequestData;
+  canEdit: boolean;
+  checklist: { count: number | null; type: string | null };
+  onChecklist: (count: number | null, type: string | null) => void;
+  record: (actionName: string, keyId?: number) => void;
+  plotId: number;
+}) {
+  const context = useBuildContext();
+  const bloc = useBloc(ActivityBloc);
+  const pictureBloc = useBloc(PictureStandardBloc);
+  const videoBloc = useBloc(VideoBloc);
+  const noteBloc = useBloc(NoteBloc);
+  const notes = useBlocState(noteBloc);
+  const r = data.request;
+  const h = data.header;
+  const requestId = r.QCActivityRequestID;
+
+  usePageLoad(() => {
+    if (noteBloc.state instanceof NoteInitialState) noteBloc.add(new LoadNote(requestId));
+  }, [noteBloc, requestId]);
+
+  const onMediaPressed = () => {
+    record('กดปุ่ม รูป/วีดีโอ');
+    void background(
+      pushPage(context.navigator, 'MediaPage', {
+        requestId: r.QCActivityRequestID,
+        canUpdatePicture: canEdit && r.CanUpdatePicture,
+        canUpdateOptPicture: (r.CanSave || r.CanCancel) && r.RecordCanUpdate && r.UserAuthCanSave,
+        canUpdateVideo: r.CanUpdateVideo,
+        canUpdateRejectdVideo: r.CanUpdateRejectdVideo,
+        activityRequireVideo: r.ActivityRequireVideo,
+        requireQCPass: r.RequireQCPass,
+        pictureStandardBloc: pictureBloc,
+        videoBloc,
+      }),
+      'ActivityPage media',
+    );
+  };
+
+  const onDatePressed = async () => {
+    if (r.IsSendRequest || !canEdit) return;
+    record('เลือกวันที่นัดตรวจ');
+    const today = new Date();
+    const picked = await selectDateDialog(
+      context,
+      r.RequestDate,
+      new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+      {
+        maxDate: new Date(2101, 0, 1),
+      },
+    );
+    if (picked) bloc.add(new UpdateRequest({ date: picked }));
+  };
+
+  const onTimePressed = async () => {
+    if (r.IsSendRequest || !canEdit || !r.RequestDate) return;
+    record('เลือกเวลานัดตรวจ');
+    const time = await selectTimeDialog(context, r.RequestDate);
+    if (time !== '') bloc.add(new UpdateRequest({ time }));
+  };
+
+  const onNotePressed = () => {
+    record('กด note');
+    void showDialog(context, () => (
+      <DialogEntry slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', m: 1 } } }}>
+        <BlocProvider value={noteBloc}>
+          <NoteWidget requestId={r.QCActivityRequestID} />
+        </BlocProvider>
+      </DialogEntry>
+    ));
+  };
+
+  const onChecklistPressed = async () => {
+    if (!r.IsSendRequest && checklist.count === 0) return;
+    const result = (await pushPage(context.navigator, 'CheckListPage', r.CanEditChecklist, plotId)) as
+      ChecklistAnswer | undefined;
+    if (result) onChecklist(result.checklistCount ?? null, result.endproductType ?? null);
+  };
+
+  const noteCount =
+    notes instanceof NoteInitialState || notes instanceof NoteLoadingState ? 0 : notes.notes.length;
+  const count = checklist.count ?? 0;
+
+  return (
+    <div style={{ paddingTop: 8 }}>
+      <div style={{ borderRadius: 8, boxShadow: cardShadow, background: Palette.appbar }}>
+        <CustomExpansionTile
+          storageKey="activity_detail"
+          testId="activity_detail"
+          title={
+            <span style={ActivityTextStyle.detailTitle}>
+              {`${h.ProjectCode} แปลง: ${h.PlotCode}${h.IsSampleHome ? ' (บ้านตัวอย่าง)' : ''}`}
+            </span>
+          }
+          initiallyExpanded
+          maintainState
+          tilePadding={EdgeInsets.symmetric({ horizontal: 12 })}
+          childrenPadding={EdgeInsets.symmetric({ horizontal: 12, vertical: 4 })}
+          hasShadow={false}
+          isRounded
+          hasBottomGap={false}
+        >
+          <Line left={['แบบบ้าน: ', h.ModelCode]} />
+          <Line left={['ผู้รับเหมา: ', h.VendorShortName]} />
+          <Line left={['SEN: ', h.ForemanName]} right={['QC: ', h.QCName]} />
+          <Line left={['วันที่เริ่มงาน: ', short(h.StartDate)]} right={['วันที่สิ้นสุด: ', short(h.FinishDate)]} />
+          <Line
+            left={['%เบิกงวด: ', percentText(h.PeriodPercent)]}
+            right={['ความก้าวหน้า: ', percentText(h.WorkPercent)]}
+            green
+          />
+        </CustomExpansionTile>
+      </div>
+      <div
+        style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, margin: '4px 0' }}
+      >
+        <span>รูปภาพ/วีดีโอ</span>
+        <IconButton data-testid="activity_media" aria-label="รูปภาพ/วีดีโอ" onClick={onMediaPressed}>
+          <CameraAlt sx={{ fontSize: 34 }} />
+        </IconButton>
+      </div>
+      <div
+        style={{
+          background: Colors.white,
+          border: `1px solid ${Colors.grey300}`,
+          borderRadius: 8,
+          boxShadow: cardShadow,
+          padding: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
+      >
+        <div style={ActivityTextStyle.requestCount} data-testid="request_count">
+          {`ส่งงานครั้งที่ ${requestCountText(r, canEdit)}`}
+        </div>
+        <div>
+          <CalendarMonth sx={{ fontSize: 18, verticalAlign: 'middle' }} />
+          {` วันที่ตามแผน: ${short(r.EstimateDate)}`}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 4 }}>
+          <CalendarMonth sx={{ fontSize: 18 }} />
+          <span>{' วันที่นัดตรวจ: '}</span>
+          <PickButton
+            testId="request_date"
+            onPressed={() => void background(onDatePressed(), 'ActivityPage date')}
+          >
+            {short(r.RequestDate)}
+          </PickButton>
+          <span style={{ width: 10 }} />
+          <AccessTime sx={{ fontSize: 18 }} />
+          <span>{' เวลา: '}</span>
+          <PickButton
+            testId="request_time"
+            onPressed={() => void background(onTimePressed(), 'ActivityPage time')}
+          >
+            {r.RequestTime}
+          </PickButton>
+        </div>
+        <div data-testid="inspector">{`ผู้ตรวจ: ${inspectorText(r)}`}</div>
+      </div>
+      <div style={{ height: 15 }} />
+      <ItemTable data={data} canEdit={canEdit} record={record} />
+      <div style={{ height: 2 }} />
+      <div style={{ display: 'flex', gap: 8, alignItems: 'center', paddingTop: 8 }}>
+        <div data-testid="activity_note">
+          <NoteButtonWidget count={noteCount} onPressed={onNotePressed} />
+        </div>
+        {r.ShowChecklist && (
+          <Button
+            data-testid="activity_checklist"
+            onClick={() => void background(onChecklistPressed(), 'ActivityPage checklist')}
+            sx={{
+              minWidth: 70,
+              minHeight: 30,
+              fontFamily: brevant,
+              textTransform: 'none',
+              background: count >= 1 ? Palette.header : Colors.grey,
+              color: count >= 1 ? Colors.black : Colors.white,
+              '&:hover': { background: count >= 1 ? Palette.header : Colors.grey },
+            }}
+          >
+            {`End Product Checklist ${count >= 1 ? ` (${count} รายการ)` : ''}`}
+          </Button>
+        )}
+      </div>
+      {r.IsQCMReturn && !r.IsQCMCompleted && r.QCMReturnReason !== '' && (
+        <div data-testid="qcm_return_reason" style={{ color: Colors.red, paddingTop: 8 }}>
+          {`เหตุผลการส่งคืน : ${r.QCMReturnReason}`}
+        </div>
+      )}
+      <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 45px)' }} />
+      <div style={{ height: 40 }} />
+    </div>
+  );
+}
+
+/** Who passed the request and who approved it, with their dates. */
+export function inspectorText(r: ActivityRequest): string {
+  if (r.ConfirmedUser === '') return '-';
+  const other = r.QCMCompletedUserID !== r.CompletedUserID;
+  let text = r.ConfirmedUser;
+  if (r.CompletedDate) text += ` (${short(r.CompletedDate)})`;
+  if (other && r.ApprovedUser !== '') text += `, ${r.ApprovedUser}`;
+  if (other && r.QCMCompletedDate) text += ` (${short(r.QCMCompletedDate)})`;
+  return text;
+}
+
+function Line({
+  left,
+  right,
+  green = false,
+}: {
+  left: readonly [string, string];
+  right?: readonly [string, string];
+  green?: boolean;
+}) {
+  const value = green ? ActivityTextStyle.detailSubTitleValueGreen : ActivityTextStyle.detailSubTitleValue;
+  const pair = ([label, text]: readonly [string, string]) => (
+    <>
+      <span style={ActivityTextStyle.detailSubTitleLable}>{label}</span>
+      <span style={value}>{text}</span>
+    </>
+  );
+  return (
+    <div style={{ display: 'flex', padding: '2px 0' }}>
+      <span style={{ flex: 1 }}>{pair(left)}</span>
+      {right && <span style={{ width: 150, flex: 'none' }}>{pair(right)}</span>}
+    </div>
+  );
+}
+
+function PickButton({
+  testId,
+  onPressed,
+  children,
+}: {
+  testId: string;
+  onPressed: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Button
+      data-testid={testId}
+      variant="outlined"
+      size="small"
+      onClick={onPressed}
+      sx={{
+        minWidth: 80,
+        minHeight: 28,
+        fontFamily: brevant,
+        color: Colors.black,
+        borderColor: Colors.grey400,
+      }}
+    >
+      {children}
+    </Button>
+  );
+}
+
+function ItemTable({
+  data,
+  canEdit,
+  record,
+}: {
+  data: ActivityRequestData;
+  canEdit: boolean;
+  record: (actionName: string, keyId?: number) => void;
+}) {
+  const bloc = useBloc(ActivityBloc);
+  const r = data.request;
+  const cell = { padding: '6px 4px', display: 'flex', alignItems: 'center' } as const;
+  const columns = r.ShowItemDate ? '3fr 1fr 1fr' : '1fr';
+  return (
+    <div data-testid="item_table" style={{ background: Colors.white, boxShadow: cardShadow }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: columns,
+          minHeight: 35,
+          background: Palette.header,
+          fontWeight: 700,
+        }}
+      >
+        <div style={cell}>ลักษณะงานที่ตรวจ</div>
+        {r.ShowItemDate && <div style={{ ...cell, justifyContent: 'center' }}>ผลตรวจ</div>}
+        {r.ShowItemDate && <div style={{ ...cell, justifyContent: 'center' }}>วันที่ผ่าน</div>}
+      </div>
+      {data.items.map((item) => (
+        <div
+          key={item.ActivityRequestItemID}
+          data-testid={`item_${item.ActivityRequestItemID}`}
+          style={{
+            display: 'grid',
+            gridTemplateColumns: columns,
+            minHeight: 35,
+            borderLeft: `1px solid ${Colors.grey300}`,
+            borderRight: `1px solid ${Colors.grey300}`,
+            borderBottom: `1px solid ${Colors.grey300}`,
+          }}
+        >
+          <div style={cell}>{item.ActivityRequestItemName}</div>
+          {r.ShowItemDate && (
+            <div style={{ ...cell, justifyContent: 'center' }}>
+              <SlideSwitch
+                value={item.IsCompleted}
+                disabled={item.disabled || !canEdit || !r.IsSendRequest}
+                onToggle={(value) => {
+                  record(`ลักษณะงาน => ${value}`, item.ActivityRequestItemID);
+                  bloc.add(new UpdateRequestItem(item.ActivityRequestItemID, value, new Date()));
+                }}
+                activeText="ผ่าน"
+                inactiveText="ไม่ผ่าน"
+                inactiveColor={Colors.red}
+                width={65}
+                height={25}
+                padding={2}
+                toggleSize={21}
+              />
+            </div>
+          )}
+          {r.ShowItemDate && (
+            <div style={{ ...cell, justifyContent: 'center', fontSize: 13 }}>{short(item.CompletedDate)}</div>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
