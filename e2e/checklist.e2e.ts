@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, signIn, top, waitForPage } from './harness';
 
 const { standIn, openPage } = browserTests({ resetEachTest: true });
 
@@ -50,7 +50,7 @@ const count = (checklist: Locator) => checklist.getByTestId('__checklist_count__
 
 describe('the end-product checklist', () => {
   it('adds items with pictures, deletes them, exports the report, sets the house status and reports back', async () => {
-    const page = await openRequest(3021);
+    const page = await openRequest(5023);
     let checklist = await openChecklist(page);
     await checklist.getByText('ไม่พบข้อมูล', { exact: true }).waitFor();
     await checklist.getByRole('button', { name: 'close' }).click();
@@ -86,7 +86,7 @@ describe('the end-product checklist', () => {
     };
     expect(saved.fields).toEqual({
       ProjectID: '201',
-      PlotID: '3021',
+      PlotID: '5023',
       QCActivityRequestCheckListID: '0',
       ActivityDefectID: '111',
     });
@@ -128,7 +128,7 @@ describe('the end-product checklist', () => {
     await expect.poll(() => requests('Checklist/SaveEndProductType').length).toBe(1);
     expect(requests('Checklist/SaveEndProductType')[0].body).toEqual({
       QCActivityEndProductID: 0,
-      PlotID: 3021,
+      PlotID: 5023,
       Code: 'B',
       ZoneName: '',
     });
@@ -141,7 +141,7 @@ describe('the end-product checklist', () => {
     await waitForPage(page, 'PDFViewer');
     await top(page).getByText('End Production Checklist').waitFor();
     await top(page).getByTestId('pdf_page_1').waitFor();
-    expect(requests('Checklist/GetQCChecklistReportPdf')[0].query).toEqual({ plotId: '3021' });
+    expect(requests('Checklist/GetQCChecklistReportPdf')[0].query).toEqual({ plotId: '5023' });
     await page.screenshot({ path: `${shots}/checklist_report.png` });
     await top(page).getByRole('button', { name: 'back' }).click();
     await waitForPage(page, '/CheckListPage');
@@ -157,7 +157,7 @@ describe('the end-product checklist', () => {
   });
 
   it('an add that fails closes the overlay and says so; a page that may not edit only reads', async () => {
-    const page = await openRequest(3015);
+    const page = await openRequest(5015);
     const checklist = await openChecklist(page);
     await expect.poll(() => rows(checklist).count()).toBe(2);
     await expect(checklist.getByTestId('__house_status_select__').textContent()).resolves.toBe('​');
@@ -172,7 +172,7 @@ describe('the end-product checklist', () => {
     await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
     await page.context().close();
 
-    const reader = await openRequest(3016, false);
+    const reader = await openRequest(5001, false);
     const readOnly = await openChecklist(reader);
     await expect.poll(() => rows(readOnly).count()).toBe(1);
     await expect(readOnly.getByTestId('__checklist_form__').count()).resolves.toBe(0);
@@ -190,7 +190,7 @@ describe('the pictures of a checklist item', () => {
   const tiles = (grid: Locator) => grid.locator('[data-role="tile"] img');
 
   it('hold at most three; the viewer replaces, keeps a picture whose delete is refused, deletes and shares', async () => {
-    const page = await openRequest(3016);
+    const page = await openRequest(5001);
     const checklist = await openChecklist(page);
     await rows(checklist).first().click();
     await waitForPage(page, '/ChecklistPicturePage');
@@ -254,6 +254,47 @@ describe('the pictures of a checklist item', () => {
     await viewer.getByTestId('__viewer_close__').click();
     await waitForPage(page, '/ChecklistPicturePage');
     await expect.poll(() => tiles(grid).count()).toBe(2);
+    await page.context().close();
+  });
+});
+
+describe('the checklist of a house request', () => {
+  it('opens from the request, whose button and pass check follow what it hands back', async () => {
+    const page = await openPage('/');
+    await waitForPage(page, 'LoginPage');
+    await signIn(page, 'suda', '1234');
+    await waitForPage(page, '/ProjectPage');
+    await top(page).getByTestId('__pj_chip_201__').click();
+    await top(page).getByTestId('__btn_jobtype_main_home__').click();
+    await top(page).getByTestId('plot_chip_A01-15').click();
+    await waitForPage(page, 'PlotActivityPage');
+    await top(page).getByTestId('activity_7007').click();
+    await waitForPage(page, 'ActivityPage');
+    const button = top(page).getByTestId('activity_checklist');
+    await expect.poll(() => button.textContent()).toBe('End Product Checklist  (2 รายการ)');
+    for (const id of [1, 2, 3]) await top(page).getByTestId(`item_${id}`).getByRole('switch').click();
+    await top(page).getByRole('button', { name: 'ตรวจผ่าน', exact: true }).click();
+    await expect(alertText(page)).resolves.toBe('คุณไม่ได้ระบุสถานะบ้านในรายการ End Product!');
+    await closeAlert(page);
+
+    await button.click();
+    await waitForPage(page, '/CheckListPage');
+    const checklist = top(page).getByTestId('__checklist_page__');
+    await expect.poll(() => rows(checklist).count()).toBe(2);
+    await checklist.getByTestId('__checklist_edit__').click();
+    await checklist.getByTestId('__checklist_tick__').first().locator('input').check();
+    await checklist.getByTestId('__checklist_delete__').click();
+    await expect.poll(() => count(checklist)).toBe(' 1 ');
+    await checklist.getByTestId('__house_status_select__').click();
+    await top(page).getByRole('option', { name: 'A - พร้อมส่งมอบ' }).click();
+    await expect.poll(() => requests('Checklist/SaveEndProductType').length).toBe(1);
+    await expect.poll(() => checklist.getByRole('progressbar').count()).toBe(0);
+    await checklist.getByRole('button', { name: 'close' }).click();
+    await waitForPage(page, 'ActivityPage');
+    await expect.poll(() => button.textContent()).toBe('End Product Checklist  (1 รายการ)');
+
+    await top(page).getByRole('button', { name: 'ตรวจผ่าน', exact: true }).click();
+    await expect(alertText(page)).resolves.toBe('ยืนยันตรวจผ่านหรือไม่?');
     await page.context().close();
   });
 });

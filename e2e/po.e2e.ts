@@ -24,35 +24,35 @@ const count = (page: Page, id: string) => top(page).getByTestId(id).textContent(
 describe('the plots with standard purchase orders', () => {
   it('follow the check boxes, search ignoring case, and open a plot’s POs', async () => {
     const page = await plotsWithPos();
-    await expect.poll(() => chips(page)).toEqual(['A01-15', 'A01-16', 'A02-01', 'A02-02', 'B01-01']);
+    await expect.poll(() => chips(page)).toEqual(['A01-01', 'A01-15', 'B02-03']);
     expect(plotList()[0].query).toEqual({ qcpass: 'false', notqcpass: 'true' });
-    await expect(count(page, '__plot_po_count__')).resolves.toBe('5');
+    await expect(count(page, '__plot_po_count__')).resolves.toBe('3');
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${shots}/plot_po_page.png` });
 
     await top(page).getByTestId('__plot_po_onQCPass__').locator('input').check();
-    await expect.poll(() => count(page, '__plot_po_count__')).toBe('7');
+    await expect.poll(() => count(page, '__plot_po_count__')).toBe('5');
     expect(plotList()[1].query).toEqual({ qcpass: 'true', notqcpass: 'true' });
 
     await top(page).getByTestId('__plot_po_onConstruction__').locator('input').uncheck();
-    await expect.poll(() => chips(page)).toEqual(['B01-02', 'B02-11']);
+    await expect.poll(() => chips(page)).toEqual(['B02-07', 'C03-01']);
     await top(page).getByTestId('__plot_po_onQCPass__').locator('input').uncheck();
     await top(page).getByText('ไม่พบข้อมูล!').waitFor();
     await expect(count(page, '__plot_po_count__')).resolves.toBe('0');
     expect(plotList()).toHaveLength(3);
 
     await top(page).getByTestId('__plot_po_onConstruction__').locator('input').check();
-    await expect.poll(() => count(page, '__plot_po_count__')).toBe('5');
+    await expect.poll(() => count(page, '__plot_po_count__')).toBe('3');
     await top(page).getByRole('textbox', { name: 'ค้นหาแปลง' }).fill('a01');
-    await expect.poll(() => chips(page)).toEqual(['A01-15', 'A01-16']);
+    await expect.poll(() => chips(page)).toEqual(['A01-01', 'A01-15']);
     await top(page).getByRole('textbox', { name: 'ค้นหาแปลง' }).fill('A01-1');
-    await expect.poll(() => chips(page)).toEqual(['A01-15', 'A01-16']);
+    await expect.poll(() => chips(page)).toEqual(['A01-15']);
 
     await top(page).getByTestId('__plot_po_chip__').first().click();
     await waitForPage(page, 'PoPage');
     const rows = top(page).getByTestId('__po_row__');
     await expect.poll(() => rows.count()).toBe(7);
-    expect(plotList('QC/GetPoStandardList')[0].query).toEqual({ plotid: '3015' });
+    expect(plotList('QC/GetPoStandardList')[0].query).toEqual({ plotid: '5015' });
     await expect(count(page, '__po_count__')).resolves.toBe('7');
     await expect(rows.nth(3).innerText()).resolves.toContain('วันที่รับของ: -');
     await page.evaluate(() => document.fonts.ready);

@@ -35,12 +35,12 @@ export const seedEndProductTypes: readonly { readonly Code: string; readonly Des
   { Code: 'C', Description: 'C - แก้ไขงานหลัก' },
 ];
 
-/** Items found before the run: plot, repair detail, and how many seed pictures each carries. */
+/** Items found before the run (plots of `house_requests.ts`): plot, repair detail, seed pictures. */
 export const seedChecklistItems: readonly { plotId: number; detailId: number; pictures: number }[] = [
-  { plotId: 3015, detailId: 111, pictures: 2 },
-  { plotId: 3015, detailId: 241, pictures: 0 },
-  { plotId: 3016, detailId: 521, pictures: 1 },
+  { plotId: 5015, detailId: 111, pictures: 2 },
+  { plotId: 5015, detailId: 241, pictures: 0 },
+  { plotId: 5001, detailId: 521, pictures: 1 },
 ];
 
 /** House statuses set before the run. */
-export const seedHouseStatuses: readonly { plotId: number; code: string }[] = [{ plotId: 3016, code: 'B' }];
+export const seedHouseStatuses: readonly { plotId: number; code: string }[] = [{ plotId: 5001, code: 'B' }];

@@ -10,15 +10,14 @@ export type SeedPoPlot = {
   readonly qcPassed: boolean;
 };
 
+// The same plots as the house requests of the stand-in (`house_requests.ts`).
 export const seedPoPlots: readonly SeedPoPlot[] = [
-  { projectId: houseProjectId, PlotID: 3015, PlotCode: 'A01-15', qcPassed: false },
-  { projectId: houseProjectId, PlotID: 3016, PlotCode: 'A01-16', qcPassed: false },
-  { projectId: houseProjectId, PlotID: 3021, PlotCode: 'A02-01', qcPassed: false },
-  { projectId: houseProjectId, PlotID: 3022, PlotCode: 'A02-02', qcPassed: false },
-  { projectId: houseProjectId, PlotID: 3031, PlotCode: 'B01-01', qcPassed: false },
-  { projectId: houseProjectId, PlotID: 3032, PlotCode: 'B01-02', qcPassed: true },
-  { projectId: houseProjectId, PlotID: 3041, PlotCode: 'B02-11', qcPassed: true },
-  { projectId: closedHouseProjectId, PlotID: 4001, PlotCode: 'K01-01', qcPassed: true },
+  { projectId: houseProjectId, PlotID: 5001, PlotCode: 'A01-01', qcPassed: false },
+  { projectId: houseProjectId, PlotID: 5015, PlotCode: 'A01-15', qcPassed: false },
+  { projectId: houseProjectId, PlotID: 5023, PlotCode: 'B02-03', qcPassed: false },
+  { projectId: houseProjectId, PlotID: 5027, PlotCode: 'B02-07', qcPassed: true },
+  { projectId: houseProjectId, PlotID: 5031, PlotCode: 'C03-01', qcPassed: true },
+  { projectId: closedHouseProjectId, PlotID: 6101, PlotCode: 'K01-01', qcPassed: true },
 ];
 
 type Order = {

@@ -126,6 +126,18 @@ function answerOf(state: ChecklistStore, item: Item) {
   };
 }
 
+/** What a house request tells of its plot's checklist: the number of items and the house status. */
+export function checklistSummary(
+  store: StandInStore,
+  plotId: number,
+): { count: number; type: string | null } {
+  const state = checklistStoreOf(store);
+  return {
+    count: state.items.filter((i) => i.plotId === plotId).length,
+    type: state.status(plotId, '')?.code ?? null,
+  };
+}
+
 const pictureOf = (p: Picture) => ({
   AttachFileID: p.id,
   AttachFilePath: p.path,

@@ -22,14 +22,14 @@ async function services() {
 describe('CheckListServices', () => {
   it('saves an item without pictures as one multipart request with its four fields', async () => {
     const { checkList } = await services();
-    const saved = await checkList.saveChecklist(111, [], 3021, 201);
+    const saved = await checkList.saveChecklist(111, [], 5023, 201);
     expect(saved.item?.defectDescription).toBe('สีหลุดลอก');
     const [request] = standIn.control.requests;
     expect(request.endpoint).toBe('Checklist/SaveChecklistV2');
     expect(request.body).toEqual({
       fields: {
         ProjectID: '201',
-        PlotID: '3021',
+        PlotID: '5023',
         QCActivityRequestCheckListID: '0',
         ActivityDefectID: '111',
       },
@@ -41,7 +41,7 @@ describe('CheckListServices', () => {
     const { checkList } = await services();
     await expect(checkList.delChecklist([6005, 6002])).resolves.toMatchObject({ success: true });
     expect(standIn.control.requests[0].body).toEqual({ id: [6005, 6002] });
-    await expect(checkList.getQCChecklist(3015)).resolves.toEqual([]);
+    await expect(checkList.getQCChecklist(5015)).resolves.toEqual([]);
   });
 
   it('an item that cannot be read fails the whole list', async () => {
@@ -63,20 +63,20 @@ describe('CheckListServices', () => {
         ],
       },
     });
-    await expect(checkList.getQCChecklist(3015)).resolves.toEqual([]);
+    await expect(checkList.getQCChecklist(5015)).resolves.toEqual([]);
   });
 
   it('writes the report of a plot to one file a day, replaced by the next of that day', async () => {
     const { checkList, temporary } = await services();
     const day = new Date(2025, 0, 7, 16, 30);
-    await expect(checkList.createFileOfPdf(3015, day)).resolves.toBe(
-      '/temporary/endproduct_3015_20250107.pdf',
+    await expect(checkList.createFileOfPdf(5015, day)).resolves.toBe(
+      '/temporary/endproduct_5015_20250107.pdf',
     );
-    await expect(checkList.createFileOfPdf(3015, day)).resolves.toBe(
-      '/temporary/endproduct_3015_20250107.pdf',
+    await expect(checkList.createFileOfPdf(5015, day)).resolves.toBe(
+      '/temporary/endproduct_5015_20250107.pdf',
     );
-    expect([...temporary.children.keys()]).toEqual(['endproduct_3015_20250107.pdf']);
-    expect(standIn.control.requests.map((r) => r.query)).toEqual([{ plotId: '3015' }, { plotId: '3015' }]);
+    expect([...temporary.children.keys()]).toEqual(['endproduct_5015_20250107.pdf']);
+    expect(standIn.control.requests.map((r) => r.query)).toEqual([{ plotId: '5015' }, { plotId: '5015' }]);
   });
 
   it.each([
@@ -85,27 +85,27 @@ describe('CheckListServices', () => {
   ])('a report with %s fails with "%s"', async (_case, failure, message) => {
     const { checkList } = await services();
     standIn.control.fail('Checklist/GetQCChecklistReportPdf', failure);
-    await expect(checkList.createFileOfPdf(3015)).rejects.toThrow(message);
+    await expect(checkList.createFileOfPdf(5015)).rejects.toThrow(message);
   });
 
   it('a report that cannot be written fails with "Error parsing file!"', async () => {
     const { account, http } = await signInTo(standIn, 'somchai', 201);
     const broken = new Files(() => Promise.reject(new Error('no folder')));
-    await expect(new CheckListServices(http, account, broken).createFileOfPdf(3015)).rejects.toThrow(
+    await expect(new CheckListServices(http, account, broken).createFileOfPdf(5015)).rejects.toThrow(
       'Error parsing file!',
     );
   });
 
   it('replays a house status with record id 0 and the stored code and zone', async () => {
     const { checkList } = await services();
-    const result = await checkList.saveEndproductType(3022, 0, 'C', 'โซน A');
+    const result = await checkList.saveEndproductType(5027, 0, 'C', 'โซน A');
     expect(result.success).toBe(true);
     const [request] = standIn.control.requests;
     expect(request).toMatchObject({ method: 'POST', endpoint: 'Checklist/SaveEndProductType' });
     expect(JSON.stringify(request.body)).toBe(
-      '{"QCActivityEndProductID":0,"PlotID":3022,"Code":"C","ZoneName":"โซน A"}',
+      '{"QCActivityEndProductID":0,"PlotID":5027,"Code":"C","ZoneName":"โซน A"}',
     );
-    await expect(checkList.getEndproductType(3022, 'โซน A')).resolves.toMatchObject({
+    await expect(checkList.getEndproductType(5027, 'โซน A')).resolves.toMatchObject({
       data: { SelectedValue: 'C' },
     });
   });
@@ -113,7 +113,7 @@ describe('CheckListServices', () => {
   it('a house status whose reply is not 200 gives "Error"', async () => {
     const { checkList } = await services();
     standIn.control.fail('Checklist/GetEndProductType', { status: 500 });
-    await expect(checkList.getEndproductType(3015, '')).resolves.toMatchObject({
+    await expect(checkList.getEndproductType(5015, '')).resolves.toMatchObject({
       success: false,
       message: 'Error',
     });

@@ -8,13 +8,13 @@ import { pushPage } from '../routes';
 import { DevApp, DevButton } from './dev_app';
 
 // Development only: a stand-in for the house request page's checklist button and pass check,
-// signed in on the stand-in as its site engineer; e.g. "?plotId=3015&canEdit=1#/checklist".
+// signed in on the stand-in as its site engineer; e.g. "?plotId=5015&canEdit=1#/checklist".
 
 type ChecklistResult = { checklistCount?: number; endproductType?: string } | undefined;
 
 function argsFromAddress() {
   const query = new URLSearchParams(window.location.search);
-  return { plotId: Number(query.get('plotId') ?? '3015'), canEdit: query.get('canEdit') !== '0' };
+  return { plotId: Number(query.get('plotId') ?? '5015'), canEdit: query.get('canEdit') !== '0' };
 }
 
 function RequestStandIn() {
