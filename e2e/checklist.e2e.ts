@@ -220,6 +220,7 @@ describe('the pictures of a checklist item', () => {
     await waitForPage(page, '/ChecklistPictureViewerPage');
     const viewer = top(page).getByTestId('__checklist_picture_viewer__');
     await viewer.locator('img').first().waitFor();
+    await page.screenshot({ path: `${shots}/checklist_picture_viewer.png` });
     await viewer.getByRole('button', { name: 'add' }).click();
     await expect(alertText(page)).resolves.toBe('ไม่สามารถแนบเกิน 3 รูป');
     await closeAlert(page);
@@ -292,6 +293,7 @@ describe('the checklist of a house request', () => {
     await checklist.getByRole('button', { name: 'close' }).click();
     await waitForPage(page, 'ActivityPage');
     await expect.poll(() => button.textContent()).toBe('End Product Checklist  (1 รายการ)');
+    await page.screenshot({ path: `${shots}/checklist_request_button.png` });
 
     await top(page).getByRole('button', { name: 'ตรวจผ่าน', exact: true }).click();
     await expect(alertText(page)).resolves.toBe('ยืนยันตรวจผ่านหรือไม่?');
