@@ -18,6 +18,8 @@ import { settingRoutes } from './routes/setting';
 import { waitingRoutes } from './routes/waiting';
 import { checklistRoutes } from './routes/checklist';
 import { poRoutes } from './routes/po';
+import { publicUtilityRoutes } from './routes/public_utility';
+import { publicPictureRoutes } from './routes/public_picture';
 import type { StandInStore } from './store';
 
 export const apiPaths: readonly ApiPath[] = ['mivoapi/api', 'mivoapi-dev/api'];
@@ -83,6 +85,8 @@ export function createApi(store: StandInStore, control: TestControl): Hono<ApiEn
   api.route('/', waitingRoutes());
   api.route('/Checklist', checklistRoutes(store));
   api.route('/QC', poRoutes(store));
+  api.route('/Public', publicUtilityRoutes(store));
+  api.route('/PublicPicture', publicPictureRoutes(store));
 
   api.all('*', (c) => c.json({ success: false, message: `ไม่พบ ${c.var.endpoint}`, data: null }, 404));
   return api;

@@ -26,6 +26,11 @@ export const routes = {
   PlotPoPage: () => import('./plot_po/plot_po_page').then((m) => m.PlotPoPage.route),
   PoPage: () => import('./po/po_page').then((m) => m.PoPage.route),
   ProjectPage: () => import('./project_page').then((m) => m.ProjectPage.route),
+  PublicPictureExamViewPage: () =>
+    import('./public/public_picture_exam_view_page').then((m) => m.PublicPictureExamViewPage.route),
+  PublicPicturePage: () => import('./public/public_picture_page').then((m) => m.PublicPicturePage.route),
+  PublicPictureViewPage: () =>
+    import('./public/public_picture_view_page').then((m) => m.PublicPictureViewPage.route),
   PublicUtilityWorkPage: () =>
     import('./public/public_utility_work_page').then((m) => m.PublicUtilityWorkPage.route),
   QCMAuditChecklistPage: () =>

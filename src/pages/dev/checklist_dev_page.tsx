@@ -5,7 +5,7 @@ import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { pushPage } from '../routes';
-import { DevApp, DevButton } from './dev_app';
+import { DevButton, DevSignInApp } from './dev_sign_in_app';
 
 // Development only: a stand-in for the house request page's checklist button and pass check,
 // signed in on the stand-in as its site engineer; e.g. "?plotId=5015&canEdit=1#/checklist".
@@ -68,5 +68,5 @@ function RequestStandIn() {
 const requestPage = () => <RequestStandIn />;
 
 export default function ChecklistDevApp() {
-  return <DevApp page={requestPage} />;
+  return <DevSignInApp userName="somchai" projectId={201} page={requestPage} />;
 }

@@ -18,7 +18,7 @@ import { NoteButtonWidget } from '../../widgets/note/note_button_widget';
 import { NoteWidget } from '../../widgets/note/note_widget';
 import type { MediaPageArgs } from '../media/media_page';
 import { pushPage } from '../routes';
-import { DevApp, DevButton } from './dev_app';
+import { DevButton, DevSignInApp } from './dev_sign_in_app';
 
 // Development only: a stand-in for the house request page, signed in on the stand-in as its
 // site engineer. The request and its rights come from the address, e.g. "?req=7002&canVideo=0#/media".
@@ -138,8 +138,13 @@ function RequestStandInPage({ args }: { args: MediaPageArgs }) {
   );
 }
 
-const requestPage = () => <RequestStandInPage args={argsFromAddress()} />;
-
+/** Signed in on the stand-in as the house project's site engineer. */
 export default function MediaDevApp() {
-  return <DevApp page={requestPage} />;
+  return (
+    <DevSignInApp
+      userName="somchai"
+      projectId={201}
+      page={() => <RequestStandInPage args={argsFromAddress()} />}
+    />
+  );
 }
