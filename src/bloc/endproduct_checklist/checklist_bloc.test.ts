@@ -1,3 +1,4 @@
+import { nextStatus } from '../../test/next_state';
 import { ActionResult } from '../../model/action_result';
 import { BlocStatus } from '../../model/bloc_status';
 import { CheckListAnswer } from '../../model/checklist/checklist_answer';
@@ -7,17 +8,6 @@ import type { CheckListSaved } from '../../services/check_list_services';
 import { CheckListMaster } from '../../widgets/check_list/check_list_master';
 import { CheckListBloc } from './checklist_bloc';
 import { AddCheckList, DeleteCheckList, LoadCheckList } from './checklist_event';
-import type { CheckListState } from './checklist_state';
-
-const settled = (bloc: CheckListBloc, ...statuses: BlocStatus[]) =>
-  new Promise<CheckListState>((done) => {
-    const stop = bloc.subscribe((s) => {
-      if (statuses.includes(s.status)) {
-        stop();
-        done(s);
-      }
-    });
-  });
 
 const item = new CheckListAnswer(6002, 'ห้องนั่งเล่น', 'งานสี', 'สีหลุดลอก');
 const choices = new CheckListChoices([new CheckListMaster(0, 1, 'ห้องนั่งเล่น')], [], [], 3);
@@ -41,7 +31,7 @@ describe('CheckListBloc', () => {
     'a page that may edit (%s) asks for the choice lists %i times and gets %i positions',
     async (canEdit, asked, areas) => {
       const { bloc, services } = blocWith();
-      const loaded = settled(bloc, BlocStatus.loaded);
+      const loaded = nextStatus(bloc, BlocStatus.loaded);
       bloc.add(new LoadCheckList(canEdit, 3015));
       const state = await loaded;
       expect(services.getChecklist).toHaveBeenCalledTimes(asked);
@@ -62,10 +52,10 @@ describe('CheckListBloc', () => {
     ],
   ])('%s ends in error with its message and keeps the list', async (_case, save, message) => {
     const { bloc, services } = blocWith({ save: save() });
-    const loaded = settled(bloc, BlocStatus.loaded);
+    const loaded = nextStatus(bloc, BlocStatus.loaded);
     bloc.add(new LoadCheckList(true, 3015));
     await loaded;
-    const failed = settled(bloc, BlocStatus.error, BlocStatus.added);
+    const failed = nextStatus(bloc, BlocStatus.error, BlocStatus.added);
     bloc.add(new AddCheckList(3015, 111, []));
     const state = await failed;
     expect(services.saveChecklist).toHaveBeenCalledWith(111, [], 3015, 201);
@@ -74,10 +64,10 @@ describe('CheckListBloc', () => {
 
   it('a refused delete keeps the items', async () => {
     const { bloc } = blocWith();
-    const loaded = settled(bloc, BlocStatus.loaded);
+    const loaded = nextStatus(bloc, BlocStatus.loaded);
     bloc.add(new LoadCheckList(false, 3015));
     await loaded;
-    const failed = settled(bloc, BlocStatus.error, BlocStatus.deleted);
+    const failed = nextStatus(bloc, BlocStatus.error, BlocStatus.deleted);
     bloc.add(new DeleteCheckList([6002]));
     expect(await failed).toMatchObject({ status: BlocStatus.error, message: 'ลบไม่ได้', checklist: [item] });
   });

@@ -1,3 +1,4 @@
+import { nextState } from '../../test/next_state';
 import { PlotPo } from '../../model/plot_po';
 import type { PoServices } from '../../services/po_services';
 import { PlotPoBloc } from './plot_po_bloc';
@@ -7,14 +8,7 @@ import { PlotPoErrorState, PlotPoLoadedState, PlotPoUpdatedState, type PlotPoSta
 const plots = ['A01-15', 'A01-16', 'B02-01'].map((code, i) => new PlotPo(i + 1, code));
 
 const next = (bloc: PlotPoBloc, type: abstract new (...a: never[]) => PlotPoState) =>
-  new Promise<PlotPoState>((done) => {
-    const stop = bloc.subscribe((s) => {
-      if (s instanceof type) {
-        stop();
-        done(s);
-      }
-    });
-  });
+  nextState(bloc, (s) => s instanceof type);
 
 const codes = (s: PlotPoState) => (s as PlotPoLoadedState).plotPo.map((p) => p.PlotCode);
 

@@ -1,18 +1,8 @@
+import { nextStatus } from '../../../test/next_state';
 import { ActionResult } from '../../../model/action_result';
 import { BlocStatus } from '../../../model/bloc_status';
 import { EndprodTypeBloc } from './endprod_type_bloc';
 import { LoadEndprodType, SaveEndprodType } from './endprod_type_event';
-import type { EndprodTypeState } from './endprod_type_state';
-
-const settled = (bloc: EndprodTypeBloc, status: BlocStatus) =>
-  new Promise<EndprodTypeState>((done) => {
-    const stop = bloc.subscribe((s) => {
-      if (s.status === status) {
-        stop();
-        done(s);
-      }
-    });
-  });
 
 function blocWith(choices: { Code: string; Description: string }[]) {
   const services = {
@@ -53,7 +43,7 @@ describe('EndprodTypeBloc', () => {
     ],
   ])('with %s listed, the blank status comes first', async (_case, choices, codes) => {
     const { bloc } = blocWith(choices);
-    const loaded = settled(bloc, BlocStatus.loaded);
+    const loaded = nextStatus(bloc, BlocStatus.loaded);
     bloc.add(new LoadEndprodType(3015, ''));
     const state = await loaded;
     expect(state.masterData.map((c) => c.code)).toEqual(codes);
@@ -63,10 +53,10 @@ describe('EndprodTypeBloc', () => {
 
   it('a pick saves with the plot, its record and zone, and takes the saved record', async () => {
     const { bloc, services } = blocWith([{ Code: 'B', Description: 'B' }]);
-    const loaded = settled(bloc, BlocStatus.loaded);
+    const loaded = nextStatus(bloc, BlocStatus.loaded);
     bloc.add(new LoadEndprodType(3015, 'โซน A'));
     await loaded;
-    const updated = settled(bloc, BlocStatus.updated);
+    const updated = nextStatus(bloc, BlocStatus.updated);
     bloc.add(new SaveEndprodType('B'));
     const state = await updated;
     expect(services.saveEndproductType).toHaveBeenCalledWith(3015, 0, 'B', 'โซน A');

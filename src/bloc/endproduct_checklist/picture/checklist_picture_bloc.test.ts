@@ -1,8 +1,8 @@
+import { nextStatus } from '../../../test/next_state';
 import { ActionResult } from '../../../model/action_result';
 import { BlocStatus } from '../../../model/bloc_status';
 import { ChecklistPictureBloc } from './checklist_picture_bloc';
 import { DeleteChecklistPicture, LoadChecklistPicture } from './checklist_picture_event';
-import type { ChecklistPictureState } from './checklist_picture_state';
 import type { ChecklistPictureRepository } from './repo/checklist_picture_repository';
 
 const picture = (id: number, RecordControl: string | null = '2025-02-03T14:10:00') => ({
@@ -11,16 +11,6 @@ const picture = (id: number, RecordControl: string | null = '2025-02-03T14:10:00
   AttachFilePathThumbnail: null,
   RecordControl,
 });
-
-const settled = (bloc: ChecklistPictureBloc, ...statuses: BlocStatus[]) =>
-  new Promise<ChecklistPictureState>((done) => {
-    const stop = bloc.subscribe((s) => {
-      if (statuses.includes(s.status)) {
-        stop();
-        done(s);
-      }
-    });
-  });
 
 function blocWith(list: unknown[], deleted: ActionResult) {
   const repository = {
@@ -31,7 +21,7 @@ function blocWith(list: unknown[], deleted: ActionResult) {
 }
 
 async function loaded(bloc: ChecklistPictureBloc) {
-  const done = settled(bloc, BlocStatus.loaded);
+  const done = nextStatus(bloc, BlocStatus.loaded);
   bloc.add(new LoadChecklistPicture(1));
   return done;
 }
@@ -43,7 +33,7 @@ describe('ChecklistPictureBloc', () => {
   ])('a %s delete: status %s, pictures %j', async (_case, status, ids, message, reply) => {
     const bloc = blocWith([picture(1), picture(2)], reply);
     await loaded(bloc);
-    const after = settled(bloc, BlocStatus.deleted, BlocStatus.error);
+    const after = nextStatus(bloc, BlocStatus.deleted, BlocStatus.error);
     bloc.add(new DeleteChecklistPicture(1));
     const state = await after;
     expect(state.status).toBe(status);
