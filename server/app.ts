@@ -8,6 +8,7 @@ import { kitMediaRoutes } from './routes/kit_media';
 import { testControlRoutes } from './routes/test_control';
 import type { TrialAccount } from './seed';
 import { StandInStore } from './store';
+import { OfflineContent } from './offline_db/offline_content';
 
 export type StandInOptions = {
   /** Folder of the built app to serve at "/", relative to the working directory. */
@@ -46,7 +47,7 @@ export function createStandIn(options: StandInOptions = {}): { app: Hono; contro
 
   app.route('/kit_media', kitMediaRoutes());
 
-  const api = createApi(store, control);
+  const api = createApi(store, control, new OfflineContent());
   for (const path of apiPaths) app.route(`/${path}`, api);
 
   if (options.testControl) app.route('/__test__', testControlRoutes(control));

@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { enUS, thTH } from '@mui/material/locale';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { CondoOfflineDataProvider } from './bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
 import { AuthenticationStatus, type AuthenticationState } from './bloc/authentication/authentication_state';
 import { BlocProvider, useBloc, useBlocListener } from './bloc/core/bloc_provider';
@@ -153,6 +154,8 @@ export type AppViewProps = {
   activityLog: ActivityLog;
 };
 
+const openElsewhereMessage = 'MIVO เปิดอยู่ในอีกแท็บหนึ่ง ข้อมูลออฟไลน์ใช้ได้ทีละแท็บ กรุณาปิดแท็บอื่นแล้วลองใหม่';
+
 /** The app's frame: theme, locale, fixed text size, and the stack that follows the session. */
 export function AppView({ accountServices, push, activityLog }: AppViewProps) {
   const [navigator] = useState(createAppNavigator);
@@ -167,6 +170,18 @@ export function AppView({ accountServices, push, activityLog }: AppViewProps) {
   useBlocListener(authentication, (_previous, state) => onAuthenticationChanged(state));
   usePushToken(push, accountServices);
   useResumeRecord(activityLog);
+  // The offline database can be held by one tab only; the others say so instead of failing silently.
+  useEffect(
+    () =>
+      CondoOfflineDataProvider.onOpenElsewhere(() => {
+        messenger.showSnackBar({
+          content: openElsewhereMessage,
+          duration: 10_000,
+          testId: 'offline_open_elsewhere',
+        });
+      }),
+    [messenger],
+  );
 
   return (
     <ThemeProvider theme={appTheme}>

@@ -35,6 +35,13 @@ export const routes = {
     import('./public/public_utility_work_page').then((m) => m.PublicUtilityWorkPage.route),
   QCMAuditChecklistPage: () =>
     import('./qcm_audit/qcm_audit_checklist_page').then((m) => m.QCMAuditChecklistPage.route),
+  QCMAuditPage: () => import('./qcm_audit/qcm_audit_page').then((m) => m.QCMAuditPage.route),
+  QcmAuditPicturePage: () =>
+    import('./qcm_audit/qcm_audit_picture_page').then((m) => m.QcmAuditPicturePage.route),
+  QcmAuditPictureViewPage: () =>
+    import('./qcm_audit/qcm_audit_picture_view_page').then((m) => m.QcmAuditPictureViewPage.route),
+  ReportChecklistPage: () =>
+    import('./qcm_audit/report_checklist_page').then((m) => m.ReportChecklistPage.route),
   SafetyListPage: () => import('./safety/safety_list_page').then((m) => m.SafetyListPage.route),
   ShowHouseListPage: () => import('./showhouse/show_house_list_page').then((m) => m.ShowHouseListPage.route),
   SyncOfflinePage: () => import('./condo/sync_offline_page').then((m) => m.SyncOfflinePage.route),

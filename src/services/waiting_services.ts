@@ -25,7 +25,7 @@ export class WaitingServices {
   constructor(
     private readonly http: Pick<HttpRequestServices, 'get'>,
     private readonly account: WaitingSession,
-    readonly offlineStore: CondoOfflineDataProvider,
+    readonly offlineStore: Pick<CondoOfflineDataProvider, 'sqlQuery'>,
   ) {}
 
   /** Offline, the waiting rows of the local store; online, the service's count for the rise type. */
@@ -46,10 +46,14 @@ export class WaitingServices {
     return this.count('CheckCheck/GetWaitingCount');
   }
 
-  // The local store cannot be queried before a project has been downloaded for offline work,
-  // and until then it holds no waiting row.
-  private offlineWaitingCount(): Promise<string> {
-    return Promise.resolve('0');
+  private async offlineWaitingCount(): Promise<string> {
+    try {
+      const [row] = await this.offlineStore.sqlQuery('SELECT Count(*) as [Total] FROM vWaiting');
+      return row === undefined ? '0' : String(row.Total);
+    } catch {
+      // A store without the view (or without a download) has no waiting row to count.
+      return '0';
+    }
   }
 
   /** A request that gets no reply fails the call. */

@@ -18,7 +18,8 @@ import { showMessage } from '../../widgets/dialog/show_message';
 import { showPickFailure } from '../../widgets/dialog/show_pick_failure';
 import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
 import { anchorOf } from '../../widgets/share_anchor';
-import { CameraButton, DeleteButton, ShareButton, ViewerFrame, ViewerPhoto } from './viewer_parts';
+import { CameraButton, DeleteButton, ShareButton } from '../../widgets/viewer_action_button';
+import { ViewerFrame, ViewerPhoto } from './viewer_parts';
 import { sharePicture, useViewerServices } from './viewer_services';
 
 const pageName = 'รูปเพิ่มเติม';

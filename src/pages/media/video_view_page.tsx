@@ -30,8 +30,8 @@ import { ViewerActionBar } from '../../widgets/viewer_action_bar';
 import { useBlobVideo } from '../../widgets/blob_video';
 import { showVideoActionSheet } from './video_action_sheet';
 import { recordAndUploadVideo } from './video_upload';
-import { Gap, ViewerActionButton } from './viewer_action_button';
-import { CameraButton, DeleteButton, ViewerFrame } from './viewer_parts';
+import { CameraButton, DeleteButton, Gap, ViewerActionButton } from '../../widgets/viewer_action_button';
+import { ViewerFrame } from './viewer_parts';
 import { useViewerServices } from './viewer_services';
 
 const pageName = 'วีดีโอ';
