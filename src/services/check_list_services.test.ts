@@ -16,7 +16,7 @@ async function services() {
   const temporary = new MemoryDirectory();
   const files = new Files(() => Promise.resolve(temporary));
   standIn.control.clearRequests();
-  return { checkList: new CheckListServices(http, account, files), temporary, account };
+  return { checkList: new CheckListServices(http, account, null, files), temporary, account };
 }
 
 describe('CheckListServices', () => {
@@ -91,7 +91,7 @@ describe('CheckListServices', () => {
   it('a report that cannot be written fails with "Error parsing file!"', async () => {
     const { account, http } = await signInTo(standIn, 'somchai', 201);
     const broken = new Files(() => Promise.reject(new Error('no folder')));
-    await expect(new CheckListServices(http, account, broken).createFileOfPdf(5015)).rejects.toThrow(
+    await expect(new CheckListServices(http, account, null, broken).createFileOfPdf(5015)).rejects.toThrow(
       'Error parsing file!',
     );
   });

@@ -18,7 +18,7 @@ export type CheckListSaved =
 
 /**
  * The house-status operations on the offline condominium store, taken while either offline flag
- * is set. Absent until the offline store can give them; the service then answers as a failed read.
+ * is set; a service made without them answers offline as a failed read.
  */
 export type EndprodOfflineBranch = {
   getEndproductTypeOffline(plotId: number, zoneName: string): Promise<ActionResult>;
@@ -35,8 +35,8 @@ export class CheckListServices {
   constructor(
     private readonly http: Http = HttpRequestServices.instance,
     private readonly account: Session = AccountServices.instance,
-    private readonly files: Pick<Files, 'temporaryDirectory' | 'writeFile'> = localFiles(),
     private readonly offline: EndprodOfflineBranch | null = null,
+    private readonly files: Pick<Files, 'temporaryDirectory' | 'writeFile'> = localFiles(),
   ) {}
 
   /** The choice lists; empty lists with limit 0 when the service does not give them. */

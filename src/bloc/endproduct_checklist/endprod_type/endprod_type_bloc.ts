@@ -1,6 +1,10 @@
 import { BlocStatus } from '../../../model/bloc_status';
 import { EndprodTypeData, EndprodTypeSelection } from '../../../model/checklist/endprod_type_data';
+import { AccountServices } from '../../../services/account_services';
 import { CheckListServices } from '../../../services/check_list_services';
+import { HttpRequestServices } from '../../../services/http_request_services';
+import { CondoOfflineDataProvider } from '../../condo/condo_offline/provider/condo_offline_data_provider';
+import { EndprodTypeOffline } from '../../condo/condo_offline/repo/endprod_type_offline';
 import { Bloc, type Emitter } from '../../core/bloc';
 import {
   EndprodTypeError,
@@ -20,7 +24,11 @@ export class EndprodTypeBloc extends Bloc<EndprodTypeEvent, EndprodTypeState> {
     private readonly services: Pick<
       CheckListServices,
       'getEndproductType' | 'saveEndproductType'
-    > = new CheckListServices(),
+    > = new CheckListServices(
+      HttpRequestServices.instance,
+      AccountServices.instance,
+      new EndprodTypeOffline(CondoOfflineDataProvider.instance),
+    ),
   ) {
     super(new EndprodTypeState());
     this.on(LoadEndprodType, (e, emit) => this._onLoad(e, emit));
