@@ -12,7 +12,6 @@ import { afterFrame } from './navigation/after_frame';
 import { Messenger } from './navigation/messenger';
 import { NavigationRoot } from './navigation/navigation_root';
 import { Navigator } from './navigation/navigator';
-import { AppOutDatePage } from './pages/app_out_date_page';
 import { LoginPage } from './pages/login_page';
 import { SplashPage } from './pages/splash_page';
 import { monitoring, type MonitoringAgent } from './platform/monitoring';
@@ -23,6 +22,7 @@ import { HttpRequestServices } from './services/http_request_services';
 import type { NetworkConnectivity } from './services/network_connectivity';
 import { BrevantFont } from './theme/brevant_font';
 import { themeData } from './theme/theme_data';
+import { background } from './utils/background';
 
 /** Thai first; English is the other supported locale. */
 export const supportedLocales = { en: enUS, th: thTH } as const;
@@ -70,27 +70,34 @@ export function routeListener({
       case AuthenticationStatus.authenticated: {
         monitor.identify(`${state.user.userId}-${state.user.name}`);
         const hasProject = session.project !== Project.empty;
-        void loadPages()
-          .then(({ ProjectPage, HomePage }) => {
+        void background(
+          loadPages().then(({ ProjectPage, HomePage }) => {
             if (move !== moves) return;
             void navigator.replaceAll(
               hasProject ? HomePage.route() : ProjectPage.route({ navState: navigator }),
             );
-          })
-          .catch(() => {});
+          }),
+          'App loadPages',
+        );
         break;
       }
       case AuthenticationStatus.unauthenticated:
         tabs.onTabChanged(MyTab.init);
         void navigator.replaceAll(LoginPage.route());
         // Fetched while the user types, so the sign-in moves on at once.
-        afterFrame(() => void loadPages().catch(() => {}));
+        afterFrame(() => void background(loadPages(), 'App loadPages'));
         break;
       case AuthenticationStatus.unknown:
         void navigator.replaceAll(SplashPage.route());
         break;
       case AuthenticationStatus.appoutdate:
-        void navigator.replaceAll(AppOutDatePage.route());
+        // Rarely shown: its chunk loads when it is needed, and a later state still wins.
+        void background(
+          import('./pages/app_out_date_page').then(({ AppOutDatePage }) => {
+            if (move === moves) void navigator.replaceAll(AppOutDatePage.route());
+          }),
+          'App out-of-date page',
+        );
         break;
     }
   };
@@ -110,7 +117,7 @@ export function useResumeRecord(activityLog: ActivityLog, now: () => number = Da
       const away = now() - pausedAt.current;
       pausedAt.current = 0;
       if (away > resumeRecordAfter) {
-        void activityLog.log('กลับเข้าสู่โปรแกรม.', 'enter', 'app').catch(() => {});
+        void background(activityLog.log('กลับเข้าสู่โปรแกรม.', 'enter', 'app'), 'App log');
       }
     };
     document.addEventListener('visibilitychange', onVisibilityChange);
@@ -123,13 +130,13 @@ function usePushToken(push: PushMessaging, session: Pick<AccountServices, 'saveT
   useEffect(() => {
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void push
-      .getToken()
-      .then((token) => {
+    void background(
+      push.getToken().then((token) => {
         if (cancelled || token === null || token === '') return;
-        timer = setTimeout(() => void session.saveToken(token).catch(() => {}), pushTokenDelay);
-      })
-      .catch(() => {});
+        timer = setTimeout(() => void background(session.saveToken(token), 'App saveToken'), pushTokenDelay);
+      }),
+      'App getToken',
+    );
     const stopListening = push.onMessage(() => {});
     return () => {
       cancelled = true;
@@ -215,8 +222,8 @@ export function MyApp({
   useEffect(() => {
     if (started.has(accountServices)) return;
     started.add(accountServices);
-    void accountServices.loadInfo().catch(() => {});
-    void networkConnectivity.init().catch(() => {});
+    void background(accountServices.loadInfo(), 'App loadInfo');
+    void background(networkConnectivity.init(), 'App connectivity init');
   }, [accountServices, networkConnectivity]);
 
   return (

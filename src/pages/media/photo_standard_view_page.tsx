@@ -36,6 +36,7 @@ import {
 } from '../../widgets/viewer_action_button';
 import { ViewerFrame, ViewerPhoto } from './viewer_parts';
 import { sharePicture, useViewerServices } from './viewer_services';
+import { background } from '../../utils/background';
 
 const pageName = 'รูปบังคับแนบ';
 
@@ -119,7 +120,10 @@ function PhotoStandardViewBody({ index: initialIndex, canUpdate }: { index: numb
       return;
     }
     const action = choice === 'camera' ? 'เพิ่มรูปภาพ (กล้อง)' : 'เพิ่มรูปภาพ (อัลบั้ม)';
-    void services.log.log(action, 'submit', pageName, { keyId: target.ActivityFileExamID }).catch(() => {});
+    void background(
+      services.log.log(action, 'submit', pageName, { keyId: target.ActivityFileExamID }),
+      'PhotoStandardViewPage log',
+    );
     if (!context.mounted) return;
     pending.current = true;
     // The overlay stays until the holder has left its busy state.

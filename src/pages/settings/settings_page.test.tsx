@@ -13,11 +13,14 @@ import { tapOutside } from '../../widgets/kit_test_harness';
 import { mountShell } from '../shell_test_harness';
 import { signInTo } from '../signed_in_test_harness';
 import { SettingsPage, type SettingsPageServices } from './settings_page';
+import { routes } from '../routes';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
-});
+  // The project choice loads on first use; loaded here, a tap shows it at once.
+  await routes.ProjectPage();
+}, 30_000);
 afterAll(() => standIn.close());
 beforeEach(() => standIn.control.reset());
 

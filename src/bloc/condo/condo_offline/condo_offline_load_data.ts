@@ -1,5 +1,6 @@
 import { ActionResult } from '../../../model/action_result';
-import { files as sharedFiles, type Files } from '../../../platform/files';
+import type { Files } from '../../../platform/files';
+import { envelope } from '../../../services/envelope';
 import type { HttpRequestServices } from '../../../services/http_request_services';
 import { background } from '../../../utils/background';
 import { localPictureName, type CondoOfflineDataProvider } from './provider/condo_offline_data_provider';
@@ -51,28 +52,23 @@ export class CondoOfflineLoadData {
     private readonly provider: OfflineDatabase,
     readonly repository: CondoOfflineRepository,
     private readonly http: HttpRequestServices,
-    private readonly files: FolderFiles = sharedFiles(),
+    private readonly files: FolderFiles = repository.files,
   ) {}
 
-  /** Deletes the downloaded pictures and the database; every failure is dropped. */
+  /**
+   * Deletes the downloaded pictures and the database; a failure is not the user's (what stays is
+   * overwritten by the next download) and goes to the monitoring agent only.
+   */
   async clearContent(): Promise<void> {
-    try {
-      await this.files.deleteDirectory('documents', 'condo');
-    } catch {
-      // Nothing to show: a folder that stays is overwritten by the next download.
-    }
-    try {
-      await this.provider.deleteDb();
-    } catch {
-      // As above.
-    }
+    await background(() => this.files.deleteDirectory('documents', 'condo'), 'CondoOfflineLoadData pictures');
+    await background(() => this.provider.deleteDb(), 'CondoOfflineLoadData database');
   }
 
   /** Whether the chosen project may go offline (data true), with the service's reason if not. */
   async checkCanDoOffline(): Promise<ActionResult> {
     const reply = await this.http.get('Condo/CheckCanDoOffline');
     if (reply.status !== 200) return new ActionResult(false, `Error ${reply.status}`);
-    return ActionResult.fromMap(JSON.parse(reply.body));
+    return ActionResult.fromMap(envelope(reply).required('Condo/CheckCanDoOffline').map);
   }
 
   /** The project's database, as the chunks received. */

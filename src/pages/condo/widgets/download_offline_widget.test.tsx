@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { ValueNotifier } from '../../../bloc/core/value_notifier';
+import { ValueNotifier } from '@utils/value_notifier';
 import type { ActionResult } from '../../../model/action_result';
 import { mountPage, tapOutside } from '../../../widgets/kit_test_harness';
 import {

@@ -1,3 +1,4 @@
+import { files as sharedFiles, type Files } from '../../../../platform/files';
 import type { HttpReply } from '../../../../services/http_reply';
 import type { HttpRequestServices, QueryMap } from '../../../../services/http_request_services';
 
@@ -11,10 +12,11 @@ export type StreamedReply = {
   readonly body: ReadableStream<Uint8Array> | null;
 };
 
-/** The offline store's requests to the service. */
+/** The offline store's requests to the service, and the folders its downloads go to. */
 export class CondoOfflineRepository {
   constructor(
     readonly http: HttpRequestServices,
+    readonly files: Files = sharedFiles(),
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
