@@ -1,18 +1,19 @@
-import { asJsonMap, readInt, readText } from './json_map';
+import { field, fieldValues, Model, readFields } from './fields';
+
+const plotPoFields = {
+  /** Handed to the PO list. */
+  PlotID: field.int(),
+  /** Shown on the chip, searched, and the PO list's title. */
+  PlotCode: field.text(),
+};
 
 /** A plot of the session's project that has standard purchase orders. */
-export class PlotPo {
-  constructor(
-    readonly PlotID: number,
-    readonly PlotCode: string,
-  ) {}
-
+export class PlotPo extends Model(plotPoFields) {
   static fromJson(map: unknown): PlotPo {
-    const m = asJsonMap(map, 'PlotPo');
-    return new PlotPo(readInt(m, 'PlotID', 'PlotPo'), readText(m, 'PlotCode', 'PlotPo'));
+    return new PlotPo(readFields(plotPoFields, map, 'PlotPo'));
   }
 
-  toJson(): { PlotID: number; PlotCode: string } {
-    return { PlotID: this.PlotID, PlotCode: this.PlotCode };
+  toJson() {
+    return fieldValues(plotPoFields, this);
   }
 }

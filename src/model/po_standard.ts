@@ -1,15 +1,10 @@
 import { fieldsEqual } from '../bloc/core/equality';
 import { toIsoLocal } from '../utils/iso_date';
 import { QCUtil } from '../utils/qc_util';
-import { asJsonMap, readBool, readInt, readText, type JsonMap } from './json_map';
+import { field, fieldValues, Model, readFields } from './fields';
+import type { JsonMap } from './json_map';
 
 const owner = 'PoStandard';
-
-function readNumber(m: JsonMap, key: string): number {
-  const value = m[key];
-  if (typeof value !== 'number') throw new TypeError(`${owner}.${key} must be a number`);
-  return value;
-}
 
 /** A date key that may be absent, null or empty; anything else must be ISO-8601 text. */
 function readDate(m: JsonMap, key: string): Date | null {
@@ -19,84 +14,54 @@ function readDate(m: JsonMap, key: string): Date | null {
   return QCUtil.toLocalDateTime(value);
 }
 
-/** A standard purchase order of a plot. */
-export class PoStandard {
-  constructor(
-    readonly CompanyID: number,
-    readonly CompanyCodeShow: string,
-    readonly ProjectID: number,
-    readonly ProjectCode: string,
-    readonly PlotID: number,
-    readonly PlotCode: string,
-    readonly PoID: number,
-    readonly PoNo: string,
-    readonly PoName: string,
-    readonly PoStandardID: number,
-    readonly VendorID: number,
-    /** The product use date of the order. */
-    readonly SendDate: Date | null,
-    /** The actual product use date. */
-    readonly EstimateSendDate: Date | null,
-    readonly IsConfirmEstimateSendDate: boolean,
-    readonly PoReceiveDate: Date | null,
-    readonly TotalPrice: number,
-    readonly Status: string,
-    readonly FilePath: string,
-    readonly IsEarnest: boolean,
-    /** "B" received, "G" awaiting the goods, "R" overdue. */
-    readonly PoStatus: string,
-  ) {}
+function readNumber(m: JsonMap, key: string): number {
+  const value = m[key];
+  if (typeof value !== 'number') throw new TypeError(`${owner}.${key} must be a number`);
+  return value;
+}
 
+const date = () => field.of<Date | null>(null, readDate);
+
+const poStandardFields = {
+  CompanyID: field.int(),
+  CompanyCodeShow: field.text(),
+  ProjectID: field.int(),
+  ProjectCode: field.text(),
+  PlotID: field.int(),
+  PlotCode: field.text(),
+  PoID: field.int(),
+  PoNo: field.text(),
+  /** Shown and searched. */
+  PoName: field.text(),
+  PoStandardID: field.int(),
+  VendorID: field.int(),
+  /** The product use date of the order. */
+  SendDate: date(),
+  /** The actual product use date. */
+  EstimateSendDate: date(),
+  IsConfirmEstimateSendDate: field.bool(),
+  PoReceiveDate: date(),
+  TotalPrice: field.of(0, readNumber),
+  Status: field.text(),
+  FilePath: field.text(),
+  IsEarnest: field.bool(),
+  /** "B" received, "G" awaiting the goods, "R" overdue. */
+  PoStatus: field.text(),
+};
+
+/** A standard purchase order of a plot. */
+export class PoStandard extends Model(poStandardFields) {
   static fromJson(map: unknown): PoStandard {
-    const m = asJsonMap(map, owner);
-    return new PoStandard(
-      readInt(m, 'CompanyID', owner),
-      readText(m, 'CompanyCodeShow', owner),
-      readInt(m, 'ProjectID', owner),
-      readText(m, 'ProjectCode', owner),
-      readInt(m, 'PlotID', owner),
-      readText(m, 'PlotCode', owner),
-      readInt(m, 'PoID', owner),
-      readText(m, 'PoNo', owner),
-      readText(m, 'PoName', owner),
-      readInt(m, 'PoStandardID', owner),
-      readInt(m, 'VendorID', owner),
-      readDate(m, 'SendDate'),
-      readDate(m, 'EstimateSendDate'),
-      readBool(m, 'IsConfirmEstimateSendDate', owner),
-      readDate(m, 'PoReceiveDate'),
-      readNumber(m, 'TotalPrice'),
-      readText(m, 'Status', owner),
-      readText(m, 'FilePath', owner),
-      readBool(m, 'IsEarnest', owner),
-      readText(m, 'PoStatus', owner),
-    );
+    return new PoStandard(readFields(poStandardFields, map, owner));
   }
 
   toJson(): Record<string, unknown> {
-    const date = (d: Date | null) => (d ? toIsoLocal(d) : null);
-    return {
-      CompanyID: this.CompanyID,
-      CompanyCodeShow: this.CompanyCodeShow,
-      ProjectID: this.ProjectID,
-      ProjectCode: this.ProjectCode,
-      PlotID: this.PlotID,
-      PlotCode: this.PlotCode,
-      PoID: this.PoID,
-      PoNo: this.PoNo,
-      PoName: this.PoName,
-      PoStandardID: this.PoStandardID,
-      VendorID: this.VendorID,
-      SendDate: date(this.SendDate),
-      EstimateSendDate: date(this.EstimateSendDate),
-      IsConfirmEstimateSendDate: this.IsConfirmEstimateSendDate,
-      PoReceiveDate: date(this.PoReceiveDate),
-      TotalPrice: this.TotalPrice,
-      Status: this.Status,
-      FilePath: this.FilePath,
-      IsEarnest: this.IsEarnest,
-      PoStatus: this.PoStatus,
-    };
+    const values: Record<string, unknown> = { ...fieldValues(poStandardFields, this) };
+    for (const key of ['SendDate', 'EstimateSendDate', 'PoReceiveDate'] as const) {
+      const d = this[key];
+      values[key] = d ? toIsoLocal(d) : null;
+    }
+    return values;
   }
 
   equals(other: unknown): boolean {

@@ -5,7 +5,7 @@ import { PlotPoBloc } from './plot_po_bloc';
 import { FilterPlotPo, LoadPlotPo } from './plot_po_event';
 import { PlotPoErrorState, PlotPoLoadedState, PlotPoUpdatedState, type PlotPoState } from './plot_po_state';
 
-const plots = ['A01-15', 'A01-16', 'B02-01'].map((code, i) => new PlotPo(i + 1, code));
+const plots = ['A01-15', 'A01-16', 'B02-01'].map((code, i) => new PlotPo({ PlotID: i + 1, PlotCode: code }));
 
 const next = (bloc: PlotPoBloc, type: abstract new (...a: never[]) => PlotPoState) =>
   nextState(bloc, (s) => s instanceof type);

@@ -3,7 +3,7 @@ import { CodeDesc } from '../../../model/code_desc';
 import { fieldsEqual } from '../../core/equality';
 
 /** No status: always the first choice. */
-export const blankEndprodType = Object.freeze(new CodeDesc('0', ''));
+export const blankEndprodType = Object.freeze(new CodeDesc({ code: '0', description: '' }));
 
 export class EndprodTypeState {
   constructor(
