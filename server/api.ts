@@ -18,6 +18,8 @@ import type { OfflineContent } from './offline_db/offline_content';
 import { filesRoutes } from './routes/files';
 import { settingRoutes } from './routes/setting';
 import { waitingRoutes } from './routes/waiting';
+import { checklistRoutes } from './routes/checklist';
+import { poRoutes } from './routes/po';
 import { publicUtilityRoutes } from './routes/public_utility';
 import { publicPictureRoutes } from './routes/public_picture';
 import { qcmAuditRoutes } from './routes/qcm_audit';
@@ -89,6 +91,8 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/CondoPicture', condoOffline.picture);
   api.route('/CondoDefect', condoOffline.defect);
   api.route('/', waitingRoutes());
+  api.route('/Checklist', checklistRoutes(store));
+  api.route('/QC', poRoutes(store));
   api.route('/Public', publicUtilityRoutes(store));
   api.route('/PublicPicture', publicPictureRoutes(store));
   api.route('/', qcmAuditRoutes(store));

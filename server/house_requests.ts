@@ -162,7 +162,7 @@ function seedRequests(): HouseRequest[] {
     request(7004, 5015, 3, 'งานฝ้าเพดาน', 'qcm', { requireQCPass: true }),
     request(7005, 5015, 3, 'งานทาสีภายนอก', 'new', { safetyBlocked: true }),
     request(7006, 5015, 4, 'งานระบบไฟฟ้า', 'new', { aheadOfPeriod: true }),
-    request(7007, 5015, 1, 'งานติดตั้งวงกบประตู', 'sent'),
+    request(7007, 5015, 1, 'งานติดตั้งวงกบประตู', 'sent', { showChecklist: true }),
     request(7008, 5015, 1, 'งานโครงหลังคา', 'new', { isReturn: true, requestCount: 1 }),
     request(7101, 5001, 1, 'งานฐานราก', 'sent'),
     request(7102, 5001, 2, 'งานเสาและคาน', 'new'),

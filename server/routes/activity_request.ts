@@ -12,6 +12,7 @@ import {
 } from '../house_requests';
 import { bodyFields } from '../request_body';
 import type { StandInStore } from '../store';
+import { checklistSummary } from './checklist';
 import { mediaStoreOf } from './media_store';
 
 const notAllowed = 'ไม่สามารถทำรายการได้';
@@ -233,8 +234,8 @@ export function activityRequestRoutes(store: StandInStore): Hono<ApiEnv> {
         ActivityTypeID: 1,
         ModelCode: plot?.modelCode ?? '',
       },
-      CheckListCount: 0,
-      CheckListEndproductType: null,
+      CheckListCount: checklistSummary(store, r.plotId).count,
+      CheckListEndproductType: checklistSummary(store, r.plotId).type,
     });
   });
 

@@ -9,6 +9,10 @@ import type { PageRoute } from '../navigation/route';
 export const routes = {
   ActivityPage: () => import('./activity/activity_page').then((m) => m.ActivityPage.route),
   CheckListPage: () => import('./checklist/checklist_page').then((m) => m.CheckListPage.route),
+  ChecklistPicturePage: () =>
+    import('./checklist/checklist_picture_page').then((m) => m.ChecklistPicturePage.route),
+  ChecklistPictureViewerPage: () =>
+    import('./checklist/checklist_picture_viewer_page').then((m) => m.ChecklistPictureViewerPage.route),
   CheckCheckPage: () => import('./check_check/check_check_page').then((m) => m.CheckCheckPage.route),
   CommonAreaBuildingsPage: () =>
     import('./condo_common_area/common_area_buildings_page').then((m) => m.CommonAreaBuildingsPage.route),
@@ -20,6 +24,7 @@ export const routes = {
   PlotActivityPage: () => import('./plot_activity/plot_activity_page').then((m) => m.PlotActivityPage.route),
   PlotPage: () => import('./plot/plot_page').then((m) => m.PlotPage.route),
   PlotPoPage: () => import('./plot_po/plot_po_page').then((m) => m.PlotPoPage.route),
+  PoPage: () => import('./po/po_page').then((m) => m.PoPage.route),
   ProjectPage: () => import('./project_page').then((m) => m.ProjectPage.route),
   PublicPictureExamViewPage: () =>
     import('./public/public_picture_exam_view_page').then((m) => m.PublicPictureExamViewPage.route),

@@ -1,0 +1,89 @@
+import { BlocStatus } from '../../model/bloc_status';
+import { CheckListChoices } from '../../model/checklist/checklist_choices';
+import { AccountServices } from '../../services/account_services';
+import { CheckListServices } from '../../services/check_list_services';
+import { internetMessage } from '../../services/media_service';
+import { Bloc, type Emitter } from '../core/bloc';
+import {
+  AddCheckList,
+  CheckListAdded,
+  ChecklistAccepted,
+  CheckListDeleted,
+  CheckListFailed,
+  CheckListLoaded,
+  DeleteCheckList,
+  LoadCheckList,
+  type CheckListEvent,
+} from './checklist_event';
+import { CheckListState } from './checklist_state';
+
+type Emit = Emitter<CheckListState>;
+
+/** The end-product checklist of one plot: its choice lists and its items. */
+export class CheckListBloc extends Bloc<CheckListEvent, CheckListState> {
+  constructor(
+    private readonly services: Pick<
+      CheckListServices,
+      'getChecklist' | 'getQCChecklist' | 'saveChecklist' | 'delChecklist'
+    > = new CheckListServices(),
+    private readonly account: Pick<AccountServices, 'project'> = AccountServices.instance,
+  ) {
+    super(new CheckListState());
+    this.on(LoadCheckList, (e, emit) => this._onLoad(e, emit));
+    this.on(CheckListLoaded, (e, emit) =>
+      emit(
+        this.state.copyWith({
+          status: BlocStatus.loaded,
+          area: e.area,
+          category: e.category,
+          detail: e.detail,
+          checklist: e.checklist,
+        }),
+      ),
+    );
+    this.on(AddCheckList, (e, emit) => this._onAdd(e, emit));
+    this.on(CheckListAdded, (e, emit) =>
+      emit(this.state.copyWith({ status: BlocStatus.added, checklist: [...this.state.checklist, e.item] })),
+    );
+    this.on(DeleteCheckList, (e, emit) => this._onDelete(e, emit));
+    this.on(CheckListDeleted, (e, emit) => {
+      const checklist = this.state.checklist.filter((i) => !e.ids.includes(i.qcActivityRequestCheckListID));
+      emit(this.state.copyWith({ status: BlocStatus.deleted, checklist }));
+    });
+    this.on(CheckListFailed, (e, emit) =>
+      emit(this.state.copyWith({ status: BlocStatus.error, message: e.message })),
+    );
+    this.on(ChecklistAccepted, (_e, emit) => emit(this.state.copyWith({ status: BlocStatus.success })));
+  }
+
+  private _onLoad(event: LoadCheckList, emit: Emit) {
+    // An editable page asks for the choice lists beside the items; the two run together.
+    const choices = event.canEdit ? this.services.getChecklist() : Promise.resolve(CheckListChoices.empty);
+    const items = this.services.getQCChecklist(event.plotId);
+    this.later(
+      Promise.all([choices, items]),
+      ([c, checklist]) => new CheckListLoaded(c.area, c.category, c.detail, checklist, c.pictureLimit),
+      // A load that cannot be had shows an empty list rather than a spinner for good.
+      () => new CheckListLoaded([], [], [], [], 0),
+    );
+    emit(this.state.copyWith({ status: BlocStatus.loading }));
+  }
+
+  private _onAdd(event: AddCheckList, emit: Emit) {
+    this.later(
+      this.services.saveChecklist(event.detailId, event.files, event.plotId, this.account.project.projectId),
+      (saved) => (saved.item ? new CheckListAdded(saved.item) : new CheckListFailed(saved.message)),
+      () => new CheckListFailed(internetMessage),
+    );
+    emit(this.state.copyWith({ status: BlocStatus.adding }));
+  }
+
+  private _onDelete(event: DeleteCheckList, emit: Emit) {
+    this.later(
+      this.services.delChecklist(event.ids),
+      (result) => (result.success ? new CheckListDeleted(event.ids) : new CheckListFailed(result.message)),
+      () => new CheckListFailed(internetMessage),
+    );
+    emit(this.state.copyWith({ status: BlocStatus.deleting }));
+  }
+}

@@ -1,0 +1,28 @@
+import { BlocStatus } from '../../../model/bloc_status';
+import type { QcAttachFile } from '../../../model/checklist/qc_attach_file';
+import { fieldsEqual } from '../../core/equality';
+
+export class ChecklistPictureState {
+  constructor(
+    readonly status: BlocStatus = BlocStatus.initial,
+    readonly pictures: readonly QcAttachFile[] = [],
+    readonly errMsg: string | null = null,
+  ) {}
+
+  /** A state built without an error text has none. */
+  copyWith({
+    status,
+    pictures,
+    errMsg = null,
+  }: {
+    status: BlocStatus;
+    pictures?: readonly QcAttachFile[];
+    errMsg?: string | null;
+  }): ChecklistPictureState {
+    return new ChecklistPictureState(status, pictures ?? this.pictures, errMsg);
+  }
+
+  equals(other: unknown): boolean {
+    return fieldsEqual<ChecklistPictureState>(this, other, ['status', 'pictures', 'errMsg']);
+  }
+}

@@ -1,0 +1,61 @@
+import type { PlotPo } from '../../model/plot_po';
+import { internetMessage } from '../../services/media_service';
+import { PoServices } from '../../services/po_services';
+import { Bloc, type Emitter } from '../core/bloc';
+import { FilterPlotPo, LoadPlotPo, PlotPoLoaded, PlotPoLoadFailed, type PlotPoEvent } from './plot_po_event';
+import {
+  PlotPoErrorState,
+  PlotPoInitialState,
+  PlotPoLoadedState,
+  PlotPoLoadingState,
+  PlotPoUpdatedState,
+  type PlotPoState,
+} from './plot_po_state';
+
+type Emit = Emitter<PlotPoState>;
+
+/** The plots with standard purchase orders; the search runs on the device over the last load. */
+export class PlotPoBloc extends Bloc<PlotPoEvent, PlotPoState> {
+  /** The whole list of the last load; null until one has completed. */
+  plotPo: readonly PlotPo[] | null = null;
+
+  constructor(private readonly services: Pick<PoServices, 'getPoPlot'> = new PoServices()) {
+    super(new PlotPoInitialState());
+    this.on(LoadPlotPo, (e, emit) => this._onLoadPlotPo(e, emit));
+    this.on(PlotPoLoaded, (e, emit) => this._onPlotPoLoaded(e, emit));
+    this.on(PlotPoLoadFailed, (e, emit) => emit(new PlotPoErrorState(e.message)));
+    this.on(FilterPlotPo, (e, emit) => this._onPlotPoFilter(e, emit));
+  }
+
+  _filter(search: string): readonly PlotPo[] {
+    const all = this.plotPo ?? [];
+    if (search === '') return all;
+    const text = search.toLowerCase();
+    return all.filter((p) => p.PlotCode.toLowerCase().includes(text));
+  }
+
+  private _onLoadPlotPo(event: LoadPlotPo, emit: Emit) {
+    if (!event.onConstruction && !event.onQCPass) {
+      this.plotPo = [];
+      emit(new PlotPoLoadedState([]));
+      return;
+    }
+    this.later(
+      this.services.getPoPlot(event.onQCPass, event.onConstruction),
+      (reply) =>
+        reply.success ? new PlotPoLoaded(reply.list, event.search) : new PlotPoLoadFailed(reply.message),
+      () => new PlotPoLoadFailed(internetMessage),
+    );
+    emit(new PlotPoLoadingState());
+  }
+
+  private _onPlotPoLoaded(event: PlotPoLoaded, emit: Emit) {
+    this.plotPo = event.plotPo;
+    emit(new PlotPoLoadedState(this._filter(event.search)));
+  }
+
+  private _onPlotPoFilter(event: FilterPlotPo, emit: Emit) {
+    if (this.plotPo === null) return;
+    emit(new PlotPoUpdatedState(this._filter(event.search)));
+  }
+}

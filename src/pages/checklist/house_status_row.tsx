@@ -1,0 +1,65 @@
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useBloc, useBlocState } from '../../bloc/core/bloc_provider';
+import { EndprodTypeBloc } from '../../bloc/endproduct_checklist/endprod_type/endprod_type_bloc';
+import { SaveEndprodType } from '../../bloc/endproduct_checklist/endprod_type/endprod_type_event';
+import { brevant } from '../../theme/brevant_font';
+import { Colors } from '../../theme/palette';
+import { TextRoles } from '../../theme/text_roles';
+
+/**
+ * The status of the plot among its choices: "-" when the status is none of them; a pick saves it.
+ * The page asks for the first load; `label` is "สถานะบ้าน:" for a house.
+ */
+export function HouseStatusRow({ canEdit, label }: { canEdit: boolean; label: string }) {
+  const bloc = useBloc(EndprodTypeBloc);
+  const state = useBlocState(bloc);
+  const enabled = canEdit && state.isChoosable;
+  const known = state.masterData.some((c) => c.code === state.value);
+  const text = { ...TextRoles.bodyMedium, color: Colors.black, fontFamily: brevant };
+
+  return (
+    <div
+      data-testid="__house_status__"
+      style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 40 }}
+    >
+      <span style={{ ...text, fontWeight: 700 }}>
+        {canEdit && <span style={{ color: Colors.red }}>* </span>}
+        {label}
+      </span>
+      {known ? (
+        <Select
+          variant="standard"
+          data-testid="__house_status_select__"
+          value={state.value}
+          disabled={!enabled}
+          // The menu stays inside the page's entry of the navigator.
+          MenuProps={{ disablePortal: true, transitionDuration: { exit: 0 } }}
+          onChange={(e) => {
+            if (enabled) bloc.add(new SaveEndprodType(e.target.value));
+          }}
+          sx={{
+            minWidth: 160,
+            ...text,
+            '& .MuiSelect-select.Mui-disabled': { WebkitTextFillColor: Colors.black, color: Colors.black },
+          }}
+        >
+          {state.masterData.map((choice) => (
+            <MenuItem
+              key={choice.code}
+              value={choice.code}
+              disabled={!enabled}
+              sx={{ ...text, minHeight: 36 }}
+            >
+              {choice.description}
+            </MenuItem>
+          ))}
+        </Select>
+      ) : (
+        <span style={text}>-</span>
+      )}
+      {state.isBusy && <CircularProgress size={14} aria-label="saving house status" />}
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { brevant } from '../theme/brevant_font';
+import { LayoutStyles } from '../theme/layout_styles';
+import { Colors } from '../theme/palette';
+import { WaveSpinner } from './dialog/show_loading';
+
+/** The scrolling area of a house list: the wave while it loads, "ไม่พบข้อมูล!" when empty. */
+export function HouseListArea({
+  busy,
+  empty,
+  children,
+}: {
+  busy: boolean;
+  empty: boolean;
+  children: ReactNode;
+}) {
+  let content: ReactNode = children;
+  if (busy) {
+    content = (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
+        <WaveSpinner color={Colors.grey} />
+      </div>
+    );
+  } else if (empty) {
+    content = (
+      <div style={{ textAlign: 'center', paddingTop: 30, fontFamily: brevant, fontSize: 16 }}>ไม่พบข้อมูล!</div>
+    );
+  }
+  return <div style={LayoutStyles.scrollFill}>{content}</div>;
+}
