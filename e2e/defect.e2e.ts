@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+import { browserTests, shots, signIn, top, waitForPage } from './harness';
+
+const { standIn, openPage } = browserTests({ resetEachTest: true });
+
+const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayKey = (offset: number) => {
+  const now = new Date();
+  const d = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + offset));
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+};
+
+/** Signed in as somchai in the condominium project, on the defect management page. */
+async function defectPage(): Promise<Page> {
+  const page = await openPage('/');
+  await waitForPage(page, 'LoginPage');
+  await signIn(page, 'somchai', '1234');
+  await waitForPage(page, '/ProjectPage');
+  await top(page).getByTestId('__pj_chip_101__').click();
+  await waitForPage(page, '/HomePage');
+  await top(page).getByTestId('banner_defectManagement').click();
+  await waitForPage(page, '/DefectPage');
+  await top(page).getByTestId('defect_plot_A-0501').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+const plotTiles = (page: Page) =>
+  top(page)
+    .locator('[data-testid^="defect_plot_"]')
+    .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid')?.slice('defect_plot_'.length)));
+
+async function fillOf(page: Page, day: string): Promise<string> {
+  return top(page)
+    .getByTestId(`day_${day}`)
+    .locator('span')
+    .evaluate((e) => getComputedStyle(e).backgroundColor);
+}
+
+describe('defect management', () => {
+  it('the banner opens the plot list; the filter and its cells reload it; an end-product tile opens its request', async () => {
+    const page = await defectPage();
+    expect(await plotTiles(page)).toEqual(['A-0501', 'A-0502', 'B-1201', 'B-1202']);
+    const inspection = top(page).getByTestId('defect_appointment_9001');
+    await expect(inspection.textContent()).resolves.toContain('ตรวจรับบ้านก่อนโอน #1');
+    await expect(
+      inspection.getByTestId('defect_estimate').evaluate((e) => getComputedStyle(e).color),
+    ).resolves.toBe('rgb(244, 67, 54)');
+    await expect(top(page).getByTestId('defect_appointment_9101').textContent()).resolves.toContain(
+      'End Product Defect #1โซนห้องน้ำ',
+    );
+    await page.screenshot({ path: `${shots}/defect_plots.png` });
+    await top(page)
+      .getByTestId('defect_filter')
+      .screenshot({ path: `${shots}/defect_filter.png` });
+
+    await top(page).getByTestId('defect_filter_passed').check();
+    await top(page).getByTestId('defect_filter_inspector').uncheck();
+    await top(page).getByTestId('defect_filter_search').click();
+    await top(page).getByTestId('defect_plot_A-0502').waitFor({ state: 'detached' });
+    expect(await plotTiles(page)).toEqual(['A-0501', 'B-1201']);
+    expect(requests('QCDefectMng/GetDefectMng').at(-1)?.body).toMatchObject({
+      IsCompleted: true,
+      IsInspector: false,
+    });
+
+    await top(page).getByTestId('defect_filter_inspector').check();
+    await top(page).getByTestId('defect_filter_plot').click();
+    await top(page).getByText('A-0803').click();
+    await top(page).getByRole('button', { name: 'confirm' }).click();
+    await expect(top(page).getByTestId('defect_filter_plot').textContent()).resolves.toBe('A-0803');
+    await top(page).getByTestId('defect_filter_search').click();
+    await top(page).getByTestId('defect_plot_A-0501').waitFor({ state: 'detached' });
+    expect(await plotTiles(page)).toEqual(['A-0803']);
+    expect(requests('QCDefectMng/GetDefectMng').at(-1)?.body).toMatchObject({ PlotIDList: [5103] });
+
+    standIn.control.fail('QCDefectMng/GetDefectVendor', { status: 500 });
+    await top(page).getByTestId('defect_filter_vendor').click();
+    await page.getByText('พบข้อมผิดพลาด 500').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await expect(top(page).getByTestId('defect_filter_plot').textContent()).resolves.toBe('A-0803');
+
+    await top(page).getByTestId('defect_filter_plot').click();
+    await top(page).getByText('A-0803').click();
+    await top(page).getByRole('button', { name: 'confirm' }).click();
+    await top(page).getByTestId('defect_filter_search').click();
+    await top(page).getByTestId('defect_appointment_9101').click();
+    await waitForPage(page, '/CondoPlotRequestPage');
+    await expect(top(page).textContent()).resolves.toContain('End Product Defect A-0501');
+    const loads = requests('QCDefectMng/GetDefectMng').length;
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await waitForPage(page, '/DefectPage');
+    await expect.poll(() => requests('QCDefectMng/GetDefectMng').length).toBe(loads + 1);
+    await page.context().close();
+  });
+
+  it('a failed plot load ends the spinner with its message', async () => {
+    const page = await defectPage();
+    standIn.control.fail('QCDefectMng/GetDefectMng', { status: 503 });
+    await top(page).getByTestId('defect_filter_search').click();
+    await top(page).getByText('พบข้อมผิดพลาด 503').waitFor();
+    await page.context().close();
+  });
+
+  it('by month: the days are coloured by status, a day lists its appointments, the next month loads its range', async () => {
+    const page = await defectPage();
+    await top(page).getByTestId('defect_view_calendar').click();
+    await top(page).getByTestId('defect_calendar_view').waitFor();
+    await expect.poll(() => fillOf(page, dayKey(0))).toBe('rgb(244, 67, 54)');
+    expect(await fillOf(page, dayKey(1))).toBe('rgb(255, 235, 59)');
+    await top(page).getByTestId('defect_appointment_9004').waitFor();
+    const calendarBody = requests('QCDefectMng/GetDefectMng').at(-1)?.body as Record<string, string>;
+    expect(calendarBody.CalendarStartDate).toMatch(/T00:00:00\.000Z$/);
+    await page.screenshot({ path: `${shots}/defect_calendar.png` });
+
+    await top(page)
+      .getByTestId(`day_${dayKey(1)}`)
+      .click();
+    await top(page).getByTestId('defect_appointment_9002').waitFor();
+    await expect(top(page).getByTestId('defect_appointment_9004').count()).resolves.toBe(0);
+    expect(requests('QCDefectMng/GetAppointmentByDate').at(-1)?.body).toMatchObject({
+      date: `${dayKey(1)}T00:00:00.000`,
+    });
+
+    const before = requests('QCDefectMng/GetDefectMng').length;
+    await top(page).getByTestId('main_calendar').getByRole('button', { name: 'next month' }).click();
+    await expect.poll(() => requests('QCDefectMng/GetDefectMng').length).toBe(before + 1);
+    const next = requests('QCDefectMng/GetDefectMng').at(-1)?.body as Record<string, string>;
+    expect(next.CalendarStartDate > calendarBody.CalendarStartDate).toBe(true);
+    await page.context().close();
+  });
+});
