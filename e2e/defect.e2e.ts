@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { browserTests, shots, signIn, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, shots, signIn, top, waitForPage } from './harness';
 
 const { standIn, openPage } = browserTests({ resetEachTest: true });
 
@@ -128,6 +128,79 @@ describe('defect management', () => {
     await expect.poll(() => requests('QCDefectMng/GetDefectMng').length).toBe(before + 1);
     const next = requests('QCDefectMng/GetDefectMng').at(-1)?.body as Record<string, string>;
     expect(next.CalendarStartDate > calendarBody.CalendarStartDate).toBe(true);
+    await page.context().close();
+  });
+
+  it('the inspection screen: totals, plan dates within their bounds, the four labels, the rights turning over', async () => {
+    const page = await defectPage();
+    await top(page).getByTestId('defect_appointment_9001').click();
+    await waitForPage(page, '/DefectConfirmPage');
+    const button = top(page).getByTestId('defect_main_button');
+    await button.waitFor();
+    await expect(top(page).getByTestId('defect_plot_detail').textContent()).resolves.toContain('A-0501');
+    await expect(top(page).getByTestId('defect_totals').textContent()).resolves.toBe(
+      'Total Defect: 3Major: 1Minor: 2',
+    );
+    await expect(button.textContent()).resolves.toBe('บันทึกแผนงาน');
+    await page.screenshot({ path: `${shots}/defect_inspection.png` });
+
+    await button.click();
+    await expect(alertText(page)).resolves.toBe('กรุณาระบุวันที่ประมาณการเสร็จ');
+    await closeAlert(page);
+
+    const today = new Date();
+    const day = (d: Date) =>
+      top(page)
+        .getByRole('dialog')
+        .getByRole('button', { name: String(d.getDate()), exact: true });
+    await top(page).getByTestId('defect_estimate_90010').click();
+    if (today.getDate() > 1) {
+      await expect(day(new Date(today.getTime() - 86_400_000)).isDisabled()).resolves.toBe(true);
+    }
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await expect(top(page).getByTestId('defect_estimate_90010').textContent()).resolves.not.toBe('');
+    await expect(button.textContent()).resolves.toBe('บันทึกแผนงาน');
+    await button.click();
+    await expect(alertText(page)).resolves.toBe('ยืนยัน บันทึกแผนงานหรือไม่?');
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await page.getByText('บันทึกข้อมูลเรียบร้อยแล้ว').waitFor();
+    expect(requests('QCDefectMng/UpdateEstimateDate').at(-1)?.body).toMatchObject({
+      IsCompleted: false,
+      QCDefectMngID: 9001,
+      data: [{ QCDefectMngVendorID: 90010 }],
+    });
+    await button.click();
+    await expect(alertText(page)).resolves.toBe('กรุณาระบุวันที่ประมาณการเสร็จ');
+    await closeAlert(page);
+
+    await top(page).getByTestId('defect_estimate_90011').click();
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await expect.poll(() => button.textContent()).toBe('ยืนยันแผนงาน');
+    await button.click();
+    await expect(alertText(page)).resolves.toBe('ยืนยัน ยืนยันแผนงานหรือไม่?');
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await expect.poll(() => button.textContent()).toBe('บันทึกส่งตรวจงาน');
+    expect(requests('QCDefectMng/UpdateEstimateDate').at(-1)?.body).toMatchObject({ IsCompleted: true });
+
+    // The plan is closed now: its button opens nothing, so the actual date's dialog is the only one.
+    await top(page).getByTestId('defect_estimate_90010').click();
+    await top(page).getByTestId('defect_actual_90011').click();
+    await top(page).getByRole('dialog').waitFor();
+    await expect(page.getByRole('dialog').count()).resolves.toBe(1);
+    await expect(
+      day(new Date(today.getTime() + 86_400_000))
+        .first()
+        .isDisabled(),
+    ).resolves.toBe(true);
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await expect.poll(() => button.textContent()).toBe('บันทึกส่งตรวจงาน');
+
+    standIn.control.fail('QCDefectMng/UpdateActualDate', { status: 500 });
+    await button.click();
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await expect(alertText(page)).resolves.toBe('บันทึกล้มเหลว 500');
+    await closeAlert(page);
+    await expect(button.textContent()).resolves.toBe('บันทึกส่งตรวจงาน');
     await page.context().close();
   });
 });

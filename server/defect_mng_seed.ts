@@ -44,6 +44,9 @@ export type SeedAppointment = {
   JobOrderId: number;
   JobType: string;
   RequestCount: number;
+  /** The plan is confirmed once every vendor has an estimate; then the actual dates open. */
+  planConfirmed: boolean;
+  actualConfirmed: boolean;
   vendors: SeedJobVendor[];
 };
 
@@ -92,7 +95,14 @@ function seedAppointments(): SeedAppointment[] {
   const endProduct = (
     a: Omit<
       SeedAppointment,
-      'DataType' | 'JobOrderId' | 'JobType' | 'RequestCount' | 'vendors' | 'actualDay'
+      | 'DataType'
+      | 'JobOrderId'
+      | 'JobType'
+      | 'RequestCount'
+      | 'vendors'
+      | 'actualDay'
+      | 'planConfirmed'
+      | 'actualConfirmed'
     > & {
       actualDay?: number | null;
     },
@@ -103,11 +113,15 @@ function seedAppointments(): SeedAppointment[] {
     JobOrderId: 0,
     JobType: 'End Product',
     RequestCount: 1,
+    planConfirmed: false,
+    actualConfirmed: false,
     vendors: [],
   });
   return [
     inp({
       QCDefectMngID: 9001,
+      planConfirmed: false,
+      actualConfirmed: false,
       AppointNo: 1,
       plotId: 5101,
       StatusCode: 'W',
@@ -137,6 +151,8 @@ function seedAppointments(): SeedAppointment[] {
     }),
     inp({
       QCDefectMngID: 9002,
+      planConfirmed: true,
+      actualConfirmed: false,
       AppointNo: 2,
       plotId: 5102,
       StatusCode: 'R',
@@ -160,6 +176,8 @@ function seedAppointments(): SeedAppointment[] {
     }),
     inp({
       QCDefectMngID: 9003,
+      planConfirmed: true,
+      actualConfirmed: true,
       AppointNo: 1,
       plotId: 5103,
       StatusCode: 'P',
@@ -180,6 +198,8 @@ function seedAppointments(): SeedAppointment[] {
     }),
     inp({
       QCDefectMngID: 9004,
+      planConfirmed: true,
+      actualConfirmed: false,
       AppointNo: 1,
       plotId: 5202,
       StatusCode: 'F',

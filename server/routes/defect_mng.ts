@@ -9,7 +9,7 @@ import {
   type DefectMngData,
   type SeedAppointment,
 } from '../defect_mng_seed';
-import { ok } from '../envelope';
+import { ok, refuse } from '../envelope';
 import { bodyFields } from '../request_body';
 import type { StandInStore } from '../store';
 
@@ -78,6 +78,45 @@ export function appointmentRow(data: DefectMngData, a: SeedAppointment) {
 
 const dayOf = (text: unknown) => (typeof text === 'string' ? new Date(text).getTime() : Number.NaN);
 
+/** Suppliers follow their jobs here but change nothing; staff of the project may. */
+export function mayUpdate(group: string | undefined): boolean {
+  return group !== undefined && group.toLowerCase() !== 'supplier';
+}
+
+export const noRightText = 'ไม่มีสิทธิ์บันทึกข้อมูล';
+
+/** A vendor's rights in the job's present stage. */
+function vendorRights(a: SeedAppointment, staff: boolean) {
+  return {
+    CanUpdateEstimate: staff && !a.planConfirmed,
+    CanUpdateActual: staff && a.planConfirmed && !a.actualConfirmed,
+    CanUpdatePic: staff && !a.actualConfirmed,
+  };
+}
+
+function vendorRow(a: SeedAppointment, staff: boolean) {
+  const rights = vendorRights(a, staff);
+  return a.vendors.map((v, i) => ({
+    QCDefectMngVendorID: a.QCDefectMngID * 10 + i,
+    QCDefectMngID: a.QCDefectMngID,
+    VendorID: v.VendorID,
+    VendorName: defectVendors.find((x) => x.VendorID === v.VendorID)?.VendorName ?? '',
+    EstimatePlanDate: v.estimatePlanDate,
+    ActualDate: v.actualDate,
+    CanUpdateEstimate: rights.CanUpdateEstimate,
+    CanUpdateActual: rights.CanUpdateActual,
+    DefectItems: v.items.map((item, j) => ({
+      QCDefectMngItemID: item.JobOrderItemID * 10 + j,
+      JobOrderItemID: item.JobOrderItemID,
+      DefectAreaName: item.DefectAreaName,
+      DefectName: item.DefectName,
+      SubType: item.SubType,
+      Status: item.Status,
+      CanUpdatePic: rights.CanUpdatePic,
+    })),
+  }));
+}
+
 /** The "QCDefectMng/" endpoints over the high-rise project's defect jobs. */
 export function defectMngRoutes(store: StandInStore): Hono<ApiEnv> {
   const routes = new Hono<ApiEnv>();
@@ -138,6 +177,89 @@ export function defectMngRoutes(store: StandInStore): Hono<ApiEnv> {
       defectVendors.map((v) => ({ VendorID: v.VendorID, VendorName: v.VendorName })),
     ),
   );
+
+  const appointmentOf = (id: unknown) =>
+    data().appointments.find((a) => String(a.QCDefectMngID) === String(id));
+  const staffOf = (c: { var: ApiEnv['Variables'] }) =>
+    mayUpdate(store.groupIn(c.var.user, c.var.session.projectId));
+
+  routes.get('/GetDefectMngItemHeader', (c) => {
+    const a = appointmentOf(c.req.query('QCDefectMngID'));
+    if (!a) return refuse(c, 'ไม่พบรายการ');
+    const d = data();
+    const row = appointmentRow(d, a);
+    return ok(c, {
+      NameProject: 'มิโว คอนโด พระราม 9',
+      BuildingName: row.ProjectBulidingName,
+      PlotCodeSale: row.PlotCodeSale,
+      AppointmentNo: String(a.AppointNo),
+      JobType: a.JobType,
+      Doc: `DOC-${a.QCDefectMngID}`,
+      ISPStatus: defectPlots.find((p) => p.PlotID === a.plotId)?.JobOrderStatusName ?? '',
+      AppointID: a.QCDefectMngID + 50000,
+      AppointDate: row.AppointDate,
+      StatusCode: a.StatusCode,
+      RequestCount: a.RequestCount,
+    });
+  });
+
+  routes.get('/GetDefectMngItem', (c) => {
+    const a = appointmentOf(c.req.query('QCDefectMngID'));
+    if (!a) return refuse(c, 'ไม่พบรายการ');
+    return ok(c, vendorRow(a, staffOf(c)));
+  });
+
+  routes.get('/GetTotalItem', (c) => {
+    const a = appointmentOf(c.req.query('QCDefectMngID'));
+    if (!a) return refuse(c, 'ไม่พบรายการ');
+    const items = a.vendors.flatMap((v) => v.items);
+    const major = items.filter((i) => i.isMajor).length;
+    return ok(c, { TotalDefect: items.length, Major: major, Minor: items.length - major });
+  });
+
+  // Each save checks the vendor rights of the job's stage again; the reply carries the new ones.
+  const saveDates = (kind: 'estimate' | 'actual') =>
+    routes.post(kind === 'estimate' ? '/UpdateEstimateDate' : '/UpdateActualDate', (c) => {
+      const body = bodyFields(c.var.body);
+      const a = appointmentOf(body.QCDefectMngID);
+      if (!a) return refuse(c, 'ไม่พบรายการ');
+      const staff = staffOf(c);
+      const rights = vendorRights(a, staff);
+      if (!(kind === 'estimate' ? rights.CanUpdateEstimate : rights.CanUpdateActual))
+        return refuse(c, noRightText);
+      const rows = listOf(body.data) as { QCDefectMngVendorID?: unknown; date?: unknown }[];
+      for (const row of rows) {
+        const index = a.vendors.findIndex((_v, i) => a.QCDefectMngID * 10 + i === row.QCDefectMngVendorID);
+        if (index < 0 || typeof row.date !== 'string' || /Z|[+-]\d{2}:?\d{2}$/.test(row.date)) {
+          return refuse(c, 'ข้อมูลไม่ถูกต้อง');
+        }
+        const vendor = a.vendors[index];
+        if (kind === 'estimate') vendor.estimatePlanDate = row.date;
+        else vendor.actualDate = row.date;
+      }
+      if (body.IsCompleted === true) {
+        if (kind === 'estimate') a.planConfirmed = true;
+        else {
+          a.actualConfirmed = true;
+          a.StatusCode = 'R';
+        }
+      }
+      const next = vendorRights(a, staff);
+      return ok(
+        c,
+        a.vendors.map((v) => ({
+          VendorID: v.VendorID,
+          CanUpdateEstimate: next.CanUpdateEstimate,
+          CanUpdateActual: next.CanUpdateActual,
+          DefectItemActions: v.items.map((i) => ({
+            JobOrderItemID: i.JobOrderItemID,
+            CanUpdatePic: next.CanUpdatePic,
+          })),
+        })),
+      );
+    });
+  saveDates('estimate');
+  saveDates('actual');
 
   return routes;
 }

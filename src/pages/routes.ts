@@ -18,6 +18,8 @@ export const routes = {
   ConstStandardPage: () =>
     import('./const_standard/const_standard_page').then((m) => m.ConstStandardPage.route),
   DefectConfirmPage: () => import('./defect/defect_confirm_page').then((m) => m.DefectConfirmPage.route),
+  DefectFileListPage: () =>
+    import('./defect/defect_file_list_page').then((m) => m.DefectFileListPage.route),
   DefectPage: () => import('./defect/defect_page').then((m) => m.DefectPage.route),
   MediaPage: () => import('./media/media_page').then((m) => m.MediaPage.route),
   PlotActivityPage: () => import('./plot_activity/plot_activity_page').then((m) => m.PlotActivityPage.route),
