@@ -9,7 +9,6 @@ import {
   LoadAppointment,
   UpdateEstimateDate,
 } from './defect_appointment_event';
-import type { DefectAppointmentState } from './defect_appointment_state';
 import { DefectItem, DefectItemAction, DefectItemHeaderAction } from './model/defect_item';
 import { DefectItemHeader } from './model/defect_item_header';
 import { DefectAppointmentRepository } from './repo/defect_appointment_repository';
@@ -162,7 +161,7 @@ describe('DefectAppointmentBloc on the stand-in', () => {
   const settle = (bloc: DefectAppointmentBloc) =>
     vi.waitFor(() => {
       expect([BlocStatus.saved, BlocStatus.error]).toContain(bloc.state.state);
-      return bloc.state as DefectAppointmentState;
+      return bloc.state;
     });
 
   it('loads header, vendors and totals; a confirmed plan turns the rights over to the actual dates', async () => {
