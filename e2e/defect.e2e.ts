@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { alertText, browserTests, closeAlert, shots, signIn, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, signIn, top, waitForPage } from './harness';
 
 const { standIn, openPage } = browserTests({ resetEachTest: true });
 
@@ -201,6 +201,70 @@ describe('defect management', () => {
     await expect(alertText(page)).resolves.toBe('บันทึกล้มเหลว 500');
     await closeAlert(page);
     await expect(button.textContent()).resolves.toBe('บันทึกส่งตรวจงาน');
+    await page.context().close();
+  });
+
+  it('a defect’s files: the before PDF opens in the viewer; after pictures are added, replaced and deleted', async () => {
+    const page = await defectPage();
+    await top(page).getByTestId('defect_appointment_9001').click();
+    await waitForPage(page, '/DefectConfirmPage');
+    await top(page).getByTestId('defect_item_70011').click();
+    await waitForPage(page, '/DefectFileListPage');
+    await top(page).getByTestId('defect_after_60003').waitFor();
+    await top(page).getByTestId('defect_before_60002').waitFor();
+    const thumbnail = requests('PublicPicture/DownloadThumbnail');
+    await expect.poll(() => requests('PublicPicture/DownloadThumbnail').length).toBeGreaterThan(0);
+    expect(thumbnail.every((r) => r.headers['mivo-authorized'] !== undefined)).toBe(true);
+    await page.screenshot({ path: `${shots}/defect_files.png` });
+
+    await top(page).getByTestId('defect_before_60002').click();
+    await waitForPage(page, 'PDFViewer');
+    await top(page).locator('canvas').first().waitFor();
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await waitForPage(page, '/DefectFileListPage');
+
+    const picture = await jpegDrawnIn(page, 64, 48, [['#2196f3', 0, 0, 64, 48]]);
+    const file = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: picture });
+    await top(page).getByRole('button', { name: 'add picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'อัลบั้ม', exact: true }).click();
+    await (await chooser).setFiles([file('a.jpg'), file('b.jpg')]);
+    await expect.poll(() => top(page).locator('[data-testid^="defect_after_"]').count()).toBe(3);
+    const uploads = requests('QCDefectMng/QCInsertJobOrderItemPic');
+    expect(uploads.map((u) => (u.body as { fields: Record<string, string> }).fields)).toEqual([
+      { JobOrderID: '7001', JobOrderItemID: '70011' },
+      { JobOrderID: '7001', JobOrderItemID: '70011' },
+    ]);
+
+    await top(page).getByTestId('defect_after_60003').click();
+    await waitForPage(page, '/DefectPictureViewerPage');
+    await top(page).getByRole('button', { name: 'camera' }).click();
+    const replacing = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'อัลบั้ม', exact: true }).click();
+    await (await replacing).setFiles([file('c.jpg')]);
+    await expect.poll(() => requests('QCDefectMng/QCUpdateJobOrderItemPic').length).toBe(1);
+    await waitForPage(page, '/DefectPictureViewerPage');
+
+    await top(page).getByRole('button', { name: 'delete' }).click();
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await expect.poll(() => requests('QCDefectMng/QCDeleteJobOrderItemPic').length).toBe(1);
+    expect(requests('QCDefectMng/QCDeleteJobOrderItemPic')[0].body).toEqual({
+      JobOrderID: '7001',
+      JobOrderItemPicId: '60003',
+    });
+    await waitForPage(page, '/DefectPictureViewerPage');
+    await top(page).getByTestId('__viewer_close__').click();
+    await waitForPage(page, '/DefectFileListPage');
+    await expect(top(page).getByTestId('defect_after_60003').count()).resolves.toBe(0);
+    expect(await top(page).locator('[data-testid^="defect_after_"]').count()).toBe(2);
+
+    standIn.control.fail('QCDefectMng/QCInsertJobOrderItemPic', { status: 500 });
+    await top(page).getByRole('button', { name: 'add picture' }).click();
+    const failing = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'อัลบั้ม', exact: true }).click();
+    await (await failing).setFiles([file('d.jpg')]);
+    await expect(alertText(page)).resolves.toBe('พบข้อผิดพลาด');
+    await closeAlert(page);
     await page.context().close();
   });
 });

@@ -16,7 +16,7 @@ import { condoRoutes } from './routes/condo';
 import { filesRoutes } from './routes/files';
 import { settingRoutes } from './routes/setting';
 import { waitingRoutes } from './routes/waiting';
-import { defectMngRoutes } from './routes/defect_mng';
+import { defectMngRoutes, defectThumbnailRoutes } from './routes/defect_mng';
 import type { StandInStore } from './store';
 
 export const apiPaths: readonly ApiPath[] = ['mivoapi/api', 'mivoapi-dev/api'];
@@ -81,6 +81,7 @@ export function createApi(store: StandInStore, control: TestControl): Hono<ApiEn
   api.route('/Condo', condoRoutes());
   api.route('/', waitingRoutes());
   api.route('/QCDefectMng', defectMngRoutes(store));
+  api.route('/PublicPicture', defectThumbnailRoutes(store));
 
   api.all('*', (c) => c.json({ success: false, message: `ไม่พบ ${c.var.endpoint}`, data: null }, 404));
   return api;

@@ -1,7 +1,10 @@
 // Defect jobs of the high-rise seed project: pre-transfer inspections ("INP") with their vendors
 // and defects, and end-product defects ("EndProduct"). Dates are local texts without an offset,
 // set around the day the store is reset so that the month view always has something to show.
+import { fixtureBytes } from './routes/media_store';
 import type { StandInStore } from './store';
+
+const jpeg = (path: string) => ({ bytes: fixtureBytes(path), type: 'image/jpeg' });
 
 export type SeedBuilding = { QCCondoBuildingID: number; BuildingName: string };
 export type SeedDefectPlot = {
@@ -244,6 +247,9 @@ function seedAppointments(): SeedAppointment[] {
   ];
 }
 
+/** Where the stand-in serves the before documents, outside the API. */
+export const defectDocPath = '/defect-docs';
+
 function seedPictures(): SeedPicture[] {
   return [
     {
@@ -254,11 +260,12 @@ function seedPictures(): SeedPicture[] {
       FilePathThumbnail: 'defect/before/60001_t.jpg',
       UploadDate: '',
     },
+    // A before document is a PDF at the stand-in's own address; the origin is added per request.
     {
       JobOrderItemPicId: 60002,
       JobOrderItemID: 70011,
       kind: 'before',
-      FilePath: '',
+      FilePath: `${defectDocPath}/60002.pdf`,
       FilePathThumbnail: '',
       UploadDate: '',
     },
@@ -278,6 +285,8 @@ export class DefectMngData {
   appointments: SeedAppointment[] = [];
   pictures: SeedPicture[] = [];
   nextPictureId = 60100;
+  /** Picture bytes by path; the seed's come from the fixtures. */
+  files = new Map<string, { bytes: Uint8Array; type: string }>();
   /** The day the seed's relative days count from, local midnight. */
   baseDay = new Date();
 
@@ -298,6 +307,12 @@ export class DefectMngData {
     }));
     this.pictures = seedPictures().map((p) => ({ ...p, UploadDate: this.dayText(-3, 10) }));
     this.nextPictureId = 60100;
+    this.files = new Map([
+      ['defect/before/60001.jpg', jpeg('media/picture_1.jpg')],
+      ['defect/before/60001_t.jpg', jpeg('media/picture_1_thumb.jpg')],
+      ['defect/after/60003.jpg', jpeg('media/picture_2.jpg')],
+      ['defect/after/60003_t.jpg', jpeg('media/picture_2_thumb.jpg')],
+    ]);
   }
 
   /** "yyyy-MM-ddTHH:mm:ss" of the base day moved by `days`, without an offset. */

@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import type { ApiEnv } from '../api_env';
 import {
   defectBuildings,
@@ -6,9 +6,12 @@ import {
   defectPlots,
   defectVendors,
   defectVendorTypes,
+  defectDocPath,
   type DefectMngData,
   type SeedAppointment,
+  type SeedPicture,
 } from '../defect_mng_seed';
+import { samplePdf } from '../sample_pdf';
 import { ok, refuse } from '../envelope';
 import { bodyFields } from '../request_body';
 import type { StandInStore } from '../store';
@@ -115,6 +118,34 @@ function vendorRow(a: SeedAppointment, staff: boolean) {
       CanUpdatePic: rights.CanUpdatePic,
     })),
   }));
+}
+
+export function sendStored(c: Context, d: DefectMngData, path: string | undefined): Response {
+  const file = path === undefined ? undefined : d.files.get(path);
+  if (!file) return c.body(null, 404);
+  return c.body(file.bytes.slice().buffer, 200, { 'Content-Type': file.type });
+}
+
+/** "PublicPicture/DownloadThumbnail" for the defect thumbnails. */
+export function defectThumbnailRoutes(store: StandInStore): Hono<ApiEnv> {
+  const routes = new Hono<ApiEnv>();
+  routes.get('/DownloadThumbnail', (c) => sendStored(c, defectMngOf(store), c.req.query('thumbnailPath')));
+  return routes;
+}
+
+/** The before documents, served as PDF files outside the API, as the real service's file host does. */
+export function defectDocRoutes(): Hono {
+  const routes = new Hono();
+  routes.get('/:name{[0-9]+\\.pdf}', (c) =>
+    c.body(
+      samplePdf(`Defect ${c.req.param('name')}`, [
+        { heading: 'Pre-transfer inspection', lines: ['Before repair'] },
+      ]).slice().buffer,
+      200,
+      { 'Content-Type': 'application/pdf' },
+    ),
+  );
+  return routes;
 }
 
 /** The "QCDefectMng/" endpoints over the high-rise project's defect jobs. */
@@ -260,6 +291,98 @@ export function defectMngRoutes(store: StandInStore): Hono<ApiEnv> {
     });
   saveDates('estimate');
   saveDates('actual');
+
+  const pictureOwner = (itemId: number) =>
+    data().appointments.find((a) => a.vendors.some((v) => v.items.some((i) => i.JobOrderItemID === itemId)));
+  const fileRow = (p: SeedPicture, origin: string) => ({
+    JobOrderItemPicId: p.JobOrderItemPicId,
+    FilePath: p.FilePath.startsWith(defectDocPath) ? `${origin}${p.FilePath}` : p.FilePath,
+    FilePathThumbnail: p.FilePathThumbnail,
+    UploadDate: p.UploadDate,
+  });
+
+  routes.get('/GetDocAndPictures', (c) => {
+    const itemId = Number(c.req.query('JobOrderItemId'));
+    const owner = pictureOwner(itemId);
+    if (!owner) return refuse(c, 'ไม่พบรายการ');
+    const origin = new URL(c.req.url).origin;
+    const mine = data().pictures.filter((p) => p.JobOrderItemID === itemId);
+    return ok(c, {
+      JobOrderId: owner.JobOrderId,
+      BeforeDatas: mine.filter((p) => p.kind === 'before').map((p) => fileRow(p, origin)),
+      AfterDatas: mine.filter((p) => p.kind === 'after').map((p) => fileRow(p, origin)),
+    });
+  });
+
+  /** The picture right of the job that owns the item, checked on every change. */
+  const mayChangePictures = (c: Context<ApiEnv>, jobOrderId: unknown) => {
+    const a = data().appointments.find(
+      (x) => String(x.JobOrderId) === String(jobOrderId) && x.JobOrderId > 0,
+    );
+    return a !== undefined && vendorRights(a, staffOf(c)).CanUpdatePic;
+  };
+
+  const storeUpload = async (c: Context<ApiEnv>, id: number) => {
+    const body = c.var.body;
+    const file = body.kind === 'multipart' ? body.files.find((f) => f.field === 'ImageFile') : undefined;
+    if (!file) return null;
+    const d = data();
+    const path = `defect/after/${id}_${d.nextPictureId++}.jpg`;
+    const thumb = path.replace('.jpg', '_t.jpg');
+    const bytes = new Uint8Array(await file.file.arrayBuffer());
+    d.files.set(path, { bytes, type: file.file.type || 'image/jpeg' });
+    d.files.set(thumb, { bytes, type: file.file.type || 'image/jpeg' });
+    return { path, thumb };
+  };
+
+  routes.post('/QCInsertJobOrderItemPic', async (c) => {
+    const fields = bodyFields(c.var.body);
+    if (!mayChangePictures(c, fields.JobOrderID)) return refuse(c, noRightText);
+    const itemId = Number(fields.JobOrderItemID);
+    if (!pictureOwner(itemId)) return refuse(c, 'ไม่พบรายการ');
+    const d = data();
+    const id = d.nextPictureId++;
+    const stored = await storeUpload(c, id);
+    if (!stored) return refuse(c, 'ไม่พบไฟล์');
+    const picture: SeedPicture = {
+      JobOrderItemPicId: id,
+      JobOrderItemID: itemId,
+      kind: 'after',
+      FilePath: stored.path,
+      FilePathThumbnail: stored.thumb,
+      UploadDate: d.dayText(0, new Date().getHours()),
+    };
+    d.pictures.push(picture);
+    return ok(c, fileRow(picture, ''));
+  });
+
+  // A replacement keeps the picture's id.
+  routes.post('/QCUpdateJobOrderItemPic', async (c) => {
+    const fields = bodyFields(c.var.body);
+    if (!mayChangePictures(c, fields.JobOrderID)) return refuse(c, noRightText);
+    const picture = data().pictures.find(
+      (p) => String(p.JobOrderItemPicId) === String(fields.JobOrderItemPicId),
+    );
+    if (!picture || picture.kind !== 'after') return refuse(c, 'ไม่พบรูปภาพ');
+    const stored = await storeUpload(c, picture.JobOrderItemPicId);
+    if (!stored) return refuse(c, 'ไม่พบไฟล์');
+    picture.FilePath = stored.path;
+    picture.FilePathThumbnail = stored.thumb;
+    return ok(c, fileRow(picture, ''));
+  });
+
+  routes.post('/QCDeleteJobOrderItemPic', (c) => {
+    const fields = bodyFields(c.var.body);
+    if (!mayChangePictures(c, fields.JobOrderID)) return refuse(c, noRightText);
+    const d = data();
+    const before = d.pictures.length;
+    d.pictures = d.pictures.filter(
+      (p) => !(p.kind === 'after' && String(p.JobOrderItemPicId) === String(fields.JobOrderItemPicId)),
+    );
+    return d.pictures.length < before ? ok(c) : refuse(c, 'ไม่พบรูปภาพ');
+  });
+
+  routes.get('/a', (c) => sendStored(c, data(), c.req.query('picturePath')));
 
   return routes;
 }
