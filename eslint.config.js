@@ -1,7 +1,51 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { pathAliases } from './path_aliases.js';
+
+// The layers: pages and widgets (the views) → bloc (with its repo/) → services → model, utils.
+// Everything may use widgets, theme, navigation and bloc/core; only services and repositories
+// touch platform. Tests and their harnesses wire the layers together and are not checked.
+const below = (...folders) => folders.map((folder) => `./src/${folder}`);
+const layerZones = [
+  {
+    target: below('services', 'model', 'utils', 'config', 'platform', 'theme', 'navigation'),
+    from: './src/bloc',
+    except: ['./core'],
+    message: 'This layer is below the state holders: move what both need down a layer.',
+  },
+  {
+    target: below(
+      'bloc',
+      'services',
+      'model',
+      'utils',
+      'config',
+      'platform',
+      'widgets',
+      'theme',
+      'navigation',
+    ),
+    from: './src/pages',
+    message: 'Only pages import pages; open a page through pages/routes.ts.',
+  },
+  {
+    target: below('model', 'utils', 'config', 'platform'),
+    from: './src/services',
+    message: 'Models and utilities are below the services.',
+  },
+];
+// Platform values reach the app through services and repositories; their types may go anywhere.
+const platformPatterns = (...allowed) => [
+  {
+    group: ['**/platform/*', '@platform/*', ...allowed.map((name) => `!**/platform/${name}`)],
+    allowTypeImports: true,
+    message: 'Only services and repositories use the platform layers.',
+  },
+];
+const testFiles = ['**/*.test.{ts,tsx}', '**/*_test_harness.tsx', 'src/test/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-standin', 'dist-bench', 'node_modules', 'coverage', 'public'] },
@@ -13,8 +57,20 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js'],
+          alias: Object.fromEntries(Object.entries(pathAliases).map(([name, dir]) => [name, [dir]])),
+        }),
+      ],
+    },
     rules: {
+      // A dynamic import is how pages open each other (pages/routes.ts): it makes no circle.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(usePageLoad)' }],
       '@typescript-eslint/no-floating-promises': 'error',
@@ -22,6 +78,24 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/bloc/**/*.ts', 'src/model/**/*.ts', 'src/theme/**/*.{ts,tsx}'],
+    // The offline store's provider is its repository over the local database.
+    ignores: ['src/bloc/**/repo/**', 'src/bloc/**/provider/**', 'src/bloc/core/**', ...testFiles],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: platformPatterns() }] },
+  },
+  {
+    files: ['src/bloc/core/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: platformPatterns('monitoring') }],
     },
   },
   {

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { pathAliases } from './path_aliases.js';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -8,6 +9,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  resolve: { alias: pathAliases },
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   base: './',
   build: {

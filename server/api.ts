@@ -13,10 +13,15 @@ import { noteRoutes } from './routes/note';
 import { videoStandardRoutes } from './routes/video_standard';
 import { constStandardRoutes } from './routes/const_standard';
 import { condoRoutes } from './routes/condo';
+import { condoOfflineRoutes } from './routes/condo_offline';
+import type { OfflineContent } from './offline_db/offline_content';
 import { filesRoutes } from './routes/files';
 import { settingRoutes } from './routes/setting';
 import { waitingRoutes } from './routes/waiting';
 import { defectMngRoutes, defectThumbnailRoutes } from './routes/defect_mng';
+import { publicUtilityRoutes } from './routes/public_utility';
+import { publicPictureRoutes } from './routes/public_picture';
+import { qcmAuditRoutes } from './routes/qcm_audit';
 import type { StandInStore } from './store';
 
 export const apiPaths: readonly ApiPath[] = ['mivoapi/api', 'mivoapi-dev/api'];
@@ -45,6 +50,7 @@ function intake(control: TestControl): MiddlewareHandler<ApiEnv> {
       headers: c.req.header(),
       body: recordedBody(body),
     });
+    await control.takeHold(endpoint);
     const wait = control.delayOf(endpoint);
     if (wait > 0) await sleep(wait);
     const forced = control.take401();
@@ -61,7 +67,7 @@ function intake(control: TestControl): MiddlewareHandler<ApiEnv> {
 }
 
 /** The API, mounted under both paths: records each request, applies the test faults, checks the token. */
-export function createApi(store: StandInStore, control: TestControl): Hono<ApiEnv> {
+export function createApi(store: StandInStore, control: TestControl, offline: OfflineContent): Hono<ApiEnv> {
   const api = new Hono<ApiEnv>();
 
   api.use('*', intake(control));
@@ -79,9 +85,17 @@ export function createApi(store: StandInStore, control: TestControl): Hono<ApiEn
   api.route('/Setting', settingRoutes(store));
   api.route('/File', filesRoutes());
   api.route('/Condo', condoRoutes());
+  const condoOffline = condoOfflineRoutes(store, control, offline);
+  api.route('/Condo', condoOffline.condo);
+  api.route('/CondoPicture', condoOffline.picture);
+  api.route('/CondoDefect', condoOffline.defect);
   api.route('/', waitingRoutes());
   api.route('/QCDefectMng', defectMngRoutes(store));
+  // Before the public-utility pictures: a defect thumbnail it does not know passes on to them.
   api.route('/PublicPicture', defectThumbnailRoutes(store));
+  api.route('/Public', publicUtilityRoutes(store));
+  api.route('/PublicPicture', publicPictureRoutes(store));
+  api.route('/', qcmAuditRoutes(store));
 
   api.all('*', (c) => c.json({ success: false, message: `ไม่พบ ${c.var.endpoint}`, data: null }, 404));
   return api;

@@ -10,6 +10,7 @@ import { defectDocPath } from './defect_mng_seed';
 import { testControlRoutes } from './routes/test_control';
 import type { TrialAccount } from './seed';
 import { StandInStore } from './store';
+import { OfflineContent } from './offline_db/offline_content';
 
 export type StandInOptions = {
   /** Folder of the built app to serve at "/", relative to the working directory. */
@@ -49,7 +50,7 @@ export function createStandIn(options: StandInOptions = {}): { app: Hono; contro
   app.route('/kit_media', kitMediaRoutes());
   app.route(defectDocPath, defectDocRoutes());
 
-  const api = createApi(store, control);
+  const api = createApi(store, control, new OfflineContent());
   for (const path of apiPaths) app.route(`/${path}`, api);
 
   if (options.testControl) app.route('/__test__', testControlRoutes(control));

@@ -29,6 +29,10 @@ export type StandInControl = {
   fail(endpoint: string, opts: FailOptions): void;
   /** Requests to the endpoint wait this long before they are answered; 0 ends the delay. */
   delay(endpoint: string, ms: number): void;
+  /** The next streamed reply of the endpoint stops after this many bytes and never ends; 0 ends the cut. */
+  cut(endpoint: string, afterBytes: number): void;
+  /** The next request to the endpoint waits until the returned function is called (or a reset). */
+  hold(endpoint: string): () => void;
 };
 
 type Forced401 = { mivo?: string; left: number };
@@ -40,6 +44,8 @@ export class TestControl implements StandInControl {
   #forced401: Forced401 | undefined;
   readonly #failures = new Map<string, Failure>();
   readonly #delays = new Map<string, number>();
+  readonly #cuts = new Map<string, number>();
+  readonly #holds = new Map<string, { held: Promise<void>; release: () => void }>();
 
   constructor(private readonly resetStore: () => void) {}
 
@@ -54,6 +60,9 @@ export class TestControl implements StandInControl {
     this.#forced401 = undefined;
     this.#failures.clear();
     this.#delays.clear();
+    this.#cuts.clear();
+    for (const { release } of this.#holds.values()) release();
+    this.#holds.clear();
   }
 
   force401(opts: Force401Options = {}): void {
@@ -73,6 +82,35 @@ export class TestControl implements StandInControl {
   delay(endpoint: string, ms: number): void {
     if (ms > 0) this.#delays.set(endpoint, ms);
     else this.#delays.delete(endpoint);
+  }
+
+  hold(endpoint: string): () => void {
+    let release = () => undefined as void;
+    const held = new Promise<void>((done) => (release = done));
+    this.#holds.set(endpoint, { held, release });
+    return () => {
+      release();
+      this.#holds.delete(endpoint);
+    };
+  }
+
+  /** Uses up the hold of the endpoint, if any: what the request waits for. */
+  takeHold(endpoint: string): Promise<void> | undefined {
+    const hold = this.#holds.get(endpoint);
+    this.#holds.delete(endpoint);
+    return hold?.held;
+  }
+
+  cut(endpoint: string, afterBytes: number): void {
+    if (afterBytes > 0) this.#cuts.set(endpoint, afterBytes);
+    else this.#cuts.delete(endpoint);
+  }
+
+  /** Uses up the cut of the endpoint, if any: the bytes to send before the reply stalls. */
+  takeCut(endpoint: string): number | undefined {
+    const cut = this.#cuts.get(endpoint);
+    this.#cuts.delete(endpoint);
+    return cut;
   }
 
   record(request: RecordedRequest): void {

@@ -67,3 +67,9 @@ export function bodyFields(body: RequestBody): Record<string, unknown> {
   }
   return body.kind === 'form' || body.kind === 'multipart' ? body.fields : {};
 }
+
+/** An integer from a query or body value (a number or its decimal text); NaN for anything else. */
+export function intOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(typeof value === 'string' ? value : NaN);
+  return Number.isInteger(n) ? n : NaN;
+}

@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { enUS, thTH } from '@mui/material/locale';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { CondoOfflineDataProvider } from './bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
 import { AuthenticationStatus, type AuthenticationState } from './bloc/authentication/authentication_state';
 import { BlocProvider, useBloc, useBlocListener } from './bloc/core/bloc_provider';
@@ -11,7 +12,6 @@ import { afterFrame } from './navigation/after_frame';
 import { Messenger } from './navigation/messenger';
 import { NavigationRoot } from './navigation/navigation_root';
 import { Navigator } from './navigation/navigator';
-import { AppOutDatePage } from './pages/app_out_date_page';
 import { LoginPage } from './pages/login_page';
 import { SplashPage } from './pages/splash_page';
 import { monitoring, type MonitoringAgent } from './platform/monitoring';
@@ -22,6 +22,7 @@ import { HttpRequestServices } from './services/http_request_services';
 import type { NetworkConnectivity } from './services/network_connectivity';
 import { BrevantFont } from './theme/brevant_font';
 import { themeData } from './theme/theme_data';
+import { background } from './utils/background';
 
 /** Thai first; English is the other supported locale. */
 export const supportedLocales = { en: enUS, th: thTH } as const;
@@ -69,27 +70,34 @@ export function routeListener({
       case AuthenticationStatus.authenticated: {
         monitor.identify(`${state.user.userId}-${state.user.name}`);
         const hasProject = session.project !== Project.empty;
-        void loadPages()
-          .then(({ ProjectPage, HomePage }) => {
+        void background(
+          loadPages().then(({ ProjectPage, HomePage }) => {
             if (move !== moves) return;
             void navigator.replaceAll(
               hasProject ? HomePage.route() : ProjectPage.route({ navState: navigator }),
             );
-          })
-          .catch(() => {});
+          }),
+          'App loadPages',
+        );
         break;
       }
       case AuthenticationStatus.unauthenticated:
         tabs.onTabChanged(MyTab.init);
         void navigator.replaceAll(LoginPage.route());
         // Fetched while the user types, so the sign-in moves on at once.
-        afterFrame(() => void loadPages().catch(() => {}));
+        afterFrame(() => void background(loadPages(), 'App loadPages'));
         break;
       case AuthenticationStatus.unknown:
         void navigator.replaceAll(SplashPage.route());
         break;
       case AuthenticationStatus.appoutdate:
-        void navigator.replaceAll(AppOutDatePage.route());
+        // Rarely shown: its chunk loads when it is needed, and a later state still wins.
+        void background(
+          import('./pages/app_out_date_page').then(({ AppOutDatePage }) => {
+            if (move === moves) void navigator.replaceAll(AppOutDatePage.route());
+          }),
+          'App out-of-date page',
+        );
         break;
     }
   };
@@ -109,7 +117,7 @@ export function useResumeRecord(activityLog: ActivityLog, now: () => number = Da
       const away = now() - pausedAt.current;
       pausedAt.current = 0;
       if (away > resumeRecordAfter) {
-        void activityLog.log('กลับเข้าสู่โปรแกรม.', 'enter', 'app').catch(() => {});
+        void background(activityLog.log('กลับเข้าสู่โปรแกรม.', 'enter', 'app'), 'App log');
       }
     };
     document.addEventListener('visibilitychange', onVisibilityChange);
@@ -122,13 +130,13 @@ function usePushToken(push: PushMessaging, session: Pick<AccountServices, 'saveT
   useEffect(() => {
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void push
-      .getToken()
-      .then((token) => {
+    void background(
+      push.getToken().then((token) => {
         if (cancelled || token === null || token === '') return;
-        timer = setTimeout(() => void session.saveToken(token).catch(() => {}), pushTokenDelay);
-      })
-      .catch(() => {});
+        timer = setTimeout(() => void background(session.saveToken(token), 'App saveToken'), pushTokenDelay);
+      }),
+      'App getToken',
+    );
     const stopListening = push.onMessage(() => {});
     return () => {
       cancelled = true;
@@ -153,6 +161,8 @@ export type AppViewProps = {
   activityLog: ActivityLog;
 };
 
+const openElsewhereMessage = 'MIVO เปิดอยู่ในอีกแท็บหนึ่ง ข้อมูลออฟไลน์ใช้ได้ทีละแท็บ กรุณาปิดแท็บอื่นแล้วลองใหม่';
+
 /** The app's frame: theme, locale, fixed text size, and the stack that follows the session. */
 export function AppView({ accountServices, push, activityLog }: AppViewProps) {
   const [navigator] = useState(createAppNavigator);
@@ -167,6 +177,18 @@ export function AppView({ accountServices, push, activityLog }: AppViewProps) {
   useBlocListener(authentication, (_previous, state) => onAuthenticationChanged(state));
   usePushToken(push, accountServices);
   useResumeRecord(activityLog);
+  // The offline database can be held by one tab only; the others say so instead of failing silently.
+  useEffect(
+    () =>
+      CondoOfflineDataProvider.onOpenElsewhere(() => {
+        messenger.showSnackBar({
+          content: openElsewhereMessage,
+          duration: 10_000,
+          testId: 'offline_open_elsewhere',
+        });
+      }),
+    [messenger],
+  );
 
   return (
     <ThemeProvider theme={appTheme}>
@@ -200,8 +222,8 @@ export function MyApp({
   useEffect(() => {
     if (started.has(accountServices)) return;
     started.add(accountServices);
-    void accountServices.loadInfo().catch(() => {});
-    void networkConnectivity.init().catch(() => {});
+    void background(accountServices.loadInfo(), 'App loadInfo');
+    void background(networkConnectivity.init(), 'App connectivity init');
   }, [accountServices, networkConnectivity]);
 
   return (

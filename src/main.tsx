@@ -6,7 +6,9 @@ import { files } from './platform/files';
 import { imageCache } from './platform/image_cache';
 import { pushMessaging } from './platform/push';
 import { AccountServices } from './services/account_services';
+import { registerOfflineContent } from './services/offline_content';
 import { NetworkConnectivity } from './services/network_connectivity';
+import { background } from './utils/background';
 
 // Development-only screens ("/#/kit" and the like); never part of a production build.
 const devScreens: Record<string, () => Promise<{ default: ComponentType }>> =
@@ -15,6 +17,7 @@ const devScreens: Record<string, () => Promise<{ default: ComponentType }>> =
     : {
         '#/kit': () => import('./pages/kit/kit_gallery_page'),
         '#/media': () => import('./pages/dev/media_dev_page'),
+        '#/public-picture': () => import('./pages/dev/public_picture_dev_page'),
       };
 
 /** Uncaught errors, also of work nobody awaits, end here and are ignored: nothing is shown. */
@@ -32,8 +35,14 @@ async function step(work: () => unknown): Promise<void> {
   }
 }
 
-// The offline store starts its database worker on first use; there is no factory to set yet.
-function setDatabaseFactory(): void {}
+// The offline store starts its database worker on first use, and its code loads with the signed-in
+// pages: the login page does not wait for it. The session clears it at logout.
+function setDatabaseFactory(): void {
+  registerOfflineContent({
+    clearContent: () =>
+      import('./bloc/condo/condo_offline/offline_content_loader').then((m) => m.clearOfflineContent()),
+  });
+}
 
 // The browser's file chooser is already the system's photo picker.
 function selectSystemPhotoPicker(): void {}
@@ -49,13 +58,9 @@ async function main(root: HTMLElement): Promise<void> {
   await step(() => push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }));
   selectSystemPhotoPicker();
   await step(() => monitoring.agent.start());
-  void imageCache()
-    .emptyCache()
-    .catch(() => {});
+  void background(imageCache().emptyCache(), 'start-up image cache emptying');
   // The web has no system that clears the temporary folder; nothing in it outlives a run.
-  void files()
-    .emptyTemporary()
-    .catch(() => {});
+  void background(files().emptyTemporary(), 'start-up temporary files emptying');
   createRoot(root).render(
     <StrictMode>
       <MyApp accountServices={AccountServices.instance} networkConnectivity={NetworkConnectivity.instance} />

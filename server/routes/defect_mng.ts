@@ -129,7 +129,11 @@ export function sendStored(c: Context, d: DefectMngData, path: string | undefine
 /** "PublicPicture/DownloadThumbnail" for the defect thumbnails. */
 export function defectThumbnailRoutes(store: StandInStore): Hono<ApiEnv> {
   const routes = new Hono<ApiEnv>();
-  routes.get('/DownloadThumbnail', (c) => sendStored(c, defectMngOf(store), c.req.query('thumbnailPath')));
+  routes.get('/DownloadThumbnail', async (c, next) => {
+    const path = c.req.query('thumbnailPath');
+    if (path === undefined || !defectMngOf(store).files.has(path)) return next();
+    return sendStored(c, defectMngOf(store), path);
+  });
   return routes;
 }
 

@@ -59,5 +59,11 @@ export function testControlRoutes(control: StandInControl): Hono {
     return c.body(null, 204);
   });
 
+  routes.post('/cut', async (c) => {
+    const { endpoint, afterBytes } = await jsonObject(c);
+    control.cut(requiredString(endpoint, 'endpoint'), optionalNumber(afterBytes, 'afterBytes') ?? 0);
+    return c.body(null, 204);
+  });
+
   return routes;
 }

@@ -34,7 +34,9 @@ describe('ActionResult', () => {
 
 describe('CodeDesc', () => {
   it('reads "Code" and "Description" and refuses a non-text code', () => {
-    expect(CodeDesc.fromMap({ Code: 'A', Description: 'ก' })).toEqual(new CodeDesc('A', 'ก'));
+    expect(CodeDesc.fromMap({ Code: 'A', Description: 'ก' })).toEqual(
+      new CodeDesc({ code: 'A', description: 'ก' }),
+    );
     expect(() => CodeDesc.fromMap({ Code: 1, Description: 'ก' })).toThrow(TypeError);
   });
 });

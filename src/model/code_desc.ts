@@ -1,14 +1,13 @@
-import { asJsonMap, readText } from './json_map';
+import { field, from, Model, readFields } from './fields';
+
+const codeDescFields = {
+  code: from('Code', field.text()),
+  description: from('Description', field.text()),
+};
 
 /** A code and its description, as in the service's choice lists. */
-export class CodeDesc {
-  constructor(
-    readonly code: string,
-    readonly description: string,
-  ) {}
-
+export class CodeDesc extends Model(codeDescFields) {
   static fromMap(map: unknown): CodeDesc {
-    const m = asJsonMap(map, 'CodeDesc');
-    return new CodeDesc(readText(m, 'Code', 'CodeDesc'), readText(m, 'Description', 'CodeDesc'));
+    return new CodeDesc(readFields(codeDescFields, map, 'CodeDesc'));
   }
 }

@@ -1,27 +1,6 @@
 import { fieldsEqual } from '../bloc/core/equality';
-import { asJsonMap, readInt, readOptionalDate, readOptionalText, type JsonMap } from './json_map';
-
-export type PictureDataFields = {
-  readonly QCActivityRequestID: number;
-  /** 0 for an additional picture added on the device. */
-  readonly PlotActivityItemID: number;
-  /** The sample slot; 0 for an additional picture. */
-  readonly ActivityFileExamID: number;
-  /** 0 for an additional picture added on the device. */
-  readonly ActivityRequestID: number;
-  /** The stored picture; 0 for a slot without one. */
-  readonly QCActivityRequestFileID: number;
-  /** Service path of the stored picture; empty when there is none. */
-  readonly FilePath: string;
-  readonly FileThumbnailPath: string;
-  /** File name of the slot's sample picture. */
-  readonly FilePathSample: string;
-  readonly FileThumbnailPathSample: string;
-  readonly sampleThumbnail: Uint8Array | null;
-  readonly thumbnail: Uint8Array | null;
-  /** When the picture was stored, in local time. */
-  readonly RecordControl: Date | null;
-};
+import { field, from, Model, readFields, type FieldsOf } from './fields';
+import { readOptionalDate, type JsonMap } from './json_map';
 
 const owner = 'PictureData';
 
@@ -43,53 +22,35 @@ function decodeBase64Address(map: JsonMap, key: string): Uint8Array | null {
   return bytes;
 }
 
+const pictureFields = {
+  QCActivityRequestID: field.int(),
+  /** 0 for an additional picture added on the device. */
+  PlotActivityItemID: field.int(),
+  /** The sample slot; 0 for an additional picture. */
+  ActivityFileExamID: field.int(),
+  /** 0 for an additional picture added on the device. */
+  ActivityRequestID: field.int(),
+  /** The stored picture; 0 for a slot without one. */
+  QCActivityRequestFileID: field.int(),
+  /** Service path of the stored picture; empty when there is none. */
+  FilePath: field.text(''),
+  FileThumbnailPath: field.text(''),
+  /** File name of the slot's sample picture. */
+  FilePathSample: field.text(''),
+  FileThumbnailPathSample: field.text(''),
+  sampleThumbnail: from('Base64SampleThumbnail', field.of<Uint8Array | null>(null, decodeBase64Address)),
+  thumbnail: from('Base64Thumbnail', field.of<Uint8Array | null>(null, decodeBase64Address)),
+  /** When the picture was stored, in local time. */
+  RecordControl: field.of<Date | null>(null, readOptionalDate),
+};
+
+export type PictureDataFields = FieldsOf<typeof pictureFields>;
+
 /** One additional picture or one mandatory sample-picture slot of a house activity request. */
-export class PictureData implements PictureDataFields {
-  readonly QCActivityRequestID: number;
-  readonly PlotActivityItemID: number;
-  readonly ActivityFileExamID: number;
-  readonly ActivityRequestID: number;
-  readonly QCActivityRequestFileID: number;
-  readonly FilePath: string;
-  readonly FileThumbnailPath: string;
-  readonly FilePathSample: string;
-  readonly FileThumbnailPathSample: string;
-  readonly sampleThumbnail: Uint8Array | null;
-  readonly thumbnail: Uint8Array | null;
-  readonly RecordControl: Date | null;
-
-  constructor(fields: PictureDataFields) {
-    this.QCActivityRequestID = fields.QCActivityRequestID;
-    this.PlotActivityItemID = fields.PlotActivityItemID;
-    this.ActivityFileExamID = fields.ActivityFileExamID;
-    this.ActivityRequestID = fields.ActivityRequestID;
-    this.QCActivityRequestFileID = fields.QCActivityRequestFileID;
-    this.FilePath = fields.FilePath;
-    this.FileThumbnailPath = fields.FileThumbnailPath;
-    this.FilePathSample = fields.FilePathSample;
-    this.FileThumbnailPathSample = fields.FileThumbnailPathSample;
-    this.sampleThumbnail = fields.sampleThumbnail;
-    this.thumbnail = fields.thumbnail;
-    this.RecordControl = fields.RecordControl;
-  }
-
+export class PictureData extends Model(pictureFields) {
   /** Reads one element of a picture list reply; fails on a missing id or a thumbnail that is not Base64. */
   static fromMap(json: unknown): PictureData {
-    const m = asJsonMap(json, owner);
-    return new PictureData({
-      QCActivityRequestID: readInt(m, 'QCActivityRequestID', owner),
-      PlotActivityItemID: readInt(m, 'PlotActivityItemID', owner),
-      ActivityFileExamID: readInt(m, 'ActivityFileExamID', owner),
-      ActivityRequestID: readInt(m, 'ActivityRequestID', owner),
-      QCActivityRequestFileID: readInt(m, 'QCActivityRequestFileID', owner),
-      FilePath: readOptionalText(m, 'FilePath', owner),
-      FileThumbnailPath: readOptionalText(m, 'FileThumbnailPath', owner),
-      FilePathSample: readOptionalText(m, 'FilePathSample', owner),
-      FileThumbnailPathSample: readOptionalText(m, 'FileThumbnailPathSample', owner),
-      sampleThumbnail: decodeBase64Address(m, 'Base64SampleThumbnail'),
-      thumbnail: decodeBase64Address(m, 'Base64Thumbnail'),
-      RecordControl: readOptionalDate(m, 'RecordControl', owner),
-    });
+    return new PictureData(readFields(pictureFields, json, owner));
   }
 
   copyWith(fields: Partial<PictureDataFields>): PictureData {

@@ -1,44 +1,22 @@
 import { fieldsEqual } from '../bloc/core/equality';
+import { blankFields, field, Model, type FieldsOf } from './fields';
 
-export type QCAppInfoFields = {
-  readonly version: string;
+const appInfoFields = {
+  version: field.text(),
   /** Always "Android". */
-  readonly platform: string;
-  readonly release: string;
-  readonly manufacturer: string;
-  readonly model: string;
+  platform: field.text(),
+  release: field.text(),
+  manufacturer: field.text(),
+  model: field.text(),
   /** The shorter side of the screen is above 500 logical pixels. */
-  readonly isLargeScreen: boolean;
+  isLargeScreen: field.bool(),
 };
 
+export type QCAppInfoFields = FieldsOf<typeof appInfoFields>;
+
 /** The device record, built once at start-up. */
-export class QCAppInfo implements QCAppInfoFields {
-  readonly version: string;
-  readonly platform: string;
-  readonly release: string;
-  readonly manufacturer: string;
-  readonly model: string;
-  readonly isLargeScreen: boolean;
-
-  static readonly empty: QCAppInfo = Object.freeze(
-    new QCAppInfo({
-      version: '',
-      platform: '',
-      release: '',
-      manufacturer: '',
-      model: '',
-      isLargeScreen: false,
-    }),
-  );
-
-  constructor(fields: QCAppInfoFields) {
-    this.version = fields.version;
-    this.platform = fields.platform;
-    this.release = fields.release;
-    this.manufacturer = fields.manufacturer;
-    this.model = fields.model;
-    this.isLargeScreen = fields.isLargeScreen;
-  }
+export class QCAppInfo extends Model(appInfoFields) {
+  static readonly empty: QCAppInfo = Object.freeze(new QCAppInfo(blankFields(appInfoFields)));
 
   /** The large-screen flag is not compared. */
   equals(other: unknown): boolean {

@@ -1,26 +1,22 @@
-import { asJsonMap, readInt, readText } from './json_map';
+import { field, Model, readFields } from './fields';
+
+const standardFileFields = {
+  /** The set it belongs to, sent back when it is downloaded. */
+  FileType: field.text(),
+  /** The title shown and searched. */
+  FileName: field.text(),
+  /** Its path on the service, sent back when it is downloaded. */
+  FilePath: field.text(),
+};
+
+/** Numbers in the service's record that must be there but are not kept. */
+const checkedFields = { QCFileStandardID: field.int(), SeqNo: field.int() };
 
 /** One construction-standard document of a set. */
-export class QcStandardFile {
-  constructor(
-    /** The set it belongs to, sent back when it is downloaded. */
-    readonly FileType: string,
-    /** The title shown and searched. */
-    readonly FileName: string,
-    /** Its path on the service, sent back when it is downloaded. */
-    readonly FilePath: string,
-  ) {}
-
+export class QcStandardFile extends Model(standardFileFields) {
   static fromMap(json: unknown): QcStandardFile {
     const owner = 'QcStandardFile';
-    const m = asJsonMap(json, owner);
-    // Numbers in the service's record, not kept.
-    readInt(m, 'QCFileStandardID', owner);
-    readInt(m, 'SeqNo', owner);
-    return new QcStandardFile(
-      readText(m, 'FileType', owner),
-      readText(m, 'FileName', owner),
-      readText(m, 'FilePath', owner),
-    );
+    readFields(checkedFields, json, owner);
+    return new QcStandardFile(readFields(standardFileFields, json, owner));
   }
 }

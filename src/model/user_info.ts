@@ -1,80 +1,41 @@
 import { fieldsEqual } from '../bloc/core/equality';
-import { asJsonMap, readBool, readOptionalInt, readText } from './json_map';
+import { blankFields, field, fieldValues, Model, readFields, type FieldsOf } from './fields';
 
-export type UserInfoFields = {
-  readonly userId: string;
-  readonly title: string;
-  readonly name: string;
-  readonly surname: string;
-  readonly email: string;
+// In the order of the stored record.
+const userFields = {
+  userId: field.text(),
+  title: field.text(),
+  name: field.text(),
+  surname: field.text(),
+  email: field.text(),
   /** "BV" staff, "SP" supplier. */
-  readonly userType: string;
+  userType: field.text(),
   /** The group in the chosen project: "SITE EN", "PJM", "QC", … */
-  readonly userGroup: string;
+  userGroup: field.text(),
   /** Sent as "MIVO-Authorized"; never compared, never shown. */
-  readonly token: string;
-  readonly isHQC: boolean;
-  readonly engName: string;
-  readonly engSurname: string;
+  token: field.text(),
+  engName: field.text(),
+  engSurname: field.text(),
+  isHQC: field.bool(),
   /** The project the token was issued for; 0 when none. */
-  readonly projectId: number;
-  readonly viewAll: boolean;
+  projectId: field.int(0),
+  /** Not read back from the stored record: a stored user comes back with false. */
+  viewAll: field.local(false),
 };
 
-const blank: UserInfoFields = {
-  userId: '',
-  title: '',
-  name: '',
-  surname: '',
-  email: '',
-  userType: '',
-  userGroup: '',
-  token: '',
-  isHQC: false,
-  engName: '',
-  engSurname: '',
-  projectId: 0,
-  viewAll: false,
-};
+export type UserInfoFields = FieldsOf<typeof userFields>;
 
 const compared = ['userId', 'name', 'surname', 'email', 'userType', 'userGroup', 'isHQC', 'viewAll'] as const;
 
 /** The signed-in user. */
-export class UserInfo implements UserInfoFields {
-  readonly userId: string;
-  readonly title: string;
-  readonly name: string;
-  readonly surname: string;
-  readonly email: string;
-  readonly userType: string;
-  readonly userGroup: string;
-  readonly token: string;
-  readonly isHQC: boolean;
-  readonly engName: string;
-  readonly engSurname: string;
-  readonly projectId: number;
-  readonly viewAll: boolean;
-
+export class UserInfo extends Model(userFields) {
   /** Signed out. */
   static readonly empty: UserInfo = Object.freeze(new UserInfo({}));
   /** A stored session not read yet; only the session's user notifier holds it. */
   static readonly notLoaded: UserInfo = Object.freeze(new UserInfo({ userId: '0' }));
 
   constructor(fields: Partial<UserInfoFields>) {
-    const f = { ...blank, ...fields };
-    this.userId = f.userId;
-    this.title = f.title;
-    this.name = f.name;
-    this.surname = f.surname;
-    this.email = f.email;
-    this.userType = f.userType;
-    this.userGroup = f.userGroup;
-    this.token = f.token;
-    this.isHQC = f.isHQC;
-    this.engName = f.engName;
-    this.engSurname = f.engSurname;
-    this.projectId = f.projectId;
-    this.viewAll = f.viewAll;
+    super({ ...blankFields(userFields), ...fields });
   }
 
   /** Neither the empty nor the not-loaded user (by equality). */
@@ -84,40 +45,11 @@ export class UserInfo implements UserInfoFields {
 
   /** Reads a stored user; "viewAll" is not read back, so it comes back false. */
   static fromJson(json: unknown): UserInfo {
-    const owner = 'UserInfo';
-    const m = asJsonMap(json, owner);
-    return new UserInfo({
-      userId: readText(m, 'userId', owner),
-      title: readText(m, 'title', owner),
-      name: readText(m, 'name', owner),
-      surname: readText(m, 'surname', owner),
-      email: readText(m, 'email', owner),
-      userType: readText(m, 'userType', owner),
-      userGroup: readText(m, 'userGroup', owner),
-      token: readText(m, 'token', owner),
-      isHQC: readBool(m, 'isHQC', owner),
-      engName: readText(m, 'engName', owner),
-      engSurname: readText(m, 'engSurname', owner),
-      projectId: readOptionalInt(m, 'projectId', owner),
-    });
+    return new UserInfo(readFields(userFields, json, 'UserInfo'));
   }
 
   toJson(): UserInfoFields {
-    return {
-      userId: this.userId,
-      title: this.title,
-      name: this.name,
-      surname: this.surname,
-      email: this.email,
-      userType: this.userType,
-      userGroup: this.userGroup,
-      token: this.token,
-      engName: this.engName,
-      engSurname: this.engSurname,
-      isHQC: this.isHQC,
-      projectId: this.projectId,
-      viewAll: this.viewAll,
-    };
+    return fieldValues(userFields, this);
   }
 
   copyWith(fields: Partial<UserInfoFields>): UserInfo {

@@ -6,6 +6,7 @@ import { Colors } from '../theme/palette';
 import { assetUrl } from '../widgets/asset_url';
 import { RoundButtonWidget } from '../widgets/round_button_widget';
 import { logoPath } from './splash_page';
+import { background } from '../utils/background';
 
 /** The store page of this application. */
 export function storeLink(appId: string = appSettings.storeAppId): string {
@@ -15,9 +16,7 @@ export function storeLink(appId: string = appSettings.storeAppId): string {
 /** The only page while the service declares this version out of date; its one way out is the store. */
 export function AppOutDatePage() {
   const onStorePressed = () => {
-    void urlLauncher()
-      .launchUrl(storeLink())
-      .catch(() => {});
+    void background(urlLauncher().launchUrl(storeLink()), 'AppOutDatePage urlLauncher');
   };
   return (
     <div

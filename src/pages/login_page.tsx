@@ -19,6 +19,7 @@ import { Colors, Palette } from '../theme/palette';
 import { assetUrl } from '../widgets/asset_url';
 import { showMessage } from '../widgets/dialog/show_message';
 import { logoPath } from './splash_page';
+import { background } from '../utils/background';
 
 export const userNameMaxLength = 40;
 export const passwordMaxLength = 50;
@@ -105,7 +106,7 @@ export function LoginPage({
     return () => {
       // Only the page's real closing counts (not a development re-mount); the log sends
       // nothing while nobody is signed in, so only a closing after a sign-in is recorded.
-      if (!route.isActive) void activityLog.log('เข้าสู่ระบบ', 'login', 'login').catch(() => {});
+      if (!route.isActive) void background(activityLog.log('เข้าสู่ระบบ', 'login', 'login'), 'LoginPage log');
     };
   }, [context, activityLog]);
 
@@ -137,7 +138,7 @@ export function LoginPage({
     showMsg(message !== '' ? message : rejectedMessage);
   };
 
-  const onLoginPressed = () => void login().catch(() => {});
+  const onLoginPressed = () => void background(login(), 'LoginPage login');
 
   const onPasswordKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter') onLoginPressed();
@@ -274,7 +275,7 @@ export function LoginPage({
               href={`mailto:${appSettings.helpdeskEmail}`}
               onClick={(event) => {
                 event.preventDefault();
-                void launchIThelpdescURL().catch(() => {});
+                void background(launchIThelpdescURL(), 'LoginPage launchIThelpdescURL');
               }}
               style={{
                 color: Palette.bvOrange,

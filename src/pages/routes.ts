@@ -26,10 +26,22 @@ export const routes = {
   PlotPage: () => import('./plot/plot_page').then((m) => m.PlotPage.route),
   PlotPoPage: () => import('./plot_po/plot_po_page').then((m) => m.PlotPoPage.route),
   ProjectPage: () => import('./project_page').then((m) => m.ProjectPage.route),
+  PublicPictureExamViewPage: () =>
+    import('./public/public_picture_exam_view_page').then((m) => m.PublicPictureExamViewPage.route),
+  PublicPicturePage: () => import('./public/public_picture_page').then((m) => m.PublicPicturePage.route),
+  PublicPictureViewPage: () =>
+    import('./public/public_picture_view_page').then((m) => m.PublicPictureViewPage.route),
   PublicUtilityWorkPage: () =>
     import('./public/public_utility_work_page').then((m) => m.PublicUtilityWorkPage.route),
   QCMAuditChecklistPage: () =>
     import('./qcm_audit/qcm_audit_checklist_page').then((m) => m.QCMAuditChecklistPage.route),
+  QCMAuditPage: () => import('./qcm_audit/qcm_audit_page').then((m) => m.QCMAuditPage.route),
+  QcmAuditPicturePage: () =>
+    import('./qcm_audit/qcm_audit_picture_page').then((m) => m.QcmAuditPicturePage.route),
+  QcmAuditPictureViewPage: () =>
+    import('./qcm_audit/qcm_audit_picture_view_page').then((m) => m.QcmAuditPictureViewPage.route),
+  ReportChecklistPage: () =>
+    import('./qcm_audit/report_checklist_page').then((m) => m.ReportChecklistPage.route),
   SafetyListPage: () => import('./safety/safety_list_page').then((m) => m.SafetyListPage.route),
   ShowHouseListPage: () => import('./showhouse/show_house_list_page').then((m) => m.ShowHouseListPage.route),
   SyncOfflinePage: () => import('./condo/sync_offline_page').then((m) => m.SyncOfflinePage.route),

@@ -7,7 +7,8 @@ export interface MonitoringAgent {
   endSession(): void;
 }
 
-const dev = import.meta.env.DEV;
+// Plain Node scripts (the bench) load this without the values Vite compiles in.
+const dev = (import.meta.env as ImportMetaEnv | undefined)?.DEV ?? false;
 
 class ConsoleMonitoringAgent implements MonitoringAgent {
   start(): void {

@@ -15,7 +15,11 @@ class FifoQueue {
 
   run<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.tail.then(operation);
-    this.tail = result.catch(() => {});
+    // The caller gets the failure through `result`; the queue only waits for the turn to end.
+    this.tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
     return result;
   }
 }

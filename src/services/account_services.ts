@@ -1,11 +1,8 @@
-import { ValueNotifier } from '../bloc/core/value_notifier';
-import { CondoOfflineLoadData } from '../bloc/condo/condo_offline/condo_offline_load_data';
-import { CondoOfflineDataProvider } from '../bloc/condo/condo_offline/provider/condo_offline_data_provider';
-import { CondoOfflineRepository } from '../bloc/condo/condo_offline/repo/condo_offline_repository';
+import { ValueNotifier } from '@utils/value_notifier';
 import { appSettings } from '../config/app_settings';
 import { mivoConfig, type MIVOConfig } from '../config/mivo_config';
 import { ActionResult } from '../model/action_result';
-import { asJsonMap, readOptionalBool, readOptionalText, readText, type JsonMap } from '../model/json_map';
+import { asJsonMap, readOptionalBool, readOptionalText, readText } from '../model/json_map';
 import { Project } from '../model/project';
 import { QCAppInfo } from '../model/qc_app_info';
 import { UserInfo } from '../model/user_info';
@@ -13,8 +10,11 @@ import { WebDeviceInfo, type DeviceInfo } from '../platform/device_info';
 import { imageCache as sharedImageCache, type ImageCache } from '../platform/image_cache';
 import { monitoring } from '../platform/monitoring';
 import { secureStorage, type SecureStorage } from '../platform/secure_storage';
+import { envelope } from './envelope';
 import type { HttpReply } from './http_reply';
 import { HttpRequestServices } from './http_request_services';
+import { offlineContent, type OfflineContent } from './offline_content';
+import { background } from '../utils/background';
 
 const helpdeskMessage = 'พบข้อผิดพลาด กรุณาติดต่อ IT Helpdesk';
 
@@ -39,7 +39,7 @@ export type AccountCollaborators = {
   storage: SecureStorage;
   http: HttpRequestServices;
   /** Clears the offline content at logout. */
-  offline: Pick<CondoOfflineLoadData, 'clearContent'>;
+  offline: OfflineContent;
   imageCache: Pick<ImageCache, 'emptyCache'>;
   device: DeviceInfo;
   config?: MIVOConfig;
@@ -56,15 +56,12 @@ export type LogOutOptions = {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The reply's "message" as text, or the help-desk text when there is none. */
-function messageOf(map: JsonMap): string {
-  const message = map.message;
-  if (message === undefined || message === null) return helpdeskMessage;
-  return typeof message === 'string' ? message : JSON.stringify(message);
-}
-
-function decodeEnvelope(reply: HttpReply): JsonMap {
-  return asJsonMap(JSON.parse(reply.body), 'reply');
+/**
+ * The envelope of a session reply: its "message" in text form, the help-desk text when there is
+ * none; a body that is not an envelope throws.
+ */
+function envelopeOf(reply: HttpReply) {
+  return envelope(reply, { fallback: helpdeskMessage, nonText: 'json' }).required('reply');
 }
 
 /** Decodes a stored record; a failure names the key only (stored values hold the token). */
@@ -88,11 +85,7 @@ export class AccountServices {
       AccountServices.shared = new AccountServices({
         storage: secureStorage(),
         http,
-        offline: new CondoOfflineLoadData(
-          CondoOfflineDataProvider.instance,
-          new CondoOfflineRepository(http),
-          http,
-        ),
+        offline: offlineContent,
         imageCache: sharedImageCache(),
         device: new WebDeviceInfo(),
       });
@@ -116,7 +109,7 @@ export class AccountServices {
 
   private readonly storage: SecureStorage;
   private readonly http: HttpRequestServices;
-  private readonly offline: Pick<CondoOfflineLoadData, 'clearContent'>;
+  private readonly offline: OfflineContent;
   private readonly imageCache: Pick<ImageCache, 'emptyCache'>;
   private readonly device: DeviceInfo;
   private readonly config: MIVOConfig;
@@ -154,7 +147,7 @@ export class AccountServices {
   /** Offline mode of the condominium features; stored without waiting. */
   set isOffline(value: boolean) {
     this._isOffline = value;
-    void this.storage.write(keys.isOffline, String(value)).catch(() => {});
+    void background(this.storage.write(keys.isOffline, String(value)), 'AccountServices offline flag write');
   }
 
   /**
@@ -261,9 +254,9 @@ export class AccountServices {
         platform: this._appInfo.platform,
       });
       if (reply.status !== 200) return new ActionResult(false);
-      const map = decodeEnvelope(reply);
-      if (map.success !== true) return new ActionResult(false, messageOf(map));
-      this.mapLoginData(map);
+      const answer = envelopeOf(reply);
+      if (!answer.success) return new ActionResult(false, answer.message);
+      this.mapLoginData(answer.map);
       return new ActionResult(true);
     } catch (error) {
       return new ActionResult(false, String(error));
@@ -300,7 +293,7 @@ export class AccountServices {
     this.http.updateInfo(user, this._appInfo, { updateState: true });
     this.http.isDevApi = this.isTrial;
     this.userNotifier.value = user;
-    void this.saveUser(user).catch(() => {});
+    void background(this.saveUser(user), 'AccountServices saveUser');
     return user;
   }
 
@@ -337,8 +330,8 @@ export class AccountServices {
       monitoring.agent.error(error, 'AccountServices.logOut');
     }
     // Carries the token of the user who is leaving; the user reset does not wait for it.
-    void this.http.post('Account/LogOffMIVO', {}).catch(() => {});
-    void this.imageCache.emptyCache().catch(() => {});
+    void background(this.http.post('Account/LogOffMIVO', {}), 'AccountServices log-off request');
+    void background(this.imageCache.emptyCache(), 'AccountServices emptyCache');
     await sleep(100);
     this._isOffline = false;
     this._project = Project.empty;
@@ -353,16 +346,16 @@ export class AccountServices {
   async changePasswordSupplier(password: string, newPassword: string): Promise<ActionResult> {
     const reply = await this.http.post('QC/SPChangePassword', { password, newpassword: newPassword });
     if (reply.status !== 200) return new ActionResult(false);
-    const map = decodeEnvelope(reply);
-    return map.success === true ? new ActionResult(true) : new ActionResult(false, messageOf(map));
+    const answer = envelopeOf(reply);
+    return answer.success ? new ActionResult(true) : new ActionResult(false, answer.message);
   }
 
   async changeViewMode(viewAll: boolean): Promise<ActionResult> {
     const reply = await this.http.post('QC/ChangeSearchCondition', { searchmode: viewAll });
     if (reply.status !== 200) return new ActionResult(false);
-    const map = decodeEnvelope(reply);
-    if (map.success !== true) return new ActionResult(false, messageOf(map));
-    this.updateViewMode(readText(map, 'data', 'ChangeSearchCondition'), viewAll);
+    const answer = envelopeOf(reply);
+    if (!answer.success) return new ActionResult(false, answer.message);
+    this.updateViewMode(readText(answer.map, 'data', 'ChangeSearchCondition'), viewAll);
     return new ActionResult(true);
   }
 
@@ -371,18 +364,18 @@ export class AccountServices {
     const user = this._userInfo.updateViewMode(viewAll, token);
     this._userInfo = user;
     this.http.updateInfo(user, this._appInfo);
-    void this.saveUser(user).catch(() => {});
+    void background(this.saveUser(user), 'AccountServices saveUser');
   }
 
   /** Takes over a chosen project with its token and the user's group in it, without announcing. */
   updateTokenProject(token: string, project: Project, userGroup: string): Promise<void> {
     this._project = project;
-    void this.saveProject(project).catch(() => {});
+    void background(this.saveProject(project), 'AccountServices saveProject');
     const user = this._userInfo.updateToken(token, project.projectId, userGroup);
     this._userInfo = user;
     this.http.updateInfo(user, this._appInfo, { updateState: true });
     this.http.isDevApi = this.isTrial;
-    void this.saveUser(user).catch(() => {});
+    void background(this.saveUser(user), 'AccountServices saveUser');
     return Promise.resolve();
   }
 
@@ -390,11 +383,10 @@ export class AccountServices {
     if (this._isOffline) return new ActionResult(false);
     const reply = await this.http.get('QC/CheckServer');
     if (reply.status !== 200) return new ActionResult(false);
-    const map = decodeEnvelope(reply);
-    if (map.success !== true) return new ActionResult(false);
-    const data = map.data;
-    const text =
-      data === undefined || data === null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
+    const answer = envelopeOf(reply);
+    if (!answer.success) return new ActionResult(false);
+    const data = answer.data;
+    const text = data === null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
     return new ActionResult(true, text);
   }
 

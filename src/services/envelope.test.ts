@@ -48,4 +48,32 @@ describe('envelope', () => {
     ).toBeNull();
     expect(e.value((data) => data)).toEqual({ id: 'x' });
   });
+
+  it.each([
+    ['a text', '{"success":false,"message":"m"}', 'm'],
+    ['a number', '{"success":false,"message":5}', '5'],
+    ['an object', '{"success":false,"message":{"a":1}}', '{"a":1}'],
+    ['null', '{"success":false,"message":null}', 'fallback'],
+  ])('in text form a message that is %s reads %s', (_, body, message) => {
+    expect(envelope(reply(body), { fallback: 'fallback', nonText: 'json' }).message).toBe(message);
+  });
+
+  it('reads an upload body given as text like a 200 reply', () => {
+    expect(envelope('{"success":true,"data":1}').result).toMatchObject({ success: true, data: 1 });
+  });
+
+  it.each([
+    ['not JSON', reply('<html>'), 'Owner: reply not JSON'],
+    ['not an object', reply('[]'), 'Owner: reply not an object'],
+    ['a refused status', reply('{}', 404), 'Owner: reply status 404'],
+  ])('a required envelope that is %s throws, naming the owner', (_, r, text) => {
+    expect(() => envelope(r).required('Owner')).toThrow(text);
+  });
+
+  it('a required envelope gives its body', () => {
+    expect(envelope(reply('{"success":false,"x":1}')).required('Owner').map).toEqual({
+      success: false,
+      x: 1,
+    });
+  });
 });

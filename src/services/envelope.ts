@@ -5,6 +5,11 @@ import type { HttpReply } from './http_reply';
 export type EnvelopeOptions = {
   /** The message when the reply carries no "message" text; each service sets its own. */
   readonly fallback?: string;
+  /**
+   * A "message" that is there but not a text: its JSON text form (`'json'`) or the fallback
+   * (`'fallback'`, the default). Absent or null always gives the fallback.
+   */
+  readonly nonText?: 'fallback' | 'json';
 };
 
 /**
@@ -27,25 +32,39 @@ export class Envelope {
     readonly map: JsonMap | null,
   ) {}
 
-  static of(reply: HttpReply, options: EnvelopeOptions = {}): Envelope {
+  /** `reply` as a text is the body of a 200 reply (a multipart upload gives the body only). */
+  static of(reply: HttpReply | string, options: EnvelopeOptions = {}): Envelope {
+    const [status, text] = typeof reply === 'string' ? [200, reply] : [reply.status, reply.body];
     const fallback = options.fallback ?? '';
-    const broken = (problem: string) => new Envelope(reply.status, false, fallback, null, problem, null);
-    if (reply.status !== 200) return broken(`status ${reply.status}`);
+    const broken = (problem: string) => new Envelope(status, false, fallback, null, problem, null);
+    if (status !== 200) return broken(`status ${status}`);
     let body: unknown;
     try {
-      body = JSON.parse(reply.body);
+      body = JSON.parse(text);
     } catch {
       return broken('not JSON');
     }
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return broken('not an object');
     const map = body as JsonMap;
-    const message = typeof map.message === 'string' ? map.message : fallback;
-    return new Envelope(reply.status, map.success === true, message, map.data ?? null, null, map);
+    const raw = map.message;
+    let message = fallback;
+    if (typeof raw === 'string') message = raw;
+    else if (raw !== undefined && raw !== null && options.nonText === 'json') message = JSON.stringify(raw);
+    return new Envelope(status, map.success === true, message, map.data ?? null, null, map);
   }
 
   /** True when the body is an envelope, whatever its "success". */
   get readable(): boolean {
     return this.problem === null;
+  }
+
+  /**
+   * This envelope, for the calls that fail (throw) on a body that is not an envelope rather than
+   * answer with a failure; the error names `owner` and the problem, never the body.
+   */
+  required(owner: string): Envelope & { readonly map: JsonMap } {
+    if (this.map === null) throw new TypeError(`${owner}: reply ${this.problem ?? 'unreadable'}`);
+    return this as Envelope & { readonly map: JsonMap };
   }
 
   /** The envelope as an action result, its data as it came. */
@@ -81,6 +100,6 @@ export class Envelope {
 }
 
 /** Reads a reply's envelope; see `Envelope`. */
-export function envelope(reply: HttpReply, options?: EnvelopeOptions): Envelope {
+export function envelope(reply: HttpReply | string, options?: EnvelopeOptions): Envelope {
   return Envelope.of(reply, options);
 }

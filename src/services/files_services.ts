@@ -1,5 +1,5 @@
-import { asJsonMap } from '../model/json_map';
 import { QcStandardFile } from '../model/qc_standard_file';
+import { envelope } from './envelope';
 import type { HttpRequestServices } from './http_request_services';
 
 /** Downloads of documents kept on the service. */
@@ -22,9 +22,9 @@ export class FilesServices {
   async getConstStandardList(type: string): Promise<QcStandardFile[]> {
     const reply = await this.http.get('File/ConstStandardList', { isJson: false, param: { type } });
     if (reply.status !== 200) return [];
-    const map = asJsonMap(JSON.parse(reply.body), 'File/ConstStandardList');
-    if (map.success !== true || !Array.isArray(map.data)) return [];
-    return map.data.map((entry) => QcStandardFile.fromMap(entry));
+    const answer = envelope(reply).required('File/ConstStandardList');
+    if (!answer.success || !Array.isArray(answer.data)) return [];
+    return answer.data.map((entry) => QcStandardFile.fromMap(entry));
   }
 
   /** A construction-standard document, asked for by its path and set; the bytes on 200, else null. */

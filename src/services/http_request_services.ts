@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../bloc/core/value_notifier';
+import { ValueNotifier } from '@utils/value_notifier';
 import { mivoConfig, type MIVOConfig } from '../config/mivo_config';
 import { QCAppInfo } from '../model/qc_app_info';
 import { ResponseCommandCode } from '../model/response_command_code';

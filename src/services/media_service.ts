@@ -1,5 +1,4 @@
 import { ActionResult } from '../model/action_result';
-import { asJsonMap, type JsonMap } from '../model/json_map';
 import { PictureData } from '../model/picture_data';
 import { UploadedPicture } from '../model/uploaded_picture';
 import { VideoData } from '../model/video_data';
@@ -7,6 +6,7 @@ import type { LocalFile } from '../platform/files';
 import { imageCache, type ImageCache } from '../platform/image_cache';
 import { shareSheet, type ShareAnchor, type ShareSheet } from '../platform/share';
 import { videoThumbnailer, type VideoThumbnailer } from '../platform/video_thumbnail';
+import { envelope } from './envelope';
 import type { HttpReply } from './http_reply';
 import {
   HttpRequestServices,
@@ -45,40 +45,30 @@ const webPlatform = (): MediaPlatform => ({
   stills: videoThumbnailer(),
 });
 
-function decodeMap(text: string, owner: string): JsonMap {
-  return asJsonMap(JSON.parse(text), owner);
-}
-
-function messageOf(map: JsonMap): string {
-  return typeof map.message === 'string' ? map.message : '';
+/** A media reply's envelope; a body that is not one throws, and the call fails as a media failure. */
+function envelopeOf(reply: HttpReply | string, owner: string) {
+  return envelope(reply).required(owner);
 }
 
 /** A reply that must say "success" to count; any other status is a refusal without a reason. */
 function actionOf(reply: HttpReply, owner: string): ActionResult {
   if (reply.status !== 200) return new ActionResult(false);
-  const map = decodeMap(reply.body, owner);
-  return new ActionResult(map.success === true, messageOf(map), map.data ?? null);
+  return envelopeOf(reply, owner).result;
 }
 
 /** An upload counts only when the envelope says "success" and carries the stored record. */
 function uploadOutcome<T>(text: string, owner: string, read: (data: unknown) => T): UploadOutcome<T> {
-  const map = decodeMap(text, owner);
-  if (map.success !== true || map.data === undefined || map.data === null) {
-    return { record: null, message: messageOf(map) };
-  }
-  try {
-    return { record: read(map.data), message: '' };
-  } catch {
-    return { record: null, message: messageOf(map) };
-  }
+  const answer = envelopeOf(text, owner);
+  const record = answer.value(read);
+  return record === null ? { record: null, message: answer.message } : { record, message: '' };
 }
 
 function pictureList(reply: HttpReply, owner: string): PictureData[] {
   if (reply.status !== 200) return [];
-  const map = decodeMap(reply.body, owner);
-  if (map.success !== true || map.data === undefined || map.data === null) return [];
-  if (!Array.isArray(map.data)) throw new TypeError(`${owner}.data must be a list`);
-  return map.data.map((entry) => PictureData.fromMap(entry));
+  const answer = envelopeOf(reply, owner);
+  if (!answer.success || answer.data === null) return [];
+  if (!Array.isArray(answer.data)) throw new TypeError(`${owner}.data must be a list`);
+  return answer.data.map((entry) => PictureData.fromMap(entry));
 }
 
 /** The pictures and the video of a house activity request. */

@@ -1,5 +1,6 @@
-import { ValueNotifier } from '../bloc/core/value_notifier';
+import { ValueNotifier } from '@utils/value_notifier';
 import { WebConnectivity, type Connectivity } from '../platform/connectivity';
+import { background } from '../utils/background';
 
 /** Whether the service can be reached: probed on every connectivity change, or on demand. */
 export class NetworkConnectivity {
@@ -23,7 +24,7 @@ export class NetworkConnectivity {
   init(): Promise<void> {
     this.stop?.();
     this.stop = this.connectivity.onChange(() => {
-      void this.checkConnection().catch(() => {});
+      void background(this.checkConnection(), 'NetworkConnectivity checkConnection');
     });
     return Promise.resolve();
   }

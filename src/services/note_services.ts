@@ -1,10 +1,12 @@
-import { asJsonMap, type JsonMap } from '../model/json_map';
+import type { JsonMap } from '../model/json_map';
+import { envelope } from './envelope';
 import type { HttpReply } from './http_reply';
 import { HttpRequestServices } from './http_request_services';
 
+/** The decoded reply of a 200; a body that is not an envelope throws. */
 function mapOf(reply: HttpReply, owner: string): JsonMap | null {
   if (reply.status !== 200) return null;
-  return asJsonMap(JSON.parse(reply.body), owner);
+  return envelope(reply).required(owner).map;
 }
 
 /** The notes (remarks) of a house activity request. */

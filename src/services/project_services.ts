@@ -1,6 +1,7 @@
-import { asJsonMap, readOptionalText, readText } from '../model/json_map';
+import { readOptionalText, readText } from '../model/json_map';
 import { Project } from '../model/project';
 import { AccountServices } from './account_services';
+import { envelope } from './envelope';
 import { HttpRequestServices } from './http_request_services';
 
 /** The projects the user may work in, and the switch to one of them. */
@@ -17,10 +18,10 @@ export class ProjectServices {
     this.projects.length = 0;
     const reply = await this.http.get('QC/GetProjectList');
     if (reply.status !== 200) return this.projects;
-    const map = asJsonMap(JSON.parse(reply.body), 'GetProjectList');
-    if (map.success !== true || map.data === undefined || map.data === null) return this.projects;
-    if (!Array.isArray(map.data)) throw new TypeError('GetProjectList.data must be a list');
-    const loaded = map.data.map((entry) => Project.fromListJson(entry));
+    const answer = envelope(reply).required('GetProjectList');
+    if (!answer.success || answer.data === null) return this.projects;
+    if (!Array.isArray(answer.data)) throw new TypeError('GetProjectList.data must be a list');
+    const loaded = answer.data.map((entry) => Project.fromListJson(entry));
     // Filled in one step from one reply: loads that overlap must not add up.
     this.projects.splice(0, this.projects.length, ...loaded);
     return this.projects;
@@ -30,10 +31,10 @@ export class ProjectServices {
   async projectSelected(project: Project): Promise<void> {
     const reply = await this.http.post('QC/ChangeProject', { ProjectID: project.projectId });
     if (reply.status !== 200) return;
-    const map = asJsonMap(JSON.parse(reply.body), 'ChangeProject');
-    if (map.success !== true || map.data === undefined || map.data === null) return;
-    const token = readText(map, 'data', 'ChangeProject');
-    const userGroup = readOptionalText(map, 'message', 'ChangeProject');
+    const answer = envelope(reply).required('ChangeProject');
+    if (!answer.success || answer.data === null) return;
+    const token = readText(answer.map, 'data', 'ChangeProject');
+    const userGroup = readOptionalText(answer.map, 'message', 'ChangeProject');
     await this.session.updateTokenProject(token, project, userGroup);
   }
 }

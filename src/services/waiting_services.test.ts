@@ -1,5 +1,8 @@
 import { startStandIn, type RunningStandIn } from '../../server/test_server';
 import { CondoOfflineDataProvider } from '../bloc/condo/condo_offline/provider/condo_offline_data_provider';
+import { memoryFiles } from '../platform/memory_files';
+import { InThreadSqlite } from '../platform/sqlite_in_thread';
+import { seededStore } from '../test/offline_store';
 import { Project } from '../model/project';
 import { signInTo } from '../pages/signed_in_test_harness';
 import { HttpRequestServices } from './http_request_services';
@@ -15,7 +18,7 @@ beforeEach(() => standIn.control.reset());
 async function servicesFor(userName: string, projectId: number) {
   const { account, http } = await signInTo(standIn, userName, projectId);
   standIn.control.clearRequests();
-  return { account, waiting: new WaitingServices(http, account, CondoOfflineDataProvider.instance) };
+  return { account, http, waiting: new WaitingServices(http, account, CondoOfflineDataProvider.instance) };
 }
 
 describe('WaitingServices', () => {
@@ -50,10 +53,20 @@ describe('WaitingServices', () => {
     ['offline', 'isOffline'],
     ['browsing offline data', 'isOfflineView'],
   ] as const)('%s the waiting count comes from the local store, not the service', async (_, flag) => {
-    const { account, waiting } = await servicesFor('somchai', 101);
+    const { account, http } = await servicesFor('somchai', 101);
     if (flag === 'isOffline') account.isOffline = true;
     else account.isOfflineView = true;
-    await expect(waiting.getWaitingCount()).resolves.toBe('0');
+    const { provider } = await seededStore();
+    const waiting = new WaitingServices(http, account, provider);
+    const rows = await provider.sqlQuery('SELECT * FROM vWaiting');
+    expect(rows.length).toBeGreaterThan(0);
+    await expect(waiting.getWaitingCount()).resolves.toBe(String(rows.length));
+    const empty = new WaitingServices(
+      http,
+      account,
+      new CondoOfflineDataProvider(new InThreadSqlite(), memoryFiles()),
+    );
+    await expect(empty.getWaitingCount()).resolves.toBe('0');
     expect(standIn.control.requests).toEqual([]);
   });
 

@@ -1,22 +1,15 @@
-import type { CondoOfflineDataProvider } from '../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import type { AccountServices } from './account_services';
+import { envelope } from './envelope';
 import type { HttpReply } from './http_reply';
 import type { HttpRequestServices, QueryMap } from './http_request_services';
+import type { OfflineWaitingRows } from './offline_content';
 
 type WaitingSession = Pick<AccountServices, 'isOffline' | 'isOfflineView' | 'project'>;
 
 /** The text of a successful count reply's data, else "error". */
 function countOf(reply: HttpReply): string {
-  if (reply.status !== 200) return 'error';
-  let map: unknown;
-  try {
-    map = JSON.parse(reply.body);
-  } catch {
-    return 'error';
-  }
-  if (typeof map !== 'object' || map === null) return 'error';
-  const { success, data } = map as { success?: unknown; data?: unknown };
-  if (success !== true) return 'error';
+  const { success, data } = envelope(reply);
+  if (!success) return 'error';
   return typeof data === 'number' || typeof data === 'string' ? String(data) : 'error';
 }
 
@@ -25,7 +18,7 @@ export class WaitingServices {
   constructor(
     private readonly http: Pick<HttpRequestServices, 'get'>,
     private readonly account: WaitingSession,
-    readonly offlineStore: CondoOfflineDataProvider,
+    readonly offlineStore: OfflineWaitingRows,
   ) {}
 
   /** Offline, the waiting rows of the local store; online, the service's count for the rise type. */
@@ -46,10 +39,14 @@ export class WaitingServices {
     return this.count('CheckCheck/GetWaitingCount');
   }
 
-  // The local store cannot be queried before a project has been downloaded for offline work,
-  // and until then it holds no waiting row.
-  private offlineWaitingCount(): Promise<string> {
-    return Promise.resolve('0');
+  private async offlineWaitingCount(): Promise<string> {
+    try {
+      const [row] = await this.offlineStore.sqlQuery('SELECT Count(*) as [Total] FROM vWaiting');
+      return row === undefined ? '0' : String(row.Total);
+    } catch {
+      // A store without the view (or without a download) has no waiting row to count.
+      return '0';
+    }
   }
 
   /** A request that gets no reply fails the call. */

@@ -55,3 +55,21 @@ export async function apiSignIn(http: HttpRequestServices): Promise<UserInfo> {
   const { token } = JSON.parse(reply.body) as { token: string };
   return new UserInfo({ userId: '610001', name: 'สมชาย', userType: 'BV', token });
 }
+
+/**
+ * A test file's stand-in on a random port, started once and put back to its seed before each
+ * test; read it inside a test.
+ */
+export function standInPerFile(): () => RunningStandIn {
+  let running: RunningStandIn | undefined;
+  beforeAll(async () => {
+    const { startStandIn } = await import('../../server/test_server');
+    running = await startStandIn();
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => running?.control.reset());
+  return () => {
+    if (!running) throw new Error('the stand-in has not started: use it inside a test');
+    return running;
+  };
+}

@@ -19,6 +19,7 @@ export const Colors = {
   grey200: argb(0xffeeeeee),
   grey300: argb(0xffe0e0e0),
   grey400: argb(0xffbdbdbd),
+  grey600: argb(0xff757575),
   grey700: argb(0xff616161),
   black87: argb(0xdd000000),
   white70: argb(0xb3ffffff),

@@ -14,6 +14,7 @@ import { AccountServices } from '../services/account_services';
 import { argb } from '../theme/color';
 import { ConfirmBox, type ConfirmAnswer } from './dialog/show_confirm';
 import { dismisLoading, showLoading } from './dialog/show_loading';
+import { background } from '../utils/background';
 
 const selectedColor = argb(0xffff8f00);
 const iconSize = 25;
@@ -108,7 +109,7 @@ export function BottomTab({
   const onLogOutPressed = async () => {
     if (!(await confirmLogOut(context, condoOfflineDataProvider))) return;
     // The user's own log-out also deletes the offline data; nobody waits for it.
-    void accountServices.logOut().catch(() => {});
+    void background(accountServices.logOut(), 'BottomTab log-off');
   };
 
   const items: BottomBarItem[] = [
@@ -134,7 +135,7 @@ export function BottomTab({
       label: 'Log Out',
       icon: <Logout />,
       testId: '__bot_nav_logout__',
-      onTap: () => void onLogOutPressed().catch(() => {}),
+      onTap: () => void background(onLogOutPressed(), 'BottomTab onLogOutPressed'),
     },
   ];
   return <BottomBar items={items} currentIndex={currentIndex} />;

@@ -9,6 +9,7 @@ import { shareSheet, type ShareSheet } from '../platform/share';
 import { brevant } from '../theme/brevant_font';
 import { Colors } from '../theme/palette';
 import { MyChildAppBar } from './app_bar/my_child_app_bar';
+import { background } from '../utils/background';
 
 /** An open PDF document as the viewer uses it. */
 export type PdfDocument = {
@@ -58,7 +59,7 @@ export function PDFViewer({
       const bytes = new Uint8Array(await (await files.readFile(path)).arrayBuffer());
       const doc = await loadDocument(bytes);
       if (!open) {
-        void doc.destroy().catch(() => {});
+        void background(doc.destroy(), 'PdfViewer destroy');
         return;
       }
       loaded = doc;
@@ -69,21 +70,24 @@ export function PDFViewer({
     });
     return () => {
       open = false;
-      if (loaded) void loaded.destroy().catch(() => {});
+      if (loaded) void background(loaded.destroy(), 'PdfViewer destroy');
     };
   }, [path, files, loadDocument]);
 
   const onSharePressed = (event: MouseEvent<HTMLElement>) => {
     const rect = event.currentTarget.getBoundingClientRect();
     const anchor = { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
-    void (async () => {
-      const blob = await files.readFile(path);
-      await share.shareFiles({
-        files: [new PickedFile(path, new Blob([blob], { type: 'application/pdf' }))],
-        subject: 'Share PDF',
-        anchor,
-      });
-    })().catch(() => {});
+    void background(
+      (async () => {
+        const blob = await files.readFile(path);
+        await share.shareFiles({
+          files: [new PickedFile(path, new Blob([blob], { type: 'application/pdf' }))],
+          subject: 'Share PDF',
+          anchor,
+        });
+      })(),
+      'PdfViewer share',
+    );
   };
 
   return (

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ValueNotifier } from '../bloc/core/value_notifier';
+import { ValueNotifier } from '@utils/value_notifier';
 
 /** The text of an input, owned by whoever reads, clears and releases it. */
 export class TextEditingController extends ValueNotifier<string> {

@@ -4,7 +4,7 @@ import { ResponseCommandCode } from '../../model/response_command_code';
 import { UserInfo } from '../../model/user_info';
 import type { LogOutOptions } from '../../services/account_services';
 import { standInSession } from '../../test/stand_in_session';
-import { ValueNotifier } from '../core/value_notifier';
+import { ValueNotifier } from '@utils/value_notifier';
 import { AuthenticationBloc } from './authentication_bloc';
 import { AuthenticationLogoutRequested } from './authentication_event';
 import {

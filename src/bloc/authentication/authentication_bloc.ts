@@ -10,6 +10,7 @@ import {
   type AuthenticationEvent,
 } from './authentication_event';
 import { AuthenticationState } from './authentication_state';
+import { background } from '../../utils/background';
 
 type Session = Pick<AccountServices, 'userNotifier' | 'logOut'>;
 type ApiClient = Pick<HttpRequestServices, 'commandState'>;
@@ -34,7 +35,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
     // The user's own "Log Out" also destroys unsent offline changes (the page has warned).
     this.on(AuthenticationLogoutRequested, () => {
-      void this.session.logOut().catch(() => {});
+      void background(this.session.logOut(), 'AuthenticationBloc log-off');
     });
     this.on(UpdateAuthorize, (_event, emit) => emit(AuthenticationState.appOutDate()));
 
@@ -61,7 +62,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         this.add(new UpdateAuthorize());
         break;
       case ResponseCommandCode.unauthorized:
-        void this.session.logOut({ keepOfflineContent: true }).catch(() => {});
+        void background(this.session.logOut({ keepOfflineContent: true }), 'AuthenticationBloc log-off');
         break;
       case ResponseCommandCode.normal:
         break;

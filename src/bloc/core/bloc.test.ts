@@ -1,7 +1,7 @@
 import { monitoring, type MonitoringAgent } from '../../platform/monitoring';
 import { Bloc, Cubit } from './bloc';
 import { fieldsEqual, valueEquals } from './equality';
-import { ValueNotifier } from './value_notifier';
+import { ValueNotifier } from '@utils/value_notifier';
 
 class Counted {
   constructor(
@@ -196,6 +196,25 @@ describe('Bloc.later', () => {
     pending.resolve();
     await flush();
     expect(bloc.state).toBe('idle');
+  });
+
+  it('adds nothing for a value mapped to null, and reports a failure nobody maps', async () => {
+    const errors: unknown[] = [];
+    monitoring.use({ error: (e: unknown) => errors.push(e) } as unknown as MonitoringAgent);
+    class QuietBloc extends LaterBloc {
+      startQuietly(work: Promise<number>): void {
+        this.later(work, (value) => (value > 0 ? new Loaded(value) : null));
+      }
+    }
+    const bloc = new QuietBloc();
+    bloc.startQuietly(Promise.resolve(0));
+    bloc.startQuietly(Promise.reject(new Error('gone')));
+    await flush();
+    expect(bloc.state).toBe('idle');
+    expect(errors).toEqual([new Error('gone')]);
+    bloc.startQuietly(Promise.resolve(2));
+    await flush();
+    expect(bloc.state).toBe('loaded 2');
   });
 });
 

@@ -100,23 +100,32 @@ export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
   /**
    * Adds the event that the settled `work` maps to, while the holder is still open; a closed
    * holder drops it. For handlers that start a call and let its completion add the result event.
-   * A mapper that throws is reported like a failing handler.
+   * A mapper may answer null: no event. Without `onError` a failure adds no event and goes to the
+   * monitoring agent. A mapper that throws is reported like a failing handler.
    */
-  protected later<T>(work: Promise<T>, onValue: (value: T) => E, onError: (error: unknown) => E): void {
-    const deliver = (make: () => E) => {
+  protected later<T>(
+    work: Promise<T>,
+    onValue: (value: T) => E | null,
+    onError?: (error: unknown) => E | null,
+  ): void {
+    const label = `${this.constructor.name} later`;
+    const deliver = (make: () => E | null) => {
       if (this.isClosed) return;
-      let event: E;
+      let event: E | null;
       try {
         event = make();
       } catch (error) {
-        monitoring.agent.error(error, `${this.constructor.name} later`);
+        monitoring.agent.error(error, label);
         return;
       }
-      this.add(event);
+      if (event !== null) this.add(event);
     };
     work.then(
       (value) => deliver(() => onValue(value)),
-      (error: unknown) => deliver(() => onError(error)),
+      (error: unknown) => {
+        if (onError) deliver(() => onError(error));
+        else monitoring.agent.error(error, label);
+      },
     );
   }
 

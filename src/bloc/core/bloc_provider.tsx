@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { StateStreamable } from './bloc';
+import { background } from '../../utils/background';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any state holder class
 type HolderClass<B> = abstract new (...args: any[]) => B;
@@ -64,7 +65,7 @@ function CreatedProvider<B extends AnyHolder>({ create, children }: CreateProps<
     }
     return () => {
       const current = holder.current;
-      if (current) void current.close().catch(() => {});
+      if (current) void background(current.close(), 'BlocProvider close');
     };
   }, []);
   return <SlotContext.Provider value={slot.current.slot}>{children}</SlotContext.Provider>;

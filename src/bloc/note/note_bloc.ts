@@ -1,5 +1,5 @@
 import { NoteServices } from '../../services/note_services';
-import { Note } from '../../widgets/note/note';
+import { Note } from '@model/note';
 import { Bloc } from '../core/bloc';
 import {
   AddNote,
@@ -45,17 +45,16 @@ export class NoteBloc extends Bloc<NoteEvent, NoteState> {
     const reading = this.services.getNote(event.requestId);
     emit(new NoteLoadingState());
     // A failed read still leaves the panel its input line.
-    void reading
-      .then((map) => {
+    this.later(
+      reading.then((map) => {
         if (map?.success !== true) return new NoteLoadFailed();
         const data = map.data ?? [];
         if (!Array.isArray(data)) throw new TypeError('QC/GetRemark.data must be a list');
         return new NoteLoaded(data.map((entry) => Note.fromMap(entry)));
-      })
-      .catch(() => new NoteLoadFailed())
-      .then((next) => {
-        if (!this.isClosed) this.add(next);
-      });
+      }),
+      (next) => next,
+      () => new NoteLoadFailed(),
+    );
   }
 
   private _onNoteLoaded(event: NoteLoaded, emit: Emit) {
@@ -66,8 +65,8 @@ export class NoteBloc extends Bloc<NoteEvent, NoteState> {
   private _onAddNote(event: AddNote, emit: Emit) {
     const saving = this.services.addNote(event.requestId, event.text);
     emit(new NoteUpdatingingState(this.note ?? []));
-    void saving
-      .then((map): NoteEvent => {
+    this.later(
+      saving.then((map): NoteEvent => {
         if (map?.success !== true) {
           const message = map && typeof map.message === 'string' ? map.message : '';
           return new NoteSaveFailed(message || saveRefused);
@@ -75,10 +74,9 @@ export class NoteBloc extends Bloc<NoteEvent, NoteState> {
         // A save before any load starts the list with the note just written.
         this.note = [...(this.note ?? []), Note.fromMap(map.data)];
         return new NoteAdded(this.note);
-      })
-      .catch(() => new NoteSaveFailed(internetMessage))
-      .then((next) => {
-        if (!this.isClosed) this.add(next);
-      });
+      }),
+      (next) => next,
+      () => new NoteSaveFailed(internetMessage),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import type { Note } from '../../widgets/note/note';
+import type { Note } from '@model/note';
 
 export abstract class NoteEvent {}
 

@@ -1,5 +1,5 @@
 import { valueEquals } from '../core/equality';
-import type { Note } from '../../widgets/note/note';
+import type { Note } from '@model/note';
 
 // Every state class carries a type-only brand: the classes are alike in shape, and without it
 // TypeScript would narrow the other branch of an `instanceof` test to nothing.

@@ -19,6 +19,7 @@ import {
   ProjectUpdatingState,
   type ProjectState,
 } from './project_state';
+import { background } from '../../utils/background';
 
 export type ProjectListServices = Pick<ProjectServices, 'getProjectList' | 'projectSelected'>;
 
@@ -57,23 +58,20 @@ export class ProjectBloc extends Bloc<ProjectEvent, ProjectState> {
 
   private readonly onProjectSelected = (event: ProjectSelected, emit: Emitter<ProjectState>) => {
     // A change that fails on the way ends like a refused one, so the overlay never stays.
-    void this.services
-      .projectSelected(event.project)
-      .catch(() => {})
-      .then(() => {
-        if (!this.isClosed) this.add(new ProjectSelectCompleted());
-      });
+    this.later(
+      background(this.services.projectSelected(event.project), 'ProjectBloc projectSelected'),
+      () => new ProjectSelectCompleted(),
+    );
     emit(new ProjectUpdatingState({ ...this.state.fields, project: event.project }));
   };
 
   private readonly onLoadProjectRequested = (_event: LoadProjectRequested, emit: Emitter<ProjectState>) => {
     // A list that cannot be had shows as an empty one rather than a spinner for good.
-    void this.services
-      .getProjectList()
-      .catch((): Project[] => [])
-      .then((projects) => {
-        if (!this.isClosed) this.add(new ProjectLoaded([...projects]));
-      });
+    this.later(
+      this.services.getProjectList(),
+      (projects) => new ProjectLoaded([...projects]),
+      () => new ProjectLoaded([]),
+    );
     emit(
       new ProjectLoadingState({
         project: this.state.project,

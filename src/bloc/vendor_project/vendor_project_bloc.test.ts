@@ -135,8 +135,8 @@ describe('VendorProjectBloc', () => {
 
 describe('VendorProject', () => {
   it('compares id and marks, not the name', () => {
-    const a = new VendorProject(1, 'ก', true, false);
-    expect(a.equals(new VendorProject(1, 'ข', true, false))).toBe(true);
+    const a = new VendorProject({ projectId: 1, projectName: 'ก', isFollow: true, isUpdating: false });
+    expect(a.equals(new VendorProject({ ...a, projectName: 'ข' }))).toBe(true);
     expect(a.equals(a.copyWith({ isUpdating: true }))).toBe(false);
     expect(a.equals(a.copyWith({ isFollow: false }))).toBe(false);
   });

@@ -31,16 +31,12 @@ export class VendorProjectBloc extends Bloc<VendorProjectEvent, VendorProjectSta
   }
 
   private _onLoadVendorProject(emit: Emitter<VendorProjectState>): void {
-    void this.repository
-      .getProjects()
-      .then((map) => {
-        if (map === null || map.success !== true) return;
-        const data = Array.isArray(map.data) ? (map.data as unknown[]) : [];
-        const projects = data.map((entry) => VendorProject.fromMap(entry));
-        if (!this.isClosed) this.add(new VendorProjectLoaded(projects));
-      })
-      // A failed load keeps the spinner until the view is made again.
-      .catch(() => {});
+    // A failed load keeps the spinner until the view is made again.
+    this.later(this.repository.getProjects(), (map) => {
+      if (map === null || map.success !== true) return null;
+      const data = Array.isArray(map.data) ? (map.data as unknown[]) : [];
+      return new VendorProjectLoaded(data.map((entry) => VendorProject.fromMap(entry)));
+    });
     emit(this.state.copyWith({ status: BlocStatus.loading }));
   }
 
@@ -54,22 +50,14 @@ export class VendorProjectBloc extends Bloc<VendorProjectEvent, VendorProjectSta
     const index = projects.findIndex((p) => p.projectId === event.project.projectId);
     if (index >= 0) projects[index] = event.project.copyWith({ isFollow: event.isFollow, isUpdating: true });
     // The tile goes back to how it was when the save does not go through, with the reason.
-    const restore = (message: string) => {
-      if (!this.isClosed)
-        this.add(new FollowStatusChangeFailed(event.project.copyWith({ isUpdating: false }), message));
-    };
-    void this.repository.saveChange(event.project.projectId, event.isFollow).then(
-      (map) => {
-        if (map.success !== true) {
-          restore(failureMessage(map));
-          return;
-        }
-        if (!this.isClosed) {
-          this.add(
-            new FollowStatusChanged(event.project.copyWith({ isFollow: event.isFollow, isUpdating: false })),
-          );
-        }
-      },
+    const restore = (message: string) =>
+      new FollowStatusChangeFailed(event.project.copyWith({ isUpdating: false }), message);
+    this.later(
+      this.repository.saveChange(event.project.projectId, event.isFollow),
+      (map) =>
+        map.success === true
+          ? new FollowStatusChanged(event.project.copyWith({ isFollow: event.isFollow, isUpdating: false }))
+          : restore(failureMessage(map)),
       () => restore(unreachable),
     );
     emit(this.state.copyWith({ projects }));

@@ -1,4 +1,5 @@
 import { ActionResult } from '../../model/action_result';
+import { envelope } from '../../services/envelope';
 import { HttpRequestServices } from '../../services/http_request_services';
 import { Bloc } from '../core/bloc';
 import { VideoDetail } from './model/video_detail';
@@ -27,7 +28,7 @@ export class VideoStandardBloc extends Bloc<VideoStandardEvent, VideoStandardSta
   async getVideoStandardList(): Promise<VideoDetail[]> {
     const reply = await this.http.get('VideoStandard/VideoList');
     if (reply.status !== 200) return [];
-    const result = ActionResult.fromMap(JSON.parse(reply.body));
+    const result = ActionResult.fromMap(envelope(reply).required('VideoStandard/VideoList').map);
     if (!result.success || !Array.isArray(result.data)) return [];
     return result.data.map((entry) => VideoDetail.fromMap(entry));
   }
@@ -47,12 +48,9 @@ export class VideoStandardBloc extends Bloc<VideoStandardEvent, VideoStandardSta
   private _onLoadRequested(emit: (state: VideoStandardState) => void) {
     const loading = this.getVideoStandardList();
     if (!this.isClosed) emit(new LoadingVideoList());
-    void loading
-      .then((videos) => {
-        if (this.isClosed) return;
-        this.videos = videos;
-        this.add(new Onloaded());
-      })
-      .catch(() => {});
+    this.later(loading, (videos) => {
+      this.videos = videos;
+      return new Onloaded();
+    });
   }
 }

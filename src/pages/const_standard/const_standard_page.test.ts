@@ -2,7 +2,8 @@ import { ConstStandardRepository } from '../../bloc/const_standard/repo/const_st
 import { QcStandardFile } from '../../model/qc_standard_file';
 import { searchDocuments, setWord } from './const_standard_page';
 
-const doc = (name: string) => new QcStandardFile('HM', name, `uploads/${name}.pdf`);
+const doc = (name: string) =>
+  new QcStandardFile({ FileType: 'HM', FileName: name, FilePath: `uploads/${name}.pdf` });
 const all = [doc('มาตรฐาน ABC'), doc('มาตรฐาน abc'), doc('งานสี')];
 
 describe('construction-standard documents', () => {

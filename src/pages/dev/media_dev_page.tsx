@@ -1,7 +1,4 @@
-import Button from '@mui/material/Button';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
 import { NoteBloc } from '../../bloc/note/note_bloc';
 import { LoadNote } from '../../bloc/note/note_event';
@@ -14,21 +11,14 @@ import { LoadVideoData } from '../../bloc/video/video_event';
 import { VideoInitialState } from '../../bloc/video/video_state';
 import { useBuildContext } from '../../navigation/build_context';
 import { DialogEntry, showDialog } from '../../navigation/dialog_route';
-import { Messenger } from '../../navigation/messenger';
-import { NavigationRoot } from '../../navigation/navigation_root';
-import { Navigator } from '../../navigation/navigator';
-import { PageRoute } from '../../navigation/route';
-import { AccountServices } from '../../services/account_services';
-import { ProjectServices } from '../../services/project_services';
-import { BrevantFont, brevant } from '../../theme/brevant_font';
-import { Colors } from '../../theme/palette';
-import { themeData } from '../../theme/theme_data';
+import { brevant } from '../../theme/brevant_font';
 import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { NoteButtonWidget } from '../../widgets/note/note_button_widget';
 import { NoteWidget } from '../../widgets/note/note_widget';
 import type { MediaPageArgs } from '../media/media_page';
 import { pushPage } from '../routes';
+import { DevButton, DevSignInApp } from './dev_sign_in_app';
 
 // Development only: a stand-in for the house request page, signed in on the stand-in as its
 // site engineer. The request and its rights come from the address, e.g. "?req=7002&canVideo=0#/media".
@@ -45,22 +35,6 @@ function argsFromAddress(): MediaPageArgs {
     activityRequireVideo: flag('video', true),
     requireQCPass: flag('qcPass', false),
   };
-}
-
-function DevButton({
-  testId,
-  onPressed,
-  children,
-}: {
-  testId: string;
-  onPressed: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Button variant="contained" data-testid={testId} onClick={onPressed} sx={{ fontFamily: brevant }}>
-      {children}
-    </Button>
-  );
 }
 
 function RequestStandIn({ args }: { args: MediaPageArgs }) {
@@ -164,58 +138,13 @@ function RequestStandInPage({ args }: { args: MediaPageArgs }) {
   );
 }
 
-/** Signs in on the stand-in as the house project's site engineer, then shows the request. */
-function SignInGate() {
-  const context = useBuildContext();
-  const [failed, setFailed] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    const signIn = async () => {
-      const account = AccountServices.instance;
-      await account.loadInfo();
-      const result = await account.logIn('somchai', '1234');
-      if (!result.success) throw new Error(result.message || 'sign-in refused');
-      const projects = new ProjectServices();
-      const house = (await projects.getProjectList()).find((p) => p.projectId === 201);
-      if (!house) throw new Error('no house project');
-      await projects.projectSelected(house);
-    };
-    signIn().then(
-      () => {
-        if (live)
-          void context.navigator.replaceAll(
-            new PageRoute(() => <RequestStandInPage args={argsFromAddress()} />),
-          );
-      },
-      (error: unknown) => {
-        if (live) setFailed(String(error));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [context]);
-
-  return (
-    <div data-testid="__dev_sign_in__" style={{ padding: 24, fontFamily: brevant, color: Colors.grey700 }}>
-      {failed || 'กำลังเข้าสู่ระบบ…'}
-    </div>
-  );
-}
-
+/** Signed in on the stand-in as the house project's site engineer. */
 export default function MediaDevApp() {
-  const [navigator] = useState(() => {
-    const n = new Navigator();
-    void n.push(new PageRoute(() => <SignInGate />));
-    return n;
-  });
-  const [messenger] = useState(() => new Messenger());
   return (
-    <ThemeProvider theme={themeData}>
-      <CssBaseline />
-      <BrevantFont />
-      <NavigationRoot navigator={navigator} messenger={messenger} />
-    </ThemeProvider>
+    <DevSignInApp
+      userName="somchai"
+      projectId={201}
+      page={() => <RequestStandInPage args={argsFromAddress()} />}
+    />
   );
 }

@@ -7,6 +7,7 @@ import { ActivityLogServices } from '../../services/activity_log_services';
 import { FilesServices } from '../../services/files_services';
 import { WaitingServices } from '../../services/waiting_services';
 import type { Navigator } from '../../navigation/navigator';
+import { routes } from '../routes';
 import { mountShell } from '../shell_test_harness';
 import { signInTo } from '../signed_in_test_harness';
 import { JobTypePage, type JobTypeServices } from './job_type_page';
@@ -14,7 +15,9 @@ import { JobTypePage, type JobTypeServices } from './job_type_page';
 let standIn: RunningStandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
-});
+  // The pages the menu opens load on first use; loaded here, a tap shows its page at once.
+  await Promise.all(Object.values(routes).map((load) => load()));
+}, 30_000);
 afterAll(() => standIn.close());
 beforeEach(() => standIn.control.reset());
 

@@ -36,7 +36,8 @@ import {
   type StandardItem,
 } from './job_type_menu';
 import { BannerButton, BannerRows, MainJobTile, SectionTitle, StandardItemView } from './job_type_views';
-import { downloadTemporaryPdf, fileNamePart } from './standard_pdf';
+import { downloadTemporaryPdf } from '../../services/temporary_pdf';
+import { fileNamePart } from './standard_pdf';
 import { emptyCounts, getWatingList, type CountServices, type WaitingCounts } from './waiting_counts';
 
 const pageName = 'ประเภทงาน';

@@ -1,5 +1,6 @@
 import { memoryFiles } from '../../platform/memory_files';
-import { downloadTemporaryPdf, fileNamePart } from './standard_pdf';
+import { downloadTemporaryPdf } from '../../services/temporary_pdf';
+import { fileNamePart } from './standard_pdf';
 
 describe('standard PDF downloads', () => {
   it.each([

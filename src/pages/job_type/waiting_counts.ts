@@ -1,6 +1,7 @@
 import type { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import type { WaitingServices } from '../../services/waiting_services';
 import { isHighRise, isOnline, isWaitingListGroup, type MenuSession } from './job_type_menu';
+import { background } from '../../utils/background';
 
 /** The banners' badge counts as texts; an empty text is a count not loaded yet. */
 export type WaitingCounts = {
@@ -39,9 +40,10 @@ export function getWatingList(
   onCount: (key: keyof WaitingCounts, value: string) => void,
 ): void {
   const start = (key: keyof WaitingCounts, request: () => Promise<string>) => {
-    void request()
-      .then((value) => onCount(key, value))
-      .catch(() => {});
+    void background(
+      request().then((value) => onCount(key, value)),
+      'WaitingCounts request',
+    );
   };
   const online = isOnline(s);
   if (isWaitingListGroup(s)) start('waiting', () => services.waiting.getWaitingCount());

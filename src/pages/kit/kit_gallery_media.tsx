@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ValueNotifier } from '../../bloc/core/value_notifier';
+import { ValueNotifier } from '@utils/value_notifier';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import { DialogEntry, showDialog } from '../../navigation/dialog_route';
 import { PageRoute } from '../../navigation/route';

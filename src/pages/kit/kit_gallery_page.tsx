@@ -65,6 +65,7 @@ import {
   plotOptions,
   sampleStatuses,
 } from './kit_samples';
+import { background } from '../../utils/background';
 
 function Row({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>{children}</div>;
@@ -524,7 +525,7 @@ function SelectorsSection() {
         <KitButton
           id="item_selector"
           label="ItemSelectorWidget"
-          onPressed={() => void openPlots().catch(() => {})}
+          onPressed={() => void background(openPlots(), 'KitGalleryPage openPlots')}
         />
         <span data-testid="kit_selected_plots" style={{ fontSize: 13 }}>
           {picked.map((p) => p.value).join(', ')}

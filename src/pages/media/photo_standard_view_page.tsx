@@ -28,9 +28,15 @@ import { showMessage } from '../../widgets/dialog/show_message';
 import { showPickFailure } from '../../widgets/dialog/show_pick_failure';
 import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
 import { anchorOf } from '../../widgets/share_anchor';
-import { ViewerActionButton } from './viewer_action_button';
-import { CameraButton, DeleteButton, ShareButton, ViewerFrame, ViewerPhoto } from './viewer_parts';
+import {
+  CameraButton,
+  DeleteButton,
+  ShareButton,
+  ViewerActionButton,
+} from '../../widgets/viewer_action_button';
+import { ViewerFrame, ViewerPhoto } from './viewer_parts';
 import { sharePicture, useViewerServices } from './viewer_services';
+import { background } from '../../utils/background';
 
 const pageName = 'รูปบังคับแนบ';
 
@@ -114,7 +120,10 @@ function PhotoStandardViewBody({ index: initialIndex, canUpdate }: { index: numb
       return;
     }
     const action = choice === 'camera' ? 'เพิ่มรูปภาพ (กล้อง)' : 'เพิ่มรูปภาพ (อัลบั้ม)';
-    void services.log.log(action, 'submit', pageName, { keyId: target.ActivityFileExamID }).catch(() => {});
+    void background(
+      services.log.log(action, 'submit', pageName, { keyId: target.ActivityFileExamID }),
+      'PhotoStandardViewPage log',
+    );
     if (!context.mounted) return;
     pending.current = true;
     // The overlay stays until the holder has left its busy state.

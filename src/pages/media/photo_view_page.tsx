@@ -18,8 +18,10 @@ import { showMessage } from '../../widgets/dialog/show_message';
 import { showPickFailure } from '../../widgets/dialog/show_pick_failure';
 import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
 import { anchorOf } from '../../widgets/share_anchor';
-import { CameraButton, DeleteButton, ShareButton, ViewerFrame, ViewerPhoto } from './viewer_parts';
+import { CameraButton, DeleteButton, ShareButton } from '../../widgets/viewer_action_button';
+import { ViewerFrame, ViewerPhoto } from './viewer_parts';
 import { sharePicture, useViewerServices } from './viewer_services';
+import { background } from '../../utils/background';
 
 const pageName = 'รูปเพิ่มเติม';
 
@@ -74,12 +76,13 @@ function PhotoViewBody({ requestId, index: initialIndex, canUpdate }: Props) {
     const shown = latestRecord.current;
     if (choice === 'camera') {
       const action = shown ? 'อัพเดทรูปภาพ (กล้อง)' : 'เพิ่มรูปภาพ (กล้อง)';
-      void services.log.log(action, 'submit', pageName).catch(() => {});
+      void background(services.log.log(action, 'submit', pageName), 'PhotoViewPage log');
     } else {
       const action = shown ? 'อัพเดทรูปภาพ (อัลบั้ม)' : 'เพิ่มรูปภาพ (อัลบั้ม)';
-      void services.log
-        .log(action, 'submit', pageName, { keyId: shown?.QCActivityRequestFileID ?? 0 })
-        .catch(() => {});
+      void background(
+        services.log.log(action, 'submit', pageName, { keyId: shown?.QCActivityRequestFileID ?? 0 }),
+        'PhotoViewPage log',
+      );
     }
     if (!context.mounted) return;
     pending.current = true;
@@ -91,9 +94,10 @@ function PhotoViewBody({ requestId, index: initialIndex, canUpdate }: Props) {
     if (!target) return;
     const answer = await showConfirm(context, 'ยืนยันลบ', 'ยืนยันลบรูปหรือไม่');
     if (answer !== 'YES') return;
-    void services.log
-      .log('ลบรูปภาพ', 'submit', pageName, { keyId: target.QCActivityRequestFileID })
-      .catch(() => {});
+    void background(
+      services.log.log('ลบรูปภาพ', 'submit', pageName, { keyId: target.QCActivityRequestFileID }),
+      'PhotoViewPage log',
+    );
     pending.current = true;
     bloc.add(new DeletePicture(target.QCActivityRequestFileID));
   };

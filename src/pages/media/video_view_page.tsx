@@ -30,9 +30,10 @@ import { ViewerActionBar } from '../../widgets/viewer_action_bar';
 import { useBlobVideo } from '../../widgets/blob_video';
 import { showVideoActionSheet } from './video_action_sheet';
 import { recordAndUploadVideo } from './video_upload';
-import { Gap, ViewerActionButton } from './viewer_action_button';
-import { CameraButton, DeleteButton, ViewerFrame } from './viewer_parts';
+import { CameraButton, DeleteButton, Gap, ViewerActionButton } from '../../widgets/viewer_action_button';
+import { ViewerFrame } from './viewer_parts';
 import { useViewerServices } from './viewer_services';
+import { background } from '../../utils/background';
 
 const pageName = 'วีดีโอ';
 
@@ -162,7 +163,7 @@ function VideoViewBody(props: VideoViewPageProps) {
       onPicked: (how) => {
         if (how !== 'camera') return;
         const action = fileId !== 0 ? 'อัพเดทวีดีโอ' : 'เพิ่มวีดีโอ';
-        void services.log.log(action, 'submit', pageName, { keyId: fileId }).catch(() => {});
+        void background(services.log.log(action, 'submit', pageName, { keyId: fileId }), 'VideoViewPage log');
       },
     });
   };
@@ -172,7 +173,7 @@ function VideoViewBody(props: VideoViewPageProps) {
     const fileId = videoData.QCActivityRequestFileID;
     const answer = await showConfirm(context, 'ยืนยันลบ', 'ยืนยันลบวีดีโอหรือไม่');
     if (answer !== 'YES') return;
-    void services.log.log('ลบวีดีโอ', 'submit', pageName, { keyId: fileId }).catch(() => {});
+    void background(services.log.log('ลบวีดีโอ', 'submit', pageName, { keyId: fileId }), 'VideoViewPage log');
     bloc.add(new DeleteVideo(fileId));
   };
 

@@ -1,7 +1,4 @@
-import CameraAlt from '@mui/icons-material/CameraAlt';
-import Delete from '@mui/icons-material/Delete';
-import Share from '@mui/icons-material/Share';
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNetworkImage } from '../../platform/network_image';
 import { PhotoView } from '../../platform/photo_view';
 import { HttpRequestServices } from '../../services/http_request_services';
@@ -13,7 +10,7 @@ import { NavigationRow } from '../../widgets/navigation_row';
 import { pictureNotFound } from '../../widgets/use_picture_source';
 import { useScreenSize } from '../../widgets/use_screen_size';
 import { ViewerActionBar } from '../../widgets/viewer_action_bar';
-import { Gap, ViewerActionButton } from './viewer_action_button';
+import { Gap } from '../../widgets/viewer_action_button';
 import { ViewerAppBar } from '../../widgets/viewer_app_bar';
 
 /** A full-screen media viewer page: the plain bar with its title and cross over the body. */
@@ -36,44 +33,6 @@ export function ViewerFrame({
       <ViewerAppBar title={title} onClose={onClose} />
       {children}
     </div>
-  );
-}
-
-type ButtonProps = {
-  onPressed: (event: MouseEvent<HTMLButtonElement>) => void;
-  minWidth?: number;
-};
-
-export function CameraButton(props: ButtonProps) {
-  return (
-    <ViewerActionButton
-      label="camera"
-      color={Colors.green}
-      icon={<CameraAlt sx={{ color: Colors.black }} />}
-      {...props}
-    />
-  );
-}
-
-export function DeleteButton(props: ButtonProps) {
-  return (
-    <ViewerActionButton
-      label="delete"
-      color={Colors.red}
-      icon={<Delete sx={{ color: Colors.white }} />}
-      {...props}
-    />
-  );
-}
-
-export function ShareButton(props: ButtonProps) {
-  return (
-    <ViewerActionButton
-      label="share"
-      color={Colors.blue}
-      icon={<Share sx={{ color: Colors.white }} />}
-      {...props}
-    />
   );
 }
 

@@ -3,6 +3,8 @@ import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testi
 import { startStandIn, type RunningStandIn } from '../../../server/test_server';
 import { CondoOfflineLoadData } from '../../bloc/condo/condo_offline/condo_offline_load_data';
 import { CondoOfflineRepository } from '../../bloc/condo/condo_offline/repo/condo_offline_repository';
+import { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
+import { InThreadSqlite } from '../../platform/sqlite_in_thread';
 import { VendorProjectRepository } from '../../bloc/vendor_project/repo/vendor_project_repository';
 import { ActionResult } from '../../model/action_result';
 import { memoryFiles } from '../../platform/memory_files';
@@ -11,11 +13,14 @@ import { tapOutside } from '../../widgets/kit_test_harness';
 import { mountShell } from '../shell_test_harness';
 import { signInTo } from '../signed_in_test_harness';
 import { SettingsPage, type SettingsPageServices } from './settings_page';
+import { routes } from '../routes';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
-});
+  // The project choice loads on first use; loaded here, a tap shows it at once.
+  await routes.ProjectPage();
+}, 30_000);
 afterAll(() => standIn.close());
 beforeEach(() => standIn.control.reset());
 
@@ -31,7 +36,7 @@ type Options = {
 async function openSettings(userName: string, projectId: number | null, options: Options = {}) {
   const session = await signInTo(standIn, userName, projectId);
   const loader = new CondoOfflineLoadData(
-    { close: () => Promise.resolve(), deleteDatabase: () => Promise.resolve() },
+    new CondoOfflineDataProvider(new InThreadSqlite(), memoryFiles()),
     new CondoOfflineRepository(session.http),
     session.http,
     memoryFiles(),

@@ -142,7 +142,7 @@ export function SettingsPage({
     }
     const answer = await showConfirm(context, 'ยืนยันทำรายการ', 'คุณยืนยันใช้งานโหมดออฟไลน์\nใช่หรือไม่?');
     if (answer !== 'YES') return;
-    void s.log.log('เปิดโหมด offline', 'click', pageName).catch(() => {});
+    void background(s.log.log('เปิดโหมด offline', 'click', pageName), 'SettingsPage log');
     let consent: ActionResult;
     try {
       consent = await s.offlineLoader.checkCanDoOffline();
@@ -181,14 +181,14 @@ export function SettingsPage({
       // The local data stays for the upload page, which works only while offline mode is off.
       void showMessage(context, 'แจ้งเตือน', 'คุณมีรายการรออัพโหลด กรุณาไปหน้าอัพโหลดข้อมูลเพื่อทำรายการอัพโหลด');
     } else {
-      void s.offlineLoader.clearContent().catch(() => {});
+      void background(s.offlineLoader.clearContent(), 'SettingsPage clearContent');
     }
     setOffline(false);
-    void s.log.log('ปิดโหมด offline', 'click', pageName).catch(() => {});
+    void background(s.log.log('ปิดโหมด offline', 'click', pageName), 'SettingsPage log');
   };
 
   const switchOffline = (value: boolean) => {
-    void (value ? switchOn() : switchOff()).catch(() => {});
+    void background(value ? switchOn() : switchOff(), 'SettingsPage offline switch');
   };
 
   // The marks move only once the service has taken the new mode (and issued its token).
@@ -210,7 +210,7 @@ export function SettingsPage({
     const answer = pending
       ? await showConfirm(context, 'แจ้งเตือน', pendingLogOut)
       : await showConfirm(context, '', 'ยืนยันออกจากระบบ?');
-    if (answer === 'YES') void account.logOut().catch(() => {});
+    if (answer === 'YES') void background(account.logOut(), 'SettingsPage log-off');
   };
 
   const cards = settingsCardsOf({
@@ -236,7 +236,7 @@ export function SettingsPage({
               <ViewModeCard
                 key={card}
                 isViewAll={isViewAll}
-                onChange={(v) => void changeSearchMode(v).catch(() => {})}
+                onChange={(v) => void background(changeSearchMode(v), 'SettingsPage changeSearchMode')}
               />
             );
           case 'offlineMode':
@@ -262,7 +262,7 @@ export function SettingsPage({
                 fullWidth
                 variant="contained"
                 data-testid="settings_logout_button"
-                onClick={() => void onLogOutPressed().catch(() => {})}
+                onClick={() => void background(onLogOutPressed(), 'SettingsPage onLogOutPressed')}
                 sx={{
                   mt: 1,
                   height: 40,
@@ -346,7 +346,7 @@ function Card({ children, testId }: { children: ReactNode; testId: string }) {
 
 function HelpDeskCard({ launcher }: { launcher: Pick<UrlLauncher, 'launchUrl'> }) {
   const link = { color: Colors.blue, textDecoration: 'underline', cursor: 'pointer' } as const;
-  const open = (url: string) => void launcher.launchUrl(url).catch(() => {});
+  const open = (url: string) => void background(launcher.launchUrl(url), 'SettingsPage launchUrl');
   return (
     <Card testId="settings_help_desk">
       <div style={titleText}>IT Service Desk</div>
@@ -494,7 +494,7 @@ function PasswordCard({ account }: { account: AccountServices }) {
         fullWidth
         variant="contained"
         data-testid="settings_password_save"
-        onClick={() => void _onChangePasswordClick().catch(() => {})}
+        onClick={() => void background(_onChangePasswordClick(), 'SettingsPage password change')}
         sx={{
           mt: 1.5,
           borderRadius: '20px',
@@ -514,7 +514,8 @@ function PasswordCard({ account }: { account: AccountServices }) {
 function NoProjectBar({ navState, account }: { navState: Navigator; account: AccountServices }) {
   const context = useBuildContext();
   const onLogOut = async () => {
-    if ((await showConfirm(context, '', 'ยืนยันออกจากระบบ?')) === 'YES') void account.logOut().catch(() => {});
+    if ((await showConfirm(context, '', 'ยืนยันออกจากระบบ?')) === 'YES')
+      void background(account.logOut(), 'SettingsPage log-off');
   };
   return (
     <BottomBar
@@ -530,7 +531,11 @@ function NoProjectBar({ navState, account }: { navState: Navigator; account: Acc
             ),
         },
         { label: 'Settings', icon: <SettingsIcon />, onTap: () => {} },
-        { label: 'Log Out', icon: <Logout />, onTap: () => void onLogOut().catch(() => {}) },
+        {
+          label: 'Log Out',
+          icon: <Logout />,
+          onTap: () => void background(onLogOut(), 'SettingsPage onLogOut'),
+        },
       ]}
     />
   );

@@ -2,7 +2,14 @@ import { VideoDetail } from '../../bloc/video_standard/model/video_detail';
 import { groupVideos } from './video_list_page';
 
 const video = (groupId: number, groupName: string, workId: number) =>
-  new VideoDetail(groupId, `G${groupId}`, groupName, workId, `video ${workId}`, `${workId}.mp4`);
+  new VideoDetail({
+    QCVideoGroupID: groupId,
+    VideoGroupCode: `G${groupId}`,
+    VideoGroupName: groupName,
+    QCVideoWorkID: workId,
+    VideoName: `video ${workId}`,
+    FileName: `${workId}.mp4`,
+  });
 
 describe('grouping the standard videos', () => {
   it('keeps a group together at its first position, titled by its first video', () => {

@@ -6,6 +6,7 @@ import { Colors } from '../../theme/palette';
 import { TextRoles } from '../../theme/text_roles';
 import { CheckListItemsWidget } from './check_list_items_widget';
 import type { CheckListMaster } from './check_list_master';
+import { background } from '../../utils/background';
 
 const disabledText = 'rgba(0, 0, 0, 0.38)';
 
@@ -61,7 +62,7 @@ export function CheckListSelector({
       aria-disabled={!enabled || undefined}
       tabIndex={enabled ? 0 : -1}
       data-testid={testId}
-      onClick={enabled ? () => void onTap().catch(() => {}) : undefined}
+      onClick={enabled ? () => void background(onTap(), 'CheckListSelector onTap') : undefined}
       style={{
         height: 32,
         display: 'flex',

@@ -3,7 +3,7 @@ import { nextFrame } from '../../navigation/after_frame';
 import { showDialog } from '../../navigation/dialog_route';
 import { mountPage } from '../kit_test_harness';
 import { CallbackNoteWidget } from './callback_note_widget';
-import { Note } from './note';
+import { Note } from '@model/note';
 import { NoteButtonWidget } from './note_button_widget';
 
 const reply = {

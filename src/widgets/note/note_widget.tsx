@@ -11,7 +11,7 @@ import {
 } from '../../bloc/note/note_state';
 import { useBuildContext } from '../../navigation/build_context';
 import { showMessage } from '../dialog/show_message';
-import type { Note } from './note';
+import type { Note } from '@model/note';
 import { NotePanel } from './note_panel';
 
 const testIds = { panel: '__note_panel__', busy: '__note_busy__', save: '__note_save__' };

@@ -1,64 +1,162 @@
 import { startStandIn, type RunningStandIn } from '../../../../server/test_server';
 import { MIVOConfig } from '../../../config/mivo_config';
 import { UserInfo } from '../../../model/user_info';
+import { memoryFiles } from '../../../platform/memory_files';
+import { InThreadSqlite } from '../../../platform/sqlite_in_thread';
+import { BadDatabaseFileError } from '../../../platform/sqlite_types';
 import { HttpRequestServices } from '../../../services/http_request_services';
-import { CondoOfflineLoadData } from './condo_offline_load_data';
+import { CondoOfflineLoadData, dispositionFileName } from './condo_offline_load_data';
 import { CondoOfflineDataProvider } from './provider/condo_offline_data_provider';
 import { CondoOfflineRepository } from './repo/condo_offline_repository';
 
+let standIn: RunningStandIn;
+let token = '';
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  const reply = await fetch(`${standIn.origin}/mivoapi/api/Account/LoginMIVO`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'suda', password: '1234', notificationtoken: '', platform: 'Android' }),
+  });
+  token = String(((await reply.json()) as { token: unknown }).token);
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.control.clearRequests());
+
+function loader() {
+  const http = new HttpRequestServices();
+  http.initialise(
+    new MIVOConfig(standIn.host, 'mivoapi/api', false, false, standIn.host, 'mivoapi-dev/api', false),
+  );
+  http.updateInfo(new UserInfo({ userId: '610003', token }), http.appInfo);
+  const files = memoryFiles();
+  const db = new InThreadSqlite();
+  const provider = new CondoOfflineDataProvider(db, files);
+  return {
+    load: new CondoOfflineLoadData(provider, new CondoOfflineRepository(http), http, files),
+    provider,
+    files,
+    db,
+  };
+}
+
+const requested = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
+
 describe('CondoOfflineLoadData', () => {
-  it('clears the pictures folder, then closes and deletes the database, dropping every failure', async () => {
-    const trace: string[] = [];
-    const provider = {
-      close: () => {
-        trace.push('close');
-        return Promise.resolve();
-      },
-      deleteDatabase: () => {
-        trace.push('deleteDatabase');
-        return Promise.reject(new Error('busy'));
-      },
-    };
-    const files = {
-      deleteDirectory: (root: string, path: string) => {
-        trace.push(`delete ${root}/${path}`);
-        return Promise.reject(new DOMException('gone', 'NotAllowedError'));
-      },
-    };
-    const http = new HttpRequestServices();
-    const loader = new CondoOfflineLoadData(provider, new CondoOfflineRepository(http), http, files);
-    await expect(loader.clearContent()).resolves.toBeUndefined();
-    expect(trace).toEqual(['delete documents/condo', 'close', 'deleteDatabase']);
+  it('brings the database, the sample pictures and every listed picture, and clears them again', async () => {
+    const { load, provider, files, db } = loader();
+    const progress: string[] = [];
+    const chunks = await load.downloadOfflineDatabaseV3(101, (p) => progress.push(p));
+    expect(progress.at(-1)).toBe('done');
+    expect(progress.slice(0, -1).every((p) => /^\d+\.\d\d$/.test(p))).toBe(true);
+    expect(progress.at(-2)).toBe('100.00');
+    await load.writeDbFile(chunks);
+    await load.createOptionalTable();
+    await vi.waitFor(() => expect(requested('Condo/DeleteTempDb')).toHaveLength(1));
+    expect(requested('Condo/DeleteTempDb')[0].query.dbName).toMatch(/^[0-9a-f]{32}\.db$/);
+    expect(await provider.getOfflineWaitingCount()).toBe(0);
+
+    await load.wirteSamplePicture(await load.downloadSamplePictureZipV3(() => undefined));
+    const samples = (await provider.sqlQuery('SELECT ExampleFilePath FROM PreCondoFileExam')).map((r) =>
+      String(r.ExampleFilePath),
+    );
+    for (const path of samples)
+      expect(await files.exists(`${await provider.samplePictureDir()}/${path}`), path).toBe(true);
+
+    const pictures = await provider.getCondoPictureDownload();
+    const counts: string[] = [];
+    await load.downloadPictures(
+      () => false,
+      (p) => counts.push(p),
+    );
+    expect(counts).toEqual([
+      ...pictures.map((_, k) => `${k}/${pictures.length}`),
+      `${pictures.length}/${pictures.length}`,
+      'done',
+    ]);
+    const plot = pictures.find((p) => p.Type === 'plot')!;
+    expect(
+      await files.exists(
+        `${await provider.getPlotPictureDir()}/${String(plot.FilePath).replaceAll('/', '-')}`,
+      ),
+    ).toBe(true);
+    expect(await load.contentSize()).toBeGreaterThan((await db.size()) / 1_000_000);
+
+    await load.clearContent();
+    expect(await db.exists()).toBe(false);
+    expect(await load.contentSize()).toBe(0);
   });
 
-  describe('checkCanDoOffline', () => {
-    let standIn: RunningStandIn;
-    let loader: CondoOfflineLoadData;
+  it('a picture answered 404 is counted and leaves no file; a name that would leave its folder is never asked for', async () => {
+    const { load, provider, files } = loader();
+    await load.writeDbFile(await load.downloadOfflineDatabaseV3(101, () => undefined));
+    await provider.sqlQuery('DELETE FROM QCCondoStructureFile');
+    await provider.sqlQuery('DELETE FROM QCCondoDefectFile');
+    await provider.sqlQuery(
+      'DELETE FROM QCCondoPlotFile WHERE LocalID > (SELECT min(LocalID) FROM QCCondoPlotFile)',
+    );
+    await provider.sqlQuery(
+      "INSERT INTO QCCondoPlotFile VALUES (NULL, 0, 1, 0, '..', '', NULL, NULL), (NULL, 0, 1, 0, 'unlisted.jpg', '', NULL, NULL)",
+    );
+    standIn.control.clearRequests();
+    const counts: string[] = [];
+    await load.downloadPictures(
+      () => false,
+      (p) => counts.push(p),
+    );
+    expect(counts).toEqual(['0/3', '1/3', '2/3', '3/3', 'done']);
+    expect(requested('CondoPicture/DownloadPicture').map((r) => r.query.picturePath)).not.toContain('..');
+    expect(await files.exists(`${await provider.getPlotPictureDir()}/unlisted.jpg`)).toBe(false);
+  });
 
-    beforeAll(async () => {
-      standIn = await startStandIn();
-      const http = new HttpRequestServices();
-      http.initialise(
-        new MIVOConfig(standIn.host, 'mivoapi/api', true, false, standIn.host, 'mivoapi-dev/api', false),
-      );
-      http.updateInfo(new UserInfo({ userId: '610001', token: 't' }), http.appInfo);
-      loader = new CondoOfflineLoadData(
-        CondoOfflineDataProvider.instance,
-        new CondoOfflineRepository(http),
-        http,
-      );
-    });
-    afterAll(() => standIn.close());
+  it('a downloaded file that is no database fails the import and leaves no file', async () => {
+    const { load, db } = loader();
+    standIn.control.fail('Condo/GetOfflineDatabaseInmemoryV2', { status: 200, body: { success: true } });
+    const chunks = await load.downloadOfflineDatabaseV3(101, () => undefined);
+    await expect(load.writeDbFile(chunks)).rejects.toBeInstanceOf(BadDatabaseFileError);
+    expect(await db.exists()).toBe(false);
+  });
 
-    it('gives the envelope of a 200 reply and "Error " with the status otherwise', async () => {
-      standIn.control.fail('Condo/CheckCanDoOffline', {
-        status: 200,
-        body: { success: true, message: '', data: true },
-      });
-      expect(await loader.checkCanDoOffline()).toMatchObject({ success: true, data: true });
-      expect(standIn.control.requests.at(-1)).toMatchObject({ method: 'GET', query: {} });
-      standIn.control.fail('Condo/CheckCanDoOffline', { status: 503 });
-      expect(await loader.checkCanDoOffline()).toMatchObject({ success: false, message: 'Error 503' });
+  it.each([
+    [
+      'the database',
+      () => loader().load.downloadOfflineDatabaseV3(101, () => undefined),
+      'Condo/GetOfflineDatabaseInmemoryV2',
+      'load failed :500',
+    ],
+    [
+      'the sample archive',
+      () => loader().load.downloadSamplePictureZipV3(() => undefined),
+      'Condo/GetSamplePictureZip',
+      'ดาวโหลดรูปตัวอย่างผิดพลาด 500',
+    ],
+  ])(
+    '%s answered 500 fails with its text and deletes no temporary file',
+    async (_, download, endpoint, message) => {
+      standIn.control.fail(endpoint, { status: 500 });
+      await expect(download()).rejects.toThrow(message);
+      expect(requested('Condo/DeleteTempDb')).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['attachment; filename=abc.db', 'abc.db'],
+    ['attachment; filename="a.db"; x; filename=b.db', 'b.db'],
+    ['attachment', ''],
+    ['', ''],
+  ])('the temporary name of %j is %j', (header, name) => {
+    expect(dispositionFileName(header)).toBe(name);
+  });
+
+  it('gives the envelope of a 200 reply and "Error " with the status otherwise', async () => {
+    const { load } = loader();
+    standIn.control.fail('Condo/CheckCanDoOffline', {
+      status: 200,
+      body: { success: true, message: '', data: true },
     });
+    expect(await load.checkCanDoOffline()).toMatchObject({ success: true, data: true });
+    standIn.control.fail('Condo/CheckCanDoOffline', { status: 503 });
+    expect(await load.checkCanDoOffline()).toMatchObject({ success: false, message: 'Error 503' });
   });
 });

@@ -1,11 +1,50 @@
 import { ActionResult } from '../../../model/action_result';
-import { files as sharedFiles, type Files } from '../../../platform/files';
+import type { Files } from '../../../platform/files';
+import { envelope } from '../../../services/envelope';
 import type { HttpRequestServices } from '../../../services/http_request_services';
-import type { CondoOfflineDataProvider } from './provider/condo_offline_data_provider';
-import type { CondoOfflineRepository } from './repo/condo_offline_repository';
+import { background } from '../../../utils/background';
+import { localPictureName, type CondoOfflineDataProvider } from './provider/condo_offline_data_provider';
+import type { CondoOfflineRepository, StreamedReply } from './repo/condo_offline_repository';
 
-type FolderFiles = Pick<Files, 'deleteDirectory'>;
-type OfflineDatabase = Pick<CondoOfflineDataProvider, 'close' | 'deleteDatabase'>;
+type FolderFiles = Pick<
+  Files,
+  | 'deleteDirectory'
+  | 'createDirectory'
+  | 'writeFile'
+  | 'readFile'
+  | 'deleteFile'
+  | 'listDirectory'
+  | 'documentsDirectory'
+>;
+type OfflineDatabase = Pick<
+  CondoOfflineDataProvider,
+  | 'close'
+  | 'deleteDb'
+  | 'importDatabase'
+  | 'createOptionalTable'
+  | 'getCondoPictureDownload'
+  | 'getPlotPictureDir'
+  | 'getStructurePictureDir'
+  | 'getDefectPictureDir'
+  | 'samplePictureDir'
+  | 'databaseSize'
+>;
+
+/** A percentage with two decimals, a picture count "k/n", or "done". */
+export type OfflineProgress = (text: string) => void;
+
+const sampleFailed = 'ดาวโหลดรูปตัวอย่างผิดพลาด';
+// The sample archive holds a few pictures per mandatory slot; anything near this is not one.
+const sampleLimits = { maxTotalBytes: 200_000_000, maxEntries: 5_000 };
+
+/** The file name after "filename=" in the last part that has one; nothing trimmed, quotes kept. */
+export function dispositionFileName(header: string): string {
+  const part = header
+    .split(';')
+    .filter((p) => p.includes('filename='))
+    .at(-1);
+  return part === undefined ? '' : part.slice(part.indexOf('=') + 1);
+}
 
 /** Loads a condominium project's offline content, and clears it. */
 export class CondoOfflineLoadData {
@@ -13,28 +52,158 @@ export class CondoOfflineLoadData {
     private readonly provider: OfflineDatabase,
     readonly repository: CondoOfflineRepository,
     private readonly http: HttpRequestServices,
-    private readonly files: FolderFiles = sharedFiles(),
+    private readonly files: FolderFiles = repository.files,
   ) {}
 
-  /** Deletes the downloaded pictures and the database; every failure is dropped. */
+  /**
+   * Deletes the downloaded pictures and the database; a failure is not the user's (what stays is
+   * overwritten by the next download) and goes to the monitoring agent only.
+   */
   async clearContent(): Promise<void> {
-    try {
-      await this.files.deleteDirectory('documents', 'condo');
-    } catch {
-      // Nothing to show: a folder that stays is overwritten by the next download.
-    }
-    try {
-      await this.provider.close();
-      await this.provider.deleteDatabase();
-    } catch {
-      // As above.
-    }
+    await background(() => this.files.deleteDirectory('documents', 'condo'), 'CondoOfflineLoadData pictures');
+    await background(() => this.provider.deleteDb(), 'CondoOfflineLoadData database');
   }
 
   /** Whether the chosen project may go offline (data true), with the service's reason if not. */
   async checkCanDoOffline(): Promise<ActionResult> {
     const reply = await this.http.get('Condo/CheckCanDoOffline');
     if (reply.status !== 200) return new ActionResult(false, `Error ${reply.status}`);
-    return ActionResult.fromMap(JSON.parse(reply.body));
+    return ActionResult.fromMap(envelope(reply).required('Condo/CheckCanDoOffline').map);
+  }
+
+  /** The project's database, as the chunks received. */
+  async downloadOfflineDatabaseV3(projectId: number, onProgress: OfflineProgress): Promise<Uint8Array[]> {
+    const reply = await this.repository.loadFileStream('Condo/GetOfflineDatabaseInmemoryV2', {
+      param: { projectId: String(projectId) },
+    });
+    const chunks = await this.receive(reply, onProgress, (error) => error);
+    if (reply.status !== 200) throw new Error(`load failed :${reply.status}`);
+    const name = dispositionFileName(reply.header('content-disposition') ?? '');
+    void background(this.deleteRemoteFile(name), 'CondoOfflineLoadData deleteRemoteFile');
+    onProgress('done');
+    return chunks;
+  }
+
+  async deleteRemoteFile(name: string): Promise<void> {
+    if (name === '') return;
+    await this.http.get('Condo/DeleteTempDb', { param: { dbName: name } });
+  }
+
+  /** Imports the downloaded database (checked by the SQLite layer) as the store's file. */
+  async writeDbFile(chunks: Uint8Array[]): Promise<void> {
+    await this.provider.importDatabase(chunks);
+  }
+
+  /** Makes the journal and the local vendor table in a freshly written database. */
+  createOptionalTable(): Promise<void> {
+    return this.provider.createOptionalTable();
+  }
+
+  async downloadSamplePictureZipV3(onProgress: OfflineProgress): Promise<Uint8Array[]> {
+    const reply = await this.repository.loadFileStream('Condo/GetSamplePictureZip');
+    const chunks = await this.receive(reply, onProgress, () => new Error(sampleFailed));
+    if (reply.status !== 200) throw new Error(`${sampleFailed} ${reply.status}`);
+    return chunks;
+  }
+
+  async wirteSamplePicture(chunks: Uint8Array[]): Promise<void> {
+    const archive = `${await this.files.documentsDirectory()}/sampleziped.zip`;
+    await this.files.writeFile(archive, new Blob(chunks as BlobPart[]));
+    await this.extract();
+    void background(this.files.deleteFile(archive), 'CondoOfflineLoadData delete sample archive');
+  }
+
+  /** Unpacks the sample archive below the sample folder, which it empties first. */
+  async extract(): Promise<void> {
+    const documents = await this.files.documentsDirectory();
+    const folder = await this.provider.samplePictureDir();
+    await this.files.deleteDirectory('documents', 'condo/picture/sample');
+    await this.files.createDirectory(folder);
+    const archive = await this.files.readFile(`${documents}/sampleziped.zip`);
+    // The unzipper loads only when a download needs it.
+    const { unzipInside } = await import('../../../platform/zip');
+    const entries = unzipInside(new Uint8Array(await archive.arrayBuffer()), sampleLimits);
+    for (const [name, data] of entries)
+      await this.files.writeFile(`${folder}/${name}`, data as Uint8Array<ArrayBuffer>);
+  }
+
+  /** Downloads every picture the database lists, one after the other. */
+  async downloadPictures(cancelled: () => boolean, onProgress: OfflineProgress): Promise<void> {
+    const rows = await this.provider.getCondoPictureDownload();
+    const n = rows.length;
+    if (n === 0) return;
+    onProgress(`0/${n}`);
+    const folders = {
+      plot: await this.provider.getPlotPictureDir(),
+      structure: await this.provider.getStructurePictureDir(),
+      defect: await this.provider.getDefectPictureDir(),
+    };
+    for (const folder of Object.values(folders)) await this.files.createDirectory(folder);
+    let k = 0;
+    for (const row of rows) {
+      if (cancelled()) break;
+      const type = typeof row.Type === 'string' ? row.Type : '';
+      const filePath = typeof row.FilePath === 'string' ? row.FilePath : '';
+      let name: string | null;
+      try {
+        name = localPictureName(filePath);
+      } catch {
+        // A name that would leave its folder is never asked for; it counts as a missing picture.
+        name = null;
+      }
+      if (name !== null) {
+        const reply =
+          type === 'defect'
+            ? await this.repository.loadFile('CondoDefect/GetDefectPictureByName', { picturePath: filePath })
+            : await this.repository.loadFile('CondoPicture/DownloadPicture', { picturePath: filePath, type });
+        if (cancelled()) break;
+        if (reply.status === 200) {
+          const folder =
+            type === 'defect' ? folders.defect : type === 'plot' ? folders.plot : folders.structure;
+          await this.files.writeFile(`${folder}/${name}`, reply.bodyBytes as Uint8Array<ArrayBuffer>);
+        }
+      }
+      k += 1;
+      onProgress(`${k}/${n}`);
+    }
+    onProgress('done');
+  }
+
+  /** The offline content in megabytes: every file below "condo" and the database. */
+  async contentSize(): Promise<number> {
+    const root = `${await this.files.documentsDirectory()}/condo`;
+    let total = 0;
+    const folders = [root];
+    for (let folder = folders.pop(); folder !== undefined; folder = folders.pop()) {
+      for (const entry of await this.files.listDirectory(folder)) {
+        if (entry.kind === 'directory') folders.push(entry.path);
+        else total += (await this.files.readFile(entry.path)).size;
+      }
+    }
+    return (total + (await this.provider.databaseSize())) / 1_000_000;
+  }
+
+  /** The body's chunks in order, with the percentage whenever the length is known. */
+  private async receive(
+    reply: StreamedReply,
+    onProgress: OfflineProgress,
+    failed: (error: unknown) => unknown,
+  ): Promise<Uint8Array[]> {
+    const chunks: Uint8Array[] = [];
+    if (!reply.body) return chunks;
+    const reader = reply.body.getReader();
+    const length = reply.contentLength ?? 0;
+    let received = 0;
+    try {
+      for (let read = await reader.read(); !read.done; read = await reader.read()) {
+        chunks.push(read.value);
+        received += read.value.length;
+        if (received > 0 && length > 0) onProgress(((received / length) * 100).toFixed(2));
+      }
+    } catch (error) {
+      void background(reader.cancel(), 'CondoOfflineLoadData cancel download');
+      throw failed(error);
+    }
+    return chunks;
   }
 }

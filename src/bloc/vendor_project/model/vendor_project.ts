@@ -1,34 +1,24 @@
+import { field, from, Model, readFields, type FieldsOf } from '../../../model/fields';
 import { fieldsEqual } from '../../core/equality';
-import { asJsonMap, readBool, readInt, readText } from '../../../model/json_map';
+
+const vendorProjectFields = {
+  projectId: from('ProjectID', field.int()),
+  projectName: from('ProjectName', field.text()),
+  isFollow: from('IsFollow', field.bool()),
+  /** A change of this project is being saved. */
+  isUpdating: field.local(false),
+};
 
 /** A project of a supplier, and whether the supplier follows it. */
-export class VendorProject {
-  constructor(
-    readonly projectId: number,
-    readonly projectName: string,
-    readonly isFollow: boolean,
-    /** A change of this project is being saved. */
-    readonly isUpdating: boolean,
-  ) {}
-
+export class VendorProject extends Model(vendorProjectFields) {
   static fromMap(map: unknown): VendorProject {
-    const owner = 'VendorProject';
-    const m = asJsonMap(map, owner);
-    return new VendorProject(
-      readInt(m, 'ProjectID', owner),
-      readText(m, 'ProjectName', owner),
-      readBool(m, 'IsFollow', owner),
-      false,
-    );
+    return new VendorProject(readFields(vendorProjectFields, map, 'VendorProject'));
   }
 
-  copyWith({ isFollow, isUpdating }: { isFollow?: boolean; isUpdating?: boolean }): VendorProject {
-    return new VendorProject(
-      this.projectId,
-      this.projectName,
-      isFollow ?? this.isFollow,
-      isUpdating ?? this.isUpdating,
-    );
+  copyWith(
+    fields: Partial<Pick<FieldsOf<typeof vendorProjectFields>, 'isFollow' | 'isUpdating'>>,
+  ): VendorProject {
+    return new VendorProject({ ...this, ...fields });
   }
 
   /** The name is not compared. */

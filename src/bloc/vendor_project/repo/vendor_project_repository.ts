@@ -1,15 +1,15 @@
 import { ActionResult } from '../../../model/action_result';
+import type { JsonMap } from '../../../model/json_map';
+import { envelope } from '../../../services/envelope';
+import type { HttpReply } from '../../../services/http_reply';
 import type { HttpRequestServices } from '../../../services/http_request_services';
 
 /** The decoded reply envelope. */
-export type ReplyMap = Readonly<Record<string, unknown>>;
+export type ReplyMap = JsonMap;
 
-function decode(body: string): ReplyMap {
-  const value: unknown = JSON.parse(body);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError('the reply is not an envelope');
-  }
-  return value as ReplyMap;
+/** The decoded body; one that is not an envelope throws. */
+function decode(reply: HttpReply): ReplyMap {
+  return envelope(reply).required('VendorProjectSetting').map;
 }
 
 /** The supplier's projects and their follow marks on the service. */
@@ -19,7 +19,7 @@ export class VendorProjectRepository {
   /** The envelope of a 200 reply; null for any other status. */
   async getProjects(): Promise<ReplyMap | null> {
     const reply = await this.http.get('Setting/GetProjectSetting', { isJson: false });
-    return reply.status === 200 ? decode(reply.body) : null;
+    return reply.status === 200 ? decode(reply) : null;
   }
 
   /** The envelope of a 200 reply; otherwise a failed result naming the status. */
@@ -29,6 +29,6 @@ export class VendorProjectRepository {
       IsFollow: isFollow,
     });
     if (reply.status !== 200) return new ActionResult(false, `Error Code :${reply.status}`).toMap();
-    return decode(reply.body);
+    return decode(reply);
   }
 }

@@ -1,30 +1,25 @@
+import { field, Model, readFields } from '../../../model/fields';
 import { fieldsEqual } from '../../core/equality';
-import { asJsonMap, readInt, readText } from '../../../model/json_map';
+
+const videoDetailFields = {
+  QCVideoGroupID: field.int(),
+  /** Also the folder of the group's files on the service. */
+  VideoGroupCode: field.text(),
+  VideoGroupName: field.text(),
+  QCVideoWorkID: field.int(),
+  VideoName: field.text(),
+  FileName: field.text(),
+};
+
+/** Required by the service's record, not kept. */
+const checkedFields = { VideoCode: field.text() };
 
 /** One video of the construction-standard library; two are the same video by group and work id. */
-export class VideoDetail {
-  constructor(
-    readonly QCVideoGroupID: number,
-    /** Also the folder of the group's files on the service. */
-    readonly VideoGroupCode: string,
-    readonly VideoGroupName: string,
-    readonly QCVideoWorkID: number,
-    readonly VideoName: string,
-    readonly FileName: string,
-  ) {}
-
+export class VideoDetail extends Model(videoDetailFields) {
   static fromMap(json: unknown): VideoDetail {
     const owner = 'VideoDetail';
-    const m = asJsonMap(json, owner);
-    const groupId = readInt(m, 'QCVideoGroupID', owner);
-    const groupCode = readText(m, 'VideoGroupCode', owner);
-    const groupName = readText(m, 'VideoGroupName', owner);
-    const workId = readInt(m, 'QCVideoWorkID', owner);
-    // Required by the service's record, not kept.
-    readText(m, 'VideoCode', owner);
-    const name = readText(m, 'VideoName', owner);
-    const fileName = readText(m, 'FileName', owner);
-    return new VideoDetail(groupId, groupCode, groupName, workId, name, fileName);
+    readFields(checkedFields, json, owner);
+    return new VideoDetail(readFields(videoDetailFields, json, owner));
   }
 
   equals(other: unknown): boolean {

@@ -1,51 +1,133 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { ValueNotifier } from '../../../bloc/core/value_notifier';
+import { ValueNotifier } from '@utils/value_notifier';
 import type { ActionResult } from '../../../model/action_result';
 import { mountPage, tapOutside } from '../../../widgets/kit_test_harness';
 import {
   connectionLostMessage,
   downloadFailedMessage,
   showDownloadOfflineDialog,
+  type DownloadOfflineCollaborators,
 } from './download_offline_widget';
 
-function open(clearContent: () => Promise<void>) {
-  const page = mountPage();
-  const connectionNotifier = new ValueNotifier(true);
-  let result: Promise<ActionResult | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = showDownloadOfflineDialog(page.context(), { loader: { clearContent }, connectionNotifier });
-  });
-  return { ...page, connectionNotifier, result };
+type Progress = (text: string) => void;
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: Error) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
 }
 
+/** A loader whose downloads wait for the test; it keeps the progress functions it was given. */
+function scriptedLoader() {
+  const database = deferred<Uint8Array[]>();
+  const archive = deferred<Uint8Array[]>();
+  const pictures = deferred<void>();
+  const progress: Record<string, Progress> = {};
+  let cancelled: () => boolean = () => false;
+  const loader = {
+    clearContent: vi.fn(() => Promise.resolve()),
+    downloadOfflineDatabaseV3: vi.fn((_: number, p: Progress) => ((progress.db = p), database.promise)),
+    writeDbFile: vi.fn(() => Promise.resolve()),
+    createOptionalTable: vi.fn(() => Promise.resolve()),
+    downloadSamplePictureZipV3: vi.fn((p: Progress) => ((progress.sample = p), archive.promise)),
+    wirteSamplePicture: vi.fn(() => Promise.resolve()),
+    downloadPictures: vi.fn((test: () => boolean, p: Progress) => {
+      cancelled = test;
+      progress.picture = p;
+      return pictures.promise;
+    }),
+  };
+  return { loader, database, archive, pictures, progress, cancelled: () => cancelled() };
+}
+
+function open() {
+  const page = mountPage();
+  const script = scriptedLoader();
+  const connectivity = { hasConnection: true, connectionNotifier: new ValueNotifier(true) };
+  const collaborators: DownloadOfflineCollaborators = {
+    loader: script.loader,
+    connectivity,
+    projectId: () => 101,
+  };
+  let result: Promise<ActionResult | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = showDownloadOfflineDialog(page.context(), collaborators);
+  });
+  const loseConnection = () =>
+    act(() => {
+      connectivity.hasConnection = false;
+      connectivity.connectionNotifier.value = false;
+    });
+  return { ...page, ...script, connectivity, result, loseConnection };
+}
+
+const caption = () => screen.getByTestId('download_offline_stage').textContent;
+const say = (p: Progress | undefined, text: string) => act(() => p?.(text));
+
 describe('DownloadOfflineWidget', () => {
-  it('shows its first stage and bars, clears the local content, and without the download ends in failure', async () => {
-    let cleared = () => {};
-    const clearContent = vi.fn(() => new Promise<void>((resolve) => (cleared = resolve)));
-    const { result, navigator, connectionNotifier } = open(clearContent);
-    expect(screen.getByTestId('download_offline_stage')).toHaveTextContent('กำลังเตรียมข้อมูล');
-    expect(screen.getByLabelText('ข้อมูลงาน')).toBeInTheDocument();
-    expect(screen.getByLabelText('รูปตัวอย่าง')).toBeInTheDocument();
-    expect(screen.getByLabelText('รูปภาพ')).toBeInTheDocument();
+  it('runs every stage in order, refuses an outside tap, and closes with success', async () => {
+    const { result, navigator, database, archive, pictures, progress, loader, connectivity } = open();
+    expect(caption()).toBe('กำลังเตรียมข้อมูล');
     tapOutside();
     expect(navigator.entries).toHaveLength(2);
-    await act(() => Promise.resolve(cleared()));
-    await expect(result).resolves.toMatchObject({ success: false, message: downloadFailedMessage });
-    expect(clearContent).toHaveBeenCalled();
+    await waitFor(() =>
+      expect(loader.downloadOfflineDatabaseV3).toHaveBeenCalledWith(101, expect.any(Function)),
+    );
+    say(progress.db, '37.50');
+    expect(caption()).toBe('ดาวโหลดข้อมูลงาน');
+    expect(screen.getByText('38%')).toBeInTheDocument();
+    await act(() => Promise.resolve(database.resolve([new Uint8Array(1)])));
+    await waitFor(() => expect(caption()).toBe('กำลังเตรียมรูปตัวอย่าง'));
+    expect(loader.createOptionalTable).toHaveBeenCalled();
+    say(progress.sample, '100.00');
+    expect(caption()).toBe('ดาวโหลดรูปตัวอย่าง');
+    await act(() => Promise.resolve(archive.resolve([new Uint8Array(1)])));
+    await waitFor(() => expect(caption()).toBe('กำลังตรวจสอบรูปภาพ'));
+    say(progress.picture, '0/2');
+    expect(caption()).toBe('ดาวโหลดรูปภาพ');
+    say(progress.picture, '1/2');
+    expect(screen.getByText('1/2')).toBeInTheDocument();
+    await act(() => Promise.resolve(pictures.resolve()));
+    await expect(result).resolves.toMatchObject({ success: true, message: '' });
     expect(navigator.entries).toHaveLength(1);
-    expect(connectionNotifier.hasListeners).toBe(false);
+    expect(connectivity.connectionNotifier.hasListeners).toBe(false);
   });
 
-  it('a lost connection closes the dialog at once, and the running step closes nothing again', async () => {
-    let cleared = () => {};
-    const { result, navigator, connectionNotifier } = open(
-      () => new Promise<void>((resolve) => (cleared = resolve)),
-    );
-    act(() => {
-      connectionNotifier.value = false;
-    });
+  it('a database reply without a length keeps the first caption until the file is written', async () => {
+    const { database, loader } = open();
+    await waitFor(() => expect(loader.downloadOfflineDatabaseV3).toHaveBeenCalled());
+    expect(caption()).toBe('กำลังเตรียมข้อมูล');
+    expect(screen.getByLabelText('ข้อมูลงาน')).toHaveAttribute('aria-valuenow', '0');
+    await act(() => Promise.resolve(database.resolve([])));
+    await waitFor(() => expect(caption()).toBe('กำลังเตรียมรูปตัวอย่าง'));
+  });
+
+  it('a connection lost during the database download closes once with its message and writes nothing', async () => {
+    const { result, database, loader, loseConnection, navigator } = open();
+    await waitFor(() => expect(loader.downloadOfflineDatabaseV3).toHaveBeenCalled());
+    loseConnection();
+    loseConnection();
     await expect(result).resolves.toMatchObject({ success: false, message: connectionLostMessage });
-    await act(() => Promise.resolve(cleared()));
-    await waitFor(() => expect(navigator.entries).toHaveLength(1));
+    await act(() => Promise.resolve(database.resolve([new Uint8Array(1)])));
+    expect(loader.writeDbFile).not.toHaveBeenCalled();
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('a connection lost during the pictures stops them and no success follows', async () => {
+    const { result, database, archive, pictures, loader, loseConnection, cancelled } = open();
+    await act(() => Promise.resolve(database.resolve([])));
+    await act(() => Promise.resolve(archive.resolve([])));
+    await waitFor(() => expect(loader.downloadPictures).toHaveBeenCalled());
+    loseConnection();
+    await expect(result).resolves.toMatchObject({ success: false, message: connectionLostMessage });
+    expect(cancelled()).toBe(true);
+    await act(() => Promise.resolve(pictures.resolve()));
+  });
+
+  it('a step that fails closes with the failure message', async () => {
+    const { result, database } = open();
+    await act(() => Promise.resolve(database.reject(new Error('load failed :500'))));
+    await expect(result).resolves.toMatchObject({ success: false, message: downloadFailedMessage });
   });
 });

@@ -1,12 +1,12 @@
 import LinearProgress from '@mui/material/LinearProgress';
-import { useEffect, useState } from 'react';
-import type { ValueNotifier } from '../../../bloc/core/value_notifier';
+import { useEffect, useRef, useState } from 'react';
 import { CondoOfflineLoadData } from '../../../bloc/condo/condo_offline/condo_offline_load_data';
 import { CondoOfflineDataProvider } from '../../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { CondoOfflineRepository } from '../../../bloc/condo/condo_offline/repo/condo_offline_repository';
 import { ActionResult } from '../../../model/action_result';
 import { useBuildContext, type BuildContext } from '../../../navigation/build_context';
 import { DialogEntry, showDialog } from '../../../navigation/dialog_route';
+import { AccountServices } from '../../../services/account_services';
 import { HttpRequestServices } from '../../../services/http_request_services';
 import { NetworkConnectivity } from '../../../services/network_connectivity';
 import { brevant } from '../../../theme/brevant_font';
@@ -16,9 +16,21 @@ import { closeEntry } from '../../../widgets/dialog/close_entry';
 export const downloadFailedMessage = 'ไม่สามารถทำรายการได้!!!\nกรุณาทำรายการใหม่อีกครั้ง';
 export const connectionLostMessage = 'ไม่สามารถทำรายการได้ กรุณาตรวจสอบการเชื่อมต่อของคุณและลองอีกครั้งภายหลัง';
 
+type Loader = Pick<
+  CondoOfflineLoadData,
+  | 'clearContent'
+  | 'downloadOfflineDatabaseV3'
+  | 'writeDbFile'
+  | 'createOptionalTable'
+  | 'downloadSamplePictureZipV3'
+  | 'wirteSamplePicture'
+  | 'downloadPictures'
+>;
+
 export type DownloadOfflineCollaborators = {
-  loader: Pick<CondoOfflineLoadData, 'clearContent'>;
-  connectionNotifier: ValueNotifier<boolean>;
+  loader: Loader;
+  connectivity: Pick<NetworkConnectivity, 'hasConnection' | 'connectionNotifier'>;
+  projectId: () => number;
 };
 
 function defaultCollaborators(): DownloadOfflineCollaborators {
@@ -29,18 +41,133 @@ function defaultCollaborators(): DownloadOfflineCollaborators {
       new CondoOfflineRepository(http),
       http,
     ),
-    connectionNotifier: NetworkConnectivity.instance.connectionNotifier,
+    connectivity: NetworkConnectivity.instance,
+    projectId: () => AccountServices.instance.project.projectId,
   };
 }
 
-type Progress = { stage: string; data: number; samples: number; pictures: number; pictureTotal: number };
+type Progress = {
+  readonly caption: string;
+  readonly stage: number;
+  readonly databasePercent: number;
+  readonly samplePercent: number;
+  readonly pictureTotal: number;
+  readonly picturesDone: number;
+};
 
-const start: Progress = { stage: 'กำลังเตรียมข้อมูล', data: 0, samples: 0, pictures: 0, pictureTotal: 0 };
+const start: Progress = {
+  caption: 'กำลังเตรียมข้อมูล',
+  stage: 0,
+  databasePercent: 0,
+  samplePercent: 0,
+  pictureTotal: 0,
+  picturesDone: 0,
+};
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /**
- * The body of the offline download dialog: it clears the local content and then fetches the
- * project's database and pictures, closing the dialog with the result. A lost connection closes
- * it at once; the running step then stops at its next check.
+ * One run of the download, from the dialog's opening to its end. It outlives a remount of the
+ * view (the download cannot be started twice); the dialog is closed exactly once, by the load or
+ * by a lost connection, whichever comes first.
+ */
+class DownloadRun {
+  progress = start;
+  cancelled = false;
+  private closed = false;
+  private show: (progress: Progress) => void = () => undefined;
+
+  constructor(
+    private readonly collaborators: DownloadOfflineCollaborators,
+    private readonly close: (result: ActionResult) => void,
+  ) {}
+
+  attach(show: (progress: Progress) => void): () => void {
+    this.show = show;
+    const { connectionNotifier } = this.collaborators.connectivity;
+    connectionNotifier.addListener(this.onNetworkChange);
+    return () => {
+      this.show = () => undefined;
+      connectionNotifier.removeListener(this.onNetworkChange);
+    };
+  }
+
+  start(): void {
+    void this.loadData().then(
+      () => undefined,
+      () => {
+        if (!this.cancelled) this.finish(new ActionResult(false, downloadFailedMessage));
+      },
+    );
+  }
+
+  readonly onNetworkChange = (): void => {
+    if (this.collaborators.connectivity.hasConnection || this.closed || this.cancelled) return;
+    this.cancelled = true;
+    this.finish(new ActionResult(false, connectionLostMessage));
+  };
+
+  onPercentChanged(text: string, kind: 'db' | 'sample' | 'picture'): void {
+    if (text === 'done' || this.cancelled) return;
+    const p = this.progress;
+    if (kind === 'db') {
+      this.update({
+        databasePercent: Number(text),
+        ...(p.stage === 0 && { caption: 'ดาวโหลดข้อมูลงาน', stage: 1 }),
+      });
+    } else if (kind === 'sample') {
+      this.update({
+        samplePercent: Number(text),
+        ...(p.stage === 2 && { caption: 'ดาวโหลดรูปตัวอย่าง', stage: 3 }),
+      });
+    } else {
+      const [done = '0', total = '0'] = text.split('/');
+      this.update({
+        picturesDone: Number.parseInt(done, 10),
+        pictureTotal: Number.parseInt(total, 10),
+        ...(p.stage === 4 && { caption: 'ดาวโหลดรูปภาพ', stage: 5 }),
+      });
+    }
+  }
+
+  private async loadData(): Promise<void> {
+    const { loader, projectId } = this.collaborators;
+    await loader.clearContent();
+    const database = await loader.downloadOfflineDatabaseV3(projectId(), (t) =>
+      this.onPercentChanged(t, 'db'),
+    );
+    if (this.cancelled) return;
+    await loader.writeDbFile(database);
+    await loader.createOptionalTable();
+    this.update({ caption: 'กำลังเตรียมรูปตัวอย่าง', stage: 2 });
+    const archive = await loader.downloadSamplePictureZipV3((t) => this.onPercentChanged(t, 'sample'));
+    if (this.cancelled) return;
+    await loader.wirteSamplePicture(archive);
+    this.update({ caption: 'กำลังตรวจสอบรูปภาพ', stage: 4 });
+    await loader.downloadPictures(
+      () => this.cancelled,
+      (t) => this.onPercentChanged(t, 'picture'),
+    );
+    await pause(50);
+    if (!this.cancelled) this.finish(new ActionResult(true, ''));
+  }
+
+  private update(change: Partial<Progress>): void {
+    if (this.cancelled) return;
+    this.progress = { ...this.progress, ...change };
+    this.show(this.progress);
+  }
+
+  private finish(result: ActionResult): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.close(result);
+  }
+}
+
+/**
+ * The body of the offline download dialog: it clears the local content, then brings the
+ * project's database, the sample pictures and the pictures, and closes the dialog with the result.
  */
 export function DownloadOfflineWidget({
   collaborators,
@@ -49,54 +176,47 @@ export function DownloadOfflineWidget({
   collaborators?: DownloadOfflineCollaborators;
 }) {
   const context = useBuildContext();
-  const [{ loader, connectionNotifier }] = useState(() => collaborators ?? defaultCollaborators());
-  const [progress] = useState<Progress>(start);
+  const run = useRef<DownloadRun | null>(null);
+  const [progress, setProgress] = useState<Progress>(start);
 
   useEffect(() => {
-    let stopped = false;
-    const finish = (result: ActionResult) => {
-      if (stopped) return;
-      stopped = true;
-      closeEntry(context, result);
-    };
-    const onConnection = () => {
-      if (!connectionNotifier.value) finish(new ActionResult(false, connectionLostMessage));
-    };
-    connectionNotifier.addListener(onConnection);
-    const run = async () => {
-      await loader.clearContent();
-      if (stopped) return;
-      // The database and picture download belong to the offline store, which this build does
-      // not have yet: without them the project cannot be taken offline.
-      finish(new ActionResult(false, downloadFailedMessage));
-    };
-    void run().catch(() => finish(new ActionResult(false, downloadFailedMessage)));
-    return () => {
-      // A remount (or the dialog leaving) ends this run without closing anything again.
-      stopped = true;
-      connectionNotifier.removeListener(onConnection);
-    };
-  }, [context, loader, connectionNotifier]);
+    const started = run.current;
+    const current =
+      started ?? new DownloadRun(collaborators ?? defaultCollaborators(), (r) => closeEntry(context, r));
+    run.current = current;
+    const detach = current.attach(setProgress);
+    setProgress(current.progress);
+    if (!started) current.start();
+    return detach;
+  }, [context, collaborators]);
 
-  const percent = (value: number) => Math.round(value * 100);
+  const bar = (percent: number) => Math.max(0, Math.min(100, percent));
   return (
     <div
       data-testid="download_offline_widget"
       style={{ width: 280, padding: 16, fontFamily: brevant, fontSize: 14, color: Colors.black }}
     >
       <div data-testid="download_offline_stage" style={{ fontWeight: 700, fontSize: 16, marginBottom: 12 }}>
-        {progress.stage}
+        {progress.caption}
       </div>
-      <ProgressLine label="ข้อมูลงาน" value={percent(progress.data)} trailing={`${percent(progress.data)}%`} />
+      <ProgressLine
+        label="ข้อมูลงาน"
+        value={bar(progress.databasePercent)}
+        trailing={`${progress.databasePercent.toFixed(0)}%`}
+      />
       <ProgressLine
         label="รูปตัวอย่าง"
-        value={percent(progress.samples)}
-        trailing={`${percent(progress.samples)}%`}
+        value={bar(progress.samplePercent)}
+        trailing={`${progress.samplePercent.toFixed(0)}%`}
       />
       <ProgressLine
         label="รูปภาพ"
-        value={progress.pictureTotal === 0 ? 0 : (progress.pictures / progress.pictureTotal) * 100}
-        trailing={`${progress.pictures}/${progress.pictureTotal}`}
+        value={
+          progress.picturesDone >= 1 && progress.pictureTotal > 0
+            ? bar((progress.picturesDone / progress.pictureTotal) * 100)
+            : 0
+        }
+        trailing={`${progress.picturesDone}/${progress.pictureTotal}`}
       />
     </div>
   );

@@ -64,7 +64,7 @@ describe('the job-type menu', () => {
     ]);
     await expect.poll(() => badge(page, 'banner_waitingList')).toBe('3');
     await expect.poll(() => badge(page, 'banner_defectManagement')).toBe('7');
-    expect(await badge(page, 'banner_sync')).toBeNull();
+    await expect.poll(() => badge(page, 'banner_sync')).toBeNull();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${shots}/job_type_high_rise_phone.png` });
 
@@ -341,7 +341,8 @@ describe('the settings page', () => {
     expect(await alertText(page)).toBe('Error 500');
     await closeAlert(page);
 
-    // With the consent given, the download dialog runs and, without an offline store, fails.
+    // With the consent given, the download dialog runs; a database that cannot be had fails it.
+    standIn.control.fail('Condo/GetOfflineDatabaseInmemoryV2', { status: 500 });
     await confirm('ตกลง');
     expect(await alertText(page)).toBe('ไม่สามารถทำรายการได้!!!\nกรุณาทำรายการใหม่อีกครั้ง');
     await closeAlert(page);

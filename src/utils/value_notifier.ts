@@ -1,4 +1,4 @@
-import { valueEquals } from './equality';
+import { valueEquals } from '../bloc/core/equality';
 
 export type Listener = () => void;
 

@@ -1,5 +1,5 @@
-import { asJsonMap, readInt, readText } from '../../model/json_map';
-import { QCUtil } from '../../utils/qc_util';
+import { asJsonMap, readInt, readText } from './json_map';
+import { QCUtil } from '../utils/qc_util';
 
 /** One remark of a house activity request, as the service lists it. */
 export class Note {

@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+import { generateCondoDatabase } from '../server/offline_db/generate';
+import { seedPlan } from '../server/offline_db/plan';
+import { alertText, browserTests, closeAlert, shots, signIn, top, waitForPage } from './harness';
+
+const { standIn, openPage } = browserTests({ resetEachTest: true });
+
+async function settingsOf(userName: string, projectId: number): Promise<Page> {
+  const page = await openPage('/');
+  await waitForPage(page, 'LoginPage');
+  await signIn(page, userName, '1234');
+  await waitForPage(page, '/ProjectPage');
+  await top(page).getByTestId(`__pj_chip_${projectId}__`).click();
+  await waitForPage(page, '/HomePage');
+  await top(page).getByTestId('__bot_nav_settings__').click();
+  await top(page).getByTestId('settings_page').waitFor();
+  return page;
+}
+
+const offlineSwitch = (page: Page) => top(page).getByTestId('settings_offline_mode').getByRole('switch');
+const stage = (page: Page) => page.getByTestId('download_offline_stage');
+
+async function switchOn(page: Page): Promise<void> {
+  await offlineSwitch(page).click();
+  expect(await alertText(page)).toBe('คุณยืนยันใช้งานโหมดออฟไลน์\nใช่หรือไม่?');
+  await top(page).getByRole('button', { name: 'ตกลง' }).click();
+}
+
+/** The names of the files below a folder of the app's documents, or null when it does not exist. */
+function documentFiles(page: Page, folder: string): Promise<string[] | null> {
+  return page.evaluate(async (path) => {
+    let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+    try {
+      for (const name of path.split('/')) dir = await dir.getDirectoryHandle(name);
+    } catch {
+      return null;
+    }
+    const names: string[] = [];
+    const walk = async (d: FileSystemDirectoryHandle, prefix: string) => {
+      for await (const [name, handle] of d as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (handle.kind === 'file') names.push(prefix + name);
+        else await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+      }
+    };
+    await walk(dir, '');
+    return names.sort();
+  }, folder);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+const badge = async (page: Page, banner: string) => {
+  const found = top(page).getByTestId(banner).locator('..').getByTestId('banner_badge');
+  return (await found.count()) === 0 ? null : found.textContent();
+};
+
+describe('the offline store', () => {
+  it('taking a high-rise project offline runs every stage, survives a reload, and switching off clears it', async () => {
+    const seed = await generateCondoDatabase(seedPlan(101, 'MVC01', 'มิโว คอนโด พระราม 9'));
+    const page = await settingsOf('suda', 101);
+    await shot(page, 'offline_card_off_phone');
+    // The stand-in holds each step's reply until its stage has been seen.
+    const database = standIn.control.hold('Condo/GetOfflineDatabaseInmemoryV2');
+    const samples = standIn.control.hold('Condo/GetSamplePictureZip');
+    const picture = standIn.control.hold('CondoPicture/DownloadPicture');
+    await switchOn(page);
+    await stage(page).filter({ hasText: 'กำลังเตรียมข้อมูล' }).waitFor();
+    await shot(page, 'offline_dialog_0_preparing_phone');
+    database();
+    await stage(page).filter({ hasText: 'กำลังเตรียมรูปตัวอย่าง' }).waitFor();
+    await shot(page, 'offline_dialog_2_preparing_samples_phone');
+    samples();
+    await stage(page).filter({ hasText: 'ดาวโหลดรูปภาพ' }).waitFor();
+    await shot(page, 'offline_dialog_5_pictures_phone');
+    picture();
+    await page.getByText('ดาวโหลดข้อมูลเรียบร้อย').waitFor();
+    await expect.poll(() => offlineSwitch(page).getAttribute('aria-checked')).toBe('true');
+    await shot(page, 'offline_card_on_phone');
+
+    const pictures = seed.pictures.map((p) => `${p.Type}/${p.FilePath.replaceAll('/', '-')}`).sort();
+    expect(await documentFiles(page, 'condo/picture')).toEqual(
+      expect.arrayContaining([...pictures, 'sample/plot/ceiling.jpg']),
+    );
+    const unpacked = (await documentFiles(page, 'condo/picture/sample')) ?? [];
+    expect(unpacked.length).toBeGreaterThan(0);
+    expect(standIn.control.requests.filter((r) => r.endpoint === 'Condo/DeleteTempDb')).toHaveLength(1);
+
+    // Back on the service's page, everything the app asks the service is refused.
+    await page.context().route('**/mivoapi/api/**', (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await waitForPage(page, '/HomePage');
+    await top(page).getByRole('button', { name: 'offline' }).first().waitFor();
+    const waiting = await (async () => {
+      const sqlite = await import('@sqlite.org/sqlite-wasm');
+      const sqlite3 = await sqlite.default();
+      const db = new sqlite3.oo1.DB(':memory:', 'c');
+      const pointer = sqlite3.wasm.allocFromTypedArray(seed.bytes);
+      db.checkRc(
+        sqlite3.capi.sqlite3_deserialize(
+          db.pointer!,
+          'main',
+          pointer,
+          seed.bytes.length,
+          seed.bytes.length,
+          1,
+        ),
+      );
+      const count = Number(db.selectValue('SELECT count(*) FROM vWaiting'));
+      db.close();
+      return count;
+    })();
+    await expect.poll(() => badge(page, 'banner_waitingList')).toBe(String(waiting));
+    await shot(page, 'offline_home_after_reload_phone');
+
+    // A second tab cannot have the database the first one holds, and says so.
+    const second = await page.context().newPage();
+    await second.setViewportSize(page.viewportSize()!);
+    await second.goto(standIn.origin + '/');
+    await waitForPage(second, '/HomePage');
+    await second.getByTestId('offline_open_elsewhere').waitFor();
+    await shot(second, 'offline_second_tab_phone');
+    await second.close();
+
+    await page.context().unroute('**/mivoapi/api/**');
+    await top(page).getByTestId('__bot_nav_settings__').click();
+    await top(page).getByTestId('settings_page').waitFor();
+    expect(await offlineSwitch(page).getAttribute('aria-checked')).toBe('true');
+    await offlineSwitch(page).click();
+    await expect.poll(() => offlineSwitch(page).getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => documentFiles(page, 'condo')).toBeNull();
+    await page.context().close();
+  });
+
+  it('a connection cut during the database download closes the dialog once with the network message', async () => {
+    const page = await settingsOf('suda', 101);
+    standIn.control.cut('Condo/GetOfflineDatabaseInmemoryV2', 128 * 1024);
+    await switchOn(page);
+    await stage(page).filter({ hasText: 'ดาวโหลดข้อมูลงาน' }).waitFor();
+    await shot(page, 'offline_dialog_1_database_phone');
+    await page.context().setOffline(true);
+    expect(await alertText(page)).toBe('ไม่สามารถทำรายการได้ กรุณาตรวจสอบการเชื่อมต่อของคุณและลองอีกครั้งภายหลัง');
+    await shot(page, 'offline_dialog_connection_lost_phone');
+    await closeAlert(page);
+    await page.context().setOffline(false);
+    expect(await offlineSwitch(page).getAttribute('aria-checked')).toBe('false');
+    expect(await page.getByTestId('download_offline_widget').count()).toBe(0);
+    expect(standIn.control.requests.some((r) => r.endpoint === 'Condo/GetSamplePictureZip')).toBe(false);
+    expect(standIn.control.requests.some((r) => r.endpoint === 'Condo/DeleteTempDb')).toBe(false);
+    await page.context().close();
+  });
+
+  it('a sample archive that fails gives the failure message and leaves offline mode off', async () => {
+    const page = await settingsOf('suda', 101);
+    standIn.control.fail('Condo/GetSamplePictureZip', { status: 500 });
+    await switchOn(page);
+    expect(await alertText(page)).toBe('ไม่สามารถทำรายการได้!!!\nกรุณาทำรายการใหม่อีกครั้ง');
+    await shot(page, 'offline_dialog_failed_phone');
+    await closeAlert(page);
+    expect(await offlineSwitch(page).getAttribute('aria-checked')).toBe('false');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,122 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { open, rm, unlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { zipSync } from 'fflate';
+import { resolveFixture } from '../fixtures';
+import type { SeedProject } from '../seed';
+import { generateCondoDatabase, type GeneratedDatabase } from './generate';
+import { samplePaths, seedPlan } from './plan';
+
+const tempName = /^[0-9a-f]{32}\.db$/;
+const chunkSize = 64 * 1024;
+
+function fixture(path: string): Uint8Array {
+  const full = resolveFixture(path);
+  if (!full) throw new Error(`no fixture ${path}`);
+  return new Uint8Array(readFileSync(full));
+}
+
+/** A file's bytes as a stream of chunks; with `cutAfter`, it stalls after that many bytes and never ends. */
+export function fileStream(path: string, cutAfter?: number): ReadableStream<Uint8Array> {
+  let sent = 0;
+  let handle: Awaited<ReturnType<typeof open>> | null = null;
+  return new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      handle ??= await open(path);
+      if (cutAfter !== undefined && sent >= cutAfter) return new Promise<void>(() => undefined);
+      const want = cutAfter === undefined ? chunkSize : Math.min(chunkSize, cutAfter - sent);
+      const buffer = new Uint8Array(want);
+      const { bytesRead } = await handle.read(buffer, 0, want, sent);
+      if (bytesRead === 0) {
+        await handle.close();
+        controller.close();
+        return;
+      }
+      sent += bytesRead;
+      controller.enqueue(buffer.subarray(0, bytesRead));
+    },
+    async cancel() {
+      await handle?.close();
+    },
+  });
+}
+
+/**
+ * The offline content the stand-in serves: the database of each high-rise project (generated
+ * once from the seed), the temporary copies it issues for download, the sample archive and the
+ * pictures the databases list.
+ */
+export class OfflineContent {
+  private readonly databases = new Map<number, Promise<GeneratedDatabase>>();
+  private readonly issued = new Set<string>();
+  private readonly folder = join(tmpdir(), `mivo-standin-${process.pid}-${randomBytes(4).toString('hex')}`);
+  private archive: Uint8Array | null = null;
+  private readonly picture = fixture('kit_media/photo_1.jpg');
+
+  database(project: SeedProject): Promise<GeneratedDatabase> {
+    let found = this.databases.get(project.ProjectID);
+    if (!found) {
+      found = generateCondoDatabase(seedPlan(project.ProjectID, project.ProjectCode, project.ProjectName));
+      this.databases.set(project.ProjectID, found);
+    }
+    return found;
+  }
+
+  /** Writes a temporary copy of the project's database; gives its name and path. */
+  async issueTemporary(project: SeedProject): Promise<{ name: string; path: string; size: number }> {
+    const { bytes } = await this.database(project);
+    mkdirSync(this.folder, { recursive: true });
+    const name = `${randomBytes(16).toString('hex')}.db`;
+    const path = join(this.folder, name);
+    await writeFile(path, bytes);
+    this.issued.add(name);
+    return { name, path, size: bytes.length };
+  }
+
+  /** Deletes a temporary copy this stand-in issued; any other name deletes nothing. */
+  async deleteTemporary(name: string): Promise<boolean> {
+    if (!tempName.test(name) || !this.issued.delete(name)) return false;
+    await unlink(join(this.folder, name));
+    return true;
+  }
+
+  get temporaryNames(): readonly string[] {
+    return [...this.issued];
+  }
+
+  /** The sample archive: one entry per sample slot, named by its ExampleFilePath. */
+  sampleArchive(): Uint8Array {
+    this.archive ??= zipSync(
+      Object.fromEntries(
+        samplePaths().map((path, i) => [
+          path,
+          fixture(i % 2 === 0 ? 'kit_media/sample_1.jpg' : 'kit_media/photo_2.jpg'),
+        ]),
+      ),
+    );
+    return this.archive;
+  }
+
+  /** The picture of a listed file; null for a name no database of a high-rise project lists. */
+  async pictureOf(projects: readonly SeedProject[], type: string, path: string): Promise<Uint8Array | null> {
+    for (const project of projects) {
+      const { pictures } = await this.database(project);
+      if (
+        pictures.some(
+          (p) =>
+            p.FilePath === path &&
+            (type === 'defect' ? p.Type === 'defect' : p.Type !== 'defect' && p.Type === type),
+        )
+      ) {
+        return this.picture;
+      }
+    }
+    return null;
+  }
+
+  async dispose(): Promise<void> {
+    await rm(this.folder, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,198 @@
+// What a generated offline database holds: the activities, checklist items, sample slots, defect
+// lists and vendors of a high-rise project, over a grid of towers, floors and rooms.
+
+export type CondoPlan = {
+  readonly projectId: number;
+  readonly projectCode: string;
+  readonly projectName: string;
+  readonly towers: number;
+  readonly floors: number;
+  readonly rooms: number;
+  /** At most this many picture rows of each kind (the stand-in serves each one). */
+  readonly maxPictures: number;
+};
+
+export type Activity = {
+  readonly id: number;
+  readonly group: number;
+  readonly code: string;
+  readonly name: string;
+  readonly vendorType: 'MAIN' | 'SUB';
+  readonly useCM: 0 | 1;
+  readonly haveToApprove: 0 | 1;
+  readonly showDefect: 0 | 1;
+  readonly items: readonly string[];
+  /** Mandatory sample slots: name and the sample's path inside the sample archive. */
+  readonly samples: readonly (readonly [string, string])[];
+  /** Rooms of this activity are inspected by zone. */
+  readonly zoned?: boolean;
+};
+
+export const activityGroups = [
+  { id: 1, code: 'ST', name: 'งานโครงสร้าง', type: 'Structure', pageType: 'Floor' },
+  { id: 2, code: 'AR', name: 'งานสถาปัตย์ภายในห้อง', type: 'Plot', pageType: 'Plot' },
+  { id: 3, code: 'QC', name: 'ตรวจรับห้อง', type: 'Plot', pageType: 'Plot' },
+] as const;
+
+export const activities: readonly Activity[] = [
+  {
+    id: 1,
+    group: 1,
+    code: 'ST-SLAB',
+    name: 'งานเทพื้นคอนกรีต',
+    vendorType: 'MAIN',
+    useCM: 1,
+    haveToApprove: 1,
+    showDefect: 0,
+    items: ['ระดับพื้น', 'ผิวคอนกรีต', 'เหล็กเสริม'],
+    samples: [['ภาพรวมพื้น', 'structure/slab_overview.jpg']],
+  },
+  {
+    id: 2,
+    group: 1,
+    code: 'ST-WALL',
+    name: 'งานผนังรับแรง',
+    vendorType: 'MAIN',
+    useCM: 0,
+    haveToApprove: 1,
+    showDefect: 0,
+    items: ['แนวดิ่ง', 'รอยร้าว'],
+    samples: [['ผนังด้านหน้า', 'structure/wall_front.jpg']],
+  },
+  {
+    id: 3,
+    group: 2,
+    code: 'AR-WALL',
+    name: 'งานผนังและฉาบ',
+    vendorType: 'SUB',
+    useCM: 1,
+    haveToApprove: 1,
+    showDefect: 0,
+    items: ['ความเรียบผนัง', 'มุมผนัง', 'รอยร้าว'],
+    samples: [
+      ['ผนังห้องนั่งเล่น', 'plot/wall_living.jpg'],
+      ['ผนังห้องนอน', 'plot/wall_bedroom.jpg'],
+    ],
+  },
+  {
+    id: 4,
+    group: 2,
+    code: 'AR-CEIL',
+    name: 'งานฝ้าเพดาน',
+    vendorType: 'SUB',
+    useCM: 0,
+    haveToApprove: 1,
+    showDefect: 0,
+    items: ['ระดับฝ้า', 'รอยต่อฝ้า'],
+    samples: [['ฝ้าเพดาน', 'plot/ceiling.jpg']],
+  },
+  {
+    id: 5,
+    group: 2,
+    code: 'AR-FLOOR',
+    name: 'งานปูพื้น',
+    vendorType: 'SUB',
+    useCM: 1,
+    haveToApprove: 0,
+    showDefect: 0,
+    items: ['ระดับพื้น', 'ยาแนว', 'กระเบื้องแตก'],
+    samples: [['พื้นห้อง', 'plot/floor.jpg']],
+  },
+  {
+    id: 6,
+    group: 2,
+    code: 'AR-SAN',
+    name: 'งานสุขภัณฑ์',
+    vendorType: 'SUB',
+    useCM: 0,
+    haveToApprove: 1,
+    showDefect: 0,
+    items: ['การรั่วซึม', 'การติดตั้ง'],
+    samples: [],
+    zoned: true,
+  },
+  {
+    id: 7,
+    group: 3,
+    code: 'QC-PASS',
+    name: 'QC ตรวจผ่านห้อง',
+    vendorType: 'MAIN',
+    useCM: 0,
+    haveToApprove: 1,
+    showDefect: 0,
+    items: ['ความสะอาด', 'ความเรียบร้อย'],
+    samples: [['ภาพรวมห้อง', 'plot/room_overview.jpg']],
+  },
+  {
+    id: 8,
+    group: 3,
+    code: 'QC-END',
+    name: 'QC ตรวจงานจบ (End Product)',
+    vendorType: 'MAIN',
+    useCM: 0,
+    haveToApprove: 1,
+    showDefect: 1,
+    items: ['งานจบทั้งห้อง'],
+    samples: [],
+    zoned: true,
+  },
+];
+
+export const zones = ['ห้องน้ำ 1', 'ห้องน้ำ 2'] as const;
+
+export const defectAreas = [
+  [1, 'ห้องนั่งเล่น'],
+  [2, 'ห้องนอน'],
+  [3, 'ห้องน้ำ'],
+] as const;
+
+export const defectCategories = [
+  [1, 1, 'งานผนัง'],
+  [2, 1, 'งานพื้น'],
+  [3, 2, 'งานฝ้า'],
+  [4, 3, 'งานสุขภัณฑ์'],
+] as const;
+
+export const defects = [
+  [1, 1, 'ผนังมีรอยร้าว', 'Major'],
+  [2, 1, 'สีผนังไม่เรียบ', 'Minor'],
+  [3, 2, 'กระเบื้องแตก', 'Major'],
+  [4, 3, 'ฝ้ามีคราบน้ำ', 'Minor'],
+  [5, 4, 'ชักโครกรั่วซึม', 'Major'],
+] as const;
+
+export const endProductTypes = [
+  ['1', 'ห้องพร้อมขาย'],
+  ['2', 'ห้องตัวอย่าง'],
+  ['3', 'ห้องรอซ่อม'],
+] as const;
+
+/** One vendor code and short name per vendor id, whatever building it works in. */
+export const vendors = [
+  { id: 3001, code: 'V3001', name: 'รุ่งโรจน์ก่อสร้าง', type: 'MAIN' },
+  { id: 3002, code: 'V3002', name: 'สยามตกแต่ง', type: 'SUB' },
+  { id: 3003, code: 'V3003', name: 'ช่างดีวิศวกรรม', type: 'SUB' },
+] as const;
+
+export const seedPlan = (projectId: number, projectCode: string, projectName: string): CondoPlan => ({
+  projectId,
+  projectCode,
+  projectName,
+  towers: 2,
+  floors: 4,
+  rooms: 4,
+  maxPictures: 6,
+});
+
+export const benchPlan: CondoPlan = {
+  projectId: 901,
+  projectCode: 'BENCH',
+  projectName: 'โครงการทดสอบความเร็ว',
+  towers: 50,
+  floors: 40,
+  rooms: 20,
+  maxPictures: 2000,
+};
+
+/** The sample paths of every slot, as the sample archive holds them. */
+export const samplePaths = (): string[] => activities.flatMap((a) => a.samples.map(([, path]) => path));

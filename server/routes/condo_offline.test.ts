@@ -1,0 +1,191 @@
+// @vitest-environment node
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { unzipSync } from 'fflate';
+import { createStandIn } from '../app';
+
+const api = '/mivoapi/api/';
+
+async function signedIn() {
+  const { app } = createStandIn();
+  const login = await app.request(api + 'Account/LoginMIVO', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'suda', password: '1234', notificationtoken: '', platform: 'Android' }),
+  });
+  const token = String(((await login.json()) as { token: unknown }).token);
+  return (endpoint: string) => app.request(api + endpoint, { headers: { 'MIVO-Authorized': token } });
+}
+
+async function opened(bytes: Uint8Array) {
+  const sqlite3 = await sqlite3InitModule();
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
+  const { capi } = sqlite3;
+  db.checkRc(
+    capi.sqlite3_deserialize(
+      db.pointer!,
+      'main',
+      pointer,
+      bytes.length,
+      bytes.length,
+      capi.SQLITE_DESERIALIZE_FREEONCLOSE,
+    ),
+  );
+  return db;
+}
+
+const tables = [
+  'QCCondoPlotRequest',
+  'QCCondoPlotRequestItem',
+  'QCCondoStructureRequest',
+  'QCCondoStructureRequestItem',
+  'QCCondoPlotFile',
+  'QCCondoStructureFile',
+  'QCCondoPlotRemark',
+  'QCCondoStructureRemark',
+  'QCCondoDefectHD',
+  'QCCondoDefect',
+  'QCCondoDefectFile',
+  'QCActivityEndProductType',
+  'QCCondoPlot',
+  'QCCondoVendor',
+  'QCCondoProject',
+  'PreCondoActivityRequest',
+  'PreCondoDefectArea',
+  'PreCondoDefectCategory',
+  'PreCondoDefect',
+  'EndProductType',
+];
+const views = [
+  'vPlotRequestDetail',
+  'vStructureRequestDetail',
+  'vPlotQcAuthorized',
+  'vPlotCMAuthorized',
+  'vPlotSenAuthorized',
+  'vPlotSupplierAuthorized',
+  'vStructureQcAuthorized',
+  'vStructureCMAuthorized',
+  'vStructureSenAuthorized',
+  'vStructureSupplierAuthorized',
+  'vPlotRequestItems',
+  'vStructureRequestItems',
+  'vStructureFloorRemain',
+  'vCondoPlotRequestPictures',
+  'vCondoStructureRequestPictures',
+  'vGetDownloadPictureList',
+  'vDefectItems',
+  'vGetCondoDefect',
+  'vWaiting',
+  'vBuilding',
+  'vCondoPlot',
+  'vQCCondoPlot',
+  'vPlotActivities',
+  'vGetCondoPlotZoneActivities',
+  'vGetPlotRequestZones',
+  'vActivityPlots',
+  'vGetPlotFloorZoneByAct',
+  'vCondoStructure',
+  'vStructureSummary',
+  'vCondoStructureStatus',
+];
+
+describe('the offline download of the stand-in', () => {
+  it('streams the high-rise database with its length and a temporary name that only it can delete', async () => {
+    const get = await signedIn();
+    const reply = await get('Condo/GetOfflineDatabaseInmemoryV2?projectId=101');
+    expect(reply.status).toBe(200);
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    expect(Number(reply.headers.get('content-length'))).toBe(bytes.length);
+    const name = /filename=([0-9a-f]{32}\.db)$/.exec(reply.headers.get('content-disposition') ?? '')?.[1];
+    expect(name).toBeDefined();
+
+    for (const other of ['../' + name, `/tmp/${name}`, 'ffffffffffffffffffffffffffffffff.db', '']) {
+      expect(
+        await (await get(`Condo/DeleteTempDb?dbName=${encodeURIComponent(other)}`)).json(),
+      ).toMatchObject({
+        success: false,
+      });
+    }
+    expect(await (await get(`Condo/DeleteTempDb?dbName=${name}`)).json()).toMatchObject({ success: true });
+    expect(await (await get(`Condo/DeleteTempDb?dbName=${name}`)).json()).toMatchObject({ success: false });
+    expect((await get('Condo/GetOfflineDatabaseInmemoryV2?projectId=201')).status).toBe(400);
+  });
+
+  it('generates every table and view, without the local tables, not in WAL mode, with the data the app relies on', async () => {
+    const get = await signedIn();
+    const bytes = new Uint8Array(
+      await (await get('Condo/GetOfflineDatabaseInmemoryV2?projectId=101')).arrayBuffer(),
+    );
+    expect([bytes[18], bytes[19]]).toEqual([1, 1]);
+    const db = await opened(bytes);
+    const names = (type: string) =>
+      db.selectArrays('SELECT name FROM sqlite_schema WHERE type = ?', [type]).map(([n]) => n);
+    expect(names('table')).toEqual(expect.arrayContaining(tables));
+    expect(names('view').sort()).toEqual([...views].sort());
+    expect(names('table')).not.toContain('OfflineActivity');
+    expect(names('table')).not.toContain('QCCondoVendorDistinct');
+    expect(
+      db.selectValue("SELECT count(*) FROM pragma_table_info('QCCondoPlotRequest') WHERE name = 'ZoneName'"),
+    ).toBe(1);
+    expect(
+      db.selectValue(
+        "SELECT count(*) FROM pragma_table_info('vPlotRequestDetail') WHERE name = 'IsShowItemResult'",
+      ),
+    ).toBe(0);
+    expect(
+      db.selectValue(
+        'SELECT count(*) FROM (SELECT VendorID FROM QCCondoVendor GROUP BY VendorID HAVING count(DISTINCT VendorCode) > 1 OR count(DISTINCT VendorShortName) > 1)',
+      ),
+    ).toBe(0);
+    // Every room with defects has its QC-END request that shows them.
+    expect(
+      db.selectValue(`SELECT count(*) FROM QCCondoDefectHD h JOIN vPlotRequestDetail d ON d.QCCondoPlotRequestID = h.QCCondoPlotRequestID
+        WHERE d.CondoActivityRequestCode <> 'QC-END' OR d.IsShowDefect <> 1`),
+    ).toBe(0);
+    expect(db.selectValue('SELECT count(*) FROM QCCondoDefectHD')).toBeGreaterThan(0);
+    for (const [view, right] of [
+      ['vPlotQcAuthorized', 'CanApprove'],
+      ['vPlotSenAuthorized', 'CanConfirm'],
+      ['vPlotCMAuthorized', 'CanConfirm'],
+      ['vPlotSupplierAuthorized', 'CanRequest'],
+      ['vStructureQcAuthorized', 'CanApprove'],
+      ['vStructureSupplierAuthorized', 'CanCancel'],
+    ]) {
+      expect(db.selectValue(`SELECT count(*) FROM ${view} WHERE ${right} = 1`), view).toBeGreaterThan(0);
+    }
+    db.close();
+  });
+
+  it('serves exactly the pictures the database lists, and a sample archive of the slots', async () => {
+    const get = await signedIn();
+    const bytes = new Uint8Array(
+      await (await get('Condo/GetOfflineDatabaseInmemoryV2?projectId=101')).arrayBuffer(),
+    );
+    const db = await opened(bytes);
+    const listed = db.selectObjects('SELECT Type, FilePath FROM vGetDownloadPictureList') as {
+      Type: string;
+      FilePath: string;
+    }[];
+    const samples = db
+      .selectArrays('SELECT ExampleFilePath FROM PreCondoFileExam ORDER BY CondoFileExamID')
+      .map(([p]) => p);
+    db.close();
+    expect(new Set(listed.map((p) => p.Type))).toEqual(new Set(['plot', 'structure', 'defect']));
+    for (const { Type, FilePath } of listed) {
+      const reply = await get(
+        Type === 'defect'
+          ? `CondoDefect/GetDefectPictureByName?picturePath=${encodeURIComponent(FilePath)}`
+          : `CondoPicture/DownloadPicture?picturePath=${encodeURIComponent(FilePath)}&type=${Type}`,
+      );
+      expect(reply.status, FilePath).toBe(200);
+    }
+    expect((await get('CondoPicture/DownloadPicture?picturePath=../seed.ts&type=plot')).status).toBe(404);
+    expect(
+      (await get(`CondoDefect/GetDefectPictureByName?picturePath=${encodeURIComponent(listed[0].FilePath)}`))
+        .status,
+    ).toBe(404);
+
+    const zip = new Uint8Array(await (await get('Condo/GetSamplePictureZip')).arrayBuffer());
+    expect(Object.keys(unzipSync(zip)).sort()).toEqual([...samples].sort());
+  });
+});

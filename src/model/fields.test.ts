@@ -1,0 +1,43 @@
+import { blankFields, field, fieldValues, from, Model, readFields } from './fields';
+
+const schema = {
+  id: field.int(),
+  name: from('Name', field.text('')),
+  done: field.bool(true),
+  seen: field.local(false),
+  stamp: field.of<number | null>(null, (map, key) => (typeof map[key] === 'number' ? 1 : null)),
+};
+
+class Thing extends Model(schema) {}
+
+describe('fields', () => {
+  it.each([
+    [
+      'every key',
+      { id: 1, Name: 'ก', done: false, seen: true, stamp: 5 },
+      { id: 1, name: 'ก', done: false, seen: false, stamp: 1 },
+    ],
+    [
+      'the optional keys absent or null',
+      { id: 2, Name: null },
+      { id: 2, name: '', done: true, seen: false, stamp: null },
+    ],
+  ])('reads a record with %s', (_, record, fields) => {
+    expect(readFields(schema, record, 'Thing')).toEqual(fields);
+  });
+
+  it.each([
+    ['a required key missing', { Name: 'x' }, 'Thing.id must be an integer'],
+    ['a key of the wrong type, named by its record key', { id: 1, Name: 3 }, 'Thing.Name must be a text'],
+    ['a record that is not an object', [1], 'Thing must be a JSON object'],
+  ])('refuses %s', (_, record, message) => {
+    expect(() => readFields(schema, record, 'Thing')).toThrow(message);
+  });
+
+  it('a model carries its fields and only those; blanks and values follow the schema', () => {
+    const thing = new Thing({ ...blankFields(schema), id: 7 });
+    expect(thing).toBeInstanceOf(Thing);
+    expect({ ...thing }).toEqual({ id: 7, name: '', done: true, seen: false, stamp: null });
+    expect(Object.keys(fieldValues(schema, thing))).toEqual(['id', 'name', 'done', 'seen', 'stamp']);
+  });
+});

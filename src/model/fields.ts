@@ -1,0 +1,92 @@
+import {
+  asJsonMap,
+  readBool,
+  readInt,
+  readOptionalBool,
+  readOptionalInt,
+  readOptionalText,
+  readText,
+  type JsonMap,
+} from './json_map';
+
+/**
+ * One field of a model: how it is read from its record, and its value in a blank model. A field
+ * declared once gives the model's type, its reading and its blank; equality stays the model's own.
+ */
+export type Field<T> = {
+  /** The record's key when it is not the field's name. */
+  readonly key?: string;
+  readonly blank: T;
+  readonly read: (map: JsonMap, key: string, owner: string) => T;
+};
+
+export type Schema = Readonly<Record<string, Field<unknown>>>;
+
+/** The value type of each field of a schema. */
+export type FieldsOf<S extends Schema> = { readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+
+/**
+ * The field kinds. Without a fallback a field must be in the record with its type; with one it
+ * may be absent or null, and then has the fallback.
+ */
+export const field = {
+  int(fallback?: number): Field<number> {
+    if (fallback === undefined) return { blank: 0, read: readInt };
+    return { blank: fallback, read: (m, k, o) => readOptionalInt(m, k, o, fallback) };
+  },
+  text(fallback?: string): Field<string> {
+    if (fallback === undefined) return { blank: '', read: readText };
+    return { blank: fallback, read: (m, k, o) => readOptionalText(m, k, o, fallback) };
+  },
+  bool(fallback?: boolean): Field<boolean> {
+    if (fallback === undefined) return { blank: false, read: readBool };
+    return { blank: fallback, read: (m, k, o) => readOptionalBool(m, k, o, fallback) };
+  },
+  /** A field read by the model's own reader. */
+  of<T>(blank: T, read: (map: JsonMap, key: string, owner: string) => T): Field<T> {
+    return { blank, read };
+  },
+  /** A field the record does not carry: it always reads as its blank. */
+  local<T>(blank: T): Field<T> {
+    return { blank, read: () => blank };
+  },
+};
+
+/** `f` read from the record's `key` rather than from the field's name. */
+export function from<T>(key: string, f: Field<T>): Field<T> {
+  return { ...f, key };
+}
+
+/** Reads every field of `schema` from a record; throws, naming `owner` and the key, on a bad one. */
+export function readFields<S extends Schema>(schema: S, json: unknown, owner: string): FieldsOf<S> {
+  const map = asJsonMap(json, owner);
+  const out: Record<string, unknown> = {};
+  for (const [name, f] of Object.entries(schema)) out[name] = f.read(map, f.key ?? name, owner);
+  return out as FieldsOf<S>;
+}
+
+/** Each field's blank value. */
+export function blankFields<S extends Schema>(schema: S): FieldsOf<S> {
+  const out: Record<string, unknown> = {};
+  for (const [name, f] of Object.entries(schema)) out[name] = f.blank;
+  return out as FieldsOf<S>;
+}
+
+/** The fields of `model` as a plain record, in the schema's order (a model's `toJson`). */
+export function fieldValues<S extends Schema>(schema: S, model: FieldsOf<S>): FieldsOf<S> {
+  const out: Record<string, unknown> = {};
+  for (const name of Object.keys(schema)) out[name] = model[name];
+  return out as FieldsOf<S>;
+}
+
+/**
+ * A base class for a model of `schema`: its instances carry the fields given to the constructor
+ * as readonly properties (`class PictureData extends Model(pictureFields) { … }`).
+ */
+export function Model<S extends Schema>(schema: S): new (fields: FieldsOf<S>) => FieldsOf<S> {
+  return class {
+    constructor(fields: FieldsOf<S>) {
+      Object.assign(this, fieldValues(schema, fields));
+    }
+  } as unknown as new (fields: FieldsOf<S>) => FieldsOf<S>;
+}

@@ -1,0 +1,77 @@
+import { SqliteCalls, type SqliteRequestBody } from './sqlite_calls';
+import {
+  BadDatabaseFileError,
+  DatabaseOpenElsewhereError,
+  type SqliteDatabase,
+  type SqliteReply,
+} from './sqlite_types';
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+const elsewhereListeners = new Set<() => void>();
+let saidElsewhere = false;
+
+/** Tells the listener, once per run, that another tab holds the offline database. */
+export function onDatabaseOpenElsewhere(listener: () => void): () => void {
+  elsewhereListeners.add(listener);
+  return () => elsewhereListeners.delete(listener);
+}
+
+function failure(reply: Extract<SqliteReply, { error: string }>): Error {
+  if (reply.kind === 'elsewhere') {
+    if (!saidElsewhere) for (const listener of elsewhereListeners) listener();
+    saidElsewhere = true;
+    return new DatabaseOpenElsewhereError(reply.error);
+  }
+  return reply.kind === 'bad-file' ? new BadDatabaseFileError(reply.error) : new Error(reply.error);
+}
+
+/** Hands every call to one dedicated module worker, started on first use. */
+export class WorkerSqlite extends SqliteCalls {
+  private worker: Worker | null = null;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  protected send(body: SqliteRequestBody, transfer: Transferable[] = []): Promise<unknown> {
+    const request = { ...body, id: this.nextId++ };
+    return new Promise((resolve, reject) => {
+      this.pending.set(request.id, { resolve, reject });
+      this.start().postMessage(request, transfer);
+    });
+  }
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+    worker.addEventListener('message', (event: MessageEvent<SqliteReply>) => {
+      const reply = event.data;
+      const pending = this.pending.get(reply.id);
+      if (!pending) return;
+      this.pending.delete(reply.id);
+      if ('error' in reply) pending.reject(failure(reply));
+      else pending.resolve(reply.value);
+    });
+    worker.addEventListener('error', (event) => {
+      // A worker that fails to start fails every call still waiting; the next call starts a new one.
+      const error = new Error(event.message || 'SQLite worker failed');
+      for (const pending of this.pending.values()) pending.reject(error);
+      this.pending.clear();
+      this.worker = null;
+    });
+    this.worker = worker;
+    return worker;
+  }
+}
+
+let shared: SqliteDatabase | null = null;
+
+/** The app's offline database. */
+export function sqliteDatabase(): SqliteDatabase {
+  shared ??= new WorkerSqlite();
+  return shared;
+}
+
+/** Tests put the in-thread engine in. */
+export function installSqliteDatabase(next: SqliteDatabase): void {
+  shared = next;
+}
