@@ -1,29 +1,30 @@
 import { fieldsEqual } from '../../core/equality';
-import { fieldsModel, readFields, type FieldsOf } from '../../../model/json_fields';
+import { field, Model, readFields, type FieldsOf } from '../../../model/fields';
+import { optionalDate } from './defect_fields';
 import { toIsoLocal } from '../../../utils/iso_date';
 
 // Plain ISO reading: a text without an offset is that local time, one with an offset that instant.
 const spec = {
-  QCDefectMngID: 'int',
-  AppointNo: 'int',
-  EstimatePlanDate: 'date',
-  ActualDate: 'date',
-  StatusCode: 'text',
-  StatusDate: 'date',
-  DataType: 'optionalText',
-  AppointDate: 'date',
-  CondoActivityRequestName: 'optionalText',
-  ProjectBulidingName: 'optionalText',
-  PlotCodeSale: 'optionalText',
-  ZoneName: 'optionalText',
-} as const;
+  QCDefectMngID: field.int(),
+  AppointNo: field.int(),
+  EstimatePlanDate: optionalDate,
+  ActualDate: optionalDate,
+  StatusCode: field.text(),
+  StatusDate: optionalDate,
+  DataType: field.text(''),
+  AppointDate: optionalDate,
+  CondoActivityRequestName: field.text(''),
+  ProjectBulidingName: field.text(''),
+  PlotCodeSale: field.text(''),
+  ZoneName: field.text(''),
+};
 
 const keys = Object.keys(spec) as (keyof typeof spec)[];
 
 export type DefectAppointmentFields = FieldsOf<typeof spec>;
 
 /** One defect appointment: a pre-transfer inspection ("INP") or an end-product defect ("EndProduct"). */
-export class DefectAppointment extends fieldsModel<DefectAppointmentFields>() {
+export class DefectAppointment extends Model(spec) {
   static fromJson(json: unknown): DefectAppointment {
     return new DefectAppointment(readFields(spec, json, 'DefectAppointment'));
   }

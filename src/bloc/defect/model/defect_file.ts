@@ -1,17 +1,18 @@
 import { fieldsEqual } from '../../core/equality';
-import { fieldsModel, readFields, type FieldsOf } from '../../../model/json_fields';
+import { field, Model, readFields, type FieldsOf } from '../../../model/fields';
+import { requiredDate } from './defect_fields';
 
 const spec = {
-  JobOrderItemPicId: 'int',
-  FilePath: 'optionalText',
-  FilePathThumbnail: 'optionalText',
-  UploadDate: 'requiredDate',
-} as const;
+  JobOrderItemPicId: field.int(),
+  FilePath: field.text(''),
+  FilePathThumbnail: field.text(''),
+  UploadDate: requiredDate,
+};
 
 export type DefectFileFields = FieldsOf<typeof spec>;
 
 /** A document or picture of one defect. */
-export class DefectFile extends fieldsModel<DefectFileFields>() {
+export class DefectFile extends Model(spec) {
   static fromJson(json: unknown): DefectFile {
     return new DefectFile(readFields(spec, json, 'DefectFile'));
   }

@@ -1,39 +1,26 @@
 import { fieldsEqual } from '../../core/equality';
-import { fieldsModel, readFields, type FieldsOf } from '../../../model/json_fields';
+import { blankFields, field, Model, readFields, type FieldsOf } from '../../../model/fields';
+import { optionalDate } from './defect_fields';
 
 const spec = {
-  NameProject: 'optionalText',
-  BuildingName: 'optionalText',
-  PlotCodeSale: 'optionalText',
-  AppointmentNo: 'optionalText',
-  JobType: 'optionalText',
-  Doc: 'optionalText',
-  ISPStatus: 'optionalText',
-  AppointID: 'int',
-  AppointDate: 'date',
-  StatusCode: 'optionalText',
-  RequestCount: 'int',
-} as const;
+  NameProject: field.text(''),
+  BuildingName: field.text(''),
+  PlotCodeSale: field.text(''),
+  AppointmentNo: field.text(''),
+  JobType: field.text(''),
+  Doc: field.text(''),
+  ISPStatus: field.text(''),
+  AppointID: field.int(),
+  AppointDate: optionalDate,
+  StatusCode: field.text(''),
+  RequestCount: field.int(),
+};
 
 export type DefectHeaderFields = FieldsOf<typeof spec>;
 
 /** The header of one pre-transfer inspection job. */
-export class DefectHeader extends fieldsModel<DefectHeaderFields>() {
-  static readonly empty = Object.freeze(
-    new DefectHeader({
-      NameProject: '',
-      BuildingName: '',
-      PlotCodeSale: '',
-      AppointmentNo: '',
-      JobType: '',
-      Doc: '',
-      ISPStatus: '',
-      AppointID: 0,
-      AppointDate: null,
-      StatusCode: '',
-      RequestCount: 0,
-    }),
-  );
+export class DefectHeader extends Model(spec) {
+  static readonly empty = Object.freeze(new DefectHeader(blankFields(spec)));
 
   static fromJson(json: unknown): DefectHeader {
     return new DefectHeader(readFields(spec, json, 'DefectHeader'));

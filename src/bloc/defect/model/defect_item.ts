@@ -1,21 +1,21 @@
 import { fieldsEqual } from '../../core/equality';
 import { asJsonMap, readBool, readInt, readOptionalBool } from '../../../model/json_map';
-import { fieldsModel, readFields, type FieldsOf } from '../../../model/json_fields';
+import { field, Model, readFields, type FieldsOf } from '../../../model/fields';
 
 const itemSpec = {
-  QCDefectMngItemID: 'int',
-  JobOrderItemID: 'int',
-  DefectAreaName: 'text',
-  DefectName: 'text',
-  SubType: 'text',
-  Status: 'text',
-  CanUpdatePic: 'bool',
-} as const;
+  QCDefectMngItemID: field.int(),
+  JobOrderItemID: field.int(),
+  DefectAreaName: field.text(),
+  DefectName: field.text(),
+  SubType: field.text(),
+  Status: field.text(),
+  CanUpdatePic: field.bool(),
+};
 
 export type DefectItemFields = FieldsOf<typeof itemSpec>;
 
 /** One defect of a vendor; its JobOrderItemID keys its documents and pictures. */
-export class DefectItem extends fieldsModel<DefectItemFields>() {
+export class DefectItem extends Model(itemSpec) {
   static fromJson(json: unknown): DefectItem {
     return new DefectItem(readFields(itemSpec, json, 'DefectItem'));
   }
