@@ -8,7 +8,7 @@ import { QCUtil } from '../../utils/qc_util';
 import { CustomListTile } from '../../widgets/custom_list_tile';
 import { MyBullet } from '../../widgets/my_bullet';
 import { pushPage } from '../routes';
-import { defectStatusColor } from './defect_status_color';
+import { letterDotColor } from '../../utils/letter_dot_color';
 
 export const noAppointmentsText = 'ไม่พบข้อมูล!!';
 
@@ -22,7 +22,7 @@ export const dateText = (date: Date | null) => (date ? QCUtil.dateToShortString(
 export function AppointmentTitle({ appointment, title }: { appointment: DefectAppointment; title: string }) {
   return (
     <>
-      <MyBullet color={defectStatusColor(appointment.StatusCode)} diameter={10} />
+      <MyBullet color={letterDotColor(appointment.StatusCode)} diameter={10} />
       <span style={{ fontFamily: brevant, fontSize: 14, fontWeight: 'bold', marginLeft: 6 }}>
         {title}
         {appointment.AppointNo}

@@ -34,6 +34,47 @@ const cells: Record<DEFECTFILTERTYPE, Cell> = {
   vendor: { label: 'ผู้รับเหมา:', columns: 1, list: (s) => s.vendors, set: (c, l) => c.setVendors(l) },
 };
 
+type Flag = 'isEndProductDefect' | 'isBvInspector' | 'inProgress' | 'passed';
+type FlagSpec = {
+  label: string;
+  testId: string;
+  flag: Flag;
+  set: (c: DefectFilterCubit, v: boolean) => void;
+};
+
+/** The two check-box rows; the first box of each is 170 wide so that the second ones line up. */
+const flagRows: readonly { label: string; boxes: readonly [FlagSpec, FlagSpec] }[] = [
+  {
+    label: 'ประเภท: ',
+    boxes: [
+      {
+        label: ' End Product Defect',
+        testId: 'defect_filter_end_product',
+        flag: 'isEndProductDefect',
+        set: (c, v) => c.setEndProductDefect(v),
+      },
+      {
+        label: ' BV Inspector',
+        testId: 'defect_filter_inspector',
+        flag: 'isBvInspector',
+        set: (c, v) => c.setIsBvInspector(v),
+      },
+    ],
+  },
+  {
+    label: 'สถานะ: ',
+    boxes: [
+      {
+        label: ' ระหว่างดำเนินการ',
+        testId: 'defect_filter_in_progress',
+        flag: 'inProgress',
+        set: (c, v) => c.setIsOnPregress(v),
+      },
+      { label: ' ตรวจผ่าน', testId: 'defect_filter_passed', flag: 'passed', set: (c, v) => c.setIsPassed(v) },
+    ],
+  },
+];
+
 const text = { fontFamily: brevant, fontSize: 14, color: Colors.black } as const;
 
 function FlagBox({
@@ -153,38 +194,21 @@ export function DefectFilterWidget({ onSearch }: { onSearch: (filter: DefectFilt
       data-testid="defect_filter"
       style={{ background: Colors.white, borderRadius: 10, boxShadow: cardShadow, margin: 8, padding: 8 }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...text, width: 60, whiteSpace: 'pre' }}>ประเภท: </span>
-        <FlagBox
-          label=" End Product Defect"
-          width={170}
-          testId="defect_filter_end_product"
-          checked={filters.isEndProductDefect}
-          onChange={(v) => cubit.setEndProductDefect(v)}
-        />
-        <FlagBox
-          label=" BV Inspector"
-          testId="defect_filter_inspector"
-          checked={filters.isBvInspector}
-          onChange={(v) => cubit.setIsBvInspector(v)}
-        />
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...text, width: 60, whiteSpace: 'pre' }}>สถานะ: </span>
-        <FlagBox
-          label=" ระหว่างดำเนินการ"
-          width={170}
-          testId="defect_filter_in_progress"
-          checked={filters.inProgress}
-          onChange={(v) => cubit.setIsOnPregress(v)}
-        />
-        <FlagBox
-          label=" ตรวจผ่าน"
-          testId="defect_filter_passed"
-          checked={filters.passed}
-          onChange={(v) => cubit.setIsPassed(v)}
-        />
-      </div>
+      {flagRows.map(({ label, boxes }) => (
+        <div key={label} style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ ...text, width: 60, whiteSpace: 'pre' }}>{label}</span>
+          {boxes.map((box, i) => (
+            <FlagBox
+              key={box.testId}
+              label={box.label}
+              width={i === 0 ? 170 : undefined}
+              testId={box.testId}
+              checked={filters[box.flag]}
+              onChange={(v) => box.set(cubit, v)}
+            />
+          ))}
+        </div>
+      ))}
       <div style={{ display: 'flex', gap: 8, marginTop: 6 }}>
         {cell(DEFECTFILTERTYPE.building)}
         {cell(DEFECTFILTERTYPE.plot)}
