@@ -20,6 +20,7 @@ import { settingRoutes } from './routes/setting';
 import { waitingRoutes } from './routes/waiting';
 import { checklistRoutes } from './routes/checklist';
 import { poRoutes } from './routes/po';
+import { defectMngRoutes, defectThumbnailRoutes } from './routes/defect_mng';
 import { publicUtilityRoutes } from './routes/public_utility';
 import { publicPictureRoutes } from './routes/public_picture';
 import { qcmAuditRoutes } from './routes/qcm_audit';
@@ -93,6 +94,9 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/', waitingRoutes());
   api.route('/Checklist', checklistRoutes(store));
   api.route('/QC', poRoutes(store));
+  api.route('/QCDefectMng', defectMngRoutes(store));
+  // Before the public-utility pictures: a defect thumbnail it does not know passes on to them.
+  api.route('/PublicPicture', defectThumbnailRoutes(store));
   api.route('/Public', publicUtilityRoutes(store));
   api.route('/PublicPicture', publicPictureRoutes(store));
   api.route('/', qcmAuditRoutes(store));

@@ -6,6 +6,8 @@ import { apiPaths, createApi } from './api';
 import { TestControl, type StandInControl } from './control';
 import { sendFixture } from './fixtures';
 import { kitMediaRoutes } from './routes/kit_media';
+import { defectDocRoutes } from './routes/defect_mng';
+import { defectDocPath } from './defect_mng_seed';
 import { testControlRoutes } from './routes/test_control';
 import type { TrialAccount } from './seed';
 import { StandInStore } from './store';
@@ -47,6 +49,7 @@ export function createStandIn(options: StandInOptions = {}): { app: Hono; contro
   );
 
   app.route('/kit_media', kitMediaRoutes());
+  app.route(defectDocPath, defectDocRoutes());
 
   const api = createApi(store, control, new OfflineContent());
   for (const path of apiPaths) app.route(`/${path}`, api);

@@ -16,9 +16,14 @@ export const routes = {
   CheckCheckPage: () => import('./check_check/check_check_page').then((m) => m.CheckCheckPage.route),
   CommonAreaBuildingsPage: () =>
     import('./condo_common_area/common_area_buildings_page').then((m) => m.CommonAreaBuildingsPage.route),
+  CondoPlotRequestPage: () =>
+    import('./condo/condo_plot_request_page').then((m) => m.CondoPlotRequestPage.route),
   CondoPage: () => import('./condo/condo_page').then((m) => m.CondoPage.route),
   ConstStandardPage: () =>
     import('./const_standard/const_standard_page').then((m) => m.ConstStandardPage.route),
+  DefectConfirmPage: () => import('./defect/defect_confirm_page').then((m) => m.DefectConfirmPage.route),
+  DefectFileListPage: () =>
+    import('./defect/defect_file_list_page').then((m) => m.DefectFileListPage.route),
   DefectPage: () => import('./defect/defect_page').then((m) => m.DefectPage.route),
   MediaPage: () => import('./media/media_page').then((m) => m.MediaPage.route),
   PlotActivityPage: () => import('./plot_activity/plot_activity_page').then((m) => m.PlotActivityPage.route),

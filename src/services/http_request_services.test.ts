@@ -87,6 +87,16 @@ describe('session headers', () => {
     expect(http.headers()).toEqual(Object.keys(expected).length === 0 ? null : expected);
   });
 
+  it.each([
+    ['the service', (host: string) => `http://${host}/mivoapi/api/QCDefectMng/a?picturePath=x`, true],
+    ['another host', () => 'https://cdn.example.net/p/1.jpg', false],
+    ['another port of the same host', (host: string) => `http://${host.split(':')[0]}:1/p.jpg`, false],
+    ['a relative path', () => 'defect/after/1.jpg', false],
+  ])('headersFor an address of %s sends the session: %s', async (_, address, sent) => {
+    http.updateInfo(await signedInUser(), device);
+    expect(http.headersFor(address(standIn.host))).toEqual(sent ? http.headers() : null);
+  });
+
   it('a GET with isJson false carries no content type', async () => {
     http.updateInfo(await signedInUser(), device);
     await http.get('QC/CheckServer', { isJson: false });

@@ -119,6 +119,21 @@ export class HttpRequestServices {
     return this.sessionHeaders(base, false);
   }
 
+  /** The service's own origin: the only one the session headers are ever sent to. */
+  isServiceAddress(url: string): boolean {
+    try {
+      return new URL(url).origin === this.getFullUri('').origin;
+    } catch {
+      // Not an absolute address: nothing to send headers to.
+      return false;
+    }
+  }
+
+  /** The session headers for an address of the service; none for any other host. */
+  headersFor(url: string): HeaderMap | null {
+    return this.isServiceAddress(url) ? this.headers({}) : null;
+  }
+
   private sessionHeaders(base: HeaderMap, isJson: boolean): HeaderMap | null {
     const headers: HeaderMap = { ...base };
     if (isJson && !('Content-Type' in headers)) headers['Content-Type'] = 'application/json';

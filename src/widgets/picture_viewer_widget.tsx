@@ -135,7 +135,7 @@ export function PictureViewerWidget<T>(props: PictureViewerWidgetProps<T>) {
   const src = usePictureSource({
     path: shownPath,
     isLocalFile,
-    headers: isLocalFile ? null : http.headers({}),
+    headers: isLocalFile ? null : http.headersFor(shownPath),
   });
 
   const remaining = () => remainingCount(latest.current.limit, latest.current.pictures.length);
@@ -194,7 +194,7 @@ export function PictureViewerWidget<T>(props: PictureViewerWidgetProps<T>) {
     try {
       const file = isLocalFile
         ? await files().localFile(path)
-        : await imageCache().getSingleFile(path, http.headers({}));
+        : await imageCache().getSingleFile(path, http.headersFor(path));
       dismisLoading(context);
       if (file.path === '') return;
       await shareSheet.current.shareFiles({ files: [file], text: 'Share picture', anchor });

@@ -132,7 +132,8 @@ describe('JobTypePage', () => {
   ])('%s opens %s', async (testId, projectId, page) => {
     const { navigator } = await openMenu('suda', projectId);
     fireEvent.click(screen.getByTestId(testId));
-    await waitFor(() => expect(topLabel(navigator)).toBe(page));
+    // The page's module is imported on first use; under a full run its first transform is slow.
+    await waitFor(() => expect(topLabel(navigator)).toBe(page), { timeout: 5000 });
   });
 
   it('the project chip opens the project choice and, once it closes, reloads with spinning badges', async () => {

@@ -1,5 +1,6 @@
 import type { Color } from '../../theme/color';
 import { Colors } from '../../theme/palette';
+import { letterDotColor } from '../../utils/letter_dot_color';
 
 /** Red when late, green when early, black on time. */
 export function delayColor(days: number): Color {
@@ -7,15 +8,4 @@ export function delayColor(days: number): Color {
 }
 
 /** The dot of an activity's request letter. */
-export function requestStatusColor(letter: string): Color {
-  switch (letter) {
-    case 'R':
-      return Colors.yellow;
-    case 'P':
-      return Colors.green;
-    case 'F':
-      return Colors.red;
-    default:
-      return Colors.white;
-  }
-}
+export const requestStatusColor = letterDotColor;

@@ -1,0 +1,26 @@
+import { fieldsEqual } from '../../core/equality';
+import { field, Model, readFields, type FieldsOf } from '../../../model/fields';
+import { requiredDate } from './defect_fields';
+
+const spec = {
+  JobOrderItemPicId: field.int(),
+  FilePath: field.text(''),
+  FilePathThumbnail: field.text(''),
+  UploadDate: requiredDate,
+};
+
+export type DefectFileFields = FieldsOf<typeof spec>;
+
+/** A document or picture of one defect. */
+export class DefectFile extends Model(spec) {
+  static fromJson(json: unknown): DefectFile {
+    return new DefectFile(readFields(spec, json, 'DefectFile'));
+  }
+
+  equals(other: unknown): boolean {
+    return fieldsEqual<DefectFile>(this, other, Object.keys(spec) as (keyof DefectFile)[]);
+  }
+}
+
+/** A path ending in "pdf", in any letter case. */
+export const isPdfPath = (path: string) => path.toLowerCase().endsWith('pdf');
