@@ -34,6 +34,27 @@ describe('fields', () => {
     expect(() => readFields(schema, record, 'Thing')).toThrow(message);
   });
 
+  const dated = { score: field.real(), start: field.requiredDate(), end: field.date() };
+
+  it.each([
+    ['an end date', { score: 1.5, start: '2024-01-02T03:04:05', end: '2024-02-01' }, new Date(2024, 1, 1)],
+    ['an empty end date', { score: 2, start: '2024-01-02T03:04:05', end: '' }, null],
+    ['no end date', { score: 2, start: '2024-01-02T03:04:05' }, null],
+  ])('reads numbers and dates with %s', (_, record, end) => {
+    const fields = readFields(dated, record, 'Span');
+    expect(fields.start).toEqual(new Date(2024, 0, 2, 3, 4, 5));
+    expect(fields.end).toEqual(end);
+  });
+
+  it.each([
+    ['a required date missing', { score: 1 }, 'Span.start'],
+    ['a required date empty', { score: 1, start: '' }, 'Span.start must be a date'],
+    ['a number that is a text', { score: '1', start: '2024-01-02' }, 'Span.score must be a number'],
+    ['an optional date that is no date', { score: 1, start: '2024-01-02', end: 'soon' }, 'Invalid date'],
+  ])('refuses %s', (_, record, message) => {
+    expect(() => readFields(dated, record, 'Span')).toThrow(message);
+  });
+
   it('a model carries its fields and only those; blanks and values follow the schema', () => {
     const thing = new Thing({ ...blankFields(schema), id: 7 });
     expect(thing).toBeInstanceOf(Thing);

@@ -1,11 +1,14 @@
 import {
   asJsonMap,
   readBool,
+  readDate,
+  readDateOrNone,
   readInt,
   readOptionalBool,
   readOptionalInt,
   readOptionalText,
   readText,
+  readNumber,
   type JsonMap,
 } from './json_map';
 
@@ -37,6 +40,18 @@ export const field = {
   text(fallback?: string): Field<string> {
     if (fallback === undefined) return { blank: '', read: readText };
     return { blank: fallback, read: (m, k, o) => readOptionalText(m, k, o, fallback) };
+  },
+  /** Any number, whole or not; required. */
+  real(): Field<number> {
+    return { blank: 0, read: readNumber };
+  },
+  /** A date that may be absent, null or empty (then none); a text that is no date fails. */
+  date(): Field<Date | null> {
+    return { blank: null, read: readDateOrNone };
+  },
+  /** A date the record must carry; its blank is the epoch. */
+  requiredDate(): Field<Date> {
+    return { blank: new Date(0), read: readDate };
   },
   bool(fallback?: boolean): Field<boolean> {
     if (fallback === undefined) return { blank: false, read: readBool };

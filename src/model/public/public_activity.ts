@@ -1,6 +1,13 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { readDate, readDateOrNone } from '../json_dates';
-import { asJsonMap, readBool, readInt, readOptionalText, readText } from '../json_map';
+import {
+  asJsonMap,
+  readBool,
+  readDate,
+  readDateOrNone,
+  readInt,
+  readOptionalText,
+  readText,
+} from '../json_map';
 
 const owner = 'PublicActivity';
 

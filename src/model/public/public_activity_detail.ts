@@ -1,6 +1,5 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { readList } from '../json_dates';
-import { asJsonMap, readInt, readText } from '../json_map';
+import { asJsonMap, readInt, readList, readText } from '../json_map';
 import { PublicAgreement } from './public_agreement';
 
 const owner = 'PublicActivityDetail';

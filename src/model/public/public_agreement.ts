@@ -1,6 +1,5 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { readDate, readList } from '../json_dates';
-import { asJsonMap, readInt, readText } from '../json_map';
+import { asJsonMap, readDate, readInt, readList, readText } from '../json_map';
 import { PublicZone } from './public_zone';
 
 const owner = 'PublicAgreement';

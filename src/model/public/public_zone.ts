@@ -1,5 +1,4 @@
-import { readList } from '../json_dates';
-import { asJsonMap, readText } from '../json_map';
+import { asJsonMap, readList, readText } from '../json_map';
 import { PublicZoneItem } from './public_zone_item';
 
 const owner = 'PublicZone';

@@ -1,6 +1,5 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { readDateOrNone } from '../json_dates';
-import { asJsonMap, readBool, readInt, readText } from '../json_map';
+import { asJsonMap, readBool, readDateOrNone, readInt, readText } from '../json_map';
 
 const owner = 'PublicZoneItem';
 

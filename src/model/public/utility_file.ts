@@ -1,6 +1,5 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { readDate } from '../json_dates';
-import { asJsonMap, readInt, readText } from '../json_map';
+import { asJsonMap, readDate, readInt, readText } from '../json_map';
 
 const owner = 'UtilityFile';
 

@@ -1,8 +1,8 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { QCUtil } from '../../utils/qc_util';
 import {
   asJsonMap,
   readBool,
+  readDateOrNone,
   readInt,
   readOptionalInt,
   readOptionalText,
@@ -136,7 +136,7 @@ export class QcmAudit implements QcmAuditFields {
       projectId: readInt(m, 'ProjectID', owner),
       plotId: readInt(m, 'PlotID', owner),
       plotCode: nullableText(m, 'PlotCode'),
-      auditDate: QCUtil.toLocalDateTime(readOptionalText(m, 'AuditDate', owner)),
+      auditDate: readDateOrNone(m, 'AuditDate', owner),
       auditUserId: readText(m, 'AuditUserID', owner),
       auditName: readText(m, 'AuditName', owner),
       vendorId: readOptionalInt(m, 'VendorID', owner),
@@ -147,7 +147,7 @@ export class QcmAudit implements QcmAuditFields {
       formanName: nullableText(m, 'FormanName'),
       qcmWorkId: readInt(m, 'QCMWorkID', owner),
       isCompleted: readBool(m, 'IsCompleted', owner),
-      completedDate: QCUtil.toLocalDateTime(readOptionalText(m, 'CompletedDate', owner)),
+      completedDate: readDateOrNone(m, 'CompletedDate', owner),
       completedUserId: readOptionalText(m, 'CompletedUserID', owner),
       canUpdate: readBool(m, 'CanUpdate', owner),
     });

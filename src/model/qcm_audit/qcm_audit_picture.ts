@@ -1,6 +1,5 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { QCUtil } from '../../utils/qc_util';
-import { asJsonMap, readBool, readInt, readOptionalText } from '../json_map';
+import { asJsonMap, readBool, readDateOrNone, readInt, readOptionalText } from '../json_map';
 import { sameTime } from './qcm_audit';
 
 const owner = 'QcmAuditPicture';
@@ -44,7 +43,7 @@ export class QcmAuditPicture implements QcmAuditPictureFields {
       FilePath: readOptionalText(m, 'FilePath', owner),
       FileThumbnailPath: readOptionalText(m, 'FileThumbnailPath', owner),
       IsQuality: readBool(m, 'IsQuality', owner),
-      RecordControl: QCUtil.toLocalDateTime(readOptionalText(m, 'RecordControl', owner)),
+      RecordControl: readDateOrNone(m, 'RecordControl', owner),
       FileDescription: readOptionalText(m, 'FileDescription', owner),
     });
   }
