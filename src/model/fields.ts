@@ -94,6 +94,13 @@ export function fieldValues<S extends Schema>(schema: S, model: FieldsOf<S>): Fi
   return out as FieldsOf<S>;
 }
 
+/** The fields of `model` under their record keys, in the schema's order (a `toMap` in the reply's keys). */
+export function recordOf<S extends Schema>(schema: S, model: FieldsOf<S>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, f] of Object.entries(schema)) out[f.key ?? name] = model[name];
+  return out;
+}
+
 /**
  * A base class for a model of `schema`: its instances carry the fields given to the constructor
  * as readonly properties (`class PictureData extends Model(pictureFields) { … }`).
