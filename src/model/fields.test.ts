@@ -1,4 +1,4 @@
-import { blankFields, field, fieldValues, from, Model, readFields } from './fields';
+import { blankFields, field, fieldValues, from, Model, readFields, recordOf } from './fields';
 
 const schema = {
   id: field.int(),
@@ -60,5 +60,6 @@ describe('fields', () => {
     expect(thing).toBeInstanceOf(Thing);
     expect({ ...thing }).toEqual({ id: 7, name: '', done: true, seen: false, stamp: null });
     expect(Object.keys(fieldValues(schema, thing))).toEqual(['id', 'name', 'done', 'seen', 'stamp']);
+    expect(Object.keys(recordOf(schema, thing))).toEqual(['id', 'Name', 'done', 'seen', 'stamp']);
   });
 });
