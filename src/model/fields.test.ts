@@ -55,6 +55,12 @@ describe('fields', () => {
     expect(() => readFields(dated, record, 'Span')).toThrow(message);
   });
 
+  it('reads a list item by item and refuses a value that is not a list', () => {
+    const listed = { ids: field.list((item) => Number(item)) };
+    expect(readFields(listed, { ids: ['1', 2] }, 'Ids')).toEqual({ ids: [1, 2] });
+    expect(() => readFields(listed, { ids: 1 }, 'Ids')).toThrow('Ids.ids must be a list');
+  });
+
   it('a model carries its fields and only those; blanks and values follow the schema', () => {
     const thing = new Thing({ ...blankFields(schema), id: 7 });
     expect(thing).toBeInstanceOf(Thing);

@@ -4,6 +4,7 @@ import {
   readDate,
   readDateOrNone,
   readInt,
+  readList,
   readOptionalBool,
   readOptionalInt,
   readOptionalText,
@@ -56,6 +57,10 @@ export const field = {
   bool(fallback?: boolean): Field<boolean> {
     if (fallback === undefined) return { blank: false, read: readBool };
     return { blank: fallback, read: (m, k, o) => readOptionalBool(m, k, o, fallback) };
+  },
+  /** A list of records, each read by `read`; a value that is not a list fails. */
+  list<T>(read: (item: unknown) => T): Field<readonly T[]> {
+    return { blank: [], read: (m, k, o) => readList(m, k, o, read) };
   },
   /** A field read by the model's own reader. */
   of<T>(blank: T, read: (map: JsonMap, key: string, owner: string) => T): Field<T> {

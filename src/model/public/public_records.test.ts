@@ -85,7 +85,14 @@ describe('equality and copies', () => {
       AgreementItems: [],
     });
     expect(detail.equals(PublicActivityDetail.empty)).toBe(true);
-    const named = new PublicActivityDetail(11, 'งานระบบประปา', 0, 0, 0, []);
+    const named = new PublicActivityDetail({
+      utilityWorkID: 11,
+      utilityWorkName: 'งานระบบประปา',
+      workProgress: 0,
+      paymentProgress: 0,
+      showLevel: 0,
+      agreementItems: [],
+    });
     expect(named.equals(PublicActivityDetail.empty)).toBe(false);
   });
 
