@@ -55,6 +55,20 @@ describe('fields', () => {
     expect(() => readFields(dated, record, 'Span')).toThrow(message);
   });
 
+  it.each([
+    ['absent', {}, null],
+    ['null', { note: null }, null],
+    ['a text', { note: 'ก' }, 'ก'],
+  ])('a nullable field reads %s', (_, record, note) => {
+    expect(readFields({ note: field.nullable(field.text()) }, record, 'Note')).toEqual({ note });
+  });
+
+  it('a nullable field still refuses a value of another type, and keeps its blank', () => {
+    const note = field.nullable(field.text());
+    expect(() => readFields({ note }, { note: 1 }, 'Note')).toThrow('Note.note must be a text');
+    expect(blankFields({ note })).toEqual({ note: '' });
+  });
+
   it('reads a list item by item and refuses a value that is not a list', () => {
     const listed = { ids: field.list((item) => Number(item)) };
     expect(readFields(listed, { ids: ['1', 2] }, 'Ids')).toEqual({ ids: [1, 2] });

@@ -62,6 +62,10 @@ export const field = {
   list<T>(read: (item: unknown) => T): Field<readonly T[]> {
     return { blank: [], read: (m, k, o) => readList(m, k, o, read) };
   },
+  /** `f`, or null where the key is absent or null; its blank stays `f`'s. */
+  nullable<T>(f: Field<T>): Field<T | null> {
+    return { ...f, read: (m, k, o) => (m[k] === undefined || m[k] === null ? null : f.read(m, k, o)) };
+  },
   /** A field read by the model's own reader. */
   of<T>(blank: T, read: (map: JsonMap, key: string, owner: string) => T): Field<T> {
     return { blank, read };

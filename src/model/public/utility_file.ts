@@ -1,13 +1,10 @@
 import { fieldsEqual } from '../../bloc/core/equality';
 import { field, from, Model, readFields } from '../fields';
-import { readText } from '../json_map';
 
 const owner = 'UtilityFile';
 
 /** A service path, or none when the service sends none. */
-const path = field.of<string | null>(null, (m, key, o) =>
-  m[key] === undefined || m[key] === null ? null : readText(m, key, o),
-);
+const path = field.nullable(field.text());
 
 const fileFields = {
   utilityFileID: from('UtilityFileID', field.int()),

@@ -1,11 +1,8 @@
 import { fieldsEqual } from '../../bloc/core/equality';
 import { blankFields, field, from, Model, readFields, type FieldsOf } from '../fields';
-import { readText } from '../json_map';
 
 /** A text that may be null and then stays without a value; blank as an empty text. */
-const nullableText = field.of<string | null>('', (m, key, owner) =>
-  m[key] === undefined || m[key] === null ? null : readText(m, key, owner),
-);
+const nullableText = field.nullable(field.text());
 
 const auditFields = {
   qcmAuditId: from('QCMAuditID', field.int()),
