@@ -1,11 +1,15 @@
 import {
   asJsonMap,
   readBool,
+  readDate,
+  readDateOrNone,
   readInt,
+  readList,
   readOptionalBool,
   readOptionalInt,
   readOptionalText,
   readText,
+  readNumber,
   type JsonMap,
 } from './json_map';
 
@@ -38,9 +42,29 @@ export const field = {
     if (fallback === undefined) return { blank: '', read: readText };
     return { blank: fallback, read: (m, k, o) => readOptionalText(m, k, o, fallback) };
   },
+  /** Any number, whole or not; required. */
+  real(): Field<number> {
+    return { blank: 0, read: readNumber };
+  },
+  /** A date that may be absent, null or empty (then none); a text that is no date fails. */
+  date(): Field<Date | null> {
+    return { blank: null, read: readDateOrNone };
+  },
+  /** A date the record must carry; its blank is the epoch. */
+  requiredDate(): Field<Date> {
+    return { blank: new Date(0), read: readDate };
+  },
   bool(fallback?: boolean): Field<boolean> {
     if (fallback === undefined) return { blank: false, read: readBool };
     return { blank: fallback, read: (m, k, o) => readOptionalBool(m, k, o, fallback) };
+  },
+  /** A list of records, each read by `read`; a value that is not a list fails. */
+  list<T>(read: (item: unknown) => T): Field<readonly T[]> {
+    return { blank: [], read: (m, k, o) => readList(m, k, o, read) };
+  },
+  /** `f`, or null where the key is absent or null; its blank stays `f`'s. */
+  nullable<T>(f: Field<T>): Field<T | null> {
+    return { ...f, read: (m, k, o) => (m[k] === undefined || m[k] === null ? null : f.read(m, k, o)) };
   },
   /** A field read by the model's own reader. */
   of<T>(blank: T, read: (map: JsonMap, key: string, owner: string) => T): Field<T> {
@@ -77,6 +101,13 @@ export function fieldValues<S extends Schema>(schema: S, model: FieldsOf<S>): Fi
   const out: Record<string, unknown> = {};
   for (const name of Object.keys(schema)) out[name] = model[name];
   return out as FieldsOf<S>;
+}
+
+/** The fields of `model` under their record keys, in the schema's order (a `toMap` in the reply's keys). */
+export function recordOf<S extends Schema>(schema: S, model: FieldsOf<S>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, f] of Object.entries(schema)) out[f.key ?? name] = model[name];
+  return out;
 }
 
 /**

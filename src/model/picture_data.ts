@@ -1,6 +1,6 @@
 import { fieldsEqual } from '../bloc/core/equality';
 import { field, from, Model, readFields, type FieldsOf } from './fields';
-import { readOptionalDate, type JsonMap } from './json_map';
+import { readLenientDateOrNone, type JsonMap } from './json_map';
 
 const owner = 'PictureData';
 
@@ -41,7 +41,7 @@ const pictureFields = {
   sampleThumbnail: from('Base64SampleThumbnail', field.of<Uint8Array | null>(null, decodeBase64Address)),
   thumbnail: from('Base64Thumbnail', field.of<Uint8Array | null>(null, decodeBase64Address)),
   /** When the picture was stored, in local time. */
-  RecordControl: field.of<Date | null>(null, readOptionalDate),
+  RecordControl: field.of<Date | null>(null, readLenientDateOrNone),
 };
 
 export type PictureDataFields = FieldsOf<typeof pictureFields>;

@@ -1,21 +1,21 @@
 import { fieldsEqual } from '../bloc/core/equality';
-import { fieldsModel, readFields, type FieldsOf } from './json_fields';
+import { field, Model, readFields, type FieldsOf } from './fields';
 
 const spec = {
-  PlotID: 'int',
-  PlotCode: 'text',
-  IsQCPASS: 'bool',
-  PeriodNo: 'int',
-  Score: 'real',
-  RecRequest: 'int',
-  RecReturn: 'int',
-  RecComplete: 'int',
-} as const;
+  PlotID: field.int(),
+  PlotCode: field.text(),
+  IsQCPASS: field.bool(),
+  PeriodNo: field.int(),
+  Score: field.real(),
+  RecRequest: field.int(),
+  RecReturn: field.int(),
+  RecComplete: field.int(),
+};
 
 export type RequestPlotFields = FieldsOf<typeof spec>;
 
 /** One plot of the project in the plot list. */
-export class RequestPlot extends fieldsModel<RequestPlotFields>() {
+export class RequestPlot extends Model(spec) {
   static fromJson(json: unknown): RequestPlot {
     return new RequestPlot(readFields(spec, json, 'RequestPlot'));
   }

@@ -1,12 +1,12 @@
 import { field, Model, readFields } from './fields';
-import { readOptionalDate } from './json_map';
+import { readLenientDateOrNone } from './json_map';
 
 const uploadedFields = {
   QCActivityRequestFileID: field.int(),
   FilePath: field.text(''),
   FileThumbnailPath: field.text(''),
   /** Local time; none when the reply has no date. */
-  RecordControl: field.of<Date | null>(null, readOptionalDate),
+  RecordControl: field.of<Date | null>(null, readLenientDateOrNone),
 };
 
 /** What the service stored for an uploaded picture: its new id, its paths and when. */

@@ -18,9 +18,30 @@ const sent = (endpoint: string) => {
 
 // Row 1 ticked by the confirmer only, row 2 by the approver only, row 3 by both.
 const checklist = [
-  new PublicChecklist(1, 'ความลึก', true, 1, false, 0),
-  new PublicChecklist(2, 'ข้อต่อ', false, 0, true, 1),
-  new PublicChecklist(3, 'ทราย', true, 1, true, 1),
+  new PublicChecklist({
+    utilityRequestChecklistID: 1,
+    utilityChecklistName: 'ความลึก',
+    isCompleted: true,
+    noOfPass: 1,
+    isApproved: false,
+    approvedNoOfPass: 0,
+  }),
+  new PublicChecklist({
+    utilityRequestChecklistID: 2,
+    utilityChecklistName: 'ข้อต่อ',
+    isCompleted: false,
+    noOfPass: 0,
+    isApproved: true,
+    approvedNoOfPass: 1,
+  }),
+  new PublicChecklist({
+    utilityRequestChecklistID: 3,
+    utilityChecklistName: 'ทราย',
+    isCompleted: true,
+    noOfPass: 1,
+    isApproved: true,
+    approvedNoOfPass: 1,
+  }),
 ];
 
 describe('PublicUtilityServices', () => {
@@ -54,7 +75,21 @@ describe('PublicUtilityServices', () => {
   });
 
   it('the confirm sends "" for no confirm date and an empty array for no ticked row', async () => {
-    await services.confirmRequest([new PublicChecklist(1, 'x', false, 0, true, 0)], null, '10:00', 61002);
+    await services.confirmRequest(
+      [
+        new PublicChecklist({
+          utilityRequestChecklistID: 1,
+          utilityChecklistName: 'x',
+          isCompleted: false,
+          noOfPass: 0,
+          isApproved: true,
+          approvedNoOfPass: 0,
+        }),
+      ],
+      null,
+      '10:00',
+      61002,
+    );
     expect(sent('Public/ConfirmRequest').body).toEqual({
       utilityRequestItemId: 61002,
       checklistId: [],

@@ -1,62 +1,36 @@
-import Add from '@mui/icons-material/Add';
-import CameraAlt from '@mui/icons-material/CameraAlt';
-import Delete from '@mui/icons-material/Delete';
-import Share from '@mui/icons-material/Share';
-import SwapHoriz from '@mui/icons-material/SwapHoriz';
-import Button from '@mui/material/Button';
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RequestHeaders } from '../platform/image_cache';
 import { useNetworkImage } from '../platform/network_image';
 import { PhotoView } from '../platform/photo_view';
 import { brevant } from '../theme/brevant_font';
-import type { Color } from '../theme/color';
 import { LayoutStyles } from '../theme/layout_styles';
-import { Colors, Palette } from '../theme/palette';
+import { Colors } from '../theme/palette';
 import { assetUrl } from './asset_url';
 import { WaveSpinner } from './dialog/show_loading';
 import { NavigationRow } from './navigation_row';
 import { pictureNotFound } from './use_picture_source';
 import { useScreenSize } from './use_screen_size';
 import { ViewerActionBar } from './viewer_action_bar';
+import { Gap } from './viewer_action_button';
 import { ViewerAppBar } from './viewer_app_bar';
 
-export type ViewerButtonKind = 'add' | 'camera' | 'delete' | 'share' | 'swap';
-
-const buttonLooks: Record<ViewerButtonKind, { color: Color; icon: ReactNode }> = {
-  add: { color: Palette.header, icon: <Add sx={{ color: Colors.white }} /> },
-  camera: { color: Colors.green, icon: <CameraAlt sx={{ color: Colors.black }} /> },
-  delete: { color: Colors.red, icon: <Delete sx={{ color: Colors.white }} /> },
-  share: { color: Colors.blue, icon: <Share sx={{ color: Colors.white }} /> },
-  swap: { color: Colors.grey, icon: <SwapHoriz sx={{ color: Colors.white }} /> },
-};
-
-/** One pill button of a viewer's action row; its kind gives its colour, icon, name and view key. */
-export function ViewerButton({
-  kind,
-  onPressed,
+/** A full-screen media viewer page: the plain bar with its title and cross over the body. */
+export function ViewerFrame({
+  testId,
+  title,
+  onClose,
+  children,
 }: {
-  kind: ViewerButtonKind;
-  onPressed: (event: MouseEvent<HTMLButtonElement>) => void;
+  testId: string;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
 }) {
-  const { color, icon } = buttonLooks[kind];
   return (
-    <Button
-      variant="contained"
-      aria-label={kind}
-      data-testid={`__viewer_${kind}__`}
-      onClick={onPressed}
-      sx={{
-        minWidth: 60,
-        height: 35,
-        mx: '6px',
-        borderRadius: '25px',
-        boxShadow: 8,
-        backgroundColor: color,
-        '&:hover': { backgroundColor: color },
-      }}
-    >
-      {icon}
-    </Button>
+    <div data-testid={testId} style={{ ...LayoutStyles.pageColumn, background: Colors.white }}>
+      <ViewerAppBar title={title} onClose={onClose} />
+      {children}
+    </div>
   );
 }
 
@@ -64,6 +38,14 @@ export function ViewerButton({
 export type ViewerPager = { position: number; last: number; onMove: (index: number) => void };
 
 const centred = { ...LayoutStyles.pageColumn, alignItems: 'center', justifyContent: 'center' } as const;
+
+function Spinner() {
+  return (
+    <div style={centred}>
+      <WaveSpinner color={Colors.grey} />
+    </div>
+  );
+}
 
 /** A zoomable service picture fetched with the headers through the picture cache. */
 function ServicePhoto({
@@ -78,14 +60,89 @@ function ServicePhoto({
   const image = useNetworkImage(address, headers);
   if (image.failed)
     return <PhotoView src={assetUrl(pictureNotFound)} onTap={onTap} testId="__viewer_photo__" />;
-  if (!image.src) {
-    return (
-      <div style={centred}>
-        <WaveSpinner color={Colors.grey} />
+  if (!image.src) return <Spinner />;
+  return <PhotoView key={address} src={image.src} onTap={onTap} testId="__viewer_photo__" />;
+}
+
+/** A text shown where there is no picture to show. */
+export type ViewerNotice = {
+  text: string;
+  testId: string;
+  /** A tap anywhere on the picture's area counts as a tap on the picture. */
+  tappable?: boolean;
+};
+
+/**
+ * The body of a picture viewer: the picture over the screen height less 200, the arrows at its
+ * middle and the action row 120 above the bottom edge.
+ */
+export function ViewerPhoto({
+  busy,
+  address,
+  headers,
+  notice,
+  onTap,
+  pager,
+  buttons,
+  gap,
+}: {
+  /** A grey wave spinner instead of the picture. */
+  busy: boolean;
+  /** The picture's service address; empty shows `notice`, or nothing. */
+  address: string;
+  headers: RequestHeaders | null;
+  notice: ViewerNotice | null;
+  onTap: () => void;
+  /** The previous and next arrows; none when null. */
+  pager: ViewerPager | null;
+  /** The action buttons; no action row when null. */
+  buttons: ReactNode[] | null;
+  /** The space between two action buttons; none when absent. */
+  gap?: number;
+}) {
+  const screen = useScreenSize();
+  let photo: ReactNode = null;
+  if (busy) {
+    photo = <Spinner />;
+  } else if (address !== '') {
+    photo = <ServicePhoto address={address} headers={headers} onTap={onTap} />;
+  } else if (notice) {
+    photo = (
+      <div data-testid={notice.testId} style={{ ...centred, fontFamily: brevant, fontSize: 18 }}>
+        {notice.text}
       </div>
     );
   }
-  return <PhotoView key={address} src={image.src} onTap={onTap} testId="__viewer_photo__" />;
+  return (
+    <div style={{ position: 'relative', ...LayoutStyles.fill }}>
+      <div
+        data-role="photo-area"
+        onClick={notice?.tappable ? onTap : undefined}
+        style={{ width: '100%', height: Math.max(0, screen.height - 200) }}
+      >
+        {photo}
+      </div>
+      {pager && (
+        <NavigationRow
+          canGoBack={pager.position > 0}
+          canGoForward={pager.position < pager.last}
+          onBack={() => pager.onMove(pager.position - 1)}
+          onForward={() => pager.onMove(pager.position + 1)}
+          arrowFill={Colors.black}
+          arrowHoverFill={Colors.black}
+        />
+      )}
+      {buttons && (
+        <ViewerActionBar top={`calc(${screen.height - 120}px - env(safe-area-inset-top, 0px))`}>
+          {gap === undefined
+            ? buttons
+            : buttons.flatMap((button, i) =>
+                i === 0 ? [button] : [<Gap key={`gap${i}`} width={gap} />, button],
+              )}
+        </ViewerActionBar>
+      )}
+    </div>
+  );
 }
 
 export type PictureViewFrameProps = {
@@ -104,10 +161,7 @@ export type PictureViewFrameProps = {
   buttons: ReactNode[];
 };
 
-/**
- * A full-screen picture viewer: the plain bar, the picture over the screen height less 200, the
- * arrows at its middle and the action row 120 above the bottom edge.
- */
+/** A full-screen picture viewer whose action row shows only while it is idle and has buttons. */
 export function PictureViewFrame({
   testId,
   title,
@@ -120,46 +174,17 @@ export function PictureViewFrame({
   pager,
   buttons,
 }: PictureViewFrameProps) {
-  const screen = useScreenSize();
-  let photo: ReactNode = null;
-  if (busy) {
-    photo = (
-      <div style={centred}>
-        <WaveSpinner color={Colors.grey} />
-      </div>
-    );
-  } else if (address !== '') {
-    photo = <ServicePhoto address={address} headers={headers} onTap={onPhotoTap} />;
-  } else if (emptyText) {
-    photo = (
-      <div data-testid="__viewer_empty__" style={{ ...centred, fontFamily: brevant, fontSize: 18 }}>
-        {emptyText}
-      </div>
-    );
-  }
   return (
-    <div data-testid={testId} style={{ ...LayoutStyles.pageColumn, background: Colors.white }}>
-      <ViewerAppBar title={title} onClose={onClose} />
-      <div style={{ position: 'relative', ...LayoutStyles.fill }}>
-        <div data-role="photo-area" style={{ width: '100%', height: Math.max(0, screen.height - 200) }}>
-          {photo}
-        </div>
-        {pager && (
-          <NavigationRow
-            canGoBack={pager.position > 0}
-            canGoForward={pager.position < pager.last}
-            onBack={() => pager.onMove(pager.position - 1)}
-            onForward={() => pager.onMove(pager.position + 1)}
-            arrowFill={Colors.black}
-            arrowHoverFill={Colors.black}
-          />
-        )}
-        {!busy && buttons.length > 0 && (
-          <ViewerActionBar top={`calc(${screen.height - 120}px - env(safe-area-inset-top, 0px))`}>
-            {buttons}
-          </ViewerActionBar>
-        )}
-      </div>
-    </div>
+    <ViewerFrame testId={testId} title={title} onClose={onClose}>
+      <ViewerPhoto
+        busy={busy}
+        address={address}
+        headers={headers}
+        notice={emptyText ? { text: emptyText, testId: '__viewer_empty__' } : null}
+        onTap={onPhotoTap}
+        pager={pager}
+        buttons={busy || buttons.length === 0 ? null : buttons}
+      />
+    </ViewerFrame>
   );
 }

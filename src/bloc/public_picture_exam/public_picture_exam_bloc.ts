@@ -1,6 +1,5 @@
 import { Bloc } from '../core/bloc';
-import { readList } from '../../model/json_dates';
-import { asJsonMap } from '../../model/json_map';
+import { asJsonMap, readList } from '../../model/json_map';
 import { UtilityFile } from '../../model/public/utility_file';
 import { UtilityFileExam } from '../../model/public/utility_file_exam';
 import { UtilityPictureStandard } from '../../model/public/utility_picture_standard';

@@ -1,31 +1,31 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { fieldsModel, readFields, type FieldsOf } from '../json_fields';
+import { field, Model, readFields, type FieldsOf } from '../fields';
 
 const spec = {
-  PlotActivityItemID: 'int',
-  QCActivityRequestID: 'int',
-  PayPeriod: 'int',
-  ActivityName: 'text',
-  DateDiff: 'int',
-  PeriodDate: 'date',
-  CompletedDate: 'date',
-  StatusDate: 'date',
-  StatusTimeString: 'text',
-  RequestStatus: 'text',
-  ActivityTypeID: 'int',
-  ActivityNo: 'real',
-  PoStandardID: 'int',
-  VendorID: 'int',
-  PoVendorID: 'int',
-  ActivityRequestStateCode: 'text',
-  PaymentStatus: 'optionalText',
-  ActDateDiff: 'int',
-} as const;
+  PlotActivityItemID: field.int(),
+  QCActivityRequestID: field.int(),
+  PayPeriod: field.int(),
+  ActivityName: field.text(),
+  DateDiff: field.int(),
+  PeriodDate: field.date(),
+  CompletedDate: field.date(),
+  StatusDate: field.date(),
+  StatusTimeString: field.text(),
+  RequestStatus: field.text(),
+  ActivityTypeID: field.int(),
+  ActivityNo: field.real(),
+  PoStandardID: field.int(),
+  VendorID: field.int(),
+  PoVendorID: field.int(),
+  ActivityRequestStateCode: field.text(),
+  PaymentStatus: field.text(''),
+  ActDateDiff: field.int(),
+};
 
 export type ActivityPlotPeriodDetailFields = FieldsOf<typeof spec>;
 
 /** One activity of a plot in the activity list. */
-export class ActivityPlotPeriodDetail extends fieldsModel<ActivityPlotPeriodDetailFields>() {
+export class ActivityPlotPeriodDetail extends Model(spec) {
   static fromJson(json: unknown): ActivityPlotPeriodDetail {
     const fields = readFields(spec, json, 'ActivityPlotPeriodDetail');
     return new ActivityPlotPeriodDetail({

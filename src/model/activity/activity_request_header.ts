@@ -1,31 +1,31 @@
-import { fieldsModel, readFields, type FieldsOf } from '../json_fields';
+import { field, Model, readFields, type FieldsOf } from '../fields';
 
 const spec = {
-  StartDate: 'date',
-  FinishDate: 'date',
-  PlotID: 'int',
-  PlotCode: 'text',
-  ProjectID: 'int',
-  ProjectCode: 'text',
-  ProjectName: 'text',
-  VendorID: 'int',
-  VendorCode: 'text',
-  VendorShortName: 'text',
-  ForemanName: 'text',
-  ForemanUserID: 'text',
-  QCName: 'text',
-  QCUserID: 'text',
-  IsSampleHome: 'bool',
-  WorkPercent: 'real',
-  PeriodPercent: 'real',
-  ActivityTypeID: 'int',
-  ModelCode: 'text',
-} as const;
+  StartDate: field.date(),
+  FinishDate: field.date(),
+  PlotID: field.int(),
+  PlotCode: field.text(),
+  ProjectID: field.int(),
+  ProjectCode: field.text(),
+  ProjectName: field.text(),
+  VendorID: field.int(),
+  VendorCode: field.text(),
+  VendorShortName: field.text(),
+  ForemanName: field.text(),
+  ForemanUserID: field.text(),
+  QCName: field.text(),
+  QCUserID: field.text(),
+  IsSampleHome: field.bool(),
+  WorkPercent: field.real(),
+  PeriodPercent: field.real(),
+  ActivityTypeID: field.int(),
+  ModelCode: field.text(),
+};
 
 export type ActivityRequestHeaderFields = FieldsOf<typeof spec>;
 
 /** The plot and contract details at the top of the request screen; no value equality. */
-export class ActivityRequestHeader extends fieldsModel<ActivityRequestHeaderFields>() {
+export class ActivityRequestHeader extends Model(spec) {
   static fromJson(json: unknown): ActivityRequestHeader {
     return new ActivityRequestHeader(readFields(spec, json, 'ActivityRequestHeader'));
   }

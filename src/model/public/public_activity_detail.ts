@@ -1,36 +1,27 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { readList } from '../json_dates';
-import { asJsonMap, readInt, readText } from '../json_map';
+import { blankFields, field, from, Model, readFields } from '../fields';
 import { PublicAgreement } from './public_agreement';
 
-const owner = 'PublicActivityDetail';
+const detailFields = {
+  agreementItems: from(
+    'AgreementItems',
+    field.list((item) => PublicAgreement.fromMap(item)),
+  ),
+  utilityWorkID: from('UtilityWorkID', field.int()),
+  utilityWorkName: from('UtilityWorkName', field.text()),
+  workProgress: from('WorkProgress', field.int()),
+  paymentProgress: from('PaymentProgress', field.int()),
+  showLevel: from('ShowLevel', field.int()),
+};
 
 /** One work with its agreements, zones and activities. */
-export class PublicActivityDetail {
-  constructor(
-    readonly utilityWorkID: number,
-    readonly utilityWorkName: string,
-    readonly workProgress: number,
-    readonly paymentProgress: number,
-    readonly showLevel: number,
-    readonly agreementItems: readonly PublicAgreement[],
-  ) {}
-
+export class PublicActivityDetail extends Model(detailFields) {
   /** Nothing to show. Any detail with id 0 and no name equals it. */
-  static readonly empty = Object.freeze(new PublicActivityDetail(0, '', 0, 0, 0, []));
+  static readonly empty = Object.freeze(new PublicActivityDetail(blankFields(detailFields)));
 
   /** Built depth first: the agreements with their zones and items, then the work's own keys. */
   static fromMap(json: unknown): PublicActivityDetail {
-    const m = asJsonMap(json, owner);
-    const agreements = readList(m, 'AgreementItems', owner, (item) => PublicAgreement.fromMap(item));
-    return new PublicActivityDetail(
-      readInt(m, 'UtilityWorkID', owner),
-      readText(m, 'UtilityWorkName', owner),
-      readInt(m, 'WorkProgress', owner),
-      readInt(m, 'PaymentProgress', owner),
-      readInt(m, 'ShowLevel', owner),
-      agreements,
-    );
+    return new PublicActivityDetail(readFields(detailFields, json, 'PublicActivityDetail'));
   }
 
   equals(other: unknown): boolean {

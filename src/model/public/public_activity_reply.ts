@@ -1,5 +1,4 @@
-import { readList } from '../json_dates';
-import { asJsonMap } from '../json_map';
+import { asJsonMap, readList } from '../json_map';
 import { ActivityAuthority } from './activity_authority';
 import { PublicActivity } from './public_activity';
 import { PublicChecklist } from './public_checklist';

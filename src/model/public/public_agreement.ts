@@ -1,36 +1,26 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { readDate, readList } from '../json_dates';
-import { asJsonMap, readInt, readText } from '../json_map';
+import { field, from, Model, readFields } from '../fields';
 import { PublicZone } from './public_zone';
 
-const owner = 'PublicAgreement';
+const agreementFields = {
+  zones: from(
+    'Zones',
+    field.list((zone) => PublicZone.fromMap(zone)),
+  ),
+  agreementID: from('AgreementID', field.int()),
+  vendorID: from('VendorID', field.int()),
+  vendorName: from('VendorName', field.text()),
+  agWorkProgress: from('AGWorkProgress', field.int()),
+  agPaymentProgress: from('AGPaymentProgress', field.int()),
+  startDate: from('StartDate', field.requiredDate()),
+  finishDate: from('FinishDate', field.requiredDate()),
+};
 
 /** One agreement (contract) of a work with a vendor, and its zones. */
-export class PublicAgreement {
-  constructor(
-    readonly agreementID: number,
-    readonly vendorID: number,
-    readonly vendorName: string,
-    readonly agWorkProgress: number,
-    readonly agPaymentProgress: number,
-    readonly startDate: Date,
-    readonly finishDate: Date,
-    readonly zones: readonly PublicZone[],
-  ) {}
-
+export class PublicAgreement extends Model(agreementFields) {
+  /** The zones are read before the agreement's own keys. */
   static fromMap(json: unknown): PublicAgreement {
-    const m = asJsonMap(json, owner);
-    const zones = readList(m, 'Zones', owner, (zone) => PublicZone.fromMap(zone));
-    return new PublicAgreement(
-      readInt(m, 'AgreementID', owner),
-      readInt(m, 'VendorID', owner),
-      readText(m, 'VendorName', owner),
-      readInt(m, 'AGWorkProgress', owner),
-      readInt(m, 'AGPaymentProgress', owner),
-      readDate(m, 'StartDate', owner),
-      readDate(m, 'FinishDate', owner),
-      zones,
-    );
+    return new PublicAgreement(readFields(agreementFields, json, 'PublicAgreement'));
   }
 
   equals(other: unknown): boolean {

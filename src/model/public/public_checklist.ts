@@ -1,53 +1,33 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { asJsonMap, readBool, readInt, readText } from '../json_map';
+import { field, from, Model, readFields, recordOf } from '../fields';
 
-const owner = 'PublicChecklist';
+const checklistFields = {
+  utilityRequestChecklistID: from('UtilityRequestChecklistID', field.int()),
+  utilityChecklistName: from('UtilityChecklistName', field.text()),
+  /** The confirmer's tick, sent with the confirm and return steps. */
+  isCompleted: from('IsCompleted', field.bool()),
+  noOfPass: from('NoOfPass', field.int()),
+  /** The approver's tick, sent with the approve and not-approve steps. */
+  isApproved: from('IsApproved', field.bool()),
+  approvedNoOfPass: from('ApprovedNoOfPass', field.int()),
+};
 
 /** One checklist row of a request. */
-export class PublicChecklist {
-  constructor(
-    readonly utilityRequestChecklistID: number,
-    readonly utilityChecklistName: string,
-    /** The confirmer's tick, sent with the confirm and return steps. */
-    readonly isCompleted: boolean,
-    readonly noOfPass: number,
-    /** The approver's tick, sent with the approve and not-approve steps. */
-    readonly isApproved: boolean,
-    readonly approvedNoOfPass: number,
-  ) {}
-
+export class PublicChecklist extends Model(checklistFields) {
   static fromMap(json: unknown): PublicChecklist {
-    const m = asJsonMap(json, owner);
-    return new PublicChecklist(
-      readInt(m, 'UtilityRequestChecklistID', owner),
-      readText(m, 'UtilityChecklistName', owner),
-      readBool(m, 'IsCompleted', owner),
-      readInt(m, 'NoOfPass', owner),
-      readBool(m, 'IsApproved', owner),
-      readInt(m, 'ApprovedNoOfPass', owner),
-    );
+    return new PublicChecklist(readFields(checklistFields, json, 'PublicChecklist'));
   }
 
   toMap() {
-    return {
-      UtilityRequestChecklistID: this.utilityRequestChecklistID,
-      UtilityChecklistName: this.utilityChecklistName,
-      IsCompleted: this.isCompleted,
-      NoOfPass: this.noOfPass,
-      IsApproved: this.isApproved,
-      ApprovedNoOfPass: this.approvedNoOfPass,
-    };
+    return recordOf(checklistFields, this);
   }
 
   copyWith({ compledted, approved }: { compledted?: boolean; approved?: boolean }): PublicChecklist {
-    return new PublicChecklist(
-      this.utilityRequestChecklistID,
-      this.utilityChecklistName,
-      compledted ?? this.isCompleted,
-      this.noOfPass,
-      approved ?? this.isApproved,
-      this.approvedNoOfPass,
-    );
+    return new PublicChecklist({
+      ...this,
+      isCompleted: compledted ?? this.isCompleted,
+      isApproved: approved ?? this.isApproved,
+    });
   }
 
   equals(other: unknown): boolean {

@@ -85,7 +85,14 @@ describe('equality and copies', () => {
       AgreementItems: [],
     });
     expect(detail.equals(PublicActivityDetail.empty)).toBe(true);
-    const named = new PublicActivityDetail(11, 'งานระบบประปา', 0, 0, 0, []);
+    const named = new PublicActivityDetail({
+      utilityWorkID: 11,
+      utilityWorkName: 'งานระบบประปา',
+      workProgress: 0,
+      paymentProgress: 0,
+      showLevel: 0,
+      agreementItems: [],
+    });
     expect(named.equals(PublicActivityDetail.empty)).toBe(false);
   });
 
@@ -114,8 +121,26 @@ describe('equality and copies', () => {
   });
 
   it('a checklist row compares by id and its two ticks', () => {
-    const row = new PublicChecklist(1, 'ความลึก', false, 0, false, 0);
-    expect(row.equals(new PublicChecklist(1, 'อื่น', false, 3, false, 3))).toBe(true);
+    const row = new PublicChecklist({
+      utilityRequestChecklistID: 1,
+      utilityChecklistName: 'ความลึก',
+      isCompleted: false,
+      noOfPass: 0,
+      isApproved: false,
+      approvedNoOfPass: 0,
+    });
+    expect(
+      row.equals(
+        new PublicChecklist({
+          utilityRequestChecklistID: 1,
+          utilityChecklistName: 'อื่น',
+          isCompleted: false,
+          noOfPass: 3,
+          isApproved: false,
+          approvedNoOfPass: 3,
+        }),
+      ),
+    ).toBe(true);
     expect(row.copyWith({ compledted: true }).equals(row)).toBe(false);
     expect(row.copyWith({ approved: true }).isCompleted).toBe(false);
   });

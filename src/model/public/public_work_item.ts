@@ -1,38 +1,21 @@
-import { asJsonMap, readInt, readText } from '../json_map';
+import { field, from, Model, readFields, recordOf } from '../fields';
 
-const owner = 'PublicWorkItem';
+const workFields = {
+  utilityWorkID: from('UtilityWorkID', field.int()),
+  utilityWorkName: from('UtilityWorkName', field.text()),
+  completed: from('Completed', field.int()),
+  rejected: from('Rejected', field.int()),
+  requested: from('Requested', field.int()),
+  wait: from('Wait', field.int()),
+};
 
 /** One public-utility work of a project with its request counts. */
-export class PublicWorkItem {
-  constructor(
-    readonly utilityWorkID: number,
-    readonly utilityWorkName: string,
-    readonly completed: number,
-    readonly rejected: number,
-    readonly requested: number,
-    readonly wait: number,
-  ) {}
-
+export class PublicWorkItem extends Model(workFields) {
   static fromMap(json: unknown): PublicWorkItem {
-    const m = asJsonMap(json, owner);
-    return new PublicWorkItem(
-      readInt(m, 'UtilityWorkID', owner),
-      readText(m, 'UtilityWorkName', owner),
-      readInt(m, 'Completed', owner),
-      readInt(m, 'Rejected', owner),
-      readInt(m, 'Requested', owner),
-      readInt(m, 'Wait', owner),
-    );
+    return new PublicWorkItem(readFields(workFields, json, 'PublicWorkItem'));
   }
 
   toMap() {
-    return {
-      UtilityWorkID: this.utilityWorkID,
-      UtilityWorkName: this.utilityWorkName,
-      Completed: this.completed,
-      Rejected: this.rejected,
-      Requested: this.requested,
-      Wait: this.wait,
-    };
+    return recordOf(workFields, this);
   }
 }

@@ -1,19 +1,18 @@
-import { readList } from '../json_dates';
-import { asJsonMap, readText } from '../json_map';
+import { field, from, Model, readFields } from '../fields';
 import { PublicZoneItem } from './public_zone_item';
 
-const owner = 'PublicZone';
+const zoneFields = {
+  items: from(
+    'Items',
+    field.list((item) => PublicZoneItem.fromMap(item)),
+  ),
+  periodDescription: from('PeriodDescription', field.text()),
+};
 
 /** One zone of an agreement: its period and its activities. */
-export class PublicZone {
-  constructor(
-    readonly periodDescription: string,
-    readonly items: readonly PublicZoneItem[],
-  ) {}
-
+export class PublicZone extends Model(zoneFields) {
+  /** The activities are read before the zone's own keys. */
   static fromMap(json: unknown): PublicZone {
-    const m = asJsonMap(json, owner);
-    const items = readList(m, 'Items', owner, (item) => PublicZoneItem.fromMap(item));
-    return new PublicZone(readText(m, 'PeriodDescription', owner), items);
+    return new PublicZone(readFields(zoneFields, json, 'PublicZone'));
   }
 }

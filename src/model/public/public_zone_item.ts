@@ -1,42 +1,35 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { readDateOrNone } from '../json_dates';
-import { asJsonMap, readBool, readInt, readText } from '../json_map';
+import { field, from, Model, readFields } from '../fields';
 
 const owner = 'PublicZoneItem';
 
-/** One activity of a zone as the activity list shows it. */
-export class PublicZoneItem {
-  constructor(
-    readonly utilityRequestItemID: number,
-    readonly isSendRequest: boolean,
-    readonly isReturn: boolean,
-    readonly isConfirmed: boolean,
-    readonly isApproved: boolean,
-    readonly statusDate: Date | null,
-    /** "R" waiting for inspection, "P" passed, "F" rejected, or another letter. */
-    readonly requestStatus: string,
-    readonly utilityActivityName: string,
-  ) {}
+/** Keys of the reply the item keeps none of, though a bad one fails the item. */
+const checkedFields = {
+  ConfirmedDate: field.date(),
+  ApprovedDate: field.date(),
+  RequestDate: field.date(),
+  RequestTime: field.text(),
+  UtilityActivityNo: field.int(),
+  ActivityRequestStateCode: field.text(),
+};
 
-  /** The reply's other keys are checked too, though the item keeps none of them. */
+const itemFields = {
+  utilityRequestItemID: from('UtilityRequestItemID', field.int()),
+  isSendRequest: from('IsSendRequest', field.bool()),
+  isReturn: from('IsReturn', field.bool()),
+  isConfirmed: from('IsConfirmed', field.bool()),
+  isApproved: from('IsApproved', field.bool()),
+  statusDate: from('StatusDate', field.date()),
+  /** "R" waiting for inspection, "P" passed, "F" rejected, or another letter. */
+  requestStatus: from('RequestStatus', field.text()),
+  utilityActivityName: from('UtilityActivityName', field.text()),
+};
+
+/** One activity of a zone as the activity list shows it. */
+export class PublicZoneItem extends Model(itemFields) {
   static fromMap(json: unknown): PublicZoneItem {
-    const m = asJsonMap(json, owner);
-    readDateOrNone(m, 'ConfirmedDate', owner);
-    readDateOrNone(m, 'ApprovedDate', owner);
-    readDateOrNone(m, 'RequestDate', owner);
-    readText(m, 'RequestTime', owner);
-    readInt(m, 'UtilityActivityNo', owner);
-    readText(m, 'ActivityRequestStateCode', owner);
-    return new PublicZoneItem(
-      readInt(m, 'UtilityRequestItemID', owner),
-      readBool(m, 'IsSendRequest', owner),
-      readBool(m, 'IsReturn', owner),
-      readBool(m, 'IsConfirmed', owner),
-      readBool(m, 'IsApproved', owner),
-      readDateOrNone(m, 'StatusDate', owner),
-      readText(m, 'RequestStatus', owner),
-      readText(m, 'UtilityActivityName', owner),
-    );
+    readFields(checkedFields, json, owner);
+    return new PublicZoneItem(readFields(itemFields, json, owner));
   }
 
   equals(other: unknown): boolean {

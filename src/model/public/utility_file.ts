@@ -1,33 +1,27 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { readDate } from '../json_dates';
-import { asJsonMap, readInt, readText } from '../json_map';
+import { field, from, Model, readFields } from '../fields';
 
 const owner = 'UtilityFile';
 
-/** One stored picture of a public-utility request item. */
-export class UtilityFile {
-  constructor(
-    readonly utilityFileID: number,
-    /** The mandatory slot the picture belongs to; 0 for an additional picture. */
-    readonly utilityFileExamID: number,
-    /** The `picturePath` of the full picture; none when the service has none. */
-    readonly filePath: string | null,
-    /** The `thumbnailPath` of the thumbnail. */
-    readonly fileThumbnailPath: string | null,
-    readonly recordControl: Date,
-  ) {}
+/** A service path, or none when the service sends none. */
+const path = field.nullable(field.text());
 
+const fileFields = {
+  utilityFileID: from('UtilityFileID', field.int()),
+  /** The mandatory slot the picture belongs to; 0 for an additional picture. */
+  utilityFileExamID: from('UtilityFileExamID', field.int()),
+  /** The `picturePath` of the full picture. */
+  filePath: from('FilePath', path),
+  /** The `thumbnailPath` of the thumbnail. */
+  fileThumbnailPath: from('FileThumbnailPath', path),
+  recordControl: from('RecordControl', field.requiredDate()),
+};
+
+/** One stored picture of a public-utility request item. */
+export class UtilityFile extends Model(fileFields) {
   static fromMap(json: unknown): UtilityFile {
-    const m = asJsonMap(json, owner);
-    readInt(m, 'UtilityRequestItemID', owner);
-    const path = (key: string) => (m[key] === undefined || m[key] === null ? null : readText(m, key, owner));
-    return new UtilityFile(
-      readInt(m, 'UtilityFileID', owner),
-      readInt(m, 'UtilityFileExamID', owner),
-      path('FilePath'),
-      path('FileThumbnailPath'),
-      readDate(m, 'RecordControl', owner),
-    );
+    readFields({ UtilityRequestItemID: field.int() }, json, owner);
+    return new UtilityFile(readFields(fileFields, json, owner));
   }
 
   /** The slot is not compared: a page finds a tapped picture by its id, paths and date. */

@@ -1,25 +1,17 @@
-import { asJsonMap, readInt, readText } from '../json_map';
+import { field, from, Model, readFields } from '../fields';
 
-const owner = 'UtilityFileExam';
+const examFields = {
+  utilityFileExamID: from('UtilityFileExamID', field.int()),
+  utilityItemID: from('UtilityItemID', field.int()),
+  /** The `picturePath` of the sample picture. */
+  pictureName: from('PictureName', field.text()),
+  /** The `thumbnailPath` of the sample thumbnail. */
+  thumbnailName: from('ThumbnailName', field.text()),
+};
 
 /** One mandatory picture slot as the service sends it, with its sample picture. */
-export class UtilityFileExam {
-  constructor(
-    readonly utilityFileExamID: number,
-    readonly utilityItemID: number,
-    /** The `picturePath` of the sample picture. */
-    readonly pictureName: string,
-    /** The `thumbnailPath` of the sample thumbnail. */
-    readonly thumbnailName: string,
-  ) {}
-
+export class UtilityFileExam extends Model(examFields) {
   static fromMap(json: unknown): UtilityFileExam {
-    const m = asJsonMap(json, owner);
-    return new UtilityFileExam(
-      readInt(m, 'UtilityFileExamID', owner),
-      readInt(m, 'UtilityItemID', owner),
-      readText(m, 'PictureName', owner),
-      readText(m, 'ThumbnailName', owner),
-    );
+    return new UtilityFileExam(readFields(examFields, json, 'UtilityFileExam'));
   }
 }

@@ -1,23 +1,16 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { asJsonMap, readInt, readText } from '../json_map';
+import { field, from, Model, readFields } from '../fields';
 
-const owner = 'OptionPlot';
+const plotFields = {
+  plotId: from('PlotID', field.int()),
+  plotCode: from('PlotCode', field.text()),
+  foremanUserId: from('ForemanUserID', field.text()),
+};
 
 /** A plot to choose, with its site engineer. */
-export class OptionPlot {
-  constructor(
-    readonly plotId: number,
-    readonly plotCode: string,
-    readonly foremanUserId: string,
-  ) {}
-
+export class OptionPlot extends Model(plotFields) {
   static fromMap(this: void, json: unknown): OptionPlot {
-    const m = asJsonMap(json, owner);
-    return new OptionPlot(
-      readInt(m, 'PlotID', owner),
-      readText(m, 'PlotCode', owner),
-      readText(m, 'ForemanUserID', owner),
-    );
+    return new OptionPlot(readFields(plotFields, json, 'OptionPlot'));
   }
 
   equals(other: unknown): boolean {

@@ -1,22 +1,15 @@
-import { asJsonMap, readText } from '../json_map';
+import { field, from, Model, readFields } from '../fields';
 
-const owner = 'OptionUser';
+const userFields = {
+  userId: from('UserID', field.text()),
+  name: from('Name', field.text()),
+  surname: from('Surname', field.text()),
+};
 
 /** A QC engineer or site engineer to choose. */
-export class OptionUser {
-  constructor(
-    readonly userId: string,
-    readonly name: string,
-    readonly surname: string,
-  ) {}
-
+export class OptionUser extends Model(userFields) {
   static fromMap(this: void, json: unknown): OptionUser {
-    const m = asJsonMap(json, owner);
-    return new OptionUser(
-      readText(m, 'UserID', owner),
-      readText(m, 'Name', owner),
-      readText(m, 'Surname', owner),
-    );
+    return new OptionUser(readFields(userFields, json, 'OptionUser'));
   }
 
   /** "Name Surname", as the choices show it. */

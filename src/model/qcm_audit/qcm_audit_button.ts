@@ -1,31 +1,21 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { asJsonMap, readBool, readInt, readText } from '../json_map';
+import { field, from, Model, readFields } from '../fields';
 
-const owner = 'QcmAuditButton';
+const buttonFields = {
+  qcmWorkId: from('QCMWorkID', field.int()),
+  qcmAuditId: from('QCMAuditID', field.int()),
+  label: from('Label', field.text()),
+  isCompleted: from('IsCompleted', field.bool()),
+  /** The works page groups by it. */
+  period: from('Period', field.text()),
+  /** The report page groups by it. */
+  projectCode: from('ProjectCode', field.text()),
+};
 
 /** One audit of an audit list or a report list: the chip that opens it. */
-export class QcmAuditButton {
-  constructor(
-    readonly qcmWorkId: number,
-    readonly qcmAuditId: number,
-    readonly label: string,
-    readonly isCompleted: boolean,
-    /** The works page groups by it. */
-    readonly period: string,
-    /** The report page groups by it. */
-    readonly projectCode: string,
-  ) {}
-
+export class QcmAuditButton extends Model(buttonFields) {
   static fromMap(this: void, json: unknown): QcmAuditButton {
-    const m = asJsonMap(json, owner);
-    return new QcmAuditButton(
-      readInt(m, 'QCMWorkID', owner),
-      readInt(m, 'QCMAuditID', owner),
-      readText(m, 'Label', owner),
-      readBool(m, 'IsCompleted', owner),
-      readText(m, 'Period', owner),
-      readText(m, 'ProjectCode', owner),
-    );
+    return new QcmAuditButton(readFields(buttonFields, json, 'QcmAuditButton'));
   }
 
   /** The label does not count. */

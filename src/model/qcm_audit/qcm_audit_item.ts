@@ -1,58 +1,25 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { asJsonMap, readInt, readText } from '../json_map';
+import { field, from, Model, readFields, type FieldsOf } from '../fields';
 
-const owner = 'QcmAuditItem';
-
-export type QcmAuditItemFields = {
-  readonly qcmWorkId: number;
-  readonly qcmSubWorkId: number;
-  readonly qcmSubWorkDesc: string;
-  readonly qcmSubWorkItemId: number;
-  readonly qcmSubWorkItemDesc: string;
-  readonly qcmAuditId: number;
+const itemFields = {
+  qcmWorkId: from('QCMWorkID', field.int()),
+  qcmSubWorkId: from('QCMSubWorkID', field.int()),
+  qcmSubWorkDesc: from('QCMSubWorkDesc', field.text()),
+  qcmSubWorkItemId: from('QCMSubWorkItemID', field.int()),
+  qcmSubWorkItemDesc: from('QCMSubWorkItemDesc', field.text()),
+  qcmAuditId: from('QCMAuditID', field.int()),
   /** The key of the item's score, comment and pictures. */
-  readonly qcmAuditItemId: number;
-  readonly qcmScore: string;
-  readonly qcmComment: string;
+  qcmAuditItemId: from('QCMAuditItemID', field.int()),
+  qcmScore: from('QCMScore', field.text()),
+  qcmComment: from('QCMComment', field.text()),
 };
 
+export type QcmAuditItemFields = FieldsOf<typeof itemFields>;
+
 /** One scored item of an audit. */
-export class QcmAuditItem implements QcmAuditItemFields {
-  readonly qcmWorkId: number;
-  readonly qcmSubWorkId: number;
-  readonly qcmSubWorkDesc: string;
-  readonly qcmSubWorkItemId: number;
-  readonly qcmSubWorkItemDesc: string;
-  readonly qcmAuditId: number;
-  readonly qcmAuditItemId: number;
-  readonly qcmScore: string;
-  readonly qcmComment: string;
-
-  constructor(fields: QcmAuditItemFields) {
-    this.qcmWorkId = fields.qcmWorkId;
-    this.qcmSubWorkId = fields.qcmSubWorkId;
-    this.qcmSubWorkDesc = fields.qcmSubWorkDesc;
-    this.qcmSubWorkItemId = fields.qcmSubWorkItemId;
-    this.qcmSubWorkItemDesc = fields.qcmSubWorkItemDesc;
-    this.qcmAuditId = fields.qcmAuditId;
-    this.qcmAuditItemId = fields.qcmAuditItemId;
-    this.qcmScore = fields.qcmScore;
-    this.qcmComment = fields.qcmComment;
-  }
-
+export class QcmAuditItem extends Model(itemFields) {
   static fromMap(this: void, json: unknown): QcmAuditItem {
-    const m = asJsonMap(json, owner);
-    return new QcmAuditItem({
-      qcmWorkId: readInt(m, 'QCMWorkID', owner),
-      qcmSubWorkId: readInt(m, 'QCMSubWorkID', owner),
-      qcmSubWorkDesc: readText(m, 'QCMSubWorkDesc', owner),
-      qcmSubWorkItemId: readInt(m, 'QCMSubWorkItemID', owner),
-      qcmSubWorkItemDesc: readText(m, 'QCMSubWorkItemDesc', owner),
-      qcmAuditId: readInt(m, 'QCMAuditID', owner),
-      qcmAuditItemId: readInt(m, 'QCMAuditItemID', owner),
-      qcmScore: readText(m, 'QCMScore', owner),
-      qcmComment: readText(m, 'QCMComment', owner),
-    });
+    return new QcmAuditItem(readFields(itemFields, json, 'QcmAuditItem'));
   }
 
   copyWith(changes: Partial<Pick<QcmAuditItemFields, 'qcmScore' | 'qcmComment'>>): QcmAuditItem {

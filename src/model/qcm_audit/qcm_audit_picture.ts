@@ -1,52 +1,24 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { QCUtil } from '../../utils/qc_util';
-import { asJsonMap, readBool, readInt, readOptionalText } from '../json_map';
+import { field, Model, readFields, type FieldsOf } from '../fields';
 import { sameTime } from './qcm_audit';
 
-const owner = 'QcmAuditPicture';
-
-export type QcmAuditPictureFields = {
-  readonly QCMAuditFileID: number;
-  readonly QCMAuditItemID: number;
-  readonly FilePath: string;
-  readonly FileThumbnailPath: string;
+const pictureFields = {
+  QCMAuditFileID: field.int(),
+  QCMAuditItemID: field.int(),
+  FilePath: field.text(''),
+  FileThumbnailPath: field.text(''),
   /** A picture of work that meets the standard. */
-  readonly IsQuality: boolean;
-  readonly RecordControl: Date | null;
-  readonly FileDescription: string;
+  IsQuality: field.bool(),
+  RecordControl: field.date(),
+  FileDescription: field.text(''),
 };
 
+export type QcmAuditPictureFields = FieldsOf<typeof pictureFields>;
+
 /** One picture of an audit item. */
-export class QcmAuditPicture implements QcmAuditPictureFields {
-  readonly QCMAuditFileID: number;
-  readonly QCMAuditItemID: number;
-  readonly FilePath: string;
-  readonly FileThumbnailPath: string;
-  readonly IsQuality: boolean;
-  readonly RecordControl: Date | null;
-  readonly FileDescription: string;
-
-  constructor(fields: QcmAuditPictureFields) {
-    this.QCMAuditFileID = fields.QCMAuditFileID;
-    this.QCMAuditItemID = fields.QCMAuditItemID;
-    this.FilePath = fields.FilePath;
-    this.FileThumbnailPath = fields.FileThumbnailPath;
-    this.IsQuality = fields.IsQuality;
-    this.RecordControl = fields.RecordControl;
-    this.FileDescription = fields.FileDescription;
-  }
-
+export class QcmAuditPicture extends Model(pictureFields) {
   static fromMap(this: void, json: unknown): QcmAuditPicture {
-    const m = asJsonMap(json, owner);
-    return new QcmAuditPicture({
-      QCMAuditFileID: readInt(m, 'QCMAuditFileID', owner),
-      QCMAuditItemID: readInt(m, 'QCMAuditItemID', owner),
-      FilePath: readOptionalText(m, 'FilePath', owner),
-      FileThumbnailPath: readOptionalText(m, 'FileThumbnailPath', owner),
-      IsQuality: readBool(m, 'IsQuality', owner),
-      RecordControl: QCUtil.toLocalDateTime(readOptionalText(m, 'RecordControl', owner)),
-      FileDescription: readOptionalText(m, 'FileDescription', owner),
-    });
+    return new QcmAuditPicture(readFields(pictureFields, json, 'QcmAuditPicture'));
   }
 
   equals(other: unknown): boolean {

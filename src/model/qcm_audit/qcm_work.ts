@@ -1,29 +1,20 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { asJsonMap, readInt, readOptionalText, readText } from '../json_map';
+import { field, from, Model, readFields } from '../fields';
 
-const owner = 'QcmWork';
+const workFields = {
+  qcmWorkId: from('QCMWorkID', field.int()),
+  qcmWorkDesc: from('QCMWorkDesc', field.text()),
+  /** Handed on to the picture page, whose titles depend on it. */
+  qcmWorkCode: from('QCMWorkCode', field.text()),
+  picPath: from('PicPath', field.text('')),
+  /** "HM" is the house-plot template; also the "type" of the score list. */
+  templateCode: from('TemplateCode', field.text('')),
+};
 
 /** A work type of the audits. */
-export class QcmWork {
-  constructor(
-    readonly qcmWorkId: number,
-    readonly qcmWorkDesc: string,
-    /** Handed on to the picture page, whose titles depend on it. */
-    readonly qcmWorkCode: string,
-    readonly picPath: string,
-    /** "HM" is the house-plot template; also the "type" of the score list. */
-    readonly templateCode: string,
-  ) {}
-
+export class QcmWork extends Model(workFields) {
   static fromMap(this: void, json: unknown): QcmWork {
-    const m = asJsonMap(json, owner);
-    return new QcmWork(
-      readInt(m, 'QCMWorkID', owner),
-      readText(m, 'QCMWorkDesc', owner),
-      readText(m, 'QCMWorkCode', owner),
-      readOptionalText(m, 'PicPath', owner),
-      readOptionalText(m, 'TemplateCode', owner),
-    );
+    return new QcmWork(readFields(workFields, json, 'QcmWork'));
   }
 
   equals(other: unknown): boolean {

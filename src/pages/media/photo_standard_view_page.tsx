@@ -1,4 +1,3 @@
-import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import { useRef, useState, type MouseEvent } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { PictureStandardBloc } from '../../bloc/picture/picture_standard_bloc';
@@ -21,20 +20,15 @@ import { afterFrame } from '../../navigation/after_frame';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import type { PickedFile } from '../../platform/picked_file';
-import { Colors } from '../../theme/palette';
+import { HttpRequestServices } from '../../services/http_request_services';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showPickFailure } from '../../widgets/dialog/show_pick_failure';
 import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
 import { anchorOf } from '../../widgets/share_anchor';
-import {
-  CameraButton,
-  DeleteButton,
-  ShareButton,
-  ViewerActionButton,
-} from '../../widgets/viewer_action_button';
-import { ViewerFrame, ViewerPhoto } from './viewer_parts';
+import { CameraButton, DeleteButton, ShareButton, ViewerButton } from '../../widgets/viewer_action_button';
+import { ViewerFrame, ViewerPhoto } from '../../widgets/picture_view_frame';
 import { sharePicture, useViewerServices } from './viewer_services';
 import { background } from '../../utils/background';
 
@@ -158,15 +152,7 @@ function PhotoStandardViewBody({ index: initialIndex, canUpdate }: { index: numb
   else if (slot && hasPicture(slot)) address = services.media.pictureAddress(slot);
 
   const buttons = [
-    hasPicture(slot) && (
-      <ViewerActionButton
-        key="swap"
-        label="swap"
-        color={Colors.grey}
-        icon={<SwapHoriz sx={{ color: Colors.white }} />}
-        onPressed={onSwapPressed}
-      />
-    ),
+    hasPicture(slot) && <ViewerButton key="swap" kind="swap" onPressed={onSwapPressed} />,
     canUpdate && <CameraButton key="camera" onPressed={() => void onCameraPressed()} />,
     canUpdate && hasPicture(slot) && !showSample && (
       <DeleteButton key="delete" onPressed={() => void onDeletePressed()} />
@@ -179,7 +165,12 @@ function PhotoStandardViewBody({ index: initialIndex, canUpdate }: { index: numb
       <ViewerPhoto
         busy={busy}
         address={address}
-        notFound={!!slot && !showSample && !hasPicture(slot)}
+        headers={HttpRequestServices.instance.headers({})}
+        notice={
+          slot && !showSample && !hasPicture(slot)
+            ? { text: 'not found', testId: '__viewer_not_found__', tappable: true }
+            : null
+        }
         onTap={onPhotoTapped}
         pager={showButtons && slots.length > 1 ? { position, last, onMove: setIndex } : null}
         buttons={busy || !slot ? null : buttons}

@@ -13,13 +13,14 @@ import type { PictureData } from '../../model/picture_data';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import type { PickedFile } from '../../platform/picked_file';
+import { HttpRequestServices } from '../../services/http_request_services';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showPickFailure } from '../../widgets/dialog/show_pick_failure';
 import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
 import { anchorOf } from '../../widgets/share_anchor';
 import { CameraButton, DeleteButton, ShareButton } from '../../widgets/viewer_action_button';
-import { ViewerFrame, ViewerPhoto } from './viewer_parts';
+import { ViewerFrame, ViewerPhoto } from '../../widgets/picture_view_frame';
 import { sharePicture, useViewerServices } from './viewer_services';
 import { background } from '../../utils/background';
 
@@ -125,7 +126,8 @@ function PhotoViewBody({ requestId, index: initialIndex, canUpdate }: Props) {
       <ViewerPhoto
         busy={busy}
         address={record ? services.media.pictureAddress(record) : ''}
-        notFound={false}
+        headers={HttpRequestServices.instance.headers({})}
+        notice={null}
         onTap={() => setShowButtons((shown) => !shown)}
         pager={showButtons && pictures.length > 1 ? { position, last, onMove: setIndex } : null}
         buttons={buttons}

@@ -31,7 +31,7 @@ import { useBlobVideo } from '../../widgets/blob_video';
 import { showVideoActionSheet } from './video_action_sheet';
 import { recordAndUploadVideo } from './video_upload';
 import { CameraButton, DeleteButton, Gap, ViewerActionButton } from '../../widgets/viewer_action_button';
-import { ViewerFrame } from './viewer_parts';
+import { ViewerFrame } from '../../widgets/picture_view_frame';
 import { useViewerServices } from './viewer_services';
 import { background } from '../../utils/background';
 

@@ -25,7 +25,8 @@ import { PictureUtil } from '../../utils/picture_util';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { usePageEntryLog } from '../../widgets/page_frame';
-import { PictureViewFrame, ViewerButton } from '../../widgets/picture_view_frame';
+import { PictureViewFrame } from '../../widgets/picture_view_frame';
+import { ViewerButton } from '../../widgets/viewer_action_button';
 import { anchorOf } from '../../widgets/share_anchor';
 import { pickFromSheet, sharePublicPicture, type SheetMode } from './public_picture_actions';
 import { useItemLog } from './use_item_log';
@@ -137,14 +138,16 @@ export function PublicPictureExamViewPage({
 
   const uploadsShown = !showExam;
   const buttons = [
-    <ViewerButton key="swap" kind="swap" onPressed={onSwapPressed} />,
-    canUpdate && <ViewerButton key="add" kind="add" onPressed={() => void onSheetPressed('add')} />,
-    canUpdate && <ViewerButton key="camera" kind="camera" onPressed={() => void onSheetPressed('replace')} />,
+    <ViewerButton spaced key="swap" kind="swap" onPressed={onSwapPressed} />,
+    canUpdate && <ViewerButton spaced key="add" kind="add" onPressed={() => void onSheetPressed('add')} />,
+    canUpdate && (
+      <ViewerButton spaced key="camera" kind="camera" onPressed={() => void onSheetPressed('replace')} />
+    ),
     canUpdate && uploadsShown && current && (
-      <ViewerButton key="delete" kind="delete" onPressed={() => void onDeletePressed()} />
+      <ViewerButton spaced key="delete" kind="delete" onPressed={() => void onDeletePressed()} />
     ),
     uploadsShown && current && (
-      <ViewerButton key="share" kind="share" onPressed={(e) => void onSharePressed(e)} />
+      <ViewerButton spaced key="share" kind="share" onPressed={(e) => void onSharePressed(e)} />
     ),
   ].filter((button) => button !== false && button !== undefined);
 

@@ -2,7 +2,14 @@ import { QcmAuditButton } from '../../../model/qcm_audit/qcm_audit_button';
 import { AuditPlotListWidget } from './audit_plot_list_widget';
 
 const audit = (id: number, period: string, projectCode: string) =>
-  new QcmAuditButton(1, id, `A-0${id}`, false, period, projectCode);
+  new QcmAuditButton({
+    qcmWorkId: 1,
+    qcmAuditId: id,
+    label: `A-0${id}`,
+    isCompleted: false,
+    period,
+    projectCode,
+  });
 const audits = [audit(1, 'A', 'P2'), audit(2, 'B', 'P1'), audit(3, 'A', 'P2'), audit(4, 'C', 'P1')];
 
 describe('AuditPlotListWidget grouping', () => {

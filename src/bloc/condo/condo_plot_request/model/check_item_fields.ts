@@ -1,3 +1,4 @@
+import { fieldsEqual } from '../../../core/equality';
 import { asJsonMap, readInt, readText, type JsonMap } from '../../../../model/json_map';
 import { QCUtil } from '../../../../utils/qc_util';
 
@@ -66,5 +67,73 @@ export function withCodes(
     ...fields,
     ApprovedCode: approvedCode ?? fields.ApprovedCode,
     CompletedCode: completedCode ?? fields.CompletedCode,
+  };
+}
+
+const resultFields: readonly (keyof CheckItemFields)[] = [
+  'IsCompleted',
+  'CompletedCode',
+  'IsApproved',
+  'ApprovedCode',
+  'NoOfPass',
+  'ApprovedNoOfPass',
+];
+
+type ItemIds<I extends string, R extends string> = { readonly [K in I | R]: number };
+
+/** What a check item holds: its own id, its request's id, and the shared fields. */
+export type CheckItemRecord<I extends string, R extends string> = ItemIds<I, R> & {
+  readonly fields: CheckItemFields;
+};
+
+interface CheckItem {
+  readonly fields: CheckItemFields;
+  copyWith(change?: CodeChange): this;
+  /** The same item (by its own id) with the same results. */
+  equals(other: unknown): boolean;
+}
+
+/**
+ * The base class of a request's check item, whose two ids the request names: `idKey` for the
+ * item and `requestKey` for its request.
+ */
+export function CheckItemModel<I extends string, R extends string>(owner: string, idKey: I, requestKey: R) {
+  class Item {
+    declare readonly fields: CheckItemFields;
+
+    constructor(record: CheckItemRecord<I, R>) {
+      Object.assign(this, record);
+    }
+
+    /** Reads a reply's item; its shared fields are checked before its ids. */
+    static read(value: unknown): CheckItemRecord<I, R> {
+      const { map, fields } = readCheckItem(value, owner);
+      const ids = {
+        [idKey]: readInt(map, idKey, owner),
+        [requestKey]: readInt(map, requestKey, owner),
+      } as ItemIds<I, R>;
+      return { ...ids, fields };
+    }
+
+    copyWith(change: CodeChange = {}): this {
+      const Self = this.constructor as new (record: CheckItemRecord<I, R>) => this;
+      const ids = this as unknown as ItemIds<I, R>;
+      return new Self({
+        ...({ [idKey]: ids[idKey], [requestKey]: ids[requestKey] } as ItemIds<I, R>),
+        fields: withCodes(this.fields, change),
+      });
+    }
+
+    equals(other: unknown): boolean {
+      return (
+        other instanceof this.constructor &&
+        (this as unknown as ItemIds<I, R>)[idKey] === (other as ItemIds<I, R>)[idKey] &&
+        fieldsEqual(this.fields, (other as Item).fields, resultFields)
+      );
+    }
+  }
+  return Item as unknown as {
+    new (record: CheckItemRecord<I, R>): CheckItem & ItemIds<I, R>;
+    read(value: unknown): CheckItemRecord<I, R>;
   };
 }

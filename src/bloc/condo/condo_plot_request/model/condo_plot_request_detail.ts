@@ -1,70 +1,71 @@
-import { fieldsEqual, readReply, type ReplyFields } from './reply_fields';
+import { fieldsEqual } from '../../../core/equality';
+import { blankFields, field, Model, readFields, type FieldsOf } from '../../../../model/fields';
 
 const detailKeys = {
-  QCCondoPlotRequestID: 'int',
-  QCCondoPlotID: 'int',
-  RequestDate: 'date',
-  RequestTime: 'textOrNull',
-  IsSendRequest: 'bool',
-  SendRequestDate: 'date',
-  SendRequestByID: 'textOrNull',
-  SendRequestByVendorID: 'intOrNull',
-  SendRequestByName: 'textOrNull',
-  SendRequestByUserGroup: 'textOrNull',
-  IsReturn: 'bool',
-  ReturnDate: 'date',
-  ReturnUserID: 'textOrNull',
-  IsConfirmed: 'bool',
-  ConfirmedDate: 'date',
-  ConfirmedUserID: 'textOrNull',
-  RequestCount: 'int',
-  IsRequestApproved: 'bool',
-  RequestApprovedDate: 'date',
-  RequestApprovedTime: 'textOrNull',
-  RequestApprovedCount: 'int',
-  SendApprovedDate: 'date',
-  SendApprovedUserID: 'textOrNull',
-  IsReject: 'bool',
-  RejectDate: 'date',
-  RejectUserID: 'textOrNull',
-  IsApproved: 'bool',
-  ApprovedDate: 'date',
-  ApprovedUserID: 'textOrNull',
-  StatusCode: 'text',
-  StatusDate: 'date',
-  BuildingName: 'text',
-  FloorName: 'textOrNull',
-  CondoActivityRequestName: 'textOrEmpty',
-  ConfirmedUser: 'textOrEmpty',
-  ApprovedUser: 'textOrEmpty',
-  ActivityRequestStateCode: 'text',
-  CanRequest: 'bool',
-  CanConfirm: 'bool',
-  CanApprove: 'bool',
-  CanUpdatePicture: 'bool',
-  IsUseCM: 'bool',
-  IsHaveToApprove: 'bool',
-  StateCode: 'text',
-  IsShowDefect: 'bool',
-  CanUpdateDefect: 'bool',
-  PlotID: 'int',
-  CondoDefectCount: 'int',
-  VendorID: 'int0',
-  VendorShortName: 'textOrEmpty',
-  ModelCode: 'textOrEmpty',
-  QCName: 'textOrEmpty',
-  CondoActivityRequestCode: 'textOrEmpty',
-  PlotCodeSale: 'text',
-  CanCancel: 'boolOrFalse',
-  DisabledMessage: 'textOrEmpty',
-  IsDefectCompleted: 'bool',
-  SendApprovedByName: 'textOrEmpty',
-  CanUpdateOptPicture: 'boolOrFalse',
-  ZoneName: 'textOrEmpty',
-  IsShowItemResult: 'boolOrFalse',
-} as const;
+  QCCondoPlotRequestID: field.int(),
+  QCCondoPlotID: field.int(),
+  RequestDate: field.date(),
+  RequestTime: field.nullable(field.text()),
+  IsSendRequest: field.bool(),
+  SendRequestDate: field.date(),
+  SendRequestByID: field.nullable(field.text()),
+  SendRequestByVendorID: field.nullable(field.int()),
+  SendRequestByName: field.nullable(field.text()),
+  SendRequestByUserGroup: field.nullable(field.text()),
+  IsReturn: field.bool(),
+  ReturnDate: field.date(),
+  ReturnUserID: field.nullable(field.text()),
+  IsConfirmed: field.bool(),
+  ConfirmedDate: field.date(),
+  ConfirmedUserID: field.nullable(field.text()),
+  RequestCount: field.int(),
+  IsRequestApproved: field.bool(),
+  RequestApprovedDate: field.date(),
+  RequestApprovedTime: field.nullable(field.text()),
+  RequestApprovedCount: field.int(),
+  SendApprovedDate: field.date(),
+  SendApprovedUserID: field.nullable(field.text()),
+  IsReject: field.bool(),
+  RejectDate: field.date(),
+  RejectUserID: field.nullable(field.text()),
+  IsApproved: field.bool(),
+  ApprovedDate: field.date(),
+  ApprovedUserID: field.nullable(field.text()),
+  StatusCode: field.text(),
+  StatusDate: field.date(),
+  BuildingName: field.text(),
+  FloorName: field.nullable(field.text()),
+  CondoActivityRequestName: field.text(''),
+  ConfirmedUser: field.text(''),
+  ApprovedUser: field.text(''),
+  ActivityRequestStateCode: field.text(),
+  CanRequest: field.bool(),
+  CanConfirm: field.bool(),
+  CanApprove: field.bool(),
+  CanUpdatePicture: field.bool(),
+  IsUseCM: field.bool(),
+  IsHaveToApprove: field.bool(),
+  StateCode: field.text(),
+  IsShowDefect: field.bool(),
+  CanUpdateDefect: field.bool(),
+  PlotID: field.int(),
+  CondoDefectCount: field.int(),
+  VendorID: field.int(0),
+  VendorShortName: field.text(''),
+  ModelCode: field.text(''),
+  QCName: field.text(''),
+  CondoActivityRequestCode: field.text(''),
+  PlotCodeSale: field.text(),
+  CanCancel: field.bool(false),
+  DisabledMessage: field.text(''),
+  IsDefectCompleted: field.bool(),
+  SendApprovedByName: field.text(''),
+  CanUpdateOptPicture: field.bool(false),
+  ZoneName: field.text(''),
+  IsShowItemResult: field.bool(false),
+};
 
-type DetailFields = ReplyFields<typeof detailKeys>;
+type DetailFields = FieldsOf<typeof detailKeys>;
 
 const compared = [
   'QCCondoPlotRequestID',
@@ -90,31 +91,19 @@ const compared = [
   'IsShowItemResult',
 ] as const;
 
-// The fields are declared once, in `detailKeys`; the class gets their types by merging.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface CondoPlotRequestDetail extends DetailFields {}
-
 /** The detail of one condominium plot request, read alike from the service and the offline view. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class CondoPlotRequestDetail {
+export class CondoPlotRequestDetail extends Model(detailKeys) {
   private constructor(fields: DetailFields) {
-    Object.assign(this, fields);
+    super(fields);
     Object.freeze(this);
   }
 
   static fromMap(map: unknown): CondoPlotRequestDetail {
-    return new CondoPlotRequestDetail(readReply(detailKeys, map, 'CondoPlotRequestDetail'));
+    return new CondoPlotRequestDetail(readFields(detailKeys, map, 'CondoPlotRequestDetail'));
   }
 
   /** What a request page starts with: ids, counts and vendor 0, texts empty, flags false, no dates. */
-  static readonly empty: CondoPlotRequestDetail = new CondoPlotRequestDetail(
-    Object.fromEntries(
-      Object.entries(detailKeys).map(([key, kind]) => [
-        key,
-        kind === 'date' ? null : kind.startsWith('int') ? 0 : kind.startsWith('bool') ? false : '',
-      ]),
-    ) as unknown as DetailFields,
-  );
+  static readonly empty: CondoPlotRequestDetail = new CondoPlotRequestDetail(blankFields(detailKeys));
 
   /** Whether the item results may be edited. */
   get canUpdate(): boolean {
@@ -133,7 +122,7 @@ export class CondoPlotRequestDetail {
     reqApproveTime?: string | null;
   } = {}): CondoPlotRequestDetail {
     return new CondoPlotRequestDetail({
-      ...(this as DetailFields),
+      ...this,
       RequestDate: requestDate === undefined ? this.RequestDate : requestDate,
       RequestTime: requestTime === undefined ? this.RequestTime : requestTime,
       RequestApprovedDate: reqApproveDate === undefined ? this.RequestApprovedDate : reqApproveDate,
