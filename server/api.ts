@@ -86,7 +86,7 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/File', constStandardRoutes());
   api.route('/Setting', settingRoutes(store));
   api.route('/File', filesRoutes());
-  api.route('/Condo', condoRoutes());
+  api.route('/Condo', condoRoutes(store, offline));
   const condoOffline = condoOfflineRoutes(store, control, offline);
   api.route('/Condo', condoOffline.condo);
   api.route('/CondoPicture', condoOffline.picture);

@@ -30,7 +30,11 @@ function trialAccount(): TrialAccount {
 
 export function createStandIn(options: StandInOptions = {}): { app: Hono; control: StandInControl } {
   const store = new StandInStore(trialAccount());
-  const control = new TestControl(() => store.reset());
+  const offline = new OfflineContent();
+  const control = new TestControl(() => {
+    store.reset();
+    offline.reset();
+  });
   const app = new Hono();
 
   // The packaged app calls across origins and must read the product header of a 401.
@@ -51,7 +55,7 @@ export function createStandIn(options: StandInOptions = {}): { app: Hono; contro
   app.route('/kit_media', kitMediaRoutes());
   app.route(defectDocPath, defectDocRoutes());
 
-  const api = createApi(store, control, new OfflineContent());
+  const api = createApi(store, control, offline);
   for (const path of apiPaths) app.route(`/${path}`, api);
 
   if (options.testControl) app.route('/__test__', testControlRoutes(control));

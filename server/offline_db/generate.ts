@@ -125,9 +125,15 @@ class Writer {
   }
 }
 
-/** Builds the offline database of a plan with sqlite-wasm in memory; gives the file's bytes. */
-export async function generateCondoDatabase(plan: CondoPlan): Promise<GeneratedDatabase> {
-  const sqlite3 = await sqlite3InitModule();
+export type SqliteDb = Db;
+
+// One engine for the process: a database must be exported by the instance that opened it.
+let loaded: ReturnType<typeof sqlite3InitModule> | null = null;
+const engine = () => (loaded ??= sqlite3InitModule());
+
+/** Builds the database of a plan with sqlite-wasm in memory and leaves it open. */
+export async function openCondoDatabase(plan: CondoPlan): Promise<Db> {
+  const sqlite3 = await engine();
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   try {
     db.exec(tables);
@@ -139,11 +145,28 @@ export async function generateCondoDatabase(plan: CondoPlan): Promise<GeneratedD
     db.exec(indexes);
     db.exec(views);
     db.exec('ANALYZE');
-    const pictures = db.selectObjects('SELECT Type, FilePath FROM vGetDownloadPictureList') as {
-      Type: string;
-      FilePath: string;
-    }[];
-    return { bytes: sqlite3.capi.sqlite3_js_db_export(db), pictures };
+    return db;
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+}
+
+/** The file's bytes and the picture list of an open database. */
+export async function exportCondoDatabase(db: Db): Promise<GeneratedDatabase> {
+  const sqlite3 = await engine();
+  const pictures = db.selectObjects('SELECT Type, FilePath FROM vGetDownloadPictureList') as {
+    Type: string;
+    FilePath: string;
+  }[];
+  return { bytes: sqlite3.capi.sqlite3_js_db_export(db), pictures };
+}
+
+/** Builds the offline database of a plan with sqlite-wasm in memory; gives the file's bytes. */
+export async function generateCondoDatabase(plan: CondoPlan): Promise<GeneratedDatabase> {
+  const db = await openCondoDatabase(plan);
+  try {
+    return await exportCondoDatabase(db);
   } finally {
     db.close();
   }

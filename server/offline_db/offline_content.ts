@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { zipSync } from 'fflate';
 import { resolveFixture } from '../fixtures';
 import type { SeedProject } from '../seed';
-import { generateCondoDatabase, type GeneratedDatabase } from './generate';
+import { exportCondoDatabase, openCondoDatabase, type GeneratedDatabase } from './generate';
+import { LiveCondoDatabase } from './live';
 import { samplePaths, seedPlan } from './plan';
 
 const tempName = /^[0-9a-f]{32}\.db$/;
@@ -49,19 +50,33 @@ export function fileStream(path: string, cutAfter?: number): ReadableStream<Uint
  * pictures the databases list.
  */
 export class OfflineContent {
-  private readonly databases = new Map<number, Promise<GeneratedDatabase>>();
+  private readonly databases = new Map<number, Promise<LiveCondoDatabase>>();
   private readonly issued = new Set<string>();
   private readonly folder = join(tmpdir(), `mivo-standin-${process.pid}-${randomBytes(4).toString('hex')}`);
   private archive: Uint8Array | null = null;
   private readonly picture = fixture('kit_media/photo_1.jpg');
 
-  database(project: SeedProject): Promise<GeneratedDatabase> {
+  /** The project's live database, generated from the seed on first use; online endpoints change it. */
+  live(project: SeedProject): Promise<LiveCondoDatabase> {
     let found = this.databases.get(project.ProjectID);
     if (!found) {
-      found = generateCondoDatabase(seedPlan(project.ProjectID, project.ProjectCode, project.ProjectName));
+      found = openCondoDatabase(seedPlan(project.ProjectID, project.ProjectCode, project.ProjectName)).then(
+        (db) => new LiveCondoDatabase(db),
+      );
       this.databases.set(project.ProjectID, found);
     }
     return found;
+  }
+
+  /** The live database of high-rise project `projectId` among `projects`; null for any other id. */
+  async liveOf(projects: readonly SeedProject[], projectId: number): Promise<LiveCondoDatabase | null> {
+    const project = projects.find((p) => p.ProjectID === projectId && p.RiseType === 'H');
+    return project ? this.live(project) : null;
+  }
+
+  /** The project's database as it stands now: its bytes and the pictures it lists. */
+  async database(project: SeedProject): Promise<GeneratedDatabase> {
+    return exportCondoDatabase((await this.live(project)).handle);
   }
 
   /** Writes a temporary copy of the project's database; gives its name and path. */
@@ -101,22 +116,26 @@ export class OfflineContent {
 
   /** The picture of a listed file; null for a name no database of a high-rise project lists. */
   async pictureOf(projects: readonly SeedProject[], type: string, path: string): Promise<Uint8Array | null> {
+    const kind = type === 'defect' ? "Type = 'defect'" : "Type <> 'defect' AND Type = ?";
+    const params = type === 'defect' ? [path] : [path, type];
     for (const project of projects) {
-      const { pictures } = await this.database(project);
-      if (
-        pictures.some(
-          (p) =>
-            p.FilePath === path &&
-            (type === 'defect' ? p.Type === 'defect' : p.Type !== 'defect' && p.Type === type),
-        )
-      ) {
+      const live = await this.live(project);
+      if (live.get(`SELECT 1 AS found FROM vGetDownloadPictureList WHERE FilePath = ? AND ${kind}`, params)) {
         return this.picture;
       }
     }
     return null;
   }
 
+  /** Back to the seed: each live database is generated anew on its next use. */
+  reset(): void {
+    for (const live of this.databases.values()) void live.then((db) => db.handle.close());
+    this.databases.clear();
+  }
+
   async dispose(): Promise<void> {
+    for (const live of this.databases.values()) (await live).handle.close();
+    this.databases.clear();
     await rm(this.folder, { recursive: true, force: true });
   }
 }

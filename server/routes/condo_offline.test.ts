@@ -2,6 +2,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { unzipSync } from 'fflate';
 import { createStandIn } from '../app';
+import { OfflineContent } from '../offline_db/offline_content';
+import { StandInStore } from '../store';
 
 const api = '/mivoapi/api/';
 
@@ -187,5 +189,61 @@ describe('the offline download of the stand-in', () => {
 
     const zip = new Uint8Array(await (await get('Condo/GetSamplePictureZip')).arrayBuffer());
     expect(Object.keys(unzipSync(zip)).sort()).toEqual([...samples].sort());
+  });
+});
+
+describe('the live database behind the online endpoints', () => {
+  it('a change made online is in the next download, and a reset brings back the seed', async () => {
+    const content = new OfflineContent();
+    try {
+      const project = new StandInStore({ userName: 'demo', password: 'demo1234' }).projects.find(
+        (p) => p.RiseType === 'H',
+      )!;
+      const live = await content.live(project);
+      const first = live.get<{ id: number }>(
+        'SELECT QCCondoPlotRequestID AS id FROM QCCondoPlotRequest LIMIT 1',
+      )!;
+      expect(
+        live.run('UPDATE QCCondoPlotRequest SET RequestTime = ? WHERE QCCondoPlotRequestID = ?', [
+          '23:59',
+          first.id,
+        ]).changes,
+      ).toBe(1);
+      const read = async () => {
+        const db = await opened((await content.database(project)).bytes);
+        const row = db.selectValue(
+          'SELECT RequestTime FROM QCCondoPlotRequest WHERE QCCondoPlotRequestID = ?',
+          [first.id],
+        );
+        db.close();
+        return row;
+      };
+      expect(await read()).toBe('23:59');
+      content.reset();
+      expect(await read()).not.toBe('23:59');
+    } finally {
+      await content.dispose();
+    }
+  });
+
+  it('a transaction that throws leaves no write behind', async () => {
+    const content = new OfflineContent();
+    try {
+      const project = new StandInStore({ userName: 'demo', password: 'demo1234' }).projects.find(
+        (p) => p.RiseType === 'H',
+      )!;
+      const live = await content.live(project);
+      const count = () => live.get<{ n: number }>('SELECT COUNT(*) AS n FROM QCCondoPlotRemark')!.n;
+      const before = count();
+      expect(() =>
+        live.transaction(() => {
+          live.run('DELETE FROM QCCondoPlotRemark');
+          throw new Error('cut');
+        }),
+      ).toThrow('cut');
+      expect(count()).toBe(before);
+    } finally {
+      await content.dispose();
+    }
   });
 });
