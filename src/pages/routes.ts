@@ -18,12 +18,12 @@ export const routes = {
     import('./condo_common_area/common_area_buildings_page').then((m) => m.CommonAreaBuildingsPage.route),
   CondoPlotRequestPage: () =>
     import('./condo/condo_plot_request_page').then((m) => m.CondoPlotRequestPage.route),
+  CondoDefectPage: () => import('./condo/defect/condo_defect_page').then((m) => m.CondoDefectPage.route),
   CondoPage: () => import('./condo/condo_page').then((m) => m.CondoPage.route),
   ConstStandardPage: () =>
     import('./const_standard/const_standard_page').then((m) => m.ConstStandardPage.route),
   DefectConfirmPage: () => import('./defect/defect_confirm_page').then((m) => m.DefectConfirmPage.route),
-  DefectFileListPage: () =>
-    import('./defect/defect_file_list_page').then((m) => m.DefectFileListPage.route),
+  DefectFileListPage: () => import('./defect/defect_file_list_page').then((m) => m.DefectFileListPage.route),
   DefectPage: () => import('./defect/defect_page').then((m) => m.DefectPage.route),
   MediaPage: () => import('./media/media_page').then((m) => m.MediaPage.route),
   PlotActivityPage: () => import('./plot_activity/plot_activity_page').then((m) => m.PlotActivityPage.route),
@@ -49,6 +49,8 @@ export const routes = {
     import('./qcm_audit/report_checklist_page').then((m) => m.ReportChecklistPage.route),
   SafetyListPage: () => import('./safety/safety_list_page').then((m) => m.SafetyListPage.route),
   ShowHouseListPage: () => import('./showhouse/show_house_list_page').then((m) => m.ShowHouseListPage.route),
+  StructureRequestPage: () =>
+    import('./condo/structure_request_page').then((m) => m.StructureRequestPage.route),
   SyncOfflinePage: () => import('./condo/sync_offline_page').then((m) => m.SyncOfflinePage.route),
   VideoListPage: () => import('./vdo_standard/video_list_page').then((m) => m.VideoListPage.route),
   WaitingPage: () => import('./waiting_page/waiting_page').then((m) => m.WaitingPage.route),
