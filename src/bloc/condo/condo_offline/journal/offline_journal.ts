@@ -1,5 +1,6 @@
 import { OfflineActivity } from '../model/offline_activity';
 import { writeColumn, type OfflineRow } from '../model/offline_model';
+import type { SqlStatement } from '../../../../platform/sqlite_types';
 import type { CondoOfflineDataProvider } from '../provider/condo_offline_data_provider';
 
 export type ActivityType = 'plot' | 'structure';
@@ -170,6 +171,34 @@ export class OfflineJournal {
     return (await this.store.sqlQuery(sql, args)).map((row: OfflineRow) => OfflineActivity.fromMap(row));
   }
 
+  /**
+   * The statements that bring a defect header's DEFECT entry in step with the header, to run in
+   * the same batch as the change, after it: the entry is there exactly while a defect or a defect
+   * picture of the header is changed offline or the header is closed. `detail` is the plot request's.
+   */
+  defectEntryStatements(detail: Detail, headerId: number, requestId: number): SqlStatement[] {
+    const changed = `(EXISTS (SELECT 1 FROM QCCondoDefect d WHERE d.QCCondoDefectHDID = ? AND COALESCE(d.XStatus, '') <> '')
+      OR EXISTS (SELECT 1 FROM QCCondoDefectFile f JOIN QCCondoDefect d ON d.CondoDefectListID = f.CondoDefectListID
+        WHERE d.QCCondoDefectHDID = ? AND COALESCE(f.XStatus, '') <> '')
+      OR EXISTS (SELECT 1 FROM QCCondoDefectHD h WHERE h.QCCondoDefectHDID = ? AND h.IsDefectCompleted = 1))`;
+    const entry =
+      "SELECT 1 FROM OfflineActivity WHERE ActivityType = 'plot' AND ActionID = ? AND ActionType = 'DEFECT'";
+    const map = this.entryOf(detail, 'plot', 'DEFECT', headerId, requestId).toMap();
+    delete map.OfflineID;
+    const columns = Object.keys(map);
+    return [
+      {
+        sql: `DELETE FROM OfflineActivity WHERE ActivityType = 'plot' AND ActionID = ? AND ActionType = 'DEFECT' AND NOT ${changed}`,
+        params: [headerId, headerId, headerId, headerId],
+      },
+      {
+        sql: `INSERT INTO OfflineActivity (${columns.join(', ')}) SELECT ${columns.map(() => '?').join(', ')}
+          WHERE ${changed} AND NOT EXISTS (${entry})`,
+        params: [...Object.values(map), headerId, headerId, headerId, headerId],
+      },
+    ];
+  }
+
   private async add(
     detail: Detail,
     activityType: ActivityType,
@@ -178,24 +207,33 @@ export class OfflineJournal {
     requestId: number,
     original: string | null = null,
   ): Promise<void> {
+    await this.store.insert(this.entryOf(detail, activityType, code, actionId, requestId, original));
+  }
+
+  private entryOf(
+    detail: Detail,
+    activityType: ActivityType,
+    code: string,
+    actionId: number,
+    requestId: number,
+    original: string | null = null,
+  ): OfflineActivity {
     const zone = text(detail.ZoneName);
-    await this.store.insert(
-      new OfflineActivity({
-        ActionDate: this.now(),
-        ActionID: actionId,
-        ActionType: code,
-        ActivityName: text(detail.CondoActivityRequestName),
-        ActivityType: activityType,
-        BuildingName: text(detail.BuildingName),
-        Priority: OfflineActivity.getPriority(code),
-        RequestID: requestId,
-        ZoneName:
-          activityType === 'plot'
-            ? text(detail.PlotCodeSale) + (zone === '' ? '' : ` (${zone})`)
-            : text(detail.ActivityName),
-        ZoneType: activityType === 'plot' ? 'แปลง' : text(detail.PageType),
-        original,
-      }),
-    );
+    return new OfflineActivity({
+      ActionDate: this.now(),
+      ActionID: actionId,
+      ActionType: code,
+      ActivityName: text(detail.CondoActivityRequestName),
+      ActivityType: activityType,
+      BuildingName: text(detail.BuildingName),
+      Priority: OfflineActivity.getPriority(code),
+      RequestID: requestId,
+      ZoneName:
+        activityType === 'plot'
+          ? text(detail.PlotCodeSale) + (zone === '' ? '' : ` (${zone})`)
+          : text(detail.ActivityName),
+      ZoneType: activityType === 'plot' ? 'แปลง' : text(detail.PageType),
+      original,
+    });
   }
 }

@@ -1,7 +1,13 @@
 import { ActionResult } from '../../../../model/action_result';
 import { files as sharedFiles, type Files } from '../../../../platform/files';
 import { onDatabaseOpenElsewhere, sqliteDatabase } from '../../../../platform/sqlite';
-import type { SqlRows, SqlStatement, SqlValue, SqliteDatabase } from '../../../../platform/sqlite_types';
+import type {
+  SqlChange,
+  SqlRows,
+  SqlStatement,
+  SqlValue,
+  SqliteDatabase,
+} from '../../../../platform/sqlite_types';
 import { QCCondoVendorDistinct } from '../model/offline_activity';
 import type { OfflineModel, OfflineRow } from '../model/offline_model';
 import { QCCondoProject, QCCondoVendor } from '../model/offline_read_models';
@@ -195,37 +201,49 @@ export class CondoOfflineDataProvider {
 
   /** Inserts the model's row; gives the row id SQLite assigned. Needs the store open. */
   async insert(model: OfflineModel): Promise<number> {
-    const map = model.toMap();
-    const columns = Object.keys(map);
-    const change = await this.openedDb().execute(
-      `INSERT INTO ${quote(model.table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      Object.values(map),
-    );
-    return change.lastInsertRowId;
+    const { sql, params } = this.insertStatement(model);
+    return (await this.openedDb().execute(sql, params)).lastInsertRowId;
   }
 
   async update(model: OfflineModel): Promise<number> {
-    const map = model.toMap();
-    const columns = Object.keys(map);
-    const change = await this.openedDb().execute(
-      `UPDATE ${quote(model.table)} SET ${columns.map((c) => `${quote(c)} = ?`).join(', ')} WHERE ${quote(model.keyName)} = ?`,
-      [...Object.values(map), model.id],
-    );
-    return change.changes;
+    const { sql, params } = this.updateStatement(model);
+    return (await this.openedDb().execute(sql, params)).changes;
   }
 
   async delete(model: OfflineModel): Promise<number> {
-    const change = await this.openedDb().execute(
-      `DELETE FROM ${quote(model.table)} WHERE ${quote(model.keyName)} = ?`,
-      [model.id],
-    );
-    return change.changes;
+    const { sql, params } = this.deleteStatement(model);
+    return (await this.openedDb().execute(sql, params)).changes;
   }
 
-  /** Runs the statements as one: every one takes effect, or none does. */
-  async batch(statements: readonly SqlStatement[]): Promise<void> {
+  /** The statement `insert` runs, for a batch. */
+  insertStatement(model: OfflineModel): SqlStatement {
+    const map = model.toMap();
+    const columns = Object.keys(map);
+    return {
+      sql: `INSERT INTO ${quote(model.table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      params: Object.values(map),
+    };
+  }
+
+  /** The statement `update` runs, for a batch. */
+  updateStatement(model: OfflineModel): SqlStatement {
+    const map = model.toMap();
+    const columns = Object.keys(map);
+    return {
+      sql: `UPDATE ${quote(model.table)} SET ${columns.map((c) => `${quote(c)} = ?`).join(', ')} WHERE ${quote(model.keyName)} = ?`,
+      params: [...Object.values(map), model.id],
+    };
+  }
+
+  /** The statement `delete` runs, for a batch. */
+  deleteStatement(model: OfflineModel): SqlStatement {
+    return { sql: `DELETE FROM ${quote(model.table)} WHERE ${quote(model.keyName)} = ?`, params: [model.id] };
+  }
+
+  /** Runs the statements as one: every one takes effect, or none does. Gives what each one did. */
+  async batch(statements: readonly SqlStatement[]): Promise<SqlChange[]> {
     await this.open();
-    await this.db.batch(statements);
+    return this.db.batch(statements);
   }
 
   async getPlotPictureDir(): Promise<string> {
