@@ -144,6 +144,7 @@ export function LoginPage({
     };
   }, [context, activityLog]);
 
+
   const login = async () => {
     const name = userName.trim();
     const secret = password.trim();
