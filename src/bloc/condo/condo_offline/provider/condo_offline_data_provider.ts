@@ -1,6 +1,6 @@
 import { ActionResult } from '../../../../model/action_result';
 import { files as sharedFiles, type Files } from '../../../../platform/files';
-import { onDatabaseOpenElsewhere, sqliteDatabase } from '../../../../platform/sqlite';
+import { sqliteDatabase } from '../../../../platform/sqlite';
 import type {
   SqlChange,
   SqlRows,
@@ -106,12 +106,6 @@ export class CondoOfflineDataProvider {
     CondoOfflineDataProvider.shared ??= new CondoOfflineDataProvider();
     return CondoOfflineDataProvider.shared;
   }
-
-  /** Calls the listener when another tab of the app holds the offline database; gives the unsubscribe. */
-  static onOpenElsewhere(listener: () => void): () => void {
-    return onDatabaseOpenElsewhere(listener);
-  }
-
   private opening: Promise<void> | null = null;
   private isOpen = false;
   private schemaNames: Promise<Map<string, Set<string>>> | null = null;
@@ -202,21 +196,18 @@ export class CondoOfflineDataProvider {
   /** Inserts the model's row; gives the row id SQLite assigned. Needs the store open. */
   async insert(model: OfflineModel): Promise<number> {
     const { sql, params } = this.insertStatement(model);
-    return (await this.openedDb().execute(sql, params)).lastInsertRowId;
+    const change = await this.openedDb().execute(sql, params);
+    return change.lastInsertRowId;
   }
 
   async update(model: OfflineModel): Promise<number> {
     const { sql, params } = this.updateStatement(model);
-    return (await this.openedDb().execute(sql, params)).changes;
-  }
-
-  async delete(model: OfflineModel): Promise<number> {
-    const { sql, params } = this.deleteStatement(model);
-    return (await this.openedDb().execute(sql, params)).changes;
+    const change = await this.openedDb().execute(sql, params);
+    return change.changes;
   }
 
   /** The statement `insert` runs, for a batch. */
-  insertStatement(model: OfflineModel): SqlStatement {
+  insertStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
     const map = model.toMap();
     const columns = Object.keys(map);
     return {
@@ -226,7 +217,7 @@ export class CondoOfflineDataProvider {
   }
 
   /** The statement `update` runs, for a batch. */
-  updateStatement(model: OfflineModel): SqlStatement {
+  updateStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
     const map = model.toMap();
     const columns = Object.keys(map);
     return {
@@ -235,12 +226,20 @@ export class CondoOfflineDataProvider {
     };
   }
 
+  async delete(model: OfflineModel): Promise<number> {
+    const change = await this.openedDb().execute(
+      `DELETE FROM ${quote(model.table)} WHERE ${quote(model.keyName)} = ?`,
+      [model.id],
+    );
+    return change.changes;
+  }
+
   /** The statement `delete` runs, for a batch. */
-  deleteStatement(model: OfflineModel): SqlStatement {
+  deleteStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
     return { sql: `DELETE FROM ${quote(model.table)} WHERE ${quote(model.keyName)} = ?`, params: [model.id] };
   }
 
-  /** Runs the statements as one: every one takes effect, or none does. Gives what each one did. */
+  /** Runs the statements as one: every one takes effect, or none does; gives what each changed. */
   async batch(statements: readonly SqlStatement[]): Promise<SqlChange[]> {
     await this.open();
     return this.db.batch(statements);
