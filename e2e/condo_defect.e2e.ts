@@ -56,8 +56,12 @@ async function choose(page: Page, action: string, colours: string[]) {
   await (await chooser).setFiles(files);
 }
 
-async function pick(page: Page, selector: string, label: string) {
+async function pick(page: Page, selector: string, label: string, shotName?: string) {
   await top(page).getByTestId(selector).click();
+  if (shotName) {
+    await top(page).getByTestId('__defect_selector_dialog__').getByText(label, { exact: true }).waitFor();
+    await shot(page, shotName);
+  }
   await top(page).getByTestId('selection_grid').getByText(label, { exact: true }).click();
   await expect.poll(() => top(page).getByTestId(selector).textContent()).toBe(label);
 }
@@ -72,10 +76,10 @@ async function shot(page: Page, name: string) {
 }
 
 /** Adds a defect of the living-room wall with the pictures chosen by `attach`. */
-async function addWallCrack(page: Page, defects: Locator, attach: () => Promise<void>) {
+async function addWallCrack(page: Page, defects: Locator, attach: () => Promise<void>, shotName?: string) {
   await pick(page, '__condo_defect_area__', 'ห้องนั่งเล่น');
   await pick(page, '__condo_defect_category__', 'งานผนัง');
-  await pick(page, '__condo_defect_detail__', 'ผนังมีรอยร้าว');
+  await pick(page, '__condo_defect_detail__', 'ผนังมีรอยร้าว', shotName);
   await attach();
   await defects.getByTestId('__condo_defect_add__').click();
 }
@@ -94,14 +98,19 @@ describe('end-product defects online', () => {
     await expect.poll(() => defects.getByTestId('__condo_defect_total__').textContent()).toBe('2');
     await shot(page, 'condo_defect_page_online');
 
-    await addWallCrack(page, defects, async () => {
-      // An album pick, then a camera picture added to it.
-      await defects.getByTestId('__condo_defect_picture__').click();
-      await choose(page, 'อัลบั้ม', ['#1565c0']);
-      await defects.getByTestId('__condo_defect_picture__').click();
-      await choose(page, 'ถ่ายรูป', ['#c62828']);
-      await shot(page, 'condo_defect_add_form');
-    });
+    await addWallCrack(
+      page,
+      defects,
+      async () => {
+        // An album pick, then a camera picture added to it.
+        await defects.getByTestId('__condo_defect_picture__').click();
+        await choose(page, 'อัลบั้ม', ['#1565c0']);
+        await defects.getByTestId('__condo_defect_picture__').click();
+        await choose(page, 'ถ่ายรูป', ['#c62828']);
+        await shot(page, 'condo_defect_add_form');
+      },
+      'condo_defect_selector_dialog',
+    );
     await expect.poll(() => rows(defects).count()).toBe(3);
     await top(page).getByTestId('__condo_defect_page__').waitFor();
     const [save] = requests('CondoDefect/SaveDefectV3');
@@ -156,6 +165,7 @@ describe('end-product defects online', () => {
     // Read-only now: no form, no links, no bottom buttons, a room status that cannot change.
     await expect.poll(() => defects.getByTestId('__condo_defect_complete__').count()).toBe(0);
     await expect.poll(() => defects.getByTestId('__condo_defect_edit__').count()).toBe(0);
+    await shot(page, 'condo_defect_page_closed');
     await expect
       .poll(() =>
         defects.getByTestId('__condo_room_status_select__').locator('[aria-disabled="true"]').count(),
