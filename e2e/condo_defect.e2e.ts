@@ -254,9 +254,12 @@ describe('end-product defects offline', () => {
     await defects.getByTestId('__condo_defect_tick__').nth(2).locator('input').check();
     await defects.getByTestId('__condo_defect_delete__').click();
     await expect.poll(() => rows(defects).count()).toBe(2);
-    await defects.getByTestId('__condo_defect_edit__').click();
+    await closeDefects(page);
+    expect(await pending(page)).toBe('รออัพโหลด 0');
 
     // The downloaded pictures are local files; a picture added offline journals the header.
+    defects = await openDefects(page);
+    await expect.poll(() => rows(defects).count()).toBe(2);
     await rows(defects).first().click();
     const pictures = top(page).getByTestId('__condo_defect_picture_page__');
     const grid = pictures.getByTestId('__condo_defect_pictures__');

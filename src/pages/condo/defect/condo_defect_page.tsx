@@ -317,7 +317,7 @@ function CondoDefectPageState({
       {completed && state.completeStatus.completeName !== '' && (
         <span
           data-testid="__condo_defect_closed_by__"
-          style={{ ...TextRoles.bodyMedium, color: Colors.black }}
+          style={{ ...TextRoles.bodyMedium, color: Colors.black, marginLeft: 4 }}
         >
           {` (${state.completeStatus.completeName} ${
             state.completeStatus.completeDate ? format(state.completeStatus.completeDate, 'dd/MM/yy') : ''
