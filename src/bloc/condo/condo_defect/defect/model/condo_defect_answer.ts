@@ -1,13 +1,13 @@
-import { field, Model, readFields } from '../../../../../model/fields';
+import { field, from, Model, readFields } from '../../../../../model/fields';
 import { fieldsEqual } from '../../../../core/equality';
 
 const fields = {
-  condoDefectListId: { ...field.int(), key: 'CondoDefectListID' },
-  defectArea: { ...field.text(), key: 'DefectArea' },
-  defectCategory: { ...field.text(), key: 'DefectCategory' },
-  defectDescription: { ...field.text(), key: 'DefectDescription' },
-  defectType: { ...field.text(''), key: 'DefectType' },
-  qcCondoDefectHdId: { ...field.int(0), key: 'QCCondoDefectHDID' },
+  condoDefectListId: from('CondoDefectListID', field.int()),
+  defectArea: from('DefectArea', field.text()),
+  defectCategory: from('DefectCategory', field.text()),
+  defectDescription: from('DefectDescription', field.text()),
+  defectType: from('DefectType', field.text('')),
+  qcCondoDefectHdId: from('QCCondoDefectHDID', field.int(0)),
 };
 
 /** One end-product defect of a plot request: the service's id online, the local row id offline. */

@@ -1,11 +1,11 @@
-import { field, Model, readFields } from '../../../../../model/fields';
+import { field, from, Model, readFields } from '../../../../../model/fields';
 import { fieldsEqual } from '../../../../core/equality';
 
 const fields = {
-  isCompleted: { ...field.bool(), key: 'IsCompleted' },
-  completeName: { ...field.text(), key: 'CompleteName' },
-  completeDate: { ...field.date(), key: 'CompleteDate' },
-  qcCondoDefectHdId: { ...field.int(), key: 'QCCondoDefectHDID' },
+  isCompleted: from('IsCompleted', field.bool()),
+  completeName: from('CompleteName', field.text()),
+  completeDate: from('CompleteDate', field.date()),
+  qcCondoDefectHdId: from('QCCondoDefectHDID', field.int()),
 };
 
 /** The defect header of a plot request: whether its list is closed, by whom and when; header 0 is none yet. */
