@@ -186,6 +186,19 @@ describe('end-product defects online', () => {
     await page.context().close();
   });
 
+  it('a failed add closes the overlay and tells why; the list stays as it was', async () => {
+    const page = await openRequest();
+    const defects = await openDefects(page);
+    await expect.poll(() => rows(defects).count()).toBe(2);
+    standIn.control.fail('CondoDefect/SaveDefectV3', { status: 500 });
+    await addWallCrack(page, defects, () => Promise.resolve());
+    await top(page).getByText('Error Code:500').waitFor();
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await top(page).getByTestId('__condo_defect_page__').waitFor();
+    expect(await rows(defects).count()).toBe(2);
+    await page.context().close();
+  });
+
   it("a defect's pictures: added, replaced, a refused and a real delete, shared", async () => {
     const page = await openRequest();
     const defects = await openDefects(page);
