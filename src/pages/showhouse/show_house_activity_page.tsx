@@ -54,14 +54,8 @@ import { EdgeInsets } from '../../widgets/edge_insets';
 import { PageFrame } from '../../widgets/page_frame';
 import { selectTimeDialog } from '../../widgets/time_picker/select_time_dialog';
 import { pushPage } from '../routes';
-import type {
-  SubmitType} from './show_house_submit_type';
-import {
-  hasActionRight,
-  inspectorText,
-  requestCountText,
-  submitTypeOf,
-} from './show_house_submit_type';
+import type { SubmitType } from './show_house_submit_type';
+import { hasActionRight, inspectorText, requestCountText, submitTypeOf } from './show_house_submit_type';
 
 const pageName = 'รายละเอียดงานบ้านตัวอย่าง';
 const orange = argb(0xffed6400);
@@ -280,7 +274,7 @@ function RequestContent({ state, record }: { state: ShowHouseShownState; record:
           <CalendarMonth sx={{ fontSize: 18, verticalAlign: 'middle' }} />
           {` วันที่ตามแผน: ${short(r.PlanDate)}`}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 4 }}>
+        <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 2, fontSize: 14 }}>
           <CalendarMonth sx={{ fontSize: 18 }} />
           <span>{' วันที่นัดตรวจ: '}</span>
           <PickButton
@@ -345,7 +339,8 @@ function PickButton({
       size="small"
       onClick={onPressed}
       sx={{
-        minWidth: 80,
+        minWidth: 72,
+        px: '6px',
         minHeight: 28,
         fontFamily: brevant,
         color: Colors.black,
