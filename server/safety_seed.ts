@@ -134,6 +134,7 @@ export class SafetyStore {
     add(802, somchai, dayBack(3, 10), true, [5003], [], [1, 1, 1, 1, 3]);
     add(803, suda, dayBack(3, 17), false, [5004], [7002], [1, 0, 0, 0, 0]);
     add(804, somchai, dayBack(3, 24), false, [5005], [], []);
+    add(808, somchai, dayBack(3, 26), false, [5006], [], []);
     add(805, somchai, dayBack(2, 8), true, [5001], [7003], [3, 1, 3, 1, 3]);
     add(806, somchai, dayBack(1, 5), false, [5002, 5006], [7001], [1, 2, 0, 0, 0]);
     add(807, suda, dayBack(1, 19), false, [5003], [], []);
