@@ -14,6 +14,7 @@ import { videoStandardRoutes } from './routes/video_standard';
 import { constStandardRoutes } from './routes/const_standard';
 import { condoRoutes } from './routes/condo';
 import { condoOfflineRoutes } from './routes/condo_offline';
+import { condoPictureRoutes } from './routes/condo_picture';
 import type { OfflineContent } from './offline_db/offline_content';
 import { filesRoutes } from './routes/files';
 import { settingRoutes } from './routes/setting';
@@ -91,6 +92,9 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/Condo', condoOffline.condo);
   api.route('/CondoPicture', condoOffline.picture);
   api.route('/CondoDefect', condoOffline.defect);
+  const condoPicture = condoPictureRoutes(store, offline);
+  api.route('/CondoPicture', condoPicture.picture);
+  api.route('/Condo', condoPicture.condo);
   api.route('/', waitingRoutes());
   api.route('/Checklist', checklistRoutes(store));
   api.route('/QC', poRoutes(store));
