@@ -203,6 +203,19 @@ describe('plot and structure request pictures online', () => {
       qcCondoStructureFileId: '0',
     });
     await shot(page, 'condo_structure_picture_page');
+
+    // Each page and viewer records its opening with the request id.
+    const opened = requests('Log/Log')
+      .map((r) => r.body as { Action: string; ActionPage: string; KeyId: number })
+      .filter((b) => b.Action === 'enter')
+      .map((b) => `${b.ActionPage} ${b.KeyId}`);
+    expect(new Set(opened)).toEqual(
+      new Set([
+        `รายการรูป รายแปลง ${seed.plot}`,
+        `รูปภาพ รายแปลง ${seed.plot}`,
+        `รายการรูป งานโครงสร้าง ${seed.structure}`,
+      ]),
+    );
     await page.context().close();
   });
 
