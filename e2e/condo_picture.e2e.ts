@@ -13,11 +13,12 @@ async function seedRequests() {
     const id = (sql: string) => Number(db.selectValue(sql));
     const partly = (kind: 'Plot' | 'Structure') =>
       id(`SELECT QCCondo${kind}RequestID FROM vCondo${kind}RequestPictures GROUP BY 1
-          HAVING sum(CondoFileExamID > 0 AND FilePath = '') >= 1 ORDER BY 1 LIMIT 1`);
+          HAVING count(*) = 1 AND sum(CondoFileExamID > 0 AND FilePath = '') = 1 ORDER BY 1 LIMIT 1`);
     return {
-      /** A plot request with a filled and an empty mandatory slot. */
+      /** A plot request with two mandatory slots, the first filled, the second empty. */
       plot: id(`SELECT QCCondoPlotRequestID FROM vCondoPlotRequestPictures GROUP BY 1
-        HAVING sum(CondoFileExamID > 0 AND FilePath <> '') >= 1 AND sum(CondoFileExamID > 0 AND FilePath = '') >= 1
+        HAVING count(*) = 2 AND sum(CondoFileExamID > 0 AND FilePath <> '') = 1
+          AND max(CASE WHEN FilePath = '' THEN OrderNo END) > max(CASE WHEN FilePath <> '' THEN OrderNo END)
         ORDER BY 1 LIMIT 1`),
       structure: partly('Structure'),
       /** A plot request whose activity has no mandatory slot. */
