@@ -141,6 +141,7 @@ describe('plot and structure request pictures online', () => {
     await photoShown(page);
     await expect.poll(() => viewer.getByRole('button', { name: 'delete' }).count()).toBe(0);
     await expect.poll(() => viewer.getByRole('button', { name: 'share' }).count()).toBe(0);
+    await shot(page, 'condo_plot_picture_viewer_sample');
     await viewer.getByRole('button', { name: 'camera' }).click();
     await choose(page, 'ถ่ายรูป', await files(page, ['#2e7d32']));
     await viewer.getByRole('button', { name: 'delete' }).waitFor();
