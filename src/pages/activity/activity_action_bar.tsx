@@ -25,7 +25,8 @@ import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { pushPage } from '../routes';
-import { showDlg, showReasonDlg } from './activity_dialogs';
+import { showDlg } from '../../widgets/dialog/show_dlg';
+import { showReasonDlg } from './activity_dialogs';
 import { mandatoryPicturesComplete, SubmitType, submitTypeOf, videoComplete } from './submit_type';
 
 const orange = argb(0xffed6400);
