@@ -169,6 +169,8 @@ export function PublicActivityMainButton({ screen }: { screen: MainButtonScreen 
           fontSize: 15,
           boxShadow: '0 4px 8px rgba(158,158,158,0.8)',
           cursor: onPressed ? 'pointer' : 'default',
+          // The colour changes with the button's kind at once, not through the other kind's colour.
+          transition: 'box-shadow 250ms',
           '&:hover': { background: look.color },
         }}
       >
