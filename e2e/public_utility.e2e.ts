@@ -303,6 +303,7 @@ describe('a public-utility request, the main road', () => {
     await toggle(request, 'CF', 610043);
     await expect.poll(() => buttonType(request)).toBe('requestApprove');
     await expect.poll(() => count(page, 'public_count_AP')).toBe('SEN ส่งงานครั้งที่ 1');
+    await shot(page, 'public_request_inspector_approval');
     await press(page, 'ส่งตรวจ');
     await expectAlert(page, 'กรุณาระบุวันที่นัดตรวจงาน');
     await request.getByTestId('public_date_AP').click();
