@@ -1,48 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
-import { usersTimeZone } from './browser';
-import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, signIn, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import { bangkok, openRequest, openWork, pickDay, press, worksList as signedIn } from './public_road';
 
-const { standIn, phonePage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
+const worksList = (userName: string, now?: Date) => signedIn(tests, userName, now);
 const shotDir = process.env.SHOTS_DIR ?? shots;
 
 const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
 const logged = () =>
   requests('Log/Log').map((r) => (r.body as { ActionName: string; Action: string }).ActionName);
-
-/** Local Bangkok time as the app's clock, fixed, so the pickers' today and the checks are known. */
-const bangkok = (text: string) => new Date(`${text}+07:00`);
-
-/** Signed in as `userName` in MVH01, on the public-utility works list. */
-async function worksList(userName: string, now?: Date): Promise<Page> {
-  const { page } = await phonePage({ timezoneId: usersTimeZone });
-  if (now) await page.clock.setFixedTime(now);
-  await page.goto(standIn.origin + '/');
-  await waitForPage(page, 'LoginPage');
-  await signIn(page, userName, '1234');
-  await waitForPage(page, '/ProjectPage');
-  await top(page).getByTestId('__pj_chip_201__').click();
-  await waitForPage(page, '/HomePage');
-  await top(page).getByTestId('__btn_jobtype_main_public__').click();
-  await waitForPage(page, 'PublicUtilityWorkPage');
-  await expect.poll(() => top(page).getByTestId('public_work_tile_11').count()).toBe(1);
-  return page;
-}
-
-async function openWork(page: Page, workId: number): Promise<void> {
-  await top(page).getByTestId(`public_work_tile_${workId}`).click();
-  await waitForPage(page, 'PublicUtilityActivitiesPage');
-  await expect.poll(() => top(page).locator('[data-testid^="public_agreement_"]').count()).toBeGreaterThan(0);
-}
-
-/** From the works list to the request page of item `itemId` of work `workId`. */
-async function openRequest(page: Page, workId: number, itemTestId: string): Promise<Locator> {
-  await openWork(page, workId);
-  await top(page).getByTestId(itemTestId).click();
-  await waitForPage(page, 'PublicActivityPage');
-  const request = top(page).getByTestId('public_activity_page');
-  await request.getByTestId('public_checklist').waitFor();
-  return request;
-}
 
 const bullets = (page: Page) =>
   top(page)
@@ -141,10 +108,6 @@ const mainButton = (request: Locator) => request.getByTestId('public_main_button
 const buttonType = (request: Locator) => mainButton(request).getAttribute('data-type');
 const buttonText = (request: Locator) => mainButton(request).textContent();
 
-async function press(page: Page, label: string): Promise<void> {
-  await top(page).getByRole('button', { name: label, exact: true }).click();
-}
-
 async function expectAlert(page: Page, text: string): Promise<void> {
   await expect(alertText(page)).resolves.toBe(text);
   await closeAlert(page);
@@ -156,11 +119,6 @@ async function confirmAndSaved(page: Page, question: string): Promise<void> {
   await press(page, 'ตกลง');
   await page.getByText('บันทึกข้อมูลเรียบร้อยแล้ว').waitFor();
   await page.getByRole('button', { name: 'ตกลง' }).last().click();
-}
-
-async function pickDay(page: Page, day: number): Promise<void> {
-  await press(page, String(day));
-  await press(page, 'ตกลง');
 }
 
 async function toggle(request: Locator, side: 'CF' | 'AP', rowId: number): Promise<void> {

@@ -20,7 +20,6 @@ const devScreens: Record<string, () => Promise<{ default: ComponentType }>> =
         '#/kit': () => import('./pages/kit/kit_gallery_page'),
         '#/media': () => import('./pages/dev/media_dev_page'),
         '#/checklist': () => import('./pages/dev/checklist_dev_page'),
-        '#/public-picture': () => import('./pages/dev/public_picture_dev_page'),
       };
 
 /** Uncaught errors, also of work nobody awaits, end here and are ignored: nothing is shown. */
