@@ -50,6 +50,8 @@ export type MainButtonScreen = {
   log: Pick<ActivityLogServices, 'log'>;
   isExamComplete: MutableRefObject<boolean>;
   onLoading: () => void;
+  /** The button's box is 500 wide on a large screen, the screen's width otherwise. */
+  large: boolean;
 };
 
 /** The floating main button of the request page: the one action the rights allow, checked and confirmed. */
@@ -144,9 +146,10 @@ export function PublicActivityMainButton({ screen }: { screen: MainButtonScreen 
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: 'max(calc(env(safe-area-inset-bottom, 0px) + 5px), 25px)',
+        // 25 above the bottom edge over an inset of more than 20, else the inset and 5.
+        bottom: 'min(calc(env(safe-area-inset-bottom, 0px) + 5px), 25px)',
         height: 40,
-        maxWidth: 500,
+        maxWidth: screen.large ? 500 : undefined,
         margin: '0 auto',
         padding: '0 8px',
         boxSizing: 'border-box',

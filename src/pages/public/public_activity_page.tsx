@@ -150,7 +150,8 @@ function PublicActivityPageState({ activityName, utilityRequestItemId }: Props) 
     }
   });
 
-  const screen: MainButtonScreen = { pageName, utilityRequestItemId, log, isExamComplete, onLoading };
+  const large = account.appInfo.isLargeScreen;
+  const screen: MainButtonScreen = { pageName, utilityRequestItemId, log, isExamComplete, onLoading, large };
   const shown =
     state instanceof PublicActivityUpdatedState ||
     state instanceof PublicActivityUpdatingState ||
@@ -164,7 +165,7 @@ function PublicActivityPageState({ activityName, utilityRequestItemId }: Props) 
       testId="public_activity_page"
       appBar={{ title: activityName, leadingBack: true }}
       entryLog={{ log: entryLog, pageName }}
-      large={account.appInfo.isLargeScreen}
+      large={large}
     >
       <div style={{ position: 'relative', height: '100%', fontFamily: brevant }}>
         <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px', boxSizing: 'border-box' }}>
@@ -271,8 +272,8 @@ function RequestContent({
       <ChecklistTable activity={r} checklist={checklist} authority={a} />
       <div style={{ height: 4 }} />
       <NoteButton utilityRequestItemId={utilityRequestItemId} />
+      {/* Keeps the last row clear of the floating main button. */}
       <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 45px)' }} />
-      <div style={{ height: 40 }} />
     </div>
   );
 }
@@ -293,7 +294,10 @@ function HeaderCard({ activity: r }: { activity: PublicActivity }) {
         hasShadow={false}
         isRounded
         hasBottomGap={false}
-        textColor={Colors.black}
+        textColor={Colors.white}
+        collapsedTextColor={Colors.white}
+        iconColor={Colors.white}
+        collapsedIconColor={Colors.white}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '2px 0' }}>
           <Person sx={{ fontSize: 18 }} />
