@@ -20,6 +20,7 @@ const devScreens: Record<string, () => Promise<{ default: ComponentType }>> =
         '#/kit': () => import('./pages/kit/kit_gallery_page'),
         '#/media': () => import('./pages/dev/media_dev_page'),
         '#/checklist': () => import('./pages/dev/checklist_dev_page'),
+        '#/condo-defect': () => import('./pages/dev/condo_defect_dev_page'),
       };
 
 /** Uncaught errors, also of work nobody awaits, end here and are ignored: nothing is shown. */

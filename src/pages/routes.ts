@@ -19,7 +19,19 @@ export const routes = {
   CondoPlotRequestPage: () =>
     import('./condo/condo_plot_request_page').then((m) => m.CondoPlotRequestPage.route),
   CondoDefectPage: () => import('./condo/defect/condo_defect_page').then((m) => m.CondoDefectPage.route),
+  CondoDefectPicturePage: () =>
+    import('./condo/defect/condo_defect_picture_page').then((m) => m.CondoDefectPicturePage.route),
   CondoPage: () => import('./condo/condo_page').then((m) => m.CondoPage.route),
+  CondoPlotPicturePage: () =>
+    import('./condo/picture/condo_plot_picture_page').then((m) => m.CondoPlotPicturePage.route),
+  CondoPlotPictureViewerPage: () =>
+    import('./condo/picture/condo_plot_picture_viewer_page').then((m) => m.CondoPlotPictureViewerPage.route),
+  CondoStructurePicturePage: () =>
+    import('./condo/picture/condo_structure_picture_page').then((m) => m.CondoStructurePicturePage.route),
+  CondoStructurePictureViewerPage: () =>
+    import('./condo/picture/condo_structure_picture_viewer_page').then(
+      (m) => m.CondoStructurePictureViewerPage.route,
+    ),
   ConstStandardPage: () =>
     import('./const_standard/const_standard_page').then((m) => m.ConstStandardPage.route),
   DefectConfirmPage: () => import('./defect/defect_confirm_page').then((m) => m.DefectConfirmPage.route),
@@ -51,7 +63,13 @@ export const routes = {
   ReportChecklistPage: () =>
     import('./qcm_audit/report_checklist_page').then((m) => m.ReportChecklistPage.route),
   SafetyListPage: () => import('./safety/safety_list_page').then((m) => m.SafetyListPage.route),
+  ShowHouseActivityPage: () =>
+    import('./showhouse/show_house_activity_page').then((m) => m.ShowHouseActivityPage.route),
   ShowHouseListPage: () => import('./showhouse/show_house_list_page').then((m) => m.ShowHouseListPage.route),
+  ShowHousePicturePage: () =>
+    import('./showhouse/show_house_picture_page').then((m) => m.ShowHousePicturePage.route),
+  ShowHousePictureViewPage: () =>
+    import('./showhouse/show_house_picture_view_page').then((m) => m.ShowHousePictureViewPage.route),
   StructureRequestPage: () =>
     import('./condo/structure_request_page').then((m) => m.StructureRequestPage.route),
   SyncOfflinePage: () => import('./condo/sync_offline_page').then((m) => m.SyncOfflinePage.route),

@@ -26,7 +26,7 @@ import { brevant } from '../../theme/brevant_font';
 import { argb, type Color } from '../../theme/color';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
-import { showDlg } from '../../widgets/dialog/show_dlg';
+import { showDlg } from '../../widgets/dialog/request_dialogs';
 import { hasActionRight, isValidDateTime, SubmitType, submitTypeOf } from './public_activity_rules';
 
 const orange = argb(0xffed6400);

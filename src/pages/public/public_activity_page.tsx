@@ -52,7 +52,7 @@ import { QCUtil } from '../../utils/qc_util';
 import { CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import { selectDateDialog } from '../../widgets/date_picker/select_date_dialog';
 import { dismisLoading, showLoading, WaveSpinner } from '../../widgets/dialog/show_loading';
-import { showDlg } from '../../widgets/dialog/show_dlg';
+import { showDlg } from '../../widgets/dialog/request_dialogs';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { NoteButtonWidget } from '../../widgets/note/note_button_widget';

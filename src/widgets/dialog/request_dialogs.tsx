@@ -6,8 +6,36 @@ import { useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../navigation/build_context';
 import { DialogEntry, showDialog } from '../../navigation/dialog_route';
 import { Colors } from '../../theme/palette';
-import { closeEntry } from '../../widgets/dialog/close_entry';
-import { DialogActionButton } from '../../widgets/dialog/dialog_action_button';
+import { closeEntry } from './close_entry';
+import { DialogActionButton } from './dialog_action_button';
+
+function DlgBox({ title, message, showCancel }: { title: string; message: string; showCancel: boolean }) {
+  const context = useBuildContext();
+  return (
+    <DialogEntry data-testid="activity_dlg">
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContent>
+      <DialogActions>
+        {showCancel && (
+          <DialogActionButton label="ยกเลิก" color={Colors.red} onPressed={() => closeEntry(context, 'NO')} />
+        )}
+        <DialogActionButton label="ตกลง" color={Colors.green} onPressed={() => closeEntry(context, 'YES')} />
+      </DialogActions>
+    </DialogEntry>
+  );
+}
+
+/** The request screen's dialog: "YES", "NO", or nothing when closed by an outside tap. */
+export function showDlg(
+  context: BuildContext,
+  title: string,
+  message: string,
+  { showCancel = true }: { showCancel?: boolean } = {},
+): Promise<'YES' | 'NO' | undefined> {
+  return showDialog<'YES' | 'NO'>(context, () => (
+    <DlgBox title={title} message={message} showCancel={showCancel} />
+  ));
+}
 
 export type ReasonAnswer = { Result: 'NO' } | { Result: 'YES'; Reason: string };
 
