@@ -43,11 +43,14 @@ export const routes = {
   PlotPoPage: () => import('./plot_po/plot_po_page').then((m) => m.PlotPoPage.route),
   PoPage: () => import('./po/po_page').then((m) => m.PoPage.route),
   ProjectPage: () => import('./project_page').then((m) => m.ProjectPage.route),
+  PublicActivityPage: () => import('./public/public_activity_page').then((m) => m.PublicActivityPage.route),
   PublicPictureExamViewPage: () =>
     import('./public/public_picture_exam_view_page').then((m) => m.PublicPictureExamViewPage.route),
   PublicPicturePage: () => import('./public/public_picture_page').then((m) => m.PublicPicturePage.route),
   PublicPictureViewPage: () =>
     import('./public/public_picture_view_page').then((m) => m.PublicPictureViewPage.route),
+  PublicUtilityActivitiesPage: () =>
+    import('./public/public_utility_activities_page').then((m) => m.PublicUtilityActivitiesPage.route),
   PublicUtilityWorkPage: () =>
     import('./public/public_utility_work_page').then((m) => m.PublicUtilityWorkPage.route),
   QCMAuditChecklistPage: () =>
