@@ -24,6 +24,7 @@ import { defectMngRoutes, defectThumbnailRoutes } from './routes/defect_mng';
 import { publicUtilityRoutes } from './routes/public_utility';
 import { publicPictureRoutes } from './routes/public_picture';
 import { qcmAuditRoutes } from './routes/qcm_audit';
+import { commonAreaPictureRoutes, commonAreaRoutes } from './routes/common_area';
 import type { StandInStore } from './store';
 
 export const apiPaths: readonly ApiPath[] = ['mivoapi/api', 'mivoapi-dev/api'];
@@ -89,6 +90,8 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/Condo', condoRoutes(store, offline));
   const condoOffline = condoOfflineRoutes(store, control, offline);
   api.route('/Condo', condoOffline.condo);
+  // Before the offline pictures: a name the common areas did not issue passes on to them.
+  api.route('/CondoPicture', commonAreaPictureRoutes(store));
   api.route('/CondoPicture', condoOffline.picture);
   api.route('/CondoDefect', condoOffline.defect);
   api.route('/', waitingRoutes());
@@ -100,6 +103,7 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/Public', publicUtilityRoutes(store));
   api.route('/PublicPicture', publicPictureRoutes(store));
   api.route('/', qcmAuditRoutes(store));
+  api.route('/CommonArea', commonAreaRoutes(store));
 
   api.all('*', (c) => c.json({ success: false, message: `ไม่พบ ${c.var.endpoint}`, data: null }, 404));
   return api;
