@@ -52,6 +52,8 @@ async function settled(page: Page) {
 
 const rows = (defects: Locator) => defects.getByTestId('__ca_defect_item__');
 const tiles = (grid: Locator) => grid.locator('[data-role="tile"] img');
+/** The picture the viewer fetched last. */
+const lastShown = () => requests('CondoPicture/DownloadPicture').at(-1)?.query.picturePath;
 
 describe('the common-area defect page', () => {
   it('adds a defect with a picture, deletes one by one keeping a refused one, closes the list, exports and hands back the count', async () => {
@@ -174,22 +176,24 @@ describe('the common-area pictures', () => {
     await top(page).getByRole('button', { name: 'ตกลง' }).click();
     await expect(alertText(page)).resolves.toBe('ไม่มีสิทธิ์ลบรูปภาพ');
     await closeAlert(page);
-    // The first picture goes; the reply names the next one first.
+    // The seeded first picture goes; the reply names the next one first, and the viewer shows it.
     await viewer.getByRole('button', { name: 'delete' }).click();
     await top(page).getByRole('button', { name: 'ตกลง' }).click();
     await expect.poll(() => requests('CommonArea/DeleteDefectImage').length).toBe(2);
-    expect(requests('CommonArea/DeleteDefectImage')[1].body).toMatchObject({ IsFirstPosition: true });
+    expect(requests('CommonArea/DeleteDefectImage')[1].body).toEqual({
+      QCCommonAreaDefectFileID: 80002,
+      IsFirstPosition: true,
+    });
+    await expect.poll(lastShown).toBe('commonarea/80004.jpg');
+    // A replacement names the picture shown and takes its place.
     await viewer.getByRole('button', { name: 'camera' }).click();
     await choose(page, 'ถ่ายรูป', ['#2e7d32']);
-    await expect.poll(() => requests('CommonArea/UpdateDefectImage').length).toBe(1);
-    await viewer.getByRole('button', { name: 'delete' }).waitFor();
+    await expect.poll(lastShown).toBe('commonarea/80006.jpg');
+    expect(
+      requests('CommonArea/UpdateDefectImage').map((r) => (r.body as { fields: unknown }).fields),
+    ).toEqual([{ QCCommonAreaDefectFileID: '80004' }]);
     await viewer.getByTestId('__viewer_close__').click();
     await expect.poll(() => tiles(after).count()).toBe(2);
-    const replaced = (requests('CommonArea/UpdateDefectImage')[0].body as { fields: Record<string, string> })
-      .fields;
-    const ids = requests('CommonArea/SaveDefectImage').length;
-    expect(ids).toBe(2);
-    expect(Object.keys(replaced)).toEqual(['QCCommonAreaDefectFileID']);
     await page.context().close();
   });
 

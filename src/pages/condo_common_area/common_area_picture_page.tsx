@@ -20,6 +20,7 @@ import { LayoutStyles } from '../../theme/layout_styles';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { CondoPictureStandardWidget } from '../../widgets/condo_picture_standard_widget';
+import { showMessage } from '../../widgets/dialog/show_message';
 import { PageFrame } from '../../widgets/page_frame';
 import { CommonAreaPictureViewerPage } from './common_area_picture_viewer_page';
 import { useOwnOverlay } from './use_own_overlay';
@@ -55,9 +56,15 @@ function CommonAreaPicturePageState({ qcCommonAreaDefectId, qcCommonAreaId }: Pr
 
   const state: CommonAreaPictureState = useStateReaction(bloc, (s) => {
     const done = s.status === BlocStatus.added || s.status === BlocStatus.updated;
-    if (!overlay.isOwn || !(done || s.status === BlocStatus.error)) return;
-    bloc.add(new CommonAreaPictureAccepted());
-    overlay.finish(s.status === BlocStatus.error ? s.errMsg : null);
+    const failed = s.status === BlocStatus.error;
+    if (overlay.isOwn && (done || failed)) {
+      bloc.add(new CommonAreaPictureAccepted());
+      overlay.finish(failed ? s.errMsg : null);
+    } else if (failed && context.route.isCurrent) {
+      // A failed load: nothing is shown to change, and the reason is told.
+      bloc.add(new CommonAreaPictureAccepted());
+      void showMessage(context, 'พบข้อผิดพลาด', s.errMsg);
+    }
   });
 
   const isLocalFile = services.addresses.isLocalFile;

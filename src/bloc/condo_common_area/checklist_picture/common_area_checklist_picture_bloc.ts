@@ -43,23 +43,23 @@ export class CommonAreaChecklistPictureBloc extends Bloc<
     super(new CommonAreaChecklistPictureState());
     const failed = (error: unknown) => new CommonAreaCLPictureFailed(errorText(error));
 
+    // A load that fails or cannot be read leaves the grid empty and unchangeable, and says why.
     this.on(LoadCommonAreaCLPicture, (event, emit) => {
-      const empty = () => new CommonAreaCLPictureLoaded([], false);
       this.later(
         this.repository.getPictureList(event.checkListId, event.qcCommonAreaId),
         (result) => {
-          if (!result.success) return empty();
+          if (!result.success) return new CommonAreaCLPictureFailed(result.message || refusedText);
           try {
             const data = asJsonMap(result.data, 'GetCheckListImage');
             return new CommonAreaCLPictureLoaded(
               readList(data, 'ListImages', 'GetCheckListImage', (m) => CommonAreaChecklistFile.fromMap(m)),
               readOptionalBool(data, 'CanEdit', 'GetCheckListImage'),
             );
-          } catch {
-            return empty();
+          } catch (error) {
+            return failed(error);
           }
         },
-        empty,
+        failed,
       );
       emit(this.state.copyWith(BlocStatus.loading));
     });

@@ -101,12 +101,25 @@ describe('CommonAreaPictureBloc', () => {
     expect(state.beforeData).toEqual(before);
   });
 
-  it('a closed defect list shows its after section; a load that fails shows nothing to change', async () => {
+  it('a closed defect list shows its after section', async () => {
     const closed = await defectPictures(41011, 9103);
     expect([closed.state.showAfterSection, closed.state.afterData.length]).toEqual([true, 1]);
-    standIn().control.fail('CommonArea/GetDefectImage', { status: 500 });
-    const failed = await defectPictures(41001);
-    expect([failed.state.beforeData, failed.state.canUpdateBefore, failed.state.showAfterSection]).toEqual([
+  });
+
+  it.each([
+    ['fails', { status: 500 }, 'error code'],
+    [
+      'cannot be read',
+      { status: 200, body: { success: true, data: { ImageBefore: 'x' } } },
+      'GetDefectImage.ImageBefore must be a list',
+    ],
+  ])('a load that %s ends in error with nothing to change', async (_case, failure, message) => {
+    standIn().control.fail('CommonArea/GetDefectImage', failure);
+    const bloc = new CommonAreaPictureBloc(new CommonAreaDefectPictureRepository(await condoHttp(standIn())));
+    bloc.add(new LoadCommonAreaPicture(41001, 9102));
+    const state = await nextStatus(bloc, BlocStatus.error);
+    expect([state.errMsg, state.beforeData, state.canUpdateBefore, state.showAfterSection]).toEqual([
+      message,
       [],
       false,
       false,

@@ -42,12 +42,12 @@ export class CommonAreaPictureBloc extends Bloc<CommonAreaPictureEvent, CommonAr
     super(new CommonAreaPictureState());
     const failed = (error: unknown) => new CommonAreaPictureFailed(errorText(error));
 
+    // A load that fails or cannot be read leaves both sections empty and unchangeable, and says why.
     this.on(LoadCommonAreaPicture, (event, emit) => {
-      const empty = () => new CommonAreaPictureLoaded([], [], false, false, false);
       this.later(
         this.repository.getPictureList(event.qcCommonAreaDefectId, event.qcCommonAreaId),
         (result) => {
-          if (!result.success) return empty();
+          if (!result.success) return new CommonAreaPictureFailed(result.message || refusedText);
           try {
             const data = asJsonMap(result.data, 'GetDefectImage');
             const read = (m: unknown) => CommonAreaFile.fromMap(m);
@@ -58,11 +58,11 @@ export class CommonAreaPictureBloc extends Bloc<CommonAreaPictureEvent, CommonAr
               readOptionalBool(data, 'CanEditImageAfter', 'GetDefectImage'),
               readOptionalBool(data, 'DisplayImageAfter', 'GetDefectImage'),
             );
-          } catch {
-            return empty();
+          } catch (error) {
+            return failed(error);
           }
         },
-        empty,
+        failed,
       );
       emit(this.state.copyWith(BlocStatus.loading));
     });
