@@ -272,3 +272,22 @@ describe('the common-area appointment page', () => {
     await page.context().close();
   });
 });
+
+describe('the common-area notes', () => {
+  it('lists the notes newest first and puts a saved one on top', async () => {
+    const page = await openRequest(9102);
+    await page.getByTestId('__dev_note__').getByRole('button', { name: 'Add Note' }).click();
+    const panel = top(page).getByTestId('__common_area_notes__');
+    const items = panel.getByRole('listitem');
+    await expect.poll(() => items.count()).toBe(2);
+    await expect(items.first().textContent()).resolves.toContain('ตรวจรอบแรกพบ 3 รายการ');
+    await panel.getByRole('textbox', { name: 'บันทึกข้อความ' }).fill('  ผู้รับเหมาเข้าแก้ไขแล้ว ');
+    await panel.getByRole('button', { name: 'บันทึก' }).click();
+    await expect.poll(() => items.count()).toBe(3);
+    await expect(items.first().textContent()).resolves.toContain('ผู้รับเหมาเข้าแก้ไขแล้ว');
+    expect(requests('CommonArea/AddNote').map((r) => r.body)).toEqual([
+      { QCCommonAreaID: 9102, remark: 'ผู้รับเหมาเข้าแก้ไขแล้ว' },
+    ]);
+    await page.context().close();
+  });
+});

@@ -7,15 +7,20 @@ import {
   LoadRequest,
   RefreshItems,
 } from '../../bloc/condo_common_area/request/common_area_request_event';
-import { BlocProvider, useBloc, useStateReaction } from '../../bloc/core/bloc_provider';
+import { CommonAreaNoteBloc } from '../../bloc/condo_common_area/note/common_area_note_bloc';
+import { LoadNote } from '../../bloc/condo_common_area/note/common_area_note_event';
+import { BlocProvider, useBloc, useBlocState, useStateReaction } from '../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../model/bloc_status';
 import { useBuildContext } from '../../navigation/build_context';
+import { DialogEntry, showDialog } from '../../navigation/dialog_route';
 import { usePageLoad } from '../../navigation/use_page_load';
 import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
 import { MyChildAppBar } from '../../widgets/app_bar/my_child_app_bar';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
+import { NoteButtonWidget } from '../../widgets/note/note_button_widget';
+import { CommonAreaNoteWidget } from '../condo_common_area/widgets/common_area_note_widget';
 import type { CommonAreaAppointment } from '../condo_common_area/common_area_appointment_page';
 import { pushPage } from '../routes';
 import { DevButton, DevSignInApp } from './dev_sign_in_app';
@@ -27,6 +32,8 @@ import { DevButton, DevSignInApp } from './dev_sign_in_app';
 function RequestStandIn({ areaId, checkType }: { areaId: number; checkType: string }) {
   const context = useBuildContext();
   const bloc = useBloc(CommonAreaRequestBloc);
+  const noteBloc = useBloc(CommonAreaNoteBloc);
+  const notes = useBlocState(noteBloc);
   const [result, setResult] = useState('');
 
   usePageLoad(() => {
@@ -67,6 +74,16 @@ function RequestStandIn({ areaId, checkType }: { areaId: number; checkType: stri
     setResult(`${format(back.date, 'dd/MM/yyyy')} ${back.time} ${back.remark}`);
     showLoading(context);
     bloc.add(new ChangeAppointment(back.date, back.time, back.remark));
+  };
+
+  // What the request page's note button does.
+  const onNotePressed = () => {
+    if (noteBloc.state.status === BlocStatus.initial) noteBloc.add(new LoadNote());
+    void showDialog(context, () => (
+      <DialogEntry slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', m: 1 } } }}>
+        <CommonAreaNoteWidget bloc={noteBloc} />
+      </DialogEntry>
+    ));
   };
 
   const rows =
@@ -113,6 +130,9 @@ function RequestStandIn({ areaId, checkType }: { areaId: number; checkType: stri
         <DevButton testId="__dev_open_appointment__" onPressed={() => void onAppointmentPressed()}>
           แก้ไขนัดหมาย
         </DevButton>
+        <div data-testid="__dev_note__">
+          <NoteButtonWidget count={notes.notes.length} onPressed={onNotePressed} />
+        </div>
         <div data-testid="__dev_result__">{result}</div>
       </div>
     </div>
@@ -130,7 +150,9 @@ export default function CommonAreaDevApp() {
       projectId={101}
       page={() => (
         <BlocProvider create={() => new CommonAreaRequestBloc()}>
-          <RequestStandIn areaId={areaId} checkType={checkType} />
+          <BlocProvider create={() => new CommonAreaNoteBloc(areaId)}>
+            <RequestStandIn areaId={areaId} checkType={checkType} />
+          </BlocProvider>
         </BlocProvider>
       )}
     />
