@@ -14,6 +14,7 @@ import { videoStandardRoutes } from './routes/video_standard';
 import { constStandardRoutes } from './routes/const_standard';
 import { condoRoutes } from './routes/condo';
 import { condoOfflineRoutes } from './routes/condo_offline';
+import { condoDefectRoutes } from './routes/condo_defect';
 import type { OfflineContent } from './offline_db/offline_content';
 import { filesRoutes } from './routes/files';
 import { settingRoutes } from './routes/setting';
@@ -94,6 +95,7 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/CondoPicture', commonAreaPictureRoutes(store));
   api.route('/CondoPicture', condoOffline.picture);
   api.route('/CondoDefect', condoOffline.defect);
+  api.route('/CondoDefect', condoDefectRoutes(store, offline));
   api.route('/', waitingRoutes());
   api.route('/Checklist', checklistRoutes(store));
   api.route('/QC', poRoutes(store));
