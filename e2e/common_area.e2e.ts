@@ -120,6 +120,8 @@ describe('the common-area defect page', () => {
       .toBe('ปิดรายการ (สมชาย ใจดี)');
     await expect.poll(() => defects.getByTestId('__ca_defect_form__').count()).toBe(0);
     expect(requests('CommonArea/CompeletedDefect').map((r) => r.body)).toEqual([{ QCCommonAreaID: '9102' }]);
+    await settled(page);
+    await page.screenshot({ path: `${reviewShots}/common_area_defect_page_closed.png` });
 
     await defects.getByTestId('__ca_defect_export__').click();
     await waitForPage(page, 'PDFViewer');
@@ -167,6 +169,8 @@ describe('the common-area pictures', () => {
     await tiles(after).first().click();
     const viewer = top(page).getByTestId('__common_area_picture_viewer__');
     await viewer.locator('img').first().waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${reviewShots}/common_area_picture_viewer.png` });
     // A refused delete keeps the picture and says why.
     standIn.control.fail('CommonArea/DeleteDefectImage', {
       status: 200,

@@ -258,7 +258,9 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
       />
       <span style={{ ...TextRoles.bodyLarge, fontWeight: 700, color: Colors.black }}>ปิดรายการ</span>
       {state.isCompleted && state.completedName !== '' && (
-        <span style={{ ...TextRoles.bodyMedium, color: Colors.black }}>{` (${state.completedName})`}</span>
+        <span style={{ ...TextRoles.bodyMedium, color: Colors.black, whiteSpace: 'pre' }}>
+          {` (${state.completedName})`}
+        </span>
       )}
     </div>
   );
