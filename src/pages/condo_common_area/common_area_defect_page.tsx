@@ -165,13 +165,18 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
     if (detailId === 0) return;
     const choice = await showPictureActionSheet(context);
     if (!choice) return;
+    // The picture is not shown: the overlay keeps ADD from going before it is ready.
+    overlay.open();
+    let failure: unknown = null;
     try {
       const file =
         choice === 'camera' ? await services.pictures.takePicture() : await services.pictures.pickPicture();
       if (file) picture.current = file;
     } catch (error) {
-      showPickFailure(context, error);
+      failure = error;
     }
+    overlay.close({ now: true });
+    if (failure !== null) showPickFailure(context, failure);
   };
 
   const onAddPressed = () => {
