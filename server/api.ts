@@ -27,6 +27,7 @@ import { publicUtilityRoutes } from './routes/public_utility';
 import { publicPictureRoutes } from './routes/public_picture';
 import { qcmAuditRoutes } from './routes/qcm_audit';
 import { showHouseRoutes } from './routes/show_house';
+import { commonAreaPictureRoutes, commonAreaRoutes } from './routes/common_area';
 import type { StandInStore } from './store';
 
 export const apiPaths: readonly ApiPath[] = ['mivoapi/api', 'mivoapi-dev/api'];
@@ -92,6 +93,8 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/Condo', condoRoutes(store, offline));
   const condoOffline = condoOfflineRoutes(store, control, offline);
   api.route('/Condo', condoOffline.condo);
+  // Before the offline pictures: a name the common areas did not issue passes on to them.
+  api.route('/CondoPicture', commonAreaPictureRoutes(store));
   api.route('/CondoPicture', condoOffline.picture);
   api.route('/CondoDefect', condoOffline.defect);
   const condoPicture = condoPictureRoutes(store, offline);
@@ -110,6 +113,7 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   const showHouse = showHouseRoutes(store);
   api.route('/ShowHouse', showHouse.requests);
   api.route('/ShowHousePicture', showHouse.pictures);
+  api.route('/CommonArea', commonAreaRoutes(store));
 
   api.all('*', (c) => c.json({ success: false, message: `ไม่พบ ${c.var.endpoint}`, data: null }, 404));
   return api;
