@@ -112,7 +112,9 @@ CREATE INDEX ixVendorBuilding ON QCCondoVendor (QCCondoBuildingID, CurrentVendor
 `;
 
 // Rights of each user group on a request, from its state: 1 allowed, 0 not.
-const waitingFirst = 'r.IsSendRequest = 1 AND r.IsReturn = 0 AND r.IsConfirmed = 0';
+// Waiting for the first result: sent, and not yet confirmed, or sent again after QC rejected it.
+const waitingFirst =
+  'r.IsSendRequest = 1 AND r.IsReturn = 0 AND r.IsReject = 0 AND r.IsApproved = 0 AND (r.IsConfirmed = 0 OR r.IsRequestApproved = 0)';
 const canSend = '(r.IsSendRequest = 0 OR r.IsReturn = 1 OR r.IsReject = 1) AND r.IsApproved = 0';
 const waitingApproval =
   'r.IsConfirmed = 1 AND a.IsHaveToApprove = 1 AND r.IsRequestApproved = 1 AND r.IsApproved = 0 AND r.IsReject = 0';
@@ -157,7 +159,8 @@ const requestFields = `r.RequestDate, r.RequestTime, r.IsSendRequest, r.SendRequ
   r.SendApprovedUserID, r.IsReject, r.RejectDate, r.RejectUserID, r.IsApproved, r.ApprovedDate,
   r.ApprovedUserID, r.StatusCode, r.StatusDate`;
 
-const stateCode = `CASE WHEN r.IsConfirmed = 0 THEN 'RQ' WHEN a.IsHaveToApprove = 1 AND r.IsApproved = 0 THEN 'AP'
+const stateCode = `CASE WHEN r.IsConfirmed = 0 OR (r.IsRequestApproved = 0 AND r.IsApproved = 0) THEN 'RQ'
+  WHEN a.IsHaveToApprove = 1 AND r.IsApproved = 0 THEN 'AP'
   ELSE 'CP' END AS StateCode`;
 
 const statusName = (column: string) => `CASE ${column} WHEN 'P' THEN 'ผ่าน' WHEN 'F' THEN 'ไม่ผ่าน'

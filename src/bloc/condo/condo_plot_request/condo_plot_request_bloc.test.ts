@@ -67,14 +67,20 @@ function holder(load: Record<string, unknown>, answer: (endpoint: string) => Res
     const url = new URL(input instanceof Request ? input.url : input.toString());
     const endpoint = url.pathname.replace('/mivoapi/api/', '');
     if (endpoint !== 'Condo/GetPlotRequestDetails') {
-      sent.push({ endpoint, query: url.search, body: JSON.parse(typeof init?.body === 'string' ? init.body : '') as unknown });
+      sent.push({
+        endpoint,
+        query: url.search,
+        body: JSON.parse(typeof init?.body === 'string' ? init.body : '') as unknown,
+      });
     }
     return endpoint === 'Condo/GetPlotRequestDetails'
       ? Response.json({ success: true, message: '', data: load })
       : answer(endpoint);
   }) as typeof fetch;
   const http = new HttpRequestServices(fetchFn);
-  http.initialise(new MIVOConfig('stand.in', 'mivoapi/api', false, false, 'stand.in', 'mivoapi-dev/api', false));
+  http.initialise(
+    new MIVOConfig('stand.in', 'mivoapi/api', false, false, 'stand.in', 'mivoapi-dev/api', false),
+  );
   const account = { isOffline: false, isOfflineView: false, userInfo: new UserInfo({ userId: '610001' }) };
   const repository = new CondoPlotRequestRepository(http, {} as never, account);
   return { bloc: new CondoPlotRequestBloc(account, repository), sent };
@@ -100,7 +106,11 @@ async function act(bloc: CondoPlotRequestBloc, event: CondoPlotRequestEvent) {
 }
 
 const checkLoad = {
-  request: detailMap({ IsHaveToApprove: true, RequestApprovedDate: '2026-02-03T00:00:00', RequestApprovedTime: '13:30' }),
+  request: detailMap({
+    IsHaveToApprove: true,
+    RequestApprovedDate: '2026-02-03T00:00:00',
+    RequestApprovedTime: '13:30',
+  }),
   items: [itemMap(1, 'P', 'P'), itemMap(2, 'N', 'F')],
   defectItems: [],
 };
@@ -113,21 +123,39 @@ describe('the plot request holder', () => {
       new ReturnPlotRequest(),
       'Condo/ReturnPlotRequest',
       '',
-      { RequestId: 41, Items: [{ ItemId: 1, CompleteCode: 'P' }, { ItemId: 2, CompleteCode: 'N' }] },
+      {
+        RequestId: 41,
+        Items: [
+          { ItemId: 1, CompleteCode: 'P' },
+          { ItemId: 2, CompleteCode: 'N' },
+        ],
+      },
     ],
     [
       'approve',
       new ApprovePlotRequest(),
       'Condo/ApprovePlotRequest',
       '',
-      { RequestId: 41, Items: [{ ItemId: 1, CompleteCode: 'P' }, { ItemId: 2, CompleteCode: 'F' }] },
+      {
+        RequestId: 41,
+        Items: [
+          { ItemId: 1, CompleteCode: 'P' },
+          { ItemId: 2, CompleteCode: 'F' },
+        ],
+      },
     ],
     [
       'reject',
       new RejectPlotRequest(),
       'Condo/RejectPlotRequest',
       '',
-      { RequestId: 41, Items: [{ ItemId: 1, CompleteCode: 'P' }, { ItemId: 2, CompleteCode: 'F' }] },
+      {
+        RequestId: 41,
+        Items: [
+          { ItemId: 1, CompleteCode: 'P' },
+          { ItemId: 2, CompleteCode: 'F' },
+        ],
+      },
     ],
     [
       'a confirm with a QC step',
@@ -136,7 +164,10 @@ describe('the plot request holder', () => {
       '',
       {
         Request: { RequestId: 41, RequestDate: '2026-02-03T00:00:00.000', RequestTime: '13:30' },
-        Items: [{ ItemId: 1, CompleteCode: 'P' }, { ItemId: 2, CompleteCode: 'N' }],
+        Items: [
+          { ItemId: 1, CompleteCode: 'P' },
+          { ItemId: 2, CompleteCode: 'N' },
+        ],
       },
     ],
   ])('%s sends its body', async (_, event, endpoint, query, body) => {
@@ -152,7 +183,11 @@ describe('the plot request holder', () => {
       request: detailMap({ RequestDate: '2026-02-01T00:00:00', RequestTime: '09:00' }),
     });
     await act(bloc, new SendPlotRequest());
-    expect(sent[0].body).toEqual({ RequestId: 41, RequestDate: '2026-02-01T00:00:00.000', RequestTime: '09:00' });
+    expect(sent[0].body).toEqual({
+      RequestId: 41,
+      RequestDate: '2026-02-01T00:00:00.000',
+      RequestTime: '09:00',
+    });
   });
 
   it('a confirm without a QC step sends now and an empty time', async () => {
@@ -200,7 +235,11 @@ describe('the plot request holder', () => {
     ['a refusal without a message', () => Response.json({ success: false, message: '' }), 'Error'],
     ['a refusal', () => Response.json({ success: false, message: 'ไม่มีสิทธิ์' }), 'ไม่มีสิทธิ์'],
     ['a reply that is not JSON', () => new Response('<html>'), 'Error'],
-    ['a detail that cannot be read', () => Response.json({ success: true, data: { QCCondoPlotRequestID: 'x' } }), 'CondoPlotRequestDetail'],
+    [
+      'a detail that cannot be read',
+      () => Response.json({ success: true, data: { QCCondoPlotRequestID: 'x' } }),
+      'CondoPlotRequestDetail',
+    ],
     ['no network', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
   ])('an action answered with %s ends in the error state', async (_, answer, message) => {
     const { bloc } = await loaded(checkLoad, answer);

@@ -34,7 +34,10 @@ import { CondoPlotRequestRepository, type PlotRequestLoad } from './repo/condo_p
 
 type Session = Pick<AccountServices, 'isOffline' | 'isOfflineView' | 'userInfo'>;
 type Repository = Omit<CondoPlotRequestRepository, 'offline'> & {
-  offline: Pick<CondoPlotRequestRepository['offline'], 'requestApDateChangedOffline' | 'requestApTimeChangedOffline'>;
+  offline: Pick<
+    CondoPlotRequestRepository['offline'],
+    'requestApDateChangedOffline' | 'requestApTimeChangedOffline'
+  >;
 };
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -70,7 +73,10 @@ export function getRequestItem(state: CondoPlotRequestState, kind: 'CF' | 'AP'):
   }
   return state.requestItems.map(
     (i) =>
-      new RequestItemModel(i.QCCondoPlotRequestItemID, kind === 'CF' ? i.fields.CompletedCode : i.fields.ApprovedCode),
+      new RequestItemModel(
+        i.QCCondoPlotRequestItemID,
+        kind === 'CF' ? i.fields.CompletedCode : i.fields.ApprovedCode,
+      ),
   );
 }
 
@@ -87,7 +93,11 @@ export class CondoPlotRequestBloc extends Bloc<CondoPlotRequestEvent, CondoPlotR
     super(CondoPlotRequestState.initial);
     this.repository =
       repository ??
-      new CondoPlotRequestRepository(HttpRequestServices.instance, CondoOfflineDataProvider.instance, account);
+      new CondoPlotRequestRepository(
+        HttpRequestServices.instance,
+        CondoOfflineDataProvider.instance,
+        account,
+      );
 
     this.on(LoadPlotRequest, (event, emit) => {
       emit(this.state.copyWith(BlocStatus.loading));
@@ -126,13 +136,21 @@ export class CondoPlotRequestBloc extends Bloc<CondoPlotRequestEvent, CondoPlotR
     this.on(PlotRequestDateChanged, (event, emit) => {
       const detail = this.state.requestDetail;
       if (sameInstant(detail.RequestDate, event.date)) return;
-      emit(this.state.copyWith(BlocStatus.updated, { requestDetail: detail.copyWith({ requestDate: event.date }) }));
+      emit(
+        this.state.copyWith(BlocStatus.updated, {
+          requestDetail: detail.copyWith({ requestDate: event.date }),
+        }),
+      );
     });
 
     this.on(PlotRequestTimeChanged, (event, emit) => {
       const detail = this.state.requestDetail;
       if (detail.RequestTime === event.time) return;
-      emit(this.state.copyWith(BlocStatus.updated, { requestDetail: detail.copyWith({ requestTime: event.time }) }));
+      emit(
+        this.state.copyWith(BlocStatus.updated, {
+          requestDetail: detail.copyWith({ requestTime: event.time }),
+        }),
+      );
     });
 
     this.on(PlotRequestApproveDateChanged, (event, emit) => {
@@ -146,7 +164,9 @@ export class CondoPlotRequestBloc extends Bloc<CondoPlotRequestEvent, CondoPlotR
         );
       }
       emit(
-        this.state.copyWith(BlocStatus.updated, { requestDetail: detail.copyWith({ reqApproveDate: event.date }) }),
+        this.state.copyWith(BlocStatus.updated, {
+          requestDetail: detail.copyWith({ reqApproveDate: event.date }),
+        }),
       );
     });
 
@@ -160,7 +180,9 @@ export class CondoPlotRequestBloc extends Bloc<CondoPlotRequestEvent, CondoPlotR
         );
       }
       emit(
-        this.state.copyWith(BlocStatus.updated, { requestDetail: detail.copyWith({ reqApproveTime: event.time }) }),
+        this.state.copyWith(BlocStatus.updated, {
+          requestDetail: detail.copyWith({ reqApproveTime: event.time }),
+        }),
       );
     });
 
@@ -182,7 +204,9 @@ export class CondoPlotRequestBloc extends Bloc<CondoPlotRequestEvent, CondoPlotR
       const model = getRequestModel(this.state.requestDetail, 'CF');
       return model && this.repository.confirm(model, getRequestItem(this.state, 'CF'));
     });
-    this.action(ReturnPlotRequest, () => this.repository.returnActivity(id(), getRequestItem(this.state, 'CF')));
+    this.action(ReturnPlotRequest, () =>
+      this.repository.returnActivity(id(), getRequestItem(this.state, 'CF')),
+    );
     this.action(ApprovePlotRequest, () => this.repository.approve(id(), getRequestItem(this.state, 'AP')));
     this.action(RejectPlotRequest, () => this.repository.reject(id(), getRequestItem(this.state, 'AP')));
 

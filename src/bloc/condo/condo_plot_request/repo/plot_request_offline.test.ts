@@ -6,11 +6,24 @@ import { RequestModel } from '../model/request_model';
 import { PlotRequestOffline, VerifyShowItemResult } from './plot_request_offline';
 
 const now = new Date(2026, 0, 15, 10, 30, 0);
-const somchai = new UserInfo({ userId: '610001', name: 'สมชาย', surname: 'ใจดี', userType: 'BV', userGroup: 'CM' });
+const somchai = new UserInfo({
+  userId: '610001',
+  name: 'สมชาย',
+  surname: 'ใจดี',
+  userType: 'BV',
+  userGroup: 'CM',
+});
 
 async function offline(user = somchai) {
   const { provider } = await seededStore();
-  return { provider, twin: new PlotRequestOffline(provider, () => user, () => now) };
+  return {
+    provider,
+    twin: new PlotRequestOffline(
+      provider,
+      () => user,
+      () => now,
+    ),
+  };
 }
 
 /** The first request of the seed that matches `where` over vPlotRequestDetail (aliased d). */
@@ -31,8 +44,10 @@ const journal = async (provider: CondoOfflineDataProvider) =>
 const items = (provider: CondoOfflineDataProvider, id: number) =>
   provider.sqlQuery('SELECT * FROM QCCondoPlotRequestItem WHERE QCCondoPlotRequestID = ? ORDER BY 1', [id]);
 
-const notSent = "d.IsSendRequest = 0 AND d.RequestCount = 0 AND d.StatusCode = '' AND d.CondoActivityRequestCode <> 'QC-PASS'";
-const waitingFirst = "d.IsSendRequest = 1 AND d.IsConfirmed = 0 AND d.IsReturn = 0 AND d.CondoActivityRequestCode <> 'QC-PASS'";
+const notSent =
+  "d.IsSendRequest = 0 AND d.RequestCount = 0 AND d.StatusCode = '' AND d.CondoActivityRequestCode <> 'QC-PASS'";
+const waitingFirst =
+  "d.IsSendRequest = 1 AND d.IsConfirmed = 0 AND d.IsReturn = 0 AND d.CondoActivityRequestCode <> 'QC-PASS'";
 
 describe('the offline plot request actions', () => {
   it('a send then a cancel of a never-sent request puts the row back and leaves no journal entry', async () => {
@@ -98,8 +113,20 @@ describe('the offline plot request actions', () => {
       ActualStatus: 'R',
     });
     const [a, b] = await items(provider, id);
-    expect(a).toMatchObject({ CompletedCode: 'P', IsCompleted: 1, IsApproved: 1, ApprovedCode: 'P', XStatus: 'U' });
-    expect(b).toMatchObject({ CompletedCode: 'F', IsCompleted: 0, IsApproved: 0, ApprovedCode: 'F', XStatus: 'U' });
+    expect(a).toMatchObject({
+      CompletedCode: 'P',
+      IsCompleted: 1,
+      IsApproved: 1,
+      ApprovedCode: 'P',
+      XStatus: 'U',
+    });
+    expect(b).toMatchObject({
+      CompletedCode: 'F',
+      IsCompleted: 0,
+      IsApproved: 0,
+      ApprovedCode: 'F',
+      XStatus: 'U',
+    });
     expect(await journal(provider)).toEqual(['CF:1']);
   });
 
@@ -167,11 +194,20 @@ describe('the offline plot request actions', () => {
 
   it('approval items skip the approved rows, unknown ids and unchanged codes; "F" stays open', async () => {
     const { provider, twin } = await offline();
-    const id = await requestWhere(provider, 'd.IsRequestApproved = 1 AND d.IsApproved = 0 AND d.IsReject = 0');
+    const id = await requestWhere(
+      provider,
+      'd.IsRequestApproved = 1 AND d.IsApproved = 0 AND d.IsReject = 0',
+    );
     const rows = await items(provider, id);
     const ids = rows.map((r) => Number(r.QCCondoPlotRequestItemID));
-    await provider.sqlQuery("UPDATE QCCondoPlotRequestItem SET IsApproved = 1, ApprovedCode = 'P' WHERE QCCondoPlotRequestItemID = ?", [ids[0]]);
-    await provider.sqlQuery("UPDATE QCCondoPlotRequestItem SET ApprovedCode = 'N' WHERE QCCondoPlotRequestItemID = ?", [ids[1]]);
+    await provider.sqlQuery(
+      "UPDATE QCCondoPlotRequestItem SET IsApproved = 1, ApprovedCode = 'P' WHERE QCCondoPlotRequestItemID = ?",
+      [ids[0]],
+    );
+    await provider.sqlQuery(
+      "UPDATE QCCondoPlotRequestItem SET ApprovedCode = 'N' WHERE QCCondoPlotRequestItemID = ?",
+      [ids[1]],
+    );
     const sent = [
       new RequestItemModel(ids[0], 'F'),
       new RequestItemModel(ids[1], 'N'),
@@ -182,7 +218,8 @@ describe('the offline plot request actions', () => {
     const after = await items(provider, id);
     expect(after[0]).toMatchObject({ IsApproved: 1, ApprovedCode: 'P', XStatus: null });
     expect(after[1]).toMatchObject({ ApprovedCode: 'N', XStatus: null });
-    for (const row of after.slice(2)) expect(row).toMatchObject({ ApprovedCode: 'F', IsApproved: 0, XStatus: 'U' });
+    for (const row of after.slice(2))
+      expect(row).toMatchObject({ ApprovedCode: 'F', IsApproved: 0, XStatus: 'U' });
   });
 
   it('a request the store does not hold is "error not found" and changes nothing', async () => {
@@ -225,7 +262,10 @@ describe('the offline plot request actions', () => {
   it('a load gives "F" for blank results to who may record them', async () => {
     const qc = somchai.copyWith({ userGroup: 'QC' });
     const { provider, twin } = await offline(qc);
-    const id = await requestWhere(provider, 'd.IsRequestApproved = 1 AND d.IsApproved = 0 AND d.IsReject = 0');
+    const id = await requestWhere(
+      provider,
+      'd.IsRequestApproved = 1 AND d.IsApproved = 0 AND d.IsReject = 0',
+    );
     const result = await twin.loadPlotRequestOffline(id);
     expect(result.success).toBe(true);
     const load = result.data as { items: { fields: { ApprovedCode: string } }[] };
@@ -252,7 +292,15 @@ describe('the offline rights of each group', () => {
     DisabledMessage: '',
     ...over,
   });
-  const all = { CanRequest: 1, CanConfirm: 1, CanApprove: 1, CanCancel: 1, CanUpdatePicture: 1, CanUpdateOptPicture: 1, CanUpdateDefect: 1 };
+  const all = {
+    CanRequest: 1,
+    CanConfirm: 1,
+    CanApprove: 1,
+    CanCancel: 1,
+    CanUpdatePicture: 1,
+    CanUpdateOptPicture: 1,
+    CanUpdateDefect: 1,
+  };
   const views = (row: Record<string, unknown> | null) => ({
     getPlotRequestDetail: () => Promise.resolve(detail()),
     getPlotQcAuthorized: () => Promise.resolve({ ...all, view: 'qc', ...row }),
@@ -260,11 +308,23 @@ describe('the offline rights of each group', () => {
     getPlotSenAuthorized: () => Promise.resolve({ ...all, view: 'sen', ...row }),
     getPlotSupAuthorized: () => Promise.resolve({ ...all, view: 'sup', ...row }),
   });
-  const rightsOf = async (group: string, over: Record<string, unknown> = {}, row: Record<string, unknown> | null = {}) => {
+  const rightsOf = async (
+    group: string,
+    over: Record<string, unknown> = {},
+    row: Record<string, unknown> | null = {},
+  ) => {
     const store = { ...views(row), getPlotRequestDetail: () => Promise.resolve(detail(over)) };
     const twin = new PlotRequestOffline(store as never, () => somchai.copyWith({ userGroup: group }));
     const d = (await twin.offlineLoadPlotRequestDetail(1))!;
-    return ['CanRequest', 'CanConfirm', 'CanApprove', 'CanCancel', 'CanUpdatePicture', 'CanUpdateOptPicture', 'CanUpdateDefect']
+    return [
+      'CanRequest',
+      'CanConfirm',
+      'CanApprove',
+      'CanCancel',
+      'CanUpdatePicture',
+      'CanUpdateOptPicture',
+      'CanUpdateDefect',
+    ]
       .filter((k) => d[k] === true)
       .join(',');
   };
@@ -284,16 +344,25 @@ describe('the offline rights of each group', () => {
   });
 
   it('a site engineer the view refuses a send gets its DisabledMessage; with a send it stays empty', async () => {
-    const refused = { getPlotRequestDetail: () => Promise.resolve(detail()), getPlotSenAuthorized: () => Promise.resolve({ CanRequest: 0, DisabledMessage: 'รอ CM ตรวจ' }) };
+    const refused = {
+      getPlotRequestDetail: () => Promise.resolve(detail()),
+      getPlotSenAuthorized: () => Promise.resolve({ CanRequest: 0, DisabledMessage: 'รอ CM ตรวจ' }),
+    };
     const twin = new PlotRequestOffline(refused as never, () => somchai.copyWith({ userGroup: 'SITE EN' }));
     expect((await twin.offlineLoadPlotRequestDetail(1))!.DisabledMessage).toBe('รอ CM ตรวจ');
-    const allowed = { ...refused, getPlotSenAuthorized: () => Promise.resolve({ CanRequest: 1, DisabledMessage: 'รอ CM ตรวจ' }) };
+    const allowed = {
+      ...refused,
+      getPlotSenAuthorized: () => Promise.resolve({ CanRequest: 1, DisabledMessage: 'รอ CM ตรวจ' }),
+    };
     const again = new PlotRequestOffline(allowed as never, () => somchai.copyWith({ userGroup: 'SITE EN' }));
     expect((await again.offlineLoadPlotRequestDetail(1))!.DisabledMessage).toBe('');
   });
 
   it('a missing rights row leaves every right false', async () => {
-    const store = { getPlotRequestDetail: () => Promise.resolve(detail()), getPlotQcAuthorized: () => Promise.resolve(null) };
+    const store = {
+      getPlotRequestDetail: () => Promise.resolve(detail()),
+      getPlotQcAuthorized: () => Promise.resolve(null),
+    };
     const twin = new PlotRequestOffline(store as never, () => somchai.copyWith({ userGroup: 'qc' }));
     expect((await twin.offlineLoadPlotRequestDetail(1))!.CanApprove).toBe(false);
   });

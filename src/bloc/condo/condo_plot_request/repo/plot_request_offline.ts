@@ -113,10 +113,14 @@ export class PlotRequestOffline {
       const request = CondoPlotRequestDetail.fromMap(map);
       const mode = request.CanApprove ? 'AP' : request.CanConfirm ? 'CF' : '';
       if (request.CondoActivityRequestCode === 'QC-PASS') {
-        const defects = (await this.offlineLoadDefectItems(id)).map((r) => CondoPlotDefectRequestItem.fromMap(r));
+        const defects = (await this.offlineLoadDefectItems(id)).map((r) =>
+          CondoPlotDefectRequestItem.fromMap(r),
+        );
         return new ActionResult(true, '', { request, items: [], defectItems: defects });
       }
-      const items = (await this.offlineLoadPlotRequestItems(id, mode)).map((r) => CondoPlotRequestItem.fromMap(r));
+      const items = (await this.offlineLoadPlotRequestItems(id, mode)).map((r) =>
+        CondoPlotRequestItem.fromMap(r),
+      );
       return new ActionResult(true, '', { request, items, defectItems: [] });
     } catch (error) {
       return new ActionResult(false, messageOf(error));
@@ -133,7 +137,10 @@ export class PlotRequestOffline {
   }
 
   async offlineLoadDefectItems(id: number): Promise<Detail[]> {
-    return (await this.store.getDefectItems(id)).map((row) => ({ ...row, IsCompleted: row.IsCompleted === 1 }));
+    return (await this.store.getDefectItems(id)).map((row) => ({
+      ...row,
+      IsCompleted: row.IsCompleted === 1,
+    }));
   }
 
   /** The sender's name: the user's, or for a supplier outside "cm" the current vendor's short name. */
@@ -239,7 +246,12 @@ export class PlotRequestOffline {
       (detail, r, writes) =>
         detail.CondoActivityRequestCode === 'QC-PASS'
           ? this.confirmDefectItemOffline(detail.PlotID, items, writes)
-          : this.confirmPlotRequestItemOffline(r.QCCondoPlotRequestID, items, !detail.IsHaveToApprove, writes),
+          : this.confirmPlotRequestItemOffline(
+              r.QCCondoPlotRequestID,
+              items,
+              !detail.IsHaveToApprove,
+              writes,
+            ),
     );
   }
 
@@ -343,7 +355,9 @@ export class PlotRequestOffline {
     items: readonly RequestItemModel[],
     writes: Writes,
   ): Promise<QCCondoDefect[]> {
-    const rows = (await this.store.getList('QCCondoDefect', 'PlotID', plotId)).map((row) => QCCondoDefect.fromMap(row));
+    const rows = (await this.store.getList('QCCondoDefect', 'PlotID', plotId)).map((row) =>
+      QCCondoDefect.fromMap(row),
+    );
     const user = this.user();
     const name = `${user.name} ${user.surname}`.trim();
     for (const row of rows) {
@@ -362,7 +376,11 @@ export class PlotRequestOffline {
 
   /** The journal rule of a request action, written into the action's batch. */
   addOfflineActivity(row: Row, writes: Writes): Promise<void> {
-    return new OfflineJournal(writes, this.now).requestAction('plot', row.QCCondoPlotRequestID, row.XStatus ?? '');
+    return new OfflineJournal(writes, this.now).requestAction(
+      'plot',
+      row.QCCondoPlotRequestID,
+      row.XStatus ?? '',
+    );
   }
 
   // The QC appointment changed during a review from the sync page; a failure ends it silently.
@@ -382,7 +400,10 @@ export class PlotRequestOffline {
   ): Promise<void> {
     try {
       const writes = new StatementBatch(this.store);
-      await writes.sqlQuery(`UPDATE QCCondoPlotRequest SET ${column} = ? WHERE QCCondoPlotRequestID = ?`, [value, id]);
+      await writes.sqlQuery(`UPDATE QCCondoPlotRequest SET ${column} = ? WHERE QCCondoPlotRequestID = ?`, [
+        value,
+        id,
+      ]);
       await new OfflineJournal(writes, this.now).refreshConfirmDate(id);
       await writes.commit();
     } catch {
