@@ -1,7 +1,13 @@
 import { ActionResult } from '../../../../model/action_result';
 import { files as sharedFiles, type Files } from '../../../../platform/files';
 import { sqliteDatabase } from '../../../../platform/sqlite';
-import type { SqlRows, SqlStatement, SqlValue, SqliteDatabase } from '../../../../platform/sqlite_types';
+import type {
+  SqlChange,
+  SqlRows,
+  SqlStatement,
+  SqlValue,
+  SqliteDatabase,
+} from '../../../../platform/sqlite_types';
 import { QCCondoVendorDistinct } from '../model/offline_activity';
 import type { OfflineModel, OfflineRow } from '../model/offline_model';
 import { QCCondoProject, QCCondoVendor } from '../model/offline_read_models';
@@ -68,7 +74,7 @@ const pendingList = `SELECT o.*, (SELECT group_concat(ActionType, ',') FROM (SEL
 const quote = (name: string) => `"${name.replaceAll('"', '""')}"`;
 
 /** The statement that inserts the model's row. */
-export function insertStatement(model: OfflineModel): SqlStatement {
+export function insertStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
   const map = model.toMap();
   const columns = Object.keys(map);
   return {
@@ -78,7 +84,7 @@ export function insertStatement(model: OfflineModel): SqlStatement {
 }
 
 /** The statement that writes the model's columns to its row. */
-export function updateStatement(model: OfflineModel): SqlStatement {
+export function updateStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
   const map = model.toMap();
   const columns = Object.keys(map);
   return {
@@ -214,15 +220,25 @@ export class CondoOfflineDataProvider {
 
   /** Inserts the model's row; gives the row id SQLite assigned. Needs the store open. */
   async insert(model: OfflineModel): Promise<number> {
-    const { sql, params } = insertStatement(model);
+    const { sql, params } = this.insertStatement(model);
     const change = await this.openedDb().execute(sql, params);
     return change.lastInsertRowId;
   }
 
   async update(model: OfflineModel): Promise<number> {
-    const { sql, params } = updateStatement(model);
+    const { sql, params } = this.updateStatement(model);
     const change = await this.openedDb().execute(sql, params);
     return change.changes;
+  }
+
+  /** The statement `insert` runs, for a batch. */
+  insertStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
+    return insertStatement(model);
+  }
+
+  /** The statement `update` runs, for a batch. */
+  updateStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
+    return updateStatement(model);
   }
 
   async delete(model: OfflineModel): Promise<number> {
@@ -231,10 +247,10 @@ export class CondoOfflineDataProvider {
     return change.changes;
   }
 
-  /** Runs the statements as one: every one takes effect, or none does. */
-  async batch(statements: readonly SqlStatement[]): Promise<void> {
+  /** Runs the statements as one: every one takes effect, or none does; gives what each changed. */
+  async batch(statements: readonly SqlStatement[]): Promise<SqlChange[]> {
     await this.open();
-    await this.db.batch(statements);
+    return this.db.batch(statements);
   }
 
   async getPlotPictureDir(): Promise<string> {
