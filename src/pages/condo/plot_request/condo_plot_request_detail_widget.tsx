@@ -117,7 +117,15 @@ export function CondoPlotRequestDetailWidget({
   );
 }
 
-function SideColumn({ side, requestDate, stacked }: { side: Side; requestDate: Date | null; stacked: boolean }) {
+function SideColumn({
+  side,
+  requestDate,
+  stacked,
+}: {
+  side: Side;
+  requestDate: Date | null;
+  stacked: boolean;
+}) {
   const context = useBuildContext();
 
   // Both sides open the calendar on the sender's appointment (or today), from today on.
@@ -142,7 +150,9 @@ function SideColumn({ side, requestDate, stacked }: { side: Side; requestDate: D
         disabled={!side.canDate}
         onClick={() => void background(onDatePressed(), 'CondoPlotRequestDetailWidget date')}
         sx={{
-          ...QCButtonStyle.calendarButtonStyle({ backgroundColor: side.dateWhite ? Colors.white : disabledGrey }),
+          ...QCButtonStyle.calendarButtonStyle({
+            backgroundColor: side.dateWhite ? Colors.white : disabledGrey,
+          }),
           height: 30,
           fontSize: 14,
           '&.Mui-disabled': { color: Colors.black87 },

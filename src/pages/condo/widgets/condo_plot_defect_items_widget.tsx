@@ -36,8 +36,18 @@ export function CondoPlotDefectItemsWidget({
     <div ref={box} data-testid="defect_items">
       <div style={{ display: 'flex', padding: '4px 2px' }}>
         <Summary flex={3} label="Total Defect: " testId="defect_total" of={items} />
-        <Summary flex={2} label="Major: " testId="defect_major" of={items.filter((d) => d.DefectType === 'Major')} />
-        <Summary flex={2} label="Minor: " testId="defect_minor" of={items.filter((d) => d.DefectType === 'Minor')} />
+        <Summary
+          flex={2}
+          label="Major: "
+          testId="defect_major"
+          of={items.filter((d) => d.DefectType === 'Major')}
+        />
+        <Summary
+          flex={2}
+          label="Minor: "
+          testId="defect_minor"
+          of={items.filter((d) => d.DefectType === 'Minor')}
+        />
       </div>
       <div style={{ background: Colors.white, boxShadow: cardShadow, borderRadius: 4 }}>
         <div
@@ -119,7 +129,9 @@ function Summary({
   return (
     <div data-testid={testId} style={{ flex: `${flex} 1 0`, whiteSpace: 'nowrap' }}>
       <span style={ActivityTextStyle.itemSummaryLable}>{label}</span>
-      <span style={done >= 1 ? ActivityTextStyle.itemSummaryNoPassed : ActivityTextStyle.itemSummaryNo()}>{done}</span>
+      <span style={done >= 1 ? ActivityTextStyle.itemSummaryNoPassed : ActivityTextStyle.itemSummaryNo()}>
+        {done}
+      </span>
       <span style={ActivityTextStyle.itemSummaryNo()}>{` / ${of.length}`}</span>
     </div>
   );

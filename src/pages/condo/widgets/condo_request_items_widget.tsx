@@ -45,7 +45,11 @@ export function CondoRequestItemsWidget<T>(props: CondoRequestItemsWidgetProps<T
   const cell = { padding: '4px 6px', display: 'flex', alignItems: 'center' } as const;
 
   return (
-    <div ref={box} data-testid="request_items" style={{ background: Colors.white, boxShadow: cardShadow, borderRadius: 4 }}>
+    <div
+      ref={box}
+      data-testid="request_items"
+      style={{ background: Colors.white, boxShadow: cardShadow, borderRadius: 4 }}
+    >
       <div
         style={{
           display: 'grid',
@@ -88,13 +92,18 @@ export function CondoRequestItemsWidget<T>(props: CondoRequestItemsWidgetProps<T
   );
 }
 
-function ResultBox<T>({ item, column, ...props }: CondoRequestItemsWidgetProps<T> & { item: T; column: StatusOf }) {
+function ResultBox<T>({
+  item,
+  column,
+  ...props
+}: CondoRequestItemsWidgetProps<T> & { item: T; column: StatusOf }) {
   const complete = column === StatusOf.complete;
   const code = complete ? props.completedCodeOf(item) : props.approvedCodeOf(item);
   const final = complete ? props.isCompletedOf(item) : props.isApprovedOf(item);
   const enabled = props.canUpdate && props.editableColumn === column && !final;
   const hasValue = complete ? code !== '' : code.trim() !== '';
-  const options = code === ' ' ? [{ value: ' ', label: '', colorHex: '#000000' }, ...resultOptions] : resultOptions;
+  const options =
+    code === ' ' ? [{ value: ' ', label: '', colorHex: '#000000' }, ...resultOptions] : resultOptions;
 
   const onChanged = (next: string) => {
     if (!props.canUpdate || next === code) return;
@@ -138,7 +147,9 @@ function ResultBox<T>({ item, column, ...props }: CondoRequestItemsWidgetProps<T
 
 function Label({ text, colorHex }: { text: string; colorHex: string }) {
   return (
-    <span style={{ color: HexColor(colorHex), fontSize: 13, fontWeight: 700, width: '100%', textAlign: 'center' }}>
+    <span
+      style={{ color: HexColor(colorHex), fontSize: 13, fontWeight: 700, width: '100%', textAlign: 'center' }}
+    >
       {text}
     </span>
   );
