@@ -112,9 +112,11 @@ function ResultBox<T>({
   };
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 2 }}>
+    <div
+      data-testid={`result_${column}`}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 2 }}
+    >
       <Select
-        data-testid={`result_${column}`}
         value={options.some((o) => o.value === code) ? code : ''}
         disabled={!enabled}
         onChange={(event) => onChanged(String(event.target.value))}

@@ -1,0 +1,124 @@
+import type { Locator, Page } from 'playwright-core';
+import { usersTimeZone } from './browser';
+import { alertText, browserTests, closeAlert, top, waitForPage } from './harness';
+
+const { standIn, openPage } = browserTests({ resetEachTest: true });
+const shotDir = process.env.SHOTS_DIR ?? `${process.cwd()}/e2e/screenshots`;
+
+const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
+
+type Mode = 'online' | 'offline' | 'view';
+
+/** The development entry signed in as `user`, ready to open request `id`. */
+async function host(user: string, id: number, mode: Mode = 'online', special = false): Promise<Page> {
+  const page = await openPage(
+    `/?request=${id}&user=${user}&mode=${mode}${special ? '&special=1' : ''}#/condo-plot-request`,
+    { timezoneId: usersTimeZone },
+  );
+  await expect.poll(() => page.getByTestId('__dev_ready__').textContent(), { timeout: 20_000 }).toBe('พร้อม');
+  return page;
+}
+
+/**
+ * The picture list of a request without mandatory slots, for the online sends: the stand-in's
+ * picture endpoints belong to the picture feature and are not there yet.
+ */
+async function noPictures(page: Page): Promise<void> {
+  await page.route('**/CondoPicture/GetCondoPlotRequestPictures**', (route) =>
+    route.fulfill({ json: { success: true, message: '', data: [] } }),
+  );
+}
+
+/** Opens the request page from the entry and waits for its detail. */
+async function open(page: Page): Promise<Locator> {
+  await page.getByTestId('__dev_open_request__').click();
+  await waitForPage(page, '/CondoPlotRequestPage');
+  const screen = top(page);
+  await screen.getByTestId('plot_request_detail').waitFor();
+  return screen;
+}
+
+async function back(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('__dev_open_request__').waitFor();
+}
+
+const mainButton = (screen: Locator) => screen.getByTestId('plot_request_main_button');
+const pendingOf = (page: Page) => page.getByTestId('__dev_pending__').textContent();
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${shotDir}/${name}.png` });
+}
+
+async function expectAlert(page: Page, text: string): Promise<void> {
+  await expect(alertText(page)).resolves.toBe(text);
+  await closeAlert(page);
+}
+
+/** Taps the main button showing `label`, answers its question "ตกลง" and waits for the snack bar. */
+async function act(screen: Locator, label: string, question: string): Promise<void> {
+  await expect.poll(() => mainButton(screen).textContent()).toBe(label);
+  await mainButton(screen).click();
+  await expect(alertText(screen.page())).resolves.toBe(question);
+  await screen.page().getByRole('button', { name: 'ตกลง', exact: true }).click();
+  await screen.page().getByText('บันทึกข้อมูลเรียบร้อยแล้ว').waitFor();
+}
+
+/** Picks the 15th of next month in the date button `testId`, then the slot `time`. */
+async function appointment(screen: Locator, side: 'request' | 'approve', time: string): Promise<void> {
+  const page = screen.page();
+  await screen.getByTestId(`${side}_date`).click();
+  await page.getByRole('button', { name: 'next month' }).click();
+  await page.getByRole('button', { name: '15', exact: true }).click();
+  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+  await expect.poll(() => screen.getByTestId(`${side}_date`).textContent()).toMatch(/^15\/\d\d\/\d\d$/);
+  await screen.getByTestId(`${side}_time`).click();
+  await page.getByRole('button', { name: time, exact: true }).click();
+  await expect.poll(() => screen.getByTestId(`${side}_time`).textContent()).toBe(time);
+}
+
+/** Sets the result drop-down of item row `row` in `column` to `label`. */
+async function result(screen: Locator, row: number, column: 'complete' | 'approve', label: string) {
+  const box = screen.locator('[data-testid^="request_item_"]').nth(row).getByTestId(`result_${column}`);
+  await box.getByRole('combobox').click();
+  await screen.page().getByRole('option', { name: label, exact: true }).click();
+  await expect.poll(() => box.textContent()).toBe(label);
+}
+
+describe('the condominium plot request page', () => {
+  it('a supplier is told what is missing, in order, then sends and cancels', async () => {
+    const page = await host('rungroj', 50);
+    let screen = await open(page);
+    await shot(page, 'condo_plot_request_sender_online');
+    await mainButton(screen).click();
+    await expectAlert(page, 'กรุณาระบุวันที่นัดตรวจ');
+    await screen.getByTestId('request_date').click();
+    await page.getByRole('button', { name: 'next month' }).click();
+    await page.getByRole('button', { name: '15', exact: true }).click();
+    await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+    await mainButton(screen).click();
+    await expectAlert(page, 'กรุณาระบุเวลานัดตรวจ');
+    await screen.getByTestId('request_time').click();
+    await page.getByRole('button', { name: '10:00', exact: true }).click();
+    await mainButton(screen).click();
+    await expectAlert(page, 'กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน');
+    await back(page);
+
+    // Request 4 was returned: its old appointment lies in the past.
+    const other = await host('rungroj', 4);
+    await noPictures(other);
+    screen = await open(other);
+    await mainButton(screen).click();
+    await expectAlert(other, 'กรุณาระบุวันที่ หรือเวลานัดตรวจให้มากกว่าปัจจุบัน');
+    await appointment(screen, 'request', '10:00');
+    await act(screen, 'ส่งตรวจ', 'ยืนยันส่งงานหรือไม่?');
+    expect(requests('Condo/SendPlotRequest').at(-1)?.body).toMatchObject({ RequestId: 4, RequestTime: '10:00' });
+    await expect.poll(() => screen.getByTestId('request_count').textContent()).toBe('ผรม. ส่งงานครั้งที่ 2');
+    await act(screen, 'ยกเลิกการส่งตรวจ', 'ยืนยันยกเลิกส่งงานหรือไม่?');
+    expect(requests('Condo/CancelPlotRequest').at(-1)?.query).toEqual({ qcCondoPlotRequestId: '4' });
+    await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งตรวจ');
+    await page.context().close();
+    await other.context().close();
+  });
+});
