@@ -48,7 +48,7 @@ const pendingOf = (page: Page) => page.getByTestId('__dev_pending__').textConten
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
+  await page.screenshot({ path: `${shotDir}/${name}.png`, animations: 'disabled' });
 }
 
 async function expectAlert(page: Page, text: string): Promise<void> {
@@ -83,6 +83,7 @@ async function result(screen: Locator, row: number, column: 'complete' | 'approv
   const box = screen.locator('[data-testid^="request_item_"]').nth(row).getByTestId(`result_${column}`);
   await box.getByRole('combobox').click();
   await screen.page().getByRole('option', { name: label, exact: true }).click();
+  await screen.page().getByRole('listbox').waitFor({ state: 'detached' });
   await expect.poll(() => box.textContent()).toBe(label);
 }
 
@@ -120,5 +121,73 @@ describe('the condominium plot request page', () => {
     await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งตรวจ');
     await page.context().close();
     await other.context().close();
+  });
+});
+
+describe('the inspectors on the condominium plot request page', () => {
+  it('a site engineer sets the results, is asked for the QC appointment and confirms; another request is returned', async () => {
+    const page = await host('somsak', 46);
+    let screen = await open(page);
+    await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งคืน');
+    await result(screen, 0, 'complete', 'ผ่าน');
+    await result(screen, 1, 'complete', 'N/A');
+    await shot(page, 'condo_plot_request_inspector_online');
+    await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งตรวจ');
+    await mainButton(screen).click();
+    await expectAlert(page, 'กรุณาระบุวันที่นัดตรวจ');
+    await appointment(screen, 'approve', '13:00');
+    await act(screen, 'ส่งตรวจ', 'ยืนยันตรวจผ่านหรือไม่?');
+    const confirm = requests('Condo/ConfirmPlotRequest').at(-1)?.body as { Request: Record<string, unknown> };
+    expect(confirm.Request).toMatchObject({ RequestId: 46, RequestTime: '13:00' });
+    await expect.poll(() => mainButton(screen).textContent()).toBe('รอ QC ตรวจอนุมัติ');
+    await back(page);
+
+    await page.goto(`${standIn.origin}/?request=52&user=somsak#/condo-plot-request`);
+    await expect.poll(() => page.getByTestId('__dev_ready__').textContent()).toBe('พร้อม');
+    screen = await open(page);
+    await result(screen, 0, 'complete', 'ไม่ผ่าน');
+    await act(screen, 'ส่งคืน', 'ยืนยันส่งคืนหรือไม่?');
+    expect(requests('Condo/ReturnPlotRequest').at(-1)?.body).toMatchObject({ RequestId: 52 });
+    await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งตรวจ');
+    await page.context().close();
+  });
+
+  it('a construction manager passes a request without a QC step at once', async () => {
+    const page = await host('kittisak', 3);
+    const screen = await open(page);
+    for (let row = 0; row < 3; row++) await result(screen, row, 'complete', 'ผ่าน');
+    await act(screen, 'ตรวจผ่าน', 'ยืนยันตรวจผ่านหรือไม่?');
+    const { Request } = requests('Condo/ConfirmPlotRequest').at(-1)?.body as { Request: Record<string, unknown> };
+    expect(Request.RequestTime).toBe('');
+    await expect.poll(() => mainButton(screen).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('QC approves one request and rejects another', async () => {
+    const page = await host('suda', 24);
+    let screen = await open(page);
+    await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งคืน');
+    await result(screen, 0, 'approve', 'ผ่าน');
+    await result(screen, 1, 'approve', 'ผ่าน');
+    await act(screen, 'ตรวจผ่าน', 'ยืนยันตรวจผ่านหรือไม่?');
+    expect(requests('Condo/ApprovePlotRequest').at(-1)?.body).toMatchObject({ RequestId: 24 });
+    await page.goto(`${standIn.origin}/?request=30&user=suda#/condo-plot-request`);
+    await expect.poll(() => page.getByTestId('__dev_ready__').textContent()).toBe('พร้อม');
+    screen = await open(page);
+    await act(screen, 'ส่งคืน', 'ยืนยันส่งคืนหรือไม่?');
+    expect(requests('Condo/RejectPlotRequest').at(-1)?.body).toMatchObject({ RequestId: 30 });
+    await page.context().close();
+  });
+
+  it('a refused action closes the overlay and shows the service message', async () => {
+    const page = await host('suda', 30);
+    const screen = await open(page);
+    standIn.control.fail('Condo/RejectPlotRequest', { status: 404 });
+    await mainButton(screen).click();
+    await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+    await expect(alertText(page)).resolves.toBe('Error:404');
+    await closeAlert(page);
+    await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งคืน');
+    await page.context().close();
   });
 });

@@ -126,10 +126,11 @@ function rightsViews(kind: 'Plot' | 'Structure'): string {
       ? 'QCCondoPlotRequest r JOIN PreCondoActivityRequest a ON a.CondoActivityRequestID = r.CondoActivityRequestID'
       : `QCCondoStructureRequest r JOIN QCCondoStructure s ON s.QCCondoStructureID = r.QCCondoStructureID
          JOIN PreCondoActivityRequest a ON a.CondoActivityRequestID = s.CondoActivityRequestID`;
+  // An inspector may withdraw a sending only where the other inspector group judges it.
   const inspector = (useCM: 0 | 1, waitText: string) => `SELECT r.${id},
     (${canSend}) AS CanRequest,
     (${waitingFirst} AND a.IsUseCM = ${useCM}) AS CanConfirm,
-    (${waitingFirst}) AS CanCancel,
+    (${waitingFirst} AND a.IsUseCM <> ${useCM}) AS CanCancel,
     (${canSend}) AS CanUpdatePicture,
     (${canSend} OR (${waitingFirst} AND a.IsUseCM = ${useCM})) AS CanUpdateOptPicture,
     CASE WHEN r.IsApproved = 1 THEN 'ตรวจผ่านแล้ว'
