@@ -16,12 +16,14 @@ import { DevButton, DevSignInApp } from './dev_sign_in_app';
 // stand-in, until the browsing pages do. The address names the request, the user and the mode,
 // e.g. "?request=50&user=somsak&mode=offline&special=1#/condo-plot-request": mode "online"
 // (the default), "offline" (the offline flag, after a download of the project's database) or
-// "view" (the offline-browse flag of a review from the sync page, after the same download).
+// "view" (the offline-browse flag of a review from the sync page, after the same download). The
+// database is downloaded when the browser has none yet, or with "fresh=1".
 
 type Mode = 'online' | 'offline' | 'view';
 
 /** Downloads the project's database into the store, as the offline switch does, without pictures. */
-async function downloadDatabase(projectId: number): Promise<void> {
+async function downloadDatabase(projectId: number, fresh: boolean): Promise<void> {
+  if (!fresh && (await CondoOfflineDataProvider.instance.databaseExist())) return;
   const http = HttpRequestServices.instance;
   const loader = new CondoOfflineLoadData(
     CondoOfflineDataProvider.instance,
@@ -33,7 +35,17 @@ async function downloadDatabase(projectId: number): Promise<void> {
   await loader.createOptionalTable();
 }
 
-function RequestHost({ requestId, mode, special }: { requestId: number; mode: Mode; special: boolean }) {
+function RequestHost({
+  requestId,
+  mode,
+  special,
+  fresh,
+}: {
+  requestId: number;
+  mode: Mode;
+  special: boolean;
+  fresh: boolean;
+}) {
   const context = useBuildContext();
   const account = AccountServices.instance;
   const [ready, setReady] = useState(mode === 'online' ? 'พร้อม' : 'กำลังดาวโหลดข้อมูล…');
@@ -44,7 +56,7 @@ function RequestHost({ requestId, mode, special }: { requestId: number; mode: Mo
 
   usePageLoad(() => {
     if (mode === 'online') return;
-    downloadDatabase(account.project.projectId).then(
+    downloadDatabase(account.project.projectId, fresh).then(
       async () => {
         if (mode === 'offline') account.isOffline = true;
         else account.isOfflineView = true;
@@ -55,7 +67,7 @@ function RequestHost({ requestId, mode, special }: { requestId: number; mode: Mo
         if (context.mounted) setReady(String(error));
       },
     );
-  }, [account, mode, context]);
+  }, [account, mode, fresh, context]);
 
   const onOpenPressed = async () => {
     await pushPage(context.navigator, 'CondoPlotRequestPage', `แปลง ${requestId}`, requestId, {
@@ -97,6 +109,7 @@ export default function CondoPlotRequestDevApp() {
           requestId={Number(query.get('request') ?? '50')}
           mode={mode}
           special={query.get('special') === '1'}
+          fresh={query.get('fresh') === '1'}
         />
       )}
     />
