@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
-import { alertText, browserTests, closeAlert, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
 
 const { standIn, openPage } = browserTests({ resetEachTest: true });
-const shotDir = process.env.SHOTS_DIR ?? `${process.cwd()}/e2e/screenshots`;
+const shotDir = process.env.SHOTS_DIR ?? shots;
 
 const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
 
@@ -189,6 +189,16 @@ describe('the inspectors on the condominium plot request page', () => {
     screen = await open(page);
     await act(screen, 'ส่งคืน', 'ยืนยันส่งคืนหรือไม่?');
     expect(requests('Condo/RejectPlotRequest').at(-1)?.body).toMatchObject({ RequestId: 30 });
+    await page.context().close();
+  });
+
+  it('a request the service does not know shows its message and "ไม่พบข้อมูล", not the loading animation', async () => {
+    const page = await host('suda', 999999);
+    await page.getByTestId('__dev_open_request__').click();
+    await waitForPage(page, '/CondoPlotRequestPage');
+    await expectAlert(page, 'ไม่พบรายการ');
+    await top(page).getByTestId('plot_request_empty').getByText('ไม่พบข้อมูล').waitFor();
+    expect(await top(page).getByTestId('plot_request_loading').count()).toBe(0);
     await page.context().close();
   });
 
