@@ -148,9 +148,18 @@ function ResultBox<T>({
 }
 
 function Label({ text, colorHex }: { text: string; colorHex: string }) {
+  // The text fill colour too: a disabled drop-down greys its text through it.
+  const color = HexColor(colorHex);
   return (
     <span
-      style={{ color: HexColor(colorHex), fontSize: 13, fontWeight: 700, width: '100%', textAlign: 'center' }}
+      style={{
+        color,
+        WebkitTextFillColor: color,
+        fontSize: 13,
+        fontWeight: 700,
+        width: '100%',
+        textAlign: 'center',
+      }}
     >
       {text}
     </span>
