@@ -271,7 +271,7 @@ describe('end-product requests', () => {
     const loads = requests('Condo/GetPlotRequestDetails').length;
     await screen.getByTestId('plot_request_defect_button').click();
     await waitForPage(page, '/CondoDefectPage');
-    await top(page).getByRole('button', { name: 'back' }).click();
+    await top(page).getByTestId('__condo_defect_page__').getByRole('button', { name: 'close' }).click();
     await waitForPage(page, '/CondoPlotRequestPage');
     await expect.poll(() => requests('Condo/GetPlotRequestDetails').length).toBe(loads + 1);
     await expect.poll(() => top(page).getByTestId('plot_request_defect_count').textContent()).toBe('2');
