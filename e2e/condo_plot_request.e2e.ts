@@ -19,16 +19,6 @@ async function host(user: string, id: number, mode: Mode = 'online', special = f
   return page;
 }
 
-/**
- * The picture list of a request without mandatory slots, for the online sends: the stand-in's
- * picture endpoints belong to the picture feature and are not there yet.
- */
-async function noPictures(page: Page): Promise<void> {
-  await page.route('**/CondoPicture/GetCondoPlotRequestPictures**', (route) =>
-    route.fulfill({ json: { success: true, message: '', data: [] } }),
-  );
-}
-
 /** Opens the request page from the entry and waits for its detail. */
 async function open(page: Page): Promise<Locator> {
   await page.getByTestId('__dev_open_request__').click();
@@ -102,6 +92,7 @@ describe('the condominium plot request page', () => {
   it('a supplier is told what is missing, in order, then sends and cancels', async () => {
     const page = await host('rungroj', 50);
     let screen = await open(page);
+    await screen.getByTestId('__condo_note_button__').waitFor();
     await shot(page, 'condo_plot_request_sender_online');
     await mainButton(screen).click();
     await expectAlert(page, 'กรุณาระบุวันที่นัดตรวจ');
@@ -116,7 +107,6 @@ describe('the condominium plot request page', () => {
 
     // Request 4 was returned: its old appointment lies in the past.
     const other = await host('rungroj', 4);
-    await noPictures(other);
     screen = await open(other);
     await mainButton(screen).click();
     await expectAlert(other, 'กรุณาระบุวันที่ หรือเวลานัดตรวจให้มากกว่าปัจจุบัน');

@@ -48,17 +48,13 @@ import { StatusLabelWiget } from '../../widgets/status_label_wiget';
 import { pushPage } from '../routes';
 import { CondoPlotRequestDetailWidget } from './plot_request/condo_plot_request_detail_widget';
 import { confirmCheck, mainButtonOf, sendCheck, type MainAction } from './plot_request/plot_request_rules';
+import { CondoNoteButtonWidget } from './widgets/condo_note_button_widget';
 import { CondoPlotDefectItemsWidget } from './widgets/condo_plot_defect_items_widget';
 import { CondoRequestItemsWidget } from './widgets/condo_request_items_widget';
 import { StatusOf } from './widgets/status_of';
 
 const pageName = 'รายละเอียดงานแปลง Condo';
 
-// The condominium note button (notes of the request, with their count) takes this place once it
-// is on main; it is given the request id and the type "plot".
-function CondoNoteButtonWidget(_: { requestId: number; type: 'plot' }) {
-  return null;
-}
 const dash = (text: string) => (text.trim() === '' ? '-' : text);
 
 type Props = { title: string; qcCondoPlotRequestId: number; canOfflineUpdateSpecial: boolean };
