@@ -14,6 +14,7 @@ import { videoStandardRoutes } from './routes/video_standard';
 import { constStandardRoutes } from './routes/const_standard';
 import { condoRoutes } from './routes/condo';
 import { condoOfflineRoutes } from './routes/condo_offline';
+import { condoPlotRequestRoutes } from './routes/condo_plot_request';
 import { condoPictureRoutes } from './routes/condo_picture';
 import { condoDefectRoutes } from './routes/condo_defect';
 import type { OfflineContent } from './offline_db/offline_content';
@@ -91,6 +92,7 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/Setting', settingRoutes(store));
   api.route('/File', filesRoutes());
   api.route('/Condo', condoRoutes(store, offline));
+  api.route('/Condo', condoPlotRequestRoutes(store, offline));
   const condoOffline = condoOfflineRoutes(store, control, offline);
   api.route('/Condo', condoOffline.condo);
   // Before the offline pictures: a name the common areas did not issue passes on to them.
