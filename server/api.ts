@@ -14,6 +14,7 @@ import { videoStandardRoutes } from './routes/video_standard';
 import { constStandardRoutes } from './routes/const_standard';
 import { condoRoutes } from './routes/condo';
 import { condoOfflineRoutes } from './routes/condo_offline';
+import { condoStructureRequestRoutes } from './routes/condo_structure_request';
 import type { OfflineContent } from './offline_db/offline_content';
 import { filesRoutes } from './routes/files';
 import { settingRoutes } from './routes/setting';
@@ -87,6 +88,7 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/Setting', settingRoutes(store));
   api.route('/File', filesRoutes());
   api.route('/Condo', condoRoutes(store, offline));
+  api.route('/Condo', condoStructureRequestRoutes(store, offline));
   const condoOffline = condoOfflineRoutes(store, control, offline);
   api.route('/Condo', condoOffline.condo);
   api.route('/CondoPicture', condoOffline.picture);

@@ -173,6 +173,28 @@ const staffUsers: readonly SeedUser[] = [
     isHQC: true,
     groups: everyProject('HQC'),
   }),
+  staff({
+    userName: 'kittisak',
+    UserID: '610008',
+    Title: 'นาย',
+    Name: 'กิตติศักดิ์',
+    Surname: 'ทองดี',
+    UserGroup: 'SITE EN',
+    EngName: 'Kittisak',
+    EngSurname: 'Thongdee',
+    groups: { [condoProjectId]: 'SITE EN' },
+  }),
+  staff({
+    userName: 'manop',
+    UserID: '610009',
+    Title: 'นาย',
+    Name: 'มานพ',
+    Surname: 'รักงาน',
+    UserGroup: 'CM',
+    EngName: 'Manop',
+    EngSurname: 'Rakngan',
+    groups: { [condoProjectId]: 'CM' },
+  }),
 ];
 
 const supplier: SeedUser = {

@@ -67,6 +67,31 @@ const pendingList = `SELECT o.*, (SELECT group_concat(ActionType, ',') FROM (SEL
 
 const quote = (name: string) => `"${name.replaceAll('"', '""')}"`;
 
+/** The statement that inserts the model's row. */
+export function insertStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
+  const map = model.toMap();
+  const columns = Object.keys(map);
+  return {
+    sql: `INSERT INTO ${quote(model.table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    params: Object.values(map),
+  };
+}
+
+/** The statement that writes the model's row over the one of its key. */
+export function updateStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
+  const map = model.toMap();
+  const columns = Object.keys(map);
+  return {
+    sql: `UPDATE ${quote(model.table)} SET ${columns.map((c) => `${quote(c)} = ?`).join(', ')} WHERE ${quote(model.keyName)} = ?`,
+    params: [...Object.values(map), model.id],
+  };
+}
+
+/** The statement that deletes the model's row. */
+export function deleteStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
+  return { sql: `DELETE FROM ${quote(model.table)} WHERE ${quote(model.keyName)} = ?`, params: [model.id] };
+}
+
 /** The rows of a result as maps from column name to value. */
 export function rowsOf({ columns, rows }: SqlRows): OfflineRow[] {
   return rows.map((values) => {
@@ -195,31 +220,18 @@ export class CondoOfflineDataProvider {
 
   /** Inserts the model's row; gives the row id SQLite assigned. Needs the store open. */
   async insert(model: OfflineModel): Promise<number> {
-    const map = model.toMap();
-    const columns = Object.keys(map);
-    const change = await this.openedDb().execute(
-      `INSERT INTO ${quote(model.table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      Object.values(map),
-    );
-    return change.lastInsertRowId;
+    const { sql, params } = insertStatement(model);
+    return (await this.openedDb().execute(sql, params)).lastInsertRowId;
   }
 
   async update(model: OfflineModel): Promise<number> {
-    const map = model.toMap();
-    const columns = Object.keys(map);
-    const change = await this.openedDb().execute(
-      `UPDATE ${quote(model.table)} SET ${columns.map((c) => `${quote(c)} = ?`).join(', ')} WHERE ${quote(model.keyName)} = ?`,
-      [...Object.values(map), model.id],
-    );
-    return change.changes;
+    const { sql, params } = updateStatement(model);
+    return (await this.openedDb().execute(sql, params)).changes;
   }
 
   async delete(model: OfflineModel): Promise<number> {
-    const change = await this.openedDb().execute(
-      `DELETE FROM ${quote(model.table)} WHERE ${quote(model.keyName)} = ?`,
-      [model.id],
-    );
-    return change.changes;
+    const { sql, params } = deleteStatement(model);
+    return (await this.openedDb().execute(sql, params)).changes;
   }
 
   /** Runs the statements as one: every one takes effect, or none does. */
