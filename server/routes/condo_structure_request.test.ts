@@ -20,7 +20,7 @@ async function as(userName: string) {
     notificationtoken: '',
     platform: 'Android',
   })) as unknown as { token: string };
-  const token = String((await post('QC/ChangeProject', { ProjectID: 101 }, login.token)).data);
+  const token = (await post('QC/ChangeProject', { ProjectID: 101 }, login.token)).data as unknown as string;
   const get = async (id: number) =>
     (await (
       await app.request(`${api}Condo/GetStructureRequestDetails?qcCondoStructureRequestId=${id}`, {

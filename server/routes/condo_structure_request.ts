@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import type { ApiEnv } from '../api_env';
 import { ok, refuse } from '../envelope';
-import type { LiveCondoDatabase, SqlRow, SqlValue } from '../offline_db/live';
+import type { LiveCondoDatabase, SqlRow } from '../offline_db/live';
 import type { OfflineContent } from '../offline_db/offline_content';
 import { bodyFields } from '../request_body';
 import type { StandInStore } from '../store';
@@ -69,7 +69,7 @@ export function rightsOf(db: LiveCondoDatabase, row: SqlRow, group: string): Rig
   if (row.IsApproved === 1) return noRights;
   const id = row.QCCondoStructureRequestID;
   const view = (name: string) =>
-    db.get(`SELECT * FROM ${name} WHERE QCCondoStructureRequestID = ?`, [id as SqlValue]);
+    db.get(`SELECT * FROM ${name} WHERE QCCondoStructureRequestID = ?`, [id]);
   const on = (auth: SqlRow, column: string) => auth[column] === 1;
   const g = group.toLowerCase();
   if (g === 'supplier') {
