@@ -1,6 +1,6 @@
 import { ActionResult } from '../../../../model/action_result';
 import { files as sharedFiles, type Files } from '../../../../platform/files';
-import { onDatabaseOpenElsewhere, sqliteDatabase } from '../../../../platform/sqlite';
+import { sqliteDatabase } from '../../../../platform/sqlite';
 import type { SqlRows, SqlStatement, SqlValue, SqliteDatabase } from '../../../../platform/sqlite_types';
 import { QCCondoVendorDistinct } from '../model/offline_activity';
 import type { OfflineModel, OfflineRow } from '../model/offline_model';
@@ -125,12 +125,6 @@ export class CondoOfflineDataProvider {
     CondoOfflineDataProvider.shared ??= new CondoOfflineDataProvider();
     return CondoOfflineDataProvider.shared;
   }
-
-  /** Calls the listener when another tab of the app holds the offline database; gives the unsubscribe. */
-  static onOpenElsewhere(listener: () => void): () => void {
-    return onDatabaseOpenElsewhere(listener);
-  }
-
   private opening: Promise<void> | null = null;
   private isOpen = false;
   private schemaNames: Promise<Map<string, Set<string>>> | null = null;
