@@ -76,7 +76,7 @@ describe('the structure requests of the stand-in', () => {
       RequestApprovedTime: '13:00',
     });
     // Stairs are checked by a site engineer: a CM may not, a site engineer may.
-    const cm = await as('manop');
+    const cm = await as('kittisak');
     expect((await cm.get(id)).data?.request).toMatchObject({ CanConfirm: false });
     const refused = await cm.post('Condo/ConfirmStructureRequest', { Request: { RequestId: id }, Items: [] });
     expect(refused.success).toBe(false);

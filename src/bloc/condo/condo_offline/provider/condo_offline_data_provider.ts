@@ -68,7 +68,7 @@ const pendingList = `SELECT o.*, (SELECT group_concat(ActionType, ',') FROM (SEL
 const quote = (name: string) => `"${name.replaceAll('"', '""')}"`;
 
 /** The statement that inserts the model's row. */
-export function insertStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
+export function insertStatement(model: OfflineModel): SqlStatement {
   const map = model.toMap();
   const columns = Object.keys(map);
   return {
@@ -77,8 +77,8 @@ export function insertStatement(model: OfflineModel): SqlStatement & { params: S
   };
 }
 
-/** The statement that writes the model's row over the one of its key. */
-export function updateStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
+/** The statement that writes the model's columns to its row. */
+export function updateStatement(model: OfflineModel): SqlStatement {
   const map = model.toMap();
   const columns = Object.keys(map);
   return {
@@ -88,7 +88,7 @@ export function updateStatement(model: OfflineModel): SqlStatement & { params: S
 }
 
 /** The statement that deletes the model's row. */
-export function deleteStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
+export function deleteStatement(model: OfflineModel): SqlStatement {
   return { sql: `DELETE FROM ${quote(model.table)} WHERE ${quote(model.keyName)} = ?`, params: [model.id] };
 }
 
@@ -215,17 +215,20 @@ export class CondoOfflineDataProvider {
   /** Inserts the model's row; gives the row id SQLite assigned. Needs the store open. */
   async insert(model: OfflineModel): Promise<number> {
     const { sql, params } = insertStatement(model);
-    return (await this.openedDb().execute(sql, params)).lastInsertRowId;
+    const change = await this.openedDb().execute(sql, params);
+    return change.lastInsertRowId;
   }
 
   async update(model: OfflineModel): Promise<number> {
     const { sql, params } = updateStatement(model);
-    return (await this.openedDb().execute(sql, params)).changes;
+    const change = await this.openedDb().execute(sql, params);
+    return change.changes;
   }
 
   async delete(model: OfflineModel): Promise<number> {
     const { sql, params } = deleteStatement(model);
-    return (await this.openedDb().execute(sql, params)).changes;
+    const change = await this.openedDb().execute(sql, params);
+    return change.changes;
   }
 
   /** Runs the statements as one: every one takes effect, or none does. */

@@ -9,7 +9,7 @@ import {
   QCCondoStructureRequestItem,
 } from '../../condo_offline/model/offline_row_models';
 import type { CondoOfflineDataProvider } from '../../condo_offline/provider/condo_offline_data_provider';
-import { WriteBatch } from '../../condo_offline/provider/write_batch';
+import { StatementBatch } from '../../condo_offline/provider/statement_batch';
 import { CondoStructureRequestDetail } from '../model/condo_structure_request_detail';
 import { CondoStructureRequestItem } from '../model/condo_structure_request_item';
 
@@ -356,7 +356,7 @@ export class StructureRequestOffline {
       items,
     }: {
       withName?: boolean;
-      items?: (row: Row, batch: WriteBatch, before: Record<string, unknown>) => Promise<unknown>;
+      items?: (row: Row, batch: StatementBatch, before: Record<string, unknown>) => Promise<unknown>;
     },
     change: (row: Row, context: { name: string; now: Date; user: UserInfo }) => void,
   ): Promise<ActionResult> {
@@ -373,7 +373,7 @@ export class StructureRequestOffline {
       change(row, { name, now: this.now(), user: this.user() });
       const before = await this.store.getStructureRequestDetail(id);
       if (!before) return new ActionResult(false, 'error not found');
-      const batch = new WriteBatch(this.store);
+      const batch = new StatementBatch(this.store);
       await batch.update(row);
       if (items) await items(row, batch, before);
       await new OfflineJournal(batch, this.now).requestAction('structure', id, row.XStatus ?? '');
