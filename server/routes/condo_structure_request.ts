@@ -68,8 +68,7 @@ export function floorCanUpdate(db: LiveCondoDatabase, floorId: number, structure
 export function rightsOf(db: LiveCondoDatabase, row: SqlRow, group: string): Rights {
   if (row.IsApproved === 1) return noRights;
   const id = row.QCCondoStructureRequestID;
-  const view = (name: string) =>
-    db.get(`SELECT * FROM ${name} WHERE QCCondoStructureRequestID = ?`, [id]);
+  const view = (name: string) => db.get(`SELECT * FROM ${name} WHERE QCCondoStructureRequestID = ?`, [id]);
   const on = (auth: SqlRow, column: string) => auth[column] === 1;
   const g = group.toLowerCase();
   if (g === 'supplier') {
