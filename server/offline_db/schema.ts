@@ -124,10 +124,14 @@ function rightsViews(kind: 'Plot' | 'Structure'): string {
       ? 'QCCondoPlotRequest r JOIN PreCondoActivityRequest a ON a.CondoActivityRequestID = r.CondoActivityRequestID'
       : `QCCondoStructureRequest r JOIN QCCondoStructure s ON s.QCCondoStructureID = r.QCCondoStructureID
          JOIN PreCondoActivityRequest a ON a.CondoActivityRequestID = s.CondoActivityRequestID`;
+  // A structure request's inspector withdraws only a sending of the inspector's own group: the
+  // withdrawal would otherwise stand before the check on every waiting request.
+  const withdraw = (group: string) =>
+    kind === 'Structure' ? `${waitingFirst} AND r.SendRequestByUserGroup = '${group}'` : waitingFirst;
   const inspector = (useCM: 0 | 1, waitText: string) => `SELECT r.${id},
     (${canSend}) AS CanRequest,
     (${waitingFirst} AND a.IsUseCM = ${useCM}) AS CanConfirm,
-    (${waitingFirst}) AS CanCancel,
+    (${withdraw(useCM === 1 ? 'CM' : 'SITE EN')}) AS CanCancel,
     (${canSend}) AS CanUpdatePicture,
     (${canSend} OR (${waitingFirst} AND a.IsUseCM = ${useCM})) AS CanUpdateOptPicture,
     CASE WHEN r.IsApproved = 1 THEN 'ตรวจผ่านแล้ว'
