@@ -20,6 +20,16 @@ export const routes = {
     import('./condo/condo_plot_request_page').then((m) => m.CondoPlotRequestPage.route),
   CondoDefectPage: () => import('./condo/defect/condo_defect_page').then((m) => m.CondoDefectPage.route),
   CondoPage: () => import('./condo/condo_page').then((m) => m.CondoPage.route),
+  CondoPlotPicturePage: () =>
+    import('./condo/picture/condo_plot_picture_page').then((m) => m.CondoPlotPicturePage.route),
+  CondoPlotPictureViewerPage: () =>
+    import('./condo/picture/condo_plot_picture_viewer_page').then((m) => m.CondoPlotPictureViewerPage.route),
+  CondoStructurePicturePage: () =>
+    import('./condo/picture/condo_structure_picture_page').then((m) => m.CondoStructurePicturePage.route),
+  CondoStructurePictureViewerPage: () =>
+    import('./condo/picture/condo_structure_picture_viewer_page').then(
+      (m) => m.CondoStructurePictureViewerPage.route,
+    ),
   ConstStandardPage: () =>
     import('./const_standard/const_standard_page').then((m) => m.ConstStandardPage.route),
   DefectConfirmPage: () => import('./defect/defect_confirm_page').then((m) => m.DefectConfirmPage.route),

@@ -1,7 +1,13 @@
 import { ActionResult } from '../../../../model/action_result';
 import { files as sharedFiles, type Files } from '../../../../platform/files';
 import { sqliteDatabase } from '../../../../platform/sqlite';
-import type { SqlRows, SqlStatement, SqlValue, SqliteDatabase } from '../../../../platform/sqlite_types';
+import type {
+  SqlChange,
+  SqlRows,
+  SqlStatement,
+  SqlValue,
+  SqliteDatabase,
+} from '../../../../platform/sqlite_types';
 import { QCCondoVendorDistinct } from '../model/offline_activity';
 import type { OfflineModel, OfflineRow } from '../model/offline_model';
 import { QCCondoProject, QCCondoVendor } from '../model/offline_read_models';
@@ -225,16 +231,36 @@ export class CondoOfflineDataProvider {
     return change.changes;
   }
 
+  /** The statement `insert` runs, for a batch. */
+  insertStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
+    const map = model.toMap();
+    const columns = Object.keys(map);
+    return {
+      sql: `INSERT INTO ${quote(model.table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      params: Object.values(map),
+    };
+  }
+
+  /** The statement `update` runs, for a batch. */
+  updateStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
+    const map = model.toMap();
+    const columns = Object.keys(map);
+    return {
+      sql: `UPDATE ${quote(model.table)} SET ${columns.map((c) => `${quote(c)} = ?`).join(', ')} WHERE ${quote(model.keyName)} = ?`,
+      params: [...Object.values(map), model.id],
+    };
+  }
+
   async delete(model: OfflineModel): Promise<number> {
     const { sql, params } = deleteStatement(model);
     const change = await this.openedDb().execute(sql, params);
     return change.changes;
   }
 
-  /** Runs the statements as one: every one takes effect, or none does. */
-  async batch(statements: readonly SqlStatement[]): Promise<void> {
+  /** Runs the statements as one: every one takes effect, or none does; gives what each changed. */
+  async batch(statements: readonly SqlStatement[]): Promise<SqlChange[]> {
     await this.open();
-    await this.db.batch(statements);
+    return this.db.batch(statements);
   }
 
   async getPlotPictureDir(): Promise<string> {
