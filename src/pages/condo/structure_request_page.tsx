@@ -46,17 +46,15 @@ const waitText = 'กรุณารอสักครู่ แล้วบั�
 /** The first check that fails before a send; null when all pass. */
 export function sendCheck(
   state: StructureRequestState | null,
-  pictures: StructurePictures,
+  pictures: StructurePictures | null,
   now = new Date(),
 ) {
-  const uploaded = pictures.allStandardUploaded();
-  if (!state || uploaded === null) return waitText;
+  if (!state || !pictures) return waitText;
   const d = state.requestDetail;
   if (!d.RequestDate) return 'กรุณาระบุวันที่นัดตรวจ';
   if (!d.RequestTime) return 'กรุณาระบุเวลานัดตรวจ';
   if (!validRequestDateTime(d.RequestDate, d.RequestTime, now)) return 'กรุณาระบุ วันที่/เวลา นัดตรวจให้มากกว่าปัจจุบัน';
-  if (!uploaded) return 'กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน';
-  return null;
+  return pictures.check(d.QCCondoStructureRequestID);
 }
 
 /** The first check that fails before a confirm or an approve; only a request with an approval step has any. */
@@ -167,9 +165,6 @@ function StructureRequestPageState({ title, qcCondoStructureRequestId, activityT
           ? confirmCheck(current)
           : null;
     if (problem) {
-      if (action === 'send' && pictures.allStandardUploaded() === null) {
-        pictures.loadOnce(qcCondoStructureRequestId);
-      }
       refuse(problem);
       return;
     }

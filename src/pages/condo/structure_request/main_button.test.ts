@@ -138,7 +138,12 @@ describe('the appointment test', () => {
 describe('the checks before an action', () => {
   const pictures = (uploaded: boolean | null): StructurePictures => ({
     loadOnce: () => {},
-    allStandardUploaded: () => uploaded,
+    check: () =>
+      uploaded === null
+        ? 'กรุณารอสักครู่ และบันทึกรายการใหม่อีกครั้ง'
+        : uploaded
+          ? null
+          : 'กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน',
     open: () => Promise.resolve(),
   });
   const now = new Date(2026, 11, 26, 10, 30);
@@ -146,7 +151,12 @@ describe('the checks before an action', () => {
 
   it.each([
     ['no state', null, true, 'กรุณารอสักครู่ แล้วบันทึกรายการอีกครั้ง'],
-    ['pictures not known', {}, null, 'กรุณารอสักครู่ แล้วบันทึกรายการอีกครั้ง'],
+    [
+      'pictures not read',
+      { RequestDate: tomorrow, RequestTime: '10:00' },
+      null,
+      'กรุณารอสักครู่ และบันทึกรายการใหม่อีกครั้ง',
+    ],
     ['no date', { RequestTime: '10:00' }, true, 'กรุณาระบุวันที่นัดตรวจ'],
     ['no time', { RequestDate: tomorrow, RequestTime: '' }, true, 'กรุณาระบุเวลานัดตรวจ'],
     [

@@ -1,9 +1,13 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { LoadCondoPictureRequested } from '../../../bloc/condo/condo_picture/condo_picture_event';
+import { CondoStructurePictureBloc } from '../../../bloc/condo/condo_picture/condo_structure_picture_bloc';
+import { BlocProvider, useBloc } from '../../../bloc/core/bloc_provider';
+import { BlocStatus } from '../../../model/bloc_status';
 import type { Navigator } from '../../../navigation/navigator';
+import { pushPage } from '../../routes';
 
-// The request page's link to its pictures: the holder of the structure pictures, which the page
-// owns, lends to the picture page and asks before a send. The picture holder and its pages come
-// with the condominium picture feature; until then this is the whole of what the page relies on.
+// The request page's link to its pictures: the structure picture holder that the page owns, lends
+// to the picture page and asks before a send.
 
 export type StructurePictureArgs = {
   requestId: number;
@@ -14,25 +18,29 @@ export type StructurePictureArgs = {
 export type StructurePictures = {
   /** Asks for the pictures while nothing has been asked yet. */
   loadOnce(requestId: number): void;
-  /** Every mandatory slot has its picture; null while the pictures are not known (not read, or failed). */
-  allStandardUploaded(): boolean | null;
+  /** Null when every mandatory picture is there, else the text to show (pictures not read are read again). */
+  check(requestId: number): string | null;
   /** Opens the picture page over the page's own holder. */
   open(navigator: Navigator, args: StructurePictureArgs): Promise<unknown>;
 };
 
-const unknownPictures: StructurePictures = {
-  loadOnce: () => {},
-  allStandardUploaded: () => null,
-  open: () => Promise.resolve(undefined),
-};
+export function picturesOf(bloc: CondoStructurePictureBloc): StructurePictures {
+  return {
+    loadOnce: (requestId) => {
+      if (!bloc.isClosed && bloc.state.status === BlocStatus.initial)
+        bloc.add(new LoadCondoPictureRequested(requestId));
+    },
+    check: (requestId) => bloc.standardPictureCheck(requestId),
+    open: (navigator, args) => pushPage(navigator, 'CondoStructurePicturePage', { ...args, bloc }),
+  };
+}
 
-const PicturesContext = createContext<StructurePictures>(unknownPictures);
-
-/** Gives the page its picture link; the page holds it for its lifetime. */
+/** Creates the page's structure picture holder, closed with the page. */
 export function StructurePicturesProvider({ children }: { children: ReactNode }) {
-  return <PicturesContext.Provider value={unknownPictures}>{children}</PicturesContext.Provider>;
+  return <BlocProvider create={() => new CondoStructurePictureBloc()}>{children}</BlocProvider>;
 }
 
 export function useStructurePictures(): StructurePictures {
-  return useContext(PicturesContext);
+  const bloc = useBloc(CondoStructurePictureBloc);
+  return useMemo(() => picturesOf(bloc), [bloc]);
 }
