@@ -18,6 +18,7 @@ import { StatusExpansionWidget } from '../../../widgets/status_expansion_widget'
 import { StatusLabelWiget } from '../../../widgets/status_label_wiget';
 import { StructureRequestDetailWidget } from './structure_request_detail_widget';
 import { StructureRequestItems } from './structure_request_items';
+import { StructureRequestNote } from './structure_request_note';
 import { useStructurePictures } from './structure_request_pictures';
 
 export const pageName = 'รายละเอียดงานโครงสร้าง Condo';
@@ -138,6 +139,9 @@ export function StructureRequestContent({
         onApproveChanged={onItemChanged}
       />
       <div style={{ height: 5 }} />
+      <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
+        <StructureRequestNote requestId={requestId} type="structure" />
+      </div>
       <div style={{ height: 'calc(40px + env(safe-area-inset-bottom, 0px))' }} />
     </div>
   );
