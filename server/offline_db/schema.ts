@@ -112,7 +112,9 @@ CREATE INDEX ixVendorBuilding ON QCCondoVendor (QCCondoBuildingID, CurrentVendor
 `;
 
 // Rights of each user group on a request, from its state: 1 allowed, 0 not.
-const waitingFirst = 'r.IsSendRequest = 1 AND r.IsReturn = 0 AND r.IsConfirmed = 0';
+// Waiting for the first result: sent, and not yet confirmed, or sent again after QC rejected it.
+const waitingFirst =
+  'r.IsSendRequest = 1 AND r.IsReturn = 0 AND r.IsReject = 0 AND r.IsApproved = 0 AND (r.IsConfirmed = 0 OR r.IsRequestApproved = 0)';
 const canSend = '(r.IsSendRequest = 0 OR r.IsReturn = 1 OR r.IsReject = 1) AND r.IsApproved = 0';
 const waitingApproval =
   'r.IsConfirmed = 1 AND a.IsHaveToApprove = 1 AND r.IsRequestApproved = 1 AND r.IsApproved = 0 AND r.IsReject = 0';
@@ -124,14 +126,11 @@ function rightsViews(kind: 'Plot' | 'Structure'): string {
       ? 'QCCondoPlotRequest r JOIN PreCondoActivityRequest a ON a.CondoActivityRequestID = r.CondoActivityRequestID'
       : `QCCondoStructureRequest r JOIN QCCondoStructure s ON s.QCCondoStructureID = r.QCCondoStructureID
          JOIN PreCondoActivityRequest a ON a.CondoActivityRequestID = s.CondoActivityRequestID`;
-  // A structure request's inspector withdraws only a sending of the inspector's own group: the
-  // withdrawal would otherwise stand before the check on every waiting request.
-  const withdraw = (group: string) =>
-    kind === 'Structure' ? `${waitingFirst} AND r.SendRequestByUserGroup = '${group}'` : waitingFirst;
+  // An inspector may withdraw a sending only where the other inspector group judges it.
   const inspector = (useCM: 0 | 1, waitText: string) => `SELECT r.${id},
     (${canSend}) AS CanRequest,
     (${waitingFirst} AND a.IsUseCM = ${useCM}) AS CanConfirm,
-    (${withdraw(useCM === 1 ? 'CM' : 'SITE EN')}) AS CanCancel,
+    (${waitingFirst} AND a.IsUseCM <> ${useCM}) AS CanCancel,
     (${canSend}) AS CanUpdatePicture,
     (${canSend} OR (${waitingFirst} AND a.IsUseCM = ${useCM})) AS CanUpdateOptPicture,
     CASE WHEN r.IsApproved = 1 THEN 'ตรวจผ่านแล้ว'
@@ -161,7 +160,8 @@ const requestFields = `r.RequestDate, r.RequestTime, r.IsSendRequest, r.SendRequ
   r.SendApprovedUserID, r.IsReject, r.RejectDate, r.RejectUserID, r.IsApproved, r.ApprovedDate,
   r.ApprovedUserID, r.StatusCode, r.StatusDate`;
 
-const stateCode = `CASE WHEN r.IsConfirmed = 0 THEN 'RQ' WHEN a.IsHaveToApprove = 1 AND r.IsApproved = 0 THEN 'AP'
+const stateCode = `CASE WHEN r.IsConfirmed = 0 OR (r.IsRequestApproved = 0 AND r.IsApproved = 0) THEN 'RQ'
+  WHEN a.IsHaveToApprove = 1 AND r.IsApproved = 0 THEN 'AP'
   ELSE 'CP' END AS StateCode`;
 
 const statusName = (column: string) => `CASE ${column} WHEN 'P' THEN 'ผ่าน' WHEN 'F' THEN 'ไม่ผ่าน'

@@ -74,7 +74,7 @@ const pendingList = `SELECT o.*, (SELECT group_concat(ActionType, ',') FROM (SEL
 const quote = (name: string) => `"${name.replaceAll('"', '""')}"`;
 
 /** The statement that inserts the model's row. */
-export function insertStatement(model: OfflineModel): SqlStatement {
+export function insertStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
   const map = model.toMap();
   const columns = Object.keys(map);
   return {
@@ -84,7 +84,7 @@ export function insertStatement(model: OfflineModel): SqlStatement {
 }
 
 /** The statement that writes the model's columns to its row. */
-export function updateStatement(model: OfflineModel): SqlStatement {
+export function updateStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
   const map = model.toMap();
   const columns = Object.keys(map);
   return {
@@ -220,35 +220,25 @@ export class CondoOfflineDataProvider {
 
   /** Inserts the model's row; gives the row id SQLite assigned. Needs the store open. */
   async insert(model: OfflineModel): Promise<number> {
-    const { sql, params } = insertStatement(model);
+    const { sql, params } = this.insertStatement(model);
     const change = await this.openedDb().execute(sql, params);
     return change.lastInsertRowId;
   }
 
   async update(model: OfflineModel): Promise<number> {
-    const { sql, params } = updateStatement(model);
+    const { sql, params } = this.updateStatement(model);
     const change = await this.openedDb().execute(sql, params);
     return change.changes;
   }
 
   /** The statement `insert` runs, for a batch. */
   insertStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
-    const map = model.toMap();
-    const columns = Object.keys(map);
-    return {
-      sql: `INSERT INTO ${quote(model.table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      params: Object.values(map),
-    };
+    return insertStatement(model);
   }
 
   /** The statement `update` runs, for a batch. */
   updateStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
-    const map = model.toMap();
-    const columns = Object.keys(map);
-    return {
-      sql: `UPDATE ${quote(model.table)} SET ${columns.map((c) => `${quote(c)} = ?`).join(', ')} WHERE ${quote(model.keyName)} = ?`,
-      params: [...Object.values(map), model.id],
-    };
+    return updateStatement(model);
   }
 
   async delete(model: OfflineModel): Promise<number> {

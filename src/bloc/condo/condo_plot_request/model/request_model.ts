@@ -9,6 +9,10 @@ export class RequestModel {
   ) {}
 
   toJson(): { RequestId: number; RequestDate: string; RequestTime: string } {
-    return { RequestId: this.RequestId, RequestDate: toIsoLocal(this.RequestDate), RequestTime: this.RequestTime };
+    return {
+      RequestId: this.RequestId,
+      RequestDate: toIsoLocal(this.RequestDate),
+      RequestTime: this.RequestTime,
+    };
   }
 }
