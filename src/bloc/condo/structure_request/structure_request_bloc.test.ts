@@ -208,6 +208,11 @@ describe('StructureRequestBloc over the service', () => {
       /CondoStructureRequestDetail/,
     ],
     ['a call that throws', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    [
+      'a body that is no JSON',
+      () => Promise.resolve(new HttpReply(200, {}, new TextEncoder().encode('<html>'))),
+      'Error: the reply is not JSON',
+    ],
   ])('%s ends in the error state with its message', async (_name, reply, message) => {
     const { bloc } = online(reply);
     await loaded(bloc);
