@@ -61,6 +61,17 @@ async function setResults(page: Page, column: 'complete' | 'approve', codes: str
 }
 
 async function shot(page: Page, name: string): Promise<void> {
+  // A snack bar still up would cover the card.
+  const snack = page.getByRole('alert').filter({ hasText: 'บันทึกข้อมูลเรียบร้อยแล้ว' });
+  // Bars queue: each one closed may bring the next.
+  for (let i = 0; i < 5 && (await snack.count()) > 0; i++) {
+    await snack
+      .first()
+      .getByRole('button', { name: 'ตกลง' })
+      .click({ timeout: 2_000 })
+      .catch(() => undefined);
+  }
+  await expect.poll(() => snack.count()).toBe(0);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
