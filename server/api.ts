@@ -15,6 +15,7 @@ import { constStandardRoutes } from './routes/const_standard';
 import { condoRoutes } from './routes/condo';
 import { condoOfflineRoutes } from './routes/condo_offline';
 import { condoStructureRequestRoutes } from './routes/condo_structure_request';
+import { condoDefectRoutes } from './routes/condo_defect';
 import type { OfflineContent } from './offline_db/offline_content';
 import { filesRoutes } from './routes/files';
 import { settingRoutes } from './routes/setting';
@@ -93,6 +94,7 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/Condo', condoOffline.condo);
   api.route('/CondoPicture', condoOffline.picture);
   api.route('/CondoDefect', condoOffline.defect);
+  api.route('/CondoDefect', condoDefectRoutes(store, offline));
   api.route('/', waitingRoutes());
   api.route('/Checklist', checklistRoutes(store));
   api.route('/QC', poRoutes(store));

@@ -19,6 +19,8 @@ export const routes = {
   CondoPlotRequestPage: () =>
     import('./condo/condo_plot_request_page').then((m) => m.CondoPlotRequestPage.route),
   CondoDefectPage: () => import('./condo/defect/condo_defect_page').then((m) => m.CondoDefectPage.route),
+  CondoDefectPicturePage: () =>
+    import('./condo/defect/condo_defect_picture_page').then((m) => m.CondoDefectPicturePage.route),
   CondoPage: () => import('./condo/condo_page').then((m) => m.CondoPage.route),
   CondoPlotPicturePage: () =>
     import('./condo/picture/condo_plot_picture_page').then((m) => m.CondoPlotPicturePage.route),

@@ -160,7 +160,12 @@ export class OfflineJournal {
    * For a batch with the change it records: the statement that adds the request's entry of `code`
    * (from its `detail`) unless the request has one.
    */
-  entryOnceStatement(activityType: ActivityType, requestId: number, code: string, detail: Detail): SqlStatement {
+  entryOnceStatement(
+    activityType: ActivityType,
+    requestId: number,
+    code: string,
+    detail: Detail,
+  ): SqlStatement {
     const entry = this.entryOf(detail, activityType, code, requestId, requestId, null).toMap();
     return {
       sql: `INSERT INTO OfflineActivity (${entryColumns.join(', ')}) SELECT ${entryColumns.map(() => '?').join(', ')}
@@ -223,6 +228,34 @@ export class OfflineJournal {
 
   private async rows(sql: string, args: (string | number)[]): Promise<OfflineActivity[]> {
     return (await this.store.sqlQuery(sql, args)).map((row: OfflineRow) => OfflineActivity.fromMap(row));
+  }
+
+  /**
+   * The statements that bring a defect header's DEFECT entry in step with the header, to run in
+   * the same batch as the change, after it: the entry is there exactly while a defect or a defect
+   * picture of the header is changed offline or the header is closed. `detail` is the plot request's.
+   */
+  defectEntryStatements(detail: Detail, headerId: number, requestId: number): SqlStatement[] {
+    const changed = `(EXISTS (SELECT 1 FROM QCCondoDefect d WHERE d.QCCondoDefectHDID = ? AND COALESCE(d.XStatus, '') <> '')
+      OR EXISTS (SELECT 1 FROM QCCondoDefectFile f JOIN QCCondoDefect d ON d.CondoDefectListID = f.CondoDefectListID
+        WHERE d.QCCondoDefectHDID = ? AND COALESCE(f.XStatus, '') <> '')
+      OR EXISTS (SELECT 1 FROM QCCondoDefectHD h WHERE h.QCCondoDefectHDID = ? AND h.IsDefectCompleted = 1))`;
+    const entry =
+      "SELECT 1 FROM OfflineActivity WHERE ActivityType = 'plot' AND ActionID = ? AND ActionType = 'DEFECT'";
+    const map = this.entryOf(detail, 'plot', 'DEFECT', headerId, requestId, null).toMap();
+    delete map.OfflineID;
+    const columns = Object.keys(map);
+    return [
+      {
+        sql: `DELETE FROM OfflineActivity WHERE ActivityType = 'plot' AND ActionID = ? AND ActionType = 'DEFECT' AND NOT ${changed}`,
+        params: [headerId, headerId, headerId, headerId],
+      },
+      {
+        sql: `INSERT INTO OfflineActivity (${columns.join(', ')}) SELECT ${columns.map(() => '?').join(', ')}
+          WHERE ${changed} AND NOT EXISTS (${entry})`,
+        params: [...Object.values(map), headerId, headerId, headerId, headerId],
+      },
+    ];
   }
 
   private async add(

@@ -247,6 +247,11 @@ export class CondoOfflineDataProvider {
     return change.changes;
   }
 
+  /** The statement `delete` runs, for a batch. */
+  deleteStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
+    return { sql: `DELETE FROM ${quote(model.table)} WHERE ${quote(model.keyName)} = ?`, params: [model.id] };
+  }
+
   /** Runs the statements as one: every one takes effect, or none does; gives what each changed. */
   async batch(statements: readonly SqlStatement[]): Promise<SqlChange[]> {
     await this.open();
