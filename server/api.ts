@@ -26,6 +26,7 @@ import { defectMngRoutes, defectThumbnailRoutes } from './routes/defect_mng';
 import { publicUtilityRoutes } from './routes/public_utility';
 import { publicPictureRoutes } from './routes/public_picture';
 import { qcmAuditRoutes } from './routes/qcm_audit';
+import { showHouseRoutes } from './routes/show_house';
 import type { StandInStore } from './store';
 
 export const apiPaths: readonly ApiPath[] = ['mivoapi/api', 'mivoapi-dev/api'];
@@ -95,7 +96,7 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/CondoPicture', condoOffline.picture);
   api.route('/CondoDefect', condoOffline.defect);
   api.route('/CondoDefect', condoDefectRoutes(store, offline));
-  api.route('/', waitingRoutes());
+  api.route('/', waitingRoutes(store));
   api.route('/Checklist', checklistRoutes(store));
   api.route('/QC', poRoutes(store));
   api.route('/QCDefectMng', defectMngRoutes(store));
@@ -104,6 +105,9 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/Public', publicUtilityRoutes(store));
   api.route('/PublicPicture', publicPictureRoutes(store));
   api.route('/', qcmAuditRoutes(store));
+  const showHouse = showHouseRoutes(store);
+  api.route('/ShowHouse', showHouse.requests);
+  api.route('/ShowHousePicture', showHouse.pictures);
 
   api.all('*', (c) => c.json({ success: false, message: `ไม่พบ ${c.var.endpoint}`, data: null }, 404));
   return api;

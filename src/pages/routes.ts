@@ -60,7 +60,13 @@ export const routes = {
   ReportChecklistPage: () =>
     import('./qcm_audit/report_checklist_page').then((m) => m.ReportChecklistPage.route),
   SafetyListPage: () => import('./safety/safety_list_page').then((m) => m.SafetyListPage.route),
+  ShowHouseActivityPage: () =>
+    import('./showhouse/show_house_activity_page').then((m) => m.ShowHouseActivityPage.route),
   ShowHouseListPage: () => import('./showhouse/show_house_list_page').then((m) => m.ShowHouseListPage.route),
+  ShowHousePicturePage: () =>
+    import('./showhouse/show_house_picture_page').then((m) => m.ShowHousePicturePage.route),
+  ShowHousePictureViewPage: () =>
+    import('./showhouse/show_house_picture_view_page').then((m) => m.ShowHousePictureViewPage.route),
   StructureRequestPage: () =>
     import('./condo/structure_request_page').then((m) => m.StructureRequestPage.route),
   SyncOfflinePage: () => import('./condo/sync_offline_page').then((m) => m.SyncOfflinePage.route),
