@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
-import { alertText, browserTests, closeAlert, shots, top } from './harness';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top } from './harness';
 
 const { standIn, openPage } = browserTests({
   staticRoot: process.env.E2E_STATIC_ROOT ?? 'dist-e2e',
@@ -74,28 +74,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await expect.poll(() => snack.count()).toBe(0);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-/** One mandatory slot of the request, with its picture or empty. */
-function pictures(requestId: number, filled: boolean) {
-  return {
-    success: true,
-    message: '',
-    data: [
-      {
-        QCCondoStructureFileID: filled ? 750001 : 0,
-        QCCondoStructureRequestID: requestId,
-        LocalID: null,
-        CondoFileExamID: 1,
-        FileExamName: 'บันไดภาพรวม',
-        ExampleFilePath: 'structure/stair.jpg',
-        FilePath: filled ? '2026/12/S-25-1.jpg' : '',
-        FileThumbnailPath: filled ? '2026/12/S-25-1.jpg' : '',
-        FileDescription: '',
-        RecordControl: null,
-      },
-    ],
-  };
 }
 
 const posts = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
@@ -186,12 +164,12 @@ describe('the structure request page online', () => {
   });
 
   it('a supplier sends after the checks in order, then withdraws the sending', async () => {
-    standIn.control.fail(picturesEndpoint, { status: 200, body: pictures(25, false) });
     const page = await entry('rungroj');
     await page.clock.install();
     await openRequest(page, 25);
     await expect.poll(buttonText(page)).toBe('ส่งตรวจ');
     await expect.poll(() => posts(picturesEndpoint).length).toBe(1);
+    await top(page).getByTestId('__condo_note_button__').waitFor();
 
     await mainButton(page).click();
     await expectAlert(page, 'กรุณาระบุวันที่นัดตรวจ');
@@ -218,24 +196,33 @@ describe('the structure request page online', () => {
 
     await mainButton(page).click();
     await expectAlert(page, 'กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน');
-    // The picture entry opens the structure picture page over the page's own holder.
-    await top(page).getByTestId('structure_pictures').click();
-    await top(page).getByTestId('__condo_structure_picture_page__').waitFor();
-    await top(page).getByRole('button', { name: 'close' }).click();
-    await top(page).getByTestId('structure_request_detail').waitFor();
     expect(posts('Condo/SendStructureRequest')).toHaveLength(0);
 
-    // Opened again once the slot has its picture, the request goes.
-    await back(page);
-    standIn.control.fail(picturesEndpoint, { status: 200, body: pictures(25, true) });
-    await openRequest(page, 25);
-    await top(page).getByTestId('structure_date_1').click();
-    await top(page).getByRole('button', { name: 'next month' }).click();
-    await top(page).getByRole('button', { name: '15', exact: true }).click();
-    await press(page, 'ตกลง');
-    await top(page).getByTestId('structure_time_1').click();
-    await press(page, '10:00');
-    await expect.poll(() => posts(picturesEndpoint).length).toBe(2);
+    // The picture entry opens the structure picture page over the page's own holder; the camera
+    // fills the mandatory slot there.
+    await top(page).getByTestId('structure_pictures').click();
+    const pictures = top(page).getByTestId('__condo_structure_picture_page__');
+    const slots = pictures.getByTestId('__condo_standard_pictures__').locator('[data-role="tile"] img');
+    await expect.poll(() => slots.count()).toBe(1);
+    await slots.first().click();
+    const viewer = top(page).getByTestId('_condo_structure_picture_viewer_');
+    await top(page).getByTestId('picture_viewer_photo').locator('img').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await viewer.getByRole('button', { name: 'camera' }).click();
+    await page.getByRole('button', { name: 'ถ่ายรูป', exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'image.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await jpegDrawnIn(page, 480, 360, [['#2e7d32', 0, 0, 480, 360]]),
+    });
+    await viewer.getByRole('button', { name: 'delete' }).waitFor();
+    expect(posts('CondoPicture/UploadStructurePicture')).toHaveLength(1);
+    await top(page).getByRole('button', { name: 'close' }).click();
+    await top(page).getByRole('button', { name: 'close' }).click();
+    await top(page).getByTestId('structure_request_detail').waitFor();
+
     await act(page, 'ยืนยันส่งงานหรือไม่?');
     expect(posts('Condo/SendStructureRequest')[0]?.body).toMatchObject({
       RequestId: 25,

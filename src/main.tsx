@@ -22,6 +22,7 @@ const devScreens: Record<string, () => Promise<{ default: ComponentType }>> =
         '#/checklist': () => import('./pages/dev/checklist_dev_page'),
         '#/public-picture': () => import('./pages/dev/public_picture_dev_page'),
         '#/condo-structure-request': () => import('./pages/dev/structure_request_dev_page'),
+        '#/condo-picture': () => import('./pages/dev/condo_picture_dev_page'),
         '#/condo-defect': () => import('./pages/dev/condo_defect_dev_page'),
       };
 

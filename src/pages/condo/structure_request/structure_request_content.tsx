@@ -140,7 +140,7 @@ export function StructureRequestContent({
       />
       <div style={{ height: 5 }} />
       <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
-        <StructureRequestNote requestId={requestId} type="structure" />
+        <StructureRequestNote requestId={requestId} />
       </div>
       <div style={{ height: 'calc(40px + env(safe-area-inset-bottom, 0px))' }} />
     </div>

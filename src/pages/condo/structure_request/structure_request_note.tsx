@@ -1,9 +1,6 @@
-// The note entry of the request: the condominium note button (its count and the notes panel) for
-// the request with the type "structure". The button comes with the condominium notes; until it is
-// in place the entry keeps its place in the content and shows nothing.
+import { CondoNoteButtonWidget } from '../widgets/condo_note_button_widget';
 
-export type StructureRequestNoteProps = { requestId: number; type: 'structure' };
-
-export function StructureRequestNote(_props: StructureRequestNoteProps) {
-  return null;
+/** The note entry of the request: the condominium note button with its count and panel. */
+export function StructureRequestNote({ requestId }: { requestId: number }) {
+  return <CondoNoteButtonWidget requestId={requestId} type="structure" />;
 }
