@@ -15,6 +15,7 @@ import { constStandardRoutes } from './routes/const_standard';
 import { condoRoutes } from './routes/condo';
 import { condoOfflineRoutes } from './routes/condo_offline';
 import { condoPlotRequestRoutes } from './routes/condo_plot_request';
+import { condoStructureRequestRoutes } from './routes/condo_structure_request';
 import { condoPictureRoutes } from './routes/condo_picture';
 import { condoDefectRoutes } from './routes/condo_defect';
 import type { OfflineContent } from './offline_db/offline_content';
@@ -93,6 +94,7 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/File', filesRoutes());
   api.route('/Condo', condoRoutes(store, offline));
   api.route('/Condo', condoPlotRequestRoutes(store, offline));
+  api.route('/Condo', condoStructureRequestRoutes(store, offline));
   const condoOffline = condoOfflineRoutes(store, control, offline);
   api.route('/Condo', condoOffline.condo);
   // Before the offline pictures: a name the common areas did not issue passes on to them.

@@ -233,7 +233,8 @@ CROSS JOIN (SELECT QCName FROM QCCondoProject LIMIT 1) pj;
 CREATE VIEW vStructureRequestDetail AS
 SELECT r.QCCondoStructureRequestID, r.QCCondoStructureID, r.FloorStandardID, ${requestFields},
   b.QCCondoBuildingID, b.BuildingName, f.FloorName, a.CondoActivityRequestName, r.ActivityName,
-  COALESCE(r.ConfirmedByName, '') AS ConfirmedUser, r.ApprovedByName, a.ActivityRequestStateCode,
+  COALESCE(r.ConfirmedByName, '') AS ConfirmedUser, r.ApprovedByName, r.ApprovedByName AS ApprovedUser,
+  a.ActivityRequestStateCode,
   0 AS CanRequest, 0 AS CanConfirm, 0 AS CanApprove, 0 AS CanUpdatePicture, a.IsUseCM, a.IsHaveToApprove,
   ${stateCode}, a.IsNotAllowPassFloor, COALESCE(v.VendorID, 0) AS VendorID,
   COALESCE(v.VendorShortName, '') AS VendorShortName, pj.QCName, a.CondoActivityRequestCode, 0 AS CanCancel,
