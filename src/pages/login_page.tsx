@@ -144,7 +144,6 @@ export function LoginPage({
     };
   }, [context, activityLog]);
 
-
   const login = async () => {
     const name = userName.trim();
     const secret = password.trim();

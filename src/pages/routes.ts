@@ -14,8 +14,18 @@ export const routes = {
   ChecklistPictureViewerPage: () =>
     import('./checklist/checklist_picture_viewer_page').then((m) => m.ChecklistPictureViewerPage.route),
   CheckCheckPage: () => import('./check_check/check_check_page').then((m) => m.CheckCheckPage.route),
+  CommonAreaAppointmentPage: () =>
+    import('./condo_common_area/common_area_appointment_page').then((m) => m.CommonAreaAppointmentPage.route),
   CommonAreaBuildingsPage: () =>
     import('./condo_common_area/common_area_buildings_page').then((m) => m.CommonAreaBuildingsPage.route),
+  CommonAreaChecklistPicturePage: () =>
+    import('./condo_common_area/common_area_checklist_picture_page').then(
+      (m) => m.CommonAreaChecklistPicturePage.route,
+    ),
+  CommonAreaDefectPage: () =>
+    import('./condo_common_area/common_area_defect_page').then((m) => m.CommonAreaDefectPage.route),
+  CommonAreaPicturePage: () =>
+    import('./condo_common_area/common_area_picture_page').then((m) => m.CommonAreaPicturePage.route),
   CondoPlotRequestPage: () =>
     import('./condo/condo_plot_request_page').then((m) => m.CondoPlotRequestPage.route),
   CondoDefectPage: () => import('./condo/defect/condo_defect_page').then((m) => m.CondoDefectPage.route),
@@ -43,11 +53,14 @@ export const routes = {
   PlotPoPage: () => import('./plot_po/plot_po_page').then((m) => m.PlotPoPage.route),
   PoPage: () => import('./po/po_page').then((m) => m.PoPage.route),
   ProjectPage: () => import('./project_page').then((m) => m.ProjectPage.route),
+  PublicActivityPage: () => import('./public/public_activity_page').then((m) => m.PublicActivityPage.route),
   PublicPictureExamViewPage: () =>
     import('./public/public_picture_exam_view_page').then((m) => m.PublicPictureExamViewPage.route),
   PublicPicturePage: () => import('./public/public_picture_page').then((m) => m.PublicPicturePage.route),
   PublicPictureViewPage: () =>
     import('./public/public_picture_view_page').then((m) => m.PublicPictureViewPage.route),
+  PublicUtilityActivitiesPage: () =>
+    import('./public/public_utility_activities_page').then((m) => m.PublicUtilityActivitiesPage.route),
   PublicUtilityWorkPage: () =>
     import('./public/public_utility_work_page').then((m) => m.PublicUtilityWorkPage.route),
   QCMAuditChecklistPage: () =>

@@ -1,0 +1,297 @@
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+import { usersTimeZone } from './browser';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+
+const { standIn, openPage } = browserTests({ resetEachTest: true });
+
+// The issue's screenshots also go where the reviewers look for them.
+const reviewShots = process.env.COMMON_AREA_SHOTS ?? shots;
+mkdirSync(reviewShots, { recursive: true });
+
+const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
+
+/** The development stand-in of the common-area request page, signed in, for one request. */
+async function openRequest(area: number, user = 'somchai'): Promise<Page> {
+  const page = await openPage(`/?area=${area}&user=${user}#/common-area`, { timezoneId: usersTimeZone });
+  await expect.poll(() => page.getByTestId('__dev_request__').textContent()).toMatch(/สถานะ [A-Z]/);
+  return page;
+}
+
+function jpeg(page: Page, colour: string): Promise<Buffer> {
+  return jpegDrawnIn(page, 480, 360, [
+    [colour, 0, 0, 480, 360],
+    ['#ffffff', 60, 60, 200, 120],
+  ]);
+}
+
+/** Chooses `action` in the open sheet and hands the files to the chooser it opens. */
+async function choose(page: Page, action: string, colours: string[]) {
+  const files = await Promise.all(
+    colours.map(async (c, i) => ({
+      name: `area_${i + 1}.jpg`,
+      mimeType: 'image/jpeg',
+      buffer: await jpeg(page, c),
+    })),
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: action, exact: true }).click();
+  await (await chooser).setFiles(files);
+}
+
+async function pick(page: Page, selector: Locator, value: string) {
+  await selector.click();
+  await top(page).getByRole('dialog').getByText(value, { exact: true }).click();
+  await expect.poll(() => selector.textContent()).toBe(value);
+}
+
+async function settled(page: Page) {
+  await expect.poll(() => page.locator('[data-entry="loading"]').count()).toBe(0);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const rows = (defects: Locator) => defects.getByTestId('__ca_defect_item__');
+const tiles = (grid: Locator) => grid.locator('[data-role="tile"] img');
+/** The picture the viewer fetched last. */
+const lastShown = () => requests('CondoPicture/DownloadPicture').at(-1)?.query.picturePath;
+
+describe('the common-area defect page', () => {
+  it('adds a defect with a picture, deletes one by one keeping a refused one, closes the list, exports and hands back the count', async () => {
+    const page = await openRequest(9102);
+    await top(page).getByTestId('__dev_open_defects__').click();
+    await waitForPage(page, '/CommonAreaDefectPage');
+    const defects = top(page).getByTestId('__common_area_defect_page__');
+    await expect.poll(() => rows(defects).count()).toBe(3);
+    await expect
+      .poll(() => defects.getByTestId('__ca_defect_summary__').textContent())
+      .toBe('Total Defect: 3Major: 2Minor: 1');
+
+    // The checks of ADD, in order.
+    await defects.getByTestId('__ca_defect_add__').click();
+    await expect(alertText(page)).resolves.toBe('กรุณาระบุ หมวดงาน');
+    await top(page).getByRole('button', { name: 'Ok' }).click();
+    const detail = defects.getByTestId('__ca_defect_detail__');
+    await expect(detail.getAttribute('aria-disabled')).resolves.toBe('true');
+    await pick(page, defects.getByTestId('__ca_defect_category__'), 'งานไฟฟ้า');
+    await pick(page, detail, 'ฝาครอบสวิตช์หลวม');
+    await defects.getByTestId('__ca_defect_add__').click();
+    await expect(alertText(page)).resolves.toBe('กรุณาระบุ ผรม.');
+    await top(page).getByRole('button', { name: 'Ok' }).click();
+    await pick(page, defects.getByTestId('__ca_defect_vendor__'), 'ไทยไฟฟ้า');
+    await defects.getByTestId('__ca_defect_add__').click();
+    await expect(alertText(page)).resolves.toBe('กรุณาเลือกรูปภาพ');
+    await top(page).getByRole('button', { name: 'Ok' }).click();
+    await defects.getByTestId('__ca_defect_picture__').click();
+    await choose(page, 'ถ่ายรูป', ['#c62828']);
+    await defects.getByTestId('__ca_defect_add__').click();
+    await expect.poll(() => rows(defects).count()).toBe(4);
+    await expect(rows(defects).last().textContent()).resolves.toContain('ฝาครอบสวิตช์หลวม');
+    const saved = requests('CommonArea/SaveDefect')[0].body as {
+      fields: unknown;
+      files: { field: string }[];
+    };
+    expect(saved.fields).toEqual({ QCCommonAreaID: '9102', DefectID: '2302', VendorID: '503' });
+    expect(saved.files.map((f) => f.field)).toEqual(['Image']);
+    // The form keeps the category and the contractor and asks for a new detail.
+    await expect(detail.textContent()).resolves.not.toContain('ฝาครอบสวิตช์หลวม');
+    await settled(page);
+    await page.screenshot({ path: `${reviewShots}/common_area_defect_page.png` });
+
+    await defects.getByTestId('__ca_defect_edit__').click();
+    await expect.poll(() => defects.getByTestId('__ca_defect_export__').count()).toBe(0);
+    await defects.getByTestId('__ca_defect_select_all__').click();
+    await defects.getByTestId('__ca_defect_delete__').click();
+    // One call per id; the repaired one is refused, stays, and its reason shows.
+    await expect(alertText(page)).resolves.toBe('กระเบื้องแตก แก้ไขแล้ว ลบไม่ได้');
+    await closeAlert(page);
+    await expect.poll(() => rows(defects).count()).toBe(1);
+    await expect(rows(defects).first().textContent()).resolves.toContain('กระเบื้องแตก');
+    const deleted = requests('CommonArea/DeleteDefect').map((r) => r.body);
+    expect(deleted).toHaveLength(4);
+    expect(deleted[1]).toEqual({ QCCommonAreaDefectID: '41002' });
+
+    // Closing the list: the box, then the green button and its confirmation.
+    await defects.getByTestId('__ca_close_box__').locator('input').check();
+    await defects.getByTestId('__ca_defect_close__').click();
+    await top(page).getByText('ยืนยันปิดรายการหรือไม่').waitFor();
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await expect
+      .poll(() => defects.getByTestId('__ca_close_row__').textContent())
+      .toBe('ปิดรายการ (สมชาย ใจดี)');
+    await expect.poll(() => defects.getByTestId('__ca_defect_form__').count()).toBe(0);
+    expect(requests('CommonArea/CompeletedDefect').map((r) => r.body)).toEqual([{ QCCommonAreaID: '9102' }]);
+    await settled(page);
+    await page.screenshot({ path: `${reviewShots}/common_area_defect_page_closed.png` });
+
+    await defects.getByTestId('__ca_defect_export__').click();
+    await waitForPage(page, 'PDFViewer');
+    await top(page).getByText('Common Area Defect').waitFor();
+    await top(page).getByTestId('pdf_page_1').waitFor();
+    expect(requests('CommonArea/ExportDefect')[0].query).toEqual({ QCCommonAreaID: '9102' });
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await waitForPage(page, '/CommonAreaDefectPage');
+
+    await defects.getByRole('button', { name: 'close' }).click();
+    await expect
+      .poll(() => page.getByTestId('__dev_result__').textContent())
+      .toBe('{"defectCount":1,"endproductType":"0"}');
+    await page.context().close();
+  });
+});
+
+describe('the common-area pictures', () => {
+  it('before and after pictures: the after section only when the reply says so, added, replaced and deleted', async () => {
+    const open = await openRequest(9102);
+    await open.getByTestId('__dev_item__').first().click();
+    const hidden = top(open).getByTestId('__common_area_picture_page__');
+    await expect.poll(() => tiles(hidden.getByTestId('__ca_before_pictures__')).count()).toBe(1);
+    await expect.poll(() => hidden.getByTestId('__ca_after_pictures__').count()).toBe(0);
+    await open.context().close();
+
+    // A closed defect list shows the after section.
+    const page = await openRequest(9103);
+    await page.getByTestId('__dev_item__').first().click();
+    const pictures = top(page).getByTestId('__common_area_picture_page__');
+    const after = pictures.getByTestId('__ca_after_pictures__');
+    await expect.poll(() => tiles(after).count()).toBe(1);
+    await after.getByRole('button', { name: 'add picture' }).click();
+    await choose(page, 'อัลบั้ม', ['#1565c0', '#6a1b9a']);
+    await expect.poll(() => tiles(after).count()).toBe(3);
+    await top(page).getByTestId('__common_area_picture_page__').waitFor();
+    // The section held a picture: none of the new ones is its first.
+    const added = requests('CommonArea/SaveDefectImage').map((r) => (r.body as { fields: unknown }).fields);
+    expect(added).toEqual(
+      [1, 2].map(() => ({ QCCommonAreaDefectID: '41011', IsFirstPosition: 'false', PicType: 'A' })),
+    );
+    await settled(page);
+    await page.screenshot({ path: `${reviewShots}/common_area_before_after_page.png` });
+
+    await tiles(after).first().click();
+    const viewer = top(page).getByTestId('__common_area_picture_viewer__');
+    await viewer.locator('img').first().waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${reviewShots}/common_area_picture_viewer.png` });
+    // A refused delete keeps the picture and says why.
+    standIn.control.fail('CommonArea/DeleteDefectImage', {
+      status: 200,
+      body: { success: false, message: 'ไม่มีสิทธิ์ลบรูปภาพ', data: null },
+    });
+    await viewer.getByRole('button', { name: 'delete' }).click();
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await expect(alertText(page)).resolves.toBe('ไม่มีสิทธิ์ลบรูปภาพ');
+    await closeAlert(page);
+    // The seeded first picture goes; the reply names the next one first, and the viewer shows it.
+    await viewer.getByRole('button', { name: 'delete' }).click();
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await expect.poll(() => requests('CommonArea/DeleteDefectImage').length).toBe(2);
+    expect(requests('CommonArea/DeleteDefectImage')[1].body).toEqual({
+      QCCommonAreaDefectFileID: 80002,
+      IsFirstPosition: true,
+    });
+    await expect.poll(lastShown).toBe('commonarea/80004.jpg');
+    // A replacement names the picture shown and takes its place.
+    await viewer.getByRole('button', { name: 'camera' }).click();
+    await choose(page, 'ถ่ายรูป', ['#2e7d32']);
+    await expect.poll(lastShown).toBe('commonarea/80006.jpg');
+    expect(
+      requests('CommonArea/UpdateDefectImage').map((r) => (r.body as { fields: unknown }).fields),
+    ).toEqual([{ QCCommonAreaDefectFileID: '80004' }]);
+    await viewer.getByTestId('__viewer_close__').click();
+    await expect.poll(() => tiles(after).count()).toBe(2);
+    await page.context().close();
+  });
+
+  it("a checklist item's pictures are loaded and added", async () => {
+    const page = await openRequest(9101);
+    await page.getByTestId('__dev_item__').nth(1).click();
+    const grid = top(page).getByTestId('__ca_checklist_pictures__');
+    await expect.poll(() => tiles(grid).count()).toBe(1);
+    await grid.getByRole('button', { name: 'add picture' }).click();
+    await choose(page, 'ถ่ายรูป', ['#ef6c00']);
+    await expect.poll(() => tiles(grid).count()).toBe(2);
+    expect(requests('CommonArea/GetCheckListImage')[0].query).toEqual({
+      QCCommonAreaCheckListID: '31002',
+      QCCommonAreaID: '9101',
+    });
+    await page.context().close();
+  });
+});
+
+describe('the common-area appointment page', () => {
+  it('turns months without moving the chosen date, needs a reason, and returns its map', async () => {
+    const page = await openRequest(9101);
+    await page.getByTestId('__dev_open_appointment__').click();
+    const appointment = top(page).getByTestId('__common_area_appointment_page__');
+    const dateLine = appointment.getByTestId('__ca_appointment_date__');
+    const shown = await dateLine.textContent();
+    await settled(page);
+    await page.screenshot({ path: `${reviewShots}/common_area_appointment_page.png` });
+
+    const title = appointment.getByTestId('__ca_calendar_title__');
+    const month = await title.textContent();
+    await appointment.getByRole('button', { name: 'next month' }).click();
+    await expect.poll(() => title.textContent()).not.toBe(month);
+    expect(await dateLine.textContent()).toBe(shown);
+
+    const day = await page.evaluate(() => {
+      const d = new Date();
+      const next = new Date(d.getFullYear(), d.getMonth() + 1, 15);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return {
+        key: `${next.getFullYear()}-${pad(next.getMonth() + 1)}-15`,
+        text: `15/${pad(next.getMonth() + 1)}/${String(next.getFullYear()).slice(2)}`,
+      };
+    });
+    await appointment.getByTestId(`__ca_day_${day.key}__`).click();
+    await expect.poll(() => dateLine.textContent()).toBe(`วันที่นัดตรวจ: ${day.text}`);
+    await appointment.getByTestId('__ca_slot_14:00__').click();
+    await expect
+      .poll(() => appointment.getByTestId('__ca_appointment_time__').textContent())
+      .toBe('เวลานัดตรวจ: 14:00');
+
+    const reason = appointment.getByTestId('__ca_appointment_reason__');
+    await reason.fill('   ');
+    await appointment.getByTestId('__ca_appointment_save__').click();
+    await expect(alertText(page)).resolves.toBe('กรุณาระบุ สาเหตุการเลื่อนนัด');
+    await closeAlert(page);
+    await reason.fill('  ผู้รับเหมาขอเลื่อน ');
+    await appointment.getByTestId('__ca_appointment_save__').click();
+    await top(page).getByText('ยืนยันแก้ไขข้อมูลนัดหมายหรือไม่?').waitFor();
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+
+    const [d, m, y] = day.text.split('/');
+    await expect
+      .poll(() => page.getByTestId('__dev_result__').textContent())
+      .toBe(`${d}/${m}/20${y} 14:00 ผู้รับเหมาขอเลื่อน`);
+    await expect.poll(() => requests('CommonArea/ChangeAppointment').length).toBe(1);
+    expect(requests('CommonArea/ChangeAppointment')[0].body).toEqual({
+      QCCommonAreaID: 9101,
+      RequestDate: `${day.key}T00:00:00.000`,
+      RequestTime: '14:00',
+      AppointmentRemark: 'ผู้รับเหมาขอเลื่อน',
+    });
+    await expect
+      .poll(() => page.getByTestId('__dev_appointment__').textContent())
+      .toBe(`นัดตรวจ ${day.text} 14:00`);
+    await page.context().close();
+  });
+});
+
+describe('the common-area notes', () => {
+  it('lists the notes newest first and puts a saved one on top', async () => {
+    const page = await openRequest(9102);
+    await page.getByTestId('__dev_note__').getByRole('button', { name: 'Add Note' }).click();
+    const panel = top(page).getByTestId('__common_area_notes__');
+    const items = panel.getByRole('listitem');
+    await expect.poll(() => items.count()).toBe(2);
+    await expect(items.first().textContent()).resolves.toContain('ตรวจรอบแรกพบ 3 รายการ');
+    await panel.getByRole('textbox', { name: 'บันทึกข้อความ' }).fill('  ผู้รับเหมาเข้าแก้ไขแล้ว ');
+    await panel.getByRole('button', { name: 'บันทึก' }).click();
+    await expect.poll(() => items.count()).toBe(3);
+    await expect(items.first().textContent()).resolves.toContain('ผู้รับเหมาเข้าแก้ไขแล้ว');
+    expect(requests('CommonArea/AddNote').map((r) => r.body)).toEqual([
+      { QCCommonAreaID: 9102, remark: 'ผู้รับเหมาเข้าแก้ไขแล้ว' },
+    ]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,134 @@
+import { Bloc } from '../../core/bloc';
+import { BlocStatus } from '../../../model/bloc_status';
+import type { ActionResult } from '../../../model/action_result';
+import { asJsonMap, readList, readOptionalBool } from '../../../model/json_map';
+import type { PickedFile } from '../../../platform/picked_file';
+import { errorText } from '../request/repo/common_area_request_repository';
+import {
+  AddCommonAreaCLPictures,
+  CommonAreaCLPictureAccepted,
+  CommonAreaCLPictureDeleted,
+  CommonAreaCLPictureFailed,
+  CommonAreaCLPictureLoaded,
+  CommonAreaCLPictureSaved,
+  DeleteCommonAreaCLPicture,
+  LoadCommonAreaCLPicture,
+  UpdateCommonAreaCLPicture,
+  type CommonAreaChecklistPictureEvent,
+} from './common_area_checklist_picture_event';
+import { CommonAreaChecklistPictureState } from './common_area_checklist_picture_state';
+import { CommonAreaChecklistFile } from './model/common_area_checklist_file';
+import { CommonAreaPictureRepository } from './repo/common_area_picture_repository';
+
+type Repository = Pick<
+  CommonAreaPictureRepository,
+  'getPictureList' | 'addPicture' | 'updatePicture' | 'deletePicture'
+>;
+
+class PictureRefused extends Error {}
+
+const refusedText = 'พบข้อผิดพลาด';
+
+function storedOf(result: ActionResult): CommonAreaChecklistFile {
+  if (!result.success) throw new PictureRefused(result.message || refusedText);
+  return CommonAreaChecklistFile.fromMap(result.data);
+}
+
+/** The pictures of one common-area checklist item, shared by its page and viewers. */
+export class CommonAreaChecklistPictureBloc extends Bloc<
+  CommonAreaChecklistPictureEvent,
+  CommonAreaChecklistPictureState
+> {
+  constructor(private readonly repository: Repository = new CommonAreaPictureRepository()) {
+    super(new CommonAreaChecklistPictureState());
+    const failed = (error: unknown) => new CommonAreaCLPictureFailed(errorText(error));
+
+    // A load that fails or cannot be read leaves the grid empty and unchangeable, and says why.
+    this.on(LoadCommonAreaCLPicture, (event, emit) => {
+      this.later(
+        this.repository.getPictureList(event.checkListId, event.qcCommonAreaId),
+        (result) => {
+          if (!result.success) return new CommonAreaCLPictureFailed(result.message || refusedText);
+          try {
+            const data = asJsonMap(result.data, 'GetCheckListImage');
+            return new CommonAreaCLPictureLoaded(
+              readList(data, 'ListImages', 'GetCheckListImage', (m) => CommonAreaChecklistFile.fromMap(m)),
+              readOptionalBool(data, 'CanEdit', 'GetCheckListImage'),
+            );
+          } catch (error) {
+            return failed(error);
+          }
+        },
+        failed,
+      );
+      emit(this.state.copyWith(BlocStatus.loading));
+    });
+    this.on(CommonAreaCLPictureLoaded, (event, emit) =>
+      emit(this.state.copyWith(BlocStatus.loaded, { pictures: event.pictures, canUpdate: event.canEdit })),
+    );
+
+    this.on(AddCommonAreaCLPictures, (event, emit) => {
+      if (event.files.length === 0) {
+        emit(this.state.copyWith(BlocStatus.added));
+        return;
+      }
+      const list = this.state.pictures;
+      this.later(
+        this.upload(list, event.files, event.checkListId),
+        () => new CommonAreaCLPictureSaved(list),
+        failed,
+      );
+      emit(this.state.copyWith(BlocStatus.adding));
+    });
+    this.on(CommonAreaCLPictureSaved, (event, emit) =>
+      emit(this.state.copyWith(BlocStatus.updated, { pictures: event.pictures })),
+    );
+
+    this.on(UpdateCommonAreaCLPicture, (event, emit) => {
+      const list = this.state.pictures;
+      this.later(
+        this.repository.updatePicture(event.file, event.fileId).then((result) => {
+          const stored = storedOf(result);
+          const at = list.findIndex((p) => p.qcCommonAreaCheckListFileId === event.fileId);
+          if (at < 0) throw new PictureRefused('ไม่พบรูปภาพ');
+          list[at] = stored;
+        }),
+        () => new CommonAreaCLPictureSaved(list),
+        failed,
+      );
+      emit(this.state.copyWith(BlocStatus.updating));
+    });
+
+    this.on(DeleteCommonAreaCLPicture, (event, emit) => {
+      this.later(
+        this.repository.deletePicture(event.fileId),
+        // Removed only when the service says it went.
+        (result) =>
+          result.success
+            ? new CommonAreaCLPictureDeleted(event.fileId)
+            : new CommonAreaCLPictureFailed(result.message || refusedText),
+        failed,
+      );
+      emit(this.state.copyWith(BlocStatus.deleting));
+    });
+    this.on(CommonAreaCLPictureDeleted, (event, emit) => {
+      const list = this.state.pictures;
+      list.splice(0, list.length, ...list.filter((p) => p.qcCommonAreaCheckListFileId !== event.fileId));
+      emit(this.state.copyWith(BlocStatus.deleted, { pictures: list }));
+    });
+
+    this.on(CommonAreaCLPictureAccepted, (_event, emit) => emit(this.state.copyWith(BlocStatus.success)));
+    this.on(CommonAreaCLPictureFailed, (event, emit) =>
+      emit(this.state.copyWith(BlocStatus.error, { errMsg: event.message })),
+    );
+  }
+
+  /** One upload after another, in the order given; a refused or failed one stops the run. */
+  private async upload(list: CommonAreaChecklistFile[], files: readonly PickedFile[], checkListId: number) {
+    for (const file of files) {
+      const stored = storedOf(await this.repository.addPicture(file, checkListId));
+      if (this.isClosed) return;
+      list.push(stored);
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import { ActionResult } from '../../../../model/action_result';
+import type { LocalFile } from '../../../../platform/files';
+import { envelope } from '../../../../services/envelope';
+import type { HttpReply } from '../../../../services/http_reply';
+import { HttpRequestServices } from '../../../../services/http_request_services';
+
+type Http = Pick<HttpRequestServices, 'get' | 'post' | 'upload'>;
+
+/** A 200 reply as its envelope; anything else is a failure with `failure` and the status. */
+function resultOf(
+  reply: HttpReply,
+  failure: string,
+  ok: (status: number) => boolean = (status) => status === 200,
+): ActionResult {
+  if (!ok(reply.status)) return new ActionResult(false, `${failure}${reply.status}`);
+  const read = envelope(new TextDecoder().decode(reply.bodyBytes));
+  if (!read.readable) return new ActionResult(false, `FormatException: reply ${read.problem ?? ''}`);
+  return read.result;
+}
+
+const uploaded = (status: number) => status >= 200 && status <= 299;
+
+/** The before and after pictures of a common-area defect. */
+export class CommonAreaDefectPictureRepository {
+  constructor(private readonly http: Http = HttpRequestServices.instance) {}
+
+  async getPictureList(qcCommonAreaDefectId: number, qcCommonAreaId: number): Promise<ActionResult> {
+    const reply = await this.http.get('CommonArea/GetDefectImage', {
+      param: { QCCommonAreaDefectID: String(qcCommonAreaDefectId), QCCommonAreaID: String(qcCommonAreaId) },
+    });
+    return reply.status === 200 ? resultOf(reply, '') : new ActionResult(false, 'error code');
+  }
+
+  async addPicture(
+    file: LocalFile,
+    isFirstPosition: boolean,
+    picType: string,
+    qcCommonAreaDefectId: number,
+  ): Promise<ActionResult> {
+    const reply = await this.http.upload(
+      {
+        QCCommonAreaDefectID: String(qcCommonAreaDefectId),
+        IsFirstPosition: String(isFirstPosition),
+        PicType: picType === 'B' ? 'B' : 'A',
+      },
+      file,
+      'Image',
+      'CommonArea/SaveDefectImage',
+      { qryParam: {} },
+    );
+    return resultOf(reply, 'Error Code:', uploaded);
+  }
+
+  async updatePicture(file: LocalFile, qcCommonAreaDefectFileId: number): Promise<ActionResult> {
+    const reply = await this.http.upload(
+      { QCCommonAreaDefectFileID: String(qcCommonAreaDefectFileId) },
+      file,
+      'Image',
+      'CommonArea/UpdateDefectImage',
+    );
+    return resultOf(reply, 'Error Code:', uploaded);
+  }
+
+  async deletePicture(qcCommonAreaDefectFileId: number, isFirstPosition: boolean): Promise<ActionResult> {
+    const reply = await this.http.post('CommonArea/DeleteDefectImage', {
+      QCCommonAreaDefectFileID: qcCommonAreaDefectFileId,
+      IsFirstPosition: isFirstPosition,
+    });
+    return resultOf(reply, 'Error Code :');
+  }
+}

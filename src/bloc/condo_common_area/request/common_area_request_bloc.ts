@@ -1,0 +1,259 @@
+import { Bloc } from '../../core/bloc';
+import { BlocStatus } from '../../../model/bloc_status';
+import type { ActionResult } from '../../../model/action_result';
+import { asJsonMap, readBool, readList } from '../../../model/json_map';
+import {
+  AcceptedState,
+  Approve,
+  CancelRequest,
+  ChangeAppointment,
+  CheckListLoaded,
+  Confirm,
+  DefectLoaded,
+  Error as RequestError,
+  ItemCompleteUpdated,
+  LoadRequest,
+  Reject,
+  RefreshItems,
+  RequestDateChanged,
+  RequestLoaded,
+  RequestSaved,
+  RequestTimeChanged,
+  SendRequest,
+  type CommonAreaRequestEvent,
+} from './common_area_request_event';
+import { CommonAreaRequestState } from './common_area_request_state';
+import { CommonAreaChecklist } from './model/common_area_checklist';
+import { CommonAreaDefectItem } from './model/common_area_defect_item';
+import { CommonAreaHeader, CommonAreaRequestDetail } from './model/common_area_request_detail';
+import { CommonAreaRequestRepository, errorText, type ItemMap } from './repo/common_area_request_repository';
+
+type Repository = Pick<
+  CommonAreaRequestRepository,
+  | 'loadCommonAreaRequest'
+  | 'loadChecklistItem'
+  | 'loadDefectItem'
+  | 'request'
+  | 'cancel'
+  | 'confirmChecklist'
+  | 'confirmDefect'
+  | 'rejectChecklist'
+  | 'rejectDefect'
+  | 'approveActivity'
+  | 'changeAppointment'
+>;
+
+const sameDate = (a: Date | null, b: Date) => a !== null && a.getTime() === b.getTime();
+
+/** "ShowStatus" and the items of a checklist part ("CheckList") or a defect part ("DefectList"). */
+function itemsOf<T>(
+  part: unknown,
+  key: string,
+  read: (item: unknown) => T,
+): { items: T[]; showStatus: boolean } {
+  const map = asJsonMap(part, key);
+  return { items: readList(map, key, key, read), showStatus: readBool(map, 'ShowStatus', key) };
+}
+
+/** One common-area request: its load, items, appointment, item results and actions. */
+export class CommonAreaRequestBloc extends Bloc<CommonAreaRequestEvent, CommonAreaRequestState> {
+  constructor(private readonly repository: Repository = new CommonAreaRequestRepository()) {
+    super(CommonAreaRequestState.initial());
+    const failed = (error: unknown) => new RequestError(errorText(error));
+
+    this.on(LoadRequest, (event, emit) => {
+      emit(this.state.copyWith({ status: BlocStatus.loading, itemType: event.commonAreaCheckType }));
+      this.later(
+        this.repository.loadCommonAreaRequest(event.commonAreaCheckType, event.qcCommonAreaId),
+        (result) => {
+          if (!result.success) return new RequestError(result.message);
+          // A reply that cannot be read ends the load like a refusal.
+          try {
+            return this.loadedOf(result, event.commonAreaCheckType);
+          } catch (error) {
+            return failed(error);
+          }
+        },
+        failed,
+      );
+    });
+
+    this.on(RequestLoaded, (event, emit) => {
+      emit(
+        this.state.copyWith({
+          header: event.header,
+          requestDetail: event.request,
+          checklists: event.checkList,
+          defects: event.defectList,
+          showResult: event.showStatus,
+          status: BlocStatus.loaded,
+        }),
+      );
+    });
+
+    this.on(RefreshItems, async (_event, emit) => {
+      emit(this.state.copyWith({ status: BlocStatus.loading }));
+      await this.reloadItems();
+      if (!this.isClosed) emit(this.state.copyWith({ status: BlocStatus.loaded }));
+    });
+
+    this.on(CheckListLoaded, (event, emit) => {
+      emit(
+        this.state.copyWith({
+          checklists: event.checkList,
+          showResult: event.showStatus,
+          status: BlocStatus.loaded,
+        }),
+      );
+    });
+    this.on(DefectLoaded, (event, emit) => {
+      emit(this.state.copyWith({ defects: event.defectList, showResult: event.showStatus }));
+    });
+
+    this.on(RequestDateChanged, (event, emit) => {
+      const detail = this.state.requestDetail;
+      if (sameDate(detail.requestDate, event.date)) return;
+      // A new date always clears the chosen time.
+      emit(
+        this.state.copyWith({
+          requestDetail: detail.copyWith({ requestDate: event.date, requestTime: '' }),
+          status: BlocStatus.updated,
+        }),
+      );
+    });
+
+    this.on(RequestTimeChanged, (event, emit) => {
+      const detail = this.state.requestDetail;
+      if (detail.requestTime === event.time) return;
+      emit(
+        this.state.copyWith({
+          requestDetail: detail.copyWith({ requestTime: event.time }),
+          status: BlocStatus.updated,
+        }),
+      );
+    });
+
+    this.on(ItemCompleteUpdated, (event, emit) => {
+      if (this.state.itemType === 'D') {
+        const at = this.state.defects.findIndex((d) => d.qcCommonAreaDefectId === event.itemId);
+        const item = this.state.defects[at];
+        if (!item || item.isCompleted === event.complete) return;
+        const defects = [...this.state.defects];
+        defects[at] = item.copyWith(event.complete);
+        emit(this.state.copyWith({ defects, status: BlocStatus.updated }));
+        return;
+      }
+      const at = this.state.checklists.findIndex((c) => c.checklistId === event.itemId);
+      const item = this.state.checklists[at];
+      if (!item || item.checkListStatus === event.complete) return;
+      const checklists = [...this.state.checklists];
+      checklists[at] = item.copyWith(event.complete);
+      emit(this.state.copyWith({ checklists, status: BlocStatus.updated }));
+    });
+
+    const saved = (result: ActionResult) =>
+      result.success && result.data instanceof CommonAreaRequestDetail
+        ? new RequestSaved(result.data)
+        : new RequestError(result.message);
+    const act = (emit: (s: CommonAreaRequestState) => void, call: Promise<ActionResult>) => {
+      emit(this.state.copyWith({ status: BlocStatus.saving }));
+      this.later(call, saved, failed);
+    };
+    const id = () => this.state.requestDetail.qcCommonAreaId;
+    const isDefect = () => this.state.itemType === 'D';
+
+    this.on(SendRequest, (_event, emit) => {
+      const detail = this.state.requestDetail;
+      if (detail.requestDate === null) {
+        emit(this.state.copyWith({ status: BlocStatus.error, errorMsg: 'กรุณาระบุวันที่นัดตรวจงาน' }));
+        return;
+      }
+      act(emit, this.repository.request(this.state.itemType, id(), detail.requestDate, detail.requestTime));
+    });
+    this.on(CancelRequest, (_event, emit) => act(emit, this.repository.cancel(id())));
+    this.on(Confirm, (_event, emit) =>
+      act(
+        emit,
+        isDefect()
+          ? this.repository.confirmDefect(this.mapItems(), id())
+          : this.repository.confirmChecklist(this.mapItems(), id()),
+      ),
+    );
+    this.on(Reject, (_event, emit) =>
+      act(
+        emit,
+        isDefect()
+          ? this.repository.rejectDefect(this.mapItems(), id())
+          : this.repository.rejectChecklist(this.mapItems(), id()),
+      ),
+    );
+    this.on(Approve, (_event, emit) => act(emit, this.repository.approveActivity(this.state.itemType, id())));
+
+    this.on(ChangeAppointment, (event, emit) => {
+      emit(this.state.copyWith({ status: BlocStatus.saving }));
+      this.later(
+        this.repository.changeAppointment(event.remark, id(), event.date, event.time),
+        (result) => {
+          if (!result.success) return new RequestError(result.message);
+          try {
+            return new RequestSaved(CommonAreaRequestDetail.fromMap(result.data));
+          } catch (error) {
+            return failed(error);
+          }
+        },
+        failed,
+      );
+    });
+
+    this.on(RequestSaved, (event, emit) => {
+      emit(this.state.copyWith({ requestDetail: event.requestDetail, status: BlocStatus.saved }));
+    });
+    this.on(RequestError, (event, emit) => {
+      emit(this.state.copyWith({ status: BlocStatus.error, errorMsg: event.message }));
+    });
+    this.on(AcceptedState, (_event, emit) => emit(this.state.copyWith({ status: BlocStatus.accepted })));
+  }
+
+  /** The item results that confirm and return send, in list order. */
+  mapItems(): ItemMap[] {
+    return this.state.itemType === 'D'
+      ? this.state.defects.map((d) => d.toRequestMap())
+      : this.state.checklists.map((c) => c.toRequestMap());
+  }
+
+  private loadedOf(result: ActionResult, checkType: string): RequestLoaded {
+    const data = asJsonMap(result.data, 'GetCommonAreaRequest');
+    const header = CommonAreaHeader.fromMap(data.Request);
+    const detail = CommonAreaRequestDetail.fromMap(data.Request);
+    if (checkType === 'C') {
+      const part = itemsOf(data.CheckList, 'CheckList', (m) => CommonAreaChecklist.fromMap(m));
+      return new RequestLoaded(header, detail, part.items, [], part.showStatus);
+    }
+    const part = itemsOf(data.Defect, 'DefectList', (m) => CommonAreaDefectItem.fromMap(m));
+    return new RequestLoaded(header, detail, [], part.items, part.showStatus);
+  }
+
+  /** A reload that fails or cannot be read changes nothing: the old items stay. */
+  private async reloadItems(): Promise<void> {
+    const id = this.state.requestDetail.qcCommonAreaId;
+    if (this.state.itemType === 'D') {
+      const result = await this.repository.loadDefectItem(id);
+      if (!result.success || this.isClosed) return;
+      try {
+        const part = itemsOf(result.data, 'DefectList', (m) => CommonAreaDefectItem.fromMap(m));
+        this.add(new DefectLoaded(part.items, part.showStatus));
+      } catch {
+        // Unreadable: as a failed reload.
+      }
+      return;
+    }
+    const result = await this.repository.loadChecklistItem(id);
+    if (!result.success || this.isClosed) return;
+    try {
+      const part = itemsOf(result.data, 'CheckList', (m) => CommonAreaChecklist.fromMap(m));
+      this.add(new CheckListLoaded(part.items, part.showStatus));
+    } catch {
+      // Unreadable: as a failed reload.
+    }
+  }
+}

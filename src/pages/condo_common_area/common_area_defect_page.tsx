@@ -1,0 +1,567 @@
+import AddAPhoto from '@mui/icons-material/AddAPhoto';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { CommonAreaDefectBloc } from '../../bloc/condo_common_area/defect/common_area_defect_bloc';
+import {
+  AcceptedState,
+  AddDefect,
+  CompleteChanged,
+  CompleteDefect,
+  DeleteDefect,
+  LoadDefectList,
+} from '../../bloc/condo_common_area/defect/common_area_defect_event';
+import type { CommonAreaDefectState } from '../../bloc/condo_common_area/defect/common_area_defect_state';
+import { CommonAreaDefectRepository } from '../../bloc/condo_common_area/defect/repo/common_area_defect_repository';
+import { BlocProvider, useBloc, useStateReaction } from '../../bloc/core/bloc_provider';
+import { BlocStatus } from '../../model/bloc_status';
+import { afterFrame } from '../../navigation/after_frame';
+import { useBuildContext, type BuildContext } from '../../navigation/build_context';
+import { DialogEntry, showDialog } from '../../navigation/dialog_route';
+import { PageRoute } from '../../navigation/route';
+import { usePageLoad } from '../../navigation/use_page_load';
+import type { PickedFile } from '../../platform/picked_file';
+import { AccountServices } from '../../services/account_services';
+import { ActivityLogServices } from '../../services/activity_log_services';
+import { writeExportPdf } from '../../services/common_area_documents';
+import { brevant } from '../../theme/brevant_font';
+import { LayoutStyles, Shadows } from '../../theme/layout_styles';
+import { Colors, Palette } from '../../theme/palette';
+import { TextRoles } from '../../theme/text_roles';
+import { background } from '../../utils/background';
+import { PictureUtil } from '../../utils/picture_util';
+import { DefectSelector } from '../../widgets/defect_selector/defect_selector';
+import { closeEntry } from '../../widgets/dialog/close_entry';
+import { DialogActionButton } from '../../widgets/dialog/dialog_action_button';
+import { showConfirm } from '../../widgets/dialog/show_confirm';
+import { showLoading, WaveSpinner } from '../../widgets/dialog/show_loading';
+import { showMessage } from '../../widgets/dialog/show_message';
+import { showPickFailure } from '../../widgets/dialog/show_pick_failure';
+import { PageFrame } from '../../widgets/page_frame';
+import { PDFViewer } from '../../widgets/pdf_viewer';
+import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
+import { pushPage } from '../routes';
+
+const pageName = 'defect ส่วนกลาง';
+
+/** What the page hands back when it is closed with its close button. */
+export type CommonAreaDefectResult = { defectCount: number; endproductType: string };
+
+const link: CSSProperties = { color: Colors.blue, fontWeight: 700, fontFamily: brevant, fontSize: 14 };
+const actionButton = {
+  minWidth: 200,
+  minHeight: 35,
+  color: Colors.white,
+  fontFamily: brevant,
+  fontWeight: 700,
+  borderRadius: '20px',
+} as const;
+
+function Required({ word }: { word: string }) {
+  return (
+    <span>
+      <span style={{ color: Colors.red }}>*</span>
+      <span style={{ color: Colors.grey }}>{` ${word}`}</span>
+    </span>
+  );
+}
+
+function CheckAlert({ message }: { message: string }) {
+  const context = useBuildContext();
+  return (
+    <DialogEntry>
+      <DialogTitle>ตรวจสอบ</DialogTitle>
+      <DialogContent>{message}</DialogContent>
+      <DialogActions>
+        <DialogActionButton label="Ok" color={Colors.green} onPressed={() => closeEntry(context)} />
+      </DialogActions>
+    </DialogEntry>
+  );
+}
+
+/** The page's own loading overlay: closed only by the page, only while it is shown. */
+function useBusyOverlay(context: BuildContext) {
+  const shown = useRef(false);
+  const close = () => {
+    if (!shown.current || !context.mounted) return;
+    if (context.route.isCurrent || !context.navigator.canPop()) return;
+    shown.current = false;
+    context.navigator.pop();
+  };
+  return {
+    open: () => {
+      if (!context.mounted) return;
+      shown.current = true;
+      showLoading(context);
+    },
+    close: ({ now = false }: { now?: boolean } = {}) => (now ? close() : afterFrame(close)),
+  };
+}
+
+const bar = <span style={{ width: 2, height: 16, background: Colors.blue, margin: '0 8px' }} />;
+
+type Props = { qcCommonAreaId: number; commonAreaName: string };
+
+function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
+  const context = useBuildContext();
+  const bloc = useBloc(CommonAreaDefectBloc);
+  const [services] = useState(() => ({
+    account: AccountServices.instance,
+    pictures: PictureUtil.instance,
+    log: ActivityLogServices.instance,
+    repository: new CommonAreaDefectRepository(),
+  }));
+  const [categoryId, setCategoryId] = useState<number | null>(null);
+  const [vendorId, setVendorId] = useState<number | null>(null);
+  const [detailId, setDetailId] = useState<number | null>(null);
+  const picture = useRef<PickedFile | null>(null);
+  const [selection, setSelection] = useState<readonly number[]>([]);
+  const [isEdit, setEdit] = useState(false);
+  const overlay = useBusyOverlay(context);
+  const account = services.account;
+  const offline = account.isOffline || account.isOfflineView;
+
+  usePageLoad(() => {
+    void background(services.log.log('เข้าสู่หน้าจอ', 'enter', pageName), 'CommonAreaDefectPage enter log');
+    if (bloc.state.status === BlocStatus.initial) bloc.add(new LoadDefectList(qcCommonAreaId));
+  }, [bloc, services, qcCommonAreaId]);
+
+  const state: CommonAreaDefectState = useStateReaction(bloc, (s) => {
+    if (s.status === BlocStatus.updated) {
+      if (s.checklist.length === 0) afterFrame(() => setEdit(false));
+      overlay.close();
+    } else if (s.status === BlocStatus.completed) {
+      overlay.close();
+      bloc.add(new AcceptedState());
+    } else if (s.status === BlocStatus.error) {
+      // A load, save, delete or close that failed: the overlay closes and the reason is told.
+      if (s.checklist.length === 0) afterFrame(() => setEdit(false));
+      overlay.close();
+      afterFrame(() => void showMessage(context, 'Error', s.errMsg));
+      bloc.add(new AcceptedState());
+    }
+  });
+  const items = state.checklist;
+  const hasItems = items.length > 0;
+
+  const onCloseTapped = () => {
+    const result: CommonAreaDefectResult = { defectCount: bloc.state.checklist.length, endproductType: '0' };
+    context.navigator.pop(result);
+  };
+
+  const onCategoryChosen = (id: number) => {
+    setCategoryId(id);
+    setDetailId(null);
+  };
+
+  const onPicturePressed = async () => {
+    if (detailId === 0) return;
+    const choice = await showPictureActionSheet(context);
+    if (!choice) return;
+    // The picture is not shown: the overlay keeps ADD from going before it is ready.
+    overlay.open();
+    let failure: unknown = null;
+    try {
+      const file =
+        choice === 'camera' ? await services.pictures.takePicture() : await services.pictures.pickPicture();
+      if (file) picture.current = file;
+    } catch (error) {
+      failure = error;
+    }
+    overlay.close({ now: true });
+    if (failure !== null) showPickFailure(context, failure);
+  };
+
+  const onAddPressed = () => {
+    let missing = '';
+    if (categoryId === null) missing = 'กรุณาระบุ หมวดงาน';
+    else if (detailId === null) missing = 'กรุณาระบุ รายละเอียดงานซ่อม';
+    else if (vendorId === null || vendorId === 0) missing = 'กรุณาระบุ ผรม.';
+    else if (picture.current === null) missing = 'กรุณาเลือกรูปภาพ';
+    if (missing !== '' || detailId === null || vendorId === null || picture.current === null) {
+      void showDialog<void>(context, () => <CheckAlert message={missing} />);
+      return;
+    }
+    if (isEdit) {
+      setSelection([]);
+      setEdit(false);
+    }
+    overlay.open();
+    bloc.add(new AddDefect(qcCommonAreaId, detailId, vendorId, picture.current));
+    setDetailId(null);
+    picture.current = null;
+  };
+
+  const onCompleteTicked = (value: boolean) => {
+    if (!bloc.state.canComplete) return;
+    if (value) {
+      setSelection([]);
+      setEdit(false);
+    }
+    bloc.add(new CompleteChanged(value));
+  };
+
+  const onClosePressed = async () => {
+    if (bloc.state.checklist.length === 0) {
+      void showMessage(context, 'ตรวจสอบ', 'ไม่สามารถทำรายการได้ เนื่องจากไม่มีรายการ Defect');
+      return;
+    }
+    const answer = await showConfirm(context, 'ยืนยันปิดรายการ', 'ยืนยันปิดรายการหรือไม่');
+    if (answer !== 'YES' || !context.mounted) return;
+    overlay.open();
+    bloc.add(new CompleteDefect(qcCommonAreaId));
+    void background(
+      services.log.log('ปิดรายการ defect', 'submit', pageName),
+      'CommonAreaDefectPage close log',
+    );
+  };
+
+  const onDeletePressed = () => {
+    if (selection.length === 0) return;
+    overlay.open();
+    bloc.add(new DeleteDefect([...selection], qcCommonAreaId));
+  };
+
+  const onExportPressed = async () => {
+    overlay.open();
+    try {
+      const path = await writeExportPdf(
+        await services.repository.getReportPDF(qcCommonAreaId),
+        'defect_',
+        qcCommonAreaId,
+      );
+      overlay.close({ now: true });
+      if (context.mounted) void context.navigator.push(PDFViewer.route(path, 'Common Area Defect'));
+    } catch {
+      // "File Not Found" or "Error parsing file!": the overlay closes and the page stays as it was.
+      overlay.close();
+    }
+  };
+
+  const onTick = (id: number, on: boolean) =>
+    setSelection((list) => (on ? [...list.filter((t) => t !== id), id] : list.filter((t) => t !== id)));
+
+  const onRowTapped = (defectId: number) => {
+    if (isEdit) return;
+    void pushPage(context.navigator, 'CommonAreaPicturePage', defectId, qcCommonAreaId);
+  };
+
+  const closeRow = (state.canComplete || state.isCompleted) && (
+    <div data-testid="__ca_close_row__" style={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
+      <Checkbox
+        data-testid="__ca_close_box__"
+        checked={state.isCompleted}
+        onChange={(e) => onCompleteTicked(e.target.checked)}
+        sx={{ p: '4px', '&.Mui-checked': { color: Palette.bvOrange } }}
+      />
+      <span style={{ ...TextRoles.bodyLarge, fontWeight: 700, color: Colors.black }}>ปิดรายการ</span>
+      {state.isCompleted && state.completedName !== '' && (
+        <span style={{ ...TextRoles.bodyMedium, color: Colors.black, whiteSpace: 'pre' }}>
+          {` (${state.completedName})`}
+        </span>
+      )}
+    </div>
+  );
+
+  const addForm = state.canUpdate && (
+    <div
+      data-testid="__ca_defect_form__"
+      style={{
+        background: Colors.white,
+        borderRadius: 8,
+        boxShadow: Shadows.card,
+        padding: 10,
+        margin: '4px 2px 8px',
+      }}
+    >
+      <div style={{ display: 'flex', gap: 12 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <DefectSelector
+            testId="__ca_defect_category__"
+            hint={<Required word="หมวดงาน" />}
+            title="หมวดงาน"
+            items={state.category}
+            value={categoryId}
+            enabled
+            columns={2}
+            onChanged={onCategoryChosen}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <DefectSelector
+            testId="__ca_defect_vendor__"
+            hint={<Required word="ผรม" />}
+            title="ผรม"
+            items={state.vendor}
+            value={vendorId}
+            enabled
+            columns={2}
+            onChanged={setVendorId}
+          />
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <DefectSelector
+            testId="__ca_defect_detail__"
+            hint={<Required word="รายละเอียดงานซ่อม" />}
+            title="รายละเอียดงานซ่อม"
+            items={categoryId === null ? [] : state.defect.filter((d) => d.parentId === categoryId)}
+            value={detailId}
+            enabled={categoryId !== null}
+            columns={1}
+            onChanged={setDetailId}
+          />
+        </div>
+        <IconButton
+          aria-label="add picture"
+          data-testid="__ca_defect_picture__"
+          onClick={() => void onPicturePressed()}
+        >
+          <AddAPhoto sx={{ color: Colors.grey700 }} />
+        </IconButton>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
+        <Button
+          variant="contained"
+          data-testid="__ca_defect_add__"
+          onClick={onAddPressed}
+          sx={{
+            ...actionButton,
+            backgroundColor: Colors.green,
+            '&:hover': { backgroundColor: Colors.green },
+          }}
+        >
+          ADD
+        </Button>
+      </div>
+    </div>
+  );
+
+  const toolRow = (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 36 }}>
+      {state.canUpdate && hasItems && isEdit && (
+        <ButtonBase
+          data-testid="__ca_defect_select_all__"
+          style={link}
+          onClick={() => setSelection(items.map((d) => d.qcCommonAreaDefectId))}
+        >
+          Select All
+        </ButtonBase>
+      )}
+      {isEdit && hasItems && !state.isCompleted && bar}
+      {state.canUpdate && hasItems && !state.isCompleted && (
+        <ButtonBase
+          data-testid="__ca_defect_edit__"
+          style={link}
+          onClick={() => {
+            setSelection([]);
+            setEdit((on) => !on);
+          }}
+        >
+          {isEdit ? 'Cancel' : 'Edit'}
+        </ButtonBase>
+      )}
+      {state.canUpdate && hasItems && !isEdit && !offline && !state.isCompleted && bar}
+      {!isEdit && !offline && hasItems && (
+        <ButtonBase data-testid="__ca_defect_export__" style={link} onClick={() => void onExportPressed()}>
+          <PictureAsPdf sx={{ color: Colors.red, fontSize: 20 }} />
+          {' Export to PDF'}
+        </ButtonBase>
+      )}
+    </div>
+  );
+
+  const summary = (
+    <div
+      data-testid="__ca_defect_summary__"
+      style={{
+        display: 'flex',
+        gap: 16,
+        ...TextRoles.bodyMedium,
+        color: Colors.black,
+        padding: '2px 4px 6px',
+      }}
+    >
+      <span>{`Total Defect: ${items.length}`}</span>
+      <span>{`Major: ${state.majorCount}`}</span>
+      <span>{`Minor: ${state.minorCount}`}</span>
+    </div>
+  );
+
+  const header = (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: Palette.header,
+        padding: '6px 4px',
+        ...TextRoles.bodyMedium,
+        fontWeight: 700,
+        color: Colors.black,
+      }}
+    >
+      {isEdit && <span style={{ width: 34, flex: 'none' }} />}
+      <span style={{ width: 24, flex: 'none' }} />
+      <span style={{ flex: 5, minWidth: 0 }}>รายการแก้ไข</span>
+      <span style={{ flex: 2, minWidth: 0 }}>ผรม.</span>
+      <span style={{ width: 18, flex: 'none' }} />
+    </div>
+  );
+
+  let list: ReactNode = null;
+  if (state.status === BlocStatus.loading) {
+    list = (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
+        <WaveSpinner color={Colors.grey} />
+      </div>
+    );
+  } else if (state.status !== BlocStatus.initial && !hasItems) {
+    list = <div style={{ textAlign: 'center', paddingTop: 30, ...TextRoles.bodyLarge }}>ไม่พบข้อมูล</div>;
+  } else if (hasItems) {
+    list = (
+      <>
+        <div
+          style={{
+            background: Colors.white,
+            borderRadius: 8,
+            boxShadow: Shadows.card,
+            margin: '4px 2px 8px',
+          }}
+        >
+          {items.map((item, i) => {
+            const id = item.qcCommonAreaDefectId;
+            return (
+              <div
+                key={`${id}-${state.counter}`}
+                role="button"
+                data-testid="__ca_defect_item__"
+                onClick={() => onRowTapped(id)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: '8px 4px',
+                  borderBottom: i < items.length - 1 ? `0.5px solid ${Colors.grey300}` : undefined,
+                  cursor: isEdit ? 'default' : 'pointer',
+                  ...TextRoles.bodyMedium,
+                  color: Colors.black,
+                }}
+              >
+                {isEdit && (
+                  <Checkbox
+                    size="small"
+                    data-testid="__ca_defect_tick__"
+                    checked={selection.includes(id)}
+                    onClick={(e) => e.stopPropagation()}
+                    onChange={(e) => onTick(id, e.target.checked)}
+                    sx={{ width: 34, p: 0, flex: 'none', '&.Mui-checked': { color: Palette.bvOrange } }}
+                  />
+                )}
+                <span style={{ width: 24, flex: 'none', color: Colors.red, fontWeight: 700 }}>
+                  {item.isMajor ? 'Mj' : ''}
+                </span>
+                <span style={{ flex: 5, minWidth: 0, overflowWrap: 'anywhere' }}>{item.description}</span>
+                <span style={{ flex: 2, minWidth: 0, overflowWrap: 'anywhere' }}>{item.vendorShortName}</span>
+                <ArrowForwardIos sx={{ fontSize: 12, color: Colors.grey700, width: 18, flex: 'none' }} />
+              </div>
+            );
+          })}
+        </div>
+        <div style={{ ...TextRoles.bodyMedium, color: Colors.black, padding: '0 4px' }}>
+          {'หมายเหตุ: '}
+          <span style={{ color: Colors.red }}>Mj </span>
+          หมายถึง Major Defect
+        </div>
+      </>
+    );
+  }
+
+  const bottomButton =
+    state.isCompleted && state.canComplete ? (
+      <Button
+        variant="contained"
+        data-testid="__ca_defect_close__"
+        onClick={() => void onClosePressed()}
+        sx={{
+          ...actionButton,
+          width: '100%',
+          backgroundColor: Colors.green,
+          '&:hover': { backgroundColor: Colors.green },
+        }}
+      >
+        ปิดรายการ
+      </Button>
+    ) : isEdit ? (
+      <Button
+        variant="contained"
+        data-testid="__ca_defect_delete__"
+        onClick={onDeletePressed}
+        sx={{
+          ...actionButton,
+          width: '100%',
+          backgroundColor: Colors.red,
+          '&:hover': { backgroundColor: Colors.red },
+        }}
+      >
+        Delete
+      </Button>
+    ) : null;
+
+  return (
+    <PageFrame
+      testId="__common_area_defect_page__"
+      appBar={{ title: commonAreaName, isChip: false, closeButton: true, onCloseTapped }}
+      large={account.appInfo.isLargeScreen}
+    >
+      <div style={{ ...LayoutStyles.bodyColumn, padding: '0 12px', position: 'relative' }}>
+        {closeRow}
+        {addForm}
+        {toolRow}
+        {summary}
+        {header}
+        <div style={{ ...LayoutStyles.scrollFill, paddingBottom: bottomButton ? 70 : 12 }}>{list}</div>
+        {bottomButton && (
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              // 25 above the edge past a 20 px inset, else the inset and 5.
+              bottom: 'min(calc(env(safe-area-inset-bottom, 0px) + 5px), 25px)',
+              display: 'flex',
+              justifyContent: 'center',
+              padding: '0 8px',
+            }}
+          >
+            {bottomButton}
+          </div>
+        )}
+      </div>
+    </PageFrame>
+  );
+}
+
+/** The defects of one common area: add, delete, close the list and export the report. */
+export function CommonAreaDefectPage(props: Props) {
+  return (
+    <BlocProvider create={() => new CommonAreaDefectBloc()}>
+      <CommonAreaDefectPageState {...props} />
+    </BlocProvider>
+  );
+}
+
+CommonAreaDefectPage.route = (
+  commonAreaName: string,
+  qcCommonAreaId: number,
+): PageRoute<CommonAreaDefectResult> =>
+  new PageRoute<CommonAreaDefectResult>(
+    () => <CommonAreaDefectPage qcCommonAreaId={qcCommonAreaId} commonAreaName={commonAreaName} />,
+    { name: '/CommonAreaDefectPage' },
+  );
