@@ -82,6 +82,25 @@ describe('safety inspections', () => {
     await top(page).getByRole('button', { name: 'confirm' }).click();
     await top(page).getByTestId('safety_covered_7002').waitFor();
 
+    // The date window: from the same day last month to today.
+    await top(page).getByTestId('safety_date').click();
+    const picker = top(page).getByRole('dialog');
+    await expect.poll(() => picker.getByRole('button', { name: 'next month' }).isDisabled()).toBe(true);
+    await picker.getByRole('button', { name: 'previous month' }).click();
+    await expect.poll(() => picker.getByRole('button', { name: 'previous month' }).isDisabled()).toBe(true);
+    const firstDay = await page.evaluate(() => {
+      const now = new Date();
+      return Math.min(now.getDate(), new Date(now.getFullYear(), now.getMonth(), 0).getDate());
+    });
+    const days = picker.getByRole('button', { name: /^\d+$/ });
+    const enabled = days.and(page.locator(':not([disabled])'));
+    await expect.poll(() => enabled.first().textContent()).toBe(String(firstDay));
+    await enabled.first().click();
+    await picker.getByRole('button', { name: 'ตกลง' }).click();
+    await expect
+      .poll(() => top(page).getByTestId('safety_date').textContent())
+      .toMatch(new RegExp(`^${String(firstDay).padStart(2, '0')}/`));
+
     await top(page).getByTestId('safety_save').click();
     await expect.poll(() => snackBar(page).textContent()).toMatch(/บันทึกข้อมูลเรียบร้อยแล้ว/);
     await expect.poll(() => requests('Safety/CreateSafety').length).toBe(1);
