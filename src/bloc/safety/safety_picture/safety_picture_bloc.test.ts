@@ -12,6 +12,7 @@ import {
   SafetyPictureLoadedState,
   SafetyPictureUpdatedState,
   SaveSafetyPicture,
+  SaveSafetyPictures,
   itemSection,
 } from './safety_picture_bloc';
 
@@ -78,5 +79,33 @@ describe('SafetyPictureBloc', () => {
     bloc.add(new DeleteSafetyPicture(second.SafetyFileID));
     await next(states, SafetyPictureUpdatedState);
     expect(bloc.state.pictures.map((p) => p.SafetyFileID)).not.toContain(second.SafetyFileID);
+  });
+
+  // The first upload is held until the second is set to fail.
+  it('uploads picked pictures past a failure, then says how many were not saved', async () => {
+    const { bloc, states } = await holder();
+    bloc.add(new LoadSafetyPictureRequested(806));
+    const before = (await next(states, SafetyPictureLoadedState)).pictures.length;
+    const release = standIn.control.hold('SafetyFiles/Upload');
+    bloc.add(new SaveSafetyPictures([jpeg(), jpeg(), jpeg()], 806, 8062, true));
+    await vi.waitFor(() =>
+      expect(standIn.control.requests.filter((r) => r.endpoint === 'SafetyFiles/Upload')).toHaveLength(1),
+    );
+    standIn.control.fail('SafetyFiles/Upload', { status: 500, times: 1 });
+    release();
+    const error = await next(states, SafetyPictureErrorState);
+    expect(error.message).toBe('ไม่สามารถบันทึกรูปภาพได้ 1 รูป');
+    expect(itemSection(bloc.state.pictures, 8062, true)).toHaveLength(2);
+    expect(bloc.state.pictures).toHaveLength(before + 2);
+  });
+
+  it('a single upload that fails ends in an error state with the list as it was', async () => {
+    const { bloc, states } = await holder();
+    bloc.add(new LoadSafetyPictureRequested(806));
+    const before = (await next(states, SafetyPictureLoadedState)).pictures;
+    standIn.control.fail('SafetyFiles/Upload', { status: 500 });
+    bloc.add(new SaveSafetyPicture(jpeg(), 806, 8062, 0, true));
+    expect((await next(states, SafetyPictureErrorState)).message).toMatch(/Status code: 500/);
+    expect(bloc.state.pictures).toEqual(before);
   });
 });
