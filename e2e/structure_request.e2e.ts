@@ -56,7 +56,12 @@ async function act(page: Page, question: string): Promise<void> {
 
 async function setResults(page: Page, column: 'complete' | 'approve', codes: string[]): Promise<void> {
   for (const [i, code] of codes.entries()) {
-    await top(page).getByTestId(`structure_item_${column}_${i}`).selectOption(code);
+    const label = { P: 'ผ่าน', F: 'ไม่ผ่าน', N: 'N/A' }[code] ?? code;
+    const box = top(page).locator('[data-testid^="request_item_"]').nth(i).getByTestId(`result_${column}`);
+    await box.getByRole('combobox').click();
+    await page.getByRole('option', { name: label, exact: true }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await expect.poll(() => box.textContent()).toBe(label);
   }
 }
 
@@ -391,7 +396,15 @@ describe('the structure request page offline', () => {
     await expect.poll(() => pending(page)).toBe('2');
     // Reopened, the rejected request shows the results written to its item rows.
     await openRequest(page, 23);
-    await expect.poll(() => top(page).getByTestId('structure_item_approve_0').textContent()).toBe('ไม่ผ่าน');
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('[data-testid^="request_item_"]')
+          .first()
+          .getByTestId('result_approve')
+          .textContent(),
+      )
+      .toBe('ไม่ผ่าน');
     await shot(page, 'structure_request_offline_rejected');
     expect(standIn.control.requests.filter((r) => r.endpoint.startsWith('Condo/'))).toEqual([]);
   });

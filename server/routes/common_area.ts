@@ -601,14 +601,15 @@ export function commonAreaPictureRoutes(store: StandInStore): Hono<ApiEnv> {
   const routes = new Hono<ApiEnv>();
   const send = (c: Ctx, picture: AreaPicture | undefined) =>
     picture ? c.body(picture.bytes.slice().buffer, 200, { 'Content-Type': 'image/jpeg' }) : c.notFound();
-  routes.get('/DownloadThumbnail', (c) => {
+  routes.get('/DownloadThumbnail', async (c, next) => {
     const path = c.req.query('thumbnailPath') ?? '';
-    return send(
-      c,
+    const picture =
       c.req.query('type') === 'plot'
         ? commonAreaStoreOf(store).pictures.find((p) => p.thumbnailPath === path)
-        : undefined,
-    );
+        : undefined;
+    // Anything else is a thumbnail of a condominium request.
+    if (!picture) return next();
+    return send(c, picture);
   });
   routes.get('/DownloadPicture', async (c, next) => {
     const path = c.req.query('picturePath') ?? '';

@@ -16,8 +16,9 @@ import { Colors } from '../../../theme/palette';
 import { background } from '../../../utils/background';
 import { StatusExpansionWidget } from '../../../widgets/status_expansion_widget';
 import { StatusLabelWiget } from '../../../widgets/status_label_wiget';
+import { CondoRequestItemsWidget } from '../widgets/condo_request_items_widget';
+import { StatusOf } from '../widgets/status_of';
 import { StructureRequestDetailWidget } from './structure_request_detail_widget';
-import { StructureRequestItems } from './structure_request_items';
 import { StructureRequestNote } from './structure_request_note';
 import { useStructurePictures } from './structure_request_pictures';
 
@@ -92,7 +93,8 @@ export function StructureRequestContent({
   const context = useBuildContext();
   const pictures = useStructurePictures();
   const requestId = detail.QCCondoStructureRequestID;
-  const editableColumn = detail.StateCode !== 'RQ' && detail.IsHaveToApprove ? 'approve' : 'complete';
+  const editableColumn =
+    detail.StateCode !== 'RQ' && detail.IsHaveToApprove ? StatusOf.approve : StatusOf.complete;
   const showResults = detail.canUpdate || items.some((item) => item.fields.CompletedCode.trim() !== '');
 
   const onPicturePressed = () => {
@@ -128,13 +130,21 @@ export function StructureRequestContent({
         onTimeChanged={(time) => add(new StructureRequestTimeChanged(time))}
       />
       <div style={{ height: 10 }} />
-      <StructureRequestItems
+      <CondoRequestItemsWidget<CondoStructureRequestItem>
         items={items}
-        editable={detail.canUpdate}
+        canUpdate={detail.canUpdate}
         isHaveToApprove={detail.IsHaveToApprove}
         editableColumn={editableColumn}
         isUseCM={detail.IsUseCM}
-        showResults={showResults}
+        showResult={showResults}
+        keyOf={(i) => i.QCCondoStructureRequestItemID}
+        nameOf={(i) => i.fields.CondoActivityRequestItemName}
+        completedCodeOf={(i) => i.fields.CompletedCode}
+        approvedCodeOf={(i) => i.fields.ApprovedCode}
+        isCompletedOf={(i) => i.fields.IsCompleted}
+        isApprovedOf={(i) => i.fields.IsApproved}
+        withCompletedCode={(i, code) => i.copyWith({ completedCode: code })}
+        withApprovedCode={(i, code) => i.copyWith({ approvedCode: code })}
         onCompleteChanged={onItemChanged}
         onApproveChanged={onItemChanged}
       />
