@@ -61,17 +61,24 @@ function SafetyListPageState() {
 
   usePageLoad(() => {
     void background(
-      s.services.loadSafetyStartDate(s.account.project.projectId).then((result) => {
-        const text = result.success && typeof result.data === 'string' ? result.data : '';
-        let date: Date | null;
-        try {
-          date = QCUtil.toLocalDateTime(text);
-        } catch {
-          // A data value that is no date-time text leaves the start unset.
-          date = null;
-        }
-        setStart({ answered: true, date });
-      }),
+      s.services.loadSafetyStartDate(s.account.project.projectId).then(
+        (result) => {
+          const text = result.success && typeof result.data === 'string' ? result.data : '';
+          let date: Date | null;
+          try {
+            date = QCUtil.toLocalDateTime(text);
+          } catch {
+            // A data value that is no date-time text leaves the start unset.
+            date = null;
+          }
+          setStart({ answered: true, date });
+        },
+        (error: unknown) => {
+          // Without a reply the tiles still show, from the oldest record or today.
+          setStart({ answered: true, date: null });
+          throw error;
+        },
+      ),
       'SafetyListPage start date',
     );
     if (bloc.state instanceof SafetyListInitialState) bloc.add(new LoadSafetyList(!canUpdate));
