@@ -32,7 +32,12 @@ export type CommonAreaDefectItemsWidgetProps<T> = {
   rowTestId?: string;
 };
 
-const column = (share: number): CSSProperties => ({ flex: `${share} 1 0`, minWidth: 0 });
+const column = (share: number): CSSProperties => ({
+  flexGrow: share,
+  flexShrink: 1,
+  flexBasis: 0,
+  minWidth: 0,
+});
 
 function Count({ label, passed, total }: { label: string; passed: number; total: number }) {
   return (
