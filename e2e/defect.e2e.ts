@@ -88,6 +88,9 @@ describe('defect management', () => {
     await top(page).getByTestId('defect_appointment_9101').click();
     await waitForPage(page, '/CondoPlotRequestPage');
     await expect(top(page).textContent()).resolves.toContain('End Product Defect A-0501');
+    // The stand-in's defect appointments are not requests of its condominium: the page says so.
+    await expect(alertText(page)).resolves.toBe('ไม่พบรายการ');
+    await closeAlert(page);
     const loads = requests('QCDefectMng/GetDefectMng').length;
     await top(page).getByRole('button', { name: 'back' }).click();
     await waitForPage(page, '/DefectPage');

@@ -1,25 +1,45 @@
 import type { Locator, Page } from 'playwright-core';
-import { usersTimeZone } from './browser';
-import { browserTests, jpegDrawnIn, shots, top } from './harness';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top } from './harness';
+import { bangkok, openRequest as openFromMenu, pickDay, press, worksList } from './public_road';
 
-const { standIn, openPage } = browserTests({
-  staticRoot: process.env.E2E_STATIC_ROOT ?? 'dist-e2e',
-  resetEachTest: true,
-});
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
 
-/** The development stand-in of the public-utility request page, signed in, for one request item. */
-async function openRequest(query = 'item=61001', zone = 'โซน A งวดที่ 1'): Promise<Page> {
-  const page = await openPage(`/?${query}#/public-picture`, { timezoneId: usersTimeZone });
-  await page.getByTestId('__dev_request__').getByText(zone).waitFor();
+/** The request page of a public-utility request item, reached from the menu, the clock fixed. */
+async function openRequest(userName = 'somchai', itemTestId = 'public_zone_61001'): Promise<Page> {
+  const page = await worksList(tests, userName, bangkok('2027-01-04T08:30:00'));
+  await openFromMenu(page, 11, itemTestId);
   return page;
 }
 
+const requestPage = (page: Page) => top(page).getByTestId('public_activity_page');
+
 async function openPictures(page: Page): Promise<Locator> {
-  await page.getByTestId('__dev_open_pictures__').click();
+  await requestPage(page).getByTestId('public_activity_pictures').click();
   const pictures = top(page).getByTestId('__public_picture_page__');
   await pictures.waitFor();
   return pictures;
 }
+
+/** An appointment to come, so that a send goes on to the mandatory pictures. */
+async function appoint(page: Page): Promise<void> {
+  await requestPage(page).getByTestId('public_date_CF').click();
+  await pickDay(page, 4);
+  await requestPage(page).getByTestId('public_time_CF').click();
+  await press(page, '10:00');
+  await expect.poll(() => requestPage(page).getByTestId('public_time_CF').textContent()).toBe('10:00');
+}
+
+/** The send's answer: the picture alert (closed), or the confirmation (refused, nothing is sent). */
+async function sendAnswer(page: Page): Promise<string> {
+  await press(page, 'ส่งตรวจ');
+  const text = await alertText(page);
+  if (text === 'ยืนยันส่งงานหรือไม่?') await press(page, 'ยกเลิก');
+  else await closeAlert(page);
+  return text;
+}
+
+const pictureAlert = 'กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน';
 
 function jpeg(page: Page, colour: string, width = 480): Promise<Buffer> {
   const height = (width * 3) / 4;
@@ -143,7 +163,7 @@ describe('additional pictures', () => {
   });
 
   it('without the right to change pictures there is no add tile and the viewer only shares', async () => {
-    const page = await openRequest('item=61001&user=suda');
+    const page = await openRequest('suda');
     const pictures = await openPictures(page);
     const grid = pictures.getByTestId('__public_more_pictures__');
     await expect.poll(() => tiles(grid).count()).toBe(1);
@@ -159,8 +179,8 @@ describe('additional pictures', () => {
 describe('mandatory pictures', () => {
   it('slots show their samples; the viewer switches, takes the upload by itself, and falls back to the sample', async () => {
     const page = await openRequest();
-    await expect.poll(() => page.getByTestId('__dev_slot_count__').textContent()).toBe('รูปบังคับ 0/3');
-    await expect.poll(() => page.getByTestId('__dev_complete__').textContent()).toBe('ไม่ครบ');
+    await appoint(page);
+    await expect(sendAnswer(page)).resolves.toBe(pictureAlert);
     const pictures = await openPictures(page);
     const grid = pictures.getByTestId('__public_exam_pictures__');
     await expect.poll(() => tiles(grid).count()).toBe(3);
@@ -212,8 +232,8 @@ describe('mandatory pictures', () => {
       await viewer.getByTestId('__viewer_close__').click();
     }
     await top(page).getByTestId('__public_picture_page__').getByRole('button', { name: 'close' }).click();
-    await expect.poll(() => page.getByTestId('__dev_complete__').textContent()).toBe('ครบ');
-    await expect.poll(() => page.getByTestId('__dev_slot_count__').textContent()).toBe('รูปบังคับ 3/3');
+    // Every slot is filled: the send goes on to its confirmation.
+    await expect(sendAnswer(page)).resolves.toBe('ยืนยันส่งงานหรือไม่?');
 
     // Deleting the only upload of a slot brings its sample back and the slots are incomplete again.
     await openPictures(page);
@@ -227,19 +247,17 @@ describe('mandatory pictures', () => {
     await viewer.getByText('ไม่พบข้อมูล').waitFor();
     await viewer.getByTestId('__viewer_close__').click();
     await top(page).getByTestId('__public_picture_page__').getByRole('button', { name: 'close' }).click();
-    await expect.poll(() => page.getByTestId('__dev_complete__').textContent()).toBe('ไม่ครบ');
-    await page.getByTestId('__dev_check__').click();
-    await top(page).getByText('กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน').waitFor();
+    await expect(sendAnswer(page)).resolves.toBe(pictureAlert);
+    expect(requests('Public/SendRequest')).toEqual([]);
     await page.context().close();
   });
 
   it('a failed load of the slots leaves the mandatory pictures incomplete', async () => {
     standIn.control.fail('PublicPicture/GetExamPictureRecords', { status: 500 });
-    const page = await openRequest('item=61003', 'โซน B งวดที่ 2');
+    const page = await openRequest();
     await expect.poll(() => requests('PublicPicture/GetExamPictureRecords').length).toBe(1);
-    await page.getByTestId('__dev_check__').click();
-    await top(page).getByText('กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน').waitFor();
-    await expect.poll(() => page.getByTestId('__dev_complete__').textContent()).toBe('ไม่ครบ');
+    await appoint(page);
+    await expect(sendAnswer(page)).resolves.toBe(pictureAlert);
     await page.context().close();
   });
 });

@@ -14,6 +14,9 @@ import { videoStandardRoutes } from './routes/video_standard';
 import { constStandardRoutes } from './routes/const_standard';
 import { condoRoutes } from './routes/condo';
 import { condoOfflineRoutes } from './routes/condo_offline';
+import { condoPlotRequestRoutes } from './routes/condo_plot_request';
+import { condoStructureRequestRoutes } from './routes/condo_structure_request';
+import { condoPictureRoutes } from './routes/condo_picture';
 import { condoDefectRoutes } from './routes/condo_defect';
 import type { OfflineContent } from './offline_db/offline_content';
 import { filesRoutes } from './routes/files';
@@ -25,6 +28,7 @@ import { defectMngRoutes, defectThumbnailRoutes } from './routes/defect_mng';
 import { publicUtilityRoutes } from './routes/public_utility';
 import { publicPictureRoutes } from './routes/public_picture';
 import { qcmAuditRoutes } from './routes/qcm_audit';
+import { showHouseRoutes } from './routes/show_house';
 import { commonAreaPictureRoutes, commonAreaRoutes } from './routes/common_area';
 import type { StandInStore } from './store';
 
@@ -89,14 +93,19 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/Setting', settingRoutes(store));
   api.route('/File', filesRoutes());
   api.route('/Condo', condoRoutes(store, offline));
+  api.route('/Condo', condoPlotRequestRoutes(store, offline));
+  api.route('/Condo', condoStructureRequestRoutes(store, offline));
   const condoOffline = condoOfflineRoutes(store, control, offline);
   api.route('/Condo', condoOffline.condo);
   // Before the offline pictures: a name the common areas did not issue passes on to them.
   api.route('/CondoPicture', commonAreaPictureRoutes(store));
   api.route('/CondoPicture', condoOffline.picture);
   api.route('/CondoDefect', condoOffline.defect);
+  const condoPicture = condoPictureRoutes(store, offline);
+  api.route('/CondoPicture', condoPicture.picture);
+  api.route('/Condo', condoPicture.condo);
   api.route('/CondoDefect', condoDefectRoutes(store, offline));
-  api.route('/', waitingRoutes());
+  api.route('/', waitingRoutes(store));
   api.route('/Checklist', checklistRoutes(store));
   api.route('/QC', poRoutes(store));
   api.route('/QCDefectMng', defectMngRoutes(store));
@@ -105,6 +114,9 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/Public', publicUtilityRoutes(store));
   api.route('/PublicPicture', publicPictureRoutes(store));
   api.route('/', qcmAuditRoutes(store));
+  const showHouse = showHouseRoutes(store);
+  api.route('/ShowHouse', showHouse.requests);
+  api.route('/ShowHousePicture', showHouse.pictures);
   api.route('/CommonArea', commonAreaRoutes(store));
 
   api.all('*', (c) => c.json({ success: false, message: `ไม่พบ ${c.var.endpoint}`, data: null }, 404));

@@ -60,7 +60,19 @@ export type UtilityItem = {
   statusDate: string | null;
   rejectDate: string | null;
   rejectUserID: string;
+  /** An item of an earlier period that must pass before this one may be sent. */
+  blockedBy?: number;
   checklist: ChecklistRow[];
+};
+
+export type UtilityNote = {
+  id: number;
+  itemId: number;
+  remark: string;
+  userId: string;
+  userType: string;
+  userName: string;
+  recordControl: string;
 };
 
 export type UtilityZone = { periodDescription: string; items: UtilityItem[] };
@@ -109,10 +121,10 @@ export const issuedThumbnailPath = (itemId: number, fileId: number) => `public/$
 
 function item(
   fields: Pick<UtilityItem, 'id' | 'activityNo' | 'activityName' | 'isRequireApprove'> &
-    Partial<UtilityItem> & { checklistNames: string[] },
+    Partial<UtilityItem> & { checklistNames: string[]; passedRows?: number[] },
   zone: { zoneDesc: string; periodDescription: string; requestId: number },
 ): UtilityItem {
-  const { checklistNames, ...rest } = fields;
+  const { checklistNames, passedRows = [], ...rest } = fields;
   return {
     ...zone,
     isSendRequest: false,
@@ -136,11 +148,12 @@ function item(
     rejectDate: null,
     rejectUserID: '',
     ...rest,
+    // A row passed in an earlier round stays ticked and locked.
     checklist: checklistNames.map((name, i) => ({
       id: fields.id * 10 + i + 1,
       name,
-      isCompleted: false,
-      noOfPass: 0,
+      isCompleted: passedRows.includes(i),
+      noOfPass: passedRows.includes(i) ? 1 : 0,
       isApproved: false,
       approvedNoOfPass: 0,
     })),
@@ -151,6 +164,9 @@ function seedWorks(): UtilityWork[] {
   const zoneA = { zoneDesc: 'โซน A', periodDescription: 'โซน A งวดที่ 1', requestId: 5101 };
   const zoneB = { zoneDesc: 'โซน B', periodDescription: 'โซน B งวดที่ 2', requestId: 5102 };
   const road = { zoneDesc: 'ถนนซอย 1', periodDescription: 'ถนนซอย 1 งวดที่ 1', requestId: 5201 };
+  const road2 = { zoneDesc: 'ถนนซอย 1', periodDescription: 'ถนนซอย 1 งวดที่ 2', requestId: 5202 };
+  const lamp = { zoneDesc: 'โซน C', periodDescription: 'โซน C งวดที่ 1', requestId: 5301 };
+  const garden = { zoneDesc: 'สวนกลาง', periodDescription: 'สวนกลาง งวดที่ 1', requestId: 5401 };
   return [
     {
       id: 11,
@@ -228,6 +244,24 @@ function seedWorks(): UtilityWork[] {
                   },
                   zoneB,
                 ),
+                item(
+                  {
+                    id: 61004,
+                    activityNo: 4,
+                    activityName: 'ติดตั้งประตูน้ำ',
+                    isRequireApprove: true,
+                    isSendRequest: true,
+                    requestStatus: 'R',
+                    stateCode: 'R',
+                    requestDate: '2025-03-10T00:00:00',
+                    requestTime: '14:00',
+                    requestCount: 2,
+                    statusDate: '2025-03-08T16:30:00',
+                    checklistNames: ['ระดับและแนวประตูน้ำ', 'การหล่อบ่อครอบ', 'ป้ายบอกตำแหน่ง'],
+                    passedRows: [0],
+                  },
+                  zoneB,
+                ),
               ],
             },
           ],
@@ -293,8 +327,109 @@ function seedWorks(): UtilityWork[] {
                     confirmedUser: 'สุดา แก้วมณี',
                     statusDate: '2025-03-02T10:20:00',
                     checklistNames: ['ความหนาของคอนกรีต', 'รอยต่อเผื่อขยายตัว'],
+                    passedRows: [0, 1],
                   },
                   road,
+                ),
+              ],
+            },
+            {
+              periodDescription: road2.periodDescription,
+              items: [
+                item(
+                  {
+                    id: 61013,
+                    activityNo: 3,
+                    activityName: 'ทาสีตีเส้นจราจร',
+                    isRequireApprove: false,
+                    blockedBy: 61012,
+                    checklistNames: ['ความกว้างของเส้น', 'ความสม่ำเสมอของสี'],
+                  },
+                  road2,
+                ),
+              ],
+            },
+          ],
+        },
+      ],
+    },
+    {
+      id: 13,
+      projectId: houseProjectId,
+      name: 'งานไฟฟ้าส่องสว่าง LED',
+      workProgress: 5,
+      paymentProgress: 0,
+      showLevel: 1,
+      agreements: [
+        {
+          id: 503,
+          vendorId: 3003,
+          vendorName: 'บริษัท ไทยไฟฟ้าบริการ จำกัด',
+          workProgress: 5,
+          paymentProgress: 0,
+          startDate: '2025-04-01T00:00:00',
+          finishDate: '2025-08-31T00:00:00',
+          zones: [
+            {
+              periodDescription: lamp.periodDescription,
+              items: [
+                item(
+                  {
+                    id: 61021,
+                    activityNo: 1,
+                    activityName: 'ติดตั้งเสาไฟ',
+                    isRequireApprove: false,
+                    checklistNames: ['ฐานรากเสาไฟ', 'แนวดิ่งของเสา'],
+                  },
+                  lamp,
+                ),
+              ],
+            },
+          ],
+        },
+      ],
+    },
+    {
+      id: 14,
+      projectId: houseProjectId,
+      name: 'งานภูมิทัศน์ led garden',
+      workProgress: 100,
+      paymentProgress: 100,
+      showLevel: 2,
+      agreements: [
+        {
+          id: 504,
+          vendorId: 3004,
+          vendorName: 'บริษัท กรีนแลนด์ จำกัด',
+          workProgress: 100,
+          paymentProgress: 100,
+          startDate: '2024-10-01T00:00:00',
+          finishDate: '2025-01-31T00:00:00',
+          zones: [
+            {
+              periodDescription: garden.periodDescription,
+              items: [
+                item(
+                  {
+                    id: 61031,
+                    activityNo: 1,
+                    activityName: 'ปลูกหญ้าและไม้พุ่ม',
+                    isRequireApprove: false,
+                    isSendRequest: true,
+                    isConfirmed: true,
+                    isApproved: true,
+                    requestStatus: 'P',
+                    stateCode: 'P',
+                    requestDate: '2025-01-10T00:00:00',
+                    requestTime: '09:00',
+                    requestCount: 1,
+                    confirmedDate: '2025-01-10T10:00:00',
+                    confirmedUser: 'สุดา แก้วมณี',
+                    statusDate: '2025-01-10T10:00:00',
+                    checklistNames: ['ความหนาแน่นของหญ้า'],
+                    passedRows: [0],
+                  },
+                  garden,
                 ),
               ],
             },
@@ -305,11 +440,27 @@ function seedWorks(): UtilityWork[] {
   ];
 }
 
+function seedNotes(): UtilityNote[] {
+  return [
+    {
+      id: 73001,
+      itemId: 61002,
+      remark: 'เปิดวาล์วทดสอบไว้ที่บ่อพักหน้าโครงการ',
+      userId: '610001',
+      userType: 'BV',
+      userName: 'สมชาย ใจดี',
+      recordControl: '2025-02-08T02:05:00Z',
+    },
+  ];
+}
+
 export class PublicUtilityStore {
   works: UtilityWork[] = [];
   slots: UtilitySlot[] = [];
   pictures: UtilityPicture[] = [];
+  notes: UtilityNote[] = [];
   private nextId = 72000;
+  private nextNoteId = 73100;
 
   constructor() {
     this.reset();
@@ -317,7 +468,9 @@ export class PublicUtilityStore {
 
   reset(): void {
     this.nextId = 72000;
+    this.nextNoteId = 73100;
     this.works = seedWorks();
+    this.notes = seedNotes();
     const slot = (examId: number, itemId: number, sample: number): UtilitySlot => ({
       examId,
       itemId,
@@ -351,6 +504,16 @@ export class PublicUtilityStore {
 
   find(itemId: number) {
     return this.items().find((entry) => entry.item.id === itemId);
+  }
+
+  /** The item waits for an earlier period that has not passed yet. */
+  isBlocked(item: UtilityItem): boolean {
+    if (item.blockedBy === undefined) return false;
+    return this.find(item.blockedBy)?.item.requestStatus !== 'P';
+  }
+
+  newNoteId(): number {
+    return this.nextNoteId++;
   }
 
   storePicture(itemId: number, examId: number, bytes: Uint8Array, type: string): UtilityPicture {

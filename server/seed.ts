@@ -173,6 +173,29 @@ const staffUsers: readonly SeedUser[] = [
     isHQC: true,
     groups: everyProject('HQC'),
   }),
+  // The site engineer and the construction manager of the condominium's room inspections.
+  staff({
+    userName: 'somsak',
+    UserID: '610008',
+    Title: 'นาย',
+    Name: 'สมศักดิ์',
+    Surname: 'รักงาน',
+    UserGroup: 'SITE EN',
+    EngName: 'Somsak',
+    EngSurname: 'Rakngan',
+    groups: { [condoProjectId]: 'SITE EN' },
+  }),
+  staff({
+    userName: 'kittisak',
+    UserID: '610009',
+    Title: 'นาย',
+    Name: 'กิตติศักดิ์',
+    Surname: 'มีชัย',
+    UserGroup: 'CM',
+    EngName: 'Kittisak',
+    EngSurname: 'Meechai',
+    groups: { [condoProjectId]: 'CM' },
+  }),
 ];
 
 const supplier: SeedUser = {

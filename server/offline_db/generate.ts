@@ -8,6 +8,7 @@ import {
   endProductTypes,
   vendors,
   zones,
+  structureGroups,
   type Activity,
   type CondoPlan,
 } from './plan';
@@ -189,7 +190,7 @@ function fill(w: Writer, plan: CondoPlan): void {
       a.useCM,
       a.haveToApprove,
       a.showDefect,
-      a.group === 1 ? 1 : 0,
+      structureGroups.has(a.group) && a.allowPassFloor !== true ? 1 : 0,
       'A',
       a.id,
     ]);
@@ -229,8 +230,10 @@ function fill(w: Writer, plan: CondoPlan): void {
       w.insert(`QCCondo${kind}File`, [null, serverId, requestId, exam, path, path, day(n), null]);
     }
   };
-  const plotActivities = activities.filter((a) => a.group !== 1);
-  const structureActivities = activities.filter((a) => a.group === 1);
+  const plotActivities = activities.filter((a) => !structureGroups.has(a.group));
+  const structureActivities = activities.filter((a) => structureGroups.has(a.group) && !a.fixedStates);
+  const fixedWork = activities.filter((a) => a.fixedStates);
+  const towerFloors: number[][] = [];
   let plotId = 10000;
   let seed = 0;
   let projectPass = 0;
@@ -247,6 +250,7 @@ function fill(w: Writer, plan: CondoPlan): void {
       w.insert('QCCondoVendor', [null, buildingId, v.id, v.type, v.code, v.name, current]);
     }
     const floorIds: number[] = [];
+    towerFloors.push(floorIds);
     for (let f = 1; f <= plan.floors; f++) {
       floorIds.push(w.insert('FloorStandard', [null, buildingId, `ชั้น ${f}`, f]));
       for (let r = 1; r <= plan.rooms; r++) {
@@ -386,6 +390,31 @@ function fill(w: Writer, plan: CondoPlan): void {
     projectPass += towerPass;
     projectProgress += towerPercent;
   }
+  // Footings, zones and stairs, in fixed states so that each step of the flow has a request.
+  towerFloors.forEach((floorIds, t) => {
+    for (const a of fixedWork) {
+      const states = a.fixedStates ?? [];
+      const footing = a.group === 4;
+      const structureId = w.insert('QCCondoStructure', [null, t + 1, a.id, states.length, 0, '', 0]);
+      states.forEach((state, i) => {
+        const floorId = footing ? floorIds[0] : floorIds[i % floorIds.length];
+        if (floorId === undefined) return;
+        const n = 40 + i;
+        const requestId = w.insert('QCCondoStructureRequest', [
+          null,
+          structureId,
+          footing ? `ฐานราก F${i + 1}` : `${a.name} ชั้น ${i + 1}`,
+          floorId,
+          ...requestValues(state, n),
+          state === 3 ? staff.approver[1] : '',
+          null,
+          state === 2 || state === 3 ? staff.confirmer[1] : null,
+          null,
+        ]);
+        checklist('Structure', requestId, a.id, state, n, `S${structureId}`);
+      });
+    }
+  });
   w.insert('QCCondoProject', [
     1,
     plan.projectId,

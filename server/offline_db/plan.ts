@@ -26,13 +26,28 @@ export type Activity = {
   readonly samples: readonly (readonly [string, string])[];
   /** Rooms of this activity are inspected by zone. */
   readonly zoned?: boolean;
+  /**
+   * Structure work whose requests come after every tower's own, in these states (see `stateOf`):
+   * one per floor, or, for footings, one per footing on the first floor.
+   */
+  readonly fixedStates?: readonly (0 | 1 | 2 | 3 | 4)[];
+  /** A supplier may send a floor of it before the floor below has passed. */
+  readonly allowPassFloor?: boolean;
 };
 
 export const activityGroups = [
   { id: 1, code: 'ST', name: 'งานโครงสร้าง', type: 'Structure', pageType: 'Floor' },
   { id: 2, code: 'AR', name: 'งานสถาปัตย์ภายในห้อง', type: 'Plot', pageType: 'Plot' },
   { id: 3, code: 'QC', name: 'ตรวจรับห้อง', type: 'Plot', pageType: 'Plot' },
+  { id: 4, code: 'FT', name: 'งานฐานราก', type: 'Structure', pageType: 'Footing' },
+  { id: 5, code: 'ZN', name: 'งานโครงสร้างโซน', type: 'Structure', pageType: 'Zone' },
+  { id: 6, code: 'SR', name: 'งานบันได', type: 'Structure', pageType: 'Stair' },
 ] as const;
+
+/** The groups whose activities are structure work (requests per floor, footing or stair). */
+export const structureGroups: ReadonlySet<number> = new Set(
+  activityGroups.filter((g) => g.type === 'Structure').map((g) => g.id),
+);
 
 export const activities: readonly Activity[] = [
   {
@@ -135,6 +150,45 @@ export const activities: readonly Activity[] = [
     items: ['งานจบทั้งห้อง'],
     samples: [],
     zoned: true,
+  },
+  {
+    id: 9,
+    group: 4,
+    code: 'FT-PILE',
+    name: 'งานฐานราก',
+    vendorType: 'MAIN',
+    useCM: 0,
+    haveToApprove: 0,
+    showDefect: 0,
+    items: ['ตำแหน่งเสาเข็ม', 'ขนาดฐานราก'],
+    samples: [['ฐานรากก่อนเท', 'structure/footing.jpg']],
+    fixedStates: [0, 1, 4, 3],
+  },
+  {
+    id: 10,
+    group: 5,
+    code: 'ZN-SLAB',
+    name: 'งานพื้นโซน',
+    vendorType: 'MAIN',
+    useCM: 1,
+    haveToApprove: 1,
+    showDefect: 0,
+    items: ['ระดับพื้นโซน', 'รอยต่อคอนกรีต'],
+    samples: [['พื้นโซน', 'structure/zone_slab.jpg']],
+    fixedStates: [3, 1, 2, 0],
+  },
+  {
+    id: 11,
+    group: 6,
+    code: 'SR-STAIR',
+    name: 'งานบันได',
+    vendorType: 'MAIN',
+    useCM: 0,
+    haveToApprove: 1,
+    showDefect: 0,
+    items: ['ลูกตั้งลูกนอน', 'ราวบันได'],
+    samples: [['บันไดภาพรวม', 'structure/stair.jpg']],
+    fixedStates: [0, 0, 1, 4],
   },
 ];
 

@@ -112,7 +112,9 @@ CREATE INDEX ixVendorBuilding ON QCCondoVendor (QCCondoBuildingID, CurrentVendor
 `;
 
 // Rights of each user group on a request, from its state: 1 allowed, 0 not.
-const waitingFirst = 'r.IsSendRequest = 1 AND r.IsReturn = 0 AND r.IsConfirmed = 0';
+// Waiting for the first result: sent, and not yet confirmed, or sent again after QC rejected it.
+const waitingFirst =
+  'r.IsSendRequest = 1 AND r.IsReturn = 0 AND r.IsReject = 0 AND r.IsApproved = 0 AND (r.IsConfirmed = 0 OR r.IsRequestApproved = 0)';
 const canSend = '(r.IsSendRequest = 0 OR r.IsReturn = 1 OR r.IsReject = 1) AND r.IsApproved = 0';
 const waitingApproval =
   'r.IsConfirmed = 1 AND a.IsHaveToApprove = 1 AND r.IsRequestApproved = 1 AND r.IsApproved = 0 AND r.IsReject = 0';
@@ -124,10 +126,11 @@ function rightsViews(kind: 'Plot' | 'Structure'): string {
       ? 'QCCondoPlotRequest r JOIN PreCondoActivityRequest a ON a.CondoActivityRequestID = r.CondoActivityRequestID'
       : `QCCondoStructureRequest r JOIN QCCondoStructure s ON s.QCCondoStructureID = r.QCCondoStructureID
          JOIN PreCondoActivityRequest a ON a.CondoActivityRequestID = s.CondoActivityRequestID`;
+  // An inspector may withdraw a sending only where the other inspector group judges it.
   const inspector = (useCM: 0 | 1, waitText: string) => `SELECT r.${id},
     (${canSend}) AS CanRequest,
     (${waitingFirst} AND a.IsUseCM = ${useCM}) AS CanConfirm,
-    (${waitingFirst}) AS CanCancel,
+    (${waitingFirst} AND a.IsUseCM <> ${useCM}) AS CanCancel,
     (${canSend}) AS CanUpdatePicture,
     (${canSend} OR (${waitingFirst} AND a.IsUseCM = ${useCM})) AS CanUpdateOptPicture,
     CASE WHEN r.IsApproved = 1 THEN 'ตรวจผ่านแล้ว'
@@ -157,7 +160,8 @@ const requestFields = `r.RequestDate, r.RequestTime, r.IsSendRequest, r.SendRequ
   r.SendApprovedUserID, r.IsReject, r.RejectDate, r.RejectUserID, r.IsApproved, r.ApprovedDate,
   r.ApprovedUserID, r.StatusCode, r.StatusDate`;
 
-const stateCode = `CASE WHEN r.IsConfirmed = 0 THEN 'RQ' WHEN a.IsHaveToApprove = 1 AND r.IsApproved = 0 THEN 'AP'
+const stateCode = `CASE WHEN r.IsConfirmed = 0 OR (r.IsRequestApproved = 0 AND r.IsApproved = 0) THEN 'RQ'
+  WHEN a.IsHaveToApprove = 1 AND r.IsApproved = 0 THEN 'AP'
   ELSE 'CP' END AS StateCode`;
 
 const statusName = (column: string) => `CASE ${column} WHEN 'P' THEN 'ผ่าน' WHEN 'F' THEN 'ไม่ผ่าน'
@@ -174,7 +178,8 @@ ORDER BY i.QCCondo${kind}RequestID, p.CondoActivityRequestItemNo;`;
 // The mandatory slots of the request's activity with the picture in each, then the additional pictures.
 const pictureView = (kind: 'Plot' | 'Structure', activity: string, join: string) => `
 CREATE VIEW vCondo${kind}RequestPictures AS
-SELECT r.QCCondo${kind}RequestID, e.CondoFileExamID, e.FileExamName, e.ExampleFilePath, e.OrderNo,
+SELECT r.QCCondo${kind}RequestID, e.CondoFileExamID, e.FileExamName, e.FileExamName AS FileDescription,
+  e.ExampleFilePath, e.OrderNo,
   f.LocalID, COALESCE(f.QCCondo${kind}FileID, 0) AS QCCondo${kind}FileID, COALESCE(f.FilePath, '') AS FilePath,
   COALESCE(f.FileThumbnailPath, '') AS FileThumbnailPath, f.RecordControl, f.XStatus
 FROM QCCondo${kind}Request r ${join}
@@ -182,7 +187,7 @@ JOIN PreCondoFileExam e ON e.CondoActivityRequestID = ${activity}
 LEFT JOIN QCCondo${kind}File f ON f.QCCondo${kind}RequestID = r.QCCondo${kind}RequestID
   AND f.CondoFileExamID = e.CondoFileExamID AND COALESCE(f.XStatus, '') <> 'D'
 UNION ALL
-SELECT f.QCCondo${kind}RequestID, 0, '', '', 999, f.LocalID, f.QCCondo${kind}FileID, f.FilePath,
+SELECT f.QCCondo${kind}RequestID, 0, '', '', '', 999, f.LocalID, f.QCCondo${kind}FileID, f.FilePath,
   f.FileThumbnailPath, f.RecordControl, f.XStatus
 FROM QCCondo${kind}File f WHERE f.CondoFileExamID = 0 AND COALESCE(f.XStatus, '') <> 'D';`;
 
@@ -228,7 +233,8 @@ CROSS JOIN (SELECT QCName FROM QCCondoProject LIMIT 1) pj;
 CREATE VIEW vStructureRequestDetail AS
 SELECT r.QCCondoStructureRequestID, r.QCCondoStructureID, r.FloorStandardID, ${requestFields},
   b.QCCondoBuildingID, b.BuildingName, f.FloorName, a.CondoActivityRequestName, r.ActivityName,
-  COALESCE(r.ConfirmedByName, '') AS ConfirmedUser, r.ApprovedByName, a.ActivityRequestStateCode,
+  COALESCE(r.ConfirmedByName, '') AS ConfirmedUser, r.ApprovedByName, r.ApprovedByName AS ApprovedUser,
+  a.ActivityRequestStateCode,
   0 AS CanRequest, 0 AS CanConfirm, 0 AS CanApprove, 0 AS CanUpdatePicture, a.IsUseCM, a.IsHaveToApprove,
   ${stateCode}, a.IsNotAllowPassFloor, COALESCE(v.VendorID, 0) AS VendorID,
   COALESCE(v.VendorShortName, '') AS VendorShortName, pj.QCName, a.CondoActivityRequestCode, 0 AS CanCancel,

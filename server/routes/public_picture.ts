@@ -34,7 +34,7 @@ export function publicPictureRoutes(store: StandInStore): Hono<ApiEnv> {
   const mayChange = (c: Context<ApiEnv>, itemId: number, examId: number) => {
     const found = state().find(itemId);
     if (!found) return false;
-    const rights = authorityOf(c, found.item, found.work.projectId);
+    const rights = authorityOf(c, found.item, found.work.projectId, state().isBlocked(found.item));
     return examId === 0 ? rights.CanUpdatePicture : rights.CanUpdateStandardPicture;
   };
 

@@ -6,6 +6,7 @@ import {
   publicUtilityStoreOf,
   type UtilityAgreement,
   type UtilityItem,
+  type UtilityNote,
   type UtilityWork,
 } from '../public_utility_seed';
 import { bodyFields, intOf } from '../request_body';
@@ -18,16 +19,19 @@ const dayOf = (text: unknown): string | null =>
   typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00:00` : null;
 const now = () => new Date().toISOString();
 
-/** The rights of a user on one item, as the service computes them for every request reply. */
-export function authorityOf(c: Context<ApiEnv>, item: UtilityItem, projectId: number) {
-  const role = publicRoleOf(c.var.user, projectId);
+/**
+ * The rights of a user on one item, as the service computes them for every request reply. An
+ * item `blocked` by an earlier period that has not passed is over for everyone, without a message.
+ */
+export function authorityOf(c: Context<ApiEnv>, item: UtilityItem, projectId: number, blocked = false) {
+  const role = blocked ? 'viewer' : publicRoleOf(c.var.user, projectId);
   const passed = item.requestStatus === 'P';
   const open = !item.isSendRequest && !passed;
   const canSend = role === 'sender' && open;
   const canConfirm = role === 'confirmer' && item.isSendRequest && !item.isConfirmed;
   const canApprove = role === 'approver' && item.isConfirmed && item.isRequireApprove && !item.isApproved;
   let actionState = 'A';
-  if (passed) actionState = 'O';
+  if (passed || blocked) actionState = 'O';
   else if (role === 'viewer') actionState = 'V';
   return {
     ActionState: actionState,
@@ -113,6 +117,18 @@ const zoneItemMap = (item: UtilityItem) => ({
   RequestTime: item.requestTime,
   UtilityActivityNo: item.activityNo,
   ActivityRequestStateCode: item.stateCode,
+});
+
+// Newest first, as the service lists them.
+const noteMap = (n: UtilityNote) => ({
+  QCActivityUtilityRemarkID: n.id,
+  UtilityRequestItemID: n.itemId,
+  Remark: n.remark,
+  VendorID: 0,
+  UserID: n.userId,
+  UserType: n.userType,
+  UserName: n.userName,
+  RecordControl: n.recordControl,
 });
 
 const idList = (value: unknown): number[] | null =>
@@ -203,7 +219,7 @@ const steps: Record<string, Step> = {
   },
 };
 
-/** "Public/…": the works, their activity lists, one request and the steps of its inspection. */
+/** "Public/…": the works, their activity lists, one request, the steps of its inspection and its notes. */
 export function publicUtilityRoutes(store: StandInStore): Hono<ApiEnv> {
   const routes = new Hono<ApiEnv>();
   const state = () => publicUtilityStoreOf(store);
@@ -262,7 +278,7 @@ export function publicUtilityRoutes(store: StandInStore): Hono<ApiEnv> {
       c,
       {
         Activity: activityMap(work, agreement, item),
-        Authority: authorityOf(c, item, work.projectId),
+        Authority: authorityOf(c, item, work.projectId, state().isBlocked(item)),
         Checklist: checklistMap(item),
       },
       message,
@@ -277,18 +293,54 @@ export function publicUtilityRoutes(store: StandInStore): Hono<ApiEnv> {
       const found = state().find(intOf(body.utilityRequestItemId));
       if (!found) return refuse(c, 'ไม่พบรายการตรวจงาน');
       const { item, work } = found;
-      const rights: Rights = authorityOf(c, item, work.projectId);
+      const rights: Rights = authorityOf(c, item, work.projectId, state().isBlocked(item));
       if (!rights[step.right]) return refuse(c, noRight);
       const ids = step.column ? idList(body.checklistId) : [];
       if (!ids) return refuse(c, 'ข้อมูลไม่ถูกต้อง');
       const reason = step.refuse?.(body, item, ids) ?? null;
       if (reason) return refuse(c, reason);
-      if (step.column) for (const row of item.checklist) row[step.column] = ids.includes(row.id);
+      if (step.column) {
+        // A row passed in a round counts that pass, which locks its switch in the rounds after.
+        const passes = step.column === 'isCompleted' ? 'noOfPass' : 'approvedNoOfPass';
+        for (const row of item.checklist) {
+          row[step.column] = ids.includes(row.id);
+          if (row[step.column]) row[passes] = Math.max(row[passes], 1);
+        }
+      }
       const user = { id: c.var.user.UserID, name: `${c.var.user.Name} ${c.var.user.Surname}` };
       Object.assign(item, step.change(body, item, user), { statusDate: now() });
       return requestReply(c, item.id, 'บันทึกสำเร็จ');
     });
   }
+
+  routes.get('/GetRemark', (c) => {
+    const itemId = intOf(c.req.query('utilityRequestItemId'));
+    return ok(
+      c,
+      state()
+        .notes.filter((n) => n.itemId === itemId)
+        .map(noteMap),
+    );
+  });
+
+  routes.post('/SaveRemark', (c) => {
+    const body = bodyFields(c.var.body);
+    const itemId = intOf(body.utilityRequestItemId);
+    if (!state().find(itemId)) return refuse(c, 'ไม่พบรายการตรวจงาน');
+    if (typeof body.remark !== 'string' || body.remark.trim() === '') return refuse(c, 'กรุณาระบุข้อความ');
+    const user = c.var.user;
+    const note: UtilityNote = {
+      id: state().newNoteId(),
+      itemId,
+      remark: body.remark,
+      userId: user.UserID,
+      userType: user.UserType,
+      userName: `${user.Name} ${user.Surname}`,
+      recordControl: now(),
+    };
+    state().notes.unshift(note);
+    return ok(c, noteMap(note));
+  });
 
   return routes;
 }

@@ -57,11 +57,14 @@ export const routes = {
   PlotPoPage: () => import('./plot_po/plot_po_page').then((m) => m.PlotPoPage.route),
   PoPage: () => import('./po/po_page').then((m) => m.PoPage.route),
   ProjectPage: () => import('./project_page').then((m) => m.ProjectPage.route),
+  PublicActivityPage: () => import('./public/public_activity_page').then((m) => m.PublicActivityPage.route),
   PublicPictureExamViewPage: () =>
     import('./public/public_picture_exam_view_page').then((m) => m.PublicPictureExamViewPage.route),
   PublicPicturePage: () => import('./public/public_picture_page').then((m) => m.PublicPicturePage.route),
   PublicPictureViewPage: () =>
     import('./public/public_picture_view_page').then((m) => m.PublicPictureViewPage.route),
+  PublicUtilityActivitiesPage: () =>
+    import('./public/public_utility_activities_page').then((m) => m.PublicUtilityActivitiesPage.route),
   PublicUtilityWorkPage: () =>
     import('./public/public_utility_work_page').then((m) => m.PublicUtilityWorkPage.route),
   QCMAuditChecklistPage: () =>
@@ -74,7 +77,13 @@ export const routes = {
   ReportChecklistPage: () =>
     import('./qcm_audit/report_checklist_page').then((m) => m.ReportChecklistPage.route),
   SafetyListPage: () => import('./safety/safety_list_page').then((m) => m.SafetyListPage.route),
+  ShowHouseActivityPage: () =>
+    import('./showhouse/show_house_activity_page').then((m) => m.ShowHouseActivityPage.route),
   ShowHouseListPage: () => import('./showhouse/show_house_list_page').then((m) => m.ShowHouseListPage.route),
+  ShowHousePicturePage: () =>
+    import('./showhouse/show_house_picture_page').then((m) => m.ShowHousePicturePage.route),
+  ShowHousePictureViewPage: () =>
+    import('./showhouse/show_house_picture_view_page').then((m) => m.ShowHousePictureViewPage.route),
   StructureRequestPage: () =>
     import('./condo/structure_request_page').then((m) => m.StructureRequestPage.route),
   SyncOfflinePage: () => import('./condo/sync_offline_page').then((m) => m.SyncOfflinePage.route),

@@ -47,7 +47,7 @@ const checklist = [
 describe('PublicUtilityServices', () => {
   it('GETs send the ids as decimal text and no JSON content type', async () => {
     const works = await services.getPublicWorkList(201);
-    expect(works.map((w) => w.utilityWorkID)).toEqual([11, 12]);
+    expect(works.map((w) => w.utilityWorkID)).toEqual([11, 12, 13, 14]);
     const detail = await services.getPublicWorkActivity(201, 12);
     expect(detail?.showLevel).toBe(2);
     expect(detail?.agreementItems[0].zones[0].items.map((i) => i.requestStatus)).toEqual(['F', 'R']);

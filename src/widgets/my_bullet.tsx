@@ -9,6 +9,7 @@ export function MyBullet({ color, diameter }: { color: Color; diameter: number }
   return (
     <span
       data-testid="my_bullet"
+      data-color={color}
       style={{
         display: 'inline-block',
         flex: 'none',

@@ -3,7 +3,10 @@ import { brevant } from '../theme/brevant_font';
 import type { Color } from '../theme/color';
 import { Colors } from '../theme/palette';
 
-/** The bottom action button: rounded, raised, its label at size 16; the tap is called with "". */
+/**
+ * The bottom action button: rounded, raised, its label white and bold; the tap is called with "".
+ * Without a callback it still looks active and a tap does nothing (a reason shown on the button).
+ */
 export function SigleSubmitButtonWidget({
   label,
   backgroundColor,
@@ -14,17 +17,19 @@ export function SigleSubmitButtonWidget({
   label: string;
   backgroundColor: Color;
   foregroundColor?: Color;
-  onPressed: (value: string) => void;
+  onPressed?: (value: string) => void;
   testId?: string;
 }) {
   return (
     <Button
       data-testid={testId}
       variant="outlined"
-      onClick={() => onPressed('')}
+      onClick={() => onPressed?.('')}
       sx={{
-        width: '100%',
+        width: 'calc(100% - 16px)',
+        mx: '8px',
         height: '100%',
+        padding: '0 12px 3px 12px',
         minHeight: 35,
         borderRadius: '25px',
         border: 'none',
@@ -32,7 +37,9 @@ export function SigleSubmitButtonWidget({
         color: foregroundColor,
         boxShadow: '0px 5px 8px 0px rgba(158, 158, 158, 0.8)',
         fontFamily: brevant,
-        fontSize: 16,
+        fontSize: 15,
+        fontWeight: 700,
+        lineHeight: 1.3,
         textTransform: 'none',
       }}
     >

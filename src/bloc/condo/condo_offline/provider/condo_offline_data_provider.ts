@@ -73,6 +73,31 @@ const pendingList = `SELECT o.*, (SELECT group_concat(ActionType, ',') FROM (SEL
 
 const quote = (name: string) => `"${name.replaceAll('"', '""')}"`;
 
+/** The statement that inserts the model's row. */
+export function insertStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
+  const map = model.toMap();
+  const columns = Object.keys(map);
+  return {
+    sql: `INSERT INTO ${quote(model.table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    params: Object.values(map),
+  };
+}
+
+/** The statement that writes the model's columns to its row. */
+export function updateStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
+  const map = model.toMap();
+  const columns = Object.keys(map);
+  return {
+    sql: `UPDATE ${quote(model.table)} SET ${columns.map((c) => `${quote(c)} = ?`).join(', ')} WHERE ${quote(model.keyName)} = ?`,
+    params: [...Object.values(map), model.id],
+  };
+}
+
+/** The statement that deletes the model's row. */
+export function deleteStatement(model: OfflineModel): SqlStatement {
+  return { sql: `DELETE FROM ${quote(model.table)} WHERE ${quote(model.keyName)} = ?`, params: [model.id] };
+}
+
 /** The rows of a result as maps from column name to value. */
 export function rowsOf({ columns, rows }: SqlRows): OfflineRow[] {
   return rows.map((values) => {
@@ -208,29 +233,17 @@ export class CondoOfflineDataProvider {
 
   /** The statement `insert` runs, for a batch. */
   insertStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
-    const map = model.toMap();
-    const columns = Object.keys(map);
-    return {
-      sql: `INSERT INTO ${quote(model.table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      params: Object.values(map),
-    };
+    return insertStatement(model);
   }
 
   /** The statement `update` runs, for a batch. */
   updateStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
-    const map = model.toMap();
-    const columns = Object.keys(map);
-    return {
-      sql: `UPDATE ${quote(model.table)} SET ${columns.map((c) => `${quote(c)} = ?`).join(', ')} WHERE ${quote(model.keyName)} = ?`,
-      params: [...Object.values(map), model.id],
-    };
+    return updateStatement(model);
   }
 
   async delete(model: OfflineModel): Promise<number> {
-    const change = await this.openedDb().execute(
-      `DELETE FROM ${quote(model.table)} WHERE ${quote(model.keyName)} = ?`,
-      [model.id],
-    );
+    const { sql, params } = deleteStatement(model);
+    const change = await this.openedDb().execute(sql, params);
     return change.changes;
   }
 

@@ -1,0 +1,340 @@
+import type { Locator, Page } from 'playwright-core';
+import { usersTimeZone } from './browser';
+import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
+
+const { standIn, openPage } = browserTests({ resetEachTest: true });
+const shotDir = process.env.SHOTS_DIR ?? shots;
+
+const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
+
+type Mode = 'online' | 'offline' | 'view';
+
+/** The development entry signed in as `user`, ready to open request `id`. */
+async function host(user: string, id: number, mode: Mode = 'online', special = false): Promise<Page> {
+  const page = await openPage(
+    `/?request=${id}&user=${user}&mode=${mode}${special ? '&special=1' : ''}#/condo-plot-request`,
+    { timezoneId: usersTimeZone },
+  );
+  await expect.poll(() => page.getByTestId('__dev_ready__').textContent(), { timeout: 20_000 }).toBe('พร้อม');
+  return page;
+}
+
+/** Opens the request page from the entry and waits for its detail. */
+async function open(page: Page): Promise<Locator> {
+  await page.getByTestId('__dev_open_request__').click();
+  await waitForPage(page, '/CondoPlotRequestPage');
+  const screen = top(page);
+  await screen.getByTestId('plot_request_detail').waitFor();
+  return screen;
+}
+
+async function back(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('__dev_open_request__').waitFor();
+}
+
+const mainButton = (screen: Locator) => screen.getByTestId('plot_request_main_button');
+const pendingOf = (page: Page) => page.getByTestId('__dev_pending__').textContent();
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${shotDir}/${name}.png`, animations: 'disabled' });
+}
+
+async function expectAlert(page: Page, text: string): Promise<void> {
+  await expect(alertText(page)).resolves.toBe(text);
+  await closeAlert(page);
+}
+
+/** Taps the main button showing `label`, answers its question "ตกลง" and waits for the snack bar. */
+async function act(screen: Locator, label: string, question: string): Promise<void> {
+  await expect.poll(() => mainButton(screen).textContent()).toBe(label);
+  await mainButton(screen).click();
+  await expect(alertText(screen.page())).resolves.toBe(question);
+  await screen.page().getByRole('button', { name: 'ตกลง', exact: true }).click();
+  await screen.page().getByText('บันทึกข้อมูลเรียบร้อยแล้ว').waitFor();
+}
+
+/** Picks tomorrow (the user's day) in the date button of `side`, then the slot `time`. */
+async function appointment(screen: Locator, side: 'request' | 'approve', time: string): Promise<void> {
+  await pickTomorrow(screen, side);
+  await screen.getByTestId(`${side}_time`).click();
+  await screen.page().getByRole('button', { name: time, exact: true }).click();
+  await expect.poll(() => screen.getByTestId(`${side}_time`).textContent()).toBe(time);
+}
+
+async function pickTomorrow(screen: Locator, side: 'request' | 'approve'): Promise<void> {
+  const page = screen.page();
+  const tomorrow = await page.evaluate(() => {
+    const now = new Date();
+    const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    return { day: next.getDate(), newMonth: next.getMonth() !== now.getMonth() };
+  });
+  await screen.getByTestId(`${side}_date`).click();
+  const previous = page.getByRole('button', { name: 'previous month' });
+  while (await previous.isEnabled()) await previous.click();
+  if (tomorrow.newMonth) await page.getByRole('button', { name: 'next month' }).click();
+  await page.getByRole('button', { name: String(tomorrow.day), exact: true }).click();
+  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+  await expect.poll(() => screen.getByTestId(`${side}_date`).textContent()).toMatch(/^\d\d\/\d\d\/\d\d$/);
+}
+
+/** Sets the result drop-down of item row `row` in `column` to `label`. */
+async function result(screen: Locator, row: number, column: 'complete' | 'approve', label: string) {
+  const box = screen.locator('[data-testid^="request_item_"]').nth(row).getByTestId(`result_${column}`);
+  await box.getByRole('combobox').click();
+  await screen.page().getByRole('option', { name: label, exact: true }).click();
+  await screen.page().getByRole('listbox').waitFor({ state: 'detached' });
+  await expect.poll(() => box.textContent()).toBe(label);
+}
+
+describe('the condominium plot request page', () => {
+  it('a supplier is told what is missing, in order, then sends and cancels', async () => {
+    const page = await host('rungroj', 50);
+    let screen = await open(page);
+    await screen.getByTestId('__condo_note_button__').waitFor();
+    await shot(page, 'condo_plot_request_sender_online');
+    await mainButton(screen).click();
+    await expectAlert(page, 'กรุณาระบุวันที่นัดตรวจ');
+    await pickTomorrow(screen, 'request');
+    await mainButton(screen).click();
+    await expectAlert(page, 'กรุณาระบุเวลานัดตรวจ');
+    await screen.getByTestId('request_time').click();
+    await page.getByRole('button', { name: '10:00', exact: true }).click();
+    await mainButton(screen).click();
+    await expectAlert(page, 'กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน');
+    await back(page);
+
+    // Request 4 was returned: its old appointment lies in the past.
+    const other = await host('rungroj', 4);
+    screen = await open(other);
+    await mainButton(screen).click();
+    await expectAlert(other, 'กรุณาระบุวันที่ หรือเวลานัดตรวจให้มากกว่าปัจจุบัน');
+    await appointment(screen, 'request', '10:00');
+    await act(screen, 'ส่งตรวจ', 'ยืนยันส่งงานหรือไม่?');
+    expect(requests('Condo/SendPlotRequest').at(-1)?.body).toMatchObject({
+      RequestId: 4,
+      RequestTime: '10:00',
+    });
+    await expect.poll(() => screen.getByTestId('request_count').textContent()).toBe('ผรม. ส่งงานครั้งที่ 2');
+    await act(screen, 'ยกเลิกการส่งตรวจ', 'ยืนยันยกเลิกส่งงานหรือไม่?');
+    expect(requests('Condo/CancelPlotRequest').at(-1)?.query).toEqual({ qcCondoPlotRequestId: '4' });
+    await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งตรวจ');
+    await page.context().close();
+    await other.context().close();
+  });
+});
+
+describe('the inspectors on the condominium plot request page', () => {
+  it('a site engineer sets the results, is asked for the QC appointment and confirms; another request is returned', async () => {
+    const page = await host('somsak', 46);
+    let screen = await open(page);
+    await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งคืน');
+    await result(screen, 0, 'complete', 'ผ่าน');
+    await result(screen, 1, 'complete', 'N/A');
+    await shot(page, 'condo_plot_request_inspector_online');
+    await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งตรวจ');
+    await mainButton(screen).click();
+    await expectAlert(page, 'กรุณาระบุวันที่นัดตรวจ');
+    await appointment(screen, 'approve', '13:00');
+    await act(screen, 'ส่งตรวจ', 'ยืนยันตรวจผ่านหรือไม่?');
+    const confirm = requests('Condo/ConfirmPlotRequest').at(-1)?.body as { Request: Record<string, unknown> };
+    expect(confirm.Request).toMatchObject({ RequestId: 46, RequestTime: '13:00' });
+    await expect.poll(() => mainButton(screen).textContent()).toBe('รอ QC ตรวจอนุมัติ');
+    await back(page);
+
+    await page.goto(`${standIn.origin}/?request=52&user=somsak#/condo-plot-request`);
+    await expect.poll(() => page.getByTestId('__dev_ready__').textContent()).toBe('พร้อม');
+    screen = await open(page);
+    await result(screen, 0, 'complete', 'ไม่ผ่าน');
+    await act(screen, 'ส่งคืน', 'ยืนยันส่งคืนหรือไม่?');
+    expect(requests('Condo/ReturnPlotRequest').at(-1)?.body).toMatchObject({ RequestId: 52 });
+    await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งตรวจ');
+    await page.context().close();
+  });
+
+  it('a construction manager passes a request without a QC step at once', async () => {
+    const page = await host('kittisak', 3);
+    const screen = await open(page);
+    for (let row = 0; row < 3; row++) await result(screen, row, 'complete', 'ผ่าน');
+    await act(screen, 'ตรวจผ่าน', 'ยืนยันตรวจผ่านหรือไม่?');
+    const { Request } = requests('Condo/ConfirmPlotRequest').at(-1)?.body as {
+      Request: Record<string, unknown>;
+    };
+    expect(Request.RequestTime).toBe('');
+    await expect.poll(() => mainButton(screen).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('QC approves one request and rejects another', async () => {
+    const page = await host('suda', 24);
+    let screen = await open(page);
+    await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งคืน');
+    await result(screen, 0, 'approve', 'ผ่าน');
+    await result(screen, 1, 'approve', 'ผ่าน');
+    await act(screen, 'ตรวจผ่าน', 'ยืนยันตรวจผ่านหรือไม่?');
+    expect(requests('Condo/ApprovePlotRequest').at(-1)?.body).toMatchObject({ RequestId: 24 });
+    await page.goto(`${standIn.origin}/?request=30&user=suda#/condo-plot-request`);
+    await expect.poll(() => page.getByTestId('__dev_ready__').textContent()).toBe('พร้อม');
+    screen = await open(page);
+    await act(screen, 'ส่งคืน', 'ยืนยันส่งคืนหรือไม่?');
+    expect(requests('Condo/RejectPlotRequest').at(-1)?.body).toMatchObject({ RequestId: 30 });
+    await page.context().close();
+  });
+
+  it('a request the service does not know shows its message and "ไม่พบข้อมูล", not the loading animation', async () => {
+    const page = await host('suda', 999999);
+    await page.getByTestId('__dev_open_request__').click();
+    await waitForPage(page, '/CondoPlotRequestPage');
+    await expectAlert(page, 'ไม่พบรายการ');
+    await top(page).getByTestId('plot_request_empty').getByText('ไม่พบข้อมูล').waitFor();
+    expect(await top(page).getByTestId('plot_request_loading').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('a refused action closes the overlay and shows the service message', async () => {
+    const page = await host('suda', 30);
+    const screen = await open(page);
+    standIn.control.fail('Condo/RejectPlotRequest', { status: 404 });
+    await mainButton(screen).click();
+    await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+    await expect(alertText(page)).resolves.toBe('Error:404');
+    await closeAlert(page);
+    await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งคืน');
+    await page.context().close();
+  });
+});
+
+/** A user of the condominium straight on the stand-in's API, to set a request up. */
+async function apiAs(username: string) {
+  const api = `${standIn.origin}/mivoapi/api/`;
+  const call = async (endpoint: string, token: string, body: unknown) => {
+    const reply = await fetch(api + endpoint, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'MIVO-Authorized': token },
+      body: JSON.stringify(body),
+    });
+    return (await reply.json()) as { success: boolean; data: unknown; token?: unknown };
+  };
+  const login = await call('Account/LoginMIVO', '', { username, password: '1234' });
+  const chosen = await call('QC/ChangeProject', String(login.token), { ProjectID: 101 });
+  return (endpoint: string, body: unknown) => call(endpoint, String(chosen.data), body);
+}
+
+describe('end-product requests', () => {
+  it('a "QC-PASS" request lists the room defects; its inspector switches them and passes it on', async () => {
+    const page = await host('suda', 5);
+    let screen = await open(page);
+    await expect.poll(() => screen.getByTestId('defect_total').textContent()).toBe('Total Defect: 0 / 2');
+    expect(await screen.getByTestId('defect_major').textContent()).toMatch(/^Major: 0 \/ \d$/);
+    expect(await screen.getByTestId('defect_minor').textContent()).toMatch(/^Minor: 0 \/ \d$/);
+    await shot(page, 'condo_plot_request_qc_pass_online');
+    await page.context().close();
+
+    // QC sends it back and the site engineer sends it again, then judges the defects.
+    const qc = await apiAs('suda');
+    expect(await qc('Condo/RejectPlotRequest', { RequestId: 5, Items: [] })).toMatchObject({ success: true });
+    const engineer = await apiAs('somsak');
+    const resend = { RequestId: 5, RequestDate: '2026-01-10T00:00:00.000', RequestTime: '09:00' };
+    expect(await engineer('Condo/SendPlotRequest', resend)).toMatchObject({ success: true });
+
+    const sen = await host('somsak', 5);
+    screen = await open(sen);
+    await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งคืน');
+    const switches = screen.locator('[data-testid^="defect_item_"] [role="switch"]');
+    await expect.poll(() => switches.count()).toBe(2);
+    for (let i = 0; i < 2; i++) await switches.nth(i).click();
+    await expect.poll(() => screen.getByTestId('defect_total').textContent()).toBe('Total Defect: 2 / 2');
+    await appointment(screen, 'approve', '14:00');
+    await act(screen, 'ส่งตรวจ', 'ยืนยันตรวจผ่านหรือไม่?');
+    const { Items } = requests('Condo/ConfirmPlotRequest').at(-1)?.body as {
+      Items: { CompleteCode: string }[];
+    };
+    expect(Items.map((i) => i.CompleteCode)).toEqual(['true', 'true']);
+    await sen.context().close();
+  });
+
+  it('a "QC-END" request opens its defects and is loaded again when they close', async () => {
+    const page = await host('somsak', 13);
+    const screen = await open(page);
+    await expect.poll(() => screen.getByTestId('plot_request_defect_count').textContent()).toBe('2');
+    const loads = requests('Condo/GetPlotRequestDetails').length;
+    await screen.getByTestId('plot_request_defect_button').click();
+    await waitForPage(page, '/CondoDefectPage');
+    await top(page).getByTestId('__condo_defect_page__').getByRole('button', { name: 'close' }).click();
+    await waitForPage(page, '/CondoPlotRequestPage');
+    await expect.poll(() => requests('Condo/GetPlotRequestDetails').length).toBe(loads + 1);
+    await expect.poll(() => top(page).getByTestId('plot_request_defect_count').textContent()).toBe('2');
+    await page.context().close();
+  });
+});
+
+describe('the plot request page offline', () => {
+  it('a send then a cancel change the store and leave nothing to upload', async () => {
+    const page = await host('rungroj', 4, 'offline');
+    await expect.poll(() => pendingOf(page)).toBe('รอส่ง 0');
+    let screen = await open(page);
+    await appointment(screen, 'request', '10:00');
+    await act(screen, 'ส่งตรวจ', 'ยืนยันส่งงานหรือไม่?');
+    await shot(page, 'condo_plot_request_sender_offline');
+    await back(page);
+    await expect.poll(() => pendingOf(page)).toBe('รอส่ง 1');
+    screen = await open(page);
+    await expect.poll(() => screen.getByTestId('request_time').textContent()).toBe('10:00');
+    await act(screen, 'ยกเลิกการส่งตรวจ', 'ยืนยันยกเลิกส่งงานหรือไม่?');
+    await back(page);
+    await expect.poll(() => pendingOf(page)).toBe('รอส่ง 0');
+    expect(requests('Condo/SendPlotRequest')).toHaveLength(0);
+    await page.context().close();
+  });
+
+  it('an offline confirm and approval each leave one request to upload', async () => {
+    const page = await host('somsak', 46, 'offline');
+    const screen = await open(page);
+    // Offline, a blank result shows as "F" to who may record it.
+    await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งคืน');
+    await result(screen, 0, 'complete', 'ผ่าน');
+    await result(screen, 1, 'complete', 'ผ่าน');
+    await appointment(screen, 'approve', '13:00');
+    await shot(page, 'condo_plot_request_inspector_offline');
+    await act(screen, 'ส่งตรวจ', 'ยืนยันตรวจผ่านหรือไม่?');
+    await expect.poll(() => mainButton(screen).textContent()).toBe('รอ QC ตรวจอนุมัติ');
+    await back(page);
+    await expect.poll(() => pendingOf(page)).toBe('รอส่ง 1');
+    await page.context().close();
+
+    const qc = await host('suda', 5, 'offline');
+    const qcPass = await open(qc);
+    await expect.poll(() => qcPass.getByTestId('defect_total').textContent()).toBe('Total Defect: 0 / 2');
+    await shot(qc, 'condo_plot_request_qc_pass_offline');
+    await act(qcPass, 'ตรวจผ่าน', 'ยืนยันตรวจผ่านหรือไม่?');
+    await back(qc);
+    await expect.poll(() => pendingOf(qc)).toBe('รอส่ง 1');
+    expect(requests('Condo/ApprovePlotRequest')).toHaveLength(0);
+    await qc.context().close();
+  });
+
+  it('reviewed from the sync page with a pending confirm, the QC appointment can still be changed', async () => {
+    const page = await host('somsak', 46, 'view', true);
+    let screen = await open(page);
+    await result(screen, 0, 'complete', 'ผ่าน');
+    await result(screen, 1, 'complete', 'ผ่าน');
+    await appointment(screen, 'approve', '13:00');
+    await act(screen, 'ส่งตรวจ', 'ยืนยันตรวจผ่านหรือไม่?');
+    await expect.poll(() => screen.getByTestId('approve_time').isEnabled()).toBe(true);
+    await screen.getByTestId('approve_time').click();
+    await page.getByRole('button', { name: '16:00', exact: true }).click();
+    await expect.poll(() => screen.getByTestId('approve_time').textContent()).toBe('16:00');
+    await back(page);
+    screen = await open(page);
+    await expect.poll(() => screen.getByTestId('approve_time').textContent()).toBe('16:00');
+
+    // Opened without the flag (as from anywhere but a pending confirm), it cannot be changed.
+    await page.goto(`${standIn.origin}/?request=46&user=somsak&mode=view#/condo-plot-request`);
+    await expect.poll(() => page.getByTestId('__dev_ready__').textContent()).toBe('พร้อม');
+    const again = await open(page);
+    await expect.poll(() => again.getByTestId('approve_time').textContent()).toBe('16:00');
+    expect(await again.getByTestId('approve_time').isEnabled()).toBe(false);
+    await page.context().close();
+  });
+});
