@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
-import { alertText, browserTests, closeAlert, shots, signIn, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, signIn, top, waitForPage } from './harness';
 
 const { standIn, openPage } = browserTests({ resetEachTest: true });
 
@@ -21,6 +21,12 @@ async function buildings(userName: string): Promise<Page> {
   await top(page).getByTestId('__btn_jobtype_main_common_area__').click();
   await waitForPage(page, '/CommonAreaBuildingsPage');
   return page;
+}
+
+async function pick(page: Page, selector: Locator, value: string) {
+  await selector.click();
+  await top(page).getByRole('dialog').getByText(value, { exact: true }).click();
+  await expect.poll(() => selector.textContent()).toBe(value);
 }
 
 async function settled(page: Page) {
@@ -160,8 +166,26 @@ describe('the common areas from the menu', () => {
     standIn.control.clearRequests();
     await view.getByTestId('__common_area_defect_button__').click();
     await waitForPage(page, '/CommonAreaDefectPage');
+    const defects = top(page).getByTestId('__common_area_defect_page__');
+    await pick(page, defects.getByTestId('__ca_defect_category__'), 'งานไฟฟ้า');
+    await pick(page, defects.getByTestId('__ca_defect_detail__'), 'ฝาครอบสวิตช์หลวม');
+    await pick(page, defects.getByTestId('__ca_defect_vendor__'), 'ไทยไฟฟ้า');
+    await defects.getByTestId('__ca_defect_picture__').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'ถ่ายรูป', exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'defect.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await jpegDrawnIn(page, 320, 240, [['#c62828', 0, 0, 320, 240]]),
+    });
+    await defects.getByTestId('__ca_defect_add__').click();
+    await expect.poll(() => defects.getByTestId('__ca_defect_item__').count()).toBe(4);
     await back(page, '/CommonAreaRequestPage');
     await expect.poll(() => requests('CommonArea/GetCommonAreaRequest').length).toBe(1);
+    await expect.poll(() => items(page).count()).toBe(4);
+    await expect(items(page).last().textContent()).resolves.toContain('ฝาครอบสวิตช์หลวม');
 
     // A failure shows its alert once and closes the overlay.
     standIn.control.fail('CommonArea/ConfirmRequestDefect', { status: 500 });
