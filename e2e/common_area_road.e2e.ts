@@ -97,7 +97,11 @@ describe('the common areas from the menu', () => {
       .toBeLessThan(0);
     expect((await floors.boundingBox())?.x).toBe(floorX);
 
+    // Back from a building reloads the summary and the tiles.
+    standIn.control.clearRequests();
     await back(page, '/CommonAreaBuildingsPage');
+    await expect.poll(() => requests('CommonArea/GetCommonAreaBuildings').length).toBe(1);
+    await expect.poll(() => requests('CommonArea/GetCommonAreaProject').length).toBe(1);
     await top(page).getByTestId('__tower_ca_703__').click();
     await waitForPage(page, '/CommonAreaBuildingPage');
     const tiles = top(page).getByTestId('__ca_tile_data__');
