@@ -95,8 +95,9 @@ function ShowHouseActivityPageState({ activityName, plotId, requestId }: PagePro
   const context = useBuildContext();
   const bloc = useBloc(ShowHouseBloc);
   const [s] = useState(() => ({ account: AccountServices.instance, log: ActivityLogServices.instance }));
-  // Set while this page's loading overlay stands over it.
-  const loading = useRef(false);
+  // This page's loading overlay: asked for (shown at the next frame) or standing over the page. A
+  // reply that comes before that frame cancels the overlay instead of leaving it up for good.
+  const overlay = useRef<'none' | 'wanted' | 'shown'>('none');
 
   const record: RecordAction = (actionName, action, keyId = 0) =>
     void background(s.log.log(actionName, action, pageName, { keyId }), 'ShowHouseActivityPage log');
@@ -113,10 +114,11 @@ function ShowHouseActivityPageState({ activityName, plotId, requestId }: PagePro
   }, [bloc, requestId, plotId]);
 
   const dismis = () => {
-    if (!loading.current) return;
+    if (overlay.current === 'wanted') overlay.current = 'none';
+    if (overlay.current !== 'shown') return;
     afterFrame(() => {
-      if (!loading.current || context.route.isCurrent) return;
-      loading.current = false;
+      if (overlay.current !== 'shown' || context.route.isCurrent) return;
+      overlay.current = 'none';
       dismisLoading(context);
     });
   };
@@ -130,9 +132,10 @@ function ShowHouseActivityPageState({ activityName, plotId, requestId }: PagePro
       bloc.add(new UpdateState());
     } else if (current instanceof ShowHouseErrorState) {
       bloc.add(new UpdateState());
+      if (overlay.current === 'wanted') overlay.current = 'none';
       afterFrame(() => {
-        if (loading.current && !context.route.isCurrent) context.navigator.pop();
-        loading.current = false;
+        if (overlay.current === 'shown' && !context.route.isCurrent) context.navigator.pop();
+        overlay.current = 'none';
         void showDlg(context, 'Error', current.message, { showCancel: false });
       });
     } else if (current instanceof ShowHouseLoadFailedState) {
@@ -140,12 +143,14 @@ function ShowHouseActivityPageState({ activityName, plotId, requestId }: PagePro
     }
   });
 
-  const onLoading = () =>
+  const onLoading = () => {
+    overlay.current = 'wanted';
     afterFrame(() => {
-      if (!context.mounted) return;
-      loading.current = true;
+      if (!context.mounted || overlay.current !== 'wanted') return;
+      overlay.current = 'shown';
       showLoading(context);
     });
+  };
 
   let body: ReactNode;
   if (state instanceof ShowHouseLoadFailedState) body = <LoadFailed message={state.message} />;
