@@ -13,6 +13,7 @@ import { noteRoutes } from './routes/note';
 import { videoStandardRoutes } from './routes/video_standard';
 import { constStandardRoutes } from './routes/const_standard';
 import { condoRoutes } from './routes/condo';
+import { condoBrowseRoutes } from './routes/condo_browse';
 import { condoOfflineRoutes } from './routes/condo_offline';
 import type { OfflineContent } from './offline_db/offline_content';
 import { filesRoutes } from './routes/files';
@@ -87,6 +88,7 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/Setting', settingRoutes(store));
   api.route('/File', filesRoutes());
   api.route('/Condo', condoRoutes(store, offline));
+  api.route('/Condo', condoBrowseRoutes(store, offline));
   const condoOffline = condoOfflineRoutes(store, control, offline);
   api.route('/Condo', condoOffline.condo);
   api.route('/CondoPicture', condoOffline.picture);

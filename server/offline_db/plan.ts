@@ -10,6 +10,10 @@ export type CondoPlan = {
   readonly rooms: number;
   /** At most this many picture rows of each kind (the stand-in serves each one). */
   readonly maxPictures: number;
+  /** Added to the generated row ids, so that two projects' ids never meet; 0 when absent. */
+  readonly idBase?: number;
+  /** The project's type code; "H" when absent. A zone project ("ZONE") inspects every room by zone. */
+  readonly projectTypeCode?: string;
 };
 
 export type Activity = {
@@ -29,9 +33,11 @@ export type Activity = {
 };
 
 export const activityGroups = [
-  { id: 1, code: 'ST', name: 'งานโครงสร้าง', type: 'Structure', pageType: 'Floor' },
+  { id: 1, code: 'ST', name: 'งานโครงสร้าง', type: 'Structure', pageType: 'Zone' },
   { id: 2, code: 'AR', name: 'งานสถาปัตย์ภายในห้อง', type: 'Plot', pageType: 'Plot' },
   { id: 3, code: 'QC', name: 'ตรวจรับห้อง', type: 'Plot', pageType: 'Plot' },
+  { id: 4, code: 'FT', name: 'งานฐานราก', type: 'Structure', pageType: 'Footing' },
+  { id: 5, code: 'WP02', name: 'งานบันได', type: 'Structure', pageType: 'Stair' },
 ] as const;
 
 export const activities: readonly Activity[] = [
@@ -136,7 +142,37 @@ export const activities: readonly Activity[] = [
     samples: [],
     zoned: true,
   },
+  {
+    id: 9,
+    group: 4,
+    code: 'FT-PILE',
+    name: 'งานฐานรากและเสาเข็ม',
+    vendorType: 'MAIN',
+    useCM: 1,
+    haveToApprove: 1,
+    showDefect: 0,
+    items: ['ตำแหน่งเสาเข็ม', 'ขนาดฐานราก'],
+    samples: [],
+  },
+  {
+    id: 10,
+    group: 5,
+    code: 'ST-STAIR',
+    name: 'งานบันไดคสล.',
+    vendorType: 'MAIN',
+    useCM: 1,
+    haveToApprove: 1,
+    showDefect: 0,
+    items: ['ระดับขั้นบันได', 'ราวบันได'],
+    samples: [],
+  },
 ];
+
+/** The footings of a tower, one tile each. */
+export const footings = 9;
+/** The stairs of a tower by floor; the second floor has no S02 (a gap in the stair grid). */
+export const stairsOfFloor = (floor: number): readonly string[] =>
+  floor === 2 ? ['บันได A-S01'] : ['บันได A-S01', 'บันได B-S02'];
 
 export const zones = ['ห้องน้ำ 1', 'ห้องน้ำ 2'] as const;
 
@@ -182,6 +218,19 @@ export const seedPlan = (projectId: number, projectCode: string, projectName: st
   floors: 4,
   rooms: 4,
   maxPictures: 6,
+});
+
+/** The second high-rise project: organised by zones, one smaller tower. */
+export const zonePlan = (projectId: number, projectCode: string, projectName: string): CondoPlan => ({
+  projectId,
+  projectCode,
+  projectName,
+  towers: 1,
+  floors: 3,
+  rooms: 3,
+  maxPictures: 6,
+  idBase: 1_000_000,
+  projectTypeCode: 'ZONE',
 });
 
 export const benchPlan: CondoPlan = {
