@@ -133,7 +133,7 @@ class Writer {
   }
 
   all(sql: string, values: readonly Value[]): Record<string, Value>[] {
-    return this.db.selectObjects(sql, values as Value[]) as Record<string, Value>[];
+    return this.db.selectObjects(sql, values) as Record<string, Value>[];
   }
 
   finish(): void {
@@ -410,14 +410,18 @@ function fill(w: Writer, plan: CondoPlan): void {
   let extraSeed = 50000;
   for (let t = 0; t < plan.towers; t++) {
     const buildingId = base + t + 1;
-    const floorIds = (w.all('SELECT FloorStandardID FROM FloorStandard WHERE QCCondoBuildingID = ? ORDER BY FloorNumber', [
-      buildingId,
-    ]) as { FloorStandardID: number }[]).map((row) => row.FloorStandardID);
+    const floorIds = (
+      w.all('SELECT FloorStandardID FROM FloorStandard WHERE QCCondoBuildingID = ? ORDER BY FloorNumber', [
+        buildingId,
+      ]) as { FloorStandardID: number }[]
+    ).map((row) => row.FloorStandardID);
     for (const a of activities.filter((x) => x.group === 4 || x.group === 5)) {
       const named: [string, number][] =
         a.group === 4
           ? Array.from({ length: footings }, (_, i) => [`F${pad2(i + 1)}`, floorIds[0] ?? 0])
-          : floorIds.flatMap((floorId, i) => stairsOfFloor(i + 1).map((name): [string, number] => [name, floorId]));
+          : floorIds.flatMap((floorId, i) =>
+              stairsOfFloor(i + 1).map((name): [string, number] => [name, floorId]),
+            );
       const structureId = w.insert('QCCondoStructure', [null, buildingId, a.id, named.length, 0, '', 0]);
       for (const [name, floorId] of named) {
         const state = stateOf(extraSeed++, a);

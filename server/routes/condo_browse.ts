@@ -85,7 +85,7 @@ function zoneActivities(rows: readonly Row[]): Row[] {
       StatusCode: status,
       StatusDate: date,
       FocusedCount: own.filter((r) => r.StatusCode === 'R' || r.StatusCode === 'F').length,
-    } as Row;
+    };
   });
 }
 
@@ -101,7 +101,8 @@ export function condoBrowseRoutes(store: StandInStore, offline: OfflineContent):
     }
     return null;
   };
-  const ofBuilding = (c: Context<ApiEnv>) => holding('QCCondoBuilding', 'QCCondoBuildingID', num(c, 'qcCondoBuildingId'));
+  const ofBuilding = (c: Context<ApiEnv>) =>
+    holding('QCCondoBuilding', 'QCCondoBuildingID', num(c, 'qcCondoBuildingId'));
   const ofPlot = (c: Context<ApiEnv>) => holding('QCCondoPlot', 'QCCondoPlotID', num(c, 'qcCondoPlotId'));
   const ofStructure = (c: Context<ApiEnv>) =>
     holding('QCCondoStructure', 'QCCondoStructureID', num(c, 'qcCondoStructureId'));
@@ -147,7 +148,10 @@ export function condoBrowseRoutes(store: StandInStore, offline: OfflineContent):
 
   routes.get('/GetCondoBuildingPlots', async (c) => {
     const id = num(c, 'qcCondoBuildingId');
-    return ok(c, (await ofBuilding(c))?.all('SELECT * FROM vCondoPlot WHERE QCCondoBuildingID = ?', [id]) ?? []);
+    return ok(
+      c,
+      (await ofBuilding(c))?.all('SELECT * FROM vCondoPlot WHERE QCCondoBuildingID = ?', [id]) ?? [],
+    );
   });
 
   routes.get('/GetPlotActivities', async (c) => {
@@ -176,20 +180,28 @@ export function condoBrowseRoutes(store: StandInStore, offline: OfflineContent):
 
   routes.get('/GetCondoStructure', async (c) => {
     const id = num(c, 'qcCondoStructureId');
-    const row = (await ofStructure(c))?.get('SELECT * FROM vStructureSummary WHERE QCCondoStructureID = ?', [id]);
+    const row = (await ofStructure(c))?.get('SELECT * FROM vStructureSummary WHERE QCCondoStructureID = ?', [
+      id,
+    ]);
     return row ? ok(c, row) : refuse(c, 'ไม่พบข้อมูล');
   });
 
   routes.get('/GetStructureActivityList', async (c) => {
     const id = num(c, 'qcCondoStructureId');
-    const rows = (await ofStructure(c))?.all('SELECT * FROM vCondoStructureStatus WHERE QCCondoStructureID = ?', [id]);
+    const rows = (await ofStructure(c))?.all(
+      'SELECT * FROM vCondoStructureStatus WHERE QCCondoStructureID = ?',
+      [id],
+    );
     const { message, data } = structureFloors(rows ?? []);
     return ok(c, data, message);
   });
 
   const activityPlots = (view: string) => async (c: Context<ApiEnv>) => {
     const sql = `SELECT * FROM ${view} WHERE QCCondoBuildingID = ? AND CondoActivityRequestID = ?`;
-    const rows = (await ofBuilding(c))?.all(sql, [num(c, 'qcCondoBuildingId'), num(c, 'condoActivityRequestId')]);
+    const rows = (await ofBuilding(c))?.all(sql, [
+      num(c, 'qcCondoBuildingId'),
+      num(c, 'condoActivityRequestId'),
+    ]);
     return ok(c, rows ?? []);
   };
   routes.get('/GetActivityPlot', activityPlots('vActivityPlots'));
