@@ -19,10 +19,14 @@ function progressStatus(progress: number): [string, string] {
   return ['W', 'WIP'];
 }
 
-/** The latest of the dates, or null when one is missing or there is none. */
+/** The latest of the dates given, or null when none is. */
 function latest(dates: readonly (string | null)[]): string | null {
-  if (dates.length === 0 || dates.some((d) => d === null || d === '')) return null;
-  return [...(dates as string[])].sort().at(-1) ?? null;
+  return (
+    dates
+      .filter((d): d is string => d !== null && d !== '')
+      .sort()
+      .at(-1) ?? null
+  );
 }
 
 const dayOf = (iso: string) => {

@@ -16,10 +16,17 @@ export const routes = {
   CheckCheckPage: () => import('./check_check/check_check_page').then((m) => m.CheckCheckPage.route),
   CommonAreaBuildingsPage: () =>
     import('./condo_common_area/common_area_buildings_page').then((m) => m.CommonAreaBuildingsPage.route),
+  CondoPlotActivitiesPage: () =>
+    import('./condo/condo_plot_activities_page').then((m) => m.CondoPlotActivitiesPage.route),
+  CondoPlotZonePage: () => import('./condo/condo_plot_zone_page').then((m) => m.CondoPlotZonePage.route),
   CondoPlotRequestPage: () =>
     import('./condo/condo_plot_request_page').then((m) => m.CondoPlotRequestPage.route),
   CondoDefectPage: () => import('./condo/defect/condo_defect_page').then((m) => m.CondoDefectPage.route),
+  CondoDefinitionsPage: () =>
+    import('./condo/condo_definitions_page').then((m) => m.CondoDefinitionsPage.route),
   CondoPage: () => import('./condo/condo_page').then((m) => m.CondoPage.route),
+  CondoStructurePlotPage: () =>
+    import('./condo/condo_structure_plot_page').then((m) => m.CondoStructurePlotPage.route),
   ConstStandardPage: () =>
     import('./const_standard/const_standard_page').then((m) => m.ConstStandardPage.route),
   DefectConfirmPage: () => import('./defect/defect_confirm_page').then((m) => m.DefectConfirmPage.route),
@@ -49,9 +56,12 @@ export const routes = {
     import('./qcm_audit/report_checklist_page').then((m) => m.ReportChecklistPage.route),
   SafetyListPage: () => import('./safety/safety_list_page').then((m) => m.SafetyListPage.route),
   ShowHouseListPage: () => import('./showhouse/show_house_list_page').then((m) => m.ShowHouseListPage.route),
+  StructureFloorPage: () => import('./condo/structure_floor_page').then((m) => m.StructureFloorPage.route),
+  StructureTilesPage: () => import('./condo/structure_tiles_page').then((m) => m.StructureTilesPage.route),
   StructureRequestPage: () =>
     import('./condo/structure_request_page').then((m) => m.StructureRequestPage.route),
   SyncOfflinePage: () => import('./condo/sync_offline_page').then((m) => m.SyncOfflinePage.route),
+  TowerPage: () => import('./condo/tower_page').then((m) => m.TowerPage.route),
   VideoListPage: () => import('./vdo_standard/video_list_page').then((m) => m.VideoListPage.route),
   WaitingPage: () => import('./waiting_page/waiting_page').then((m) => m.WaitingPage.route),
   WorkInProcessPage: () =>
