@@ -349,7 +349,7 @@ ORDER BY g.OrderNo, a.OrderNo;
 
 CREATE VIEW vStructureSummary AS
 SELECT s.QCCondoStructureID, s.QCCondoBuildingID, s.CondoActivityRequestID, s.TotalActivity, s.PercentProgress,
-  s.StatusCode, ${statusName('s.StatusCode')} AS StatusName
+  s.StatusCode, CASE s.StatusCode WHEN 'C' THEN 'Completed' WHEN 'W' THEN 'WIP' ELSE '-' END AS StatusName
 FROM QCCondoStructure s;
 
 CREATE VIEW vCondoStructureStatus AS

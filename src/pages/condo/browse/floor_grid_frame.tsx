@@ -1,18 +1,87 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { brevant } from '../../../theme/brevant_font';
-import { addGlobalStyle } from '../../../theme/global_style';
 import { Colors } from '../../../theme/palette';
 
-// A horizontal scroll area whose bar sits on top: the box and its content are both turned upside
-// down; the bar is styled so that it is always drawn and can be dragged.
 const barHeight = 6;
-const scrollCss = `
-.condo-floor-scroll { overflow-x: scroll; overflow-y: hidden; transform: scaleY(-1); scrollbar-width: auto; scrollbar-color: #9e9e9e #eeeeee; }
-.condo-floor-scroll > * { transform: scaleY(-1); }
-.condo-floor-scroll::-webkit-scrollbar { height: 6px; display: block; }
-.condo-floor-scroll::-webkit-scrollbar-thumb { background: #9e9e9e; border-radius: 3px; }
-.condo-floor-scroll::-webkit-scrollbar-track { background: #eeeeee; }
-`;
+
+/**
+ * A horizontally scrolling box with its own scroll bar on top: always drawn, its thumb sized to
+ * the part in view and draggable. The browser's own bar is hidden (a phone draws it only while
+ * scrolling, and at the bottom).
+ */
+function TopScrollBox({ width, height, children }: { width: number; height: number; children: ReactNode }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const drag = useRef<{ x: number; left: number } | null>(null);
+  const [view, setView] = useState({ left: 0, client: 1, scroll: 1 });
+  const measure = () => {
+    const el = box.current;
+    if (el) setView({ left: el.scrollLeft, client: el.clientWidth, scroll: Math.max(el.scrollWidth, 1) });
+  };
+  useLayoutEffect(() => {
+    measure();
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    if (el.firstElementChild) observer.observe(el.firstElementChild);
+    return () => observer.disconnect();
+  }, []);
+  const thumb = Math.max(Math.min(1, view.client / view.scroll) * width, 20);
+  const room = Math.max(view.scroll - view.client, 0);
+  const thumbLeft = room === 0 ? 0 : (view.left / room) * (width - thumb);
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    e.currentTarget.setPointerCapture(e.pointerId);
+    drag.current = { x: e.clientX, left: box.current?.scrollLeft ?? 0 };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const start = drag.current;
+    const el = box.current;
+    if (!start || !el || width <= thumb) return;
+    el.scrollLeft = start.left + ((e.clientX - start.x) * room) / (width - thumb);
+  };
+  const onPointerUp = () => (drag.current = null);
+  return (
+    <div style={{ width, flex: 'none' }}>
+      <div
+        data-testid="floor_scroll_bar"
+        style={{ position: 'relative', height: barHeight, background: Colors.grey200, borderRadius: 3 }}
+      >
+        <div
+          data-testid="floor_scroll_thumb"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: thumbLeft,
+            width: thumb,
+            height: barHeight,
+            borderRadius: 3,
+            background: Colors.grey,
+            touchAction: 'none',
+            cursor: 'grab',
+          }}
+        />
+      </div>
+      <div
+        ref={box}
+        data-testid="floor_scroll"
+        onScroll={measure}
+        style={{
+          width,
+          height: height - barHeight,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
 
 /** The floor labels ("Fl. " and the name) left of a horizontally scrolling block of rows. */
 export function FloorGridFrame({
@@ -33,7 +102,6 @@ export function FloorGridFrame({
   children: ReactNode;
   testId?: string;
 }) {
-  addGlobalStyle('condo-floor-scroll', scrollCss);
   const outer = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -67,16 +135,12 @@ export function FloorGridFrame({
         ))}
       </div>
       <div style={{ width: boxGap, flex: 'none' }} />
-      <div
-        className="condo-floor-scroll"
-        data-testid="floor_scroll"
-        style={{
-          width: Math.max(width - labelWidth - boxGap, 0),
-          height: rowHeight * floors.length + 7 + barHeight,
-        }}
+      <TopScrollBox
+        width={Math.max(width - labelWidth - boxGap, 0)}
+        height={rowHeight * floors.length + 7 + barHeight}
       >
         <div style={{ paddingTop: 7, width: 'max-content' }}>{children}</div>
-      </div>
+      </TopScrollBox>
     </div>
   );
 }
