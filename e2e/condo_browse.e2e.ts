@@ -142,6 +142,21 @@ async function walkTower(page: Page, name: (n: string) => string | null): Promis
 }
 
 describe('condominium browsing', () => {
+  it('a load that fails stops its spinner and shows what it holds, without a message', async () => {
+    standIn.control.fail('Condo/GetProjectBuidings', { status: 500 });
+    standIn.control.fail('Condo/GetProjectCondo', {
+      status: 200,
+      body: { success: false, message: 'x', data: null },
+    });
+    const page = await homeOf('somchai', 101);
+    await openCondo(page);
+    await top(page).getByText('ไม่พบข้อมูล').waitFor();
+    await expect.poll(() => top(page).getByTestId('browse_loading').count()).toBe(0);
+    await expect.poll(() => top(page).getByText('จำนวนอาคาร:').locator('..').innerText()).toContain('0');
+    expect(await top(page).getByRole('dialog').count()).toBe(0);
+    await page.context().close();
+  });
+
   it('walks a building online: both views, the floor, stair and tile grids, and back reloads what the page shows', async () => {
     const page = await homeOf('somchai', 101);
     await walkTower(page, (n) => n);
@@ -149,7 +164,11 @@ describe('condominium browsing', () => {
     // request page reloaded the room's activities.
     expect(calls('Condo/GetPlotActivities')).toBe(2);
     expect(calls('Condo/GetCondoPlot')).toBe(2);
-    expect(calls('Condo/GetCondoBuildingPlots')).toBeGreaterThanOrEqual(2);
+    // The rooms: the first showing, back from a room, back from the stair page (group "WP02");
+    // back from the floor and footing pages reloads the card and the structures only.
+    expect(calls('Condo/GetCondoBuildingPlots')).toBe(3);
+    expect(calls('Condo/GetStructureActivities')).toBe(4);
+    expect(calls('Condo/GetPlotStructureActivities')).toBe(2);
     // Back from a request page reloads the floor grid and its card.
     expect(calls('Condo/GetStructureActivityList')).toBe(5);
     await page.context().close();
@@ -182,7 +201,9 @@ describe('condominium browsing', () => {
     await top(page).getByTestId('activity_plot_1000001').click();
     await waitForPage(page, '/CondoPlotZonePage');
     await top(page).getByTestId('tiles').locator('button').nth(1).waitFor();
-    const zoneQuery = standIn.control.requests.filter((r) => r.endpoint === 'Condo/GetPlotRequestZones').at(-1);
+    const zoneQuery = standIn.control.requests
+      .filter((r) => r.endpoint === 'Condo/GetPlotRequestZones')
+      .at(-1);
     expect(zoneQuery?.query).toMatchObject({ qcCondoPlotId: '1000001', condoActivityRequestId: '3' });
     await page.context().close();
   });
@@ -200,7 +221,9 @@ describe('condominium browsing', () => {
     await top(page).getByRole('button', { name: 'ตกลง' }).click();
     await page.getByText('ดาวโหลดข้อมูลเรียบร้อย').waitFor();
     await expect
-      .poll(() => top(page).getByTestId('settings_offline_mode').getByRole('switch').getAttribute('aria-checked'))
+      .poll(() =>
+        top(page).getByTestId('settings_offline_mode').getByRole('switch').getAttribute('aria-checked'),
+      )
       .toBe('true');
     await top(page).getByTestId('__bot_nav_home__').click();
     const from = standIn.control.requests.length;
