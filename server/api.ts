@@ -15,6 +15,7 @@ import { constStandardRoutes } from './routes/const_standard';
 import { condoRoutes } from './routes/condo';
 import { condoBrowseRoutes } from './routes/condo_browse';
 import { condoOfflineRoutes } from './routes/condo_offline';
+import { condoDefectRoutes } from './routes/condo_defect';
 import type { OfflineContent } from './offline_db/offline_content';
 import { filesRoutes } from './routes/files';
 import { settingRoutes } from './routes/setting';
@@ -25,6 +26,7 @@ import { defectMngRoutes, defectThumbnailRoutes } from './routes/defect_mng';
 import { publicUtilityRoutes } from './routes/public_utility';
 import { publicPictureRoutes } from './routes/public_picture';
 import { qcmAuditRoutes } from './routes/qcm_audit';
+import { showHouseRoutes } from './routes/show_house';
 import type { StandInStore } from './store';
 
 export const apiPaths: readonly ApiPath[] = ['mivoapi/api', 'mivoapi-dev/api'];
@@ -93,7 +95,8 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/Condo', condoOffline.condo);
   api.route('/CondoPicture', condoOffline.picture);
   api.route('/CondoDefect', condoOffline.defect);
-  api.route('/', waitingRoutes());
+  api.route('/CondoDefect', condoDefectRoutes(store, offline));
+  api.route('/', waitingRoutes(store));
   api.route('/Checklist', checklistRoutes(store));
   api.route('/QC', poRoutes(store));
   api.route('/QCDefectMng', defectMngRoutes(store));
@@ -102,6 +105,9 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/Public', publicUtilityRoutes(store));
   api.route('/PublicPicture', publicPictureRoutes(store));
   api.route('/', qcmAuditRoutes(store));
+  const showHouse = showHouseRoutes(store);
+  api.route('/ShowHouse', showHouse.requests);
+  api.route('/ShowHousePicture', showHouse.pictures);
 
   api.all('*', (c) => c.json({ success: false, message: `ไม่พบ ${c.var.endpoint}`, data: null }, 404));
   return api;

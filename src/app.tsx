@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { CondoOfflineDataProvider } from './bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
 import { AuthenticationStatus, type AuthenticationState } from './bloc/authentication/authentication_state';
 import { BlocProvider, useBloc, useBlocListener } from './bloc/core/bloc_provider';
@@ -12,6 +11,7 @@ import { LoginPage } from './pages/login_page';
 import { SplashPage } from './pages/splash_page';
 import { monitoring, type MonitoringAgent } from './platform/monitoring';
 import { pushMessaging, type PushMessaging } from './platform/push';
+import { onDatabaseOpenElsewhere } from './platform/sqlite';
 import type { AccountServices } from './services/account_services';
 import { ActivityLogServices } from './services/activity_log_services';
 import { HttpRequestServices } from './services/http_request_services';
@@ -179,7 +179,7 @@ export function AppView({ accountServices, push, activityLog }: AppViewProps) {
   // The offline database can be held by one tab only; the others say so instead of failing silently.
   useEffect(
     () =>
-      CondoOfflineDataProvider.onOpenElsewhere(() => {
+      onDatabaseOpenElsewhere(() => {
         messenger.showSnackBar({
           content: openElsewhereMessage,
           duration: 10_000,

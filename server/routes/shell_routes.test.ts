@@ -89,7 +89,6 @@ describe('waiting counts', () => {
   it.each([
     ['QC/GetWatingCount?riseType=H', 3],
     ['QC/GetWatingCount?riseType=L', 12],
-    ['ShowHouse/GetShowHouseRequestCount', 4],
     ['QCDefectMng/GetWaitingCount', 7],
     ['CheckCheck/GetWaitingCount', 2],
   ])('%s answers %i', async (endpoint, count) => {

@@ -16,15 +16,27 @@ export const routes = {
   CheckCheckPage: () => import('./check_check/check_check_page').then((m) => m.CheckCheckPage.route),
   CommonAreaBuildingsPage: () =>
     import('./condo_common_area/common_area_buildings_page').then((m) => m.CommonAreaBuildingsPage.route),
-  CondoPlotActivitiesPage: () =>
-    import('./condo/condo_plot_activities_page').then((m) => m.CondoPlotActivitiesPage.route),
-  CondoPlotZonePage: () => import('./condo/condo_plot_zone_page').then((m) => m.CondoPlotZonePage.route),
-  CondoPlotRequestPage: () =>
-    import('./condo/condo_plot_request_page').then((m) => m.CondoPlotRequestPage.route),
   CondoDefectPage: () => import('./condo/defect/condo_defect_page').then((m) => m.CondoDefectPage.route),
+  CondoDefectPicturePage: () =>
+    import('./condo/defect/condo_defect_picture_page').then((m) => m.CondoDefectPicturePage.route),
   CondoDefinitionsPage: () =>
     import('./condo/condo_definitions_page').then((m) => m.CondoDefinitionsPage.route),
   CondoPage: () => import('./condo/condo_page').then((m) => m.CondoPage.route),
+  CondoPlotActivitiesPage: () =>
+    import('./condo/condo_plot_activities_page').then((m) => m.CondoPlotActivitiesPage.route),
+  CondoPlotPicturePage: () =>
+    import('./condo/picture/condo_plot_picture_page').then((m) => m.CondoPlotPicturePage.route),
+  CondoPlotPictureViewerPage: () =>
+    import('./condo/picture/condo_plot_picture_viewer_page').then((m) => m.CondoPlotPictureViewerPage.route),
+  CondoPlotRequestPage: () =>
+    import('./condo/condo_plot_request_page').then((m) => m.CondoPlotRequestPage.route),
+  CondoPlotZonePage: () => import('./condo/condo_plot_zone_page').then((m) => m.CondoPlotZonePage.route),
+  CondoStructurePicturePage: () =>
+    import('./condo/picture/condo_structure_picture_page').then((m) => m.CondoStructurePicturePage.route),
+  CondoStructurePictureViewerPage: () =>
+    import('./condo/picture/condo_structure_picture_viewer_page').then(
+      (m) => m.CondoStructurePictureViewerPage.route,
+    ),
   CondoStructurePlotPage: () =>
     import('./condo/condo_structure_plot_page').then((m) => m.CondoStructurePlotPage.route),
   ConstStandardPage: () =>
@@ -55,9 +67,15 @@ export const routes = {
   ReportChecklistPage: () =>
     import('./qcm_audit/report_checklist_page').then((m) => m.ReportChecklistPage.route),
   SafetyListPage: () => import('./safety/safety_list_page').then((m) => m.SafetyListPage.route),
+  ShowHouseActivityPage: () =>
+    import('./showhouse/show_house_activity_page').then((m) => m.ShowHouseActivityPage.route),
   ShowHouseListPage: () => import('./showhouse/show_house_list_page').then((m) => m.ShowHouseListPage.route),
   StructureFloorPage: () => import('./condo/structure_floor_page').then((m) => m.StructureFloorPage.route),
   StructureTilesPage: () => import('./condo/structure_tiles_page').then((m) => m.StructureTilesPage.route),
+  ShowHousePicturePage: () =>
+    import('./showhouse/show_house_picture_page').then((m) => m.ShowHousePicturePage.route),
+  ShowHousePictureViewPage: () =>
+    import('./showhouse/show_house_picture_view_page').then((m) => m.ShowHousePictureViewPage.route),
   StructureRequestPage: () =>
     import('./condo/structure_request_page').then((m) => m.StructureRequestPage.route),
   SyncOfflinePage: () => import('./condo/sync_offline_page').then((m) => m.SyncOfflinePage.route),

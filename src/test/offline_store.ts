@@ -1,6 +1,7 @@
 import { generateCondoDatabase, type GeneratedDatabase } from '../../server/offline_db/generate';
 import { seedPlan } from '../../server/offline_db/plan';
 import { CondoOfflineDataProvider } from '../bloc/condo/condo_offline/provider/condo_offline_data_provider';
+import type { Files } from '../platform/files';
 import { memoryFiles } from '../platform/memory_files';
 import { InThreadSqlite } from '../platform/sqlite_in_thread';
 
@@ -13,10 +14,12 @@ export function seedDatabase(): Promise<GeneratedDatabase> {
 }
 
 /** A store over the seed database as a download leaves it: imported, with the local tables. */
-export async function seededStore(): Promise<{ provider: CondoOfflineDataProvider; db: InThreadSqlite }> {
+export async function seededStore(
+  files: Files = memoryFiles(),
+): Promise<{ provider: CondoOfflineDataProvider; db: InThreadSqlite }> {
   const db = new InThreadSqlite();
   await db.importDatabase([(await seedDatabase()).bytes.slice()]);
-  const provider = new CondoOfflineDataProvider(db, memoryFiles());
+  const provider = new CondoOfflineDataProvider(db, files);
   await provider.createOptionalTable();
   return { provider, db };
 }

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { Color } from '../theme/color';
 import { Colors } from '../theme/palette';
 import { parseIso } from './iso_date';
@@ -17,6 +16,11 @@ const monthsThaiShort = [
   'พ.ย.',
   'ธ.ค.',
 ];
+
+// Plain formatting keeps the date library out of the code loaded before the login page.
+const two = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const shortDate = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${two(d.getFullYear() % 100)}`;
 
 function parseOrThrow(text: string): Date {
   const date = parseIso(text);
@@ -41,18 +45,19 @@ export const QCUtil = {
   /** "yyyy-MM-dd" of `toLocalDate`; "" for a missing or empty text. */
   toLocalDateString(text: string | null | undefined): string {
     const date = QCUtil.toLocalDate(text);
-    return date ? format(date, 'yyyy-MM-dd') : '';
+    return date ? ymd(date) : '';
   },
 
   /** "dd/MM/yy"; "" for no date. */
   dateToShortString(date: Date | null | undefined): string {
-    return date ? format(date, 'dd/MM/yy') : '';
+    return date ? shortDate(date) : '';
   },
 
   /** "dd/MM/yy HH:mm" in local time; "" for an empty text. */
   toDateTimeStringFormat(text: string): string {
     if (text === '') return '';
-    return format(parseOrThrow(text), 'dd/MM/yy HH:mm');
+    const date = parseOrThrow(text);
+    return `${shortDate(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
   },
 
   /** Short Thai month name of 1 to 12. */

@@ -25,7 +25,7 @@ import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { pushPage } from '../routes';
-import { showDlg, showReasonDlg } from './activity_dialogs';
+import { showDlg, showReasonDlg } from '../../widgets/dialog/request_dialogs';
 import { mandatoryPicturesComplete, SubmitType, submitTypeOf, videoComplete } from './submit_type';
 
 const orange = argb(0xffed6400);

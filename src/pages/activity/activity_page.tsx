@@ -56,7 +56,7 @@ import { SlideSwitch } from '../../widgets/slide_switch/slide_switch';
 import { selectTimeDialog } from '../../widgets/time_picker/select_time_dialog';
 import { pushPage } from '../routes';
 import { ActivityActionBar, type ActionBarScreen } from './activity_action_bar';
-import { showDlg } from './activity_dialogs';
+import { showDlg } from '../../widgets/dialog/request_dialogs';
 import { percentText, requestCountText } from './submit_type';
 
 const pageName = 'รายละเอียดงาน';

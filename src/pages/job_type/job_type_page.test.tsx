@@ -88,12 +88,18 @@ describe('JobTypePage', () => {
     expect(countRequests('CheckCheck/GetWaitingCount')).toBe(0);
   });
 
-  it('returning from the waiting list reloads the counts, returning from the show houses does not', async () => {
+  it('returning from the show houses or the waiting list reloads the counts', async () => {
     const { navigator } = await openMenu('somchai', 201);
     await settled('banner_waitingList', '12');
+    await settled('banner_showHouse', '4');
     fireEvent.click(screen.getByTestId('banner_showHouse'));
     await waitFor(() => expect(topLabel(navigator)).toBe('ShowHouseListPage'));
+    standIn.control.fail('ShowHouse/GetShowHouseRequestCount', {
+      status: 200,
+      body: { success: true, message: '', data: 3 },
+    });
     act(() => navigator.pop());
+    await settled('banner_showHouse', '3');
     fireEvent.click(screen.getByTestId('banner_waitingList'));
     await waitFor(() => expect(topLabel(navigator)).toBe('WaitingPage'));
     standIn.control.fail('QC/GetWatingCount', {
@@ -102,7 +108,7 @@ describe('JobTypePage', () => {
     });
     act(() => navigator.pop());
     await settled('banner_waitingList', '13');
-    expect(countRequests('ShowHouse/GetShowHouseRequestCount')).toBe(2);
+    expect(countRequests('ShowHouse/GetShowHouseRequestCount')).toBe(3);
   });
 
   it('coming back to the foreground reloads the counts, unless a page covers the menu', async () => {

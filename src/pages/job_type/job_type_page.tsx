@@ -119,7 +119,7 @@ const banners: Record<Banner, BannerSpec> = {
     label: 'บ้านตัวอย่าง',
     picture: 'assets/banner/show-house.png',
     badge: 'showHouse',
-    opens: { open: (n) => pushPage(n, 'ShowHouseListPage'), reload: false },
+    opens: { open: (n) => pushPage(n, 'ShowHouseListPage'), reload: true },
   },
   qcmAudit: {
     label: 'QCM Inspector',

@@ -150,6 +150,8 @@ export function MyChildAppBar({
             display: 'flex',
             justifyContent: 'center',
             pointerEvents: 'none',
+            // Above the toolbar row drawn after it, which would take the chip's taps.
+            zIndex: 1,
           }}
         >
           {isChip ? (

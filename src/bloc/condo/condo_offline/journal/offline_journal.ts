@@ -1,6 +1,7 @@
 import { OfflineActivity } from '../model/offline_activity';
 import { writeColumn, type OfflineRow } from '../model/offline_model';
 import type { CondoOfflineDataProvider } from '../provider/condo_offline_data_provider';
+import type { SqlStatement, SqlValue } from '../../../../platform/sqlite_types';
 
 export type ActivityType = 'plot' | 'structure';
 type Detail = Readonly<Record<string, unknown>>;
@@ -13,6 +14,25 @@ type JournalStore = Pick<
   | 'getStructureRequestDetail'
   | 'getWherePlotRequestDetail'
 >;
+
+const pictureTables = {
+  plot: { table: 'QCCondoPlotFile', key: 'QCCondoPlotRequestID' },
+  structure: { table: 'QCCondoStructureFile', key: 'QCCondoStructureRequestID' },
+} as const;
+const entryColumns = [
+  'ActionID',
+  'RequestID',
+  'ActivityType',
+  'ActivityName',
+  'BuildingName',
+  'ZoneType',
+  'ZoneName',
+  'ActionType',
+  'ActionDate',
+  'Priority',
+  'Original',
+] as const;
+const sameEntry = 'SELECT 1 FROM OfflineActivity WHERE ActivityType = ? AND ActionID = ? AND ActionType = ?';
 
 const requestActions = new Set(['RQ', 'CF', 'AP', 'RT', 'RJ', 'CC']);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -52,8 +72,7 @@ export class OfflineJournal {
 
   /** After a picture of a request was deleted offline. */
   async pictureDeleted(activityType: ActivityType, requestId: number): Promise<void> {
-    const table = activityType === 'plot' ? 'QCCondoPlotFile' : 'QCCondoStructureFile';
-    const key = activityType === 'plot' ? 'QCCondoPlotRequestID' : 'QCCondoStructureRequestID';
+    const { table, key } = pictureTables[activityType];
     const changed = await this.store.sqlQuery(
       `SELECT 1 FROM ${table} WHERE ${key} = ? AND XStatus IS NOT NULL AND XStatus <> '' LIMIT 1`,
       [requestId],
@@ -137,6 +156,47 @@ export class OfflineJournal {
     );
   }
 
+  /**
+   * For a batch with the change it records: the statement that adds the request's entry of `code`
+   * (from its `detail`) unless the request has one.
+   */
+  entryOnceStatement(
+    activityType: ActivityType,
+    requestId: number,
+    code: string,
+    detail: Detail,
+  ): SqlStatement {
+    const entry = this.entryOf(detail, activityType, code, requestId, requestId, null).toMap();
+    return {
+      sql: `INSERT INTO OfflineActivity (${entryColumns.join(', ')}) SELECT ${entryColumns.map(() => '?').join(', ')}
+        WHERE NOT EXISTS (${sameEntry})`,
+      params: [...entryColumns.map((c) => entry[c] ?? null), activityType, requestId, code],
+    };
+  }
+
+  /**
+   * For a batch after a picture row of the request was deleted or marked "D": its PIC entry stays
+   * (or is added) while a picture row still has a change, and goes otherwise.
+   */
+  pictureUpkeepStatements(activityType: ActivityType, requestId: number, detail: Detail): SqlStatement[] {
+    const { table, key } = pictureTables[activityType];
+    const pending = `SELECT 1 FROM ${table} WHERE ${key} = ? AND XStatus IS NOT NULL AND XStatus <> ''`;
+    const add = this.entryOnceStatement(activityType, requestId, 'PIC', detail);
+    return [
+      { sql: `${add.sql} AND EXISTS (${pending})`, params: [...(add.params ?? []), requestId] },
+      {
+        sql: `DELETE FROM OfflineActivity WHERE ActivityType = ? AND ActionID = ? AND ActionType = 'PIC'
+          AND NOT EXISTS (${pending})`,
+        params: [activityType, requestId, requestId] as SqlValue[],
+      },
+    ];
+  }
+
+  /** The request row the entries of a request are written from; null when the store has none. */
+  requestDetail(activityType: ActivityType, requestId: number): Promise<Detail | null> {
+    return this.detailOf(activityType, requestId);
+  }
+
   private async addOnce(activityType: ActivityType, requestId: number, code: string): Promise<void> {
     const detail = await this.detailOf(activityType, requestId);
     if (!detail) return;
@@ -170,6 +230,34 @@ export class OfflineJournal {
     return (await this.store.sqlQuery(sql, args)).map((row: OfflineRow) => OfflineActivity.fromMap(row));
   }
 
+  /**
+   * The statements that bring a defect header's DEFECT entry in step with the header, to run in
+   * the same batch as the change, after it: the entry is there exactly while a defect or a defect
+   * picture of the header is changed offline or the header is closed. `detail` is the plot request's.
+   */
+  defectEntryStatements(detail: Detail, headerId: number, requestId: number): SqlStatement[] {
+    const changed = `(EXISTS (SELECT 1 FROM QCCondoDefect d WHERE d.QCCondoDefectHDID = ? AND COALESCE(d.XStatus, '') <> '')
+      OR EXISTS (SELECT 1 FROM QCCondoDefectFile f JOIN QCCondoDefect d ON d.CondoDefectListID = f.CondoDefectListID
+        WHERE d.QCCondoDefectHDID = ? AND COALESCE(f.XStatus, '') <> '')
+      OR EXISTS (SELECT 1 FROM QCCondoDefectHD h WHERE h.QCCondoDefectHDID = ? AND h.IsDefectCompleted = 1))`;
+    const entry =
+      "SELECT 1 FROM OfflineActivity WHERE ActivityType = 'plot' AND ActionID = ? AND ActionType = 'DEFECT'";
+    const map = this.entryOf(detail, 'plot', 'DEFECT', headerId, requestId, null).toMap();
+    delete map.OfflineID;
+    const columns = Object.keys(map);
+    return [
+      {
+        sql: `DELETE FROM OfflineActivity WHERE ActivityType = 'plot' AND ActionID = ? AND ActionType = 'DEFECT' AND NOT ${changed}`,
+        params: [headerId, headerId, headerId, headerId],
+      },
+      {
+        sql: `INSERT INTO OfflineActivity (${columns.join(', ')}) SELECT ${columns.map(() => '?').join(', ')}
+          WHERE ${changed} AND NOT EXISTS (${entry})`,
+        params: [...Object.values(map), headerId, headerId, headerId, headerId],
+      },
+    ];
+  }
+
   private async add(
     detail: Detail,
     activityType: ActivityType,
@@ -178,24 +266,33 @@ export class OfflineJournal {
     requestId: number,
     original: string | null = null,
   ): Promise<void> {
+    await this.store.insert(this.entryOf(detail, activityType, code, actionId, requestId, original));
+  }
+
+  private entryOf(
+    detail: Detail,
+    activityType: ActivityType,
+    code: string,
+    actionId: number,
+    requestId: number,
+    original: string | null,
+  ): OfflineActivity {
     const zone = text(detail.ZoneName);
-    await this.store.insert(
-      new OfflineActivity({
-        ActionDate: this.now(),
-        ActionID: actionId,
-        ActionType: code,
-        ActivityName: text(detail.CondoActivityRequestName),
-        ActivityType: activityType,
-        BuildingName: text(detail.BuildingName),
-        Priority: OfflineActivity.getPriority(code),
-        RequestID: requestId,
-        ZoneName:
-          activityType === 'plot'
-            ? text(detail.PlotCodeSale) + (zone === '' ? '' : ` (${zone})`)
-            : text(detail.ActivityName),
-        ZoneType: activityType === 'plot' ? 'แปลง' : text(detail.PageType),
-        original,
-      }),
-    );
+    return new OfflineActivity({
+      ActionDate: this.now(),
+      ActionID: actionId,
+      ActionType: code,
+      ActivityName: text(detail.CondoActivityRequestName),
+      ActivityType: activityType,
+      BuildingName: text(detail.BuildingName),
+      Priority: OfflineActivity.getPriority(code),
+      RequestID: requestId,
+      ZoneName:
+        activityType === 'plot'
+          ? text(detail.PlotCodeSale) + (zone === '' ? '' : ` (${zone})`)
+          : text(detail.ActivityName),
+      ZoneType: activityType === 'plot' ? 'แปลง' : text(detail.PageType),
+      original,
+    });
   }
 }

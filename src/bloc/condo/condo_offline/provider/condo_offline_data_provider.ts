@@ -1,7 +1,13 @@
 import { ActionResult } from '../../../../model/action_result';
 import { files as sharedFiles, type Files } from '../../../../platform/files';
-import { onDatabaseOpenElsewhere, sqliteDatabase } from '../../../../platform/sqlite';
-import type { SqlRows, SqlStatement, SqlValue, SqliteDatabase } from '../../../../platform/sqlite_types';
+import { sqliteDatabase } from '../../../../platform/sqlite';
+import type {
+  SqlChange,
+  SqlRows,
+  SqlStatement,
+  SqlValue,
+  SqliteDatabase,
+} from '../../../../platform/sqlite_types';
 import { QCCondoVendorDistinct } from '../model/offline_activity';
 import type { OfflineModel, OfflineRow } from '../model/offline_model';
 import { QCCondoProject, QCCondoVendor } from '../model/offline_read_models';
@@ -100,12 +106,6 @@ export class CondoOfflineDataProvider {
     CondoOfflineDataProvider.shared ??= new CondoOfflineDataProvider();
     return CondoOfflineDataProvider.shared;
   }
-
-  /** Calls the listener when another tab of the app holds the offline database; gives the unsubscribe. */
-  static onOpenElsewhere(listener: () => void): () => void {
-    return onDatabaseOpenElsewhere(listener);
-  }
-
   private opening: Promise<void> | null = null;
   private isOpen = false;
   private schemaNames: Promise<Map<string, Set<string>>> | null = null;
@@ -195,23 +195,35 @@ export class CondoOfflineDataProvider {
 
   /** Inserts the model's row; gives the row id SQLite assigned. Needs the store open. */
   async insert(model: OfflineModel): Promise<number> {
-    const map = model.toMap();
-    const columns = Object.keys(map);
-    const change = await this.openedDb().execute(
-      `INSERT INTO ${quote(model.table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      Object.values(map),
-    );
+    const { sql, params } = this.insertStatement(model);
+    const change = await this.openedDb().execute(sql, params);
     return change.lastInsertRowId;
   }
 
   async update(model: OfflineModel): Promise<number> {
+    const { sql, params } = this.updateStatement(model);
+    const change = await this.openedDb().execute(sql, params);
+    return change.changes;
+  }
+
+  /** The statement `insert` runs, for a batch. */
+  insertStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
     const map = model.toMap();
     const columns = Object.keys(map);
-    const change = await this.openedDb().execute(
-      `UPDATE ${quote(model.table)} SET ${columns.map((c) => `${quote(c)} = ?`).join(', ')} WHERE ${quote(model.keyName)} = ?`,
-      [...Object.values(map), model.id],
-    );
-    return change.changes;
+    return {
+      sql: `INSERT INTO ${quote(model.table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      params: Object.values(map),
+    };
+  }
+
+  /** The statement `update` runs, for a batch. */
+  updateStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
+    const map = model.toMap();
+    const columns = Object.keys(map);
+    return {
+      sql: `UPDATE ${quote(model.table)} SET ${columns.map((c) => `${quote(c)} = ?`).join(', ')} WHERE ${quote(model.keyName)} = ?`,
+      params: [...Object.values(map), model.id],
+    };
   }
 
   async delete(model: OfflineModel): Promise<number> {
@@ -222,10 +234,15 @@ export class CondoOfflineDataProvider {
     return change.changes;
   }
 
-  /** Runs the statements as one: every one takes effect, or none does. */
-  async batch(statements: readonly SqlStatement[]): Promise<void> {
+  /** The statement `delete` runs, for a batch. */
+  deleteStatement(model: OfflineModel): SqlStatement & { params: SqlValue[] } {
+    return { sql: `DELETE FROM ${quote(model.table)} WHERE ${quote(model.keyName)} = ?`, params: [model.id] };
+  }
+
+  /** Runs the statements as one: every one takes effect, or none does; gives what each changed. */
+  async batch(statements: readonly SqlStatement[]): Promise<SqlChange[]> {
     await this.open();
-    await this.db.batch(statements);
+    return this.db.batch(statements);
   }
 
   async getPlotPictureDir(): Promise<string> {

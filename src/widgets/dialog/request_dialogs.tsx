@@ -6,8 +6,8 @@ import { useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../navigation/build_context';
 import { DialogEntry, showDialog } from '../../navigation/dialog_route';
 import { Colors } from '../../theme/palette';
-import { closeEntry } from '../../widgets/dialog/close_entry';
-import { DialogActionButton } from '../../widgets/dialog/dialog_action_button';
+import { closeEntry } from './close_entry';
+import { DialogActionButton } from './dialog_action_button';
 
 function DlgBox({ title, message, showCancel }: { title: string; message: string; showCancel: boolean }) {
   const context = useBuildContext();

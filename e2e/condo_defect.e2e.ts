@@ -1,0 +1,300 @@
+import type { Locator, Page } from 'playwright-core';
+import { browserTests, jpegDrawnIn, shots, top } from './harness';
+
+const { standIn, openPage } = browserTests({ resetEachTest: true });
+
+// The stand-in request of the development entry: QC-END request 13, room A0102, zone "ห้องน้ำ 1",
+// whose header the service knows as 800013 and whose two seed defects have a picture each.
+
+async function openRequest(): Promise<Page> {
+  const page = await openPage('/#/condo-defect');
+  await page.getByTestId('__dev_mode__').getByText('ออนไลน์').waitFor();
+  return page;
+}
+
+async function goOffline(page: Page): Promise<void> {
+  await page.getByTestId('__dev_go_offline__').click();
+  await page.getByTestId('__dev_mode__').getByText('ออฟไลน์').waitFor();
+  await expect.poll(() => page.getByTestId('__dev_pending__').textContent()).toBe('รออัพโหลด 0');
+}
+
+async function openDefects(page: Page): Promise<Locator> {
+  await page.getByTestId('__dev_open_defects__').click();
+  const defects = top(page).getByTestId('__condo_defect_page__');
+  await defects.waitFor();
+  return defects;
+}
+
+async function closeDefects(page: Page): Promise<void> {
+  await top(page).getByTestId('__condo_defect_page__').getByRole('button', { name: 'close' }).click();
+  await page.getByTestId('__dev_open_defects__').waitFor();
+}
+
+async function pending(page: Page): Promise<string | null> {
+  await page.getByTestId('__dev_refresh_pending__').click();
+  return page.getByTestId('__dev_pending__').textContent();
+}
+
+async function picked(page: Page, colours: string[]) {
+  return Promise.all(
+    colours.map(async (colour, i) => ({
+      name: `defect_${i + 1}.jpg`,
+      mimeType: 'image/jpeg',
+      buffer: await jpegDrawnIn(page, 480, 360, [
+        [colour, 0, 0, 480, 360],
+        ['#ffffff', 40, 40, 240, 120],
+      ]),
+    })),
+  );
+}
+
+/** Chooses `action` in the open sheet and hands the files to the chooser it opens. */
+async function choose(page: Page, action: string, colours: string[]) {
+  const files = await picked(page, colours);
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: action, exact: true }).click();
+  await (await chooser).setFiles(files);
+}
+
+async function pick(page: Page, selector: string, label: string, shotName?: string) {
+  await top(page).getByTestId(selector).click();
+  if (shotName) {
+    await top(page).getByTestId('__defect_selector_dialog__').getByText(label, { exact: true }).waitFor();
+    await shot(page, shotName);
+  }
+  await top(page).getByTestId('selection_grid').getByText(label, { exact: true }).click();
+  await expect.poll(() => top(page).getByTestId(selector).textContent()).toBe(label);
+}
+
+const rows = (defects: Locator) => defects.getByTestId('__condo_defect_item__');
+const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
+const tiles = (grid: Locator) => grid.locator('[data-role="tile"] img');
+
+async function shot(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** Adds a defect of the living-room wall with the pictures chosen by `attach`. */
+async function addWallCrack(page: Page, defects: Locator, attach: () => Promise<void>, shotName?: string) {
+  await pick(page, '__condo_defect_area__', 'ห้องนั่งเล่น');
+  await pick(page, '__condo_defect_category__', 'งานผนัง');
+  await pick(page, '__condo_defect_detail__', 'ผนังมีรอยร้าว', shotName);
+  await attach();
+  await defects.getByTestId('__condo_defect_add__').click();
+}
+
+async function confirmDelete(page: Page, viewer: Locator) {
+  await viewer.getByRole('button', { name: 'delete' }).click();
+  await top(page).getByText('ยืนยันลบรูปหรือไม่').waitFor();
+  await top(page).getByRole('button', { name: 'ตกลง' }).click();
+}
+
+describe('end-product defects online', () => {
+  it('add with two pictures, select and delete, the room status, the closing guard and close, the report', async () => {
+    const page = await openRequest();
+    const defects = await openDefects(page);
+    await expect.poll(() => rows(defects).count()).toBe(2);
+    await expect.poll(() => defects.getByTestId('__condo_defect_total__').textContent()).toBe('2');
+    await shot(page, 'condo_defect_page_online');
+
+    await addWallCrack(
+      page,
+      defects,
+      async () => {
+        // An album pick, then a camera picture added to it.
+        await defects.getByTestId('__condo_defect_picture__').click();
+        await choose(page, 'อัลบั้ม', ['#1565c0']);
+        await defects.getByTestId('__condo_defect_picture__').click();
+        await choose(page, 'ถ่ายรูป', ['#c62828']);
+        await shot(page, 'condo_defect_add_form');
+      },
+      'condo_defect_selector_dialog',
+    );
+    await expect.poll(() => rows(defects).count()).toBe(3);
+    await top(page).getByTestId('__condo_defect_page__').waitFor();
+    const [save] = requests('CondoDefect/SaveDefectV3');
+    const sent = save?.body as { fields: Record<string, string>; files: { field: string }[] };
+    expect(sent.fields).toEqual({
+      PlotID: '10002',
+      CondoDefectListID: '0',
+      DefectID: '1',
+      QCCondoPlotRequestID: '13',
+      QCCondoDefectHDID: '800013',
+    });
+    expect(sent.files.map((f) => f.field)).toEqual(['Picture', 'Picture']);
+    await expect
+      .poll(() => defects.getByTestId('__condo_defect_major__').textContent())
+      .toBe(String(await rows(defects).filter({ hasText: 'Mj' }).count()));
+    // The area and category stay chosen; the repair detail is cleared.
+    await expect.poll(() => defects.getByTestId('__condo_defect_category__').textContent()).toBe('งานผนัง');
+    await expect
+      .poll(() => defects.getByTestId('__condo_defect_detail__').textContent())
+      .toBe('* รายละเอียดงานซ่อม');
+
+    await defects.getByTestId('__condo_defect_edit__').click();
+    await defects.getByTestId('__condo_defect_tick__').nth(2).locator('input').check();
+    await defects.getByTestId('__condo_defect_delete__').click();
+    await expect.poll(() => rows(defects).count()).toBe(2);
+    const [deleted] = requests('CondoDefect/DeleteDefect').map((r) => (r.body as { id: number[] }).id);
+    expect(deleted).toHaveLength(1);
+    expect([900130, 900131]).not.toContain(deleted?.[0]);
+    await defects.getByTestId('__condo_defect_edit__').click();
+
+    // Ticked: the form and "Edit" go, the closing button comes; without a room status it refuses.
+    await defects.getByTestId('__condo_defect_completed__').locator('input').check();
+    await expect.poll(() => defects.getByTestId('__condo_defect_form__').count()).toBe(0);
+    await defects.getByTestId('__condo_defect_complete__').click();
+    await top(page).getByText('กรุณาระบุ สถานะห้อง').waitFor();
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    expect(requests('CondoDefect/CompleteDefectV2')).toEqual([]);
+
+    await defects.getByTestId('__condo_room_status_select__').click();
+    await top(page).getByRole('option', { name: 'A - พร้อมส่งมอบ' }).click();
+    await expect.poll(() => requests('Checklist/SaveEndProductType').length).toBe(1);
+    await defects.getByTestId('__condo_defect_complete__').click();
+    await top(page).getByText('ยืนยันปิดรายการหรือไม่').waitFor();
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await defects
+      .getByTestId('__condo_defect_closed_by__')
+      .getByText(/\(สุดา \d\d\/\d\d\/\d\d\)/)
+      .waitFor();
+    expect(requests('CondoDefect/CompleteDefectV2').map((r) => r.query)).toEqual([
+      { qcCondoPlotId: '2', qcCondoPlotRequestId: '13' },
+    ]);
+    // Read-only now: no form, no links, no bottom buttons, a room status that cannot change.
+    await expect.poll(() => defects.getByTestId('__condo_defect_complete__').count()).toBe(0);
+    await expect.poll(() => defects.getByTestId('__condo_defect_edit__').count()).toBe(0);
+    await shot(page, 'condo_defect_page_closed');
+    await expect
+      .poll(() =>
+        defects.getByTestId('__condo_room_status_select__').locator('[aria-disabled="true"]').count(),
+      )
+      .toBe(1);
+
+    await defects.getByTestId('__condo_defect_export__').click();
+    const viewer = top(page).getByTestId('pdf_viewer');
+    await viewer.getByText('End Production Defect').waitFor();
+    expect(requests('CondoDefect/GetDefectReportPdfV2').map((r) => r.query)).toEqual([
+      { qcCondoPlotRequestId: '13' },
+    ]);
+    await viewer.getByRole('button', { name: 'back' }).click();
+    await closeDefects(page);
+    await expect
+      .poll(() => page.getByTestId('__dev_result__').textContent())
+      .toBe('{"defectCount":2,"endproductType":"A"}');
+    await page.context().close();
+  });
+
+  it('a failed add closes the overlay and tells why; the list stays as it was', async () => {
+    const page = await openRequest();
+    const defects = await openDefects(page);
+    await expect.poll(() => rows(defects).count()).toBe(2);
+    standIn.control.fail('CondoDefect/SaveDefectV3', { status: 500 });
+    await addWallCrack(page, defects, () => Promise.resolve());
+    await top(page).getByText('Error Code:500').waitFor();
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await top(page).getByTestId('__condo_defect_page__').waitFor();
+    expect(await rows(defects).count()).toBe(2);
+    await page.context().close();
+  });
+
+  it("a defect's pictures: added, replaced, a refused and a real delete, shared", async () => {
+    const page = await openRequest();
+    const defects = await openDefects(page);
+    await rows(defects).first().click();
+    const pictures = top(page).getByTestId('__condo_defect_picture_page__');
+    const grid = pictures.getByTestId('__condo_defect_pictures__');
+    await expect.poll(() => tiles(grid).count()).toBe(1);
+    await grid.getByRole('button', { name: 'add picture' }).click();
+    await choose(page, 'อัลบั้ม', ['#6a1b9a']);
+    await expect.poll(() => tiles(grid).count()).toBe(2);
+    expect(requests('CondoDefect/AddPicture').map((r) => (r.body as { fields: unknown }).fields)).toEqual([
+      { CondoDefectListID: '900130' },
+    ]);
+
+    await tiles(grid).first().click();
+    const viewer = top(page).getByTestId('__condo_defect_picture_viewer__');
+    await viewer.getByTestId('picture_viewer_photo').locator('img').waitFor();
+    await shot(page, 'condo_defect_picture_viewer_online');
+    await viewer.getByRole('button', { name: 'camera' }).click();
+    await choose(page, 'อัลบั้ม', ['#2e7d32']);
+    await expect.poll(() => requests('CondoDefect/UpdatePicture').length).toBe(1);
+
+    standIn.control.fail('CondoDefect/DeletePicture', {
+      status: 200,
+      body: { success: false, message: 'ลบรูปไม่ได้' },
+    });
+    await confirmDelete(page, viewer);
+    await top(page).getByText('ลบรูปไม่ได้').waitFor();
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await confirmDelete(page, viewer);
+    await expect.poll(() => requests('CondoDefect/DeletePicture').length).toBe(2);
+    await viewer.getByTestId('picture_viewer_photo').locator('img').waitFor();
+    const download = page.waitForEvent('download');
+    await viewer.getByRole('button', { name: 'share' }).click();
+    expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
+    await viewer.getByTestId('__viewer_close__').click();
+    // Of the two, the refused delete kept one: one picture is left.
+    await expect.poll(() => tiles(grid).count()).toBe(1);
+    await page.context().close();
+  });
+});
+
+describe('end-product defects offline', () => {
+  it('the same from the store: no export, pictures from OPFS, the pending count follows the journal', async () => {
+    const page = await openRequest();
+    await goOffline(page);
+    let defects = await openDefects(page);
+    await expect.poll(() => rows(defects).count()).toBe(2);
+    await expect.poll(() => defects.getByTestId('__condo_defect_edit__').count()).toBe(1);
+    expect(await defects.getByTestId('__condo_defect_export__').count()).toBe(0);
+    await shot(page, 'condo_defect_page_offline');
+
+    const before = standIn.control.requests.length;
+    await addWallCrack(page, defects, async () => {
+      await defects.getByTestId('__condo_defect_picture__').click();
+      await choose(page, 'ถ่ายรูป', ['#c62828']);
+    });
+    await expect.poll(() => rows(defects).count()).toBe(3);
+    await closeDefects(page);
+    expect(await pending(page)).toBe('รออัพโหลด 1');
+
+    // Deleting the defect just added undoes the only change.
+    defects = await openDefects(page);
+    await expect.poll(() => rows(defects).count()).toBe(3);
+    await defects.getByTestId('__condo_defect_edit__').click();
+    await defects.getByTestId('__condo_defect_tick__').nth(2).locator('input').check();
+    await defects.getByTestId('__condo_defect_delete__').click();
+    await expect.poll(() => rows(defects).count()).toBe(2);
+    await closeDefects(page);
+    expect(await pending(page)).toBe('รออัพโหลด 0');
+
+    // The downloaded pictures are local files; a picture added offline journals the header.
+    defects = await openDefects(page);
+    await expect.poll(() => rows(defects).count()).toBe(2);
+    await rows(defects).first().click();
+    const pictures = top(page).getByTestId('__condo_defect_picture_page__');
+    const grid = pictures.getByTestId('__condo_defect_pictures__');
+    await expect.poll(() => tiles(grid).count()).toBe(1);
+    await expect.poll(() => tiles(grid).first().getAttribute('src')).toMatch(/^blob:/);
+    await grid.getByRole('button', { name: 'add picture' }).click();
+    await choose(page, 'อัลบั้ม', ['#ef6c00']);
+    await expect.poll(() => tiles(grid).count()).toBe(2);
+    await tiles(grid).nth(1).click();
+    const viewer = top(page).getByTestId('__condo_defect_picture_viewer__');
+    await expect
+      .poll(() => viewer.getByTestId('picture_viewer_photo').locator('img').getAttribute('src'))
+      .toMatch(/^blob:/);
+    await shot(page, 'condo_defect_picture_viewer_offline');
+    await viewer.getByTestId('__viewer_close__').click();
+    await pictures.getByRole('button', { name: 'close' }).click();
+    await closeDefects(page);
+    expect(await pending(page)).toBe('รออัพโหลด 1');
+    // Nothing of it went to the service.
+    expect(
+      standIn.control.requests.slice(before).filter((r) => r.endpoint.startsWith('CondoDefect/')),
+    ).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,161 @@
+import { Bloc } from '../core/bloc';
+import type { JsonMap } from '../../model/json_map';
+import { ShowHouseFile } from '../../model/showhouse/show_house_file';
+import type { PickedFile } from '../../platform/picked_file';
+import { AccountServices } from '../../services/account_services';
+import { UploadException } from '../../services/http_request_services';
+import { ShowHousePictureService } from '../../services/show_house_picture_service';
+import {
+  DeleteSHPicture,
+  LoadSHPictureRequested,
+  SaveSHPicture,
+  SaveSHPictures,
+  SHPictureDeleted,
+  SHPictureFailed,
+  SHPictureLoaded,
+  SHPictureSaved,
+  type ShowHousePictureEvent,
+} from './show_house_picture_event';
+import {
+  DeletingSHPictureState,
+  LoadingSHPictureState,
+  SavingSHPictureState,
+  SHPictureAddedState,
+  SHPictureErrorState,
+  SHPictureInitial,
+  SHPictureLoadedState,
+  SHPictureUpdatedState,
+  type ShowHousePictureState,
+} from './show_house_picture_state';
+
+export const pictureErrorText = 'พบข้อผิดพลาด';
+export const notSavedText = 'ไม่สามารถบันทึกรูปภาพได้';
+export const notSavedCountText = (count: number) => `ไม่สามารถบันทึกรูปภาพได้ ${count} รูป`;
+
+/** What the page shows for a call that threw: the upload's own text, else the generic one. */
+export function pictureFailureText(error: unknown): string {
+  return error instanceof UploadException ? error.toString() : `${pictureErrorText} ${String(error)}`;
+}
+
+type Service = Pick<ShowHousePictureService, 'getPictureRecords' | 'uploadPicture' | 'deletePicture'>;
+type Account = Pick<AccountServices, 'project'>;
+
+/** The records of a load answer: its "data" list when it has "success"; none otherwise. */
+function recordsOf(answer: JsonMap): ShowHouseFile[] {
+  if (!('success' in answer) || !Array.isArray(answer.data)) return [];
+  return answer.data.map((item) => ShowHouseFile.fromMap(item));
+}
+
+/** The stored record of an upload, or null when the reply gave none. */
+function storedOf(data: unknown): ShowHouseFile | null {
+  try {
+    return ShowHouseFile.fromMap(data);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The pictures of one show-house request, shared by the picture page and its viewer. Every
+ * change edits the one list from the service's answer; a failed change keeps what is stored.
+ */
+export class ShowHousePictureBloc extends Bloc<ShowHousePictureEvent, ShowHousePictureState> {
+  private readonly pictures: ShowHouseFile[] = [];
+
+  constructor(
+    private readonly service: Service = new ShowHousePictureService(),
+    private readonly account: Account = AccountServices.instance,
+  ) {
+    super(new SHPictureInitial([]));
+    const list = this.pictures;
+    const failed = (error: unknown) => new SHPictureFailed(pictureFailureText(error));
+
+    this.on(LoadSHPictureRequested, (event, emit) => {
+      this.later(
+        this.service.getPictureRecords(event.qcShowHouseRequestId).then(recordsOf),
+        (records) => new SHPictureLoaded(records),
+        (error) => {
+          list.length = 0;
+          return failed(error);
+        },
+      );
+      emit(new LoadingSHPictureState([]));
+    });
+    this.on(SHPictureLoaded, (event, emit) => {
+      list.splice(0, list.length, ...event.pictures);
+      emit(new SHPictureLoadedState(list));
+    });
+
+    this.on(SaveSHPicture, (event, emit) => {
+      this.later(
+        this.upload(event.file, event.fileId, event.qcShowHouseRequestId),
+        (stored) => {
+          if (!stored) return new SHPictureFailed(notSavedText);
+          const at = event.fileId === 0 ? -1 : list.findIndex((p) => p.QCShowHouseFileID === event.fileId);
+          // A replacement keeps the place of the picture it replaces.
+          if (at >= 0) list[at] = stored;
+          else list.push(stored);
+          return new SHPictureSaved();
+        },
+        failed,
+      );
+      emit(new SavingSHPictureState(list));
+    });
+    this.on(SaveSHPictures, (event, emit) => {
+      if (event.files.length === 0) {
+        emit(new SHPictureUpdatedState(list));
+        return;
+      }
+      this.later(
+        this.uploadInTurn(event.files, event.qcShowHouseRequestId),
+        (notSaved) =>
+          notSaved === 0 ? new SHPictureSaved() : new SHPictureFailed(notSavedCountText(notSaved)),
+        failed,
+      );
+      emit(new SavingSHPictureState(list));
+    });
+    this.on(SHPictureSaved, (_event, emit) => emit(new SHPictureAddedState(list)));
+
+    this.on(DeleteSHPicture, (event, emit) => {
+      // A picture leaves the list only when the service says it has deleted it.
+      this.later(
+        this.service.deletePicture(event.fileId),
+        (answer) => {
+          if (answer.success === true) return new SHPictureDeleted(event.fileId);
+          const message = typeof answer.message === 'string' ? answer.message : '';
+          return new SHPictureFailed(message !== '' ? message : pictureErrorText);
+        },
+        failed,
+      );
+      emit(new DeletingSHPictureState(this.state.pictures));
+    });
+    this.on(SHPictureDeleted, (event, emit) => {
+      list.splice(0, list.length, ...list.filter((p) => p.QCShowHouseFileID !== event.fileId));
+      emit(new SHPictureUpdatedState(list));
+    });
+
+    this.on(SHPictureFailed, (event, emit) => emit(new SHPictureErrorState(list, event.message)));
+  }
+
+  private async upload(file: PickedFile, fileId: number, requestId: number): Promise<ShowHouseFile | null> {
+    const projectId = this.account.project.projectId;
+    return storedOf(await this.service.uploadPicture(file, fileId, projectId, requestId));
+  }
+
+  /** One file at a time, in the picked order; a file not stored is counted and the next one follows. */
+  private async uploadInTurn(files: readonly PickedFile[], requestId: number): Promise<number> {
+    let notSaved = 0;
+    for (const file of files) {
+      let stored: ShowHouseFile | null = null;
+      try {
+        stored = await this.upload(file, 0, requestId);
+      } catch {
+        // Counted below; the remaining files are still sent.
+      }
+      if (this.isClosed) return notSaved;
+      if (stored) this.pictures.push(stored);
+      else notSaved += 1;
+    }
+    return notSaved;
+  }
+}
