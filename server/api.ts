@@ -15,6 +15,7 @@ import { constStandardRoutes } from './routes/const_standard';
 import { condoRoutes } from './routes/condo';
 import { condoBrowseRoutes } from './routes/condo_browse';
 import { condoOfflineRoutes } from './routes/condo_offline';
+import { condoPictureRoutes } from './routes/condo_picture';
 import { condoDefectRoutes } from './routes/condo_defect';
 import type { OfflineContent } from './offline_db/offline_content';
 import { filesRoutes } from './routes/files';
@@ -95,6 +96,9 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/Condo', condoOffline.condo);
   api.route('/CondoPicture', condoOffline.picture);
   api.route('/CondoDefect', condoOffline.defect);
+  const condoPicture = condoPictureRoutes(store, offline);
+  api.route('/CondoPicture', condoPicture.picture);
+  api.route('/Condo', condoPicture.condo);
   api.route('/CondoDefect', condoDefectRoutes(store, offline));
   api.route('/', waitingRoutes(store));
   api.route('/Checklist', checklistRoutes(store));

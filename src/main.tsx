@@ -21,6 +21,7 @@ const devScreens: Record<string, () => Promise<{ default: ComponentType }>> =
         '#/media': () => import('./pages/dev/media_dev_page'),
         '#/checklist': () => import('./pages/dev/checklist_dev_page'),
         '#/public-picture': () => import('./pages/dev/public_picture_dev_page'),
+        '#/condo-picture': () => import('./pages/dev/condo_picture_dev_page'),
         '#/condo-defect': () => import('./pages/dev/condo_defect_dev_page'),
       };
 

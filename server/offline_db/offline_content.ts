@@ -54,6 +54,8 @@ export class OfflineContent {
   private readonly issued = new Set<string>();
   private readonly folder = join(tmpdir(), `mivo-standin-${process.pid}-${randomBytes(4).toString('hex')}`);
   private archive: Uint8Array | null = null;
+  /** Pictures uploaded online, by kind and service path; the downloads serve them too. */
+  readonly uploads = new Map<string, Uint8Array>();
   private readonly picture = fixture('kit_media/photo_1.jpg');
 
   /** The project's live database, generated from the seed on first use; online endpoints change it. */
@@ -105,24 +107,34 @@ export class OfflineContent {
   /** The sample archive: one entry per sample slot, named by its ExampleFilePath. */
   sampleArchive(): Uint8Array {
     this.archive ??= zipSync(
-      Object.fromEntries(
-        samplePaths().map((path, i) => [
-          path,
-          fixture(i % 2 === 0 ? 'kit_media/sample_1.jpg' : 'kit_media/photo_2.jpg'),
-        ]),
-      ),
+      Object.fromEntries(samplePaths().map((path) => [path, this.samplePicture(path) ?? new Uint8Array()])),
     );
     return this.archive;
   }
 
-  /** The picture of a listed file; null for a name no database of a high-rise project lists. */
+  /** The sample picture of a slot by its ExampleFilePath; null for a path no slot has. */
+  samplePicture(path: string): Uint8Array | null {
+    const i = samplePaths().indexOf(path);
+    if (i < 0) return null;
+    return fixture(i % 2 === 0 ? 'kit_media/sample_1.jpg' : 'kit_media/photo_2.jpg');
+  }
+
+  /** A picture uploaded online, by its kind ("plot" or "structure") and its service path. */
+  uploadedPicture(type: string, path: string): Uint8Array | null {
+    return this.uploads.get(`${type}:${path}`) ?? null;
+  }
+
+  /**
+   * The picture of a listed file (as uploaded, for one uploaded online); null for a name no database
+   * of a high-rise project lists.
+   */
   async pictureOf(projects: readonly SeedProject[], type: string, path: string): Promise<Uint8Array | null> {
     const kind = type === 'defect' ? "Type = 'defect'" : "Type <> 'defect' AND Type = ?";
     const params = type === 'defect' ? [path] : [path, type];
     for (const project of projects) {
       const live = await this.live(project);
       if (live.get(`SELECT 1 AS found FROM vGetDownloadPictureList WHERE FilePath = ? AND ${kind}`, params)) {
-        return this.picture;
+        return this.uploadedPicture(type, path) ?? this.picture;
       }
     }
     return null;
@@ -130,6 +142,7 @@ export class OfflineContent {
 
   /** Back to the seed: each live database is generated anew on its next use. */
   reset(): void {
+    this.uploads.clear();
     for (const live of this.databases.values()) void live.then((db) => db.handle.close());
     this.databases.clear();
   }

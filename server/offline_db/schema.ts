@@ -174,7 +174,8 @@ ORDER BY i.QCCondo${kind}RequestID, p.CondoActivityRequestItemNo;`;
 // The mandatory slots of the request's activity with the picture in each, then the additional pictures.
 const pictureView = (kind: 'Plot' | 'Structure', activity: string, join: string) => `
 CREATE VIEW vCondo${kind}RequestPictures AS
-SELECT r.QCCondo${kind}RequestID, e.CondoFileExamID, e.FileExamName, e.ExampleFilePath, e.OrderNo,
+SELECT r.QCCondo${kind}RequestID, e.CondoFileExamID, e.FileExamName, e.FileExamName AS FileDescription,
+  e.ExampleFilePath, e.OrderNo,
   f.LocalID, COALESCE(f.QCCondo${kind}FileID, 0) AS QCCondo${kind}FileID, COALESCE(f.FilePath, '') AS FilePath,
   COALESCE(f.FileThumbnailPath, '') AS FileThumbnailPath, f.RecordControl, f.XStatus
 FROM QCCondo${kind}Request r ${join}
@@ -182,7 +183,7 @@ JOIN PreCondoFileExam e ON e.CondoActivityRequestID = ${activity}
 LEFT JOIN QCCondo${kind}File f ON f.QCCondo${kind}RequestID = r.QCCondo${kind}RequestID
   AND f.CondoFileExamID = e.CondoFileExamID AND COALESCE(f.XStatus, '') <> 'D'
 UNION ALL
-SELECT f.QCCondo${kind}RequestID, 0, '', '', 999, f.LocalID, f.QCCondo${kind}FileID, f.FilePath,
+SELECT f.QCCondo${kind}RequestID, 0, '', '', '', 999, f.LocalID, f.QCCondo${kind}FileID, f.FilePath,
   f.FileThumbnailPath, f.RecordControl, f.XStatus
 FROM QCCondo${kind}File f WHERE f.CondoFileExamID = 0 AND COALESCE(f.XStatus, '') <> 'D';`;
 

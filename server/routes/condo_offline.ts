@@ -39,6 +39,7 @@ export function condoOfflineRoutes(store: StandInStore, control: TestControl, co
   });
 
   const picture = new Hono<ApiEnv>();
+  // Every picture the databases list, also those uploaded online (as they were sent).
   picture.get('/DownloadPicture', async (c) => {
     const bytes = await content.pictureOf(
       highRise(store),

@@ -7,6 +7,7 @@ import { Messenger } from '../../navigation/messenger';
 import { NavigationRoot } from '../../navigation/navigation_root';
 import { Navigator } from '../../navigation/navigator';
 import { PageRoute } from '../../navigation/route';
+import { UserInfo } from '../../model/user_info';
 import { AccountServices } from '../../services/account_services';
 import { ProjectServices } from '../../services/project_services';
 import { brevant } from '../../theme/brevant_font';
@@ -36,9 +37,14 @@ export type DevSignIn = {
   projectId: number;
   /** What is shown once signed in with the project chosen. */
   page: () => ReactNode;
+  /**
+   * A session stored in offline mode with this user and project is kept as it is, without a
+   * request to the service (a page over the offline store).
+   */
+  keepOfflineSession?: boolean;
 };
 
-function SignInGate({ userName, projectId, page }: DevSignIn) {
+function SignInGate({ userName, projectId, page, keepOfflineSession = false }: DevSignIn) {
   const context = useBuildContext();
   const [failed, setFailed] = useState('');
 
@@ -47,6 +53,8 @@ function SignInGate({ userName, projectId, page }: DevSignIn) {
     const signIn = async () => {
       const account = AccountServices.instance;
       await account.loadInfo();
+      const stored = UserInfo.isRealUser(account.userInfo) && account.project.projectId === projectId;
+      if (keepOfflineSession && account.isOffline && stored) return;
       const result = await account.logIn(userName, '1234');
       if (!result.success) throw new Error(result.message || 'sign-in refused');
       const projects = new ProjectServices();
@@ -65,7 +73,7 @@ function SignInGate({ userName, projectId, page }: DevSignIn) {
     return () => {
       live = false;
     };
-  }, [context, userName, projectId, page]);
+  }, [context, userName, projectId, page, keepOfflineSession]);
 
   return (
     <div data-testid="__dev_sign_in__" style={{ padding: 24, fontFamily: brevant, color: Colors.grey700 }}>

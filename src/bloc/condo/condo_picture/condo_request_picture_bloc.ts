@@ -18,7 +18,7 @@ import {
 } from './condo_picture_event';
 import { CondoPictureState } from './condo_picture_state';
 import type { CondoRequestFile } from './model/condo_request_file';
-import type { CondoPictureRepository} from './repo/condo_picture_repository';
+import type { CondoPictureRepository } from './repo/condo_picture_repository';
 import { deleteRefused, uploadRefused } from './repo/condo_picture_repository';
 
 export const pictureLoadFailed = 'ไม่สามารถโหลดรูปภาพได้';

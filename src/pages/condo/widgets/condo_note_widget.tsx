@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core/bloc_provider';
+import type { CondoNote } from '../../../bloc/condo/condo_note/condo_note';
+import { CondoNoteBloc } from '../../../bloc/condo/condo_note/condo_note_bloc';
+import { AddNote } from '../../../bloc/condo/condo_note/condo_note_event';
+import { BlocStatus } from '../../../model/bloc_status';
+import { useBuildContext } from '../../../navigation/build_context';
+import { showMessage } from '../../../widgets/dialog/show_message';
+import { NotePanel } from '../../../widgets/note/note_panel';
+
+const testIds = { panel: '__condo_note_panel__', busy: '__condo_note_busy__', save: '__condo_note_save__' };
+const userNameOf = (note: CondoNote) => note.userName;
+const recordDateOf = (note: CondoNote) => note.recordCreate;
+const remarkOf = (note: CondoNote) => note.remark;
+
+/** The notes panel of a condominium request, over the note button's holder. */
+export function CondoNoteWidget() {
+  const context = useBuildContext();
+  const bloc = useBloc(CondoNoteBloc);
+  const state = useBlocState(bloc);
+  // Kept until the note is stored, so a failed save loses nothing that was typed.
+  const [text, setText] = useState('');
+
+  useBlocListener(bloc, (_previous, current) => {
+    if (current.status === BlocStatus.added) setText('');
+    else if (current.status === BlocStatus.error) {
+      void showMessage(context, 'พบข้อผิดพลาด', current.errMsg ?? '');
+    }
+  });
+
+  // The panel lets only text that is more than blanks through.
+  const onSavePressed = (typed: string) => bloc.add(new AddNote(typed.trim()));
+
+  return (
+    <NotePanel
+      notes={state.notes}
+      getUserName={userNameOf}
+      getRecordDate={recordDateOf}
+      getRemark={remarkOf}
+      busy={state.status === BlocStatus.loading || state.status === BlocStatus.adding}
+      text={text}
+      onTextChanged={setText}
+      onSave={onSavePressed}
+      scrollBarShown
+      noteLineWidth={1}
+      testIds={testIds}
+    />
+  );
+}
