@@ -175,7 +175,7 @@ describe('condominium browsing', () => {
   });
 
   it('a zone project goes from a room activity and from the activity-first page through the zone tiles', async () => {
-    const page = await homeOf('somchai', 102);
+    const page = await homeOf('wichai', 102);
     await openCondo(page);
     await top(page).getByTestId('building_1000001').click();
     await waitForPage(page, '/TowerPage');

@@ -117,12 +117,7 @@ const staffUsers: readonly SeedUser[] = [
     UserGroup: 'SITE EN',
     EngName: 'Somchai',
     EngSurname: 'Jaidee',
-    groups: {
-      [condoProjectId]: 'QC',
-      [zoneProjectId]: 'QC',
-      [houseProjectId]: 'SITE EN',
-      [closedHouseProjectId]: 'SITE EN',
-    },
+    groups: { [condoProjectId]: 'QC', [houseProjectId]: 'SITE EN', [closedHouseProjectId]: 'SITE EN' },
   }),
   staff({
     userName: 'wichai',
