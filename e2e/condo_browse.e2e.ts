@@ -104,7 +104,7 @@ async function walkTower(page: Page, name: (n: string) => string | null): Promis
   await back(page, '/TowerPage');
 
   // The stair activity: its columns by code, with a gap where a floor has no second stair.
-  await top(page).getByTestId('structure_activity_18').click();
+  await top(page).getByTestId('structure_activity_23').click();
   await waitForPage(page, '/StructureFloorPage');
   await top(page).getByTestId('stair_gap').waitFor();
   seen.stair = await structureCells(page);
@@ -114,7 +114,7 @@ async function walkTower(page: Page, name: (n: string) => string | null): Promis
   // The footing activity: tiles, four a row.
   await top(page).getByTestId('structure_activity_17').click();
   await waitForPage(page, '/StructureTilesPage');
-  await top(page).getByTestId('tiles').locator('button').nth(8).waitFor();
+  await top(page).getByTestId('tiles').locator('button').nth(3).waitFor();
   seen.tiles = await structureCells(page);
   await shot(page, name('structure_tiles'));
   await top(page).getByTestId('tiles').locator('button').first().click();
