@@ -29,6 +29,7 @@ import { defectMngRoutes, defectThumbnailRoutes } from './routes/defect_mng';
 import { publicUtilityRoutes } from './routes/public_utility';
 import { publicPictureRoutes } from './routes/public_picture';
 import { qcmAuditRoutes } from './routes/qcm_audit';
+import { safetyRoutes } from './routes/safety';
 import { showHouseRoutes } from './routes/show_house';
 import { commonAreaPictureRoutes, commonAreaRoutes } from './routes/common_area';
 import type { StandInStore } from './store';
@@ -116,6 +117,7 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/Public', publicUtilityRoutes(store));
   api.route('/PublicPicture', publicPictureRoutes(store));
   api.route('/', qcmAuditRoutes(store));
+  api.route('/', safetyRoutes(store));
   const showHouse = showHouseRoutes(store);
   api.route('/ShowHouse', showHouse.requests);
   api.route('/ShowHousePicture', showHouse.pictures);

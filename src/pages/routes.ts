@@ -80,6 +80,11 @@ export const routes = {
   ReportChecklistPage: () =>
     import('./qcm_audit/report_checklist_page').then((m) => m.ReportChecklistPage.route),
   SafetyListPage: () => import('./safety/safety_list_page').then((m) => m.SafetyListPage.route),
+  SafetyPage: () => import('./safety/safety_page').then((m) => m.SafetyPage.route),
+  SafetyPictureListPage: () =>
+    import('./safety/safety_picture_list_page').then((m) => m.SafetyPictureListPage.route),
+  SafetyPictureViewerPage: () =>
+    import('./safety/safety_picture_viewer_page').then((m) => m.SafetyPictureViewerPage.route),
   ShowHouseActivityPage: () =>
     import('./showhouse/show_house_activity_page').then((m) => m.ShowHouseActivityPage.route),
   ShowHouseListPage: () => import('./showhouse/show_house_list_page').then((m) => m.ShowHouseListPage.route),

@@ -41,6 +41,7 @@ export type AuditPictureGateway<P> = {
     projectId: number,
     fileId: number,
     itemId: number,
+    recordId: number,
   ): Promise<P | null>;
   deletePicture(fileId: number): Promise<QcmResult<null>>;
   savePictureDescription(fileId: number, description: string): Promise<QcmResult<P | null>>;
@@ -95,7 +96,7 @@ export class AuditPictureBloc<P = QcmAuditPicture> extends Bloc<AuditPictureEven
     this.on(SaveAuditPicture, (event, emit) => {
       emit(new SavingAuditPictureState(list));
       this.later(
-        this.upload(event.file, event.fileId, event.qcmAuditItemId, event.isQuality),
+        this.upload(event.file, event.fileId, event.qcmAuditItemId, event.isQuality, event.recordId),
         (picture) => {
           if (picture === null) return new AuditPictureError(notSavedText);
           const at =
@@ -156,8 +157,21 @@ export class AuditPictureBloc<P = QcmAuditPicture> extends Bloc<AuditPictureEven
     this.on(AuditPictureError, (event, emit) => emit(new AuditPictureErrorState(list, event.message)));
   }
 
-  private upload(file: PickedFile, fileId: number, itemId: number, isQuality: boolean): Promise<P | null> {
-    return this.gateway.uploadPicture(file, isQuality, this.session.project.projectId, fileId, itemId);
+  private upload(
+    file: PickedFile,
+    fileId: number,
+    itemId: number,
+    isQuality: boolean,
+    recordId: number,
+  ): Promise<P | null> {
+    return this.gateway.uploadPicture(
+      file,
+      isQuality,
+      this.session.project.projectId,
+      fileId,
+      itemId,
+      recordId,
+    );
   }
 
   /** One file at a time, in the picked order; a file that fails is counted and the next one follows. */
@@ -166,7 +180,7 @@ export class AuditPictureBloc<P = QcmAuditPicture> extends Bloc<AuditPictureEven
     for (const file of event.files) {
       let picture: P | null = null;
       try {
-        picture = await this.upload(file, 0, event.qcmAuditItemId, event.isQuality);
+        picture = await this.upload(file, 0, event.qcmAuditItemId, event.isQuality, event.recordId);
       } catch {
         // Counted below; the remaining files are still sent.
       }

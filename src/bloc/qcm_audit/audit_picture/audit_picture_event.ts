@@ -19,6 +19,8 @@ export class SaveAuditPicture extends AuditPictureEvent {
     readonly fileId: number,
     readonly qcmAuditItemId: number,
     readonly isQuality: boolean,
+    /** The record the item belongs to, for a feature whose uploads name it; 0 otherwise. */
+    readonly recordId = 0,
   ) {
     super();
   }
@@ -28,6 +30,8 @@ export class SaveAuditPictures extends AuditPictureEvent {
     readonly files: readonly PickedFile[],
     readonly qcmAuditItemId: number,
     readonly isQuality: boolean,
+    /** As `SaveAuditPicture.recordId`. */
+    readonly recordId = 0,
   ) {
     super();
   }

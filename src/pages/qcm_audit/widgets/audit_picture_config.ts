@@ -27,11 +27,30 @@ export type AuditPictureConfig<P> = {
   readonly recordedAt: (picture: P) => Date | null;
   readonly thumbnailUrl: (picture: P) => string;
   readonly pictureUrl: (picture: P) => string;
+  /** Leaving the page with undescribed pictures asks first. */
+  readonly warnUndescribed: boolean;
+  /**
+   * Set where one holder keeps the pictures of a whole record: the holder is handed to the page,
+   * loads by the record's id, and each page shows only its item's pictures.
+   */
+  readonly record?: {
+    readonly itemIdOf: (picture: P) => number;
+    /** The viewer's page name by its section. */
+    readonly viewPageName: (isQuality: boolean) => string;
+  };
 };
 
-/** The pictures of one section, in list order. */
-export function sectionOf<P>(config: AuditPictureConfig<P>, pictures: readonly P[], isQuality: boolean): P[] {
-  return pictures.filter((p) => config.isQuality(p) === isQuality);
+/** The pictures of one section of the item, in list order. */
+export function sectionOf<P>(
+  config: AuditPictureConfig<P>,
+  pictures: readonly P[],
+  isQuality: boolean,
+  itemId: number,
+): P[] {
+  const record = config.record;
+  return pictures.filter(
+    (p) => config.isQuality(p) === isQuality && (!record || record.itemIdOf(p) === itemId),
+  );
 }
 
 /** "dd/MM/yy HH:mm" of the record, "" without one. */
@@ -64,4 +83,5 @@ export const qcmAuditPictureConfig: AuditPictureConfig<QcmAuditPicture> = {
   // A picture without a thumbnail shows the grid's placeholder.
   thumbnailUrl: (p) => (p.FileThumbnailPath === '' ? '' : services().thumbnailUrl(p)),
   pictureUrl: (p) => services().pictureUrl(p),
+  warnUndescribed: true,
 };

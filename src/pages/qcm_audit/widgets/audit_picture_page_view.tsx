@@ -29,7 +29,13 @@ import { showMessage } from '../../../widgets/dialog/show_message';
 import { captionOf, sectionOf, type AuditPictureConfig } from './audit_picture_config';
 import { QcmPageFrame } from './qcm_page_frame';
 
-export type AuditPicturePageArgs = { qcmAuditItemId: number; workCode: string; canUpdate: boolean };
+export type AuditPicturePageArgs = {
+  qcmAuditItemId: number;
+  workCode: string;
+  canUpdate: boolean;
+  /** The record whose holder keeps the item's pictures (the config's `record`); 0 otherwise. */
+  recordId?: number;
+};
 
 /** What the page hands the viewer it opens. */
 export type AuditPictureViewArgs<P> = AuditPicturePageArgs & {
@@ -41,6 +47,8 @@ export type AuditPictureViewArgs<P> = AuditPicturePageArgs & {
 type Props<P> = AuditPicturePageArgs & {
   config: AuditPictureConfig<P>;
   openViewer: (args: AuditPictureViewArgs<P>) => Promise<unknown>;
+  /** The holder of the page that opened this one, where the config has a `record`. */
+  bloc?: AuditPictureBloc<P>;
 };
 
 /** Whether every picture of both sections has a description. */
@@ -48,7 +56,14 @@ export function allDescribed<P>(config: AuditPictureConfig<P>, pictures: readonl
   return pictures.every((p) => config.descriptionOf(p) !== '');
 }
 
-function AuditPictureBody<P>({ config, openViewer, qcmAuditItemId, workCode, canUpdate }: Props<P>) {
+function AuditPictureBody<P>({
+  config,
+  openViewer,
+  qcmAuditItemId,
+  workCode,
+  canUpdate,
+  recordId = 0,
+}: Props<P>) {
   const context = useBuildContext();
   const bloc = useBloc<AuditPictureBloc<P>>(AuditPictureBloc);
   const [log] = useState(() => ActivityLogServices.instance);
@@ -62,8 +77,9 @@ function AuditPictureBody<P>({ config, openViewer, qcmAuditItemId, workCode, can
     );
 
   usePageLoad(() => {
-    if (bloc.state instanceof AuditPictureInitial) bloc.add(new LoadAuditPictureRequested(qcmAuditItemId));
-  }, [bloc, qcmAuditItemId]);
+    if (bloc.state instanceof AuditPictureInitial)
+      bloc.add(new LoadAuditPictureRequested(config.record ? recordId : qcmAuditItemId));
+  }, [bloc, qcmAuditItemId, recordId, config.record]);
 
   const state = useStateReaction(bloc, (current: AuditPictureState<P>) => {
     const ended =
@@ -83,7 +99,7 @@ function AuditPictureBody<P>({ config, openViewer, qcmAuditItemId, workCode, can
   const titles = config.sectionTitles(workCode);
 
   const onLeavePressed = async () => {
-    if (allDescribed(config, bloc.state.pictures) || !canUpdate) {
+    if (!config.warnUndescribed || allDescribed(config, bloc.state.pictures) || !canUpdate) {
       context.navigator.removeRoute(context.route);
       return;
     }
@@ -96,26 +112,26 @@ function AuditPictureBody<P>({ config, openViewer, qcmAuditItemId, workCode, can
   };
 
   const section = (isQuality: boolean) => {
-    const list = sectionOf(config, pictures, isQuality);
+    const list = sectionOf(config, pictures, isQuality, qcmAuditItemId);
     const onTap = (picture: P) => {
       const index = Math.max(
         0,
         list.findIndex((p) => valueEquals(p, picture)),
       );
       void background(
-        openViewer({ bloc, qcmAuditItemId, workCode, canUpdate, index, isQuality }),
+        openViewer({ bloc, qcmAuditItemId, workCode, canUpdate, index, isQuality, recordId }),
         `${config.pageName} viewer`,
       );
     };
     const onTakePicture = (file: PickedFile) => {
       overlayOpen.current = true;
       record('เพิ่มรูปภาย ถ่ายรูป', 'submit');
-      bloc.add(new SaveAuditPicture(file, 0, qcmAuditItemId, isQuality));
+      bloc.add(new SaveAuditPicture(file, 0, qcmAuditItemId, isQuality, recordId));
     };
     const onPickPictures = (files: PickedFile[]) => {
       overlayOpen.current = true;
       record('เพิ่มรูปภาย เลือกรูป', 'submit');
-      bloc.add(new SaveAuditPictures(files, qcmAuditItemId, isQuality));
+      bloc.add(new SaveAuditPictures(files, qcmAuditItemId, isQuality, recordId));
     };
     return (
       <CondoPictureStandardWidget<P>
@@ -158,6 +174,12 @@ function AuditPictureBody<P>({ config, openViewer, qcmAuditItemId, workCode, can
 
 /** An audit item's pictures in their two sections; the viewer it opens works on the same holder. */
 export function AuditPicturePageView<P>(props: Props<P>) {
+  if (props.bloc)
+    return (
+      <BlocProvider value={props.bloc}>
+        <AuditPictureBody {...props} />
+      </BlocProvider>
+    );
   return (
     <BlocProvider create={() => props.config.makeBloc()}>
       <AuditPictureBody {...props} />

@@ -85,6 +85,7 @@ function AuditPictureViewBody<P>({
   index,
   isQuality,
   canUpdate,
+  recordId = 0,
 }: ViewProps<P>) {
   const context = useBuildContext();
   const screen = useScreenSize();
@@ -95,7 +96,7 @@ function AuditPictureViewBody<P>({
     pictureUtil: PictureUtil.instance,
   }));
   const titles = config.sectionTitles(workCode);
-  const pageName = isQuality ? titles[0] : titles[1];
+  const pageName = config.record ? config.record.viewPageName(isQuality) : isQuality ? titles[0] : titles[1];
   const [position, setPosition] = useState(index);
   const [showNavigation, setShowNavigation] = useState(true);
   // What is typed for the picture in view; another picture in view starts from its saved text.
@@ -114,7 +115,7 @@ function AuditPictureViewBody<P>({
     }
   });
 
-  const section = sectionOf(config, state.pictures, isQuality);
+  const section = sectionOf(config, state.pictures, isQuality, qcmAuditItemId);
   const shownPosition = clampPosition(position, section.length);
   if (shownPosition !== position) setPosition(shownPosition);
   const shown: P | undefined = shownPosition >= 0 ? section[shownPosition] : undefined;
@@ -152,13 +153,14 @@ function AuditPictureViewBody<P>({
     try {
       if (choice === 'camera') {
         const file = await s.pictureUtil.takePicture();
-        if (file) bloc.add(new SaveAuditPicture(file, fileId, qcmAuditItemId, isQuality));
+        if (file) bloc.add(new SaveAuditPicture(file, fileId, qcmAuditItemId, isQuality, recordId));
       } else if (replace) {
         const file = await s.pictureUtil.pickPicture();
-        if (file) bloc.add(new SaveAuditPicture(file, fileId, qcmAuditItemId, isQuality));
+        if (file) bloc.add(new SaveAuditPicture(file, fileId, qcmAuditItemId, isQuality, recordId));
       } else {
         const files: PickedFile[] | null = await s.pictureUtil.pickMultiPicture({});
-        if (files && files.length > 0) bloc.add(new SaveAuditPictures(files, qcmAuditItemId, isQuality));
+        if (files && files.length > 0)
+          bloc.add(new SaveAuditPictures(files, qcmAuditItemId, isQuality, recordId));
       }
     } catch (error) {
       // A refused camera or album sends nothing; a picture that cannot be read says so.
@@ -223,7 +225,8 @@ function AuditPictureViewBody<P>({
               value={text}
               maxLength={descriptionMaxLength}
               rows={2}
-              disabled={!canUpdate}
+              disabled={!canUpdate && !config.record}
+              readOnly={!canUpdate}
               onChange={(event) => setDraft({ fileId: shownId, text: event.target.value })}
               style={{
                 flex: 1,

@@ -1,0 +1,40 @@
+import { Bloc } from '../../core/bloc';
+import { HttpRequestServices } from '../../../services/http_request_services';
+import { SafetyServices } from '../../../services/safety_services';
+import type { OptionIdValue } from '../../../widgets/item_selector/option_id_value';
+import { choicesOf } from '../safety_plot/safety_plot_bloc';
+
+export abstract class SafetyUtilityEvent {}
+export class LoadSafetyUtility extends SafetyUtilityEvent {}
+export class SafetyUtilityLoaded extends SafetyUtilityEvent {
+  constructor(readonly utilities: readonly OptionIdValue[]) {
+    super();
+  }
+}
+
+export abstract class SafetyUtilityState {}
+export class SafetyUtilityInitialState extends SafetyUtilityState {}
+export class SafetyUtilityLoadingState extends SafetyUtilityState {}
+export class SafetyUtilityLoadedState extends SafetyUtilityState {
+  constructor(readonly utilities: readonly OptionIdValue[]) {
+    super();
+  }
+}
+
+/** The public-utility works a record may cover, loaded once per page. */
+export class SafetyUtilityBloc extends Bloc<SafetyUtilityEvent, SafetyUtilityState> {
+  utilities: readonly OptionIdValue[] = [];
+
+  constructor(services: SafetyServices = new SafetyServices(HttpRequestServices.instance)) {
+    super(new SafetyUtilityInitialState());
+    this.on(LoadSafetyUtility, (_event, emit) => {
+      emit(new SafetyUtilityLoadingState());
+      this.later(
+        services.loadUtilityList(),
+        (result) => new SafetyUtilityLoaded((this.utilities = choicesOf(result))),
+        () => new SafetyUtilityLoaded([]),
+      );
+    });
+    this.on(SafetyUtilityLoaded, (event, emit) => emit(new SafetyUtilityLoadedState(event.utilities)));
+  }
+}

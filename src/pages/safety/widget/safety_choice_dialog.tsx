@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import { useBlocState } from '../../../bloc/core/bloc_provider';
+import type { StateStreamable } from '../../../bloc/core/bloc';
+import type { BuildContext } from '../../../navigation/build_context';
+import { DialogEntry, showDialog } from '../../../navigation/dialog_route';
+import { Colors } from '../../../theme/palette';
+import { WaveSpinner } from '../../../widgets/dialog/show_loading';
+import { ItemSelectorWidget } from '../../../widgets/item_selector/item_selector_widget';
+import type { OptionIdValue } from '../../../widgets/item_selector/option_id_value';
+
+export type ChoiceSource<S> = {
+  holder: StateStreamable<S>;
+  /** Asks for the list while the holder is still initial. */
+  loadIfInitial: () => void;
+  /** The loaded list, or null while it is not loaded. */
+  loaded: (state: S) => readonly OptionIdValue[] | null;
+};
+
+function ChoiceBody<S>({
+  source,
+  title,
+  columns,
+  preselected,
+}: {
+  source: ChoiceSource<S>;
+  title: string;
+  columns: number;
+  preselected: readonly OptionIdValue[];
+}) {
+  const state = useBlocState(source.holder);
+  useEffect(() => source.loadIfInitial(), [source]);
+  const options = source.loaded(state);
+  return (
+    <DialogEntry
+      fullWidth
+      slotProps={{ paper: { sx: { borderRadius: '5px', m: 2, width: '100%', overflow: 'hidden' } } }}
+    >
+      {options === null ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 20, background: Colors.grey }}>
+          <WaveSpinner color={Colors.white} />
+        </div>
+      ) : (
+        <ItemSelectorWidget title={title} columns={columns} options={options} preselected={preselected} />
+      )}
+    </DialogEntry>
+  );
+}
+
+/** The plots or works to cover; the ticked ones, or nothing when the dialog is closed otherwise. */
+export function showSafetyChoice<S>(
+  context: BuildContext,
+  source: ChoiceSource<S>,
+  title: string,
+  columns: number,
+  preselected: readonly OptionIdValue[],
+): Promise<OptionIdValue[] | undefined> {
+  return showDialog<OptionIdValue[]>(context, () => (
+    <ChoiceBody source={source} title={title} columns={columns} preselected={preselected} />
+  ));
+}
