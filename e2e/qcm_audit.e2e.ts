@@ -254,7 +254,7 @@ describe('the report page', () => {
     await top(page).getByRole('button', { name: 'done' }).click();
     await expect
       .poll(() => top(page).getByTestId('__qcm_report_projects__').inputValue())
-      .toBe('MVC01,MVH01,MVH02');
+      .toBe('MVC01,MVH01,MVH02,MVC02');
     await searchRefused(page, 'กรุณาวันที่เริ่มต้น');
     const now = new Date();
     const monthsSince = (year: number, month: number) =>
@@ -287,7 +287,7 @@ describe('the report page', () => {
       qcmWorkId: 3,
       dateStart: '2025-01-01 00:00:00',
       dateEnd: '2025-02-28 00:00:00',
-      projects: [101, 201, 202],
+      projects: [101, 201, 202, 102],
     });
     expect(await work.getByTestId('__qcm_audit_add_3__').count()).toBe(0);
     await page.evaluate(() => document.fonts.ready);
@@ -311,7 +311,7 @@ describe('the report page', () => {
     await top(page).getByTestId('pdf_viewer_share').waitFor();
     expect(requests('QcmAudit/GetQcmInspectorPdf').at(-1)?.body).toMatchObject({
       qcmWorkId: [3],
-      projects: [101, 201, 202],
+      projects: [101, 201, 202, 102],
     });
   });
 });

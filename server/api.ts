@@ -13,6 +13,7 @@ import { noteRoutes } from './routes/note';
 import { videoStandardRoutes } from './routes/video_standard';
 import { constStandardRoutes } from './routes/const_standard';
 import { condoRoutes } from './routes/condo';
+import { condoBrowseRoutes } from './routes/condo_browse';
 import { condoOfflineRoutes } from './routes/condo_offline';
 import { condoPlotRequestRoutes } from './routes/condo_plot_request';
 import { condoStructureRequestRoutes } from './routes/condo_structure_request';
@@ -94,6 +95,7 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/Setting', settingRoutes(store));
   api.route('/File', filesRoutes());
   api.route('/Condo', condoRoutes(store, offline));
+  api.route('/Condo', condoBrowseRoutes(store, offline));
   api.route('/Condo', condoPlotRequestRoutes(store, offline));
   api.route('/Condo', condoStructureRequestRoutes(store, offline));
   const condoOffline = condoOfflineRoutes(store, control, offline);

@@ -1,4 +1,4 @@
-// Seed data of the stand-in: one condominium and two house projects, staff of every group the
+// Seed data of the stand-in: two condominium and two house projects, staff of every group the
 // app tells apart, one supplier and the trial account. Every sample password is "1234".
 
 export type UserType = 'BV' | 'SP';
@@ -42,6 +42,8 @@ export const makerEmailSuffix = '@mivo.co.th';
 export const condoProjectId = 101;
 export const houseProjectId = 201;
 export const closedHouseProjectId = 202;
+/** The second high-rise project, organised by zones. */
+export const zoneProjectId = 102;
 
 export const seedProjects: readonly SeedProject[] = [
   {
@@ -75,6 +77,17 @@ export const seedProjects: readonly SeedProject[] = [
     ProjectQC: 0,
     ProjectQCM: 1,
     ProjectSV: 0,
+  },
+  {
+    ProjectID: zoneProjectId,
+    ProjectCode: 'MVC02',
+    ProjectName: 'มิโว โซน สุขุมวิท',
+    ProjectLocation: 'ถนนสุขุมวิท แขวงพระโขนง เขตคลองเตย กรุงเทพมหานคร',
+    ProjectStatusCode: 'A',
+    ProjectQC: 1,
+    ProjectQCM: 1,
+    ProjectSV: 0,
+    RiseType: 'H',
   },
 ];
 

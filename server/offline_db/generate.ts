@@ -6,6 +6,7 @@ import {
   defectCategories,
   defects,
   endProductTypes,
+  stairsOfFloor,
   vendors,
   zones,
   structureGroups,
@@ -103,11 +104,20 @@ function itemValues(state: number, index: number, n: number): Value[] {
 
 class Writer {
   private readonly statements = new Map<string, ReturnType<Db['prepare']>>();
+  private readonly lastIds = new Map<string, number>();
 
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly idBase = 0,
+  ) {}
 
-  /** Inserts one row; gives its row id. */
+  /** Inserts one row; gives its row id. A row id left to the store starts above the plan's id base. */
   insert(table: string, values: readonly Value[]): number {
+    if (this.idBase > 0 && values[0] === null) {
+      const id = (this.lastIds.get(table) ?? this.idBase) + 1;
+      this.lastIds.set(table, id);
+      values = [id, ...values.slice(1)];
+    }
     this.run(`INSERT INTO ${table} VALUES (${values.map(() => '?').join(', ')})`, values);
     return Number(this.db.selectValue('SELECT last_insert_rowid()'));
   }
@@ -118,7 +128,8 @@ class Writer {
       stmt = this.db.prepare(sql);
       this.statements.set(sql, stmt);
     }
-    stmt.bind(values as Value[]).stepReset();
+    if (values.length > 0) stmt.bind(values as Value[]);
+    stmt.stepReset();
   }
 
   finish(): void {
@@ -139,7 +150,7 @@ export async function openCondoDatabase(plan: CondoPlan): Promise<Db> {
   try {
     db.exec(tables);
     db.exec('BEGIN');
-    const w = new Writer(db);
+    const w = new Writer(db, plan.idBase);
     fill(w, plan);
     w.finish();
     db.exec('COMMIT');
@@ -231,16 +242,21 @@ function fill(w: Writer, plan: CondoPlan): void {
     }
   };
   const plotActivities = activities.filter((a) => !structureGroups.has(a.group));
-  const structureActivities = activities.filter((a) => structureGroups.has(a.group) && !a.fixedStates);
+  const structureActivities = activities.filter(
+    (a) => structureGroups.has(a.group) && !a.fixedStates && !a.stairs,
+  );
   const fixedWork = activities.filter((a) => a.fixedStates);
+  const stairWork = activities.filter((a) => a.stairs);
   const towerFloors: number[][] = [];
-  let plotId = 10000;
+  const base = plan.idBase ?? 0;
+  const zoneProject = plan.projectTypeCode === 'ZONE';
+  let plotId = base + 10000;
   let seed = 0;
   let projectPass = 0;
   let projectProgress = 0;
 
   for (let t = 0; t < plan.towers; t++) {
-    const buildingId = t + 1;
+    const buildingId = base + t + 1;
     const label = towerLabel(t);
     const units = plan.floors * plan.rooms;
     let towerPass = 0;
@@ -270,12 +286,12 @@ function fill(w: Writer, plan: CondoPlan): void {
           f,
           r % 3 === 0 ? 'TYPE-B' : 'TYPE-A',
           'Available',
-          null,
+          r % 2 === 0 ? day(f * 3 + r) : null,
         ]);
         const states: number[] = [];
         let qcPass = false;
         for (const a of plotActivities) {
-          const roomZones = a.zoned && r % 2 === 0 ? zones : [''];
+          const roomZones = zoneProject || (a.zoned && r % 2 === 0) ? zones : [''];
           for (const zone of roomZones) {
             const state = stateOf(seed++, a);
             states.push(state);
@@ -395,7 +411,7 @@ function fill(w: Writer, plan: CondoPlan): void {
     for (const a of fixedWork) {
       const states = a.fixedStates ?? [];
       const footing = a.group === 4;
-      const structureId = w.insert('QCCondoStructure', [null, t + 1, a.id, states.length, 0, '', 0]);
+      const structureId = w.insert('QCCondoStructure', [null, base + t + 1, a.id, states.length, 0, '', 0]);
       states.forEach((state, i) => {
         const floorId = footing ? floorIds[0] : floorIds[i % floorIds.length];
         if (floorId === undefined) return;
@@ -415,8 +431,54 @@ function fill(w: Writer, plan: CondoPlan): void {
       });
     }
   });
+  // The stairs of each floor come after the fixed work, on their own sequence, so that the rows
+  // above keep their ids and states.
+  let stairSeed = 50000;
+  towerFloors.forEach((floorIds, t) => {
+    for (const a of stairWork) {
+      const named = floorIds.flatMap((floorId, i) =>
+        stairsOfFloor(i + 1).map((name): [string, number] => [name, floorId]),
+      );
+      const structureId = w.insert('QCCondoStructure', [null, base + t + 1, a.id, named.length, 0, '', 0]);
+      for (const [name, floorId] of named) {
+        const state = stateOf(stairSeed++, a);
+        const n = stairSeed;
+        const requestId = w.insert('QCCondoStructureRequest', [
+          null,
+          structureId,
+          name,
+          floorId,
+          ...requestValues(state, n),
+          state === 3 ? staff.approver[1] : '',
+          null,
+          state === 2 || state === 3 ? staff.confirmer[1] : null,
+          null,
+        ]);
+        checklist('Structure', requestId, a.id, state, n, `S${structureId}`);
+      }
+    }
+  });
+  // Each structure's progress and status from its requests; a plot activity's from the rooms' requests.
+  w.run(
+    `UPDATE QCCondoStructure AS s SET PercentProgress = COALESCE(
+      (SELECT round(100.0 * sum(r.StatusCode = 'P') / count(*), 2) FROM QCCondoStructureRequest r
+        WHERE r.QCCondoStructureID = s.QCCondoStructureID),
+      (SELECT round(100.0 * sum(r.StatusCode = 'P') / count(*), 2) FROM QCCondoPlotRequest r
+        JOIN QCCondoPlot p ON p.QCCondoPlotID = r.QCCondoPlotID
+        WHERE p.QCCondoBuildingID = s.QCCondoBuildingID AND r.CondoActivityRequestID = s.CondoActivityRequestID), 0),
+    RequestCount = COALESCE(
+      (SELECT sum(r.IsSendRequest) FROM QCCondoStructureRequest r WHERE r.QCCondoStructureID = s.QCCondoStructureID),
+      (SELECT sum(r.IsSendRequest) FROM QCCondoPlotRequest r JOIN QCCondoPlot p ON p.QCCondoPlotID = r.QCCondoPlotID
+        WHERE p.QCCondoBuildingID = s.QCCondoBuildingID AND r.CondoActivityRequestID = s.CondoActivityRequestID), 0)`,
+    [],
+  );
+  w.run(
+    `UPDATE QCCondoStructure SET StatusCode = CASE WHEN PercentProgress >= 100 THEN 'C'
+      WHEN PercentProgress > 0 THEN 'W' ELSE '' END`,
+    [],
+  );
   w.insert('QCCondoProject', [
-    1,
+    base + 1,
     plan.projectId,
     plan.towers,
     plan.towers * plan.floors * plan.rooms,
@@ -427,6 +489,6 @@ function fill(w: Writer, plan: CondoPlan): void {
     plan.projectCode,
     plan.projectName,
     staff.approver[1],
-    'H',
+    plan.projectTypeCode ?? 'H',
   ]);
 }

@@ -5,10 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { zipSync } from 'fflate';
 import { resolveFixture } from '../fixtures';
-import type { SeedProject } from '../seed';
+import { zoneProjectId, type SeedProject } from '../seed';
 import { exportCondoDatabase, openCondoDatabase, type GeneratedDatabase } from './generate';
 import { LiveCondoDatabase } from './live';
-import { samplePaths, seedPlan } from './plan';
+import { samplePaths, seedPlan, zonePlan } from './plan';
 
 const tempName = /^[0-9a-f]{32}\.db$/;
 const chunkSize = 64 * 1024;
@@ -62,7 +62,8 @@ export class OfflineContent {
   live(project: SeedProject): Promise<LiveCondoDatabase> {
     let found = this.databases.get(project.ProjectID);
     if (!found) {
-      found = openCondoDatabase(seedPlan(project.ProjectID, project.ProjectCode, project.ProjectName)).then(
+      const plan = project.ProjectID === zoneProjectId ? zonePlan : seedPlan;
+      found = openCondoDatabase(plan(project.ProjectID, project.ProjectCode, project.ProjectName)).then(
         (db) => new LiveCondoDatabase(db),
       );
       this.databases.set(project.ProjectID, found);

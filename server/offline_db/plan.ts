@@ -10,6 +10,10 @@ export type CondoPlan = {
   readonly rooms: number;
   /** At most this many picture rows of each kind (the stand-in serves each one). */
   readonly maxPictures: number;
+  /** Added to the generated row ids, so that two projects' ids never meet; 0 when absent. */
+  readonly idBase?: number;
+  /** The project's type code; "H" when absent. A zone project ("ZONE") inspects every room by zone. */
+  readonly projectTypeCode?: string;
 };
 
 export type Activity = {
@@ -31,17 +35,20 @@ export type Activity = {
    * one per floor, or, for footings, one per footing on the first floor.
    */
   readonly fixedStates?: readonly (0 | 1 | 2 | 3 | 4)[];
+  /** Stair work: one request per stair of each floor (`stairsOfFloor`), after the fixed ones. */
+  readonly stairs?: boolean;
   /** A supplier may send a floor of it before the floor below has passed. */
   readonly allowPassFloor?: boolean;
 };
 
 export const activityGroups = [
-  { id: 1, code: 'ST', name: 'งานโครงสร้าง', type: 'Structure', pageType: 'Floor' },
+  { id: 1, code: 'ST', name: 'งานโครงสร้าง', type: 'Structure', pageType: 'Zone' },
   { id: 2, code: 'AR', name: 'งานสถาปัตย์ภายในห้อง', type: 'Plot', pageType: 'Plot' },
   { id: 3, code: 'QC', name: 'ตรวจรับห้อง', type: 'Plot', pageType: 'Plot' },
   { id: 4, code: 'FT', name: 'งานฐานราก', type: 'Structure', pageType: 'Footing' },
   { id: 5, code: 'ZN', name: 'งานโครงสร้างโซน', type: 'Structure', pageType: 'Zone' },
   { id: 6, code: 'SR', name: 'งานบันได', type: 'Structure', pageType: 'Stair' },
+  { id: 7, code: 'WP02', name: 'งานบันไดคอนกรีต', type: 'Structure', pageType: 'Stair' },
 ] as const;
 
 /** The groups whose activities are structure work (requests per floor, footing or stair). */
@@ -190,7 +197,24 @@ export const activities: readonly Activity[] = [
     samples: [['บันไดภาพรวม', 'structure/stair.jpg']],
     fixedStates: [0, 0, 1, 4],
   },
+  {
+    id: 12,
+    group: 7,
+    code: 'ST-STAIR',
+    name: 'งานบันไดคสล.',
+    vendorType: 'MAIN',
+    useCM: 1,
+    haveToApprove: 1,
+    showDefect: 0,
+    items: ['ระดับขั้นบันได', 'ราวบันได'],
+    samples: [],
+    stairs: true,
+  },
 ];
+
+/** The stairs of a tower by floor; the second floor has no S02 (a gap in the stair grid). */
+export const stairsOfFloor = (floor: number): readonly string[] =>
+  floor === 2 ? ['บันได A-S01'] : ['บันได A-S01', 'บันได B-S02'];
 
 export const zones = ['ห้องน้ำ 1', 'ห้องน้ำ 2'] as const;
 
@@ -236,6 +260,19 @@ export const seedPlan = (projectId: number, projectCode: string, projectName: st
   floors: 4,
   rooms: 4,
   maxPictures: 6,
+});
+
+/** The second high-rise project: organised by zones, one smaller tower. */
+export const zonePlan = (projectId: number, projectCode: string, projectName: string): CondoPlan => ({
+  projectId,
+  projectCode,
+  projectName,
+  towers: 1,
+  floors: 3,
+  rooms: 3,
+  maxPictures: 6,
+  idBase: 1_000_000,
+  projectTypeCode: 'ZONE',
 });
 
 export const benchPlan: CondoPlan = {

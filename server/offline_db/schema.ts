@@ -301,13 +301,20 @@ FROM QCCondoPlot p;
 CREATE VIEW vQCCondoPlot AS
 SELECT p.QCCondoPlotID, p.QCCondoBuildingID, p.PlotID, p.PlotName, p.FloorName, p.FloorNumber, p.ModelCode,
   p.PercentProgress, p.StatusCode, ${statusName('p.StatusCode')} AS StatusName, p.IsQCPass, p.SaleStatus,
-  b.BuildingName
+  b.BuildingName, p.EstimateTransferDate,
+  (SELECT r.RequestDate FROM QCCondoPlotRequest r JOIN PreCondoActivityRequest a
+    ON a.CondoActivityRequestID = r.CondoActivityRequestID
+    WHERE r.QCCondoPlotID = p.QCCondoPlotID AND a.CondoActivityRequestCode = 'QC-PASS' LIMIT 1) AS EstSendQCPassDate,
+  (SELECT r.ApprovedDate FROM QCCondoPlotRequest r JOIN PreCondoActivityRequest a
+    ON a.CondoActivityRequestID = r.CondoActivityRequestID
+    WHERE r.QCCondoPlotID = p.QCCondoPlotID AND a.CondoActivityRequestCode = 'QC-PASS' LIMIT 1) AS EstQCPassDate
 FROM QCCondoPlot p JOIN QCCondoBuilding b ON b.QCCondoBuildingID = p.QCCondoBuildingID;
 
 CREATE VIEW vPlotActivities AS
 SELECT r.QCCondoPlotID, r.QCCondoPlotRequestID, a.CondoActivityRequestID, a.CondoActivityRequestCode,
   a.CondoActivityRequestName, g.CondoActivityGroupType, g.CondoActivityGroupCode, g.CondoActivityGroupName,
-  r.ZoneName, r.StatusCode, r.StatusDate, r.RequestCount, a.OrderNo, r.XStatus
+  r.ZoneName, r.StatusCode, r.StatusDate, r.RequestCount, a.OrderNo, r.XStatus,
+  g.CondoActivityGroupID, a.VendorType, g.PageType
 FROM QCCondoPlotRequest r
 JOIN PreCondoActivityRequest a ON a.CondoActivityRequestID = r.CondoActivityRequestID
 JOIN PreCondoActivityGroup g ON g.CondoActivityGroupID = a.CondoActivityGroupID;
@@ -325,10 +332,16 @@ SELECT p.QCCondoBuildingID, r.CondoActivityRequestID, r.QCCondoPlotRequestID, p.
   p.FloorName, p.FloorNumber
 FROM QCCondoPlotRequest r JOIN QCCondoPlot p ON p.QCCondoPlotID = r.QCCondoPlotID WHERE r.ZoneName = '';
 
+-- One row per room of a zone project: its QCCondoPlotRequestID is the room's QCCondoPlotID, which
+-- the zone page takes as its plot; the status sums up the room's zones.
 CREATE VIEW vGetPlotFloorZoneByAct AS
-SELECT p.QCCondoBuildingID, r.CondoActivityRequestID, r.QCCondoPlotRequestID, p.PlotID, r.StatusCode, p.PlotName,
-  p.FloorName, p.FloorNumber, r.ZoneName
-FROM QCCondoPlotRequest r JOIN QCCondoPlot p ON p.QCCondoPlotID = r.QCCondoPlotID;
+SELECT p.QCCondoBuildingID, r.CondoActivityRequestID, p.QCCondoPlotID AS QCCondoPlotRequestID, p.PlotID,
+  CASE WHEN sum(r.StatusCode = 'F') > 0 THEN 'F' WHEN sum(r.StatusCode = 'P') = count(*) THEN 'P'
+    WHEN sum(r.StatusCode IN ('P', 'R')) > 0 THEN 'R' ELSE '' END AS StatusCode,
+  p.PlotName, p.FloorName, p.FloorNumber
+FROM QCCondoPlotRequest r JOIN QCCondoPlot p ON p.QCCondoPlotID = r.QCCondoPlotID
+GROUP BY p.QCCondoPlotID, r.CondoActivityRequestID
+ORDER BY p.FloorNumber, p.PlotName;
 
 CREATE VIEW vCondoStructure AS
 SELECT s.QCCondoBuildingID, g.CondoActivityGroupType, g.CondoActivityGroupID, g.CondoActivityGroupCode,
@@ -342,12 +355,13 @@ ORDER BY g.OrderNo, a.OrderNo;
 
 CREATE VIEW vStructureSummary AS
 SELECT s.QCCondoStructureID, s.QCCondoBuildingID, s.CondoActivityRequestID, s.TotalActivity, s.PercentProgress,
-  s.StatusCode, ${statusName('s.StatusCode')} AS StatusName
+  s.StatusCode, CASE s.StatusCode WHEN 'C' THEN 'Completed' WHEN 'W' THEN 'WIP' ELSE '-' END AS StatusName
 FROM QCCondoStructure s;
 
 CREATE VIEW vCondoStructureStatus AS
 SELECT r.QCCondoStructureRequestID, r.QCCondoStructureID, r.ActivityName, r.StatusCode, r.StatusDate,
-  r.FloorStandardID, f.FloorName, r.RequestCount, 1 AS IsShowFloorStatus, g.PageType
+  r.FloorStandardID, f.FloorName, r.RequestCount, (a.CondoActivityRequestCode = 'ST-SLAB') AS IsShowFloorStatus,
+  g.PageType
 FROM QCCondoStructureRequest r ${structureJoins}
 ORDER BY f.FloorNumber;
 `;

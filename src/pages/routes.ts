@@ -30,22 +30,29 @@ export const routes = {
     import('./condo_common_area/common_area_picture_page').then((m) => m.CommonAreaPicturePage.route),
   CommonAreaRequestPage: () =>
     import('./condo_common_area/common_area_request_page').then((m) => m.CommonAreaRequestPage.route),
-  CondoPlotRequestPage: () =>
-    import('./condo/condo_plot_request_page').then((m) => m.CondoPlotRequestPage.route),
   CondoDefectPage: () => import('./condo/defect/condo_defect_page').then((m) => m.CondoDefectPage.route),
   CondoDefectPicturePage: () =>
     import('./condo/defect/condo_defect_picture_page').then((m) => m.CondoDefectPicturePage.route),
+  CondoDefinitionsPage: () =>
+    import('./condo/condo_definitions_page').then((m) => m.CondoDefinitionsPage.route),
   CondoPage: () => import('./condo/condo_page').then((m) => m.CondoPage.route),
+  CondoPlotActivitiesPage: () =>
+    import('./condo/condo_plot_activities_page').then((m) => m.CondoPlotActivitiesPage.route),
   CondoPlotPicturePage: () =>
     import('./condo/picture/condo_plot_picture_page').then((m) => m.CondoPlotPicturePage.route),
   CondoPlotPictureViewerPage: () =>
     import('./condo/picture/condo_plot_picture_viewer_page').then((m) => m.CondoPlotPictureViewerPage.route),
+  CondoPlotRequestPage: () =>
+    import('./condo/condo_plot_request_page').then((m) => m.CondoPlotRequestPage.route),
+  CondoPlotZonePage: () => import('./condo/condo_plot_zone_page').then((m) => m.CondoPlotZonePage.route),
   CondoStructurePicturePage: () =>
     import('./condo/picture/condo_structure_picture_page').then((m) => m.CondoStructurePicturePage.route),
   CondoStructurePictureViewerPage: () =>
     import('./condo/picture/condo_structure_picture_viewer_page').then(
       (m) => m.CondoStructurePictureViewerPage.route,
     ),
+  CondoStructurePlotPage: () =>
+    import('./condo/condo_structure_plot_page').then((m) => m.CondoStructurePlotPage.route),
   ConstStandardPage: () =>
     import('./const_standard/const_standard_page').then((m) => m.ConstStandardPage.route),
   DefectConfirmPage: () => import('./defect/defect_confirm_page').then((m) => m.DefectConfirmPage.route),
@@ -85,6 +92,8 @@ export const routes = {
   ShowHouseActivityPage: () =>
     import('./showhouse/show_house_activity_page').then((m) => m.ShowHouseActivityPage.route),
   ShowHouseListPage: () => import('./showhouse/show_house_list_page').then((m) => m.ShowHouseListPage.route),
+  StructureFloorPage: () => import('./condo/structure_floor_page').then((m) => m.StructureFloorPage.route),
+  StructureTilesPage: () => import('./condo/structure_tiles_page').then((m) => m.StructureTilesPage.route),
   ShowHousePicturePage: () =>
     import('./showhouse/show_house_picture_page').then((m) => m.ShowHousePicturePage.route),
   ShowHousePictureViewPage: () =>
@@ -92,6 +101,7 @@ export const routes = {
   StructureRequestPage: () =>
     import('./condo/structure_request_page').then((m) => m.StructureRequestPage.route),
   SyncOfflinePage: () => import('./condo/sync_offline_page').then((m) => m.SyncOfflinePage.route),
+  TowerPage: () => import('./condo/tower_page').then((m) => m.TowerPage.route),
   VideoListPage: () => import('./vdo_standard/video_list_page').then((m) => m.VideoListPage.route),
   WaitingPage: () => import('./waiting_page/waiting_page').then((m) => m.WaitingPage.route),
   WorkInProcessPage: () =>

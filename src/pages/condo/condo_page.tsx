@@ -1,9 +1,184 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { CondoBuildingsCubit, CondoSummaryCubit } from '../../bloc/condo/condo_browse/condo_project_cubits';
+import type { BuildingSummary } from '../../bloc/condo/condo_browse/model/browse_models';
+import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
+import { BlocStatus } from '../../model/bloc_status';
+import { afterFrame } from '../../navigation/after_frame';
+import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
-import { ComingSoonPage } from '../coming_soon/coming_soon_page';
+import { usePageLoad } from '../../navigation/use_page_load';
+import { AccountServices } from '../../services/account_services';
+import { ActivityLogServices } from '../../services/activity_log_services';
+import { cardShadow, Colors } from '../../theme/palette';
+import { background } from '../../utils/background';
+import { QCUtil } from '../../utils/qc_util';
+import { PageFrame } from '../../widgets/page_frame';
+import { StatusLabelWiget } from '../../widgets/status_label_wiget';
+import { StatusWidget } from '../../widgets/status_widget';
+import { TowerWidget } from '../../widgets/tower_widget';
+import { pushPage } from '../routes';
+import { BrowseArea, CardRow, HeaderLine, Heading } from './browse/browse_views';
+import { countText, projectHeader } from './browse/condo_texts';
 
-/** The condominium project: its towers and their floors. */
+const pageName = 'Condo';
+
+/** The chosen high-rise project: its construction summary and its buildings. */
 export function CondoPage() {
-  return <ComingSoonPage title="อาคารสูง" testId="condo_page" />;
+  return (
+    <BlocProvider create={() => new CondoSummaryCubit()}>
+      <BlocProvider create={() => new CondoBuildingsCubit()}>
+        <CondoPageState />
+      </BlocProvider>
+    </BlocProvider>
+  );
 }
 
 CondoPage.route = (): PageRoute => new PageRoute(() => <CondoPage />, { name: '/CondoPage' });
+
+function CondoPageState() {
+  const context = useBuildContext();
+  const account = AccountServices.instance;
+  const log = ActivityLogServices.instance;
+  const summaryCubit = useBloc(CondoSummaryCubit);
+  const buildingsCubit = useBloc(CondoBuildingsCubit);
+  const summary = useBlocState(summaryCubit);
+  const buildings = useBlocState(buildingsCubit);
+  const projectId = account.project.projectId;
+
+  usePageLoad(() => {
+    afterFrame(() => {
+      if (summaryCubit.state.status === BlocStatus.initial) void summaryCubit.onLoad(projectId);
+      if (buildingsCubit.state.status === BlocStatus.initial) void buildingsCubit.load(projectId);
+    });
+  }, [summaryCubit, buildingsCubit, projectId]);
+
+  const onBuildingTapped = async (building: BuildingSummary) => {
+    void background(
+      log.log(`เลือกอาคาร ${building.BuildingName}`, 'click', pageName, { keyId: building.QCCondoBuildingID }),
+      'CondoPage click log',
+    );
+    await pushPage(
+      context.navigator,
+      'TowerPage',
+      building.BuildingName,
+      summaryCubit.state.data.ProjectTypeCode,
+      building.QCCondoBuildingID,
+    );
+    if (!context.mounted) return;
+    void buildingsCubit
+      .load(account.project.projectId)
+      .then(() => summaryCubit.onLoad(account.project.projectId));
+  };
+
+  const data = summary.data;
+  return (
+    <PageFrame
+      testId="condo_page"
+      appBar={{
+        title: account.project.projectCode,
+        isChip: true,
+        leadingBack: true,
+        closeButton: false,
+        goHome: false,
+      }}
+      entryLog={{ log, pageName }}
+      large={account.appInfo.isLargeScreen}
+    >
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          padding: '0 16px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <StatusWidget isLoading={summary.status === BlocStatus.loading}>
+          <HeaderLine text={projectHeader(account.project)} />
+          <CardRow>
+            <StatusLabelWiget label="จำนวนอาคาร:" value={String(data.TotalBuilding)} />
+            <StatusLabelWiget label="จำนวนห้อง:" value={countText(data.TotalUnit)} />
+          </CardRow>
+          <CardRow>
+            <StatusLabelWiget
+              label="สถานะก่อสร้าง:"
+              value={data.StatusName}
+              isChip
+              color={QCUtil.statusCodeColor(data.StatusCode)}
+            />
+            <StatusLabelWiget label="ความคืบหน้า:" value={StatusWidget.percentProgress(data.PercentProgress)} />
+          </CardRow>
+          <CardRow>
+            <StatusLabelWiget label="จำนวน QC Pass:" value={countText(data.TotalQCPass)} />
+          </CardRow>
+        </StatusWidget>
+        <div style={{ height: 12 }} />
+        <Heading text="เลือกข้อมูลอาคาร" />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+          <div
+            style={{
+              background: Colors.white,
+              borderRadius: 10,
+              border: `1px solid ${Colors.grey300}`,
+              boxShadow: cardShadow,
+            }}
+          >
+            <BrowseArea busy={buildings.status === BlocStatus.loading} empty={buildings.data.length === 0}>
+              <BuildingTiles
+                buildings={buildings.data}
+                perRow={account.appInfo.isLargeScreen ? 3 : 2}
+                onTap={(b) => void onBuildingTapped(b)}
+              />
+            </BrowseArea>
+          </div>
+        </div>
+      </div>
+    </PageFrame>
+  );
+}
+
+/** The building tiles in a centred wrap, each a third or a half of the card's width. */
+function BuildingTiles({
+  buildings,
+  perRow,
+  onTap,
+}: {
+  buildings: readonly BuildingSummary[];
+  perRow: number;
+  onTap: (building: BuildingSummary) => void;
+}) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      ref={box}
+      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', rowGap: 20, padding: '10px 0' }}
+    >
+      {buildings.map((b) => (
+        <div key={b.QCCondoBuildingID} style={{ width: Math.floor(width / perRow) }}>
+          <TowerWidget
+            testId={`building_${b.QCCondoBuildingID}`}
+            onTap={() => onTap(b)}
+            name={b.BuildingName}
+            count={b.TotalUnit}
+            qcPassCount={b.TotalQCPass}
+            progress={b.PercentProgress}
+            statusName={b.StatusName}
+            statusColor={QCUtil.statusCodeColor(b.StatusCode)}
+            mode="main"
+            kind="inside"
+          />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { BlocStatus } from '../../../model/bloc_status';
+import { ActionResult } from '../../../model/action_result';
+import { AccountServices } from '../../../services/account_services';
+import { envelope } from '../../../services/envelope';
+import { HttpRequestServices, type QueryMap } from '../../../services/http_request_services';
+import { Cubit } from '../../core/bloc';
+import { valueEquals } from '../../core/equality';
+import { CondoOfflineDataProvider } from '../condo_offline/provider/condo_offline_data_provider';
+
+/** What every browsing loader reads: the service, the session's two offline flags and the local store. */
+export type BrowseDeps = {
+  readonly http: Pick<HttpRequestServices, 'get'>;
+  readonly account: Pick<AccountServices, 'isOffline' | 'isOfflineView'>;
+  readonly offline: CondoOfflineDataProvider;
+};
+
+export const browseDeps = (): BrowseDeps => ({
+  http: HttpRequestServices.instance,
+  account: AccountServices.instance,
+  offline: CondoOfflineDataProvider.instance,
+});
+
+/** Either flag sends the loaders to the local store; read at each call. */
+export const isOfflineNow = (deps: BrowseDeps) => deps.account.isOffline || deps.account.isOfflineView;
+
+/** A GET of the service as a result: a reply other than 200 (or no envelope) fails with "Error". */
+export async function getResult(deps: BrowseDeps, endpoint: string, param: QueryMap): Promise<ActionResult> {
+  return envelope(await deps.http.get(endpoint, { param }), { fallback: 'Error' }).result;
+}
+
+/** Local rows as a result: none fail with `emptyMessage`, unless `emptyMessage` is null (then success). */
+export function rowsResult(rows: readonly unknown[], emptyMessage: string | null): ActionResult {
+  if (rows.length === 0 && emptyMessage !== null) return new ActionResult(false, emptyMessage);
+  return new ActionResult(true, '', rows);
+}
+
+/** The state of a browsing holder: its status, its data and the message of its last failure. */
+export class BrowseState<T> {
+  constructor(
+    readonly status: BlocStatus,
+    readonly data: T,
+    readonly errMsg: string | null = null,
+  ) {}
+
+  /** Keeps the data when none is given; always replaces errMsg. */
+  copyWith({ status, data, errMsg = null }: { status: BlocStatus; data?: T; errMsg?: string | null }) {
+    return new BrowseState<T>(status, data === undefined ? this.data : data, errMsg);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof BrowseState &&
+      other.status === this.status &&
+      other.errMsg === this.errMsg &&
+      valueEquals(this.data, other.data)
+    );
+  }
+}
+
+/** The text of a thrown error, as a holder's errMsg. */
+export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * A browsing holder: a load emits loading (data kept), then loaded with the data read from a
+ * successful result or error with its message. A load that throws, or data that cannot be read,
+ * also ends in error, so no spinner outlives its load. A closed holder drops the result.
+ */
+export abstract class BrowseCubit<T> extends Cubit<BrowseState<T>> {
+  protected constructor(
+    initial: T,
+    protected readonly deps: BrowseDeps,
+  ) {
+    super(new BrowseState<T>(BlocStatus.initial, initial));
+  }
+
+  protected get offlineNow(): boolean {
+    return isOfflineNow(this.deps);
+  }
+
+  /** `read` gives the new data, or undefined to keep the data held (a reply without data). */
+  protected async run(
+    load: () => Promise<ActionResult>,
+    read: (data: unknown) => T | undefined,
+  ): Promise<void> {
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ status: BlocStatus.loading }));
+    let next: (held: BrowseState<T>) => BrowseState<T>;
+    try {
+      const result = await load();
+      if (result.success) {
+        const data = read(result.data);
+        next = (held) => held.copyWith({ status: BlocStatus.loaded, data });
+      } else {
+        next = (held) => held.copyWith({ status: BlocStatus.error, errMsg: result.message });
+      }
+    } catch (error) {
+      next = (held) => held.copyWith({ status: BlocStatus.error, errMsg: errorText(error) });
+    }
+    if (!this.isClosed) this.emit(next(this.state));
+  }
+}
+
+/** Every element of a list read by `read`; data that is not a list fails. */
+export function listOf<T>(data: unknown, read: (item: unknown) => T): T[] {
+  if (!Array.isArray(data)) throw new TypeError('data must be a list');
+  return data.map(read);
+}

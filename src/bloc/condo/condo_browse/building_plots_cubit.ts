@@ -1,0 +1,32 @@
+import type { ActionResult } from '../../../model/action_result';
+import {
+  BrowseCubit,
+  browseDeps,
+  getResult,
+  listOf,
+  rowsResult,
+  type BrowseDeps,
+  type BrowseState,
+} from './browse_cubit';
+import { byFloor, CondoPlot, type CondoPlotGroup } from './model/browse_models';
+
+export type BuildingPlotsState = BrowseState<readonly CondoPlotGroup[]>;
+
+/** The rooms of a building by floor. */
+export class BuildingPlotsCubit extends BrowseCubit<readonly CondoPlotGroup[]> {
+  constructor(deps: BrowseDeps = browseDeps()) {
+    super([], deps);
+  }
+
+  load(qcCondoBuildingId: number): Promise<void> {
+    return this.run(
+      () => this.read(qcCondoBuildingId),
+      (data) => byFloor(listOf(data, (item) => CondoPlot.fromMap(item))),
+    );
+  }
+
+  private async read(qcCondoBuildingId: number): Promise<ActionResult> {
+    if (!this.offlineNow) return getResult(this.deps, 'Condo/GetCondoBuildingPlots', { qcCondoBuildingId });
+    return rowsResult(await this.deps.offline.getCondoPlot(qcCondoBuildingId), 'Error');
+  }
+}

@@ -1,0 +1,260 @@
+import { BlocStatus } from '../../../model/bloc_status';
+import { HttpReply } from '../../../services/http_reply';
+import { seededStore } from '../../../test/offline_store';
+import type { CondoOfflineDataProvider } from '../condo_offline/provider/condo_offline_data_provider';
+import type { BrowseDeps } from './browse_cubit';
+import { CondoSummaryCubit } from './condo_project_cubits';
+import { CondoPlotActivity } from './model/browse_models';
+import { CondoProjectTypeCode } from './model/condo_project_type_code';
+import { PlotActivityRepository } from './repo/plot_activity_repository';
+import { StructureListCubit } from './structure_list_cubits';
+import { StructureActivityListCubit } from './structure_floor_cubits';
+
+const online = (get: BrowseDeps['http']['get']): BrowseDeps => ({
+  http: { get },
+  account: { isOffline: false, isOfflineView: false },
+  offline: {} as CondoOfflineDataProvider,
+});
+const reply = (body: unknown, status = 200) =>
+  new HttpReply(status, {}, new TextEncoder().encode(JSON.stringify(body)));
+
+describe('CondoProjectTypeCode.isZone', () => {
+  it.each([
+    ['ZONE', true],
+    ['ZN-01', true],
+    ['ZNX', true],
+    ['Z', false],
+    ['zone', false],
+    ['', false],
+  ])('%j is a zone project: %s', (code, zone) => {
+    expect(CondoProjectTypeCode.isZone(code)).toBe(zone);
+  });
+});
+
+const activity = (id: number, status: string, date: string | null = null, group = 'AR') =>
+  CondoPlotActivity.fromMap({
+    CondoActivityGroupID: 2,
+    CondoActivityGroupCode: group,
+    CondoActivityGroupName: `name ${group}`,
+    CondoActivityRequestID: id,
+    CondoActivityRequestName: `activity ${id}`,
+    VendorType: 'SUB',
+    QCCondoPlotRequestID: 100 + id,
+    StatusCode: status,
+    StatusDate: date,
+    PageType: 'Plot',
+  });
+
+describe('the zone rows of a room folded into one row per activity', () => {
+  const repository = new PlotActivityRepository(online(vi.fn()));
+
+  it.each([
+    [['P', 'P', 'P'], 'P', 0, '2025-03-03'],
+    [['P', 'R'], 'R', 1, '2025-03-01'],
+    [['P', 'F', 'F'], 'F', 2, '2025-03-03'],
+    [['R', 'R'], '', 2, null],
+    [['', ''], '', 0, null],
+  ])('zones %j give %j with FocusedCount %i, dated %s', (codes, status, focused, day) => {
+    const rows = codes.map((code, i) => activity(7, code, `2025-03-0${i + 1}T10:00:00.000`));
+    const [merged] = repository._groupByActivityGroup(rows);
+    expect([merged.StatusCode, merged.FocusedCount]).toEqual([status, focused]);
+    expect(merged.StatusDate?.toDateString() ?? null).toBe(day && new Date(`${day}T10:00:00`).toDateString());
+    expect(merged.QCCondoPlotRequestID).toBe(107);
+  });
+
+  it('a merged R row takes the latest date of its P rows, not of its R rows', () => {
+    const rows = [activity(1, 'P', '2025-03-02T08:00:00'), activity(1, 'R', '2025-03-09T08:00:00')];
+    rows.push(activity(1, 'P', '2025-03-05T08:00:00'));
+    const [merged] = repository._groupByActivityGroup(rows);
+    expect(merged.StatusDate?.getDate()).toBe(5);
+  });
+
+  it('groups by code in the order each code first occurs, even when apart', () => {
+    const groups = repository._groupPlotActivityList(
+      [activity(1, 'P', null, 'B'), activity(2, 'P', null, 'A')].concat(activity(3, 'P', null, 'B')),
+    );
+    expect(groups.map((g) => [g.title, g.items.map((a) => a.CondoActivityRequestID)])).toEqual([
+      ['B : name B', [1, 3]],
+      ['A : name A', [2]],
+    ]);
+  });
+});
+
+const raw = (floor: number, status: string, date: string | null, name = `Slab ${floor}`, show = 1) => ({
+  QCCondoStructureRequestID: floor * 10 + name.length,
+  ActivityName: name,
+  StatusCode: status,
+  StatusDate: date,
+  FloorStandardID: floor,
+  FloorName: `F${floor}`,
+  RequestCount: 1,
+  IsShowFloorStatus: show,
+  PageType: 'Zone',
+});
+
+describe('StructureActivityListCubit.mapData', () => {
+  const cubit = new StructureActivityListCubit(online(vi.fn()));
+  const days = (groups: Record<string, unknown>[]) => groups.map((g) => g.DiffDays);
+
+  it('floors listed top first, completed 10, 5 and 1 March, count 5, 4 and 0 days', () => {
+    const groups = cubit.mapData([
+      raw(3, 'P', '2025-03-10T15:00:00.000'),
+      raw(2, 'P', '2025-03-05T08:00:00.000'),
+      raw(1, 'P', '2025-03-01T20:00:00.000'),
+    ]);
+    expect(days(groups)).toEqual([5, 4, 0]);
+    expect(groups[0]).toMatchObject({
+      FloorStandardID: 3,
+      FloorName: 'F3',
+      CompleteDate: '2025-03-10T15:00:00.000',
+    });
+  });
+
+  it('the walk from the last floor stops at the first floor without a completion date', () => {
+    const groups = cubit.mapData([
+      raw(3, 'P', '2025-03-10T15:00:00.000'),
+      raw(2, 'P', '2025-03-05T08:00:00.000'),
+      raw(2, 'R', '2025-03-06T08:00:00.000', 'Wall 2'),
+      raw(1, 'P', '2025-03-01T20:00:00.000'),
+    ]);
+    expect(groups.map((g) => g.CompleteDate)).toEqual([
+      '2025-03-10T15:00:00.000',
+      null,
+      '2025-03-01T20:00:00.000',
+    ]);
+    expect(days(groups)).toEqual([0, 0, 0]);
+  });
+
+  it('a floor is complete at the latest date of its rows; without the flag nothing is counted', () => {
+    const groups = cubit.mapData([
+      raw(2, 'P', '2025-03-09T08:00:00.000', 'a', 0),
+      raw(2, 'P', '2025-03-07T08:00:00.000', 'b', 0),
+      raw(1, 'P', '2025-03-01T08:00:00.000', 'c', 0),
+    ]);
+    expect(groups.map((g) => [g.CompleteDate, g.DiffDays])).toEqual([
+      ['2025-03-09T08:00:00.000', 0],
+      ['2025-03-01T08:00:00.000', 0],
+    ]);
+  });
+
+  it('stair rows take the last three characters of their names as group codes', () => {
+    const stair = (name: string) => ({ ...raw(1, 'R', null, name), PageType: 'Stair' });
+    const [floor] = cubit.mapData([stair('Stair A-S01'), stair('Stair B-S02')]);
+    expect((floor.Items as { GroupCode: string }[]).map((i) => i.GroupCode)).toEqual(['S01', 'S02']);
+  });
+
+  it.each([
+    ['2025-03-01T23:59:00', '2025-03-06T00:01:00', 5],
+    ['2025-03-06T00:01:00', '2025-03-01T23:59:00', -5],
+    ['2025-03-01T08:00:00', '2025-03-01T22:00:00', 0],
+    ['2025-03-29T12:00:00', '2025-04-02T12:00:00', 4],
+  ])('daysDiff from %s to %s is %i whole calendar days', (from, to, n) => {
+    expect(cubit.daysDiff(new Date(from), new Date(to))).toBe(n);
+  });
+});
+
+describe('the offline project summary', () => {
+  it.each([
+    [100, 'C', 'Completed'],
+    [0, 'N', '-'],
+    [99.99, 'W', 'WIP'],
+    [100.5, 'W', 'WIP'],
+  ])('a progress of %d gives %s and %s', async (progress, code, name) => {
+    const { provider } = await seededStore();
+    await provider.sqlQuery('UPDATE QCCondoProject SET PercentProgress = ?', [progress]);
+    const cubit = new CondoSummaryCubit({
+      ...online(vi.fn()),
+      account: { isOffline: true, isOfflineView: false },
+      offline: provider,
+    });
+    await cubit.onLoad(101);
+    expect(cubit.state.status).toBe(BlocStatus.loaded);
+    expect([
+      cubit.state.data.StatusCode,
+      cubit.state.data.StatusName,
+      cubit.state.data.TotalBuilding,
+    ]).toEqual([code, name, 2]);
+  });
+
+  it('the offline-view flag alone reads the store too; a project without a row fails with "ไม่พบข้อมูล"', async () => {
+    const { provider } = await seededStore();
+    const get = vi.fn();
+    const cubit = new CondoSummaryCubit({
+      ...online(get),
+      account: { isOffline: false, isOfflineView: true },
+      offline: provider,
+    });
+    await cubit.onLoad(999);
+    expect(cubit.state.status).toBe(BlocStatus.error);
+    expect(cubit.state.errMsg).toBe('ไม่พบข้อมูล');
+    expect(get).not.toHaveBeenCalled();
+  });
+});
+
+describe('a browsing load that fails', () => {
+  const groupsReply = reply({
+    success: true,
+    message: '',
+    data: [
+      {
+        CondoActivityGroupID: 1,
+        CondoActivityGroupCode: 'ST',
+        CondoActivityGroupName: 'งานโครงสร้าง',
+        CondoActivityRequestID: 1,
+        CondoActivityRequestName: 'slab',
+        VendorType: 'MAIN',
+        QCCondoStructureID: 5,
+        TotalActivity: 4,
+        PercentProgress: 25,
+        StatusCode: 'W',
+        PageType: 'Zone',
+      },
+    ],
+  });
+
+  it.each([
+    ['a transport error', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['a reply other than 200', () => Promise.resolve(reply(null, 500)), 'Error'],
+    [
+      'a refused envelope',
+      () => Promise.resolve(reply({ success: false, message: 'ไม่พบอาคาร' })),
+      'ไม่พบอาคาร',
+    ],
+    [
+      'an unreadable row',
+      () => Promise.resolve(reply({ success: true, message: '', data: [{}] })),
+      expect.any(String),
+    ],
+  ])('after %s ends in error and keeps the groups it had', async (_, failure, message) => {
+    const get = vi.fn().mockResolvedValueOnce(groupsReply).mockImplementationOnce(failure);
+    const cubit = new StructureListCubit(online(get));
+    await cubit.load(1);
+    expect(cubit.state.data.map((g) => g.title)).toEqual(['ST : งานโครงสร้าง']);
+    await cubit.load(1);
+    expect(cubit.state.status).toBe(BlocStatus.error);
+    expect(cubit.state.errMsg).toEqual(message);
+    expect(cubit.state.data.map((g) => g.title)).toEqual(['ST : งานโครงสร้าง']);
+    expect(get).toHaveBeenLastCalledWith('Condo/GetStructureActivities', { param: { qcCondoBuildingId: 1 } });
+  });
+
+  it('an error of the offline store ends in error, not in loading', async () => {
+    const offline = { getQCCondoStructureStatus: () => Promise.reject(new Error('no such table')) };
+    const cubit = new StructureActivityListCubit({
+      ...online(vi.fn()),
+      account: { isOffline: true, isOfflineView: false },
+      offline: offline as unknown as CondoOfflineDataProvider,
+    });
+    await cubit.load(3);
+    expect([cubit.state.status, cubit.state.errMsg]).toEqual([BlocStatus.error, 'no such table']);
+  });
+
+  it('a result that lands after the holder closed is dropped', async () => {
+    let answer: (r: HttpReply) => void = () => undefined;
+    const cubit = new StructureListCubit(online(() => new Promise((done) => (answer = done))));
+    const loading = cubit.load(1);
+    await cubit.close();
+    answer(groupsReply);
+    await loading;
+    expect(cubit.state.status).toBe(BlocStatus.loading);
+  });
+});

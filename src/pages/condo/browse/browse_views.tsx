@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { brevant } from '../../../theme/brevant_font';
+import { Colors } from '../../../theme/palette';
+import { WaveSpinner } from '../../../widgets/dialog/show_loading';
+
+/** A browsing list's area: the wave while it loads, "ไม่พบข้อมูล" when it has nothing. */
+export function BrowseArea({
+  busy,
+  empty,
+  children,
+}: {
+  busy: boolean;
+  empty: boolean;
+  children: ReactNode;
+}) {
+  if (busy) {
+    return (
+      <div data-testid="browse_loading" style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
+        <WaveSpinner color={Colors.grey} />
+      </div>
+    );
+  }
+  if (empty) {
+    return (
+      <div style={{ textAlign: 'center', padding: 20, fontFamily: brevant, fontSize: 16 }}>ไม่พบข้อมูล</div>
+    );
+  }
+  return <>{children}</>;
+}
+
+/** The project header line of a summary card: bold 14, one line cut with an ellipsis. */
+export function HeaderLine({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        fontFamily: brevant,
+        fontWeight: 700,
+        fontSize: 14,
+        color: Colors.black,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** A row of two label cells. */
+export function CardRow({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'flex', gap: 8, minHeight: 24, alignItems: 'center' }}>{children}</div>;
+}
+
+/** A section heading ("เลือกข้อมูลอาคาร"): bold 17, left. */
+export function Heading({ text }: { text: string }) {
+  return (
+    <div style={{ fontFamily: brevant, fontWeight: 700, fontSize: 17, lineHeight: 1.2, margin: '8px 0' }}>
+      {text}
+    </div>
+  );
+}

@@ -1,0 +1,195 @@
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { brevant } from '../../../theme/brevant_font';
+import { Colors } from '../../../theme/palette';
+
+const barHeight = 6;
+
+/**
+ * A horizontally scrolling box with its own scroll bar on top: always drawn, its thumb sized to
+ * the part in view and draggable. The browser's own bar is hidden (a phone draws it only while
+ * scrolling, and at the bottom).
+ */
+function TopScrollBox({ width, height, children }: { width: number; height: number; children: ReactNode }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const drag = useRef<{ x: number; left: number } | null>(null);
+  const [view, setView] = useState({ left: 0, client: 1, scroll: 1 });
+  const measure = () => {
+    const el = box.current;
+    if (el) setView({ left: el.scrollLeft, client: el.clientWidth, scroll: Math.max(el.scrollWidth, 1) });
+  };
+  useLayoutEffect(() => {
+    measure();
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    if (el.firstElementChild) observer.observe(el.firstElementChild);
+    return () => observer.disconnect();
+  }, []);
+  const thumb = Math.max(Math.min(1, view.client / view.scroll) * width, 20);
+  const room = Math.max(view.scroll - view.client, 0);
+  const thumbLeft = room === 0 ? 0 : (view.left / room) * (width - thumb);
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    e.currentTarget.setPointerCapture(e.pointerId);
+    drag.current = { x: e.clientX, left: box.current?.scrollLeft ?? 0 };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const start = drag.current;
+    const el = box.current;
+    if (!start || !el || width <= thumb) return;
+    el.scrollLeft = start.left + ((e.clientX - start.x) * room) / (width - thumb);
+  };
+  const onPointerUp = () => (drag.current = null);
+  return (
+    <div style={{ width, flex: 'none' }}>
+      <div
+        data-testid="floor_scroll_bar"
+        style={{ position: 'relative', height: barHeight, background: Colors.grey200, borderRadius: 3 }}
+      >
+        <div
+          data-testid="floor_scroll_thumb"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: thumbLeft,
+            width: thumb,
+            height: barHeight,
+            borderRadius: 3,
+            background: Colors.grey,
+            touchAction: 'none',
+            cursor: 'grab',
+          }}
+        />
+      </div>
+      <div
+        ref={box}
+        data-testid="floor_scroll"
+        onScroll={measure}
+        style={{
+          width,
+          height: height - barHeight,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The floor labels ("Fl. " and the name) left of a horizontally scrolling block of rows. */
+export function FloorGridFrame({
+  floors,
+  labelWidth,
+  labelHeight,
+  boxGap,
+  rowHeight,
+  children,
+  testId,
+}: {
+  floors: readonly string[];
+  labelWidth: number;
+  labelHeight: number;
+  /** Between the label column and the cells: the cell box is W − labelWidth − boxGap wide. */
+  boxGap: number;
+  rowHeight: number;
+  children: ReactNode;
+  testId?: string;
+}) {
+  const outer = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const box = outer.current;
+    if (!box) return;
+    setWidth(box.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(box.clientWidth));
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={outer} data-testid={testId} style={{ display: 'flex', width: '100%' }}>
+      <div style={{ paddingTop: 7 + barHeight, flex: 'none', width: labelWidth }}>
+        {floors.map((name) => (
+          <div
+            key={name}
+            style={{
+              width: labelWidth,
+              height: labelHeight,
+              display: 'flex',
+              alignItems: 'center',
+              background: Colors.white,
+              fontFamily: brevant,
+              fontSize: 14,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {`Fl. ${name}`}
+          </div>
+        ))}
+      </div>
+      <div style={{ width: boxGap, flex: 'none' }} />
+      <TopScrollBox
+        width={Math.max(width - labelWidth - boxGap, 0)}
+        height={rowHeight * floors.length + 7 + barHeight}
+      >
+        <div style={{ paddingTop: 7, width: 'max-content' }}>{children}</div>
+      </TopScrollBox>
+    </div>
+  );
+}
+
+/** One rounded cell of a grid, filled with `color`; its content centred. */
+export function GridCell({
+  width,
+  height,
+  color,
+  onTap,
+  testId,
+  children,
+}: {
+  width: number;
+  height: number;
+  color: string;
+  onTap: () => void;
+  testId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width,
+        height,
+        margin: 1,
+        borderRadius: 5,
+        border: 'none',
+        padding: '0 2px',
+        background: color,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        cursor: 'pointer',
+        flex: 'none',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** A row of cells. */
+export const GridRow = ({ children }: { children: ReactNode }) => (
+  <div style={{ display: 'flex', flexWrap: 'nowrap' }}>{children}</div>
+);

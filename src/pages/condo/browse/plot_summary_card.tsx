@@ -1,0 +1,55 @@
+import type { PlotSummaryState } from '../../../bloc/condo/condo_browse/plot_cubits';
+import { BlocStatus } from '../../../model/bloc_status';
+import type { Project } from '../../../model/project';
+import { QCUtil } from '../../../utils/qc_util';
+import { StatusExpansionWidget } from '../../../widgets/status_expansion_widget';
+import { StatusLabelWiget } from '../../../widgets/status_label_wiget';
+import { StatusWidget } from '../../../widgets/status_widget';
+import { CardRow, HeaderLine } from './browse_views';
+import { projectHeader } from './condo_texts';
+
+const dateText = (date: Date | null) => (date ? QCUtil.dateToShortString(date) : '-');
+
+/** A room's summary: building and model, status and progress, sale status and the planned dates. */
+export function PlotSummaryCard({
+  state,
+  project,
+  buildingName,
+}: {
+  state: PlotSummaryState;
+  project: Project;
+  buildingName: string;
+}) {
+  const data = state.data;
+  return (
+    <StatusExpansionWidget
+      storageKey="plot_summary"
+      isLoading={state.status === BlocStatus.loading}
+      title={<HeaderLine text={projectHeader(project)} />}
+    >
+      <div data-testid="plot_summary">
+        <CardRow>
+          <StatusLabelWiget label="อาคาร:" value={buildingName} />
+          <StatusLabelWiget label="แบบบ้าน:" value={data.ModelCode} />
+        </CardRow>
+        <CardRow>
+          <StatusLabelWiget
+            label="สถานะก่อสร้าง:"
+            value={data.StatusName}
+            isChip
+            color={QCUtil.statusCodeColor(data.StatusCode)}
+          />
+          <StatusLabelWiget label="ความคืบหน้า:" value={StatusWidget.percentProgress(data.PercentProgress)} />
+        </CardRow>
+        <CardRow>
+          <StatusLabelWiget label="สถานะขาย:" value={data.SaleStatus} />
+          <StatusLabelWiget label="วันที่นัด คล. ตรวจ:" value={dateText(data.EstimateTransferDate)} />
+        </CardRow>
+        <CardRow>
+          <StatusLabelWiget label="นัด QC ตรวจ:" value={dateText(data.EstSendQCPassDate)} />
+          <StatusLabelWiget label="ประมาณการเสร็จ:" value={dateText(data.EstQCPassDate)} />
+        </CardRow>
+      </div>
+    </StatusExpansionWidget>
+  );
+}

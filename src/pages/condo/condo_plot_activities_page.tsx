@@ -1,0 +1,136 @@
+import type { CondoPlotActivity } from '../../bloc/condo/condo_browse/model/browse_models';
+import { CondoProjectTypeCode } from '../../bloc/condo/condo_browse/model/condo_project_type_code';
+import { CondoPlotActivityListCubit, PlotSummaryCubit } from '../../bloc/condo/condo_browse/plot_cubits';
+import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
+import { BlocStatus } from '../../model/bloc_status';
+import { afterFrame } from '../../navigation/after_frame';
+import { useBuildContext } from '../../navigation/build_context';
+import { PageRoute } from '../../navigation/route';
+import { usePageLoad } from '../../navigation/use_page_load';
+import { AccountServices } from '../../services/account_services';
+import { ActivityLogServices } from '../../services/activity_log_services';
+import { background } from '../../utils/background';
+import { PageFrame } from '../../widgets/page_frame';
+import { RequestColorDescription } from '../../widgets/request_color_description';
+import { StatusColorDescriptionWidget } from '../../widgets/status_color_description_widget';
+import { pushPage } from '../routes';
+import { BrowseArea } from './browse/browse_views';
+import { PlotActivityListWidget } from './browse/plot_activity_list_widget';
+import { PlotSummaryCard } from './browse/plot_summary_card';
+
+const pageName = 'รายการงาน รายแปลง';
+
+type PlotActivitiesArgs = {
+  buildingName: string;
+  plotName: string;
+  projectTypeCode: string;
+  qcCondoPlotId: number;
+};
+
+/** The activities of one room by group, under the room's summary. */
+export function CondoPlotActivitiesPage(props: PlotActivitiesArgs) {
+  return (
+    <BlocProvider create={() => new PlotSummaryCubit()}>
+      <BlocProvider create={() => new CondoPlotActivityListCubit()}>
+        <CondoPlotActivitiesPageState {...props} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+CondoPlotActivitiesPage.route = (
+  buildingName: string,
+  plotName: string,
+  projectTypeCode: string,
+  qcCondoPlotId: number,
+): PageRoute =>
+  new PageRoute(
+    () => (
+      <CondoPlotActivitiesPage
+        buildingName={buildingName}
+        plotName={plotName}
+        projectTypeCode={projectTypeCode}
+        qcCondoPlotId={qcCondoPlotId}
+      />
+    ),
+    { name: '/CondoPlotActivitiesPage' },
+  );
+
+function CondoPlotActivitiesPageState({
+  buildingName,
+  plotName,
+  projectTypeCode,
+  qcCondoPlotId,
+}: PlotActivitiesArgs) {
+  const context = useBuildContext();
+  const account = AccountServices.instance;
+  const log = ActivityLogServices.instance;
+  const summary = useBloc(PlotSummaryCubit);
+  const list = useBloc(CondoPlotActivityListCubit);
+  const summaryState = useBlocState(summary);
+  const listState = useBlocState(list);
+  const zone = CondoProjectTypeCode.isZone(projectTypeCode);
+
+  usePageLoad(() => {
+    afterFrame(() => {
+      if (summary.state.status === BlocStatus.initial) void summary.load(qcCondoPlotId);
+      if (list.state.status === BlocStatus.initial) void list.load(qcCondoPlotId, projectTypeCode);
+    });
+  }, [summary, list, qcCondoPlotId, projectTypeCode]);
+
+  const onActivityTapped = async (activity: CondoPlotActivity) => {
+    void background(
+      log.log('เลือกงาน', 'click', pageName, { keyId: activity.QCCondoPlotRequestID }),
+      'CondoPlotActivitiesPage click log',
+    );
+    if (zone) {
+      await pushPage(
+        context.navigator,
+        'CondoPlotZonePage',
+        buildingName,
+        activity.CondoActivityRequestID,
+        activity.CondoActivityRequestName,
+        plotName,
+        qcCondoPlotId,
+      );
+    } else {
+      await pushPage(
+        context.navigator,
+        'CondoPlotRequestPage',
+        activity.CondoActivityRequestName,
+        activity.QCCondoPlotRequestID,
+      );
+    }
+    if (!context.mounted) return;
+    void list.load(qcCondoPlotId, projectTypeCode);
+    void summary.load(qcCondoPlotId);
+  };
+
+  return (
+    <PageFrame
+      testId="condo_plot_activities_page"
+      appBar={{ title: plotName, isChip: true, leadingBack: true, goHome: true }}
+      entryLog={{ log, pageName }}
+      large={account.appInfo.isLargeScreen}
+    >
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          padding: '0 16px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <PlotSummaryCard state={summaryState} project={account.project} buildingName={buildingName} />
+        <div style={{ height: 10 }} />
+        {zone ? <StatusColorDescriptionWidget /> : <RequestColorDescription />}
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+          <BrowseArea busy={listState.status === BlocStatus.loading} empty={listState.data.length === 0}>
+            <PlotActivityListWidget data={listState.data} onTap={(a) => void onActivityTapped(a)} />
+          </BrowseArea>
+        </div>
+      </div>
+    </PageFrame>
+  );
+}

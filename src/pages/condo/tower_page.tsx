@@ -1,0 +1,242 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import IconButton from '@mui/material/IconButton';
+import { useEffect } from 'react';
+import { BuildingPlotsCubit } from '../../bloc/condo/condo_browse/building_plots_cubit';
+import { CondoBuildingCubit } from '../../bloc/condo/condo_browse/condo_project_cubits';
+import type { CondoPlot, StructureActivity } from '../../bloc/condo/condo_browse/model/browse_models';
+import {
+  PlotStructureListCubit,
+  StructureListCubit,
+  StructureViewState,
+  StructureViewTypeCubit,
+} from '../../bloc/condo/condo_browse/structure_list_cubits';
+import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
+import { BlocStatus } from '../../model/bloc_status';
+import { afterFrame } from '../../navigation/after_frame';
+import { useBuildContext } from '../../navigation/build_context';
+import { PageRoute } from '../../navigation/route';
+import { usePageLoad } from '../../navigation/use_page_load';
+import { AccountServices } from '../../services/account_services';
+import { ActivityLogServices } from '../../services/activity_log_services';
+import { Colors } from '../../theme/palette';
+import { background } from '../../utils/background';
+import { QCUtil } from '../../utils/qc_util';
+import { PageFrame } from '../../widgets/page_frame';
+import { StatusColorDescriptionWidget } from '../../widgets/status_color_description_widget';
+import { StatusLabelWiget } from '../../widgets/status_label_wiget';
+import { StatusWidget } from '../../widgets/status_widget';
+import { pushPage } from '../routes';
+import { BrowseArea, CardRow, HeaderLine, Heading } from './browse/browse_views';
+import { countText, projectHeader } from './browse/condo_texts';
+import { FloorPlotWidget } from './browse/floor_grids';
+import { StructrueViewStateWidget, StructureListWidget } from './browse/structure_list_widget';
+
+const pageName = 'อาคาร Condo';
+
+type TowerArgs = { buildingName: string; projectTypeCode: string; qcCondoBuildingId: number };
+
+/** One building: its summary, the legend, its structure activities and its rooms by floor or by activity. */
+export function TowerPage(props: TowerArgs) {
+  return (
+    <BlocProvider create={() => new CondoBuildingCubit()}>
+      <BlocProvider create={() => new StructureListCubit()}>
+        <BlocProvider create={() => new BuildingPlotsCubit()}>
+          <BlocProvider create={() => new PlotStructureListCubit()}>
+            <BlocProvider create={() => new StructureViewTypeCubit()}>
+              <TowerPageState {...props} />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+TowerPage.route = (buildingName: string, projectTypeCode: string, qcCondoBuildingId: number): PageRoute =>
+  new PageRoute(
+    () => (
+      <TowerPage
+        buildingName={buildingName}
+        projectTypeCode={projectTypeCode}
+        qcCondoBuildingId={qcCondoBuildingId}
+      />
+    ),
+    { name: '/TowerPage' },
+  );
+
+function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: TowerArgs) {
+  const context = useBuildContext();
+  const account = AccountServices.instance;
+  const log = ActivityLogServices.instance;
+  const buildingCubit = useBloc(CondoBuildingCubit);
+  const structureCubit = useBloc(StructureListCubit);
+  const plotsCubit = useBloc(BuildingPlotsCubit);
+  const plotActivitiesCubit = useBloc(PlotStructureListCubit);
+  const viewCubit = useBloc(StructureViewTypeCubit);
+  const building = useBlocState(buildingCubit);
+  const structures = useBlocState(structureCubit);
+  const plots = useBlocState(plotsCubit);
+  const plotActivities = useBlocState(plotActivitiesCubit);
+  const { structureViewState: view } = useBlocState(viewCubit);
+
+  const loadBuilding = () => void buildingCubit.load(qcCondoBuildingId);
+  const loadStructures = () => void structureCubit.load(qcCondoBuildingId);
+  const loadPlots = () => void plotsCubit.load(qcCondoBuildingId);
+  const loadPlotActivities = () => void plotActivitiesCubit.load(qcCondoBuildingId);
+  const loadCurrentView = () =>
+    viewCubit.state.structureViewState === StructureViewState.hybrid ? loadPlots() : loadPlotActivities();
+
+  usePageLoad(() => {
+    afterFrame(() => {
+      if (buildingCubit.state.status === BlocStatus.initial) void buildingCubit.load(qcCondoBuildingId);
+      if (structureCubit.state.status === BlocStatus.initial) void structureCubit.load(qcCondoBuildingId);
+    });
+  }, [buildingCubit, structureCubit, qcCondoBuildingId]);
+
+  // Each showing of the room side (the first and one after each switch) loads its list.
+  useEffect(() => {
+    afterFrame(() => {
+      if (view === StructureViewState.hybrid) void plotsCubit.load(qcCondoBuildingId);
+      else void plotActivitiesCubit.load(qcCondoBuildingId);
+    });
+  }, [view, plotsCubit, plotActivitiesCubit, qcCondoBuildingId]);
+
+  const afterReturn = (...loads: (() => void)[]) => {
+    if (context.mounted) for (const load of loads) afterFrame(load);
+  };
+
+  const onStructureTapped = async (activity: StructureActivity) => {
+    void background(
+      log.log('เลือกงานโครงสร้าง', 'click', pageName, { keyId: activity.QCCondoStructureID }),
+      'TowerPage structure log',
+    );
+    const args = [
+      buildingName,
+      activity.PageType,
+      activity.QCCondoStructureID,
+      activity.CondoActivityRequestName,
+    ] as const;
+    if (activity.PageType === 'Footing') {
+      await pushPage(context.navigator, 'StructureTilesPage', ...args);
+      afterReturn(loadBuilding, loadStructures);
+    } else if (activity.PageType === 'Zone' || activity.PageType === 'Stair') {
+      await pushPage(context.navigator, 'StructureFloorPage', ...args);
+      if (activity.CondoActivityGroupCode === 'WP02')
+        afterReturn(loadBuilding, loadStructures, loadCurrentView);
+      else afterReturn(loadBuilding, loadStructures);
+    }
+  };
+
+  const onPlotTapped = async (plot: CondoPlot) => {
+    void background(log.log('เลือกแปลง', 'click', pageName, { keyId: plot.PlotID }), 'TowerPage plot log');
+    await pushPage(
+      context.navigator,
+      'CondoPlotActivitiesPage',
+      buildingName,
+      plot.PlotName,
+      projectTypeCode,
+      plot.QCCondoPlotID,
+    );
+    afterReturn(loadBuilding, loadPlots);
+  };
+
+  const onPlotActivityTapped = async (activity: StructureActivity) => {
+    void background(
+      log.log('เลือกประเภทงานแปลง', 'click', pageName, { keyId: activity.CondoActivityRequestID }),
+      'TowerPage plot activity log',
+    );
+    await pushPage(
+      context.navigator,
+      'CondoStructurePlotPage',
+      activity.CondoActivityRequestName,
+      buildingName,
+      activity.CondoActivityRequestID,
+      projectTypeCode,
+      qcCondoBuildingId,
+      activity.QCCondoStructureID,
+    );
+    afterReturn(loadBuilding, loadPlotActivities);
+  };
+
+  const data = building.data;
+  return (
+    <PageFrame
+      testId="tower_page"
+      appBar={{ title: buildingName, isChip: true, leadingBack: true, goHome: true }}
+      entryLog={{ log, pageName }}
+      large={account.appInfo.isLargeScreen}
+    >
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          padding: '0 16px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <StatusWidget isLoading={building.status === BlocStatus.loading}>
+          <HeaderLine text={projectHeader(account.project)} />
+          <CardRow>
+            <StatusLabelWiget label="จำนวนห้อง:" value={countText(data.TotalUnit)} />
+            <StatusLabelWiget label="จำนวน QC Pass:" value={countText(data.TotalQCPass)} />
+          </CardRow>
+          <CardRow>
+            <StatusLabelWiget
+              label="สถานะก่อสร้าง:"
+              value={data.StatusName}
+              isChip
+              color={QCUtil.statusCodeColor(data.StatusCode)}
+            />
+            <StatusLabelWiget label="ความคืบหน้า:" value={StatusWidget.percentProgress(data.PercentProgress)} />
+          </CardRow>
+        </StatusWidget>
+        <div style={{ height: 10 }} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <StatusColorDescriptionWidget />
+          </div>
+          <IconButton
+            data-testid="definitions_button"
+            aria-label="Definitions"
+            size="small"
+            sx={{ mr: '5px', color: Colors.grey700 }}
+            onClick={() => void pushPage(context.navigator, 'CondoDefinitionsPage')}
+          >
+            <InfoOutlined />
+          </IconButton>
+        </div>
+        <StructrueViewStateWidget value={view} onChanged={(v) => viewCubit.onChanged(v)} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 5 }}>
+          <BrowseArea busy={structures.status === BlocStatus.loading} empty={structures.data.length === 0}>
+            <StructureListWidget
+              data={structures.data}
+              storagePrefix="structure_group"
+              onTap={(a) => void onStructureTapped(a)}
+            />
+          </BrowseArea>
+          {view === StructureViewState.hybrid ? (
+            <div data-testid="plot_side_hybrid">
+              <Heading text="เลือกข้อมูลห้อง" />
+              <FloorPlotWidget groups={plots.data} onTap={(p) => void onPlotTapped(p)} />
+            </div>
+          ) : (
+            <div data-testid="plot_side_list" style={{ paddingTop: 5 }}>
+              <BrowseArea
+                busy={plotActivities.status === BlocStatus.loading}
+                empty={plotActivities.data.length === 0}
+              >
+                <StructureListWidget
+                  data={plotActivities.data}
+                  storagePrefix="plot_structure_group"
+                  onTap={(a) => void onPlotActivityTapped(a)}
+                />
+              </BrowseArea>
+            </div>
+          )}
+          <div style={{ height: 10 }} />
+        </div>
+      </div>
+    </PageFrame>
+  );
+}
