@@ -1,0 +1,34 @@
+import { asJsonMap, readInt, readList } from '../model/json_map';
+import { InventorySummary } from '../model/work_in_process/inventory_summary';
+import { WIP } from '../model/work_in_process/wip';
+import { envelope } from './envelope';
+import type { HttpRequestServices } from './http_request_services';
+
+/** The period grid: the number of period columns and the plot rows in reply order. */
+export type WorkInProcessGrid = { readonly max: number; readonly wip: readonly WIP[] };
+
+function readGrid(data: unknown): WorkInProcessGrid {
+  const map = asJsonMap(data, 'WorkInProcess');
+  return {
+    max: readInt(map, 'max', 'WorkInProcess'),
+    wip: readList(map, 'wip', 'WorkInProcess', WIP.fromMap),
+  };
+}
+
+/**
+ * The two reads of the work-in-process page. Each gives nothing for a reply other than a
+ * successful 200 whose data can be read; a request without a reply fails.
+ */
+export class WorkInProcessServices {
+  constructor(private readonly http: Pick<HttpRequestServices, 'get'>) {}
+
+  async getWorkInProcess(): Promise<WorkInProcessGrid | null> {
+    return envelope(await this.http.get('QC/GetWorkInProcess', { isJson: false })).value(readGrid);
+  }
+
+  async getInventorySummary(): Promise<InventorySummary | null> {
+    return envelope(await this.http.get('QC/GetInventory', { isJson: false })).value(
+      InventorySummary.fromMap,
+    );
+  }
+}
