@@ -9,6 +9,8 @@ import { qcRoutes } from './routes/qc';
 import { activityRequestRoutes } from './routes/activity_request';
 import { pictureRoutes } from './routes/picture';
 import { videoRoutes } from './routes/video';
+import { checkCheckRoutes } from './routes/check_check';
+import { workInProcessRoutes } from './routes/work_in_process';
 import { noteRoutes } from './routes/note';
 import { videoStandardRoutes } from './routes/video_standard';
 import { constStandardRoutes } from './routes/const_standard';
@@ -122,6 +124,8 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/ShowHouse', showHouse.requests);
   api.route('/ShowHousePicture', showHouse.pictures);
   api.route('/CommonArea', commonAreaRoutes(store));
+  api.route('/CheckCheck', checkCheckRoutes(store));
+  api.route('/QC', workInProcessRoutes());
 
   api.all('*', (c) => c.json({ success: false, message: `ไม่พบ ${c.var.endpoint}`, data: null }, 404));
   return api;

@@ -225,7 +225,7 @@ describe('CheckCheckBloc decisions', () => {
       expect(calls).toEqual([call]);
       const shown = state.checkChecks.flatMap((g) => g.videos);
       expect(shown.map((v) => v.fileId)).toEqual(ids);
-      if (ids.includes(1)) expect(shown[0].stateCode).toBe(code);
+      if ((ids as readonly number[]).includes(1)) expect(shown[0].stateCode).toBe(code);
     },
   );
 
