@@ -14,6 +14,9 @@ export const routes = {
   ChecklistPictureViewerPage: () =>
     import('./checklist/checklist_picture_viewer_page').then((m) => m.ChecklistPictureViewerPage.route),
   CheckCheckPage: () => import('./check_check/check_check_page').then((m) => m.CheckCheckPage.route),
+  // The review's own player; the standard videos have a page of the same name in their folder.
+  CheckCheckVideoPlayerPage: () =>
+    import('./check_check/video_player_page').then((m) => m.VideoPlayerPage.route),
   CommonAreaAppointmentPage: () =>
     import('./condo_common_area/common_area_appointment_page').then((m) => m.CommonAreaAppointmentPage.route),
   CommonAreaBuildingsPage: () =>
@@ -99,6 +102,8 @@ export const routes = {
   SyncOfflinePage: () => import('./condo/sync_offline_page').then((m) => m.SyncOfflinePage.route),
   TowerPage: () => import('./condo/tower_page').then((m) => m.TowerPage.route),
   VideoListPage: () => import('./vdo_standard/video_list_page').then((m) => m.VideoListPage.route),
+  VideoViewBridgePage: () =>
+    import('./check_check/video_view_bridge_page').then((m) => m.VideoViewBridgePage.route),
   WaitingPage: () => import('./waiting_page/waiting_page').then((m) => m.WaitingPage.route),
   WorkInProcessPage: () =>
     import('./work_in_process/work_in_process_page').then((m) => m.WorkInProcessPage.route),

@@ -32,6 +32,9 @@ const stateColor = (code: number): string => {
   }
 };
 
+// Wide enough for "[T] " and a plot code on a phone.
+const plotColumn = 56;
+
 const text: CSSProperties = { fontFamily: brevant, fontSize: 14 };
 
 function Mark({ color }: { color: string }) {
@@ -48,7 +51,7 @@ function GridHeader({ max }: { max: number }) {
     <div style={{ background: Palette.header, borderRadius: '8px 8px 0 0', ...text, fontWeight: 700 }}>
       <div style={{ textAlign: 'center', padding: '3px 0' }}>งวดก่อสร้าง</div>
       <div style={{ display: 'flex', height: 22, alignItems: 'center' }}>
-        <span style={{ width: 40, flex: 'none', textAlign: 'center' }}>แปลง</span>
+        <span style={{ width: plotColumn, flex: 'none', textAlign: 'center' }}>แปลง</span>
         {Array.from({ length: max }, (_, i) => (
           <span key={i} style={{ flex: 1, textAlign: 'center' }}>
             {i + 1}
@@ -65,7 +68,15 @@ function PlotRow({ plot, max }: { plot: WIP; max: number }) {
       data-testid="wip_row"
       style={{ display: 'flex', height: 25, alignItems: 'stretch', ...text, fontSize: 12 }}
     >
-      <span style={{ width: 40, flex: 'none', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          width: plotColumn,
+          flex: 'none',
+          lineHeight: '25px',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+        }}
+      >
         {plot.prefix !== '' && <span style={{ color: Colors.red }}>{plot.prefix}</span>}
         {plot.plot}
       </span>

@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import type { BuildContext } from '../../navigation/build_context';
 import { DialogEntry, showDialog } from '../../navigation/dialog_route';
+import { PageRoute } from '../../navigation/route';
 import { Colors } from '../../theme/palette';
 
 const stretch = keyframes`
@@ -68,4 +69,21 @@ export function showLoading(context: BuildContext): void {
 export function dismisLoading(context: BuildContext): void {
   if (context.route.isCurrent) return;
   if (context.navigator.canPop()) context.navigator.pop();
+}
+
+/** An overlay that only its opener closes. */
+export type OwnLoading = { close(): void };
+
+/**
+ * Opens the loading overlay for a view that shares its state holder with another view: `close`
+ * removes this overlay alone, wherever it stands, and only once, so it never pops another entry.
+ */
+export function showOwnLoading(context: BuildContext): OwnLoading {
+  const route = new PageRoute<void>(() => <LoadingOverlay />, {
+    kind: 'overlay',
+    barrierDismissible: false,
+    label: 'loading',
+  });
+  void context.navigator.push(route);
+  return { close: () => context.navigator.removeRoute(route) };
 }
