@@ -41,7 +41,7 @@ describe('work in process', () => {
     expect(
       await ring.locator('circle').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid'))),
     ).toEqual(['wip_ring_wait', 'wip_ring_wip', 'wip_ring_stock', 'wip_ring_transfer', 'wip_ring_backlog']);
-    expect(await ring.innerText()).toContain('35');
+    expect(await ring.textContent()).toContain('35');
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${shots}/work_in_process_phone.png` });
     await page.screenshot({ path: '/work/shots/i28b/work_in_process_phone.png' });
