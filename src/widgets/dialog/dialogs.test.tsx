@@ -4,7 +4,7 @@ import { mountPage, pressBack, tapOutside } from '../kit_test_harness';
 import { messageDialog } from './message_dialog';
 import { showConfirm } from './show_confirm';
 import { showConfirmTextBox } from './show_confirm_text_box';
-import { dismisLoading, showLoading } from './show_loading';
+import { dismisLoading, showLoading, showOwnLoading } from './show_loading';
 import { showMessage } from './show_message';
 import { showSnackBar } from './show_snack_bar';
 
@@ -122,6 +122,22 @@ describe('loading overlay', () => {
   it('dismisLoading does nothing when the page is on top', () => {
     const { context, navigator, route } = mountPage();
     act(() => dismisLoading(context()));
+    expect(navigator.entries).toEqual([route]);
+  });
+
+  it('an own overlay closes itself alone, once, wherever it stands', async () => {
+    const { context, navigator, route } = mountPage();
+    let own!: ReturnType<typeof showOwnLoading>;
+    act(() => void (own = showOwnLoading(context())));
+    // Another view's entry comes above it, as a player pushed over the review does.
+    const answer = open(() => showConfirm(context(), '', 'question'));
+    act(() => own.close());
+    expect(navigator.entries).toHaveLength(2);
+    expect(navigator.top?.kind).toBe('dialog');
+    act(() => own.close());
+    expect(navigator.entries).toHaveLength(2);
+    press('ตกลง');
+    await expect(answer).resolves.toBe('YES');
     expect(navigator.entries).toEqual([route]);
   });
 
