@@ -1,9 +1,16 @@
+/** A timed user action of the agent; `leave` ends it, and only the first call counts. */
+export interface TimedAction {
+  leave(): void;
+}
+
 /** The usage and crash monitoring agent. On the web it logs to the console in development. */
 export interface MonitoringAgent {
   start(): void;
   identify(userId: string, name?: string): void;
   error(error: unknown, context?: string): void;
   action(name: string): void;
+  /** Starts a timed action. */
+  enterAction(name: string): TimedAction;
   endSession(): void;
 }
 
@@ -23,6 +30,18 @@ class ConsoleMonitoringAgent implements MonitoringAgent {
   }
   action(name: string): void {
     if (dev) console.info('[monitor] action', name);
+  }
+  enterAction(name: string): TimedAction {
+    const started = Date.now();
+    let open = true;
+    if (dev) console.info('[monitor] enter', name);
+    return {
+      leave: () => {
+        if (!open) return;
+        open = false;
+        if (dev) console.info('[monitor] leave', name, `${Date.now() - started} ms`);
+      },
+    };
   }
   endSession(): void {
     if (dev) console.info('[monitor] end session');

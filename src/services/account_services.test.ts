@@ -48,6 +48,7 @@ const agent: MonitoringAgent = {
   identify: () => {},
   error: (error) => errors.push(error),
   action: () => {},
+  enterAction: () => ({ leave: () => {} }),
   endSession: () => errors.push('endSession'),
 };
 const original = monitoring.agent;

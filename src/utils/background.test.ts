@@ -8,6 +8,7 @@ function recordingAgent(): { agent: MonitoringAgent; errors: [unknown, string | 
     identify: () => {},
     error: (error, context) => errors.push([error, context]),
     action: () => {},
+    enterAction: () => ({ leave: () => {} }),
     endSession: () => {},
   };
   return { agent, errors };

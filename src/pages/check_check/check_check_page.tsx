@@ -24,6 +24,7 @@ import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
+import { enterMonitoredAction, type TimedAction } from '../../services/monitoring_actions';
 import { brevant } from '../../theme/brevant_font';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { Colors, Palette } from '../../theme/palette';
@@ -94,6 +95,8 @@ function CheckCheckPageState() {
   const userGroup = user.userGroup;
   // This page's own loading overlay; the player above it closes its own.
   const overlay = useRef<OwnLoading | null>(null);
+  // Timed until the first list is on screen; let go once ended, so later loads leave it alone.
+  const firstLoad = useRef<TimedAction | null>(null);
 
   const record = (actionName: string, action: string, keyId = 0) =>
     void background(s.log.log(actionName, action, pageName, { keyId }), 'CheckCheckPage log');
@@ -109,6 +112,19 @@ function CheckCheckPageState() {
 
   const load = (next: Pick<CheckStatusState, 'waiting' | 'done'>) =>
     bloc.add(new LoadCheckCheck(chooseStates(user.userGroup, next)));
+
+  usePageLoad(() => {
+    const initial = enterMonitoredAction('Initial Check Check');
+    firstLoad.current = enterMonitoredAction('First Load Check Check');
+    afterFrame(() => initial.leave());
+  }, []);
+
+  const endFirstLoad = () => {
+    const action = firstLoad.current;
+    if (!action) return;
+    firstLoad.current = null;
+    afterFrame(() => action.leave());
+  };
 
   usePageLoad(() => {
     if (bloc.state.status !== BlocStatus.initial) return;
@@ -135,10 +151,12 @@ function CheckCheckPageState() {
             'CheckCheckPage error alert',
           );
         });
+        endFirstLoad();
         bloc.add(new AcceptedState());
         break;
       case BlocStatus.loaded:
         closeOverlay();
+        endFirstLoad();
         bloc.add(new AcceptedState());
         break;
       default:
