@@ -92,6 +92,10 @@ describe('check-check as a project manager', () => {
     await expect
       .poll(() => card(page, 9603).getByTestId('video_card_state').innerText())
       .toMatch(/ไม่ส่ง KM[\s\S]*เหตุผล: วิดีโอซ้ำ/);
+    await top(page).getByTestId('check_check_search').locator('input').fill('B-0');
+    await expect.poll(() => cards(page).count()).toBe(4);
+    await page.screenshot({ path: '/work/shots/i28b/check_check_decided_phone.png' });
+    await top(page).getByTestId('check_check_search').locator('input').fill('');
     await top(page).getByTestId('check_check_done').uncheck();
     await top(page).getByTestId('check_check_waiting').uncheck();
     await top(page).getByText('ไม่พบข้อมูล').waitFor();
@@ -128,6 +132,7 @@ describe('check-check as a project manager', () => {
     await play.click();
     await expect.poll(() => play.getAttribute('data-playing')).toBe('false');
     expect(requests('CheckCheck/Approve').map((r) => r.body)).toEqual([{ qcActivityRequestFileId: 9601 }]);
+    await page.screenshot({ path: '/work/shots/i28b/check_check_player_phone.png' });
 
     await top(page).getByTestId('__viewer_close__').click();
     await waitForPage(page, 'CheckCheckPage');
