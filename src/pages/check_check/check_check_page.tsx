@@ -1,7 +1,7 @@
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Button from '@mui/material/Button';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { CheckCheckBloc } from '../../bloc/check_check/check_check_bloc';
 import {
   AcceptedState,
@@ -56,7 +56,7 @@ const blurSearch = () => {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 };
 
-function GroupTile({ group, children }: { group: CheckCheckGroup; children: React.ReactNode }) {
+function GroupTile({ group, children }: { group: CheckCheckGroup; children: ReactNode }) {
   return (
     <CustomExpansionTile
       storageKey={`check_check_group_${group.projectCode}`}

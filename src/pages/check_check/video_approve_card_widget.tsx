@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Videocam from '@mui/icons-material/Videocam';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CheckCheckVideo } from '../../model/check_check/check_check_video';
@@ -50,7 +51,7 @@ const stateLabel = (code: string): { text: string; color: string } => {
 const two = (n: number) => String(n).padStart(2, '0');
 const dateTime = (d: Date) => `${QCUtil.dateToShortString(d)} ${two(d.getHours())}:${two(d.getMinutes())}`;
 
-function Line({ label, children }: { label: string; children: React.ReactNode }) {
+function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div>
       <span style={VideoApproveCardStyle.lable}>{label}</span>
@@ -141,12 +142,12 @@ export function VideoApproveCardWidget({
             </Line>
             {video.hasRemark && (
               <Line label="เหตุผล: ">
-                <span style={VideoApproveCardStyle.value}>{video.stateRemark ?? '-'}</span>
+                <span style={VideoApproveCardStyle.value}>{video.stateRemark || '-'}</span>
               </Line>
             )}
             <Line label="ผู้ตรวจ: ">
               <span style={VideoApproveCardStyle.value}>
-                {`${video.waiting ? '-' : (video.stateName ?? '-')}, ${video.waiting ? '-' : QCUtil.dateToShortString(video.stateDate)}`}
+                {`${video.waiting ? '-' : (video.stateName || '-')}, ${video.waiting ? '-' : QCUtil.dateToShortString(video.stateDate)}`}
               </span>
             </Line>
           </div>
