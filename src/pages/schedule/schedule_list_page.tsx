@@ -43,6 +43,8 @@ function GroupTile({ group, onTap }: { group: ScheduleRequestGroup; onTap: (r: S
       childrenPadding={EdgeInsets.symmetric({ vertical: 4 })}
       backgroundColor={Palette.header}
       collapsedBackgroundColor={Palette.header}
+      textColor={Colors.black}
+      collapsedTextColor={Colors.black}
       iconColor={Colors.black}
       collapsedIconColor={Colors.black}
       hasShadow
