@@ -130,7 +130,7 @@ describe('the schedule tab', () => {
     await page.context().close();
   });
 
-  it('opens the rooms and floors of the condominium; a common area loads again at once', async () => {
+  it('opens the floors, rooms and common areas of the condominium', async () => {
     const page = await scheduleOf('somchai', 101);
     await expect.poll(() => rowIds(page, '__calendar_key__')).toContain('schedule_row_CAC_9101');
     const ids = await rowIds(page, '__calendar_key__');
@@ -140,10 +140,16 @@ describe('the schedule tab', () => {
     expect(await top(page).getByTestId(structure).innerText()).toMatch(/อาคาร A, ชั้น \d+: งาน/);
     await openAndBack(page, structure, '/StructureRequestPage', 'QC/GetActivityCalendar');
     await openAndBack(page, room, '/CondoPlotRequestPage', 'QC/GetActivityByDateRange');
-    const before = requests('QC/GetActivityByDateRange').length;
-    await top(page).getByTestId('schedule_row_CAC_9101').click();
-    await expect.poll(() => requests('QC/GetActivityByDateRange').length).toBe(before + 1);
-    await waitForPage(page, '/HomePage');
+    await openAndBack(page, 'schedule_row_CAC_9101', '/CommonAreaRequestPage', 'QC/GetActivityCalendar');
+    await top(page)
+      .getByTestId(`day_${usersDay(2)}`)
+      .click();
+    await top(page).getByTestId('schedule_row_CAD_9102').waitFor();
+    await openAndBack(page, 'schedule_row_CAD_9102', '/CommonAreaRequestPage', 'QC/GetActivityByDateRange');
+    expect(requests('CommonArea/GetCommonAreaRequest').map((r) => r.query)).toEqual([
+      expect.objectContaining({ QCCommonAreaID: '9101', CommonAreaCheckType: 'C' }),
+      expect.objectContaining({ QCCommonAreaID: '9102', CommonAreaCheckType: 'D' }),
+    ]);
     await page.context().close();
   });
 

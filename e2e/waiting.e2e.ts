@@ -143,10 +143,22 @@ describe('the waiting list', () => {
     await page.context().close();
   });
 
-  it('offline, the list and its count come from the downloaded store and the schedule is empty', async () => {
+  it('online the common areas open; offline the list and its count come from the store and the schedule is empty', async () => {
     const page = await homeOf('somchai', 101);
     await expect.poll(() => badge(page, 'banner_waitingList')).toBe('3');
     await expect.poll(() => badge(page, 'banner_defectManagement')).toBe('7');
+    // Online the condominium's list carries its common areas too, which open their page.
+    await openWaiting(page);
+    await top(page).getByTestId('waiting_row_CAC_9101').waitFor();
+    expect(requests('QC/GetWatingList')[0].query).toEqual({ riseType: 'H' });
+    const loads = requests('QC/GetWatingList').length;
+    await top(page).getByTestId('waiting_row_CAC_9101').click();
+    await waitForPage(page, '/CommonAreaRequestPage');
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await waitForPage(page, 'WaitingPage');
+    await expect.poll(() => requests('QC/GetWatingList').length).toBe(loads + 1);
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await waitForPage(page, '/HomePage');
     await top(page).getByTestId('__bot_nav_settings__').click();
     await top(page).getByTestId('settings_page').waitFor();
     await top(page).getByTestId('settings_offline_mode').getByRole('switch').click();

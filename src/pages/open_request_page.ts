@@ -30,7 +30,7 @@ export async function openRequestPage(
       await pushPage(navigator, 'CondoPlotRequestPage', ...call.args);
       return true;
     case 'CommonAreaRequestPage':
-      // The route table has no common-area request page at the moment: nothing opens.
-      return false;
+      await pushPage(navigator, 'CommonAreaRequestPage', ...call.args);
+      return true;
   }
 }
