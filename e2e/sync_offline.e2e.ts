@@ -193,6 +193,18 @@ describe('the sync page', () => {
       await file.close();
     });
 
+    // A check whose answer cannot steer the upload closes the syncing dialog and says why; the card stays.
+    for (const body of [{ success: true, message: '', data: null }, 'not a reply']) {
+      standIn.control.fail(transferCheck, { status: 200, body });
+      await upload(sync, 0);
+      await expect(alertText(page)).resolves.toMatch(body === 'not a reply' ? /\S/ : /^ข้อมูลผิดพลาด$/);
+      await closeAlert(page);
+      await expect
+        .poll(() => top(page).getByTestId('sync_offline_count').textContent())
+        .toBe('จำนวน 1 รายการ');
+    }
+    expect(applied('Condo/SendPlotRequest')).toHaveLength(1);
+
     // Request 25 refused with "NO": its rows go, nothing is sent.
     standIn.control.fail(transferCheck, {
       status: 200,

@@ -64,6 +64,7 @@ describe('the appointment check', () => {
 async function services(
   answer: (endpoint: string, url: URL) => unknown = () => ({ success: true, message: '', data: {} }),
 ) {
+  const files = memoryFiles();
   const { provider } = await seededStore();
   const sent: URL[] = [];
   const http = {
@@ -80,9 +81,9 @@ async function services(
     http,
     store: provider,
     account: account as never,
-    files: memoryFiles(),
+    files,
   });
-  return { upload, store: provider, sent };
+  return { upload, store: provider, sent, files };
 }
 
 const entryOf = async (
@@ -210,5 +211,68 @@ describe('the item results an action sends', () => {
       structureItems.map((r) => ({ ItemId: r.id, CompleteCode: r.ApprovedCode })),
     );
     expect(await upload.getRequestItem(6, 'CF', 'other')).toEqual([]);
+  });
+});
+
+describe('the picture files an upload reads', () => {
+  it("reads a plot picture in its folder by the store's name for it", async () => {
+    const { upload, store, files } = await services();
+    await store.sqlQuery(
+      "UPDATE QCCondoPlotFile SET XStatus = 'A', QCCondoPlotFileID = 0, FilePath = '2025/05/new.jpg' WHERE LocalID = 1",
+    );
+    await files.writeFile(
+      `${await store.getPlotPictureDir()}/2025-05-new.jpg`,
+      new Blob([new Uint8Array([7])]),
+    );
+    const save = vi.spyOn(upload.pictures, 'savePicture').mockResolvedValue(new ActionResult(true, '', {}));
+    await journalOf(store, [['plot', 1, 'PIC']]);
+    expect(await upload.upload(await entryOf(store, 'plot', 1), {})).toEqual(new ActionResult(true, ''));
+    expect(save.mock.calls[0][1].file.path).toBe(`${await store.getPlotPictureDir()}/2025-05-new.jpg`);
+  });
+
+  it.each(['..', 'a\\..\\b.jpg', ''])(
+    'a name that would leave the folder (%j) fails the step and sends nothing',
+    async (name) => {
+      const { upload, store } = await services();
+      await store.sqlQuery(
+        "UPDATE QCCondoPlotFile SET XStatus = 'A', QCCondoPlotFileID = 0, FilePath = ? WHERE LocalID = 1",
+        [name],
+      );
+      const save = vi.spyOn(upload.pictures, 'savePicture');
+      await journalOf(store, [['plot', 1, 'PIC']]);
+      const result = await upload.upload(await entryOf(store, 'plot', 1), {});
+      expect(result.success).toBe(false);
+      expect(save).not.toHaveBeenCalled();
+      expect(
+        (await store.sqlQuery('SELECT ActionType FROM OfflineActivity')).map((r) => r.ActionType),
+      ).toEqual(['PIC']);
+    },
+  );
+});
+
+describe('the defect step', () => {
+  it('sends the picture changes of a known defect marked "U", then closes the list', async () => {
+    const { upload, store, files } = await services();
+    // Defect 2 (service id 900061) of header 1 was changed offline and given a picture.
+    await store.sqlQuery("UPDATE QCCondoDefect SET XStatus = 'U' WHERE CondoDefectListID = 2");
+    await store.sqlQuery(
+      "INSERT INTO QCCondoDefectFile (ActualID, CondoDefectListID, FilePath, XStatus, RecordControl) VALUES (0, 2, 'P-new.jpg', 'A', NULL)",
+    );
+    await store.sqlQuery('UPDATE QCCondoDefectHD SET IsDefectCompleted = 1 WHERE QCCondoDefectHDID = 1');
+    await files.writeFile(`${await store.getDefectPictureDir()}/P-new.jpg`, new Blob([new Uint8Array([7])]));
+    const add = vi.spyOn(upload.defectPictures, 'addPicture').mockResolvedValue(new ActionResult(true));
+    const complete = vi.spyOn(upload.defects, 'completeDefect').mockResolvedValue(new ActionResult(true));
+    await journalOf(store, [['plot', 6, 'DEFECT']]);
+    expect(await upload.upload(await entryOf(store, 'plot', 6), {})).toEqual(new ActionResult(true, ''));
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0][0]).toBe(900061);
+    expect(add.mock.calls[0][1].map((f) => f.path)).toEqual([
+      `${await store.getDefectPictureDir()}/P-new.jpg`,
+    ]);
+    expect(complete).toHaveBeenCalledWith(1, 6);
+    const marked = await store.sqlQuery(
+      "SELECT 1 FROM QCCondoDefectFile WHERE CondoDefectListID = 2 AND XStatus = 'A'",
+    );
+    expect(marked).toEqual([]);
   });
 });
