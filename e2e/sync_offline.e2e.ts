@@ -108,6 +108,13 @@ describe('the sync page', () => {
 
     // Request 11: sent, then confirmed with a QC appointment. Request 46: confirmed. Request 25: sent.
     let screen = await openOffline(page, 11);
+    await screen.getByTestId('__condo_note_button__').getByRole('button').click();
+    const notes = top(page).getByTestId('__condo_note_panel__');
+    await notes.getByRole('textbox').fill('บันทึกออฟไลน์');
+    await notes.getByTestId('__condo_note_save__').click();
+    await expect.poll(() => notes.getByRole('listitem').first().innerText()).toContain('บันทึกออฟไลน์');
+    await notes.getByRole('button', { name: 'close' }).click();
+    screen = top(page);
     await appointment(screen, 'request', '10:00');
     await act(screen, 'ส่งตรวจ', 'ยืนยันส่งงานหรือไม่?');
     await passAll(screen);
@@ -169,6 +176,9 @@ describe('the sync page', () => {
     await expect.poll(() => cards(sync).count()).toBe(2);
     expect(applied('Condo/SendPlotRequest')).toHaveLength(1);
     expect(applied('Condo/ConfirmPlotRequest')).toHaveLength(1);
+    expect(applied('Condo/AddNote')).toEqual([
+      JSON.stringify({ requestId: 11, note: 'บันทึกออฟไลน์', type: 'plot' }),
+    ]);
 
     // Request 46 with a second question: uploaded on "ตกลง".
     standIn.control.fail(transferCheck, {
