@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
-import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
 
 // Offline work on three plot requests of the condominium by the site engineer, made through the
 // request page on the offline store; then offline mode goes off and the sync page uploads them.
@@ -115,6 +115,26 @@ describe('the sync page', () => {
     await expect.poll(() => notes.getByRole('listitem').first().innerText()).toContain('บันทึกออฟไลน์');
     await notes.getByRole('button', { name: 'close' }).click();
     screen = top(page);
+    // An additional picture taken offline.
+    await screen.getByTestId('plot_request_pictures').click();
+    const pictures = top(page).getByTestId('__condo_plot_picture_page__');
+    const more = pictures.getByTestId('__condo_more_pictures__');
+    await more.getByRole('button', { name: 'add picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'ถ่ายรูป', exact: true }).click();
+    await (
+      await chooser
+    ).setFiles([
+      {
+        name: 'image.jpg',
+        mimeType: 'image/jpeg',
+        buffer: await jpegDrawnIn(page, 480, 360, [['#1565c0', 0, 0, 480, 360]]),
+      },
+    ]);
+    await expect.poll(() => more.locator('[data-role="tile"] img').count()).toBe(1);
+    await pictures.getByRole('button', { name: 'close' }).click();
+    await waitForPage(page, '/CondoPlotRequestPage');
+    screen = top(page);
     await appointment(screen, 'request', '10:00');
     await act(screen, 'ส่งตรวจ', 'ยืนยันส่งงานหรือไม่?');
     await passAll(screen);
@@ -176,6 +196,7 @@ describe('the sync page', () => {
     await expect.poll(() => cards(sync).count()).toBe(2);
     expect(applied('Condo/SendPlotRequest')).toHaveLength(1);
     expect(applied('Condo/ConfirmPlotRequest')).toHaveLength(1);
+    expect(applied('CondoPicture/UploadPlotPicture')).toHaveLength(1);
     expect(applied('Condo/AddNote')).toEqual([
       JSON.stringify({ requestId: 11, note: 'บันทึกออฟไลน์', type: 'plot' }),
     ]);
