@@ -21,6 +21,7 @@ import { condoPlotRequestRoutes } from './routes/condo_plot_request';
 import { condoStructureRequestRoutes } from './routes/condo_structure_request';
 import { condoPictureRoutes } from './routes/condo_picture';
 import { condoDefectRoutes } from './routes/condo_defect';
+import { condoSyncRoutes } from './routes/condo_sync';
 import type { OfflineContent } from './offline_db/offline_content';
 import { filesRoutes } from './routes/files';
 import { settingRoutes } from './routes/setting';
@@ -75,8 +76,33 @@ function intake(control: TestControl): MiddlewareHandler<ApiEnv> {
         headers: failure.body === undefined ? {} : { 'Content-Type': 'application/json' },
       });
     }
-    return next();
+    const fault = control.takeCallFault(endpoint);
+    if (fault?.fault === 'refuse') return c.json({ success: false, message: fault.message, data: null });
+    if (fault?.fault === 'status500') return c.body(null, 500);
+    if (fault?.fault === 'cutBefore') return cutConnection(c.env);
+    await next();
+    if (c.req.method !== 'GET' && !readOnly(endpoint) && c.res.status === 200) {
+      const reply = (await c.res
+        .clone()
+        .json()
+        .catch(() => null)) as { success?: unknown } | null;
+      if (reply?.success === true) {
+        control.recordApplied({ endpoint, query: c.req.query(), body: recordedBody(body) });
+      }
+    }
+    if (fault?.fault === 'cutAfter') c.res = cutConnection(c.env);
   };
+}
+
+/** Calls that only read, though they are posted. */
+const readOnly = (endpoint: string) =>
+  endpoint.startsWith('Account/') || endpoint.startsWith('Log/') || /\/Get[^/]*$/.test(endpoint);
+
+/** Drops the connection of the request under way (served by the node server); the reply is never sent. */
+function cutConnection(env: unknown): Response {
+  const incoming = (env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+  incoming?.socket?.destroy();
+  return new Response(null, { status: 599 });
 }
 
 /** The API, mounted under both paths: records each request, applies the test faults, checks the token. */
@@ -111,6 +137,7 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/CondoPicture', condoPicture.picture);
   api.route('/Condo', condoPicture.condo);
   api.route('/CondoDefect', condoDefectRoutes(store, offline));
+  api.route('/Condo', condoSyncRoutes(store, offline));
   api.route('/', waitingRoutes(store, offline));
   api.route('/Checklist', checklistRoutes(store));
   api.route('/QC', poRoutes(store));

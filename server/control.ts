@@ -14,6 +14,13 @@ export type RecordedRequest = {
   body: unknown;
 };
 
+/** A fault of one call: a refusal, a 500, the connection cut before or after the call is applied. */
+export type CallFault = 'refuse' | 'status500' | 'cutBefore' | 'cutAfter';
+export const callFaults: readonly CallFault[] = ['refuse', 'status500', 'cutBefore', 'cutAfter'];
+
+/** A call that changed the service's data: it was answered with success. */
+export type AppliedCall = { endpoint: string; query: Record<string, string>; body: unknown };
+
 export type Force401Options = { mivo?: string; times?: number };
 export type FailOptions = { status: number; body?: unknown; times?: number };
 
@@ -33,14 +40,21 @@ export type StandInControl = {
   cut(endpoint: string, afterBytes: number): void;
   /** The next request to the endpoint waits until the returned function is called (or a reset). */
   hold(endpoint: string): () => void;
+  /** The `nth` call (1: the next) to the endpoint from now meets the fault; a refusal says `message`. */
+  failCall(endpoint: string, nth: number, fault: CallFault, message?: string): void;
+  /** Every call that changed the service's data, in the order applied. */
+  readonly applied: AppliedCall[];
 };
 
 type Forced401 = { mivo?: string; left: number };
+type CallFaultEntry = { left: number; fault: CallFault; message: string };
 type Failure = { status: number; body?: unknown; left: number };
 
 /** The control object and the fault gate the API pipeline consults on every request. */
 export class TestControl implements StandInControl {
   readonly requests: RecordedRequest[] = [];
+  readonly applied: AppliedCall[] = [];
+  readonly #callFaults = new Map<string, CallFaultEntry>();
   #forced401: Forced401 | undefined;
   readonly #failures = new Map<string, Failure>();
   readonly #delays = new Map<string, number>();
@@ -57,6 +71,8 @@ export class TestControl implements StandInControl {
   reset(): void {
     this.resetStore();
     this.clearRequests();
+    this.applied.length = 0;
+    this.#callFaults.clear();
     this.#forced401 = undefined;
     this.#failures.clear();
     this.#delays.clear();
@@ -111,6 +127,24 @@ export class TestControl implements StandInControl {
     const cut = this.#cuts.get(endpoint);
     this.#cuts.delete(endpoint);
     return cut;
+  }
+
+  failCall(endpoint: string, nth: number, fault: CallFault, message = 'ปฏิเสธการทำรายการ'): void {
+    if (!Number.isInteger(nth) || nth < 1) throw new RangeError(`not a call number: ${nth}`);
+    if (!callFaults.includes(fault)) throw new RangeError(`not a call fault: ${String(fault)}`);
+    this.#callFaults.set(endpoint, { left: nth, fault, message });
+  }
+
+  /** Counts a call of the endpoint; the fault it meets, if this is the call one was set for. */
+  takeCallFault(endpoint: string): { fault: CallFault; message: string } | undefined {
+    const entry = this.#callFaults.get(endpoint);
+    if (!entry || --entry.left > 0) return undefined;
+    this.#callFaults.delete(endpoint);
+    return { fault: entry.fault, message: entry.message };
+  }
+
+  recordApplied(call: AppliedCall): void {
+    this.applied.push(call);
   }
 
   record(request: RecordedRequest): void {

@@ -243,7 +243,8 @@ export function condoDefectRoutes(store: StandInStore, offline: OfflineContent):
     const endProduct = endProductRequest(db, intOf(c.req.query('qcCondoPlotRequestId')));
     const header = endProduct === null ? undefined : headerOf(db, endProduct);
     if (!header) return refuse(c, notFound);
-    if (header.IsDefectCompleted === 1) return refuse(c, closedList);
+    // A close repeated (a reply lost after the first was applied) is accepted as done.
+    if (header.IsDefectCompleted === 1) return ok(c, statusReply(statusOf(db, endProduct)));
     const user = c.var.user;
     db.run(
       `UPDATE QCCondoDefectHD SET IsDefectCompleted = 1, DefectCompleteDate = ?, DefectCompleteUserID = ?,
@@ -337,7 +338,8 @@ export function condoDefectRoutes(store: StandInStore, offline: OfflineContent):
     if (!db) return noProject(c);
     const fileId = intOf(bodyFields(c.var.body).DefectFileID);
     const key = defectKeyOfPicture(db, fileId);
-    if (key === undefined) return refuse(c, notFound);
+    // A picture already gone is deleted: a repeated delete is accepted as done.
+    if (key === undefined) return Number.isNaN(fileId) ? refuse(c, notFound) : ok(c, fileId);
     if (headerOfDefect(db, key)?.IsDefectCompleted === 1) return refuse(c, closedList);
     db.run('DELETE FROM QCCondoDefectFile WHERE DefectFileID = ?', [fileId]);
     return ok(c, fileId);

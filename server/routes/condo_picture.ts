@@ -172,8 +172,10 @@ export function condoPictureRoutes(store: StandInStore, offline: OfflineContent)
     if (fileId !== intOf(c.req.query(k.fileQuery))) return refuse(c, 'ข้อมูลไม่ถูกต้อง');
     const live = await liveOf(c);
     if (!live) return refuse(c, 'ไม่พบรูปภาพ');
-    const changed = live.run(`DELETE FROM ${k.table} WHERE ${k.fileKey} = ? AND ${k.fileKey} <> 0`, [fileId]);
-    return changed.changes > 0 ? ok(c) : refuse(c, 'ไม่พบรูปภาพ');
+    if (Number.isNaN(fileId) || fileId === 0) return refuse(c, 'ไม่พบรูปภาพ');
+    // A picture already gone is deleted: a repeated delete is accepted as done.
+    live.run(`DELETE FROM ${k.table} WHERE ${k.fileKey} = ?`, [fileId]);
+    return ok(c);
   };
   picture.post('/DeletePlotPicture', remove('plot'));
   picture.post('/DeleteStructurePicture', remove('structure'));

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import type { StandInControl } from '../control';
+import { callFaults, type CallFault, type StandInControl } from '../control';
 
 async function jsonObject(c: Context): Promise<Record<string, unknown>> {
   const text = await c.req.text();
@@ -56,6 +56,21 @@ export function testControlRoutes(control: StandInControl): Hono {
   routes.post('/delay', async (c) => {
     const { endpoint, ms } = await jsonObject(c);
     control.delay(requiredString(endpoint, 'endpoint'), optionalNumber(ms, 'ms') ?? 0);
+    return c.body(null, 204);
+  });
+
+  routes.get('/applied', (c) => c.json(control.applied));
+
+  routes.post('/failCall', async (c) => {
+    const { endpoint, nth, fault, message } = await jsonObject(c);
+    if (!callFaults.includes(fault as CallFault)) throw new TypeError('fault must be a call fault');
+    if (message !== undefined && typeof message !== 'string') throw new TypeError('message must be a text');
+    control.failCall(
+      requiredString(endpoint, 'endpoint'),
+      optionalNumber(nth, 'nth') ?? 1,
+      fault as CallFault,
+      message,
+    );
     return c.body(null, 204);
   });
 

@@ -1,0 +1,54 @@
+import { BlocStatus } from '../../../../model/bloc_status';
+import { AccountServices } from '../../../../services/account_services';
+import { HttpRequestServices } from '../../../../services/http_request_services';
+import { background } from '../../../../utils/background';
+import { Bloc } from '../../../core/bloc';
+import { CondoOfflineLoadData } from '../condo_offline_load_data';
+import { OfflineActivity } from '../model/offline_activity';
+import { CondoOfflineDataProvider } from '../provider/condo_offline_data_provider';
+import { CondoOfflineRepository } from '../repo/condo_offline_repository';
+import { LoadOfflineList, OfllineListLoaded, type CondoOfflineEvent } from './condo_offline_event';
+import { CondoOfflineState } from './condo_offline_state';
+
+type Session = Pick<AccountServices, 'isOffline' | 'isOfflineView'>;
+type Store = Pick<CondoOfflineDataProvider, 'databaseExist' | 'getOfflineActivity'>;
+type Clearing = Pick<CondoOfflineLoadData, 'clearContent'>;
+
+/** The oldest change first. */
+export function pendingOrder(list: readonly OfflineActivity[]): OfflineActivity[] {
+  return [...list].sort((a, b) => a.ActionDate.getTime() - b.ActionDate.getTime());
+}
+
+/**
+ * The requests with pending offline changes, one entry each. With nothing pending in online
+ * mode the offline content is cleared.
+ */
+export class CondoOfflineBloc extends Bloc<CondoOfflineEvent, CondoOfflineState> {
+  constructor(
+    private readonly account: Session = AccountServices.instance,
+    private readonly store: Store = CondoOfflineDataProvider.instance,
+    private readonly loader: Clearing = new CondoOfflineLoadData(
+      CondoOfflineDataProvider.instance,
+      new CondoOfflineRepository(HttpRequestServices.instance),
+      HttpRequestServices.instance,
+    ),
+  ) {
+    super(new CondoOfflineState());
+    this.on(LoadOfflineList, (_e, emit) => {
+      emit(this.state.copyWith(BlocStatus.loading));
+      this.later(this.pending(), (list) => new OfllineListLoaded(list));
+    });
+    this.on(OfllineListLoaded, (e, emit) => emit(this.state.copyWith(BlocStatus.loaded, { data: e.list })));
+  }
+
+  private async pending(): Promise<OfflineActivity[]> {
+    if (!(await this.store.databaseExist())) return [];
+    const rows = await this.store.getOfflineActivity();
+    if (rows.length === 0) {
+      if (!this.account.isOffline && !this.account.isOfflineView)
+        void background(this.loader.clearContent(), 'CondoOfflineBloc clear content');
+      return [];
+    }
+    return pendingOrder(rows.map((row) => OfflineActivity.fromMap(row)));
+  }
+}
