@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+import { browserTests, signIn, top, waitForPage } from './harness';
+
+const { openPage } = browserTests({ resetEachTest: true });
+
+const condo = 101;
+const houses = 201;
+
+/** One user of each group in each rise type of the seed. */
+const sessions: [user: string, group: string, projectId: number][] = [
+  ['somsak', 'SITE EN', condo],
+  ['suda', 'QC', condo],
+  ['kittisak', 'CM', condo],
+  ['wichai', 'PJM', condo],
+  ['pranee', 'QCM', condo],
+  ['prasert', 'HQC', condo],
+  ['anan', 'JP', condo],
+  ['rungroj', 'Supplier', condo],
+  ['somchai', 'SITE EN', houses],
+  ['suda', 'QC', houses],
+  ['wichai', 'PJM', houses],
+  ['pranee', 'QCM', houses],
+  ['prasert', 'HQC', houses],
+  ['anan', 'JP', houses],
+  ['kanya', 'AFH', houses],
+  ['siamchang', 'SUPPLIER', houses],
+];
+
+// Standards items that only show a picture: they open nothing.
+const inert = new Set(['standard_specStandard', 'standard_drawings']);
+
+const topEntry = (page: Page) => top(page).getAttribute('data-entry');
+
+/** The page each entry opens. */
+const opens: Record<string, string> = {
+  __btn_jobtype_main_home__: '/PlotPage',
+  __btn_jobtype_main_public__: 'PublicUtilityWorkPage',
+  __btn_jobtype_main_condo__: '/CondoPage',
+  __btn_jobtype_main_common_area__: '/CommonAreaBuildingsPage',
+  banner_waitingList: 'WaitingPage',
+  banner_sync: '/SyncOfflinePage',
+  banner_defectManagement: '/DefectPage',
+  banner_showHouse: 'ShowHouseListPage',
+  banner_qcmAudit: 'QCMAuditChecklistPage',
+  banner_workInProcess: 'WorkInProcessPage',
+  banner_poReport: 'PlotPoPage',
+  banner_safety: 'SafetyListPage',
+  banner_checkCheck: 'CheckCheckPage',
+  banner_supplierPo: 'PlotPoPage',
+  standard_houseStandards: 'ConstStandardPage',
+  standard_publicStandards: 'ConstStandardPage',
+  standard_condoStandards: 'ConstStandardPage',
+  standard_videos: 'VideoListPage',
+  standard_materialList: 'PDFViewer',
+  standard_safetyManual: 'PDFViewer',
+};
+
+/** The menu's entries: main jobs, banners and standards items that open something. */
+async function entries(page: Page): Promise<string[]> {
+  const ids = await top(page)
+    .locator(
+      '[data-testid^="__btn_jobtype_main_"], [data-testid^="banner_"]:not([data-testid="banner_badge"]), [data-testid^="standard_"]',
+    )
+    .evaluateAll((elements) => elements.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => !inert.has(id));
+}
+
+async function expectOpens(page: Page, testId: string) {
+  expect(opens[testId], `${testId} is not a known entry`).toBeDefined();
+  await expect
+    .poll(() => topEntry(page), { timeout: 15_000, message: `${testId} opens ${opens[testId]}` })
+    .toBe(opens[testId]);
+  // The page draws something of its own, not a blank frame.
+  await expect.poll(() => top(page).innerText()).not.toBe('');
+}
+
+describe('every menu entry opens its page', () => {
+  it.each(sessions)('%s (%s) in project %i', async (user, _group, projectId) => {
+    const page = await openPage('/');
+    await waitForPage(page, 'LoginPage');
+    await signIn(page, user, '1234');
+    await waitForPage(page, '/ProjectPage');
+    await top(page).getByTestId(`__pj_chip_${projectId}__`).click();
+    await waitForPage(page, '/HomePage');
+    await top(page).getByTestId('job_type_page').waitFor();
+
+    const found = await entries(page);
+    expect(found.length).toBeGreaterThan(0);
+    for (const testId of found) {
+      await top(page).getByTestId(testId).click();
+      await expectOpens(page, testId);
+      await top(page)
+        .getByRole('button', { name: /^(back|close)$/ })
+        .first()
+        .click();
+      await waitForPage(page, '/HomePage');
+      await top(page).getByTestId('job_type_page').waitFor();
+    }
+
+    // The home page's other tabs.
+    for (const [tab, shown] of [
+      ['__bot_nav_calendar__', 'schedule_view_calendar'],
+      ['__bot_nav_settings__', 'settings_help_desk'],
+    ]) {
+      await top(page).getByTestId(tab).click();
+      await top(page).getByTestId(shown).waitFor();
+      await top(page).getByTestId('__bot_nav_home__').click();
+      await top(page).getByTestId('job_type_page').waitFor();
+    }
+    await page.context().close();
+  });
+});
