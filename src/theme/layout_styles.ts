@@ -16,6 +16,14 @@ export const LayoutStyles = {
     padding: '0 8px',
     boxSizing: 'border-box',
   },
+  /** The same with 16 px sides: a summary card over a building's or a plot's map. */
+  wideBodyColumn: {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    padding: '0 16px',
+    boxSizing: 'border-box',
+  },
 } as const satisfies Record<string, CSSProperties>;
 
 /** Shadows under cards and section headers. */
