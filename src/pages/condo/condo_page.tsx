@@ -85,9 +85,7 @@ function CondoPageState() {
       entryLog={{ log, pageName }}
       large={account.appInfo.isLargeScreen}
     >
-      <div
-        style={LayoutStyles.wideBodyColumn}
-      >
+      <div style={LayoutStyles.wideBodyColumn}>
         <StatusWidget isLoading={summary.status === BlocStatus.loading}>
           <HeaderLine text={projectHeader(account.project)} />
           <CardRow>

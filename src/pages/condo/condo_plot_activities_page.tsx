@@ -114,9 +114,7 @@ function CondoPlotActivitiesPageState({
       entryLog={{ log, pageName }}
       large={account.appInfo.isLargeScreen}
     >
-      <div
-        style={LayoutStyles.wideBodyColumn}
-      >
+      <div style={LayoutStyles.wideBodyColumn}>
         <PlotSummaryCard state={summaryState} project={account.project} buildingName={buildingName} />
         <div style={{ height: 10 }} />
         {zone ? <StatusColorDescriptionWidget /> : <RequestColorDescription />}

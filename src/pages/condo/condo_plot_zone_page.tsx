@@ -92,9 +92,7 @@ function CondoPlotZonePageState(props: PlotZoneArgs) {
       appBar={{ title: condoActivityRequestName, isChip: true, leadingBack: true, goHome: true }}
       large={account.appInfo.isLargeScreen}
     >
-      <div
-        style={LayoutStyles.wideBodyColumn}
-      >
+      <div style={LayoutStyles.wideBodyColumn}>
         <StatusExpansionWidget
           storageKey="plot_zone_summary"
           isLoading={false}

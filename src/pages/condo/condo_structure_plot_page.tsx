@@ -125,9 +125,7 @@ function CondoStructurePlotPageState(props: StructurePlotArgs) {
       entryLog={{ log, pageName }}
       large={account.appInfo.isLargeScreen}
     >
-      <div
-        style={LayoutStyles.wideBodyColumn}
-      >
+      <div style={LayoutStyles.wideBodyColumn}>
         <StructureSummaryCard
           state={summaryState}
           project={account.project}

@@ -93,9 +93,7 @@ function StructureFloorPageState({
       entryLog={{ log, pageName }}
       large={account.appInfo.isLargeScreen}
     >
-      <div
-        style={LayoutStyles.wideBodyColumn}
-      >
+      <div style={LayoutStyles.wideBodyColumn}>
         <StructureSummaryCard
           state={summaryState}
           project={account.project}

@@ -83,9 +83,7 @@ function StructureTilesPageState({
       entryLog={{ log, pageName }}
       large={account.appInfo.isLargeScreen}
     >
-      <div
-        style={LayoutStyles.wideBodyColumn}
-      >
+      <div style={LayoutStyles.wideBodyColumn}>
         <StructureSummaryCard
           state={summaryState}
           project={account.project}

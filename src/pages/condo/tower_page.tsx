@@ -167,9 +167,7 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
       entryLog={{ log, pageName }}
       large={account.appInfo.isLargeScreen}
     >
-      <div
-        style={LayoutStyles.wideBodyColumn}
-      >
+      <div style={LayoutStyles.wideBodyColumn}>
         <StatusWidget isLoading={building.status === BlocStatus.loading}>
           <HeaderLine text={projectHeader(account.project)} />
           <CardRow>

@@ -106,9 +106,7 @@ function BuildingView({ buildingName, isOutsideBuilding, qcCommonAreaBuildingId 
       appBar={{ title: buildingName, leadingBack: true, goHome: true }}
       large={account.appInfo.isLargeScreen}
     >
-      <div
-        style={{ ...LayoutStyles.wideBodyColumn, fontFamily: brevant }}
-      >
+      <div style={{ ...LayoutStyles.wideBodyColumn, fontFamily: brevant }}>
         <div data-testid="__st_ca_building__">
           <StatusWidget isLoading={state.statusState === BlocStatus.loading}>
             <ProjectTitle project={account.project} />

@@ -89,9 +89,7 @@ function BuildingsView() {
       appBar={{ title: project.projectCode, leadingBack: true }}
       large={large}
     >
-      <div
-        style={{ ...LayoutStyles.wideBodyColumn, fontFamily: brevant }}
-      >
+      <div style={{ ...LayoutStyles.wideBodyColumn, fontFamily: brevant }}>
         <div data-testid="__st_ca_buildings__">
           <StatusWidget isLoading={state.summaryState === BlocStatus.loading}>
             <ProjectTitle project={project} />
