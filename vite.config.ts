@@ -16,10 +16,7 @@ const orange = '#ED6400';
 const firstPaintFirst = {
   name: 'first-paint-first',
   transformIndexHtml: (html: string) =>
-    html.replace(
-      '<script type="module" crossorigin',
-      '<script type="module" fetchpriority="low" crossorigin',
-    ),
+    html.replace('<script type="module" crossorigin', '<script type="module" fetchpriority="low" crossorigin'),
 };
 
 // With a session marked as stored, the app itself runs at once (src/boot.ts): its fetch starts
