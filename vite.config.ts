@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { pathAliases } from './path_aliases.js';
+import { sessionHintKey } from './src/services/session_hint.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -18,10 +19,34 @@ const firstPaintFirst = {
     html.replace('<script type="module" crossorigin', '<script type="module" fetchpriority="low" crossorigin'),
 };
 
+// With a session marked as stored, the app itself runs at once (src/boot.ts): its fetch starts
+// while the document is still read, as it would for a module script of the page. Without the
+// mark nothing more is fetched: the first screen goes without the app.
+const signedInAppEarly = {
+  name: 'signed-in-app-early',
+  transformIndexHtml: {
+    order: 'post' as const,
+    handler(html: string, { bundle }: { bundle?: Record<string, { type: string; fileName: string }> }) {
+      const app = Object.values(bundle ?? {}).find(
+        (chunk) =>
+          chunk.type === 'chunk' &&
+          (chunk as { facadeModuleId?: string | null }).facadeModuleId?.endsWith('/src/main.tsx'),
+      );
+      if (!app) return html;
+      const script =
+        `<script>try{if(localStorage.getItem(${JSON.stringify(sessionHintKey)})==='1'){` +
+        `const l=document.createElement('link');l.rel='modulepreload';l.href='./${app.fileName}';` +
+        `document.head.append(l)}}catch(e){}</script>`;
+      return html.replace('</head>', `    ${script}\n  </head>`);
+    },
+  },
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     firstPaintFirst,
+    signedInAppEarly,
     VitePWA({
       // The app registers the worker itself (src/services/app_build.ts).
       injectRegister: false,

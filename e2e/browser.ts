@@ -39,11 +39,16 @@ export async function launchProfilePhone(userDataDir: string): Promise<BrowserCo
 /** The users' time zone, for pages that show dates in local time. */
 export const usersTimeZone = 'Asia/Bangkok';
 
-export type PhonePageOptions = { viewport?: { width: number; height: number }; timezoneId?: string };
+export type PhonePageOptions = {
+  viewport?: { width: number; height: number };
+  timezoneId?: string;
+  /** "block" keeps the precaching worker away, so that routes see every request of the page. */
+  serviceWorkers?: 'allow' | 'block';
+};
 
 export async function newPhonePage(
   browser: Browser,
-  { viewport = phone, timezoneId }: PhonePageOptions = {},
+  { viewport = phone, timezoneId, serviceWorkers }: PhonePageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport,
@@ -51,6 +56,7 @@ export async function newPhonePage(
     isMobile: true,
     hasTouch: true,
     timezoneId,
+    serviceWorkers,
   });
   // Well inside the test's own limit, so a step that never happens fails on its own line.
   context.setDefaultTimeout(25_000);

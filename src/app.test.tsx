@@ -1,6 +1,13 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react';
 import { startStandIn, type RunningStandIn } from '../server/test_server';
-import { createAppNavigator, loadSignedInPages, MyApp, routeListener, useResumeRecord } from './app';
+import {
+  createAppNavigator,
+  loadSignedInPages,
+  MyApp,
+  preloadSignedInPages,
+  routeListener,
+  useResumeRecord,
+} from './app';
 import { AuthenticationState } from './bloc/authentication/authentication_state';
 import { MyTab, TabsCubit } from './bloc/tabs/tabs_cubit';
 import { Project } from './model/project';
@@ -100,6 +107,22 @@ describe('the route listener', () => {
     await loadSignedInPages();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(navigator.entries.map((e) => e.label)).toEqual(['LoginPage']);
+  });
+});
+
+describe('the signed-in pages preload', () => {
+  const hint = (set: boolean) => ({ isSet: () => set, mark: () => {}, clear: () => {} });
+
+  it('a start without the stored-session hint loads neither the signed-in pages nor Material early', () => {
+    const fetchCode = vi.fn(() => Promise.resolve());
+    expect(preloadSignedInPages(hint(false), fetchCode)).toBe(false);
+    expect(fetchCode).not.toHaveBeenCalled();
+  });
+
+  it('a start with the hint loads them at once', () => {
+    const fetchCode = vi.fn(() => Promise.resolve());
+    expect(preloadSignedInPages(hint(true), fetchCode)).toBe(true);
+    expect(fetchCode).toHaveBeenCalledTimes(1);
   });
 });
 

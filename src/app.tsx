@@ -7,6 +7,7 @@ import { Project } from './model/project';
 import { Messenger } from './navigation/messenger';
 import { NavigationRoot } from './navigation/navigation_root';
 import { Navigator } from './navigation/navigator';
+import { takeFirstLoginScreen } from './pages/first_login_screen';
 import { LoginPage } from './pages/login_page';
 import { SplashPage } from './pages/splash_page';
 import { monitoring, type MonitoringAgent } from './platform/monitoring';
@@ -18,6 +19,7 @@ import { HttpRequestServices } from './services/http_request_services';
 import type { NetworkConnectivity } from './services/network_connectivity';
 import type { PageRoute } from './navigation/route';
 import { loadedMaterial, loadMaterial, subscribeMaterial } from './theme/material_loader';
+import { sessionHint, type SessionHint } from './services/session_hint';
 import { background } from './utils/background';
 
 /** A pause longer than this, in milliseconds, is recorded as a return to the app. */
@@ -35,6 +37,28 @@ export function loadSignedInPages() {
   return Promise.all([import('./pages/project_page'), import('./pages/home_page'), loadMaterial()]).then(
     ([project, home]) => ({ ProjectPage: project.ProjectPage, HomePage: home.HomePage }),
   );
+}
+
+/** The signed-in pages' and Material's code, loaded and run without being put to use. */
+const fetchSignedInCode = () =>
+  Promise.all([
+    import('./pages/project_page'),
+    import('./pages/home_page'),
+    import('./theme/material_theme'),
+  ]);
+
+/**
+ * With a session likely stored, the signed-in pages and Material load while the session is read,
+ * so that they are ready when it is; without, the login page goes without them. Nothing is drawn
+ * with them before the session says so.
+ */
+export function preloadSignedInPages(
+  hint: SessionHint = sessionHint,
+  fetchCode: () => Promise<unknown> = fetchSignedInCode,
+): boolean {
+  if (!hint.isSet()) return false;
+  void background(fetchCode(), 'signed-in pages preload');
+  return true;
 }
 
 /** The out-of-date page is drawn with Material, which the first screen goes without. */
@@ -69,7 +93,11 @@ export function routeListener({
     const replaceWhenLoaded = (route: Promise<PageRoute>, label: string) =>
       void background(
         route.then((loaded) => {
-          if (move === moves) void navigator.replaceAll(loaded);
+          if (move !== moves) return;
+          void navigator.replaceAll(loaded);
+          // A session found after all (signed in from another tab) or an out-of-date app:
+          // the first screen drawn before the app gives way.
+          takeFirstLoginScreen();
         }),
         label,
       );

@@ -1,15 +1,13 @@
 import { StrictMode, lazy, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app';
+import { MyApp, preloadSignedInPages } from './app';
 import { monitoring } from './platform/monitoring';
 import { files } from './platform/files';
 import { imageCache } from './platform/image_cache';
 import { pushMessaging } from './platform/push';
 import { AccountServices } from './services/account_services';
 import { registerOfflineContent } from './services/offline_content';
-import { registerServiceWorker } from './services/app_build';
 import { NetworkConnectivity } from './services/network_connectivity';
-import { declareBrevantFont } from './theme/brevant_font';
 import { background } from './utils/background';
 
 // Development-only screens ("/#/kit" and the like); never part of a production build.
@@ -56,6 +54,7 @@ function selectSystemPhotoPicker(): void {}
 
 async function main(root: HTMLElement): Promise<void> {
   guardErrors();
+  preloadSignedInPages();
   setDatabaseFactory();
   const push = pushMessaging();
   await step(() => push.initialise());
@@ -75,8 +74,7 @@ async function main(root: HTMLElement): Promise<void> {
   );
 }
 
-declareBrevantFont();
-registerServiceWorker();
+// Loaded by boot.ts, which has declared the font and registered the service worker.
 const root = document.getElementById('root');
 const devScreen = devScreens[window.location.hash];
 if (root && devScreen) {

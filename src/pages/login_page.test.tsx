@@ -3,6 +3,7 @@ import { ActionResult } from '../model/action_result';
 import { QCAppInfo } from '../model/qc_app_info';
 import type { UrlLauncher } from '../platform/url_launcher';
 import { loadMaterial } from '../theme/material_loader';
+import { drawFirstLoginScreen } from './first_login_screen';
 import { LoginPage } from './login_page';
 import { mountShell } from './shell_test_harness';
 
@@ -139,5 +140,50 @@ describe('LoginPage', () => {
     expect(activityLog.log).not.toHaveBeenCalled();
     act(() => navigator.pop());
     expect(activityLog.log).toHaveBeenCalledWith('เข้าสู่ระบบ', 'login', 'login');
+  });
+
+  describe('taking over the first screen', () => {
+    function typeFirst(name: string, password: string) {
+      drawFirstLoginScreen({
+        version: '1.2.3',
+        helpdeskEmail: 'help@example.com',
+        supplierSystemName: '',
+        onAct: () => {},
+      });
+      fireEvent.input(userField(), { target: { value: name } });
+      fireEvent.input(passwordField(), { target: { value: password } });
+      passwordField().focus();
+      passwordField().setSelectionRange(1, 1);
+    }
+
+    it('keeps the typed values, the focus and the shown password, and the first screen is gone', () => {
+      typeFirst('somchai', 'abc');
+      fireEvent.click(screen.getByLabelText('show password'));
+      const { session } = setUp(accepted);
+      expect(screen.getAllByTestId('__login_username__')).toHaveLength(1);
+      expect([userField().value, passwordField().value, passwordField().type]).toEqual([
+        'somchai',
+        'abc',
+        'text',
+      ]);
+      expect(document.activeElement).toBe(passwordField());
+      expect(passwordField().selectionStart).toBe(1);
+      expect(session.logIn).not.toHaveBeenCalled();
+    });
+
+    it('signs in with the trimmed values when "LOG IN" was pressed before the app arrived', async () => {
+      typeFirst(' somchai ', ' 1234 ');
+      fireEvent.click(screen.getByTestId('__login_button__'));
+      const { session } = setUp(accepted);
+      await waitFor(() => expect(session.logIn).toHaveBeenCalledWith('somchai', '1234'));
+      await waitFor(() => expect(userField().value).toBe(''));
+    });
+
+    it('opens the help-desk mail when its link was pressed before the app arrived', async () => {
+      typeFirst('', '');
+      fireEvent.click(screen.getByText('help@example.com'));
+      const { launcher } = setUp(accepted);
+      await waitFor(() => expect(launcher.launchUrl).toHaveBeenCalledWith(expect.stringMatching(/^mailto:/)));
+    });
   });
 });

@@ -1,20 +1,31 @@
-import { useEffect, useState, type KeyboardEvent, type MouseEvent, type SyntheticEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type SyntheticEvent,
+} from 'react';
 import { appSettings } from '../config/app_settings';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { PageRoute } from '../navigation/route';
 import { urlLauncher, type UrlLauncher } from '../platform/url_launcher';
 import { AccountServices } from '../services/account_services';
 import { ActivityLogServices } from '../services/activity_log_services';
-import { brevant } from '../theme/brevant_font';
-import { addGlobalStyle } from '../theme/global_style';
 import { loadMaterial } from '../theme/material_loader';
-import { Colors, Palette } from '../theme/palette';
+import { Colors } from '../theme/palette';
 import { background } from '../utils/background';
 import { assetUrl } from '../widgets/asset_url';
+import { takeFirstLoginScreen } from './first_login_screen';
+import {
+  addLoginStyle,
+  loginIcons as icons,
+  loginLines,
+  passwordMaxLength,
+  userNameMaxLength,
+} from './login_style';
 import { logoPath } from './splash_page';
-
-export const userNameMaxLength = 40;
-export const passwordMaxLength = 50;
 
 const emptyFieldsMessage = 'กรุณาระบุ Username และ Password ให้ครบถ้วน';
 const rejectedMessage = 'กรุณาตรวจสอบ Username และ Password อีกครั้ง';
@@ -22,33 +33,7 @@ const rejectedMessage = 'กรุณาตรวจสอบ Username และ
 type Session = Pick<AccountServices, 'logIn' | 'appInfo'>;
 type ActivityLog = Pick<ActivityLogServices, 'log'>;
 
-// The page is drawn with plain elements and the theme's values: it is the first screen, and
-// Material loads after it. The look is that of the theme's standard text fields and button.
-addGlobalStyle(
-  'login',
-  `
-.login-field{position:relative;display:flex;align-items:center;height:47px;color:${Colors.black87};cursor:text}
-.login-field::before{content:'';position:absolute;left:0;right:0;bottom:0;border-bottom:1px solid rgba(0,0,0,0.42);pointer-events:none}
-.login-field::after{content:'';position:absolute;left:0;right:0;bottom:0;border-bottom:2px solid ${Colors.blue};transform:scaleX(0);transition:transform 200ms cubic-bezier(0,0,0.2,1);pointer-events:none}
-.login-field:focus-within::after{transform:scaleX(1)}
-.login-field input{flex:1;min-width:0;height:23px;padding:12px 0;border:0;margin:0;background:none;outline:0;font:inherit;font-family:${brevant};font-size:16px;color:currentColor;caret-color:${Colors.blue};-webkit-tap-highlight-color:transparent}
-.login-field input::placeholder{color:currentColor;opacity:0.42}
-.login-field .login-icon{flex:none;width:24px;height:24px;margin-right:8px;fill:${Colors.grey400}}
-.login-eye{flex:none;width:40px;height:40px;margin-left:8px;padding:8px;border:0;border-radius:50%;background:none;cursor:pointer;-webkit-tap-highlight-color:transparent}
-.login-eye svg{display:block;width:24px;height:24px;fill:currentColor}
-.login-button{margin-top:20px;height:45px;width:100%;padding:6px 16px;border:0;border-radius:25px;background:${Palette.bvOrange};color:${Colors.white};font-family:${brevant};font-weight:700;font-size:16px;line-height:28px;cursor:pointer;-webkit-tap-highlight-color:transparent}
-.signing-in{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.5)}
-.signing-in svg{width:50px;height:50px;animation:signing-in-turn 1.2s linear infinite}
-@keyframes signing-in-turn{to{transform:rotate(360deg)}}
-`,
-);
-
-const icons = {
-  email:
-    'M20 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2m0 4-8 5-8-5V6l8 5 8-5z',
-  key: 'M12.65 10C11.83 7.67 9.61 6 7 6c-3.31 0-6 2.69-6 6s2.69 6 6 6c2.61 0 4.83-1.67 5.65-4H17v4h4v-4h2v-4zM7 14c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2',
-  eye: 'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5M12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5m0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3',
-} as const;
+addLoginStyle();
 
 function Icon({ path, className }: { path: string; className?: string }) {
   return (
@@ -115,10 +100,7 @@ const guardedInput = {
   onPaste: refuse,
   onDrop: refuse,
   onContextMenu: refuse,
-  style: { userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' },
 } as const;
-
-const lineStyle = { fontSize: 15, color: Colors.black, textAlign: 'center', margin: 0 } as const;
 
 /** The page of a signed-out user; a successful sign-in moves the app on by itself. */
 export function LoginPage({
@@ -144,9 +126,9 @@ export function LoginPage({
     };
   }, [context, activityLog]);
 
-  const login = async () => {
-    const name = userName.trim();
-    const secret = password.trim();
+  const loginWith = async (typedName: string, typedPassword: string) => {
+    const name = typedName.trim();
+    const secret = typedPassword.trim();
     if (name === '' || secret === '') {
       void background(showMsg(context, emptyFieldsMessage), 'LoginPage alert');
       return;
@@ -172,7 +154,7 @@ export function LoginPage({
     void background(showMsg(context, message !== '' ? message : rejectedMessage), 'LoginPage alert');
   };
 
-  const onLoginPressed = () => void background(login(), 'LoginPage login');
+  const onLoginPressed = () => void background(loginWith(userName, password), 'LoginPage login');
 
   const onPasswordKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter') onLoginPressed();
@@ -184,6 +166,30 @@ export function LoginPage({
     await launcher.launchUrl(url);
   };
 
+  // The first screen, drawn before the app was fetched, hands over what the user did on it:
+  // in the same task, so that no key goes astray, and before anything is painted.
+  const userNameInput = useRef<HTMLInputElement>(null);
+  const passwordInput = useRef<HTMLInputElement>(null);
+  const takeOver = useRef({ loginWith, launchIThelpdescURL });
+  useLayoutEffect(() => {
+    const first = takeFirstLoginScreen();
+    if (!first) return;
+    const typedName = first.userName.slice(0, userNameMaxLength);
+    const typedPassword = first.password.slice(0, passwordMaxLength);
+    setUserName(typedName);
+    setPassword(typedPassword);
+    setPasswordHidden(first.passwordHidden);
+    const input = { userName: userNameInput, password: passwordInput }[first.focused ?? 'userName'].current;
+    if (first.focused && input) {
+      input.value = first.focused === 'userName' ? typedName : typedPassword;
+      input.focus();
+      if (first.selection) input.setSelectionRange(...first.selection);
+    }
+    const { loginWith: signIn, launchIThelpdescURL: launchMail } = takeOver.current;
+    if (first.pressed === 'login') void background(signIn(typedName, typedPassword), 'LoginPage login');
+    if (first.pressed === 'contact') void background(launchMail(), 'LoginPage launchIThelpdescURL');
+  }, []);
+
   // A tap outside a field closes the keyboard.
   const onPageClick = (event: MouseEvent) => {
     const target = event.target as Element;
@@ -193,30 +199,15 @@ export function LoginPage({
   };
 
   return (
-    <div
-      data-testid="__login_page__"
-      onClick={onPageClick}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        background: Colors.white,
-        fontFamily: brevant,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ height: 500, display: 'flex', alignItems: 'center', flex: 'none' }}>
-          <div style={{ width: 300, display: 'flex', flexDirection: 'column', gap: 10 }}>
-            <img
-              src={assetUrl(logoPath)}
-              alt=""
-              style={{ height: 100, alignSelf: 'center', marginBottom: 20 }}
-            />
+    <div data-testid="__login_page__" onClick={onPageClick} className="login-page">
+      <div className="login-body">
+        <div className="login-band">
+          <div className="login-column">
+            <img src={assetUrl(logoPath)} alt="" className="login-logo" />
             <label className="login-field">
               <Icon className="login-icon" path={icons.email} />
               <input
+                ref={userNameInput}
                 data-testid="__login_username__"
                 placeholder="USERNAME"
                 value={userName}
@@ -231,6 +222,7 @@ export function LoginPage({
             <label className="login-field">
               <Icon className="login-icon" path={icons.key} />
               <input
+                ref={passwordInput}
                 data-testid="__login_password__"
                 placeholder="PASSWORD"
                 type={passwordHidden ? 'password' : 'text'}
@@ -245,10 +237,9 @@ export function LoginPage({
               />
               <button
                 type="button"
-                className="login-eye"
+                className={passwordHidden ? 'login-eye' : 'login-eye shown'}
                 aria-label="show password"
                 onClick={() => setPasswordHidden((hidden) => !hidden)}
-                style={{ color: passwordHidden ? Colors.grey : Colors.blue }}
               >
                 <Icon path={icons.eye} />
               </button>
@@ -263,11 +254,11 @@ export function LoginPage({
             </button>
           </div>
         </div>
-        <div style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <p style={lineStyle}>กรุณาระบุ Username และ Password</p>
-          <p style={lineStyle}>เจ้าหน้าที่ BV: เช่นเดียวกันกับ E-mail บริษัท</p>
-          <p style={lineStyle}>{`ผู้รับเหมา/Supplier: ตามที่ลงทะเบียนใน ${appSettings.supplierSystemName}`}</p>
-          <p style={{ ...lineStyle, marginTop: 12 }}>
+        <div className="login-lines">
+          {loginLines(appSettings.supplierSystemName).map((line) => (
+            <p key={line}>{line}</p>
+          ))}
+          <p className="login-contact">
             {'Contact Us: '}
             <a
               href={`mailto:${appSettings.helpdeskEmail}`}
@@ -275,19 +266,11 @@ export function LoginPage({
                 event.preventDefault();
                 void background(launchIThelpdescURL(), 'LoginPage launchIThelpdescURL');
               }}
-              style={{
-                color: Palette.bvOrange,
-                textDecoration: 'underline',
-                fontFamily: brevant,
-                fontSize: 15,
-              }}
             >
               {appSettings.helpdeskEmail}
             </a>
           </p>
-          <p
-            style={{ ...lineStyle, fontSize: 12, marginTop: 8 }}
-          >{`V. ${accountServices.appInfo.version}`}</p>
+          <p className="login-version">{`V. ${accountServices.appInfo.version}`}</p>
         </div>
       </div>
     </div>

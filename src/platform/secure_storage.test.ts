@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { WebSecureStorage } from './secure_storage';
+import { isEntryStored, WebSecureStorage } from './secure_storage';
 
 function rawEntries(idb: IDBFactory): Promise<{ iv: Uint8Array; data: ArrayBuffer }[]> {
   return new Promise((resolve, reject) => {
@@ -95,5 +95,20 @@ describe('WebSecureStorage', () => {
     });
     await expect(storage.read('a')).rejects.toThrow('cannot be decrypted');
     expect(await storage.read('b')).toBe('2');
+  });
+});
+
+describe('isEntryStored', () => {
+  it('tells a stored entry from none, without opening it, and leaves the store usable', async () => {
+    const idb = new IDBFactory();
+    // Asked first on a device that has no store yet: the store it leaves works as usual.
+    expect(await isEntryStored('user_info', { indexedDB: idb })).toBe(false);
+    const storage = new WebSecureStorage({ indexedDB: idb });
+    await storage.write('user_info', '{"UserID":7}');
+    await tamper(idb, 'user_info');
+    expect(await isEntryStored('user_info', { indexedDB: idb })).toBe(true);
+    expect(await isEntryStored('project', { indexedDB: idb })).toBe(false);
+    await storage.delete('user_info');
+    expect(await isEntryStored('user_info', { indexedDB: idb })).toBe(false);
   });
 });

@@ -203,19 +203,42 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.idb.open(this.name, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(entryStore);
-        request.result.createObjectStore(keyStore);
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new SecureStorageError('storage cannot be opened'));
-    }).catch((error: unknown) => {
+    this.db ??= openDatabase(this.idb, this.name).catch((error: unknown) => {
       this.db = null;
       throw error;
     });
     return this.db;
+  }
+}
+
+function openDatabase(idb: IDBFactory, name: string): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const request = idb.open(name, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(entryStore);
+      request.result.createObjectStore(keyStore);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new SecureStorageError('storage cannot be opened'));
+  });
+}
+
+/**
+ * Whether an entry is stored under the key, without opening it: cheap enough to decide what
+ * the first screen is before any of the app is fetched.
+ */
+export async function isEntryStored(
+  key: string,
+  { indexedDB: idb = indexedDB, databaseName = dbName }: Omit<WebSecureStorageOptions, 'subtle'> = {},
+): Promise<boolean> {
+  const db = await openDatabase(idb, databaseName);
+  try {
+    const count = await requestResult(
+      db.transaction(entryStore, 'readonly').objectStore(entryStore).count(key),
+    );
+    return count > 0;
+  } finally {
+    db.close();
   }
 }
 

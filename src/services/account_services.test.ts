@@ -10,6 +10,7 @@ import { InMemorySecureStorage } from '../platform/secure_storage';
 import { AccountServices } from './account_services';
 import { HttpReply } from './http_reply';
 import { HttpRequestServices } from './http_request_services';
+import { storageSessionHint } from './session_hint';
 
 // The trial account comes from the same settings as the stand-in's.
 const settings = {
@@ -72,6 +73,12 @@ function session(entries: Record<string, string> = {}) {
   const http = new HttpRequestServices();
   const offline = { clearContent: vi.fn(() => Promise.resolve()) };
   const imageCache = { emptyCache: vi.fn(() => Promise.resolve()) };
+  const hintStore = new Map<string, string>();
+  const hint = storageSessionHint(() => ({
+    getItem: (key) => hintStore.get(key) ?? null,
+    setItem: (key, value) => void hintStore.set(key, value),
+    removeItem: (key) => void hintStore.delete(key),
+  }));
   const account = new AccountServices({
     storage,
     http,
@@ -80,8 +87,9 @@ function session(entries: Record<string, string> = {}) {
     device: new FakeDeviceInfo(),
     config,
     settings,
+    hint,
   });
-  return { account, storage, http, offline, imageCache };
+  return { account, storage, http, offline, imageCache, hint, hintStore };
 }
 
 async function signedIn(entries: Record<string, string> = {}) {
@@ -319,6 +327,45 @@ describe('logout', () => {
     await s.account.logOut({ keepOfflineContent: true });
     expect(trace).not.toContain('clearContent');
     expect(s.account.userNotifier.value).toBe(UserInfo.empty);
+  });
+});
+
+describe('the stored-session hint', () => {
+  const stored = { user_info: JSON.stringify(storedUser.toJson()) };
+
+  it('is set once a sign-in is stored, and holds nothing of the session', async () => {
+    const s = session();
+    await s.account.loadInfo();
+    expect(s.hint.isSet()).toBe(false);
+    await s.account.logIn('somchai', '1234');
+    await vi.waitFor(() => expect(s.storage.entries.has('user_info')).toBe(true));
+    await vi.waitFor(() => expect(s.hint.isSet()).toBe(true));
+    const kept = [...s.hintStore.values()].join(' ');
+    expect(kept).not.toContain(s.account.userInfo.token);
+    expect(kept).not.toContain(s.account.userInfo.userId);
+  });
+
+  it('is cleared at logout', async () => {
+    const s = await signedIn();
+    await vi.waitFor(() => expect(s.hint.isSet()).toBe(true));
+    await s.account.logOut();
+    expect(s.hint.isSet()).toBe(false);
+  });
+
+  it('follows the stored session at start: set for a stored user, cleared for none or a broken one', async () => {
+    const withUser = session(stored);
+    await withUser.account.loadInfo();
+    expect(withUser.hint.isSet()).toBe(true);
+
+    const none = session();
+    none.hint.mark();
+    await none.account.loadInfo();
+    expect(none.hint.isSet()).toBe(false);
+
+    const broken = session({ user_info: '{' });
+    broken.hint.mark();
+    await broken.account.loadInfo();
+    expect(broken.hint.isSet()).toBe(false);
   });
 });
 

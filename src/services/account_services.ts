@@ -14,12 +14,14 @@ import { envelope } from './envelope';
 import type { HttpReply } from './http_reply';
 import { HttpRequestServices } from './http_request_services';
 import { offlineContent, type OfflineContent } from './offline_content';
+import { sessionHint as sharedSessionHint, type SessionHint } from './session_hint';
+import { userInfoKey } from './stored_session';
 import { background } from '../utils/background';
 
 const helpdeskMessage = 'พบข้อผิดพลาด กรุณาติดต่อ IT Helpdesk';
 
 const keys = {
-  userInfo: 'user_info',
+  userInfo: userInfoKey,
   project: 'project',
   bvAvatarUrl: 'bv_avatar_url',
   spAvatarUrl: 'sp_avatar_url',
@@ -44,6 +46,8 @@ export type AccountCollaborators = {
   device: DeviceInfo;
   config?: MIVOConfig;
   settings?: AccountSettings;
+  /** Marks a stored session for the next start (never the session itself). */
+  hint?: SessionHint;
 };
 
 export type LogOutOptions = {
@@ -114,6 +118,7 @@ export class AccountServices {
   private readonly device: DeviceInfo;
   private readonly config: MIVOConfig;
   private readonly settings: AccountSettings;
+  private readonly hint: SessionHint;
 
   constructor(collaborators: AccountCollaborators) {
     this.storage = collaborators.storage;
@@ -123,6 +128,7 @@ export class AccountServices {
     this.device = collaborators.device;
     this.config = collaborators.config ?? mivoConfig;
     this.settings = collaborators.settings ?? appSettings;
+    this.hint = collaborators.hint ?? sharedSessionHint;
     this.bvPictureUrl = this.settings.bvAvatarUrl;
     this.supplierPictureUrl = this.settings.spAvatarUrl;
   }
@@ -169,6 +175,8 @@ export class AccountServices {
       // announcement send requests at once.
       this.http.updateInfo(user, appInfo);
       this.http.isDevApi = this.isTrial;
+      if (UserInfo.isRealUser(user)) this.hint.mark();
+      else this.hint.clear();
       this.userNotifier.value = user;
     } catch (error) {
       await this.resetUser();
@@ -212,6 +220,7 @@ export class AccountServices {
   }
 
   private async resetUser(): Promise<void> {
+    this.hint.clear();
     this._userInfo = UserInfo.empty;
     this._project = Project.empty;
     try {
@@ -301,6 +310,7 @@ export class AccountServices {
   // follows cannot be overtaken by a write still to come.
   private async saveUser(user: UserInfo): Promise<void> {
     if (user.equals(UserInfo.empty)) {
+      this.hint.clear();
       await this.storage.delete(keys.userInfo);
       return;
     }
@@ -311,6 +321,8 @@ export class AccountServices {
       this.storage.write(keys.isDemo, String(this.isTrial)),
       this.storage.write(keys.isOffline, String(this._isOffline)),
     ]);
+    // Marked once stored, unless a logout has ended the session meanwhile.
+    if (UserInfo.isRealUser(this._userInfo)) this.hint.mark();
   }
 
   private async saveProject(project: Project): Promise<void> {
@@ -320,6 +332,7 @@ export class AccountServices {
 
   /** Ends the session; always succeeds. The avatar entries stay. */
   async logOut({ keepOfflineContent = false }: LogOutOptions = {}): Promise<ActionResult> {
+    this.hint.clear();
     try {
       await Promise.all(
         [keys.userInfo, keys.project, keys.isDemo, keys.isOffline].map((key) => this.storage.delete(key)),
@@ -338,6 +351,8 @@ export class AccountServices {
     this._userInfo = UserInfo.empty;
     this.http.updateInfo(UserInfo.empty, this._appInfo, { updateState: true });
     this.http.isDevApi = this.isTrial;
+    // Again: a save queued before the logout may have marked it meanwhile.
+    this.hint.clear();
     this.userNotifier.value = UserInfo.empty;
     monitoring.agent.endSession();
     return new ActionResult(true);

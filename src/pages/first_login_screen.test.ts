@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/dom';
+import { drawFirstLoginScreen, takeFirstLoginScreen } from './first_login_screen';
+
+const userField = () => screen.getByTestId<HTMLInputElement>('__login_username__');
+const passwordField = () => screen.getByTestId<HTMLInputElement>('__login_password__');
+
+function draw() {
+  const onAct = vi.fn();
+  drawFirstLoginScreen({
+    version: '1.2.3',
+    helpdeskEmail: 'help@example.com',
+    supplierSystemName: 'Portal',
+    onAct,
+  });
+  return { onAct };
+}
+
+afterEach(() => takeFirstLoginScreen());
+
+describe('the first login screen', () => {
+  it('is the login page of the app, and asks for the app once, at the first act', () => {
+    const { onAct } = draw();
+    expect(document.querySelector('[data-top="true"][data-entry="LoginPage"]')).not.toBeNull();
+    expect(screen.getByText('V. 1.2.3')).toBeTruthy();
+    expect(screen.getByText('ผู้รับเหมา/Supplier: ตามที่ลงทะเบียนใน Portal')).toBeTruthy();
+    expect(onAct).not.toHaveBeenCalled();
+    fireEvent.focusIn(userField());
+    fireEvent.keyDown(userField(), { key: 'a' });
+    fireEvent.pointerDown(passwordField());
+    expect(onAct).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['user name', userField, 40],
+    ['password', passwordField, 50],
+  ])(
+    'the %s takes at most %i characters and refuses paste, copy and the context menu',
+    (_n, field, limit) => {
+      draw();
+      expect(field().maxLength).toBe(limit);
+      fireEvent.input(field(), { target: { value: 'a'.repeat(limit + 1) } });
+      expect(field().value).toHaveLength(limit);
+      expect([fireEvent.paste(field()), fireEvent.copy(field()), fireEvent.contextMenu(field())]).toEqual([
+        false,
+        false,
+        false,
+      ]);
+    },
+  );
+
+  it('hands over the typed values, the eye, the focus and the press once, and is gone', () => {
+    draw();
+    fireEvent.input(userField(), { target: { value: ' somchai ' } });
+    fireEvent.input(passwordField(), { target: { value: '1234' } });
+    fireEvent.click(screen.getByLabelText('show password'));
+    expect(passwordField().type).toBe('text');
+    // The submit key of the user-name field does not sign in; that of the password field does.
+    fireEvent.keyDown(userField(), { key: 'Enter' });
+    expect(takeFirstLoginScreen()).toMatchObject({
+      userName: ' somchai ',
+      password: '1234',
+      passwordHidden: false,
+      focused: null,
+      pressed: null,
+    });
+    draw();
+    fireEvent.input(userField(), { target: { value: ' somchai ' } });
+    passwordField().focus();
+    fireEvent.keyDown(passwordField(), { key: 'Enter' });
+    expect(takeFirstLoginScreen()).toEqual({
+      userName: ' somchai ',
+      password: '',
+      passwordHidden: true,
+      focused: 'password',
+      selection: [0, 0],
+      pressed: 'login',
+    });
+    expect(document.querySelector('[data-entry="LoginPage"]')).toBeNull();
+    expect(takeFirstLoginScreen()).toBeNull();
+  });
+
+  it('keeps "LOG IN" and the mail link for the app', () => {
+    draw();
+    fireEvent.click(screen.getByTestId('__login_button__'));
+    expect(takeFirstLoginScreen()?.pressed).toBe('login');
+    draw();
+    expect(fireEvent.click(screen.getByText('help@example.com'))).toBe(false);
+    expect(takeFirstLoginScreen()?.pressed).toBe('contact');
+  });
+});

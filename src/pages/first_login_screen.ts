@@ -1,0 +1,149 @@
+import { assetUrl } from '../widgets/asset_url';
+import { addLoginStyle, loginIcons, loginLines, passwordMaxLength, userNameMaxLength } from './login_style';
+
+/** What the user did on the first screen before the app took it over. */
+export type FirstLoginHandoff = {
+  userName: string;
+  password: string;
+  passwordHidden: boolean;
+  focused: 'userName' | 'password' | null;
+  /** The caret or selection of the focused field. */
+  selection: readonly [number, number] | null;
+  /** A press that waits for the app: "LOG IN" (or the password field's submit key), or the mail link. */
+  pressed: 'login' | 'contact' | null;
+};
+
+type Drawn = {
+  element: HTMLElement;
+  userName: HTMLInputElement;
+  password: HTMLInputElement;
+  pressed: FirstLoginHandoff['pressed'];
+};
+
+let drawn: Drawn | null = null;
+
+export type FirstLoginScreenOptions = {
+  version: string;
+  helpdeskEmail: string;
+  supplierSystemName: string;
+  /** Called once, at the user's first touch, key or focus: the app is fetched then. */
+  onAct: () => void;
+  parent?: HTMLElement;
+};
+
+const svg = (path: string, className = '') =>
+  `<svg class="${className}" viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="${path}"/></svg>`;
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The login page drawn with plain elements before React and the app are fetched, so that a cold
+ * start is usable at once. It takes typed text exactly as the page does (lengths, no selection,
+ * copy or paste); what needs the app (signing in, the messages, the mail link) waits for the
+ * login page of the app, which takes this screen over with the typed values and the press.
+ */
+export function drawFirstLoginScreen({
+  version,
+  helpdeskEmail,
+  supplierSystemName,
+  onAct,
+  parent = document.body,
+}: FirstLoginScreenOptions): void {
+  addLoginStyle();
+  const element = document.createElement('div');
+  element.className = 'first-login-screen';
+  element.style.cssText = 'position:fixed;inset:0;z-index:10;background:#fff';
+  element.dataset.entry = 'LoginPage';
+  element.dataset.top = 'true';
+  const lines = loginLines(supplierSystemName)
+    .map((line) => `<p>${escapeHtml(line)}</p>`)
+    .join('');
+  const mail = escapeHtml(helpdeskEmail);
+  element.innerHTML =
+    `<div class="login-page" data-testid="__login_page__"><div class="login-body"><div class="login-band">` +
+    `<div class="login-column"><img class="login-logo" src="${assetUrl('assets/logo/logo.png')}" alt="">` +
+    `<label class="login-field">${svg(loginIcons.email, 'login-icon')}<input data-testid="__login_username__" ` +
+    `placeholder="USERNAME" maxlength="${userNameMaxLength}" autocapitalize="none" spellcheck="false" enterkeyhint="next"></label>` +
+    `<label class="login-field">${svg(loginIcons.key, 'login-icon')}<input data-testid="__login_password__" ` +
+    `placeholder="PASSWORD" type="password" maxlength="${passwordMaxLength}" autocapitalize="none" spellcheck="false" enterkeyhint="go">` +
+    `<button type="button" class="login-eye" aria-label="show password">${svg(loginIcons.eye)}</button></label>` +
+    `<button type="button" class="login-button" data-testid="__login_button__">LOG IN</button>` +
+    `</div></div><div class="login-lines">${lines}` +
+    `<p class="login-contact">Contact Us: <a href="mailto:${mail}">${mail}</a></p>` +
+    `<p class="login-version">V. ${escapeHtml(version)}</p></div></div></div>`;
+  const [userName, password] = element.querySelectorAll('input');
+  const eye = element.querySelector<HTMLButtonElement>('.login-eye')!;
+  const screen: Drawn = { element, userName, password, pressed: null };
+
+  let acted = false;
+  const act = () => {
+    if (acted) return;
+    acted = true;
+    onAct();
+  };
+  for (const type of ['pointerdown', 'keydown', 'focusin', 'input']) {
+    element.addEventListener(type, act, { capture: true });
+  }
+  // The fields take typed text only: no selection, no copy, no paste, no context menu.
+  for (const [input, limit] of [
+    [userName, userNameMaxLength],
+    [password, passwordMaxLength],
+  ] as const) {
+    input.addEventListener('input', () => {
+      if (input.value.length > limit) input.value = input.value.slice(0, limit);
+    });
+    for (const type of ['copy', 'cut', 'paste', 'drop', 'contextmenu']) {
+      input.addEventListener(type, (event) => event.preventDefault());
+    }
+    input.addEventListener('select', () => {
+      const { selectionStart, selectionEnd } = input;
+      if (selectionStart !== null && selectionEnd !== null && selectionStart !== selectionEnd) {
+        input.setSelectionRange(selectionEnd, selectionEnd);
+      }
+    });
+  }
+  eye.addEventListener('click', () => {
+    const hidden = password.type !== 'password';
+    password.type = hidden ? 'password' : 'text';
+    eye.classList.toggle('shown', !hidden);
+  });
+  password.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter') screen.pressed = 'login';
+  });
+  element.querySelector('.login-button')!.addEventListener('click', () => (screen.pressed = 'login'));
+  element.querySelector('a')!.addEventListener('click', (event) => {
+    event.preventDefault();
+    screen.pressed = 'contact';
+  });
+  // A tap outside a field closes the keyboard.
+  element.addEventListener('click', (event) => {
+    if ((event.target as Element).closest('.login-field')) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && element.contains(active)) active.blur();
+  });
+  parent.append(element);
+  drawn = screen;
+}
+
+/** The first screen's state, once; the screen is gone afterwards. Null when none is drawn. */
+export function takeFirstLoginScreen(): FirstLoginHandoff | null {
+  const screen = drawn;
+  if (!screen) return null;
+  drawn = null;
+  const { element, userName, password, pressed } = screen;
+  const active = document.activeElement;
+  const focusedInput = active === userName ? userName : active === password ? password : null;
+  const handoff: FirstLoginHandoff = {
+    userName: userName.value,
+    password: password.value,
+    passwordHidden: password.type === 'password',
+    focused: focusedInput === userName ? 'userName' : focusedInput === password ? 'password' : null,
+    selection:
+      focusedInput && focusedInput.selectionStart !== null && focusedInput.selectionEnd !== null
+        ? [focusedInput.selectionStart, focusedInput.selectionEnd]
+        : null,
+    pressed,
+  };
+  element.remove();
+  return handoff;
+}
