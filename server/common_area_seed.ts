@@ -58,6 +58,10 @@ export type AreaNote = { id: number; areaId: number; remark: string; userName: s
 export type CommonArea = {
   id: number;
   name: string;
+  buildingId: number;
+  /** Empty for an area outside the buildings. */
+  zone: string;
+  floorStandardId: number;
   buildingName: string;
   floorName: string;
   checkType: 'C' | 'D';
@@ -107,8 +111,21 @@ const dayText = (offsetDays: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T00:00:00`;
 };
 
+/** A building of the project's common areas, or the area outside them. */
+export type AreaBuilding = { id: number; name: string; isOutside: boolean };
+
+export const areaBuildings: readonly AreaBuilding[] = [
+  { id: 701, name: 'อาคาร A', isOutside: false },
+  { id: 702, name: 'อาคาร B', isOutside: false },
+  { id: 703, name: 'พื้นที่ภายนอกอาคาร', isOutside: true },
+];
+
 function area(fields: Partial<CommonArea> & Pick<CommonArea, 'id' | 'name' | 'checkType'>): CommonArea {
+  const floor = fields.floorName ?? 'ชั้น 1';
   return {
+    floorStandardId: Number(/\d+/.exec(floor)?.[0] ?? 0),
+    buildingId: 701,
+    zone: 'A1',
     buildingName: 'อาคาร A',
     floorName: 'ชั้น 1',
     status: 'N',
@@ -138,6 +155,12 @@ function seedAreas(): CommonArea[] {
     sendRequestDate: dayText(-1),
     sendRequestByName: 'บริษัท รุ่งโรจน์ก่อสร้าง',
   };
+  const confirmed = {
+    ...sent,
+    status: 'V' as const,
+    confirmDate: dayText(0),
+    confirmByName: 'สุดา แก้วมณี',
+  };
   return [
     area({
       id: 9101,
@@ -154,6 +177,7 @@ function seedAreas(): CommonArea[] {
       id: 9102,
       name: 'ห้องฟิตเนส',
       floorName: 'ชั้น 8',
+      zone: 'A2',
       checkType: 'D',
       ...sent,
       defects: [
@@ -166,6 +190,7 @@ function seedAreas(): CommonArea[] {
       id: 9103,
       name: 'สระว่ายน้ำ',
       floorName: 'ชั้น 9',
+      zone: 'A2',
       checkType: 'D',
       requestCount: 2,
       defects: [
@@ -174,7 +199,70 @@ function seedAreas(): CommonArea[] {
       defectsClosed: true,
       defectsClosedBy: 'สุดา แก้วมณี',
     }),
-    area({ id: 9104, name: 'ห้องประชุม', floorName: 'ชั้น 2', checkType: 'C' }),
+    area({
+      id: 9104,
+      name: 'ห้องประชุม',
+      floorName: 'ชั้น 2',
+      checkType: 'C',
+      checklist: [
+        { id: 31041, no: 1, description: 'โต๊ะประชุมและเก้าอี้ครบตามแบบ', passed: true },
+        { id: 31042, no: 2, description: 'เครื่องปรับอากาศทำงานปกติ', passed: true },
+      ],
+    }),
+    area({
+      id: 9105,
+      name: 'ห้องขยะ',
+      zone: 'A3',
+      checkType: 'D',
+      ...confirmed,
+      defects: [
+        { id: 41021, description: 'ฝาครอบสวิตช์หลวม', vendorId: 503, defectType: 'Minor', isCompleted: true },
+        { id: 41022, description: 'ผนังมีรอยร้าว', vendorId: 502, defectType: '', isCompleted: true },
+      ],
+    }),
+    area({
+      id: 9106,
+      name: 'โถงลิฟต์ ชั้น 2',
+      floorName: 'ชั้น 2',
+      zone: 'A2',
+      checkType: 'C',
+      ...confirmed,
+      checklist: [
+        { id: 31011, no: 1, description: 'ปุ่มเรียกลิฟต์ใช้งานได้', passed: true },
+        { id: 31012, no: 2, description: 'ฝ้าเพดานไม่มีรอยรั่วซึม', passed: false },
+      ],
+    }),
+    area({
+      id: 9107,
+      name: 'ห้องเก็บของส่วนกลาง ชั้นแปด ฝั่งทิศเหนือ',
+      floorName: 'ชั้น 8',
+      zone: 'A4',
+      checkType: 'C',
+      ...confirmed,
+      status: 'A',
+      approvedDate: dayText(-1),
+      approvedByName: 'วิชัย มั่นคง',
+      checklist: [{ id: 31021, no: 1, description: 'ชั้นวางของติดตั้งแน่นหนา', passed: true }],
+    }),
+    area({ id: 9108, name: 'ห้องเครื่อง', floorName: 'ชั้น 9', zone: 'A5', checkType: 'C' }),
+    area({
+      id: 9111,
+      name: 'ล็อบบี้ อาคาร B',
+      buildingId: 702,
+      buildingName: 'อาคาร B',
+      checkType: 'C',
+      checklist: [{ id: 31031, no: 1, description: 'ตู้จดหมายครบทุกห้อง', passed: false }],
+    }),
+    ...(
+      [
+        { id: 9121, name: 'สวนหย่อม', checkType: 'C', ...sent },
+        { id: 9122, name: 'ลานจอดรถ', checkType: 'D' },
+        { id: 9123, name: 'สนามเด็กเล่น', checkType: 'C', ...confirmed, status: 'A' },
+        { id: 9124, name: 'ป้อมยาม', checkType: 'D', requestCount: 2 },
+      ] as const
+    ).map((fields) =>
+      area({ ...fields, buildingId: 703, buildingName: 'พื้นที่ภายนอกอาคาร', floorName: '', zone: '' }),
+    ),
   ];
 }
 

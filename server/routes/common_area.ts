@@ -7,6 +7,8 @@ import {
   commonAreaRoleOf,
   commonAreaStoreOf,
   type AreaDefect,
+  areaBuildings,
+  type AreaBuilding,
   type AreaPicture,
   type CommonArea,
   type CommonAreaRole,
@@ -162,6 +164,38 @@ function applyResults(a: CommonArea, body: Record<string, unknown>): boolean {
 const allPassed = (a: CommonArea) =>
   a.checkType === 'C' ? a.checklist.every((c) => c.passed) : a.defects.every((d) => d.isCompleted);
 
+/** The colour letter of an area on the building map: returned "F", sent "W", confirmed "R", handed over "P". */
+function activityStatusOf(a: CommonArea): string {
+  switch (a.status) {
+    case 'W':
+      return 'W';
+    case 'V':
+      return 'R';
+    case 'A':
+      return 'P';
+    default:
+      return a.requestCount > 1 ? 'F' : 'N';
+  }
+}
+
+/** Units, progress (the share handed over) and the construction status of a set of areas. */
+function progressOf(areas: readonly CommonArea[]) {
+  const done = areas.filter((a) => a.status === 'A').length;
+  const started = areas.some((a) => a.status !== 'N' || a.requestCount > 1);
+  const [code, name] =
+    areas.length > 0 && done === areas.length
+      ? ['C', 'เสร็จแล้ว']
+      : started
+        ? ['W', 'ดำเนินการ']
+        : ['N', 'ยังไม่เริ่ม'];
+  return {
+    TotalUnit: areas.length,
+    PercentProgress: areas.length === 0 ? 0 : Math.round((done / areas.length) * 10000) / 100,
+    StatusCode: code,
+    StatusName: name,
+  };
+}
+
 /** A file name as the service writes it in "content-disposition". */
 const disposition = (name: string) => `attachment; filename="${name}"`;
 
@@ -181,6 +215,62 @@ export function commonAreaRoutes(store: StandInStore): Hono<ApiEnv> {
     if (!inProject(c)) return refuse(c, noRight);
     return state().area(intOf(value)) ?? refuse(c, notFound);
   };
+
+  const buildingOf = (c: Ctx): AreaBuilding | Response => {
+    if (!inProject(c)) return refuse(c, noRight);
+    const id = intOf(c.req.query('QCCommonAreaBuildingID'));
+    return areaBuildings.find((b) => b.id === id) ?? refuse(c, notFound);
+  };
+
+  routes.get('/GetCommonAreaProject', (c) => {
+    if (!inProject(c)) return refuse(c, noRight);
+    return ok(c, { TotalBuilding: areaBuildings.length, ...progressOf(state().areas) });
+  });
+
+  routes.get('/GetCommonAreaBuildings', (c) => {
+    if (!inProject(c)) return refuse(c, noRight);
+    return ok(
+      c,
+      areaBuildings.map((b) => ({
+        QCCommonAreaBuildingID: b.id,
+        ProjectBulidingName: b.name,
+        ...progressOf(state().areas.filter((a) => a.buildingId === b.id)),
+        IsOutsideBuilding: b.isOutside,
+      })),
+    );
+  });
+
+  routes.get('/GetCommonAreaBuildingHeader', (c) => {
+    const b = buildingOf(c);
+    if (b instanceof Response) return b;
+    const project = store.projects.find((p) => p.ProjectID === condoProjectId);
+    return ok(c, {
+      ProjectName: project?.ProjectName ?? '',
+      ...progressOf(state().areas.filter((a) => a.buildingId === b.id)),
+    });
+  });
+
+  routes.get('/GetCommonAreaByBuilding', (c) => {
+    const b = buildingOf(c);
+    if (b instanceof Response) return b;
+    return ok(
+      c,
+      state()
+        .areas.filter((a) => a.buildingId === b.id)
+        // The service lists the floors from the ground up.
+        .sort((x, y) => x.floorStandardId - y.floorStandardId)
+        .map((a) => ({
+          QCCommonAreaID: a.id,
+          StatusCode: activityStatusOf(a),
+          CommonAreaName: a.name,
+          CommonAreaCheckType: a.checkType,
+          // The outside areas come without floor and zone.
+          ...(b.isOutside
+            ? {}
+            : { FloorName: a.floorName, Zone: a.zone, FloorStandardID: a.floorStandardId }),
+        })),
+    );
+  });
 
   routes.get('/GetCommonAreaRequest', (c) => {
     const a = areaOf(c, c.req.query('QCCommonAreaID'));

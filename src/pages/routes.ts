@@ -16,6 +16,8 @@ export const routes = {
   CheckCheckPage: () => import('./check_check/check_check_page').then((m) => m.CheckCheckPage.route),
   CommonAreaAppointmentPage: () =>
     import('./condo_common_area/common_area_appointment_page').then((m) => m.CommonAreaAppointmentPage.route),
+  CommonAreaBuildingPage: () =>
+    import('./condo_common_area/common_area_building_page').then((m) => m.CommonAreaBuildingPage.route),
   CommonAreaBuildingsPage: () =>
     import('./condo_common_area/common_area_buildings_page').then((m) => m.CommonAreaBuildingsPage.route),
   CommonAreaChecklistPicturePage: () =>
@@ -26,6 +28,8 @@ export const routes = {
     import('./condo_common_area/common_area_defect_page').then((m) => m.CommonAreaDefectPage.route),
   CommonAreaPicturePage: () =>
     import('./condo_common_area/common_area_picture_page').then((m) => m.CommonAreaPicturePage.route),
+  CommonAreaRequestPage: () =>
+    import('./condo_common_area/common_area_request_page').then((m) => m.CommonAreaRequestPage.route),
   CondoDefectPage: () => import('./condo/defect/condo_defect_page').then((m) => m.CondoDefectPage.route),
   CondoDefectPicturePage: () =>
     import('./condo/defect/condo_defect_picture_page').then((m) => m.CondoDefectPicturePage.route),

@@ -2,7 +2,9 @@
 export type OfflineContent = { clearContent(): Promise<void> };
 
 /** The offline store's queries, as the menu's waiting count reads them. */
-export type OfflineWaitingRows = { sqlQuery(sql: string): Promise<readonly Readonly<Record<string, unknown>>[]> };
+export type OfflineWaitingRows = {
+  sqlQuery(sql: string): Promise<readonly Readonly<Record<string, unknown>>[]>;
+};
 
 let registered: OfflineContent | null = null;
 

@@ -1,0 +1,23 @@
+import { ActionResult } from '../../model/action_result';
+import { envelope } from '../../services/envelope';
+import type { HttpReply } from '../../services/http_reply';
+
+/**
+ * One GET of the building pages read as its envelope: a status other than 200 is "Error", a refusal
+ * is passed on as it came, and a reply whose data `read` cannot take is a failure with its text.
+ */
+export async function loadOf<T>(
+  send: () => Promise<HttpReply>,
+  read: (data: unknown) => T,
+): Promise<ActionResult> {
+  try {
+    const reply = await send();
+    if (reply.status !== 200) return new ActionResult(false, 'Error');
+    const answer = envelope(reply, { fallback: 'Error' });
+    if (!answer.readable) return new ActionResult(false, `FormatException: reply ${answer.problem ?? ''}`);
+    if (!answer.success) return answer.result;
+    return new ActionResult(true, '', read(answer.data));
+  } catch (error) {
+    return new ActionResult(false, error instanceof Error ? error.message : String(error));
+  }
+}
