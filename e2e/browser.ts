@@ -52,6 +52,8 @@ export async function newPhonePage(
     hasTouch: true,
     timezoneId,
   });
+  // Well inside the test's own limit, so a step that never happens fails on its own line.
+  context.setDefaultTimeout(25_000);
   const page = await context.newPage();
   return { context, page };
 }

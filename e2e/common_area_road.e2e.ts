@@ -31,7 +31,7 @@ async function pick(page: Page, selector: Locator, value: string) {
 
 async function settled(page: Page) {
   await expect.poll(() => page.locator('[data-entry="loading"]').count()).toBe(0);
-  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 async function back(page: Page, entry: string) {
