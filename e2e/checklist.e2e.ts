@@ -1,19 +1,42 @@
 import type { Locator, Page } from 'playwright-core';
 import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, signIn, top, waitForPage } from './harness';
+import { houseRequest } from './roads';
 
-const { standIn, openPage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn, openPage } = tests;
 
 const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
 
-/** The development stand-in of the house request, signed in, for a plot. */
+/**
+ * From the menu to a sent request of a plot whose checklist the request shows: as its inspector
+ * (who may edit the checklist) or as its site engineer (who only reads it).
+ */
+const plotRequests: Record<number, [plotCode: string, requestId: number]> = {
+  5001: ['A01-01', 7101],
+  5015: ['A01-15', 7007],
+  5023: ['B02-03', 7202],
+};
+
 async function openRequest(plotId: number, canEdit = true): Promise<Page> {
-  const page = await openPage(`/?plotId=${plotId}&canEdit=${canEdit ? 1 : 0}#/checklist`);
-  await page.getByTestId('__dev_checklist__').waitFor();
+  const [plotCode, requestId] = plotRequests[plotId];
+  const page = await houseRequest(tests, canEdit ? 'suda' : 'somchai', plotCode, requestId);
+  await checklistButton(page).waitFor();
   return page;
 }
 
+const checklistButton = (page: Page) => top(page).getByTestId('activity_checklist');
+
+/** The request's pass, its items ticked first so that the page offers it. */
+async function pass(page: Page): Promise<void> {
+  for (const id of [1, 2, 3]) {
+    const item = top(page).getByTestId(`item_${id}`).getByRole('switch');
+    if ((await item.getAttribute('aria-checked')) !== 'true') await item.click();
+  }
+  await top(page).getByRole('button', { name: 'ตรวจผ่าน', exact: true }).click();
+}
+
 async function openChecklist(page: Page): Promise<Locator> {
-  await top(page).getByTestId('__dev_checklist__').click();
+  await checklistButton(page).click();
   await waitForPage(page, '/CheckListPage');
   return top(page).getByTestId('__checklist_page__');
 }
@@ -54,8 +77,8 @@ describe('the end-product checklist', () => {
     let checklist = await openChecklist(page);
     await checklist.getByText('ไม่พบข้อมูล', { exact: true }).waitFor();
     await checklist.getByRole('button', { name: 'close' }).click();
-    await waitForPage(page, 'page');
-    await top(page).getByTestId('__dev_pass__').click();
+    await waitForPage(page, 'ActivityPage');
+    await pass(page);
     await expect(alertText(page)).resolves.toBe('คุณไม่ได้ระบุสถานะบ้านในรายการ End Product!');
     await closeAlert(page);
 
@@ -147,12 +170,10 @@ describe('the end-product checklist', () => {
     await waitForPage(page, '/CheckListPage');
 
     await checklist.getByRole('button', { name: 'close' }).click();
-    await expect
-      .poll(() => top(page).getByTestId('__dev_checklist__').textContent())
-      .toBe('End Product Checklist  (1 รายการ)');
-    await expect(top(page).getByTestId('__dev_endproduct_type__').textContent()).resolves.toBe('สถานะบ้าน: B');
-    await top(page).getByTestId('__dev_pass__').click();
-    await expect(alertText(page)).resolves.toBe('ครบถ้วน พร้อมตรวจผ่าน');
+    await expect.poll(() => checklistButton(page).textContent()).toBe('End Product Checklist  (1 รายการ)');
+    // The house status handed back ("B") lets the pass through to its confirmation.
+    await pass(page);
+    await expect(alertText(page)).resolves.toBe('ยืนยันตรวจผ่านหรือไม่?');
     await page.context().close();
   });
 
