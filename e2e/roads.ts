@@ -48,10 +48,9 @@ export async function houseRequest(
   return page;
 }
 
-/** From the menu to one of its standards entries ("videos", "houseStandards", …). */
-export async function menuStandard(page: Page, item: string, entry: string): Promise<void> {
+/** From the menu, one of its standards entries ("videos", "houseStandards", …). */
+export async function menuStandard(page: Page, item: string): Promise<void> {
   await top(page).getByTestId(`standard_${item}`).click();
-  await waitForPage(page, entry);
 }
 
 /** From the menu, offline mode switched on through the settings page, then back on the menu. */
@@ -66,4 +65,55 @@ export async function goOffline(page: Page): Promise<void> {
   await expect.poll(() => offlineSwitch.getAttribute('aria-checked')).toBe('true');
   await top(page).getByTestId('__bot_nav_home__').click();
   await waitForPage(page, '/HomePage');
+}
+
+/** From the menu of a condominium project to the tower of building `buildingId`. */
+export async function condoTower(page: Page, buildingId = 1): Promise<void> {
+  await top(page).getByTestId('__btn_jobtype_main_condo__').click();
+  await waitForPage(page, '/CondoPage');
+  await top(page).getByTestId(`building_${buildingId}`).click();
+  await waitForPage(page, '/TowerPage');
+  await top(page).locator('[data-testid^="structure_activity_"]').first().waitFor();
+}
+
+/** Back, page by page, until the page on top is `entry`. */
+export async function backTo(page: Page, entry: string): Promise<void> {
+  const onTop = page.locator(`[data-top="true"][data-entry="${entry}"]`);
+  for (let i = 0; i < 8 && (await onTop.count()) === 0; i++) {
+    const before = await page.locator('[data-top="true"]').getAttribute('data-entry');
+    await top(page)
+      .getByRole('button', { name: /^(back|close)$/ })
+      .first()
+      .click();
+    await expect
+      .poll(() => page.locator('[data-top="true"]').getAttribute('data-entry'))
+      .not.toBe(before);
+  }
+  await waitForPage(page, entry);
+}
+
+/**
+ * From wherever the walk through the condominium stands to the request page of structure request
+ * `requestId`, a cell of structure activity `activityId` of the tower: back to the tower first
+ * unless the activity's grid is already on top.
+ */
+export async function structureRequest(page: Page, activityId: number, requestId: number): Promise<void> {
+  const cell = top(page).getByTestId(`structure_request_${requestId}`);
+  const onGrid = page.locator(
+    '[data-top="true"][data-entry="/StructureFloorPage"], [data-top="true"][data-entry="/StructureTilesPage"]',
+  );
+  if ((await onGrid.count()) === 0 || (await cell.count()) === 0) {
+    if ((await page.locator('[data-top="true"][data-entry="/TowerPage"]').count()) === 0) {
+      await backTo(page, '/TowerPage');
+    }
+    await top(page).getByTestId(`structure_activity_${activityId}`).click();
+  }
+  await cell.click();
+  await waitForPage(page, '/StructureRequestPage');
+}
+
+/** The menu's count of offline work waiting to be uploaded ("0" without a badge). */
+export async function pendingUploads(page: Page): Promise<string> {
+  const badge = top(page).getByTestId('banner_sync').locator('..').getByTestId('banner_badge');
+  return (await badge.count()) === 0 ? '0' : ((await badge.textContent()) ?? '');
 }
