@@ -85,9 +85,7 @@ export async function backTo(page: Page, entry: string): Promise<void> {
       .getByRole('button', { name: /^(back|close)$/ })
       .first()
       .click();
-    await expect
-      .poll(() => page.locator('[data-top="true"]').getAttribute('data-entry'))
-      .not.toBe(before);
+    await expect.poll(() => page.locator('[data-top="true"]').getAttribute('data-entry')).not.toBe(before);
   }
   await waitForPage(page, entry);
 }
@@ -116,4 +114,25 @@ export async function structureRequest(page: Page, activityId: number, requestId
 export async function pendingUploads(page: Page): Promise<string> {
   const badge = top(page).getByTestId('banner_sync').locator('..').getByTestId('banner_badge');
   return (await badge.count()) === 0 ? '0' : ((await badge.textContent()) ?? '');
+}
+
+/**
+ * From the tower to the request page of room `qcCondoPlotId`'s activity `activityId`: through its
+ * zone tile `requestId` when the activity has zones.
+ */
+export async function condoPlotRequest(
+  page: Page,
+  qcCondoPlotId: number,
+  activityId: number,
+  requestId: number,
+): Promise<void> {
+  await top(page).getByTestId(`__condo_plot_button_${qcCondoPlotId}__`).click();
+  await waitForPage(page, '/CondoPlotActivitiesPage');
+  await top(page).getByTestId(`plot_activity_${activityId}`).first().click();
+  const zone = page.locator('[data-top="true"][data-entry="/CondoPlotZonePage"]');
+  const request = page.locator('[data-top="true"][data-entry="/CondoPlotRequestPage"]');
+  await zone.or(request).waitFor();
+  if ((await zone.count()) > 0) await top(page).getByTestId(`zone_${requestId}`).click();
+  await waitForPage(page, '/CondoPlotRequestPage');
+  await top(page).getByTestId('plot_request_detail').waitFor();
 }
