@@ -30,6 +30,7 @@ import { publicUtilityRoutes } from './routes/public_utility';
 import { publicPictureRoutes } from './routes/public_picture';
 import { qcmAuditRoutes } from './routes/qcm_audit';
 import { safetyRoutes } from './routes/safety';
+import { scheduleRoutes } from './routes/schedule';
 import { showHouseRoutes } from './routes/show_house';
 import { commonAreaPictureRoutes, commonAreaRoutes } from './routes/common_area';
 import type { StandInStore } from './store';
@@ -108,9 +109,10 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/CondoPicture', condoPicture.picture);
   api.route('/Condo', condoPicture.condo);
   api.route('/CondoDefect', condoDefectRoutes(store, offline));
-  api.route('/', waitingRoutes(store));
+  api.route('/', waitingRoutes(store, offline));
   api.route('/Checklist', checklistRoutes(store));
   api.route('/QC', poRoutes(store));
+  api.route('/QC', scheduleRoutes(store, offline));
   api.route('/QCDefectMng', defectMngRoutes(store));
   // Before the public-utility pictures: a defect thumbnail it does not know passes on to them.
   api.route('/PublicPicture', defectThumbnailRoutes(store));

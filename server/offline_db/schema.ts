@@ -277,15 +277,15 @@ ${defectJoins};
 
 CREATE VIEW vWaiting AS
 SELECT r.QCCondoPlotRequestID AS RequestID, a.CondoActivityRequestID AS PlotActivityItemID,
-  a.OrderNo AS ActivityNoShow, a.CondoActivityRequestName AS ActivityName, r.RequestDate,
+  CAST(a.OrderNo AS TEXT) AS ActivityNoShow, a.CondoActivityRequestName AS ActivityName, r.RequestDate,
   COALESCE(r.SendRequestByID, '') AS RequestByID, COALESCE(r.SendRequestByName, '') AS Name, '' AS Surname,
-  p.PlotID, p.PlotName AS PlotCode, 'plot' AS ActType, b.ProjectID, 'plot' AS ImageType, b.BuildingName,
-  p.PlotName || CASE WHEN r.ZoneName = '' THEN '' ELSE ' (' || r.ZoneName || ')' END AS PlotLabel
+  p.PlotID, p.PlotName AS PlotCode, 'CP' AS ActType, b.ProjectID, '' AS ImageType, b.BuildingName,
+  'ห้อง' AS PlotLabel
 FROM QCCondoPlotRequest r ${plotJoins} WHERE r.StatusCode = 'R'
 UNION ALL
-SELECT r.QCCondoStructureRequestID, a.CondoActivityRequestID, a.OrderNo, r.ActivityName, r.RequestDate,
-  COALESCE(r.SendRequestByID, ''), COALESCE(r.SendRequestByName, ''), '', 0, f.FloorName, 'structure',
-  b.ProjectID, 'structure', b.BuildingName, f.FloorName
+SELECT r.QCCondoStructureRequestID, a.CondoActivityRequestID, CAST(a.OrderNo AS TEXT), r.ActivityName,
+  r.RequestDate, COALESCE(r.SendRequestByID, ''), COALESCE(r.SendRequestByName, ''), '', 0, f.FloorName, 'CS',
+  b.ProjectID, '', b.BuildingName, 'ชั้น'
 FROM QCCondoStructureRequest r ${structureJoins} WHERE r.StatusCode = 'R';
 
 CREATE VIEW vBuilding AS

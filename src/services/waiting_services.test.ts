@@ -70,6 +70,30 @@ describe('WaitingServices', () => {
     expect(standIn.control.requests).toEqual([]);
   });
 
+  it('online the list is asked for the rise type; offline it is every row of the view, none asked', async () => {
+    const { account, http, waiting } = await servicesFor('somchai', 201);
+    await expect(waiting.getWaiting()).resolves.toMatchObject({ success: true });
+    expect(standIn.control.requests.map((r) => [r.endpoint, r.query])).toEqual([
+      ['QC/GetWatingList', { riseType: 'L' }],
+    ]);
+    standIn.control.fail('QC/GetWatingList', { status: 404 });
+    await expect(waiting.getWaiting()).resolves.toBeNull();
+
+    account.isOfflineView = true;
+    standIn.control.clearRequests();
+    const { provider } = await seededStore();
+    const rows = await provider.sqlQuery('SELECT * FROM vWaiting');
+    await expect(new WaitingServices(http, account, provider).getWaiting()).resolves.toEqual({
+      success: true,
+      message: '',
+      data: rows,
+    });
+    // A store without the downloaded view: no list.
+    const empty = new CondoOfflineDataProvider(new InThreadSqlite(), memoryFiles());
+    await expect(new WaitingServices(http, account, empty).getWaiting()).resolves.toBeNull();
+    expect(standIn.control.requests).toEqual([]);
+  });
+
   it('a request without a reply fails', async () => {
     const http = new HttpRequestServices(() => Promise.reject(new TypeError('Failed to fetch')));
     http.initialise();

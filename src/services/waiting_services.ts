@@ -1,3 +1,4 @@
+import type { JsonMap } from '../model/json_map';
 import type { AccountServices } from './account_services';
 import { envelope } from './envelope';
 import type { HttpReply } from './http_reply';
@@ -13,13 +14,35 @@ function countOf(reply: HttpReply): string {
   return typeof data === 'number' || typeof data === 'string' ? String(data) : 'error';
 }
 
-/** The counts of the waiting lists that the job-type menu shows on its banners. */
+/**
+ * The waiting list and the counts of the waiting lists that the job-type menu shows on its
+ * banners. Offline (either flag, read at every call) the list and its count come from the local store.
+ */
 export class WaitingServices {
   constructor(
     private readonly http: Pick<HttpRequestServices, 'get'>,
     private readonly account: WaitingSession,
     readonly offlineStore: OfflineWaitingRows,
   ) {}
+
+  /** The list's envelope, or null: a reply other than 200, or an offline store that failed. */
+  async getWaiting(): Promise<JsonMap | null> {
+    if (this.account.isOffline || this.account.isOfflineView) return this.getWaitingOffline();
+    const reply = await this.http.get('QC/GetWatingList', {
+      isJson: false,
+      param: { riseType: this.account.project.riseType },
+    });
+    return envelope(reply).map;
+  }
+
+  async getWaitingOffline(): Promise<JsonMap | null> {
+    try {
+      const rows = await this.offlineStore.sqlQuery('SELECT * FROM vWaiting');
+      return { success: true, message: '', data: rows };
+    } catch {
+      return null;
+    }
+  }
 
   /** Offline, the waiting rows of the local store; online, the service's count for the rise type. */
   async getWaitingCount(): Promise<string> {

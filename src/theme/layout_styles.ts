@@ -16,6 +16,24 @@ export const LayoutStyles = {
     padding: '0 8px',
     boxSizing: 'border-box',
   },
+  /** The same with 16 px sides: a summary card over a building's or a plot's map. */
+  wideBodyColumn: {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    padding: '0 16px',
+    boxSizing: 'border-box',
+  },
+  /** A page's main button floating over its body: 25 above the edge past a 20 px inset, else the inset and 5. */
+  floatingButtonBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 'min(calc(env(safe-area-inset-bottom, 0px) + 5px), 25px)',
+    display: 'flex',
+    justifyContent: 'center',
+    padding: '0 8px',
+  },
 } as const satisfies Record<string, CSSProperties>;
 
 /** Shadows under cards and section headers. */

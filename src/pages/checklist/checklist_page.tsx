@@ -419,18 +419,7 @@ function CheckListPageState({ canEdit, plotId }: Props) {
   }
 
   const deleteButton = isEdit && (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        // 25 above the edge past a 20 px inset, else the inset and 5.
-        bottom: 'min(calc(env(safe-area-inset-bottom, 0px) + 5px), 25px)',
-        display: 'flex',
-        justifyContent: 'center',
-        padding: '0 8px',
-      }}
-    >
+    <div style={LayoutStyles.floatingButtonBar}>
       <Button
         variant="contained"
         data-testid="__checklist_delete__"

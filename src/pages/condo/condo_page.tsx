@@ -19,6 +19,7 @@ import { TowerWidget } from '../../widgets/tower_widget';
 import { pushPage } from '../routes';
 import { BrowseArea, CardRow, HeaderLine, Heading } from './browse/browse_views';
 import { countText, projectHeader } from './browse/condo_texts';
+import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'Condo';
 
@@ -84,15 +85,7 @@ function CondoPageState() {
       entryLog={{ log, pageName }}
       large={account.appInfo.isLargeScreen}
     >
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 16px',
-          boxSizing: 'border-box',
-        }}
-      >
+      <div style={LayoutStyles.wideBodyColumn}>
         <StatusWidget isLoading={summary.status === BlocStatus.loading}>
           <HeaderLine text={projectHeader(account.project)} />
           <CardRow>

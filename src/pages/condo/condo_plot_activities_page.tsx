@@ -17,6 +17,7 @@ import { pushPage } from '../routes';
 import { BrowseArea } from './browse/browse_views';
 import { PlotActivityListWidget } from './browse/plot_activity_list_widget';
 import { PlotSummaryCard } from './browse/plot_summary_card';
+import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'รายการงาน รายแปลง';
 
@@ -113,15 +114,7 @@ function CondoPlotActivitiesPageState({
       entryLog={{ log, pageName }}
       large={account.appInfo.isLargeScreen}
     >
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 16px',
-          boxSizing: 'border-box',
-        }}
-      >
+      <div style={LayoutStyles.wideBodyColumn}>
         <PlotSummaryCard state={summaryState} project={account.project} buildingName={buildingName} />
         <div style={{ height: 10 }} />
         {zone ? <StatusColorDescriptionWidget /> : <RequestColorDescription />}

@@ -17,6 +17,7 @@ import { pushPage } from '../routes';
 import { BrowseArea, CardRow, HeaderLine } from './browse/browse_views';
 import { projectHeader } from './browse/condo_texts';
 import { TilesWidget } from './browse/tiles_widget';
+import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'โซนรายแปลง';
 
@@ -91,15 +92,7 @@ function CondoPlotZonePageState(props: PlotZoneArgs) {
       appBar={{ title: condoActivityRequestName, isChip: true, leadingBack: true, goHome: true }}
       large={account.appInfo.isLargeScreen}
     >
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 16px',
-          boxSizing: 'border-box',
-        }}
-      >
+      <div style={LayoutStyles.wideBodyColumn}>
         <StatusExpansionWidget
           storageKey="plot_zone_summary"
           isLoading={false}

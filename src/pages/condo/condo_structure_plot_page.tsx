@@ -16,6 +16,7 @@ import { pushPage } from '../routes';
 import { Heading } from './browse/browse_views';
 import { FloorStructurePlotWidget } from './browse/floor_grids';
 import { StructureSummaryCard } from './browse/structure_summary_card';
+import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'ประเภทงานตามแปลง Condo';
 
@@ -124,15 +125,7 @@ function CondoStructurePlotPageState(props: StructurePlotArgs) {
       entryLog={{ log, pageName }}
       large={account.appInfo.isLargeScreen}
     >
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 16px',
-          boxSizing: 'border-box',
-        }}
-      >
+      <div style={LayoutStyles.wideBodyColumn}>
         <StructureSummaryCard
           state={summaryState}
           project={account.project}

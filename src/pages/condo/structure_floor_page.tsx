@@ -13,6 +13,7 @@ import { BrowseArea, Heading } from './browse/browse_views';
 import { FloorStructureRequestWidget, StairFloorWidget } from './browse/floor_grids';
 import { StructureHolders, useStructureHolders } from './browse/structure_page_shell';
 import { StructureSummaryCard } from './browse/structure_summary_card';
+import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'งานโครงสร้างตามชั้น Condo';
 
@@ -92,15 +93,7 @@ function StructureFloorPageState({
       entryLog={{ log, pageName }}
       large={account.appInfo.isLargeScreen}
     >
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 16px',
-          boxSizing: 'border-box',
-        }}
-      >
+      <div style={LayoutStyles.wideBodyColumn}>
         <StructureSummaryCard
           state={summaryState}
           project={account.project}

@@ -37,6 +37,7 @@ import {
   useStructurePictures,
   type StructurePictures,
 } from './structure_request/structure_request_pictures';
+import { LayoutStyles } from '../../theme/layout_styles';
 
 type Props = { title: string; qcCondoStructureRequestId: number; activityType?: string };
 
@@ -217,17 +218,7 @@ function StructureRequestPageState({ title, qcCondoStructureRequestId, activityT
       <div style={{ position: 'relative', height: '100%', fontFamily: brevant }}>
         <div style={{ height: '100%', overflowY: 'auto' }}>{body}</div>
         {button && !state.requestDetail.equals(CondoStructureRequestDetail.empty) && (
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 'min(calc(env(safe-area-inset-bottom, 0px) + 5px), 25px)',
-              display: 'flex',
-              justifyContent: 'center',
-              padding: '0 8px',
-            }}
-          >
+          <div style={LayoutStyles.floatingButtonBar}>
             <div style={{ width: '100%', maxWidth: 500, height: 40 }}>
               <SigleSubmitButtonWidget
                 testId="structure_main_button"

@@ -14,6 +14,7 @@ import { StructureHolders, useStructureHolders } from './browse/structure_page_s
 import { StructureSummaryCard } from './browse/structure_summary_card';
 import { TilesWidget } from './browse/tiles_widget';
 import type { StructurePageArgs } from './structure_floor_page';
+import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'งานโครงสร้าง(Footing) Condo';
 
@@ -82,15 +83,7 @@ function StructureTilesPageState({
       entryLog={{ log, pageName }}
       large={account.appInfo.isLargeScreen}
     >
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 16px',
-          boxSizing: 'border-box',
-        }}
-      >
+      <div style={LayoutStyles.wideBodyColumn}>
         <StructureSummaryCard
           state={summaryState}
           project={account.project}

@@ -30,6 +30,7 @@ import { BrowseArea, CardRow, HeaderLine, Heading } from './browse/browse_views'
 import { countText, projectHeader } from './browse/condo_texts';
 import { FloorPlotWidget } from './browse/floor_grids';
 import { StructrueViewStateWidget, StructureListWidget } from './browse/structure_list_widget';
+import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'อาคาร Condo';
 
@@ -166,15 +167,7 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
       entryLog={{ log, pageName }}
       large={account.appInfo.isLargeScreen}
     >
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 16px',
-          boxSizing: 'border-box',
-        }}
-      >
+      <div style={LayoutStyles.wideBodyColumn}>
         <StatusWidget isLoading={building.status === BlocStatus.loading}>
           <HeaderLine text={projectHeader(account.project)} />
           <CardRow>

@@ -20,6 +20,7 @@ import {
   CommonAreaTileActicityWidget,
 } from './widgets/common_area_activity_views';
 import { ProjectTitle, counts } from './widgets/common_area_status_rows';
+import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'CommonAreaBuildingPage';
 
@@ -105,15 +106,7 @@ function BuildingView({ buildingName, isOutsideBuilding, qcCommonAreaBuildingId 
       appBar={{ title: buildingName, leadingBack: true, goHome: true }}
       large={account.appInfo.isLargeScreen}
     >
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 16px',
-          fontFamily: brevant,
-        }}
-      >
+      <div style={{ ...LayoutStyles.wideBodyColumn, fontFamily: brevant }}>
         <div data-testid="__st_ca_building__">
           <StatusWidget isLoading={state.statusState === BlocStatus.loading}>
             <ProjectTitle project={account.project} />

@@ -18,6 +18,7 @@ import { StatusWidget } from '../../widgets/status_widget';
 import { TowerWidget } from '../../widgets/tower_widget';
 import { pushPage } from '../routes';
 import { ProjectTitle, counts } from './widgets/common_area_status_rows';
+import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'CommonAreaBuildingsPage';
 
@@ -88,15 +89,7 @@ function BuildingsView() {
       appBar={{ title: project.projectCode, leadingBack: true }}
       large={large}
     >
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 16px',
-          fontFamily: brevant,
-        }}
-      >
+      <div style={{ ...LayoutStyles.wideBodyColumn, fontFamily: brevant }}>
         <div data-testid="__st_ca_buildings__">
           <StatusWidget isLoading={state.summaryState === BlocStatus.loading}>
             <ProjectTitle project={project} />

@@ -527,22 +527,7 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
         {summary}
         {header}
         <div style={{ ...LayoutStyles.scrollFill, paddingBottom: bottomButton ? 70 : 12 }}>{list}</div>
-        {bottomButton && (
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              // 25 above the edge past a 20 px inset, else the inset and 5.
-              bottom: 'min(calc(env(safe-area-inset-bottom, 0px) + 5px), 25px)',
-              display: 'flex',
-              justifyContent: 'center',
-              padding: '0 8px',
-            }}
-          >
-            {bottomButton}
-          </div>
-        )}
+        {bottomButton && <div style={LayoutStyles.floatingButtonBar}>{bottomButton}</div>}
       </div>
     </PageFrame>
   );

@@ -59,6 +59,7 @@ import {
 import { CommonAreaDefectItemsWidget } from './widgets/common_area_defect_items_widget';
 import { CommonAreaNoteWidget } from './widgets/common_area_note_widget';
 import { CommonAreaRequestWidget } from './widgets/common_area_request_widget';
+import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'รายละเอียดงานส่วนกลาง';
 
@@ -296,17 +297,7 @@ function RequestView({ commonAreaCheckType, commonAreaName, qcCommonAreaId, page
         </div>
       </div>
       {button && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 'min(calc(env(safe-area-inset-bottom, 0px) + 5px), 25px)',
-            display: 'flex',
-            justifyContent: 'center',
-            padding: '0 8px',
-          }}
-        >
+        <div style={LayoutStyles.floatingButtonBar}>
           <div style={{ height: 40, width: large ? 500 : '100%' }}>
             <SigleSubmitButtonWidget
               testId="__ca_main_button__"

@@ -28,6 +28,7 @@ import { SigleSubmitButtonWidget } from '../../widgets/sigle_submit_button_widge
 import { DefectAppointmentWidget } from './defect_appointment_widget';
 import { DefectSpinner } from './defect_list_view';
 import { DefectPlotDetail } from './defect_plot_detail';
+import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'ตรวจรับบ้านก่อนโอน';
 
@@ -183,17 +184,7 @@ function MainButton({
   );
   const { label, color } = confirmButtonLook(type, hasEmpty);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 'min(calc(env(safe-area-inset-bottom, 0px) + 5px), 25px)',
-        display: 'flex',
-        justifyContent: 'center',
-        padding: '0 8px',
-      }}
-    >
+    <div style={LayoutStyles.floatingButtonBar}>
       <div style={{ height: 40, width: large ? 500 : '100%' }}>
         <SigleSubmitButtonWidget
           testId="defect_main_button"

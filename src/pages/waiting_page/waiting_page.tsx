@@ -1,9 +1,264 @@
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useReducer, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useStateReaction } from '../../bloc/core/bloc_provider';
+import { WaitingBloc } from '../../bloc/waiting_request/waiting_bloc';
+import { FilterWaiting, LoadWaiting } from '../../bloc/waiting_request/waiting_event';
+import {
+  WaitingFailedState,
+  WaitingInitialState,
+  WaitingLoadedState,
+  WaitingLoadingState,
+  WaitingUpdatedState,
+} from '../../bloc/waiting_request/waiting_state';
+import type { WaitingRequest } from '../../model/waiting_request';
+import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
-import { ComingSoonPage } from '../coming_soon/coming_soon_page';
+import { AccountServices } from '../../services/account_services';
+import { ActivityLogServices } from '../../services/activity_log_services';
+import { brevant } from '../../theme/brevant_font';
+import { LayoutStyles } from '../../theme/layout_styles';
+import { cardShadow, Colors, Palette } from '../../theme/palette';
+import { background } from '../../utils/background';
+import { QCUtil } from '../../utils/qc_util';
+import { assetUrl } from '../../widgets/asset_url';
+import { showMessage } from '../../widgets/dialog/show_message';
+import { HouseListArea } from '../../widgets/house_list_area';
+import { MainTitle } from '../../widgets/main_title';
+import { NetworkImage } from '../../widgets/network_image';
+import { PageFrame } from '../../widgets/page_frame';
+import { SearchField } from '../../widgets/search_field';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { useScreenSize } from '../../widgets/use_screen_size';
+import { openRequestPage } from '../open_request_page';
+import { pushPage } from '../routes';
 
-/** The waiting list. */
+const pageName = 'รายการรอตรวจ';
+const buildingTypes = ['CS', 'CP', 'CAD', 'CAC'];
+
+type AvatarBases = { readonly bvPictureUrl: string; readonly supplierPictureUrl: string };
+
+/** The requester's picture: the supplier or staff base address, the id as one path segment, ".jpg". */
+export function avatarAddress(r: WaitingRequest, bases: AvatarBases): string {
+  const base = r.imageType === 'QS' ? bases.supplierPictureUrl : bases.bvPictureUrl;
+  return `${base}${encodeURIComponent(r.requestById)}.jpg`;
+}
+
+export function activityLine(r: WaitingRequest): string {
+  const name = r.activityName.trim();
+  return r.activityNoShow === '' ? name : `${r.activityNoShow} ${name}`;
+}
+
+const grey = { color: Colors.grey600 } as const;
+const black = { color: Colors.black } as const;
+const bold = { color: Colors.black, fontWeight: 700 } as const;
+
+function PlaceLine({ row }: { row: WaitingRequest }) {
+  if (row.actType === 'HM') {
+    return (
+      <span data-testid="waiting_place">
+        <span style={grey}>แปลง: </span>
+        <span style={bold}>{row.plotCode}</span>
+      </span>
+    );
+  }
+  if (buildingTypes.includes(row.actType)) {
+    return (
+      <span data-testid="waiting_place">
+        <span style={grey}>อาคาร: </span>
+        <span style={black}>{row.buildingName}</span>
+        <span style={grey}>{` ${row.plotLabel}: `}</span>
+        <span style={black}>{row.plotCode}</span>
+      </span>
+    );
+  }
+  return null;
+}
+
+function WaitingRow({
+  row,
+  avatar,
+  lineWidth,
+  onTap,
+}: {
+  row: WaitingRequest;
+  avatar: string;
+  lineWidth: number;
+  onTap: (row: WaitingRequest) => void;
+}) {
+  return (
+    <div style={{ paddingTop: 10 }}>
+      <div style={{ width: 3, height: 10, background: Palette.header, marginLeft: 30 }} />
+      <ButtonBase
+        data-testid={`waiting_row_${row.actType}_${row.requestId}`}
+        onClick={() => onTap(row)}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '10px',
+          p: '6px 12px 6px 6px',
+          borderRadius: '25px',
+          border: `1px solid ${Colors.grey300}`,
+          boxShadow: cardShadow,
+          background: Colors.white,
+          fontFamily: brevant,
+          fontSize: 14,
+          textAlign: 'left',
+        }}
+      >
+        <span
+          style={{
+            width: 50,
+            height: 50,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            flex: 'none',
+            display: 'flex',
+          }}
+        >
+          <NetworkImage
+            src={avatar}
+            placeholder={assetUrl('assets/etc/account_circle.png')}
+            alt="avatar"
+            style={{ width: 50, height: 50, objectFit: 'cover' }}
+          />
+        </span>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <span data-testid="waiting_activity" style={{ fontWeight: 700, fontSize: 16, maxWidth: lineWidth }}>
+            {activityLine(row)}
+          </span>
+          <PlaceLine row={row} />
+          <span>
+            <span style={grey}>โดย: </span>
+            <span style={black}>{`${row.name} ${row.surname} `}</span>
+            <span
+              style={{ ...bold, color: Colors.green }}
+            >{`(${QCUtil.dateToShortString(row.requestDate)})`}</span>
+          </span>
+        </span>
+        <ArrowForwardIos sx={{ fontSize: 14, color: Palette.header }} />
+      </ButtonBase>
+    </div>
+  );
+}
+
+function WaitingPageState() {
+  const context = useBuildContext();
+  const screen = useScreenSize();
+  const bloc = useBloc(WaitingBloc);
+  const [s] = useState(() => ({ account: AccountServices.instance, log: ActivityLogServices.instance }));
+  const [search] = useState(() => new TextEditingController());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef<readonly WaitingRequest[]>([]);
+
+  const state = useStateReaction(bloc, (current) => {
+    if (current instanceof WaitingInitialState) bloc.add(new LoadWaiting());
+    if (current instanceof WaitingFailedState) void showMessage(context, 'ผิดพลาด', current.message);
+  });
+  if (
+    state instanceof WaitingLoadedState ||
+    state instanceof WaitingUpdatedState ||
+    state instanceof WaitingFailedState
+  ) {
+    shown.current = state.list;
+  }
+
+  const onChipTapped = async () => {
+    if (s.account.isOffline || s.account.isOfflineView) {
+      context.navigator.removeRoute(context.route);
+      return;
+    }
+    await pushPage(context.navigator, 'ProjectPage', { isModal: true });
+    rebuild();
+    if (context.mounted) bloc.add(new LoadWaiting());
+  };
+
+  const onRowTapped = async (row: WaitingRequest) => {
+    void background(s.log.log(`เลือกรายการ ${row.requestId}`, 'click', pageName), 'WaitingPage log');
+    search.clear();
+    (document.activeElement as HTMLElement | null)?.blur();
+    const opened = await openRequestPage(
+      context.navigator,
+      {
+        actType: row.actType,
+        activityName: row.activityName,
+        plotActivityItemId: row.plotActivityItemId,
+        plotId: row.plotId,
+        requestId: row.requestId,
+      },
+      { waitingList: true },
+    );
+    if (opened && context.mounted) bloc.add(new LoadWaiting());
+  };
+
+  const large = s.account.appInfo.isLargeScreen;
+  const busy = state instanceof WaitingInitialState || state instanceof WaitingLoadingState;
+  return (
+    <PageFrame
+      testId="waiting_page"
+      appBar={{
+        title: s.account.project.projectCode,
+        leadingBack: true,
+        onChipTapped: () => void background(onChipTapped(), 'WaitingPage project choice'),
+      }}
+      entryLog={{ log: s.log, pageName }}
+      large={large}
+    >
+      <div style={{ ...LayoutStyles.bodyColumn, padding: '0 18px' }}>
+        <div style={{ paddingTop: 8 }}>
+          <MainTitle title="รายการรอตรวจ" />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBottom: 4 }}>
+          <span
+            data-testid="waiting_count"
+            style={{
+              background: Palette.header,
+              borderRadius: 16,
+              padding: '4px 12px',
+              fontFamily: brevant,
+              fontSize: 14,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {`จำนวน ${shown.current.length} รายการ`}
+          </span>
+          <span style={{ flex: 1 }} />
+          <SearchField
+            testId="waiting_search"
+            hint="ค้นหารายการ"
+            width={200}
+            controller={search}
+            onChanged={(text) => {
+              if (context.mounted) bloc.add(new FilterWaiting(text));
+            }}
+          />
+        </div>
+        <HouseListArea busy={busy} empty={shown.current.length === 0}>
+          <div style={{ paddingBottom: 16 }}>
+            {shown.current.map((row) => (
+              <WaitingRow
+                key={`${row.actType}_${row.requestId}`}
+                row={row}
+                avatar={avatarAddress(row, s.account)}
+                lineWidth={large ? 395 : screen.width - 140}
+                onTap={(r) => void background(onRowTapped(r), 'WaitingPage open')}
+              />
+            ))}
+          </div>
+        </HouseListArea>
+      </div>
+    </PageFrame>
+  );
+}
+
+/** The waiting requests of the chosen project, newest first, searchable by activity name. */
 export function WaitingPage() {
-  return <ComingSoonPage title="รายการรอตรวจ" testId="waiting_page" />;
+  return (
+    <BlocProvider create={() => new WaitingBloc()}>
+      <WaitingPageState />
+    </BlocProvider>
+  );
 }
 
 WaitingPage.route = (): PageRoute => new PageRoute(() => <WaitingPage />, { label: 'WaitingPage' });

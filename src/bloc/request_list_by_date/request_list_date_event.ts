@@ -1,0 +1,28 @@
+import type { ScheduleRequest } from '../../model/schedule/schedule_request';
+import type { ScheduleDay } from '../../services/calendar_services';
+
+export abstract class RequestListDateEvent {}
+
+export class LoadRequestListDate extends RequestListDateEvent {
+  constructor(
+    readonly day: ScheduleDay,
+    readonly code: string,
+  ) {
+    super();
+  }
+}
+
+export class RequestListDateLoaded extends RequestListDateEvent {
+  constructor(
+    readonly requests: readonly ScheduleRequest[],
+    readonly code: string,
+  ) {
+    super();
+  }
+}
+
+export class FilterRequestListDate extends RequestListDateEvent {
+  constructor(readonly code: string) {
+    super();
+  }
+}
