@@ -1,19 +1,48 @@
 import type { Locator, Page } from 'playwright-core';
 import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, signIn, top, waitForPage } from './harness';
+import { houseRequest } from './roads';
 
-const { standIn, openPage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn, openPage } = tests;
 
 const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
 
-/** The development stand-in of the house request, signed in, for a plot. */
-async function openRequest(plotId: number, canEdit = true): Promise<Page> {
-  const page = await openPage(`/?plotId=${plotId}&canEdit=${canEdit ? 1 : 0}#/checklist`);
+/**
+ * From the menu to a sent request of a plot whose checklist the request shows: as its inspector
+ * (who may edit the checklist) or as its site engineer (who only reads it).
+ */
+const plotRequests: Record<number, [plotCode: string, requestId: number]> = {
+  5001: ['A01-01', 7101],
+  5015: ['A01-15', 7007],
+};
+
+/**
+ * Plot B02-03 has no sent request whose checklist a request page would open: its empty checklist
+ * is reached through the development stand-in of the request page.
+ */
+async function openStandIn(plotId: number): Promise<Page> {
+  const page = await openPage(`/?plotId=${plotId}&canEdit=1#/checklist`);
   await page.getByTestId('__dev_checklist__').waitFor();
   return page;
 }
 
-async function openChecklist(page: Page): Promise<Locator> {
+async function openStandInChecklist(page: Page): Promise<Locator> {
   await top(page).getByTestId('__dev_checklist__').click();
+  await waitForPage(page, '/CheckListPage');
+  return top(page).getByTestId('__checklist_page__');
+}
+
+async function openRequest(plotId: number, canEdit = true): Promise<Page> {
+  const [plotCode, requestId] = plotRequests[plotId];
+  const page = await houseRequest(tests, canEdit ? 'suda' : 'somchai', plotCode, requestId);
+  await checklistButton(page).waitFor();
+  return page;
+}
+
+const checklistButton = (page: Page) => top(page).getByTestId('activity_checklist');
+
+async function openChecklist(page: Page): Promise<Locator> {
+  await checklistButton(page).click();
   await waitForPage(page, '/CheckListPage');
   return top(page).getByTestId('__checklist_page__');
 }
@@ -50,8 +79,8 @@ const count = (checklist: Locator) => checklist.getByTestId('__checklist_count__
 
 describe('the end-product checklist', () => {
   it('adds items with pictures, deletes them, exports the report, sets the house status and reports back', async () => {
-    const page = await openRequest(5023);
-    let checklist = await openChecklist(page);
+    const page = await openStandIn(5023);
+    let checklist = await openStandInChecklist(page);
     await checklist.getByText('ไม่พบข้อมูล', { exact: true }).waitFor();
     await checklist.getByRole('button', { name: 'close' }).click();
     await waitForPage(page, 'page');
@@ -59,7 +88,7 @@ describe('the end-product checklist', () => {
     await expect(alertText(page)).resolves.toBe('คุณไม่ได้ระบุสถานะบ้านในรายการ End Product!');
     await closeAlert(page);
 
-    checklist = await openChecklist(page);
+    checklist = await openStandInChecklist(page);
     await checklist.getByTestId('__checklist_add__').click();
     await expect(alertText(page)).resolves.toBe('กรุณาระบุ ตำแหน่ง');
     await top(page).getByRole('button', { name: 'Ok' }).click();

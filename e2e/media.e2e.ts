@@ -1,23 +1,26 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
-import { browserTests, jpegDrawnIn, shots, top } from './harness';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import { homeOf, houseProjectId, houseRequest, menuStandard } from './roads';
 
-const { standIn, openPage } = browserTests({
+const tests = browserTests({
   staticRoot: process.env.E2E_STATIC_ROOT ?? 'dist-e2e',
   resetEachTest: true,
 });
+const { standIn } = tests;
 const clip = readFileSync('server/fixtures/media/request_video.webm');
 
-/** The development stand-in of the request page, signed in, for a request and its rights. */
-async function openRequest(query = 'req=7001'): Promise<Page> {
-  const page = await openPage(`/?${query}#/media`, { timezoneId: usersTimeZone });
-  await page.getByTestId('__dev_open_media__').waitFor();
-  return page;
+/**
+ * The site engineer's request page, from the menu through plot `plotCode`: 7001 still to send,
+ * 7002 sent with its video returned, 7103 to send with no video needed.
+ */
+async function openRequest(requestId = 7001, plotCode = 'A01-15'): Promise<Page> {
+  return houseRequest(tests, 'somchai', plotCode, requestId, { timezoneId: usersTimeZone });
 }
 
 async function openMedia(page: Page): Promise<Locator> {
-  await page.getByTestId('__dev_open_media__').click();
+  await top(page).getByTestId('activity_media').click();
   const media = page.getByTestId('__media_page__');
   await media.waitFor();
   return media;
@@ -60,6 +63,27 @@ function threePictures(page: Page) {
 const logged = () => requests('Log/Log').map((r) => (r.body as { ActionName: string }).ActionName);
 const tiles = (grid: Locator) => grid.locator('[data-role="tile"] img');
 
+/** The mandatory slots filled (their tile shows the picture's date) of all the slots. */
+const slotCount = (grid: Locator) =>
+  grid
+    .locator('[data-role="tile"]:has(img)')
+    .evaluateAll(
+      (tiles) =>
+        `รูปบังคับ ${tiles.filter((t) => /\d\d\/\d\d\/\d\d/.test(t.textContent ?? '')).length}/${tiles.length}`,
+    );
+
+/** The request's appointment, so that its send goes on to check the pictures. */
+async function appoint(page: Page): Promise<void> {
+  await top(page).getByTestId('request_date').click();
+  await top(page).getByRole('button', { name: 'next month' }).click();
+  await top(page).getByRole('button', { name: '15', exact: true }).click();
+  await top(page).getByRole('button', { name: 'ตกลง', exact: true }).click();
+  await expect.poll(() => top(page).getByTestId('request_date').textContent()).toMatch(/^15\/\d\d\/\d\d$/);
+  await top(page).getByTestId('request_time').click();
+  await top(page).getByRole('button', { name: '10:00', exact: true }).click();
+  await expect.poll(() => top(page).getByTestId('request_time').textContent()).toBe('10:00');
+}
+
 /** Waits until the viewer's photo has loaded its picture. */
 async function photoShown(page: Page) {
   await page.getByTestId('__viewer_photo__').locator('img').waitFor();
@@ -68,10 +92,10 @@ async function photoShown(page: Page) {
 describe('mandatory sample slots', () => {
   it('show their samples, take, replace and delete a picture, and gate the request', async () => {
     const page = await openRequest();
-    await expect.poll(() => page.getByTestId('__dev_slot_count__').textContent()).toBe('รูปบังคับ 0/3');
     const media = await openMedia(page);
     const grid = media.getByTestId('__media_standard_pictures__');
     await expect.poll(() => tiles(grid).count()).toBe(3);
+    await expect.poll(() => slotCount(grid)).toBe('รูปบังคับ 0/3');
     await expect.poll(() => grid.getByRole('button', { name: 'add picture' }).count()).toBe(0);
     await page.screenshot({ path: `${shots}/media_page.png` });
 
@@ -116,26 +140,29 @@ describe('mandatory sample slots', () => {
       .poll(() => grid.locator('[data-role="tile"]').first().textContent())
       .toMatch(/\d\d\/\d\d\/\d\d \d\d:\d\d/);
     await page.getByTestId('__main_app_bar__').getByRole('button', { name: 'close' }).click();
-    await expect.poll(() => page.getByTestId('__dev_slot_count__').textContent()).toBe('รูปบังคับ 1/3');
-    await page.getByTestId('__dev_check__').click();
-    await page.getByText('กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน').waitFor();
-    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await waitForPage(page, 'ActivityPage');
+    await appoint(page);
+    await top(page).getByRole('button', { name: 'ส่งตรวจ', exact: true }).click();
+    await expect(alertText(page)).resolves.toBe('กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน');
+    await closeAlert(page);
 
     // Deleting empties the slot and shows its sample again.
     await openMedia(page);
+    await expect.poll(() => slotCount(grid)).toBe('รูปบังคับ 1/3');
     await tiles(grid).first().click();
     await viewer.getByTestId('__viewer_delete__').click();
     await page.getByText('ยืนยันลบรูปหรือไม่').waitFor();
     await page.getByRole('button', { name: 'ตกลง' }).click();
     await expect.poll(() => viewer.getByTestId('__viewer_delete__').count()).toBe(0);
     await viewer.getByTestId('__viewer_close__').click();
+    await expect.poll(() => slotCount(grid)).toBe('รูปบังคับ 0/3');
     await page.getByTestId('__main_app_bar__').getByRole('button', { name: 'close' }).click();
-    await expect.poll(() => page.getByTestId('__dev_slot_count__').textContent()).toBe('รูปบังคับ 0/3');
+    await waitForPage(page, 'ActivityPage');
     await page.context().close();
   });
 
   it('a refused delete keeps the picture and says why', async () => {
-    const page = await openRequest('req=7002&video=0');
+    const page = await openRequest(7103, 'A01-01');
     const media = await openMedia(page);
     // An activity that needs no video has no video section at all.
     await expect.poll(() => media.getByTestId('__media_video__').count()).toBe(0);
@@ -314,7 +341,7 @@ describe('the request video', () => {
         },
       },
     });
-    const page = await openRequest('req=7002');
+    const page = await openRequest(7002);
     const media = await openMedia(page);
     await expect.poll(() => top(page).getByTestId('__main_app_bar__').isVisible()).toBe(true);
     const section = media.getByTestId('__media_video__');
@@ -356,7 +383,7 @@ describe('the request video', () => {
   });
 
   it('a returned video shows its reason; re-recording only allows the camera', async () => {
-    const page = await openRequest('req=7002&canVideo=0&canRejected=1');
+    const page = await openRequest(7002);
     const media = await openMedia(page);
     const section = media.getByTestId('__media_video__');
     await expect.poll(() => section.getByTestId('__media_video_status__').textContent()).toBe('สถานะ: ส่งคืน');
@@ -374,7 +401,7 @@ describe('the request video', () => {
 describe('notes', () => {
   it('load, refuse a blank note, save one at the end, and keep the text when a save fails', async () => {
     const page = await openRequest();
-    await page.getByTestId('__dev_note__').getByRole('button', { name: 'Add Note' }).click();
+    await top(page).getByTestId('activity_note').getByRole('button', { name: 'Add Note' }).click();
     const panel = page.getByTestId('__note_panel__');
     await expect.poll(() => panel.getByRole('listitem').count()).toBe(2);
     await page.screenshot({ path: `${shots}/media_note_panel.png` });
@@ -404,7 +431,7 @@ describe('notes', () => {
   it('a failed load still offers the input line', async () => {
     standIn.control.fail('QC/GetRemark', { status: 500 });
     const page = await openRequest();
-    await page.getByTestId('__dev_note__').getByRole('button', { name: 'Add Note' }).click();
+    await top(page).getByTestId('activity_note').getByRole('button', { name: 'Add Note' }).click();
     const panel = page.getByTestId('__note_panel__');
     await panel.getByRole('textbox', { name: 'บันทึกข้อความ' }).waitFor();
     await expect.poll(() => panel.getByRole('listitem').count()).toBe(0);
@@ -414,8 +441,8 @@ describe('notes', () => {
 
 describe('standards', () => {
   it('the standard videos group, search and play', async () => {
-    const page = await openRequest();
-    await page.getByTestId('__dev_open_videos__').click();
+    const page = await homeOf(tests, 'somchai', houseProjectId);
+    await menuStandard(page, 'videos');
     const list = page.getByTestId('__video_list_page__');
     await expect.poll(() => list.getByTestId('__video_group__').count()).toBe(3);
     await expect.poll(() => list.getByTestId('__video_count__').textContent()).toBe(' 6 ');
@@ -438,8 +465,8 @@ describe('standards', () => {
   });
 
   it('the construction standards search with case and open a document in the PDF viewer', async () => {
-    const page = await openRequest();
-    await page.getByTestId('__dev_open_standards__').click();
+    const page = await homeOf(tests, 'somchai', houseProjectId);
+    await menuStandard(page, 'houseStandards');
     const list = page.getByTestId('__const_standard_page__');
     await expect.poll(() => list.getByTestId('__standard_document__').count()).toBe(4);
     const search = list.getByRole('textbox', { name: 'ค้นหาเอกสาร' });

@@ -1,11 +1,21 @@
 import type { Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
-import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top } from './harness';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import {
+  backTo,
+  condoProjectId,
+  condoTower,
+  goOffline,
+  homeOf,
+  pendingUploads,
+  structureRequest,
+} from './roads';
 
-const { standIn, openPage } = browserTests({
+const tests = browserTests({
   staticRoot: process.env.E2E_STATIC_ROOT ?? 'dist-e2e',
   resetEachTest: true,
 });
+const { standIn } = tests;
 
 // Structure requests of tower A in the stand-in's seed: footings 17 (not sent), 18 (sent, QC
 // checks, no approval step), 19 (returned), 20 (passed); zone floors 21 (passed), 22 (sent, CM
@@ -14,24 +24,25 @@ const { standIn, openPage } = browserTests({
 
 const picturesEndpoint = 'CondoPicture/GetCondoStructureRequestPictures';
 
-/** The development entry, signed in as `user`; `type` is the opener's activity type. */
-async function entry(user: string, type = ''): Promise<Page> {
-  const page = await openPage(`/?user=${user}&type=${type}#/condo-structure-request`, {
-    timezoneId: usersTimeZone,
-  });
-  await page.getByTestId('__dev_request_id__').waitFor();
+/** Signed in as `user`, from the menu on tower A of the condominium. */
+async function entry(user: string): Promise<Page> {
+  const page = await homeOf(tests, user, condoProjectId, { timezoneId: usersTimeZone });
+  await condoTower(page);
   return page;
 }
 
+/** The tower's structure activity of each request: the footing tiles, the zone floors, the stair. */
+const activityOf = (id: number) => (id <= 20 ? 17 : id <= 24 ? 18 : 19);
+
 async function openRequest(page: Page, id: number): Promise<void> {
-  await page.getByTestId('__dev_request_id__').fill(String(id));
-  await page.getByTestId('__dev_open_request__').click();
+  await structureRequest(page, activityOf(id), id);
   await top(page).getByTestId('structure_request_detail').waitFor();
 }
 
+/** Back from the request page to the activity's grid. */
 async function back(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: 'back' }).click();
-  await page.getByTestId('__dev_request_id__').waitFor();
+  await page.locator('[data-top="true"][data-entry^="/Structure"]').waitFor();
 }
 
 const mainButton = (page: Page) => top(page).getByTestId('structure_main_button');
@@ -138,7 +149,7 @@ async function stairWaitingForApproval(): Promise<void> {
 
 describe('the structure request page online', () => {
   it('a footing, a zone and a stair request, each with the button of its user', async () => {
-    const page = await entry('rungroj', 'Footing');
+    const page = await entry('rungroj');
     await openRequest(page, 17);
     await expect.poll(buttonText(page)).toBe('ส่งตรวจ');
     await shot(page, 'structure_request_footing');
@@ -154,17 +165,16 @@ describe('the structure request page online', () => {
     await shot(sen, 'structure_request_stair');
   });
 
-  it('the summary shows the activity type of the opener in place of the page type', async () => {
-    const page = await entry('rungroj', 'Footing');
+  it('the summary shows the activity type of the page that opened it', async () => {
+    const page = await entry('rungroj');
+    await openRequest(page, 17);
+    await expect
+      .poll(() => top(page).getByTestId('structure_summary_activity').textContent())
+      .toMatch(/^Footing: /);
+    await back(page);
     await openRequest(page, 25);
     await expect
       .poll(() => top(page).getByTestId('structure_summary_activity').textContent())
-      .toBe('Footing: งานบันได ชั้น 1');
-    await back(page);
-    const plain = await entry('rungroj');
-    await openRequest(plain, 25);
-    await expect
-      .poll(() => top(plain).getByTestId('structure_summary_activity').textContent())
       .toBe('Stair: งานบันได ชั้น 1');
   });
 
@@ -340,7 +350,8 @@ describe('the structure request page online', () => {
     await back(page);
 
     standIn.control.fail('Condo/GetStructureRequestDetails', { status: 500 });
-    await page.getByTestId('__dev_open_request__').click();
+    await top(page).getByTestId('structure_request_27').click();
+    await waitForPage(page, '/StructureRequestPage');
     await expect
       .poll(() => top(page).getByTestId('structure_request_load_failed').textContent())
       .toBe('Error');
@@ -348,30 +359,35 @@ describe('the structure request page online', () => {
 });
 
 describe('the structure request page offline', () => {
+  /** Signed in as `user`, offline mode switched on in the settings, on the menu. */
   async function offline(user: string): Promise<Page> {
-    const page = await entry(user);
-    await page.getByTestId('__dev_go_offline__').click();
-    await expect
-      .poll(() => page.getByTestId('__dev_mode__').textContent(), { timeout: 30_000 })
-      .toBe('offline');
+    const page = await homeOf(tests, user, condoProjectId, { timezoneId: usersTimeZone });
+    await goOffline(page);
     standIn.control.clearRequests();
     return page;
   }
 
-  async function pending(page: Page): Promise<string | null> {
-    await page.getByTestId('__dev_pending_count__').click();
-    return page.getByTestId('__dev_pending__').textContent();
+  /** The menu's count of work waiting for upload, read back on the menu. */
+  async function pending(page: Page): Promise<string> {
+    await backTo(page, '/HomePage');
+    return pendingUploads(page);
+  }
+
+  /** Offline, from the menu to the request. */
+  async function openOffline(page: Page, id: number): Promise<void> {
+    if ((await page.locator('[data-top="true"][data-entry="/HomePage"]').count()) > 0) await condoTower(page);
+    await openRequest(page, id);
   }
 
   it('a supplier cannot pass a floor whose previous floor has work left; the first floor passes', async () => {
     const page = await offline('rungroj');
-    await openRequest(page, 26);
+    await openOffline(page, 26);
     await expect.poll(buttonText(page)).toBe('ไม่สามารถส่งงานข้ามชั้นได้');
     await mainButton(page).click();
     await expect.poll(() => top(page).getByRole('dialog').count()).toBe(0);
     await shot(page, 'structure_request_floor_blocked');
     await back(page);
-    await openRequest(page, 25);
+    await openOffline(page, 25);
     await expect.poll(buttonText(page)).toBe('ส่งตรวจ');
     expect(standIn.control.requests.filter((r) => r.endpoint.startsWith('Condo/'))).toEqual([]);
   });
@@ -381,7 +397,7 @@ describe('the structure request page offline', () => {
     const page = await offline('suda');
     await expect.poll(() => pending(page)).toBe('0');
 
-    await openRequest(page, 25);
+    await openOffline(page, 25);
     await expect.poll(buttonText(page)).toBe('ส่งคืน');
     await setResults(page, 'approve', ['P', 'P']);
     await act(page, 'ยืนยันตรวจผ่านหรือไม่?');
@@ -389,13 +405,13 @@ describe('the structure request page offline', () => {
     await back(page);
     await expect.poll(() => pending(page)).toBe('1');
 
-    await openRequest(page, 23);
+    await openOffline(page, 23);
     await setResults(page, 'approve', ['F', 'P']);
     await act(page, 'ยืนยันส่งคืนหรือไม่?');
     await back(page);
     await expect.poll(() => pending(page)).toBe('2');
     // Reopened, the rejected request shows the results written to its item rows.
-    await openRequest(page, 23);
+    await openOffline(page, 23);
     await expect
       .poll(() =>
         top(page)

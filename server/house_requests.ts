@@ -164,8 +164,10 @@ function seedRequests(): HouseRequest[] {
     request(7006, 5015, 4, 'งานระบบไฟฟ้า', 'new', { aheadOfPeriod: true }),
     request(7007, 5015, 1, 'งานติดตั้งวงกบประตู', 'sent', { showChecklist: true }),
     request(7008, 5015, 1, 'งานโครงหลังคา', 'new', { isReturn: true, requestCount: 1 }),
-    request(7101, 5001, 1, 'งานฐานราก', 'sent'),
+    request(7101, 5001, 1, 'งานฐานราก', 'sent', { showChecklist: true }),
     request(7102, 5001, 2, 'งานเสาและคาน', 'new'),
+    // With its sample slots in the media store, and no video.
+    request(7103, 5001, 1, 'งานผนังภายนอก', 'new'),
     request(7201, 5023, 1, 'งานเทพื้น SLAB', 'new', { isReturn: true, requestCount: 1 }),
     request(7301, 5027, 1, 'งานฐานราก', 'qcpass'),
     request(7401, 5031, 1, 'งานฐานราก', 'qcpass'),

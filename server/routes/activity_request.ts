@@ -49,7 +49,8 @@ const stateCodes: Record<HouseRequest['step'], string> = {
   qcpass: 'QCP',
 };
 
-function requestJson(r: HouseRequest, group: string) {
+/** `videoReturned`: the request's video came back from its review, for its sender to record again. */
+function requestJson(r: HouseRequest, group: string, videoReturned: boolean) {
   const rights = rightsOf(group, r);
   const done = r.step !== 'new' && r.step !== 'sent';
   const qcmDone = r.step === 'qcm' || r.step === 'qcpass';
@@ -115,7 +116,7 @@ function requestJson(r: HouseRequest, group: string) {
     DisableMsg: rights.DisableMsg,
     ConfirmedUser: r.confirmedUser,
     ApprovedUser: r.approvedUser,
-    CanUpdateRejectdVideo: false,
+    CanUpdateRejectdVideo: rights.cancel && videoReturned,
     ActivityRequireVideo: r.requireVideo,
   };
 }
@@ -139,6 +140,8 @@ const intOf = (value: string | undefined) =>
 export function activityRequestRoutes(store: StandInStore): Hono<ApiEnv> {
   const routes = new Hono<ApiEnv>();
   const house = () => houseRequestsOf(store);
+  const videoReturned = (r: HouseRequest) =>
+    mediaStoreOf(store).videos.some((v) => v.requestId === r.id && v.stateCode === 'R');
   const groupOf = (c: Context<ApiEnv>) => store.groupIn(c.var.user, c.var.session.projectId) ?? '';
   const inProject = (c: Context<ApiEnv>) => c.var.session.projectId === houseRequestProjectId;
   const fullName = (c: Context<ApiEnv>) => `${c.var.user.Name} ${c.var.user.Surname}`;
@@ -212,7 +215,7 @@ export function activityRequestRoutes(store: StandInStore): Hono<ApiEnv> {
     const plot = house().plot(r.plotId);
     return ok(c, {
       RequestItem: r.items.map((item) => itemJson(r, item)),
-      Request: requestJson(r, groupOf(c)),
+      Request: requestJson(r, groupOf(c), videoReturned(r)),
       Detail: {
         StartDate: '2024-11-01T00:00:00',
         FinishDate: '2025-06-30T00:00:00',
@@ -254,7 +257,7 @@ export function activityRequestRoutes(store: StandInStore): Hono<ApiEnv> {
       if (!allowed(rightsOf(group, r))) return refuse(c, notAllowed);
       const problem = act(c, r, body);
       if (problem !== null) return refuse(c, problem);
-      return ok(c, requestJson(r, group));
+      return ok(c, requestJson(r, group, videoReturned(r)));
     });
 
   action(

@@ -59,6 +59,7 @@ export const mediaRequests: readonly HouseRequest[] = [
   { id: 7001, projectId: 201, title: 'A-01 งานก่ออิฐฉาบปูน' },
   { id: 7002, projectId: 201, title: 'A-02 งานมุงหลังคา' },
   { id: 7003, projectId: 201, title: 'A-03 งานปูพื้น' },
+  { id: 7103, projectId: 201, title: 'A-01 งานผนังภายนอก' },
 ];
 
 export function fixtureBytes(path: string): Uint8Array {
@@ -105,6 +106,7 @@ export class MediaStore {
       seedPicture(9001, 7001, 'picture_1', '2025-01-15T10:20:00'),
       seedPicture(9002, 7001, 'picture_2', '2025-01-15T10:25:00'),
       seedPicture(9101, 7002, 'sample_1', '2025-01-16T08:05:00'),
+      seedPicture(9102, 7103, 'sample_1', '2025-01-16T08:05:00'),
     ];
     const slot = (requestId: number, examId: number, n: number, fileId = 0): SampleSlot => ({
       requestId,
@@ -121,6 +123,8 @@ export class MediaStore {
       slot(7001, 13, 3),
       slot(7002, 21, 1, 9101),
       slot(7002, 22, 2),
+      slot(7103, 31, 1, 9102),
+      slot(7103, 32, 2),
     ];
     this.videos = [
       {

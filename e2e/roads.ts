@@ -1,0 +1,138 @@
+import type { Page } from 'playwright-core';
+import { alertText, signIn, top, waitForPage, type BrowserTests } from './harness';
+import type { PhonePageOptions } from './browser';
+
+// The roads a user takes from the menu to each page: signed in, the project chosen, then the
+// menu entry and the walk to the plot, room or request.
+
+export const houseProjectId = 201;
+export const condoProjectId = 101;
+
+/** Signed in as `userName` with the sample password, on the menu of project `projectId`. */
+export async function homeOf(
+  tests: BrowserTests,
+  userName: string,
+  projectId: number,
+  options?: PhonePageOptions,
+): Promise<Page> {
+  const page = await tests.openPage('/', options);
+  await waitForPage(page, 'LoginPage');
+  await signIn(page, userName, '1234');
+  await waitForPage(page, '/ProjectPage');
+  await top(page).getByTestId(`__pj_chip_${projectId}__`).click();
+  await waitForPage(page, '/HomePage');
+  return page;
+}
+
+/** From the menu of the house project to the activities of plot `plotCode`. */
+export async function housePlot(page: Page, plotCode: string): Promise<void> {
+  await top(page).getByTestId('__btn_jobtype_main_home__').click();
+  await waitForPage(page, '/PlotPage');
+  await top(page).getByTestId(`plot_chip_${plotCode}`).click();
+  await waitForPage(page, 'PlotActivityPage');
+}
+
+/** Signed in as `userName`, from the menu to the house request `requestId` of plot `plotCode`. */
+export async function houseRequest(
+  tests: BrowserTests,
+  userName: string,
+  plotCode: string,
+  requestId: number,
+  options?: PhonePageOptions,
+): Promise<Page> {
+  const page = await homeOf(tests, userName, houseProjectId, options);
+  await housePlot(page, plotCode);
+  await top(page).getByTestId(`activity_${requestId}`).click();
+  await waitForPage(page, 'ActivityPage');
+  await top(page).getByTestId('request_count').waitFor();
+  return page;
+}
+
+/** From the menu, one of its standards entries ("videos", "houseStandards", …). */
+export async function menuStandard(page: Page, item: string): Promise<void> {
+  await top(page).getByTestId(`standard_${item}`).click();
+}
+
+/** From the menu, offline mode switched on through the settings page, then back on the menu. */
+export async function goOffline(page: Page): Promise<void> {
+  await top(page).getByTestId('__bot_nav_settings__').click();
+  await top(page).getByTestId('settings_page').waitFor();
+  const offlineSwitch = top(page).getByTestId('settings_offline_mode').getByRole('switch');
+  await offlineSwitch.click();
+  expect(await alertText(page)).toBe('คุณยืนยันใช้งานโหมดออฟไลน์\nใช่หรือไม่?');
+  await top(page).getByRole('button', { name: 'ตกลง' }).click();
+  await page.getByText('ดาวโหลดข้อมูลเรียบร้อย').waitFor();
+  await expect.poll(() => offlineSwitch.getAttribute('aria-checked')).toBe('true');
+  await top(page).getByTestId('__bot_nav_home__').click();
+  await waitForPage(page, '/HomePage');
+}
+
+/** From the menu of a condominium project to the tower of building `buildingId`. */
+export async function condoTower(page: Page, buildingId = 1): Promise<void> {
+  await top(page).getByTestId('__btn_jobtype_main_condo__').click();
+  await waitForPage(page, '/CondoPage');
+  await top(page).getByTestId(`building_${buildingId}`).click();
+  await waitForPage(page, '/TowerPage');
+  await top(page).locator('[data-testid^="structure_activity_"]').first().waitFor();
+}
+
+/** Back, page by page, until the page on top is `entry`. */
+export async function backTo(page: Page, entry: string): Promise<void> {
+  const onTop = page.locator(`[data-top="true"][data-entry="${entry}"]`);
+  for (let i = 0; i < 8 && (await onTop.count()) === 0; i++) {
+    const before = await page.locator('[data-top="true"]').getAttribute('data-entry');
+    await top(page)
+      .getByRole('button', { name: /^(back|close)$/ })
+      .first()
+      .click();
+    await expect.poll(() => page.locator('[data-top="true"]').getAttribute('data-entry')).not.toBe(before);
+  }
+  await waitForPage(page, entry);
+}
+
+/**
+ * From wherever the walk through the condominium stands to the request page of structure request
+ * `requestId`, a cell of structure activity `activityId` of the tower: back to the tower first
+ * unless the activity's grid is already on top.
+ */
+export async function structureRequest(page: Page, activityId: number, requestId: number): Promise<void> {
+  const cell = top(page).getByTestId(`structure_request_${requestId}`);
+  const onGrid = page.locator(
+    '[data-top="true"][data-entry="/StructureFloorPage"], [data-top="true"][data-entry="/StructureTilesPage"]',
+  );
+  if ((await onGrid.count()) === 0 || (await cell.count()) === 0) {
+    if ((await page.locator('[data-top="true"][data-entry="/TowerPage"]').count()) === 0) {
+      await backTo(page, '/TowerPage');
+    }
+    await top(page).getByTestId(`structure_activity_${activityId}`).click();
+  }
+  await cell.click();
+  await waitForPage(page, '/StructureRequestPage');
+}
+
+/** The menu's count of offline work waiting to be uploaded ("0" without a badge). */
+export async function pendingUploads(page: Page): Promise<string> {
+  const badge = top(page).getByTestId('banner_sync').locator('..').getByTestId('banner_badge');
+  return (await badge.count()) === 0 ? '0' : ((await badge.textContent()) ?? '');
+}
+
+/**
+ * From the tower to the request page of room `qcCondoPlotId`'s activity `activityId`: through its
+ * zone tile `requestId` when the activity has zones.
+ */
+export async function condoPlotRequest(
+  page: Page,
+  qcCondoPlotId: number,
+  activityId: number,
+  requestId: number,
+): Promise<void> {
+  await top(page).getByTestId(`__condo_plot_button_${qcCondoPlotId}__`).click();
+  await waitForPage(page, '/CondoPlotActivitiesPage');
+  await top(page).getByTestId(`plot_activity_${activityId}`).first().click();
+  const zone = page.locator('[data-top="true"][data-entry="/CondoPlotZonePage"]');
+  const request = page.locator('[data-top="true"][data-entry="/CondoPlotRequestPage"]');
+  await zone.or(request).waitFor();
+  if ((await zone.count()) > 0) await top(page).getByTestId(`zone_${requestId}`).click();
+  await waitForPage(page, '/CondoPlotRequestPage');
+  await top(page).getByTestId('plot_request_detail').waitFor();
+}
