@@ -23,10 +23,9 @@ import { cardShadow, Colors, Palette } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { QCUtil } from '../../utils/qc_util';
 import { showMessage } from '../../widgets/dialog/show_message';
+import { CountSearchHeader } from '../../widgets/count_search_header';
 import { HouseListArea } from '../../widgets/house_list_area';
-import { MainTitle } from '../../widgets/main_title';
 import { PageFrame } from '../../widgets/page_frame';
-import { SearchField } from '../../widgets/search_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { useScreenSize } from '../../widgets/use_screen_size';
 import { pushPage } from '../routes';
@@ -190,34 +189,15 @@ function ShowHouseListPageState() {
       large={large}
     >
       <div style={{ ...LayoutStyles.bodyColumn, padding: '0 18px', boxSizing: 'border-box' }}>
-        <div style={{ paddingTop: 8 }}>
-          <MainTitle title="ตรวจบ้านตัวอย่างก่อนโอน" />
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBottom: 4 }}>
-          <span
-            data-testid="sh_count"
-            style={{
-              background: Palette.header,
-              borderRadius: 16,
-              padding: '4px 12px',
-              fontFamily: brevant,
-              fontSize: 14,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {`จำนวน ${shown.current.length} รายการ`}
-          </span>
-          <span style={{ flex: 1 }} />
-          <SearchField
-            testId="sh_search"
-            hint="ค้นหารายการ"
-            width={200}
-            controller={search}
-            onChanged={(text) => {
-              if (context.mounted) bloc.add(new FilterSHList(text));
-            }}
-          />
-        </div>
+        <CountSearchHeader
+          title="ตรวจบ้านตัวอย่างก่อนโอน"
+          count={shown.current.length}
+          testIds={{ count: 'sh_count', search: 'sh_search' }}
+          controller={search}
+          onChanged={(text) => {
+            if (context.mounted) bloc.add(new FilterSHList(text));
+          }}
+        />
         <HouseListArea busy={busy} empty={shown.current.length === 0}>
           <div style={{ paddingBottom: 16 }}>
             {shown.current.map((row) => (

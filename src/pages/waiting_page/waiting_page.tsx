@@ -23,11 +23,10 @@ import { background } from '../../utils/background';
 import { QCUtil } from '../../utils/qc_util';
 import { assetUrl } from '../../widgets/asset_url';
 import { showMessage } from '../../widgets/dialog/show_message';
+import { CountSearchHeader } from '../../widgets/count_search_header';
 import { HouseListArea } from '../../widgets/house_list_area';
-import { MainTitle } from '../../widgets/main_title';
 import { NetworkImage } from '../../widgets/network_image';
 import { PageFrame } from '../../widgets/page_frame';
-import { SearchField } from '../../widgets/search_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { useScreenSize } from '../../widgets/use_screen_size';
 import { openRequestPage } from '../open_request_page';
@@ -206,34 +205,15 @@ function WaitingPageState() {
       large={large}
     >
       <div style={{ ...LayoutStyles.bodyColumn, padding: '0 18px' }}>
-        <div style={{ paddingTop: 8 }}>
-          <MainTitle title="รายการรอตรวจ" />
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBottom: 4 }}>
-          <span
-            data-testid="waiting_count"
-            style={{
-              background: Palette.header,
-              borderRadius: 16,
-              padding: '4px 12px',
-              fontFamily: brevant,
-              fontSize: 14,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {`จำนวน ${shown.current.length} รายการ`}
-          </span>
-          <span style={{ flex: 1 }} />
-          <SearchField
-            testId="waiting_search"
-            hint="ค้นหารายการ"
-            width={200}
-            controller={search}
-            onChanged={(text) => {
-              if (context.mounted) bloc.add(new FilterWaiting(text));
-            }}
-          />
-        </div>
+        <CountSearchHeader
+          title="รายการรอตรวจ"
+          count={shown.current.length}
+          testIds={{ count: 'waiting_count', search: 'waiting_search' }}
+          controller={search}
+          onChanged={(text) => {
+            if (context.mounted) bloc.add(new FilterWaiting(text));
+          }}
+        />
         <HouseListArea busy={busy} empty={shown.current.length === 0}>
           <div style={{ paddingBottom: 16 }}>
             {shown.current.map((row) => (
