@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { alertText, browserTests, closeAlert, shots, signIn, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
+import { homeOf } from './roads';
 
-const { standIn, openPage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
 
 const clip = readFileSync('server/fixtures/media/request_video.webm');
 const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
@@ -14,12 +16,7 @@ const card = (page: Page, fileId: number) => top(page).getByTestId(`video_card_$
 const snackBar = (page: Page) => page.locator('.MuiSnackbarContent-root');
 
 async function review(userName: string): Promise<Page> {
-  const page = await openPage('/');
-  await waitForPage(page, 'LoginPage');
-  await signIn(page, userName, '1234');
-  await waitForPage(page, '/ProjectPage');
-  await top(page).getByTestId('__pj_chip_201__').click();
-  await waitForPage(page, '/HomePage');
+  const page = await homeOf(tests, userName, 201);
   await top(page).getByTestId('banner_checkCheck').click();
   await waitForPage(page, 'CheckCheckPage');
   return page;
@@ -44,7 +41,7 @@ describe('check-check as a project manager', () => {
     await top(page).getByTestId('check_check_group_MVH02').waitFor();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${shots}/check_check_phone.png` });
-    await page.screenshot({ path: '/work/shots/i28b/check_check_phone.png' });
+    await page.screenshot({ path: `${shots}/check_check_phone.png` });
 
     // "See More" asks for one step more and ends the list once fewer come back.
     await top(page).getByTestId('check_check_see_more').click();
@@ -94,7 +91,7 @@ describe('check-check as a project manager', () => {
       .toMatch(/ไม่ส่ง KM[\s\S]*เหตุผล: วิดีโอซ้ำ/);
     await top(page).getByTestId('check_check_search').locator('input').fill('B-0');
     await expect.poll(() => cards(page).count()).toBe(4);
-    await page.screenshot({ path: '/work/shots/i28b/check_check_decided_phone.png' });
+    await page.screenshot({ path: `${shots}/check_check_decided_phone.png` });
     await top(page).getByTestId('check_check_search').locator('input').fill('');
     await top(page).getByTestId('check_check_done').uncheck();
     await top(page).getByTestId('check_check_waiting').uncheck();
@@ -132,7 +129,7 @@ describe('check-check as a project manager', () => {
     await play.click();
     await expect.poll(() => play.getAttribute('data-playing')).toBe('false');
     expect(requests('CheckCheck/Approve').map((r) => r.body)).toEqual([{ qcActivityRequestFileId: 9601 }]);
-    await page.screenshot({ path: '/work/shots/i28b/check_check_player_phone.png' });
+    await page.screenshot({ path: `${shots}/check_check_player_phone.png` });
 
     await top(page).getByTestId('__viewer_close__').click();
     await waitForPage(page, 'CheckCheckPage');

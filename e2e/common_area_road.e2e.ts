@@ -1,9 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
-import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, signIn, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import { homeOf } from './roads';
 
-const { standIn, openPage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
 
 const reviewShots = process.env.COMMON_AREA_SHOTS ?? shots;
 mkdirSync(reviewShots, { recursive: true });
@@ -12,12 +14,7 @@ const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.
 
 /** Signed in, the condominium chosen, on the common-area buildings list from the menu. */
 async function buildings(userName: string): Promise<Page> {
-  const page = await openPage('/', { timezoneId: usersTimeZone });
-  await waitForPage(page, 'LoginPage');
-  await signIn(page, userName, '1234');
-  await waitForPage(page, '/ProjectPage');
-  await top(page).getByTestId('__pj_chip_101__').click();
-  await waitForPage(page, '/HomePage');
+  const page = await homeOf(tests, userName, 101, { timezoneId: usersTimeZone });
   await top(page).getByTestId('__btn_jobtype_main_common_area__').click();
   await waitForPage(page, '/CommonAreaBuildingsPage');
   return page;

@@ -1,8 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { alertText, browserTests, signIn, top, waitForPage } from './harness';
+import { alertText, browserTests, top, waitForPage } from './harness';
+import { homeOf as signedInHome } from './roads';
 
-const { standIn, openPage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
 
 const shotDir = process.env.CONDO_SHOTS ?? new URL('./screenshots', import.meta.url).pathname;
 mkdirSync(shotDir, { recursive: true });
@@ -32,15 +34,8 @@ const browseEndpoints = [
 
 const calls = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint).length;
 
-async function homeOf(userName: string, projectId: number): Promise<Page> {
-  const page = await openPage('/');
-  await waitForPage(page, 'LoginPage');
-  await signIn(page, userName, '1234');
-  await waitForPage(page, '/ProjectPage');
-  await top(page).getByTestId(`__pj_chip_${projectId}__`).click();
-  await waitForPage(page, '/HomePage');
-  return page;
-}
+const homeOf = (userName: string, projectId: number): Promise<Page> =>
+  signedInHome(tests, userName, projectId);
 
 async function openCondo(page: Page): Promise<void> {
   await top(page).getByTestId('__btn_jobtype_main_condo__').click();

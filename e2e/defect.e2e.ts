@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
-import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, signIn, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import { homeOf } from './roads';
 
-const { standIn, openPage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
 
 const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -13,12 +15,7 @@ const dayKey = (offset: number) => {
 
 /** Signed in as somchai in the condominium project, on the defect management page. */
 async function defectPage(): Promise<Page> {
-  const page = await openPage('/');
-  await waitForPage(page, 'LoginPage');
-  await signIn(page, 'somchai', '1234');
-  await waitForPage(page, '/ProjectPage');
-  await top(page).getByTestId('__pj_chip_101__').click();
-  await waitForPage(page, '/HomePage');
+  const page = await homeOf(tests, 'somchai', 101);
   await top(page).getByTestId('banner_defectManagement').click();
   await waitForPage(page, '/DefectPage');
   await top(page).getByTestId('defect_plot_A-0501').waitFor();

@@ -1,17 +1,14 @@
 import type { Page } from 'playwright-core';
 import { phone, tablet } from './browser';
-import { alertText, browserTests, closeAlert, shots, signIn, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
+import { homeOf } from './roads';
 
-const { standIn, openPage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
 
 /** Signs in through the login page and chooses the project: the home page with its menu. */
 async function home(userName: string, projectId: number, viewport = phone): Promise<Page> {
-  const page = await openPage('/', { viewport });
-  await waitForPage(page, 'LoginPage');
-  await signIn(page, userName, '1234');
-  await waitForPage(page, '/ProjectPage');
-  await top(page).getByTestId(`__pj_chip_${projectId}__`).click();
-  await waitForPage(page, '/HomePage');
+  const page = await homeOf(tests, userName, projectId, { viewport });
   await top(page).getByTestId('job_type_page').waitFor();
   return page;
 }

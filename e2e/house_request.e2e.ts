@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
-import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, signIn, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import { homeOf } from './roads';
 
-const { standIn, openPage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
 const clip = readFileSync('server/fixtures/media/request_video.webm');
 
 const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
@@ -11,12 +13,7 @@ const logged = () => requests('Log/Log').map((r) => (r.body as { ActionName: str
 
 /** Signed in as `userName` in MVH01, on the plot list. */
 async function plotList(userName: string): Promise<Page> {
-  const page = await openPage('/', { timezoneId: usersTimeZone });
-  await waitForPage(page, 'LoginPage');
-  await signIn(page, userName, '1234');
-  await waitForPage(page, '/ProjectPage');
-  await top(page).getByTestId('__pj_chip_201__').click();
-  await waitForPage(page, '/HomePage');
+  const page = await homeOf(tests, userName, 201, { timezoneId: usersTimeZone });
   await top(page).getByTestId('__btn_jobtype_main_home__').click();
   await waitForPage(page, '/PlotPage');
   await top(page).getByTestId('plot_chip_A01-15').waitFor();

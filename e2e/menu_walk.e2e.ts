@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { browserTests, signIn, top, waitForPage } from './harness';
+import { browserTests, top, waitForPage } from './harness';
+import { homeOf } from './roads';
 
-const { openPage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
 
 const condo = 101;
 const houses = 201;
@@ -76,12 +77,7 @@ async function expectOpens(page: Page, testId: string) {
 
 describe('every menu entry opens its page', () => {
   it.each(sessions)('%s (%s) in project %i', async (user, _group, projectId) => {
-    const page = await openPage('/');
-    await waitForPage(page, 'LoginPage');
-    await signIn(page, user, '1234');
-    await waitForPage(page, '/ProjectPage');
-    await top(page).getByTestId(`__pj_chip_${projectId}__`).click();
-    await waitForPage(page, '/HomePage');
+    const page = await homeOf(tests, user, projectId);
     await top(page).getByTestId('job_type_page').waitFor();
 
     const found = await entries(page);

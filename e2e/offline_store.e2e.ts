@@ -1,17 +1,14 @@
 import type { Page } from 'playwright-core';
 import { generateCondoDatabase } from '../server/offline_db/generate';
 import { seedPlan } from '../server/offline_db/plan';
-import { alertText, browserTests, closeAlert, shots, signIn, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
+import { homeOf } from './roads';
 
-const { standIn, openPage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
 
 async function settingsOf(userName: string, projectId: number): Promise<Page> {
-  const page = await openPage('/');
-  await waitForPage(page, 'LoginPage');
-  await signIn(page, userName, '1234');
-  await waitForPage(page, '/ProjectPage');
-  await top(page).getByTestId(`__pj_chip_${projectId}__`).click();
-  await waitForPage(page, '/HomePage');
+  const page = await homeOf(tests, userName, projectId);
   await top(page).getByTestId('__bot_nav_settings__').click();
   await top(page).getByTestId('settings_page').waitFor();
   return page;

@@ -1,18 +1,15 @@
 import type { Page } from 'playwright-core';
-import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, signIn, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import { homeOf } from './roads';
 
-const { standIn, openPage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
 
 const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
 
 /** Signs in to the house project and opens the safety banner. */
 async function listPage(userName: string): Promise<Page> {
-  const page = await openPage('/');
-  await waitForPage(page, 'LoginPage');
-  await signIn(page, userName, '1234');
-  await waitForPage(page, '/ProjectPage');
-  await top(page).getByTestId('__pj_chip_201__').click();
-  await waitForPage(page, '/HomePage');
+  const page = await homeOf(tests, userName, 201);
   await top(page).getByTestId('banner_safety').click();
   await waitForPage(page, 'SafetyListPage');
   return page;

@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
-import { alertText, browserTests, closeAlert, signIn, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, top, waitForPage, shots } from './harness';
+import { homeOf } from './roads';
 
-const { standIn, phonePage } = browserTests({ resetEachTest: true });
-const shotDir = process.env.SHOTS_DIR ?? '/work/shots/i28a';
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
+const shotDir = process.env.SHOTS_DIR ?? shots;
 
 const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
 
@@ -17,13 +19,7 @@ function usersDay(days: number): string {
 }
 
 async function scheduleOf(userName: string, projectId: number): Promise<Page> {
-  const { page } = await phonePage({ timezoneId: usersTimeZone });
-  await page.goto(standIn.origin + '/');
-  await waitForPage(page, 'LoginPage');
-  await signIn(page, userName, '1234');
-  await waitForPage(page, '/ProjectPage');
-  await top(page).getByTestId(`__pj_chip_${projectId}__`).click();
-  await waitForPage(page, '/HomePage');
+  const page = await homeOf(tests, userName, projectId, { timezoneId: usersTimeZone });
   await top(page).getByTestId('__bot_nav_calendar__').click();
   await top(page).getByTestId('schedule_page').waitFor();
   return page;

@@ -1,22 +1,16 @@
 import type { Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
-import { alertText, browserTests, closeAlert, signIn, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, top, waitForPage, shots } from './harness';
+import { homeOf as signedInHome } from './roads';
 
-const { standIn, phonePage } = browserTests({ resetEachTest: true });
-const shotDir = process.env.SHOTS_DIR ?? '/work/shots/i28a';
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
+const shotDir = process.env.SHOTS_DIR ?? shots;
 
 const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
 
-async function homeOf(userName: string, projectId: number): Promise<Page> {
-  const { page } = await phonePage({ timezoneId: usersTimeZone });
-  await page.goto(standIn.origin + '/');
-  await waitForPage(page, 'LoginPage');
-  await signIn(page, userName, '1234');
-  await waitForPage(page, '/ProjectPage');
-  await top(page).getByTestId(`__pj_chip_${projectId}__`).click();
-  await waitForPage(page, '/HomePage');
-  return page;
-}
+const homeOf = (userName: string, projectId: number): Promise<Page> =>
+  signedInHome(tests, userName, projectId, { timezoneId: usersTimeZone });
 
 async function badge(page: Page, banner: string): Promise<string | null> {
   const found = top(page).getByTestId(banner).locator('..').getByTestId('banner_badge');

@@ -1,15 +1,12 @@
 import type { Page } from 'playwright-core';
-import { browserTests, shots, signIn, top, waitForPage } from './harness';
+import { browserTests, shots, top, waitForPage } from './harness';
+import { homeOf } from './roads';
 
-const { standIn, openPage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
 
 async function workInProcess(): Promise<Page> {
-  const page = await openPage('/');
-  await waitForPage(page, 'LoginPage');
-  await signIn(page, 'wichai', '1234');
-  await waitForPage(page, '/ProjectPage');
-  await top(page).getByTestId('__pj_chip_201__').click();
-  await waitForPage(page, '/HomePage');
+  const page = await homeOf(tests, 'wichai', 201);
   await top(page).getByTestId('banner_workInProcess').click();
   await waitForPage(page, 'WorkInProcessPage');
   return page;
@@ -44,7 +41,7 @@ describe('work in process', () => {
     expect(await ring.textContent()).toContain('35');
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${shots}/work_in_process_phone.png` });
-    await page.screenshot({ path: '/work/shots/i28b/work_in_process_phone.png' });
+    await page.screenshot({ path: `${shots}/work_in_process_phone.png` });
   });
 
   it('a failed inventory read still shows the page, with every row at zero', async () => {
