@@ -22,7 +22,7 @@ import { CondoOfflineDataProvider, localPictureName } from '../provider/condo_of
 /** A verdict of the transfer check per journal code; "NO" skips the code. */
 export type Verdicts = Readonly<Record<string, unknown>>;
 
-/** The request actions, in the order the spec of a single upload ranks them. */
+/** The request actions, in the order one upload sends them. */
 export const requestActionCodes = ['RQ', 'CC', 'RT', 'RJ', 'CF', 'AP'] as const;
 
 /** A refused step of the upload; it reads as "Exception: " and its text. */
