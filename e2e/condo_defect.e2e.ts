@@ -1,25 +1,44 @@
 import type { Locator, Page } from 'playwright-core';
-import { browserTests, jpegDrawnIn, shots, top } from './harness';
+import { browserTests, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import {
+  backTo,
+  condoPlotRequestRow,
+  condoProjectId,
+  condoTower,
+  goOffline,
+  homeOf,
+  pendingUploads,
+} from './roads';
 
-const { standIn, openPage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
 
-// The stand-in request of the development entry: QC-END request 13, room A0102, zone "ห้องน้ำ 1",
-// whose header the service knows as 800013 and whose two seed defects have a picture each.
+// The seed's end-product list still open to QC: the passed QC-END request 14 of room A0102 (room 2
+// of tower A, plot 10002), zone "ห้องน้ำ 2" (the second of the room's two QC-END rows), whose header
+// the service knows as 800014 and whose two defects (900140, 900141) have a picture each.
 
-async function openRequest(): Promise<Page> {
-  const page = await openPage('/#/condo-defect');
-  await page.getByTestId('__dev_mode__').getByText('ออนไลน์').waitFor();
+/** From the menu to the QC-END request of the room's second zone. */
+async function toRequest(page: Page): Promise<void> {
+  await condoTower(page);
+  await condoPlotRequestRow(page, 2, 8, 1);
+  await top(page).getByText('A0102 (ห้องน้ำ 2)').waitFor();
+}
+
+/** Signed in as QC, on the request page; offline first (through the settings) when asked. */
+async function openRequest({ offline = false } = {}): Promise<Page> {
+  const page = await homeOf(tests, 'suda', condoProjectId);
+  if (offline) {
+    await goOffline(page);
+    await expect.poll(() => pendingUploads(page)).toBe('0');
+  }
+  await toRequest(page);
   return page;
 }
 
-async function goOffline(page: Page): Promise<void> {
-  await page.getByTestId('__dev_go_offline__').click();
-  await page.getByTestId('__dev_mode__').getByText('ออฟไลน์').waitFor();
-  await expect.poll(() => page.getByTestId('__dev_pending__').textContent()).toBe('รออัพโหลด 0');
-}
-
 async function openDefects(page: Page): Promise<Locator> {
-  await page.getByTestId('__dev_open_defects__').click();
+  if ((await page.locator('[data-top="true"][data-entry="/CondoPlotRequestPage"]').count()) === 0)
+    await toRequest(page);
+  await top(page).getByTestId('plot_request_defect_button').click();
   const defects = top(page).getByTestId('__condo_defect_page__');
   await defects.waitFor();
   return defects;
@@ -27,12 +46,13 @@ async function openDefects(page: Page): Promise<Locator> {
 
 async function closeDefects(page: Page): Promise<void> {
   await top(page).getByTestId('__condo_defect_page__').getByRole('button', { name: 'close' }).click();
-  await page.getByTestId('__dev_open_defects__').waitFor();
+  await waitForPage(page, '/CondoPlotRequestPage');
 }
 
-async function pending(page: Page): Promise<string | null> {
-  await page.getByTestId('__dev_refresh_pending__').click();
-  return page.getByTestId('__dev_pending__').textContent();
+/** The menu's count of offline work waiting for upload, read back on the menu. */
+async function pending(page: Page): Promise<string> {
+  await backTo(page, '/HomePage');
+  return pendingUploads(page);
 }
 
 async function picked(page: Page, colours: string[]) {
@@ -119,8 +139,8 @@ describe('end-product defects online', () => {
       PlotID: '10002',
       CondoDefectListID: '0',
       DefectID: '1',
-      QCCondoPlotRequestID: '13',
-      QCCondoDefectHDID: '800013',
+      QCCondoPlotRequestID: '14',
+      QCCondoDefectHDID: '800014',
     });
     expect(sent.files.map((f) => f.field)).toEqual(['Picture', 'Picture']);
     await expect
@@ -138,7 +158,7 @@ describe('end-product defects online', () => {
     await expect.poll(() => rows(defects).count()).toBe(2);
     const [deleted] = requests('CondoDefect/DeleteDefect').map((r) => (r.body as { id: number[] }).id);
     expect(deleted).toHaveLength(1);
-    expect([900130, 900131]).not.toContain(deleted?.[0]);
+    expect([900140, 900141]).not.toContain(deleted?.[0]);
     await defects.getByTestId('__condo_defect_edit__').click();
 
     // Ticked: the form and "Edit" go, the closing button comes; without a room status it refuses.
@@ -160,7 +180,7 @@ describe('end-product defects online', () => {
       .getByText(/\(สุดา \d\d\/\d\d\/\d\d\)/)
       .waitFor();
     expect(requests('CondoDefect/CompleteDefectV2').map((r) => r.query)).toEqual([
-      { qcCondoPlotId: '2', qcCondoPlotRequestId: '13' },
+      { qcCondoPlotId: '2', qcCondoPlotRequestId: '14' },
     ]);
     // Read-only now: no form, no links, no bottom buttons, a room status that cannot change.
     await expect.poll(() => defects.getByTestId('__condo_defect_complete__').count()).toBe(0);
@@ -176,13 +196,16 @@ describe('end-product defects online', () => {
     const viewer = top(page).getByTestId('pdf_viewer');
     await viewer.getByText('End Production Defect').waitFor();
     expect(requests('CondoDefect/GetDefectReportPdfV2').map((r) => r.query)).toEqual([
-      { qcCondoPlotRequestId: '13' },
+      { qcCondoPlotRequestId: '14' },
     ]);
     await viewer.getByRole('button', { name: 'back' }).click();
     await closeDefects(page);
+    // What the page handed back: the request page's defect count, and the room status kept.
+    await expect.poll(() => top(page).getByTestId('plot_request_defect_count').textContent()).toBe('2');
+    const closed = await openDefects(page);
     await expect
-      .poll(() => page.getByTestId('__dev_result__').textContent())
-      .toBe('{"defectCount":2,"endproductType":"A"}');
+      .poll(() => closed.getByTestId('__condo_room_status_select__').textContent())
+      .toBe('A - พร้อมส่งมอบ');
     await page.context().close();
   });
 
@@ -210,7 +233,7 @@ describe('end-product defects online', () => {
     await choose(page, 'อัลบั้ม', ['#6a1b9a']);
     await expect.poll(() => tiles(grid).count()).toBe(2);
     expect(requests('CondoDefect/AddPicture').map((r) => (r.body as { fields: unknown }).fields)).toEqual([
-      { CondoDefectListID: '900130' },
+      { CondoDefectListID: '900140' },
     ]);
 
     await tiles(grid).first().click();
@@ -243,8 +266,7 @@ describe('end-product defects online', () => {
 
 describe('end-product defects offline', () => {
   it('the same from the store: no export, pictures from OPFS, the pending count follows the journal', async () => {
-    const page = await openRequest();
-    await goOffline(page);
+    const page = await openRequest({ offline: true });
     let defects = await openDefects(page);
     await expect.poll(() => rows(defects).count()).toBe(2);
     await expect.poll(() => defects.getByTestId('__condo_defect_edit__').count()).toBe(1);
@@ -258,7 +280,7 @@ describe('end-product defects offline', () => {
     });
     await expect.poll(() => rows(defects).count()).toBe(3);
     await closeDefects(page);
-    expect(await pending(page)).toBe('รออัพโหลด 1');
+    await expect.poll(() => pending(page)).toBe('1');
 
     // Deleting the defect just added undoes the only change.
     defects = await openDefects(page);
@@ -268,7 +290,7 @@ describe('end-product defects offline', () => {
     await defects.getByTestId('__condo_defect_delete__').click();
     await expect.poll(() => rows(defects).count()).toBe(2);
     await closeDefects(page);
-    expect(await pending(page)).toBe('รออัพโหลด 0');
+    await expect.poll(() => pending(page)).toBe('0');
 
     // The downloaded pictures are local files; a picture added offline journals the header.
     defects = await openDefects(page);
@@ -290,7 +312,7 @@ describe('end-product defects offline', () => {
     await viewer.getByTestId('__viewer_close__').click();
     await pictures.getByRole('button', { name: 'close' }).click();
     await closeDefects(page);
-    expect(await pending(page)).toBe('รออัพโหลด 1');
+    await expect.poll(() => pending(page)).toBe('1');
     // Nothing of it went to the service.
     expect(
       standIn.control.requests.slice(before).filter((r) => r.endpoint.startsWith('CondoDefect/')),

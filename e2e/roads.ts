@@ -136,3 +136,20 @@ export async function condoPlotRequest(
   await waitForPage(page, '/CondoPlotRequestPage');
   await top(page).getByTestId('plot_request_detail').waitFor();
 }
+
+/**
+ * From the tower to the request page of row `row` (from 0) of room `qcCondoPlotId`'s activity
+ * `activityId`: in a project not organised by zones a zoned activity lists one row per zone.
+ */
+export async function condoPlotRequestRow(
+  page: Page,
+  qcCondoPlotId: number,
+  activityId: number,
+  row: number,
+): Promise<void> {
+  await top(page).getByTestId(`__condo_plot_button_${qcCondoPlotId}__`).click();
+  await waitForPage(page, '/CondoPlotActivitiesPage');
+  await top(page).getByTestId(`plot_activity_${activityId}`).nth(row).click();
+  await waitForPage(page, '/CondoPlotRequestPage');
+  await top(page).getByTestId('plot_request_detail').waitFor();
+}

@@ -254,6 +254,7 @@ function fill(w: Writer, plan: CondoPlan): void {
   let seed = 0;
   let projectPass = 0;
   let projectProgress = 0;
+  let openListLeft = true;
 
   for (let t = 0; t < plan.towers; t++) {
     const buildingId = base + t + 1;
@@ -320,14 +321,21 @@ function fill(w: Writer, plan: CondoPlan): void {
               ]);
             }
             if (a.showDefect === 1 && state > 0) {
+              // The project's first passed end-product list stays open for QC to work on; every
+              // other passed one is closed with its defects done.
+              let closed = state === 3;
+              if (closed && openListLeft) {
+                closed = false;
+                openListLeft = false;
+              }
               const header = w.insert('QCCondoDefectHD', [
                 null,
                 requestId,
-                state === 3 ? 1 : 0,
-                state === 3 ? day(n + 2) : null,
-                state === 3 ? staff.approver[0] : null,
+                closed ? 1 : 0,
+                closed ? day(n + 2) : null,
+                closed ? staff.approver[0] : null,
                 800000 + requestId,
-                state === 3 ? staff.approver[1] : '',
+                closed ? staff.approver[1] : '',
               ]);
               for (let d = 0; d < 2; d++) {
                 const defectId = defects[(n + d) % defects.length][0];
@@ -336,9 +344,9 @@ function fill(w: Writer, plan: CondoPlan): void {
                   900000 + requestId * 10 + d,
                   plotId,
                   defectId,
-                  state === 3 ? 1 : 0,
-                  state === 3 ? day(n + 2) : null,
-                  state === 3 ? staff.approver[0] : '',
+                  closed ? 1 : 0,
+                  closed ? day(n + 2) : null,
+                  closed ? staff.approver[0] : '',
                   qcPlotId,
                   null,
                   header,

@@ -143,7 +143,12 @@ CREATE VIEW v${kind}QcAuthorized AS SELECT r.${id},
   (${waitingApproval}) AS CanApprove,
   (${waitingApproval} OR (${waitingFirst} AND a.IsHaveToApprove = 0)) AS CanUpdatePicture,
   (${waitingApproval} OR (${waitingFirst} AND a.IsHaveToApprove = 0)) AS CanUpdateOptPicture
-  ${kind === 'Plot' ? ', (a.IsShowDefect = 1 AND r.IsApproved = 0) AS CanUpdateDefect' : ''}
+  ${
+    kind === 'Plot'
+      ? `, (a.IsShowDefect = 1 AND r.IsApproved = 1 AND NOT EXISTS (SELECT 1 FROM QCCondoDefectHD h
+          WHERE h.QCCondoPlotRequestID = r.QCCondoPlotRequestID AND h.IsDefectCompleted = 1)) AS CanUpdateDefect`
+      : ''
+  }
   FROM ${from};
 CREATE VIEW v${kind}CMAuthorized AS ${inspector(1, 'รอ Site Engineer ตรวจ')};
 CREATE VIEW v${kind}SenAuthorized AS ${inspector(0, 'รอ CM ตรวจ')};

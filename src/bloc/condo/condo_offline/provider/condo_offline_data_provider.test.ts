@@ -35,7 +35,7 @@ describe('CondoOfflineDataProvider', () => {
     }
     const [plotRequest] = await ids(
       provider,
-      "SELECT QCCondoPlotRequestID FROM vPlotRequestDetail WHERE CondoActivityRequestCode = 'QC-END' AND StatusCode = 'P'",
+      "SELECT QCCondoPlotRequestID FROM vPlotRequestDetail WHERE CondoActivityRequestCode = 'QC-END' AND StatusCode = 'P' AND IsDefectCompleted = 1",
     );
     const [structureRequest] = await ids(
       provider,
