@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
-import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, signIn, top, waitForPage } from './harness';
-import { houseRequest } from './roads';
+import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
+import { choosePictures as choose, houseProjectId, houseRequest, pickChoice as pick } from './roads';
 
 const tests = browserTests({ resetEachTest: true });
-const { standIn, openPage } = tests;
+const { standIn } = tests;
 
 const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
 
@@ -14,23 +14,8 @@ const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.
 const plotRequests: Record<number, [plotCode: string, requestId: number]> = {
   5001: ['A01-01', 7101],
   5015: ['A01-15', 7007],
+  5023: ['B02-03', 7201],
 };
-
-/**
- * Plot B02-03 has no sent request whose checklist a request page would open: its empty checklist
- * is reached through the development stand-in of the request page.
- */
-async function openStandIn(plotId: number): Promise<Page> {
-  const page = await openPage(`/?plotId=${plotId}&canEdit=1#/checklist`);
-  await page.getByTestId('__dev_checklist__').waitFor();
-  return page;
-}
-
-async function openStandInChecklist(page: Page): Promise<Locator> {
-  await top(page).getByTestId('__dev_checklist__').click();
-  await waitForPage(page, '/CheckListPage');
-  return top(page).getByTestId('__checklist_page__');
-}
 
 async function openRequest(plotId: number, canEdit = true): Promise<Page> {
   const [plotCode, requestId] = plotRequests[plotId];
@@ -47,31 +32,34 @@ async function openChecklist(page: Page): Promise<Locator> {
   return top(page).getByTestId('__checklist_page__');
 }
 
-function jpeg(page: Page, colour: string): Promise<Buffer> {
-  return jpegDrawnIn(page, 480, 360, [
-    [colour, 0, 0, 480, 360],
-    ['#ffffff', 60, 60, 200, 120],
-  ]);
+/** The site engineer sends house request `requestId` for inspection, straight on the stand-in's API. */
+async function sentBySiteEngineer(requestId: number): Promise<void> {
+  const call = async (endpoint: string, token: string, body: unknown) => {
+    const reply = await fetch(`${standIn.origin}/mivoapi/api/${endpoint}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'MIVO-Authorized': token },
+      body: JSON.stringify(body),
+    });
+    return (await reply.json()) as { success: boolean; data: unknown; token?: unknown };
+  };
+  const login = await call('Account/LoginMIVO', '', { username: 'somchai', password: '1234' });
+  const chosen = await call('QC/ChangeProject', String(login.token), { ProjectID: houseProjectId });
+  const day = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
+  const sent = await call('QC/RequestActivity', String(chosen.data), {
+    QcActivityRequestID: requestId,
+    RequestDate: day,
+    RequestTime: '10:00',
+  });
+  expect(sent).toMatchObject({ success: true });
 }
 
-/** Chooses `action` in the open sheet and hands the files to the chooser it opens. */
-async function choose(page: Page, action: string, colours: string[]) {
-  const files = await Promise.all(
-    colours.map(async (c, i) => ({
-      name: `defect_${i + 1}.jpg`,
-      mimeType: 'image/jpeg',
-      buffer: await jpeg(page, c),
-    })),
-  );
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: action, exact: true }).click();
-  await (await chooser).setFiles(files);
-}
-
-async function pick(page: Page, selector: Locator, value: string) {
-  await selector.click();
-  await top(page).getByRole('dialog').getByText(value, { exact: true }).click();
-  await expect.poll(() => selector.textContent()).toBe(value);
+/** Every item of the open request switched to passed, then its pass button. */
+async function passRequest(page: Page): Promise<void> {
+  for (const id of [1, 2, 3]) {
+    const item = top(page).getByTestId(`item_${id}`).getByRole('switch');
+    if (!(await item.isChecked())) await item.click();
+  }
+  await top(page).getByRole('button', { name: 'ตรวจผ่าน', exact: true }).click();
 }
 
 const rows = (checklist: Locator) => checklist.getByTestId('__checklist_item__');
@@ -79,16 +67,18 @@ const count = (checklist: Locator) => checklist.getByTestId('__checklist_count__
 
 describe('the end-product checklist', () => {
   it('adds items with pictures, deletes them, exports the report, sets the house status and reports back', async () => {
-    const page = await openStandIn(5023);
-    let checklist = await openStandInChecklist(page);
+    // Plot B02-03's only request, sent: its checklist is still empty.
+    await sentBySiteEngineer(7201);
+    const page = await openRequest(5023);
+    let checklist = await openChecklist(page);
     await checklist.getByText('ไม่พบข้อมูล', { exact: true }).waitFor();
     await checklist.getByRole('button', { name: 'close' }).click();
-    await waitForPage(page, 'page');
-    await top(page).getByTestId('__dev_pass__').click();
+    await waitForPage(page, 'ActivityPage');
+    await passRequest(page);
     await expect(alertText(page)).resolves.toBe('คุณไม่ได้ระบุสถานะบ้านในรายการ End Product!');
     await closeAlert(page);
 
-    checklist = await openStandInChecklist(page);
+    checklist = await openChecklist(page);
     await checklist.getByTestId('__checklist_add__').click();
     await expect(alertText(page)).resolves.toBe('กรุณาระบุ ตำแหน่ง');
     await top(page).getByRole('button', { name: 'Ok' }).click();
@@ -176,12 +166,16 @@ describe('the end-product checklist', () => {
     await waitForPage(page, '/CheckListPage');
 
     await checklist.getByRole('button', { name: 'close' }).click();
+    await waitForPage(page, 'ActivityPage');
+    await expect.poll(() => checklistButton(page).textContent()).toBe('End Product Checklist  (1 รายการ)');
+    // With an item and a house status, the pass goes on to its confirmation.
+    await passRequest(page);
+    await expect(alertText(page)).resolves.toBe('ยืนยันตรวจผ่านหรือไม่?');
+    await top(page).getByRole('button', { name: 'ยกเลิก' }).click();
+    checklist = await openChecklist(page);
     await expect
-      .poll(() => top(page).getByTestId('__dev_checklist__').textContent())
-      .toBe('End Product Checklist  (1 รายการ)');
-    await expect(top(page).getByTestId('__dev_endproduct_type__').textContent()).resolves.toBe('สถานะบ้าน: B');
-    await top(page).getByTestId('__dev_pass__').click();
-    await expect(alertText(page)).resolves.toBe('ครบถ้วน พร้อมตรวจผ่าน');
+      .poll(() => checklist.getByTestId('__house_status_select__').textContent())
+      .toBe('B - แก้ไขเล็กน้อย');
     await page.context().close();
   });
 
@@ -290,17 +284,8 @@ describe('the pictures of a checklist item', () => {
 
 describe('the checklist of a house request', () => {
   it('opens from the request, whose button and pass check follow what it hands back', async () => {
-    const page = await openPage('/');
-    await waitForPage(page, 'LoginPage');
-    await signIn(page, 'suda', '1234');
-    await waitForPage(page, '/ProjectPage');
-    await top(page).getByTestId('__pj_chip_201__').click();
-    await top(page).getByTestId('__btn_jobtype_main_home__').click();
-    await top(page).getByTestId('plot_chip_A01-15').click();
-    await waitForPage(page, 'PlotActivityPage');
-    await top(page).getByTestId('activity_7007').click();
-    await waitForPage(page, 'ActivityPage');
-    const button = top(page).getByTestId('activity_checklist');
+    const page = await openRequest(5015);
+    const button = checklistButton(page);
     await expect.poll(() => button.textContent()).toBe('End Product Checklist  (2 รายการ)');
     for (const id of [1, 2, 3]) await top(page).getByTestId(`item_${id}`).getByRole('switch').click();
     await top(page).getByRole('button', { name: 'ตรวจผ่าน', exact: true }).click();

@@ -1,48 +1,29 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
-import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
+import {
+  backTo,
+  choosePictures as choose,
+  commonAreaBuildings,
+  commonAreaRequest,
+  pickChoice as pick,
+} from './roads';
 
-const { standIn, openPage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
 
-// The issue's screenshots also go where the reviewers look for them.
+// The screenshots also go where the reviewers look for them.
 const reviewShots = process.env.COMMON_AREA_SHOTS ?? shots;
 mkdirSync(reviewShots, { recursive: true });
 
 const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
 
-/** The development stand-in of the common-area request page, signed in, for one request. */
+/** Signed in, from the menu to the request page of area `area` in building A. */
 async function openRequest(area: number, user = 'somchai'): Promise<Page> {
-  const page = await openPage(`/?area=${area}&user=${user}#/common-area`, { timezoneId: usersTimeZone });
-  await expect.poll(() => page.getByTestId('__dev_request__').textContent()).toMatch(/สถานะ [A-Z]/);
+  const page = await commonAreaBuildings(tests, user, { timezoneId: usersTimeZone });
+  await commonAreaRequest(page, 701, area);
   return page;
-}
-
-function jpeg(page: Page, colour: string): Promise<Buffer> {
-  return jpegDrawnIn(page, 480, 360, [
-    [colour, 0, 0, 480, 360],
-    ['#ffffff', 60, 60, 200, 120],
-  ]);
-}
-
-/** Chooses `action` in the open sheet and hands the files to the chooser it opens. */
-async function choose(page: Page, action: string, colours: string[]) {
-  const files = await Promise.all(
-    colours.map(async (c, i) => ({
-      name: `area_${i + 1}.jpg`,
-      mimeType: 'image/jpeg',
-      buffer: await jpeg(page, c),
-    })),
-  );
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: action, exact: true }).click();
-  await (await chooser).setFiles(files);
-}
-
-async function pick(page: Page, selector: Locator, value: string) {
-  await selector.click();
-  await top(page).getByRole('dialog').getByText(value, { exact: true }).click();
-  await expect.poll(() => selector.textContent()).toBe(value);
 }
 
 async function settled(page: Page) {
@@ -50,6 +31,8 @@ async function settled(page: Page) {
   await page.evaluate(() => document.fonts.ready);
 }
 
+const view = (page: Page) => top(page).getByTestId('__common_area_request_page__');
+const items = (page: Page) => top(page).getByTestId('__ca_request_item__');
 const rows = (defects: Locator) => defects.getByTestId('__ca_defect_item__');
 const tiles = (grid: Locator) => grid.locator('[data-role="tile"] img');
 /** The picture the viewer fetched last. */
@@ -58,7 +41,7 @@ const lastShown = () => requests('CondoPicture/DownloadPicture').at(-1)?.query.p
 describe('the common-area defect page', () => {
   it('adds a defect with a picture, deletes one by one keeping a refused one, closes the list, exports and hands back the count', async () => {
     const page = await openRequest(9102);
-    await top(page).getByTestId('__dev_open_defects__').click();
+    await view(page).getByTestId('__common_area_defect_button__').click();
     await waitForPage(page, '/CommonAreaDefectPage');
     const defects = top(page).getByTestId('__common_area_defect_page__');
     await expect.poll(() => rows(defects).count()).toBe(3);
@@ -131,26 +114,27 @@ describe('the common-area defect page', () => {
     await top(page).getByRole('button', { name: 'back' }).click();
     await waitForPage(page, '/CommonAreaDefectPage');
 
+    // Back on the request, the one defect left.
     await defects.getByRole('button', { name: 'close' }).click();
-    await expect
-      .poll(() => page.getByTestId('__dev_result__').textContent())
-      .toBe('{"defectCount":1,"endproductType":"0"}');
+    await waitForPage(page, '/CommonAreaRequestPage');
+    await expect.poll(() => items(page).count()).toBe(1);
+    await expect(items(page).first().textContent()).resolves.toContain('กระเบื้องแตก');
     await page.context().close();
   });
 });
 
 describe('the common-area pictures', () => {
   it('before and after pictures: the after section only when the reply says so, added, replaced and deleted', async () => {
-    const open = await openRequest(9102);
-    await open.getByTestId('__dev_item__').first().click();
-    const hidden = top(open).getByTestId('__common_area_picture_page__');
+    const page = await openRequest(9102);
+    await items(page).first().click();
+    const hidden = top(page).getByTestId('__common_area_picture_page__');
     await expect.poll(() => tiles(hidden.getByTestId('__ca_before_pictures__')).count()).toBe(1);
     await expect.poll(() => hidden.getByTestId('__ca_after_pictures__').count()).toBe(0);
-    await open.context().close();
 
     // A closed defect list shows the after section.
-    const page = await openRequest(9103);
-    await page.getByTestId('__dev_item__').first().click();
+    await backTo(page, '/CommonAreaBuildingPage');
+    await commonAreaRequest(page, 701, 9103);
+    await items(page).first().click();
     const pictures = top(page).getByTestId('__common_area_picture_page__');
     const after = pictures.getByTestId('__ca_after_pictures__');
     await expect.poll(() => tiles(after).count()).toBe(1);
@@ -203,7 +187,7 @@ describe('the common-area pictures', () => {
 
   it("a checklist item's pictures are loaded and added", async () => {
     const page = await openRequest(9101);
-    await page.getByTestId('__dev_item__').nth(1).click();
+    await items(page).nth(1).click();
     const grid = top(page).getByTestId('__ca_checklist_pictures__');
     await expect.poll(() => tiles(grid).count()).toBe(1);
     await grid.getByRole('button', { name: 'add picture' }).click();
@@ -220,7 +204,7 @@ describe('the common-area pictures', () => {
 describe('the common-area appointment page', () => {
   it('turns months without moving the chosen date, needs a reason, and returns its map', async () => {
     const page = await openRequest(9101);
-    await page.getByTestId('__dev_open_appointment__').click();
+    await view(page).getByTestId('__ca_request_date__').click();
     const appointment = top(page).getByTestId('__common_area_appointment_page__');
     const dateLine = appointment.getByTestId('__ca_appointment_date__');
     const shown = await dateLine.textContent();
@@ -259,10 +243,8 @@ describe('the common-area appointment page', () => {
     await top(page).getByText('ยืนยันแก้ไขข้อมูลนัดหมายหรือไม่?').waitFor();
     await top(page).getByRole('button', { name: 'ตกลง' }).click();
 
-    const [d, m, y] = day.text.split('/');
-    await expect
-      .poll(() => page.getByTestId('__dev_result__').textContent())
-      .toBe(`${d}/${m}/20${y} 14:00 ผู้รับเหมาขอเลื่อน`);
+    // What the page hands back is what the request is changed to.
+    await waitForPage(page, '/CommonAreaRequestPage');
     await expect.poll(() => requests('CommonArea/ChangeAppointment').length).toBe(1);
     expect(requests('CommonArea/ChangeAppointment')[0].body).toEqual({
       QCCommonAreaID: 9101,
@@ -270,9 +252,8 @@ describe('the common-area appointment page', () => {
       RequestTime: '14:00',
       AppointmentRemark: 'ผู้รับเหมาขอเลื่อน',
     });
-    await expect
-      .poll(() => page.getByTestId('__dev_appointment__').textContent())
-      .toBe(`นัดตรวจ ${day.text} 14:00`);
+    await expect.poll(() => view(page).getByTestId('__ca_request_date__').textContent()).toBe(day.text);
+    await expect(view(page).getByTestId('__ca_request_time__').textContent()).resolves.toBe('14:00');
     await page.context().close();
   });
 });
@@ -280,7 +261,10 @@ describe('the common-area appointment page', () => {
 describe('the common-area notes', () => {
   it('lists the notes newest first and puts a saved one on top', async () => {
     const page = await openRequest(9102);
-    await page.getByTestId('__dev_note__').getByRole('button', { name: 'Add Note' }).click();
+    await view(page)
+      .getByTestId('__common_area_note_button__')
+      .getByRole('button', { name: 'Add Note' })
+      .click();
     const panel = top(page).getByTestId('__common_area_notes__');
     const items = panel.getByRole('listitem');
     await expect.poll(() => items.count()).toBe(2);

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
 import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
-import { homeOf } from './roads';
+import { commonAreaBuildings, commonAreaRequest, pickChoice as pick } from './roads';
 
 const tests = browserTests({ resetEachTest: true });
 const { standIn } = tests;
@@ -12,19 +12,8 @@ mkdirSync(reviewShots, { recursive: true });
 
 const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
 
-/** Signed in, the condominium chosen, on the common-area buildings list from the menu. */
-async function buildings(userName: string): Promise<Page> {
-  const page = await homeOf(tests, userName, 101, { timezoneId: usersTimeZone });
-  await top(page).getByTestId('__btn_jobtype_main_common_area__').click();
-  await waitForPage(page, '/CommonAreaBuildingsPage');
-  return page;
-}
-
-async function pick(page: Page, selector: Locator, value: string) {
-  await selector.click();
-  await top(page).getByRole('dialog').getByText(value, { exact: true }).click();
-  await expect.poll(() => selector.textContent()).toBe(value);
-}
+const buildings = (userName: string): Promise<Page> =>
+  commonAreaBuildings(tests, userName, { timezoneId: usersTimeZone });
 
 async function settled(page: Page) {
   await expect.poll(() => page.locator('[data-entry="loading"]').count()).toBe(0);
@@ -39,14 +28,9 @@ async function back(page: Page, entry: string) {
   await waitForPage(page, entry);
 }
 
-/** From the buildings list: the building's map, then the area's request page. */
+/** From the buildings list to the area's request page, with its main button. */
 async function request(page: Page, building: number, area: number, grid = true): Promise<void> {
-  await top(page).getByTestId(`__tower_ca_${building}__`).click();
-  await waitForPage(page, '/CommonAreaBuildingPage');
-  await top(page)
-    .getByTestId(grid ? `__ca_activity_btn_${area}__` : `__ca_tile_${area}__`)
-    .click();
-  await waitForPage(page, '/CommonAreaRequestPage');
+  await commonAreaRequest(page, building, area, grid);
   await expect.poll(() => mainButton(page).count()).toBeGreaterThan(0);
 }
 

@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
-import { alertText, signIn, top, waitForPage, type BrowserTests } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { alertText, jpegDrawnIn, signIn, top, waitForPage, type BrowserTests } from './harness';
 import type { PhonePageOptions } from './browser';
 
 // The roads a user takes from the menu to each page: signed in, the project chosen, then the
@@ -152,4 +152,66 @@ export async function condoPlotRequestRow(
   await top(page).getByTestId(`plot_activity_${activityId}`).nth(row).click();
   await waitForPage(page, '/CondoPlotRequestPage');
   await top(page).getByTestId('plot_request_detail').waitFor();
+}
+
+/** Signed in as `userName`, the condominium chosen, on the common-area buildings list from the menu. */
+export async function commonAreaBuildings(
+  tests: BrowserTests,
+  userName: string,
+  options?: PhonePageOptions,
+): Promise<Page> {
+  const page = await homeOf(tests, userName, condoProjectId, options);
+  await top(page).getByTestId('__btn_jobtype_main_common_area__').click();
+  await waitForPage(page, '/CommonAreaBuildingsPage');
+  return page;
+}
+
+/**
+ * From the common-area buildings list to the request page of area `areaId` in building
+ * `buildingId`: a button of the floor grid, or with `grid` false a tile of the outside area. With
+ * the building's map already on top, straight to the area.
+ */
+export async function commonAreaRequest(
+  page: Page,
+  buildingId: number,
+  areaId: number,
+  grid = true,
+): Promise<void> {
+  const onMap = page.locator('[data-top="true"][data-entry="/CommonAreaBuildingPage"]');
+  if ((await onMap.count()) === 0) {
+    await top(page).getByTestId(`__tower_ca_${buildingId}__`).click();
+    await waitForPage(page, '/CommonAreaBuildingPage');
+  }
+  await top(page)
+    .getByTestId(grid ? `__ca_activity_btn_${areaId}__` : `__ca_tile_${areaId}__`)
+    .click();
+  await waitForPage(page, '/CommonAreaRequestPage');
+  await expect.poll(() => top(page).getByTestId('__ca_request_count__').textContent()).toMatch(/ครั้งที่ [1-9]/);
+}
+
+/** Picks `value` from the choice list that `selector` opens, and waits until the selector shows it. */
+export async function pickChoice(page: Page, selector: Locator, value: string): Promise<void> {
+  await selector.click();
+  await top(page).getByRole('dialog').getByText(value, { exact: true }).click();
+  await expect.poll(() => selector.textContent()).toBe(value);
+}
+
+/**
+ * Chooses `action` ("ถ่ายรูป", "อัลบั้ม") in the open picture sheet and hands the chooser it opens
+ * one JPEG per colour.
+ */
+export async function choosePictures(page: Page, action: string, colours: readonly string[]): Promise<void> {
+  const files = await Promise.all(
+    colours.map(async (colour, i) => ({
+      name: `picture_${i + 1}.jpg`,
+      mimeType: 'image/jpeg',
+      buffer: await jpegDrawnIn(page, 480, 360, [
+        [colour, 0, 0, 480, 360],
+        ['#ffffff', 60, 60, 200, 120],
+      ]),
+    })),
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: action, exact: true }).click();
+  await (await chooser).setFiles(files);
 }

@@ -168,7 +168,7 @@ function seedRequests(): HouseRequest[] {
     request(7102, 5001, 2, 'งานเสาและคาน', 'new'),
     // With its sample slots in the media store, and no video.
     request(7103, 5001, 1, 'งานผนังภายนอก', 'new'),
-    request(7201, 5023, 1, 'งานเทพื้น SLAB', 'new', { isReturn: true, requestCount: 1 }),
+    request(7201, 5023, 1, 'งานเทพื้น SLAB', 'new', { isReturn: true, requestCount: 1, showChecklist: true }),
     request(7301, 5027, 1, 'งานฐานราก', 'qcpass'),
     request(7401, 5031, 1, 'งานฐานราก', 'qcpass'),
   ];

@@ -1,4 +1,5 @@
-import type { HonoRequest } from 'hono';
+import type { Context, HonoRequest } from 'hono';
+import type { ApiEnv } from './api_env';
 import type { RecordedFile } from './control';
 
 export type UploadedFile = { field: string; file: File };
@@ -72,4 +73,10 @@ export function bodyFields(body: RequestBody): Record<string, unknown> {
 export function intOf(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(typeof value === 'string' ? value : NaN);
   return Number.isInteger(n) ? n : NaN;
+}
+
+/** The first file of a multipart body, if any. */
+export function uploadedFile(c: Context<ApiEnv>): File | undefined {
+  const body = c.var.body;
+  return body.kind === 'multipart' ? body.files[0]?.file : undefined;
 }

@@ -9,7 +9,7 @@ import {
   seedHouseStatuses,
 } from '../checklist_seed';
 import { ok, refuse } from '../envelope';
-import { bodyFields, type UploadedFile } from '../request_body';
+import { bodyFields, intOf, type UploadedFile } from '../request_body';
 import { samplePdf } from '../sample_pdf';
 import type { StandInStore } from '../store';
 import { sendBytes } from './byte_range';
@@ -144,11 +144,6 @@ const pictureOf = (p: Picture) => ({
   AttachFilePathThumbnail: p.thumbnailPath,
   RecordControl: p.recordControl,
 });
-
-const intOf = (value: unknown): number => {
-  const n = Number(typeof value === 'string' || typeof value === 'number' ? value : NaN);
-  return Number.isInteger(n) ? n : NaN;
-};
 
 function uploads(c: Context<ApiEnv>): UploadedFile[] {
   const body = c.var.body;

@@ -1,21 +1,11 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import type { ApiEnv } from '../api_env';
 import { ok, refuse } from '../envelope';
 import { sendFixture } from '../fixtures';
-import { bodyFields } from '../request_body';
+import { bodyFields, intOf, uploadedFile } from '../request_body';
 import type { StandInStore } from '../store';
 import { sendBytes } from './byte_range';
 import { dataAddress, fixtureBytes, mediaStoreOf, type MediaStore } from './media_store';
-
-const intOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(typeof value === 'string' ? value : NaN);
-  return Number.isInteger(n) ? n : NaN;
-};
-
-function uploadedFile(c: Context<ApiEnv>): File | undefined {
-  const body = c.var.body;
-  return body.kind === 'multipart' ? body.files[0]?.file : undefined;
-}
 
 function additionalPictures(media: MediaStore, requestId: number) {
   const inSlots = new Set(media.slots.map((s) => s.fileId));

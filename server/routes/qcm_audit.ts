@@ -16,7 +16,7 @@ import {
   type StoredAudit,
   type StoredAuditPicture,
 } from '../qcm_audit_seed';
-import { bodyFields } from '../request_body';
+import { bodyFields, uploadedFile } from '../request_body';
 import { samplePdf } from '../sample_pdf';
 import type { StandInStore } from '../store';
 import { sendBytes } from './byte_range';
@@ -298,8 +298,7 @@ export function qcmAuditRoutes(store: StandInStore): Hono<ApiEnv> {
     if (Number.isNaN(fileId) || (quality !== 'true' && quality !== 'false')) return refuse(c, invalid);
     const replaced = state().pictures.find((p) => p.QCMAuditFileID === fileId && p.QCMAuditItemID === itemId);
     if (fileId !== 0 && !replaced) return refuse(c, 'ไม่พบรูปภาพ');
-    const body = c.var.body;
-    const file = body.kind === 'multipart' ? body.files[0]?.file : undefined;
+    const file = uploadedFile(c);
     if (!file || file.size === 0) return refuse(c, 'ไม่พบไฟล์รูปภาพ');
     const bytes = new Uint8Array(await file.arrayBuffer());
     // A replacement keeps its section and its description.

@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import type { ApiEnv } from '../api_env';
 import { ok, refuse } from '../envelope';
-import { bodyFields } from '../request_body';
+import { bodyFields, uploadedFile } from '../request_body';
 import {
   localText,
   safetyChecks,
@@ -235,8 +235,7 @@ export function safetyRoutes(store: StandInStore): Hono<ApiEnv> {
     if (Number.isNaN(fileId) || (quality !== 'true' && quality !== 'false')) return refuse(c, invalid);
     const replaced = state().pictures.find((p) => p.SafetyFileID === fileId && p.SafetyItemID === itemId);
     if (fileId !== 0 && !replaced) return refuse(c, 'ไม่พบรูปภาพ');
-    const body = c.var.body;
-    const file = body.kind === 'multipart' ? body.files[0]?.file : undefined;
+    const file = uploadedFile(c);
     if (!file || file.size === 0) return refuse(c, 'ไม่พบไฟล์รูปภาพ');
     const bytes = new Uint8Array(await file.arrayBuffer());
     const stored = state().addPicture(

@@ -1,16 +1,11 @@
 import { Hono, type Context } from 'hono';
 import type { ApiEnv } from '../api_env';
 import { ok, refuse } from '../envelope';
-import { bodyFields } from '../request_body';
+import { bodyFields, intOf, uploadedFile } from '../request_body';
 import type { StandInStore } from '../store';
 import { ownVideoBytes } from '../check_check_seed';
 import { sendBytes } from './byte_range';
 import { mediaStoreOf, type StoredVideo } from './media_store';
-
-const intOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(typeof value === 'string' ? value : NaN);
-  return Number.isInteger(n) ? n : NaN;
-};
 
 function videoRecord(v: StoredVideo) {
   return {
@@ -23,11 +18,6 @@ function videoRecord(v: StoredVideo) {
     StateCode: v.stateCode,
     StateRemark: v.stateRemark,
   };
-}
-
-function uploadedFile(c: Context<ApiEnv>): File | undefined {
-  const body = c.var.body;
-  return body.kind === 'multipart' ? body.files[0]?.file : undefined;
 }
 
 /** "Video/…": the one video of a house request with its still picture; downloads honour "Range". */

@@ -32,11 +32,11 @@ import { Colors } from '../../theme/palette';
 import { TextRoles } from '../../theme/text_roles';
 import { PictureUtil } from '../../utils/picture_util';
 import { CheckListSelector } from '../../widgets/check_list/check_list_selector';
-import { WaveSpinner } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showPickFailure } from '../../widgets/dialog/show_pick_failure';
 import {
   ItemCell,
+  ItemListPlaceholder,
   itemLinkStyle,
   RequiredHint,
   showCheckAlert,
@@ -319,16 +319,8 @@ function CheckListPageState({ canEdit, plotId }: Props) {
     </div>
   );
 
-  let list: ReactNode = null;
-  if (state.status === BlocStatus.loading) {
-    list = (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
-        <WaveSpinner color={Colors.grey} />
-      </div>
-    );
-  } else if (state.status !== BlocStatus.initial && !hasItems) {
-    list = <div style={{ textAlign: 'center', paddingTop: 30, ...TextRoles.bodyLarge }}>ไม่พบข้อมูล</div>;
-  } else if (hasItems) {
+  let list: ReactNode = <ItemListPlaceholder status={state.status} hasItems={hasItems} />;
+  if (hasItems && state.status !== BlocStatus.loading) {
     list = (
       <div
         style={{ background: Colors.white, borderRadius: 8, boxShadow: Shadows.card, margin: '0 2px 8px' }}

@@ -35,10 +35,14 @@ import { background } from '../../utils/background';
 import { PictureUtil } from '../../utils/picture_util';
 import { DefectSelector } from '../../widgets/defect_selector/defect_selector';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
-import { WaveSpinner } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showPickFailure } from '../../widgets/dialog/show_pick_failure';
-import { itemLinkStyle, RequiredHint, showCheckAlert } from '../../widgets/item_form/item_form_parts';
+import {
+  ItemListPlaceholder,
+  itemLinkStyle,
+  RequiredHint,
+  showCheckAlert,
+} from '../../widgets/item_form/item_form_parts';
 import { useBusyOverlay } from '../../widgets/dialog/use_busy_overlay';
 import { PageFrame } from '../../widgets/page_frame';
 import { PDFViewer } from '../../widgets/pdf_viewer';
@@ -374,16 +378,8 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
     </div>
   );
 
-  let list: ReactNode = null;
-  if (state.status === BlocStatus.loading) {
-    list = (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
-        <WaveSpinner color={Colors.grey} />
-      </div>
-    );
-  } else if (state.status !== BlocStatus.initial && !hasItems) {
-    list = <div style={{ textAlign: 'center', paddingTop: 30, ...TextRoles.bodyLarge }}>ไม่พบข้อมูล</div>;
-  } else if (hasItems) {
+  let list: ReactNode = <ItemListPlaceholder status={state.status} hasItems={hasItems} />;
+  if (hasItems && state.status !== BlocStatus.loading) {
     list = (
       <>
         <div

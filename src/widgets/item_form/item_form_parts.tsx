@@ -4,10 +4,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import { DialogEntry, showDialog } from '../../navigation/dialog_route';
+import { BlocStatus } from '../../model/bloc_status';
 import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
+import { TextRoles } from '../../theme/text_roles';
 import { closeEntry } from '../dialog/close_entry';
 import { DialogActionButton } from '../dialog/dialog_action_button';
+import { WaveSpinner } from '../dialog/show_loading';
 
 // The parts shared by the pages that add items through three selectors and list them in a table
 // (checklists, defects of a room, defects of a common area).
@@ -63,4 +66,20 @@ export function ItemCell({
       {children}
     </div>
   );
+}
+
+/**
+ * What stands in place of the item table: a spinner while loading (also over items already
+ * shown), "ไม่พบข้อมูล" once loaded empty, nothing before the first load.
+ */
+export function ItemListPlaceholder({ status, hasItems }: { status: BlocStatus; hasItems: boolean }) {
+  if (status === BlocStatus.loading) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
+        <WaveSpinner color={Colors.grey} />
+      </div>
+    );
+  }
+  if (status === BlocStatus.initial || hasItems) return null;
+  return <div style={{ textAlign: 'center', paddingTop: 30, ...TextRoles.bodyLarge }}>ไม่พบข้อมูล</div>;
 }
