@@ -17,7 +17,6 @@ const devScreens: Record<string, () => Promise<{ default: ComponentType }>> =
     : {
         '#/kit': () => import('./pages/kit/kit_gallery_page'),
         '#/condo-plot-request': () => import('./pages/dev/condo_plot_request_dev_page'),
-        '#/condo-defect': () => import('./pages/dev/condo_defect_dev_page'),
       };
 
 /** Uncaught errors, also of work nobody awaits, end here and are ignored: nothing is shown. */
