@@ -136,3 +136,26 @@ export async function condoPlotRequest(
   await waitForPage(page, '/CondoPlotRequestPage');
   await top(page).getByTestId('plot_request_detail').waitFor();
 }
+
+/** From the menu through its sync banner to the list of offline work waiting for upload. */
+export async function syncPage(page: Page): Promise<void> {
+  await top(page).getByTestId('banner_sync').click();
+  await waitForPage(page, '/SyncOfflinePage');
+  await top(page).getByTestId('sync_offline_count').waitFor();
+}
+
+/**
+ * From the menu, offline mode switched off in the settings while offline work waits for upload:
+ * the app says so and keeps the work for the sync page; then back on the menu.
+ */
+export async function goOnlineWithPending(page: Page): Promise<void> {
+  await top(page).getByTestId('__bot_nav_settings__').click();
+  await top(page).getByTestId('settings_page').waitFor();
+  const offlineSwitch = top(page).getByTestId('settings_offline_mode').getByRole('switch');
+  await offlineSwitch.click();
+  expect(await alertText(page)).toBe('คุณมีรายการรออัพโหลด กรุณาไปหน้าอัพโหลดข้อมูลเพื่อทำรายการอัพโหลด');
+  await top(page).getByRole('button', { name: 'ตกลง' }).click();
+  await expect.poll(() => offlineSwitch.getAttribute('aria-checked')).toBe('false');
+  await top(page).getByTestId('__bot_nav_home__').click();
+  await waitForPage(page, '/HomePage');
+}
