@@ -4,6 +4,7 @@ import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './
 import {
   backTo,
   condoPlotRequest,
+  condoPlotZoneRow,
   condoProjectId,
   condoTower,
   goOffline,
@@ -34,6 +35,9 @@ const roomOf: Record<number, readonly [room: number, activity: number]> = {
   52: [8, 6],
 };
 
+// The requests of a room's second zone, listed on the room's second row of their activity.
+const secondZoneOf: Record<number, string> = { 11: 'ห้องน้ำ 2', 25: 'ห้องน้ำ 2' };
+
 /** Signed in as `user`, from the menu on tower A of the condominium; offline first with `offline`. */
 async function entry(user: string, { offline = false } = {}): Promise<Page> {
   const page = await homeOf(tests, user, condoProjectId, { timezoneId: usersTimeZone });
@@ -47,7 +51,9 @@ async function open(page: Page, id: number): Promise<Locator> {
   const [room, activity] = roomOf[id] ?? [0, 0];
   if ((await page.locator('[data-top="true"][data-entry="/HomePage"]').count()) > 0) await condoTower(page);
   else await backTo(page, '/TowerPage');
-  await condoPlotRequest(page, room, activity, id);
+  const zone = secondZoneOf[id];
+  if (zone) await condoPlotZoneRow(page, room, activity, 1, zone);
+  else await condoPlotRequest(page, room, activity, id);
   return top(page);
 }
 

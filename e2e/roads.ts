@@ -159,3 +159,23 @@ export async function goOnlineWithPending(page: Page): Promise<void> {
   await top(page).getByTestId('__bot_nav_home__').click();
   await waitForPage(page, '/HomePage');
 }
+
+/**
+ * From the tower to the request page of zone `zoneName` of room `qcCondoPlotId`'s activity
+ * `activityId`, in a project not inspected by zone: the room lists that activity once per zone, in
+ * zone order, and `row` (from 0) is the zone's place; the request page names the zone.
+ */
+export async function condoPlotZoneRow(
+  page: Page,
+  qcCondoPlotId: number,
+  activityId: number,
+  row: number,
+  zoneName: string,
+): Promise<void> {
+  await top(page).getByTestId(`__condo_plot_button_${qcCondoPlotId}__`).click();
+  await waitForPage(page, '/CondoPlotActivitiesPage');
+  await top(page).getByTestId(`plot_activity_${activityId}`).nth(row).click();
+  await waitForPage(page, '/CondoPlotRequestPage');
+  await top(page).getByTestId('plot_request_detail').waitFor();
+  await top(page).getByText(`(${zoneName})`).first().waitFor();
+}
