@@ -2,31 +2,63 @@ import type { Locator, Page } from 'playwright-core';
 import { openCondoDatabase } from '../server/offline_db/generate';
 import { seedPlan } from '../server/offline_db/plan';
 import { usersTimeZone } from './browser';
-import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, signIn, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import {
+  backTo,
+  condoPlotRequest,
+  condoProjectId,
+  condoTower,
+  goOffline,
+  homeOf,
+  pendingUploads,
+  structureRequest,
+} from './roads';
 
-const { standIn, openPage, phonePage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
+const transferCheck = 'Condo/CheckRequestForTransferOffline';
+
+type PlotRoad = { id: number; room: number; activity: number };
+type StructureRoad = { id: number; structure: number };
 
 /** Requests of the seed that the tests need, found by what they hold rather than by their ids. */
 async function seedRequests() {
-  const db = await openCondoDatabase(seedPlan(101, 'MVC01', 'มิโว คอนโด พระราม 9'));
+  const db = await openCondoDatabase(seedPlan(condoProjectId, 'MVC01', 'มิโว คอนโด พระราม 9'));
   try {
-    const id = (sql: string) => Number(db.selectValue(sql));
-    const partly = (kind: 'Plot' | 'Structure') =>
-      id(`SELECT QCCondo${kind}RequestID FROM vCondo${kind}RequestPictures GROUP BY 1
-          HAVING count(*) = 1 AND sum(CondoFileExamID > 0 AND FilePath = '') = 1 ORDER BY 1 LIMIT 1`);
+    const plot = (where: string): PlotRoad => {
+      const [row] = db.selectObjects(
+        `SELECT QCCondoPlotRequestID AS id, QCCondoPlotID AS room, CondoActivityRequestID AS activity
+         FROM QCCondoPlotRequest WHERE QCCondoPlotRequestID = (${where})`,
+      );
+      return { id: Number(row?.id), room: Number(row?.room), activity: Number(row?.activity) };
+    };
+    const structure = (where: string): StructureRoad => {
+      const [row] = db.selectObjects(
+        `SELECT QCCondoStructureRequestID AS id, QCCondoStructureID AS structure
+         FROM QCCondoStructureRequest WHERE QCCondoStructureRequestID = (${where})`,
+      );
+      return { id: Number(row?.id), structure: Number(row?.structure) };
+    };
     return {
       /** A plot request with two mandatory slots, the first filled, the second empty. */
-      plot: id(`SELECT QCCondoPlotRequestID FROM vCondoPlotRequestPictures GROUP BY 1
+      plot: plot(`SELECT QCCondoPlotRequestID FROM vCondoPlotRequestPictures GROUP BY 1
         HAVING count(*) = 2 AND sum(CondoFileExamID > 0 AND FilePath <> '') = 1
           AND max(CASE WHEN FilePath = '' THEN OrderNo END) > max(CASE WHEN FilePath <> '' THEN OrderNo END)
         ORDER BY 1 LIMIT 1`),
-      structure: partly('Structure'),
-      /** A plot request whose activity has no mandatory slot. */
-      noSlots: id(`SELECT r.QCCondoPlotRequestID FROM QCCondoPlotRequest r WHERE NOT EXISTS
+      /** A structure request whose one mandatory slot is empty. */
+      structure: structure(`SELECT QCCondoStructureRequestID FROM vCondoStructureRequestPictures GROUP BY 1
+        HAVING count(*) = 1 AND sum(CondoFileExamID > 0 AND FilePath = '') = 1 ORDER BY 1 LIMIT 1`),
+      /** A footing not sent yet: the first floor, so the supplier may send it. */
+      footing: structure(`SELECT r.QCCondoStructureRequestID FROM QCCondoStructureRequest r
+        JOIN QCCondoStructure s ON s.QCCondoStructureID = r.QCCondoStructureID
+        JOIN PreCondoActivityRequest a ON a.CondoActivityRequestID = s.CondoActivityRequestID
+        WHERE a.CondoActivityRequestCode = 'FT-PILE' AND r.IsSendRequest = 0 ORDER BY 1 LIMIT 1`),
+      /** A plot request whose activity has no mandatory slot, returned: QC may change none of its pictures. */
+      noSlots: plot(`SELECT r.QCCondoPlotRequestID FROM QCCondoPlotRequest r WHERE NOT EXISTS
         (SELECT 1 FROM vCondoPlotRequestPictures v WHERE v.QCCondoPlotRequestID = r.QCCondoPlotRequestID)
-        ORDER BY 1 LIMIT 1`),
+        AND r.IsReturn = 1 ORDER BY 1 LIMIT 1`),
       /** A plot request with one note. */
-      noted: id(
+      noted: plot(
         `SELECT QCCondoPlotRequestID FROM QCCondoPlotRemark GROUP BY 1 HAVING count(*) = 1 ORDER BY 1 LIMIT 1`,
       ),
     };
@@ -35,12 +67,46 @@ async function seedRequests() {
   }
 }
 
-async function openRequests(query: string, page?: Page): Promise<Page> {
-  const path = `/?${query}#/condo-picture`;
-  const shown = page ?? (await openPage(path, { timezoneId: usersTimeZone }));
-  if (page) await page.goto(standIn.origin + path);
-  await shown.getByTestId('__dev_mode__').waitFor();
-  return shown;
+/** Signs `user` in on the stand-in's API with the condominium chosen; gives a getter and a poster. */
+async function api(user: string) {
+  const call = async (endpoint: string, body: unknown, token = '') => {
+    const reply = await fetch(`${standIn.origin}/mivoapi/api/${endpoint}`, {
+      method: body === null ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json', 'MIVO-Authorized': token },
+      body: body === null ? undefined : JSON.stringify(body),
+    });
+    return (await reply.json()) as { success: boolean; data: unknown; token?: string };
+  };
+  const login = await call('Account/LoginMIVO', {
+    username: user,
+    password: '1234',
+    notificationtoken: '',
+    platform: 'Android',
+  });
+  const token = (await call('QC/ChangeProject', { ProjectID: condoProjectId }, login.token)).data as string;
+  return {
+    get: (endpoint: string) => call(endpoint, null, token),
+    post: (endpoint: string, body: unknown) => call(endpoint, body, token),
+  };
+}
+
+/** The CM returns plot request `id` on the service, every item failed: the supplier may change it again. */
+async function returnedByCm(id: number): Promise<void> {
+  const cm = await api('kittisak');
+  const detail = await cm.get(`Condo/GetPlotRequestDetails?qcCondoPlotRequestId=${id}`);
+  const items = (detail.data as { items: { QCCondoPlotRequestItemID: number }[] }).items.map((i) => ({
+    ItemId: i.QCCondoPlotRequestItemID,
+    CompleteCode: 'F',
+  }));
+  const returned = await cm.post('Condo/ReturnPlotRequest', { RequestId: id, Items: items });
+  expect(returned.success).toBe(true);
+}
+
+/** Signed in as `user`, from the menu on tower A of the condominium. */
+async function towerOf(user: string): Promise<Page> {
+  const page = await homeOf(tests, user, condoProjectId, { timezoneId: usersTimeZone });
+  await condoTower(page);
+  return page;
 }
 
 function jpeg(page: Page, colour: string): Promise<Buffer> {
@@ -90,8 +156,9 @@ async function confirmDelete(page: Page, viewer: Locator) {
   await top(page).getByRole('button', { name: 'ตกลง' }).click();
 }
 
+/** From the request page of a plot request, its picture page. */
 async function openPlotPictures(page: Page) {
-  await page.getByTestId('__dev_plot_pictures__').click();
+  await top(page).getByTestId('plot_request_pictures').click();
   const pictures = top(page).getByTestId('__condo_plot_picture_page__');
   await pictures.waitFor();
   return {
@@ -101,11 +168,53 @@ async function openPlotPictures(page: Page) {
   };
 }
 
+/** Picks tomorrow (the user's day) in the request page's appointment date, then the slot `time`. */
+async function plotAppointment(page: Page, time: string): Promise<void> {
+  const tomorrow = await page.evaluate(() => {
+    const now = new Date();
+    const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    return { day: next.getDate(), newMonth: next.getMonth() !== now.getMonth() };
+  });
+  await top(page).getByTestId('request_date').click();
+  const previous = page.getByRole('button', { name: 'previous month' });
+  while (await previous.isEnabled()) await previous.click();
+  if (tomorrow.newMonth) await page.getByRole('button', { name: 'next month' }).click();
+  await page.getByRole('button', { name: String(tomorrow.day), exact: true }).click();
+  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+  await expect.poll(() => top(page).getByTestId('request_date').textContent()).toMatch(/^\d\d\/\d\d\/\d\d$/);
+  await top(page).getByTestId('request_time').click();
+  await page.getByRole('button', { name: time, exact: true }).click();
+  await expect.poll(() => top(page).getByTestId('request_time').textContent()).toBe(time);
+}
+
+/** The 15th of next month at `time` in the structure request page's appointment. */
+async function structureAppointment(page: Page, time: string): Promise<void> {
+  await top(page).getByTestId('structure_date_1').click();
+  await top(page).getByRole('button', { name: 'next month' }).click();
+  await top(page).getByRole('button', { name: '15', exact: true }).click();
+  await top(page).getByRole('button', { name: 'ตกลง', exact: true }).click();
+  await expect
+    .poll(() => top(page).getByTestId('structure_date_1').textContent())
+    .toMatch(/^15\/\d\d\/\d\d$/);
+  await top(page).getByTestId('structure_time_1').click();
+  await top(page).getByRole('button', { name: time, exact: true }).click();
+  await expect.poll(() => top(page).getByTestId('structure_time_1').textContent()).toBe(time);
+}
+
+const noteButton = (page: Page) => top(page).getByTestId('__condo_note_button__');
+
 describe('plot and structure request pictures online', () => {
   it('samples in the slots, camera and album uploads in order, the viewer replaces in place, deletes and shares', async () => {
     const seed = await seedRequests();
-    const page = await openRequests(`plot=${seed.plot}&structure=${seed.structure}`);
-    await expect.poll(() => page.getByTestId('__dev_plot_slots__').textContent()).toBe('รูปบังคับ 1/2');
+    await returnedByCm(seed.plot.id);
+    const page = await towerOf('rungroj');
+    await condoPlotRequest(page, seed.plot.room, seed.plot.activity, seed.plot.id);
+    const send = top(page).getByTestId('plot_request_main_button');
+    await plotAppointment(page, '10:00');
+    // One mandatory picture of two: the send is refused.
+    await send.click();
+    expect(await alertText(page)).toBe('กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน');
+    await closeAlert(page);
     const { pictures, standard, more } = await openPlotPictures(page);
     await expect.poll(() => tiles(standard).count()).toBe(2);
     await expect.poll(() => more.getByRole('button', { name: 'add picture' }).count()).toBe(1);
@@ -122,8 +231,8 @@ describe('plot and structure request pictures online', () => {
     const uploads = requests('CondoPicture/UploadPlotPicture');
     expect(uploads.map((r) => r.query)).toEqual(
       [1, 2, 3, 4].map(() => ({
-        projectId: '101',
-        qcCondoPlotRequestId: String(seed.plot),
+        projectId: String(condoProjectId),
+        qcCondoPlotRequestId: String(seed.plot.id),
         condoFileExamId: '0',
         qcCondoPlotFileId: '0',
       })),
@@ -148,12 +257,11 @@ describe('plot and structure request pictures online', () => {
     const filled = requests('CondoPicture/UploadPlotPicture').at(-1)!;
     expect(filled.query).toMatchObject({ qcCondoPlotFileId: '0' });
     expect(filled.query.condoFileExamId).not.toBe('0');
-    await expect.poll(() => lastShown()?.startsWith(`upload/P${seed.plot}/`)).toBe(true);
+    await expect.poll(() => lastShown()?.startsWith(`upload/P${seed.plot.id}/`)).toBe(true);
     await photoShown(page);
     await expect.poll(() => viewer.getByRole('button', { name: 'previous' }).count()).toBe(1);
     await shot(page, 'condo_plot_picture_viewer_slot');
     await top(page).getByTestId('__viewer_close__').click();
-    await expect.poll(() => page.getByTestId('__dev_plot_slots__').textContent()).toBe('รูปบังคับ 2/2');
 
     // The third additional picture: a replace keeps the place, a refused delete keeps the picture.
     await tiles(more).nth(2).click();
@@ -186,12 +294,17 @@ describe('plot and structure request pictures online', () => {
     await top(page).getByTestId('__viewer_close__').click();
     await expect.poll(() => tiles(more).count()).toBe(3);
     await pictures.getByRole('button', { name: 'close' }).click();
-    await page.getByTestId('__dev_plot_check__').click();
-    expect(await alertText(page)).toBe('ครบถ้วน พร้อมส่งงาน');
-    await closeAlert(page);
+    await waitForPage(page, '/CondoPlotRequestPage');
+    // Both mandatory pictures are there: the send gets as far as its question, answered "ยกเลิก".
+    await send.click();
+    expect(await alertText(page)).toBe('ยืนยันส่งงานหรือไม่?');
+    await top(page).getByRole('button', { name: 'ยกเลิก', exact: true }).click();
+    await top(page).getByRole('dialog').waitFor({ state: 'detached' });
+    expect(requests('Condo/SendPlotRequest')).toEqual([]);
 
     // The structure request's pictures go to their own endpoints.
-    await page.getByTestId('__dev_structure_pictures__').click();
+    await structureRequest(page, seed.structure.structure, seed.structure.id);
+    await top(page).getByTestId('structure_pictures').click();
     const structure = top(page).getByTestId('__condo_structure_picture_page__');
     await expect.poll(() => tiles(structure.getByTestId('__condo_standard_pictures__')).count()).toBe(1);
     await structure
@@ -201,21 +314,21 @@ describe('plot and structure request pictures online', () => {
     await choose(page, 'ถ่ายรูป', await files(page, ['#5d4037']));
     await expect.poll(() => tiles(structure.getByTestId('__condo_more_pictures__')).count()).toBe(1);
     expect(requests('CondoPicture/UploadStructurePicture')[0].query).toMatchObject({
-      qcCondoStructureRequestId: String(seed.structure),
+      qcCondoStructureRequestId: String(seed.structure.id),
       qcCondoStructureFileId: '0',
     });
     await shot(page, 'condo_structure_picture_page');
 
-    // Each page and viewer records its opening with the request id.
+    // Each picture page and viewer records its opening with the request id.
     const opened = requests('Log/Log')
       .map((r) => r.body as { Action: string; ActionPage: string; KeyId: number })
-      .filter((b) => b.Action === 'enter')
+      .filter((b) => b.Action === 'enter' && /^(รายการรูป|รูปภาพ) /.test(b.ActionPage))
       .map((b) => `${b.ActionPage} ${b.KeyId}`);
     expect(new Set(opened)).toEqual(
       new Set([
-        `รายการรูป รายแปลง ${seed.plot}`,
-        `รูปภาพ รายแปลง ${seed.plot}`,
-        `รายการรูป งานโครงสร้าง ${seed.structure}`,
+        `รายการรูป รายแปลง ${seed.plot.id}`,
+        `รูปภาพ รายแปลง ${seed.plot.id}`,
+        `รายการรูป งานโครงสร้าง ${seed.structure.id}`,
       ]),
     );
     await page.context().close();
@@ -223,14 +336,17 @@ describe('plot and structure request pictures online', () => {
 
   it('the empty texts follow the rights, and the notes list newest first, refuse a blank note and add one', async () => {
     const seed = await seedRequests();
-    const page = await openRequests(`plot=${seed.noSlots}&more=0`);
-    const { standard, more } = await openPlotPictures(page);
+    const page = await towerOf('suda');
+    await condoPlotRequest(page, seed.noSlots.room, seed.noSlots.activity, seed.noSlots.id);
+    const { pictures, standard, more } = await openPlotPictures(page);
     await standard.getByText('ไม่พบรูปบังคับแนบ').waitFor();
     await more.getByText('ไม่พบข้อมูล').waitFor();
     expect(await more.getByRole('button', { name: 'add picture' }).count()).toBe(0);
+    await pictures.getByRole('button', { name: 'close' }).click();
 
-    await openRequests(`plot=${seed.noted}`, page);
-    const button = page.getByTestId('__dev_plot_note__');
+    await backTo(page, '/TowerPage');
+    await condoPlotRequest(page, seed.noted.room, seed.noted.activity, seed.noted.id);
+    const button = noteButton(page);
     await expect.poll(() => button.locator('[data-role="note-count"]').textContent()).toBe('1');
     await button.getByRole('button').click();
     const panel = top(page).getByTestId('__condo_note_panel__');
@@ -244,7 +360,7 @@ describe('plot and structure request pictures online', () => {
     await expect.poll(() => panel.getByRole('listitem').first().innerText()).toContain('ตรวจมุมห้องอีกครั้ง');
     await expect.poll(() => panel.getByRole('listitem').count()).toBe(2);
     expect(requests('Condo/AddNote').map((r) => r.body)).toEqual([
-      { requestId: seed.noted, note: 'ตรวจมุมห้องอีกครั้ง', type: 'plot' },
+      { requestId: seed.noted.id, note: 'ตรวจมุมห้องอีกครั้ง', type: 'plot' },
     ]);
     await shot(page, 'condo_note_panel');
     await panel.getByRole('button', { name: 'close' }).click();
@@ -263,16 +379,21 @@ describe('plot and structure request pictures online', () => {
 
   it('before the pictures are read, and after a failed read, a request is not sent', async () => {
     const seed = await seedRequests();
-    standIn.control.fail('CondoPicture/GetCondoPlotRequestPictures', { status: 500 });
-    const page = await openRequests(`plot=${seed.plot}`);
-    await expect.poll(() => requests('CondoPicture/GetCondoPlotRequestPictures').length).toBe(1);
-    await page.getByTestId('__dev_plot_check__').click();
+    const pictureList = 'CondoPicture/GetCondoStructureRequestPictures';
+    const page = await towerOf('rungroj');
+    standIn.control.fail(pictureList, { status: 500 });
+    await structureRequest(page, seed.footing.structure, seed.footing.id);
+    await expect.poll(() => requests(pictureList).length).toBe(1);
+    await structureAppointment(page, '10:00');
+    const send = top(page).getByTestId('structure_main_button');
+    await send.click();
     expect(await alertText(page)).toBe('กรุณารอสักครู่ และบันทึกรายการใหม่อีกครั้ง');
     await closeAlert(page);
     // The check read the pictures again, and now they are known.
-    await expect.poll(() => page.getByTestId('__dev_plot_slots__').textContent()).toBe('รูปบังคับ 1/2');
-    await page.getByTestId('__dev_plot_check__').click();
+    await expect.poll(() => requests(pictureList).length).toBe(2);
+    await send.click();
     expect(await alertText(page)).toBe('กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน');
+    expect(requests('Condo/SendStructureRequest')).toEqual([]);
     await page.context().close();
   });
 });
@@ -280,23 +401,16 @@ describe('plot and structure request pictures online', () => {
 describe('plot and structure request pictures offline', () => {
   it('after the download the pages work from the local files without the service, and journal once per request', async () => {
     const seed = await seedRequests();
-    const { page } = await phonePage({ timezoneId: usersTimeZone });
-    await page.goto(standIn.origin + '/');
-    await waitForPage(page, 'LoginPage');
-    await signIn(page, 'suda', '1234');
-    await waitForPage(page, '/ProjectPage');
-    await top(page).getByTestId('__pj_chip_101__').click();
-    await waitForPage(page, '/HomePage');
-    await top(page).getByTestId('__bot_nav_settings__').click();
-    await top(page).getByTestId('settings_offline_mode').getByRole('switch').click();
-    await top(page).getByRole('button', { name: 'ตกลง' }).click();
-    await page.getByText('ดาวโหลดข้อมูลเรียบร้อย').waitFor();
+    await returnedByCm(seed.plot.id);
+    const page = await homeOf(tests, 'rungroj', condoProjectId, { timezoneId: usersTimeZone });
+    await goOffline(page);
+    await top(page).getByRole('button', { name: 'offline' }).first().waitFor();
 
     standIn.control.clearRequests();
+    const appliedBefore = standIn.control.applied.length;
     await page.context().route('**/mivoapi/api/**', (route) => route.abort('connectionrefused'));
-    await openRequests(`plot=${seed.plot}&structure=${seed.structure}`, page);
-    expect(await page.getByTestId('__dev_mode__').textContent()).toBe('ออฟไลน์');
-    await expect.poll(() => page.getByTestId('__dev_plot_slots__').textContent()).toBe('รูปบังคับ 1/2');
+    await condoTower(page);
+    await condoPlotRequest(page, seed.plot.room, seed.plot.activity, seed.plot.id);
     const { pictures, standard, more } = await openPlotPictures(page);
     await expect.poll(() => tiles(standard).count()).toBe(2);
 
@@ -306,9 +420,11 @@ describe('plot and structure request pictures offline', () => {
     await more.getByRole('button', { name: 'add picture' }).click();
     await choose(page, 'ถ่ายรูป', await files(page, ['#1565c0']));
     await expect.poll(() => tiles(more).count()).toBe(2);
+    // The second slot is empty (its sample, no delete) until the camera fills it.
     await tiles(standard).nth(1).click();
     const viewer = top(page).getByTestId('_condo_plot_picture_viewer_');
     await photoShown(page);
+    await expect.poll(() => viewer.getByRole('button', { name: 'delete' }).count()).toBe(0);
     await viewer.getByRole('button', { name: 'camera' }).click();
     await choose(page, 'ถ่ายรูป', await files(page, ['#2e7d32']));
     await viewer.getByRole('button', { name: 'delete' }).waitFor();
@@ -322,9 +438,9 @@ describe('plot and structure request pictures offline', () => {
     await expect.poll(() => tiles(more).count()).toBe(1);
     await shot(page, 'condo_plot_picture_page_offline');
     await pictures.getByRole('button', { name: 'close' }).click();
+    await waitForPage(page, '/CondoPlotRequestPage');
 
-    const button = page.getByTestId('__dev_plot_note__');
-    await button.getByRole('button').click();
+    await noteButton(page).getByRole('button').click();
     const panel = top(page).getByTestId('__condo_note_panel__');
     for (const note of ['บันทึกออฟไลน์ 1', 'บันทึกออฟไลน์ 2']) {
       await panel.getByRole('textbox').fill(note);
@@ -332,17 +448,52 @@ describe('plot and structure request pictures offline', () => {
       await expect.poll(() => panel.getByRole('listitem').first().innerText()).toContain(note);
     }
     await panel.getByRole('button', { name: 'close' }).click();
-    await page.getByTestId('__dev_structure_note__').getByRole('button').click();
+    await structureRequest(page, seed.structure.structure, seed.structure.id);
+    await noteButton(page).getByRole('button').click();
     await panel.getByRole('textbox').fill('โครงสร้างออฟไลน์');
     await panel.getByTestId('__condo_note_save__').click();
     await expect.poll(() => panel.getByRole('listitem').first().innerText()).toContain('โครงสร้างออฟไลน์');
     await panel.getByRole('button', { name: 'close' }).click();
-
-    await page.getByTestId('__dev_journal_read__').click();
-    await expect
-      .poll(() => page.getByTestId('__dev_journal__').textContent())
-      .toBe(`plot ${seed.plot} NOTE, plot ${seed.plot} PIC, structure ${seed.structure} NOTE | pending 2`);
     expect(standIn.control.requests).toEqual([]);
+
+    // Two requests wait for the upload: the menu's badge and the sync page's cards.
+    await backTo(page, '/HomePage');
+    await expect.poll(() => pendingUploads(page)).toBe('2');
+    await page.context().unroute('**/mivoapi/api/**');
+    await top(page).getByTestId('__bot_nav_settings__').click();
+    await top(page).getByTestId('settings_offline_mode').getByRole('switch').click();
+    expect(await alertText(page)).toBe('คุณมีรายการรออัพโหลด กรุณาไปหน้าอัพโหลดข้อมูลเพื่อทำรายการอัพโหลด');
+    await closeAlert(page);
+    await top(page).getByTestId('__bot_nav_home__').click();
+    await waitForPage(page, '/HomePage');
+    await top(page).getByTestId('banner_sync').click();
+    await waitForPage(page, '/SyncOfflinePage');
+    const sync = top(page);
+    await expect.poll(() => sync.getByTestId('sync_offline_count').textContent()).toBe('จำนวน 2 รายการ');
+    const cards = sync.getByTestId('sync_offline_card');
+    await expect.poll(() => cards.count()).toBe(2);
+    await shot(page, 'condo_picture_sync_cards_offline');
+
+    // Each card's upload asks the service about the codes of its request's entries, each once
+    // ("PIC-OPT": an additional picture is among the pictures); an answer the upload cannot use
+    // keeps the card and sends nothing.
+    for (let i = 0; i < 2; i++) {
+      standIn.control.fail(transferCheck, { status: 200, body: { success: true, message: '', data: null } });
+      await cards.nth(i).getByTestId('sync_offline_upload').click();
+      expect(await alertText(page)).toBe('ยืนยันทำการอัพโหลดข้อมูลหรือไม่');
+      await top(page).getByRole('dialog').getByRole('button', { name: 'ตกลง', exact: true }).click();
+      expect(await alertText(page)).toBe('ข้อมูลผิดพลาด');
+      await closeAlert(page);
+      await expect.poll(() => sync.getByTestId('sync_offline_count').textContent()).toBe('จำนวน 2 รายการ');
+    }
+    const asked = requests(transferCheck).map(
+      (r) => `${r.query.requestType} ${r.query.requestId} ${r.query.checkList}`,
+    );
+    expect(asked.sort()).toEqual([
+      `plot ${seed.plot.id} PIC,NOTE,PIC-OPT`,
+      `structure ${seed.structure.id} NOTE`,
+    ]);
+    expect(standIn.control.applied.slice(appliedBefore)).toEqual([]);
     await page.context().close();
   });
 });

@@ -12,6 +12,7 @@ describe('LargeScreenWarpper', () => {
     expect(largeScreenFrame(screenWidth)).toEqual({ width: box, sideMargin: margin });
     window.innerWidth = screenWidth;
     window.innerHeight = 1280;
+    window.dispatchEvent(new Event('resize'));
     render(
       <LargeScreenWarpper>
         <span>body</span>

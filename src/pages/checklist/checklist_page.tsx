@@ -4,11 +4,8 @@ import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState, useStateReaction } from '../../bloc/core/bloc_provider';
 import { CheckListBloc } from '../../bloc/endproduct_checklist/checklist_bloc';
 import {
@@ -23,8 +20,7 @@ import { LoadEndprodType } from '../../bloc/endproduct_checklist/endprod_type/en
 import { BlocStatus } from '../../model/bloc_status';
 import type { CheckListAnswer } from '../../model/checklist/checklist_answer';
 import { afterFrame } from '../../navigation/after_frame';
-import { useBuildContext, type BuildContext } from '../../navigation/build_context';
-import { DialogEntry, showDialog } from '../../navigation/dialog_route';
+import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
 import type { PickedFile } from '../../platform/picked_file';
@@ -36,11 +32,16 @@ import { Colors } from '../../theme/palette';
 import { TextRoles } from '../../theme/text_roles';
 import { PictureUtil } from '../../utils/picture_util';
 import { CheckListSelector } from '../../widgets/check_list/check_list_selector';
-import { closeEntry } from '../../widgets/dialog/close_entry';
-import { DialogActionButton } from '../../widgets/dialog/dialog_action_button';
-import { showLoading, WaveSpinner } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showPickFailure } from '../../widgets/dialog/show_pick_failure';
+import {
+  ItemCell,
+  ItemListPlaceholder,
+  itemLinkStyle,
+  RequiredHint,
+  showCheckAlert,
+} from '../../widgets/item_form/item_form_parts';
+import { useBusyOverlay } from '../../widgets/dialog/use_busy_overlay';
 import { PageFrame } from '../../widgets/page_frame';
 import { PDFViewer } from '../../widgets/pdf_viewer';
 import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
@@ -51,7 +52,6 @@ import { HouseStatusRow } from './house_status_row';
 export type CheckListResult = { checklistCount?: number; endproductType?: string };
 
 const widths = { area: 2, category: 2, detail: 3 } as const;
-const link: CSSProperties = { color: Colors.blue, fontWeight: 700, fontFamily: brevant, fontSize: 14 };
 const actionButton = {
   minWidth: 200,
   minHeight: 35,
@@ -60,56 +60,6 @@ const actionButton = {
   fontWeight: 700,
   borderRadius: '20px',
 } as const;
-
-/** A red star and a grey word: the hint of a selector that must be chosen. */
-function Required({ word }: { word: string }) {
-  return (
-    <span>
-      <span style={{ color: Colors.red }}>*</span>
-      <span style={{ color: Colors.grey }}>{` ${word}`}</span>
-    </span>
-  );
-}
-
-function CheckAlert({ message }: { message: string }) {
-  const context = useBuildContext();
-  return (
-    <DialogEntry>
-      <DialogTitle>ตรวจสอบ</DialogTitle>
-      <DialogContent>{message}</DialogContent>
-      <DialogActions>
-        <DialogActionButton label="Ok" color={Colors.green} onPressed={() => closeEntry(context)} />
-      </DialogActions>
-    </DialogEntry>
-  );
-}
-
-function Cell({ weight, children, style }: { weight: number; children?: ReactNode; style?: CSSProperties }) {
-  return (
-    <div style={{ flex: weight, minWidth: 0, overflowWrap: 'anywhere', padding: '0 4px', ...style }}>
-      {children}
-    </div>
-  );
-}
-
-/** The loading overlay the page opened itself: closed only by the page, only while shown. */
-function useBusyOverlay(context: BuildContext) {
-  const shown = useRef(false);
-  const close = () => {
-    if (!shown.current || !context.mounted) return;
-    if (context.route.isCurrent || !context.navigator.canPop()) return;
-    shown.current = false;
-    context.navigator.pop();
-  };
-  return {
-    open: () => {
-      if (!context.mounted) return;
-      shown.current = true;
-      showLoading(context);
-    },
-    close: ({ now = false }: { now?: boolean } = {}) => (now ? close() : afterFrame(close)),
-  };
-}
 
 type Props = { canEdit: boolean; plotId: number };
 
@@ -200,7 +150,7 @@ function CheckListPageState({ canEdit, plotId }: Props) {
     else if (categoryId === null) missing = 'กรุณาระบุ งาน';
     else if (detailId === null) missing = 'กรุณาระบุ รายละเอียดงานซ่อม';
     if (missing !== '' || detailId === null) {
-      void showDialog<void>(context, () => <CheckAlert message={missing} />);
+      void showCheckAlert(context, missing);
       return;
     }
     if (isEdit) {
@@ -249,7 +199,7 @@ function CheckListPageState({ canEdit, plotId }: Props) {
         <div style={{ flex: 1, minWidth: 0 }}>
           <CheckListSelector
             testId="__checklist_area__"
-            hint={<Required word="ตำแหน่ง" />}
+            hint={<RequiredHint word="ตำแหน่ง" />}
             items={state.area}
             selectedId={areaId}
             onChanged={onAreaChosen}
@@ -261,7 +211,7 @@ function CheckListPageState({ canEdit, plotId }: Props) {
         <div style={{ flex: 1, minWidth: 0 }}>
           <CheckListSelector
             testId="__checklist_category__"
-            hint={<Required word="งาน" />}
+            hint={<RequiredHint word="งาน" />}
             items={areaId === null ? [] : state.category.filter((c) => c.parentId === areaId)}
             selectedId={categoryId}
             onChanged={onCategoryChosen}
@@ -275,7 +225,7 @@ function CheckListPageState({ canEdit, plotId }: Props) {
         <div style={{ flex: 1, minWidth: 0 }}>
           <CheckListSelector
             testId="__checklist_detail__"
-            hint={<Required word="รายละเอียดงานซ่อม" />}
+            hint={<RequiredHint word="รายละเอียดงานซ่อม" />}
             items={categoryId === null ? [] : state.detail.filter((d) => d.parentId === categoryId)}
             selectedId={detailId}
             onChanged={setDetailId}
@@ -316,7 +266,7 @@ function CheckListPageState({ canEdit, plotId }: Props) {
         <>
           <ButtonBase
             data-testid="__checklist_select_all__"
-            style={link}
+            style={itemLinkStyle}
             onClick={() => setTicked(items.map((i) => i.qcActivityRequestCheckListID))}
           >
             Select All
@@ -325,14 +275,18 @@ function CheckListPageState({ canEdit, plotId }: Props) {
         </>
       )}
       {canEdit && hasItems && (
-        <ButtonBase data-testid="__checklist_edit__" style={link} onClick={onEditPressed}>
+        <ButtonBase data-testid="__checklist_edit__" style={itemLinkStyle} onClick={onEditPressed}>
           {isEdit ? 'Cancel' : 'Edit'}
         </ButtonBase>
       )}
       {!isEdit && hasItems && (
         <>
           {canEdit && bar}
-          <ButtonBase data-testid="__checklist_export__" style={link} onClick={() => void onExportPressed()}>
+          <ButtonBase
+            data-testid="__checklist_export__"
+            style={itemLinkStyle}
+            onClick={() => void onExportPressed()}
+          >
             <PictureAsPdf sx={{ color: Colors.red, fontSize: 20 }} />
             {' Export to PDF'}
           </ButtonBase>
@@ -358,23 +312,15 @@ function CheckListPageState({ canEdit, plotId }: Props) {
       }}
     >
       {isEdit && <span style={{ width: 38, flex: 'none' }} />}
-      <Cell weight={widths.area}>ตำแหน่ง</Cell>
-      <Cell weight={widths.category}>งาน</Cell>
-      <Cell weight={widths.detail}>รายละเอียดงานซ่อม</Cell>
+      <ItemCell weight={widths.area}>ตำแหน่ง</ItemCell>
+      <ItemCell weight={widths.category}>งาน</ItemCell>
+      <ItemCell weight={widths.detail}>รายละเอียดงานซ่อม</ItemCell>
       <span style={{ width: 22, flex: 'none' }} />
     </div>
   );
 
-  let list: ReactNode = null;
-  if (state.status === BlocStatus.loading) {
-    list = (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
-        <WaveSpinner color={Colors.grey} />
-      </div>
-    );
-  } else if (state.status !== BlocStatus.initial && !hasItems) {
-    list = <div style={{ textAlign: 'center', paddingTop: 30, ...TextRoles.bodyLarge }}>ไม่พบข้อมูล</div>;
-  } else if (hasItems) {
+  let list: ReactNode = <ItemListPlaceholder status={state.status} hasItems={hasItems} />;
+  if (hasItems && state.status !== BlocStatus.loading) {
     list = (
       <div
         style={{ background: Colors.white, borderRadius: 8, boxShadow: Shadows.card, margin: '0 2px 8px' }}
@@ -407,9 +353,9 @@ function CheckListPageState({ canEdit, plotId }: Props) {
                   sx={{ width: 38, p: 0, flex: 'none' }}
                 />
               )}
-              <Cell weight={widths.area}>{item.defectArea}</Cell>
-              <Cell weight={widths.category}>{item.defectCategory}</Cell>
-              <Cell weight={widths.detail}>{item.defectDescription}</Cell>
+              <ItemCell weight={widths.area}>{item.defectArea}</ItemCell>
+              <ItemCell weight={widths.category}>{item.defectCategory}</ItemCell>
+              <ItemCell weight={widths.detail}>{item.defectDescription}</ItemCell>
               <ArrowForwardIos sx={{ fontSize: 14, color: Colors.grey700, width: 22, flex: 'none' }} />
             </div>
           );

@@ -17,7 +17,7 @@ import { StatusLabelWiget } from '../../widgets/status_label_wiget';
 import { StatusWidget } from '../../widgets/status_widget';
 import { TowerWidget } from '../../widgets/tower_widget';
 import { pushPage } from '../routes';
-import { BrowseArea, CardRow, HeaderLine, Heading } from './browse/browse_views';
+import { BrowseArea, CardRow, HeaderLine, Heading, ProgressRow } from './browse/browse_views';
 import { countText, projectHeader } from './browse/condo_texts';
 import { LayoutStyles } from '../../theme/layout_styles';
 
@@ -92,15 +92,7 @@ function CondoPageState() {
             <StatusLabelWiget label="จำนวนอาคาร:" value={String(data.TotalBuilding)} />
             <StatusLabelWiget label="จำนวนห้อง:" value={countText(data.TotalUnit)} />
           </CardRow>
-          <CardRow>
-            <StatusLabelWiget
-              label="สถานะก่อสร้าง:"
-              value={data.StatusName}
-              isChip
-              color={QCUtil.statusCodeColor(data.StatusCode)}
-            />
-            <StatusLabelWiget label="ความคืบหน้า:" value={StatusWidget.percentProgress(data.PercentProgress)} />
-          </CardRow>
+          <ProgressRow data={data} />
           <CardRow>
             <StatusLabelWiget label="จำนวน QC Pass:" value={countText(data.TotalQCPass)} />
           </CardRow>

@@ -20,13 +20,12 @@ import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
-import { QCUtil } from '../../utils/qc_util';
 import { PageFrame } from '../../widgets/page_frame';
 import { StatusColorDescriptionWidget } from '../../widgets/status_color_description_widget';
 import { StatusLabelWiget } from '../../widgets/status_label_wiget';
 import { StatusWidget } from '../../widgets/status_widget';
 import { pushPage } from '../routes';
-import { BrowseArea, CardRow, HeaderLine, Heading } from './browse/browse_views';
+import { BrowseArea, CardRow, HeaderLine, Heading, ProgressRow } from './browse/browse_views';
 import { countText, projectHeader } from './browse/condo_texts';
 import { FloorPlotWidget } from './browse/floor_grids';
 import { StructrueViewStateWidget, StructureListWidget } from './browse/structure_list_widget';
@@ -174,15 +173,7 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
             <StatusLabelWiget label="จำนวนห้อง:" value={countText(data.TotalUnit)} />
             <StatusLabelWiget label="จำนวน QC Pass:" value={countText(data.TotalQCPass)} />
           </CardRow>
-          <CardRow>
-            <StatusLabelWiget
-              label="สถานะก่อสร้าง:"
-              value={data.StatusName}
-              isChip
-              color={QCUtil.statusCodeColor(data.StatusCode)}
-            />
-            <StatusLabelWiget label="ความคืบหน้า:" value={StatusWidget.percentProgress(data.PercentProgress)} />
-          </CardRow>
+          <ProgressRow data={data} />
         </StatusWidget>
         <div style={{ height: 10 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -4,11 +4,8 @@ import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { CommonAreaDefectBloc } from '../../bloc/condo_common_area/defect/common_area_defect_bloc';
 import {
   AcceptedState,
@@ -23,8 +20,7 @@ import { CommonAreaDefectRepository } from '../../bloc/condo_common_area/defect/
 import { BlocProvider, useBloc, useStateReaction } from '../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../model/bloc_status';
 import { afterFrame } from '../../navigation/after_frame';
-import { useBuildContext, type BuildContext } from '../../navigation/build_context';
-import { DialogEntry, showDialog } from '../../navigation/dialog_route';
+import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
 import type { PickedFile } from '../../platform/picked_file';
@@ -38,12 +34,16 @@ import { TextRoles } from '../../theme/text_roles';
 import { background } from '../../utils/background';
 import { PictureUtil } from '../../utils/picture_util';
 import { DefectSelector } from '../../widgets/defect_selector/defect_selector';
-import { closeEntry } from '../../widgets/dialog/close_entry';
-import { DialogActionButton } from '../../widgets/dialog/dialog_action_button';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
-import { showLoading, WaveSpinner } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showPickFailure } from '../../widgets/dialog/show_pick_failure';
+import {
+  ItemListPlaceholder,
+  itemLinkStyle,
+  RequiredHint,
+  showCheckAlert,
+} from '../../widgets/item_form/item_form_parts';
+import { useBusyOverlay } from '../../widgets/dialog/use_busy_overlay';
 import { PageFrame } from '../../widgets/page_frame';
 import { PDFViewer } from '../../widgets/pdf_viewer';
 import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
@@ -54,7 +54,6 @@ const pageName = 'defect ส่วนกลาง';
 /** What the page hands back when it is closed with its close button. */
 export type CommonAreaDefectResult = { defectCount: number; endproductType: string };
 
-const link: CSSProperties = { color: Colors.blue, fontWeight: 700, fontFamily: brevant, fontSize: 14 };
 const actionButton = {
   minWidth: 200,
   minHeight: 35,
@@ -63,47 +62,6 @@ const actionButton = {
   fontWeight: 700,
   borderRadius: '20px',
 } as const;
-
-function Required({ word }: { word: string }) {
-  return (
-    <span>
-      <span style={{ color: Colors.red }}>*</span>
-      <span style={{ color: Colors.grey }}>{` ${word}`}</span>
-    </span>
-  );
-}
-
-function CheckAlert({ message }: { message: string }) {
-  const context = useBuildContext();
-  return (
-    <DialogEntry>
-      <DialogTitle>ตรวจสอบ</DialogTitle>
-      <DialogContent>{message}</DialogContent>
-      <DialogActions>
-        <DialogActionButton label="Ok" color={Colors.green} onPressed={() => closeEntry(context)} />
-      </DialogActions>
-    </DialogEntry>
-  );
-}
-
-/** The page's own loading overlay: closed only by the page, only while it is shown. */
-function useBusyOverlay(context: BuildContext) {
-  const shown = useRef(false);
-  const close = () => {
-    if (!shown.current || !context.mounted) return;
-    if (context.route.isCurrent || !context.navigator.canPop()) return;
-    shown.current = false;
-    context.navigator.pop();
-  };
-  return {
-    open: () => {
-      if (!context.mounted) return;
-      shown.current = true;
-      showLoading(context);
-    },
-    close: ({ now = false }: { now?: boolean } = {}) => (now ? close() : afterFrame(close)),
-  };
-}
 
 const bar = <span style={{ width: 2, height: 16, background: Colors.blue, margin: '0 8px' }} />;
 
@@ -186,7 +144,7 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
     else if (vendorId === null || vendorId === 0) missing = 'กรุณาระบุ ผรม.';
     else if (picture.current === null) missing = 'กรุณาเลือกรูปภาพ';
     if (missing !== '' || detailId === null || vendorId === null || picture.current === null) {
-      void showDialog<void>(context, () => <CheckAlert message={missing} />);
+      void showCheckAlert(context, missing);
       return;
     }
     if (isEdit) {
@@ -285,7 +243,7 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
         <div style={{ flex: 1, minWidth: 0 }}>
           <DefectSelector
             testId="__ca_defect_category__"
-            hint={<Required word="หมวดงาน" />}
+            hint={<RequiredHint word="หมวดงาน" />}
             title="หมวดงาน"
             items={state.category}
             value={categoryId}
@@ -297,7 +255,7 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
         <div style={{ flex: 1, minWidth: 0 }}>
           <DefectSelector
             testId="__ca_defect_vendor__"
-            hint={<Required word="ผรม" />}
+            hint={<RequiredHint word="ผรม" />}
             title="ผรม"
             items={state.vendor}
             value={vendorId}
@@ -311,7 +269,7 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
         <div style={{ flex: 1, minWidth: 0 }}>
           <DefectSelector
             testId="__ca_defect_detail__"
-            hint={<Required word="รายละเอียดงานซ่อม" />}
+            hint={<RequiredHint word="รายละเอียดงานซ่อม" />}
             title="รายละเอียดงานซ่อม"
             items={categoryId === null ? [] : state.defect.filter((d) => d.parentId === categoryId)}
             value={detailId}
@@ -350,7 +308,7 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
       {state.canUpdate && hasItems && isEdit && (
         <ButtonBase
           data-testid="__ca_defect_select_all__"
-          style={link}
+          style={itemLinkStyle}
           onClick={() => setSelection(items.map((d) => d.qcCommonAreaDefectId))}
         >
           Select All
@@ -360,7 +318,7 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
       {state.canUpdate && hasItems && !state.isCompleted && (
         <ButtonBase
           data-testid="__ca_defect_edit__"
-          style={link}
+          style={itemLinkStyle}
           onClick={() => {
             setSelection([]);
             setEdit((on) => !on);
@@ -371,7 +329,11 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
       )}
       {state.canUpdate && hasItems && !isEdit && !offline && !state.isCompleted && bar}
       {!isEdit && !offline && hasItems && (
-        <ButtonBase data-testid="__ca_defect_export__" style={link} onClick={() => void onExportPressed()}>
+        <ButtonBase
+          data-testid="__ca_defect_export__"
+          style={itemLinkStyle}
+          onClick={() => void onExportPressed()}
+        >
           <PictureAsPdf sx={{ color: Colors.red, fontSize: 20 }} />
           {' Export to PDF'}
         </ButtonBase>
@@ -416,16 +378,8 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
     </div>
   );
 
-  let list: ReactNode = null;
-  if (state.status === BlocStatus.loading) {
-    list = (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
-        <WaveSpinner color={Colors.grey} />
-      </div>
-    );
-  } else if (state.status !== BlocStatus.initial && !hasItems) {
-    list = <div style={{ textAlign: 'center', paddingTop: 30, ...TextRoles.bodyLarge }}>ไม่พบข้อมูล</div>;
-  } else if (hasItems) {
+  let list: ReactNode = <ItemListPlaceholder status={state.status} hasItems={hasItems} />;
+  if (hasItems && state.status !== BlocStatus.loading) {
     list = (
       <>
         <div

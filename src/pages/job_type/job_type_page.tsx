@@ -11,6 +11,7 @@ import { HttpRequestServices } from '../../services/http_request_services';
 import { WaitingServices } from '../../services/waiting_services';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
+import { ValueNotifier } from '../../utils/value_notifier';
 import { assetUrl } from '../../widgets/asset_url';
 import { BottomTab } from '../../widgets/bottom_tab';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
@@ -215,7 +216,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
   const [s] = useState(() => services ?? appServices());
   const context = useBuildContext();
   const screen = useScreenSize();
-  const [counts, setCounts] = useState<WaitingCounts>(emptyCounts);
+  const [counts] = useState(() => new ValueNotifier<WaitingCounts>(emptyCounts));
   const account = s.account;
   const user = account.userInfo;
   const project = account.project;
@@ -244,7 +245,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
         isSiteEn: u.isSiteEn,
       },
       (key, value) => {
-        if (context.mounted) setCounts((c) => ({ ...c, [key]: value }));
+        if (context.mounted) counts.value = { ...counts.value, [key]: value };
       },
     );
   };
@@ -268,7 +269,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
     if (!isOnline({ isOffline: account.isOffline, isOfflineView: account.isOfflineView })) return;
     await pushPage(context.navigator, 'ProjectPage', { isModal: true });
     if (!context.mounted) return;
-    setCounts((c) => ({ ...c, waiting: '', showHouse: '' }));
+    counts.value = { ...counts.value, waiting: '', showHouse: '' };
     loadCounts.current();
   };
 
@@ -327,7 +328,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
           picture={spec.picture}
           width={b}
           height={bannerHeight(b)}
-          count={spec.badge === null ? null : counts[spec.badge]}
+          badge={spec.badge === null ? null : { counts, name: spec.badge }}
           onTap={() => void background(openPage(spec.opens), 'JobTypePage open')}
         />
       );
@@ -367,7 +368,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
               picture={banners.supplierPo.picture}
               width={supplierWidth}
               height={supplierBannerHeight(supplierWidth)}
-              count={null}
+              badge={null}
               onTap={() => void background(openPage(banners.supplierPo.opens), 'JobTypePage open')}
             />
           </div>

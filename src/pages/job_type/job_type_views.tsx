@@ -1,10 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { argb } from '../../theme/color';
 import { Colors } from '../../theme/palette';
 import { TextRoles } from '../../theme/text_roles';
+import type { ValueNotifier } from '../../utils/value_notifier';
 import { assetUrl } from '../../widgets/asset_url';
+import type { WaitingCounts } from './waiting_counts';
 
 const titleBar = argb(0xffcec5bc);
 const softShadow = '0px 2px 4px 1px rgba(158, 158, 158, 0.45)';
@@ -125,12 +127,21 @@ export function CountBadge({ count, left }: { count: string | null; left: number
 }
 
 /** A tappable banner picture with 7 above it (where the badge stands) and 5 to its right. */
+/** One of the page's counts; the badge follows it alone, so an arriving count redraws only it. */
+export type BadgeSource = { counts: ValueNotifier<WaitingCounts>; name: keyof WaitingCounts };
+
+function LiveCountBadge({ source, left }: { source: BadgeSource; left: number }) {
+  const { counts, name } = source;
+  const count = useSyncExternalStore(counts.subscribe, () => counts.value[name]);
+  return <CountBadge count={count} left={left} />;
+}
+
 export function BannerButton({
   picture,
   label,
   width,
   height,
-  count,
+  badge,
   testId,
   onTap,
 }: {
@@ -139,7 +150,7 @@ export function BannerButton({
   width: number;
   height: number;
   /** null for a banner without a badge. */
-  count: string | null;
+  badge: BadgeSource | null;
   testId: string;
   onTap: () => void;
 }) {
@@ -170,7 +181,7 @@ export function BannerButton({
           }}
         />
       </ButtonBase>
-      <CountBadge count={count} left={width - 20} />
+      {badge && <LiveCountBadge source={badge} left={width - 20} />}
     </div>
   );
 }

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { brevant } from '../../../theme/brevant_font';
 import { Colors } from '../../../theme/palette';
+import { QCUtil } from '../../../utils/qc_util';
 import { WaveSpinner } from '../../../widgets/dialog/show_loading';
+import { StatusLabelWiget } from '../../../widgets/status_label_wiget';
+import { StatusWidget } from '../../../widgets/status_widget';
 
 /** A browsing list's area: the wave while it loads, "ไม่พบข้อมูล" when it has nothing. */
 export function BrowseArea({
@@ -50,6 +53,25 @@ export function HeaderLine({ text }: { text: string }) {
 /** A row of two label cells. */
 export function CardRow({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', gap: 8, minHeight: 24, alignItems: 'center' }}>{children}</div>;
+}
+
+/** A summary card's row of the construction status, as a chip in its colour, and the progress. */
+export function ProgressRow({
+  data,
+}: {
+  data: { readonly StatusName: string; readonly StatusCode: string; readonly PercentProgress: number };
+}) {
+  return (
+    <CardRow>
+      <StatusLabelWiget
+        label="สถานะก่อสร้าง:"
+        value={data.StatusName}
+        isChip
+        color={QCUtil.statusCodeColor(data.StatusCode)}
+      />
+      <StatusLabelWiget label="ความคืบหน้า:" value={StatusWidget.percentProgress(data.PercentProgress)} />
+    </CardRow>
+  );
 }
 
 /** A section heading ("เลือกข้อมูลอาคาร"): bold 17, left. */

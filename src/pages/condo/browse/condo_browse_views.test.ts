@@ -77,7 +77,7 @@ describe('the room cell width', () => {
     ['short names', [['A1', 'A2']], 90],
     ['one long name widens every cell', [['A1'], ['A-LONG-ROOM-NAME']], 162],
   ])('%s: %d', (_, floors, width) => {
-    const groups = (floors).map((names) => new Group('1', names.map(room)));
+    const groups = floors.map((names) => new Group('1', names.map(room)));
     expect(plotCellWidth(groups, measure)).toBe(width);
   });
 });

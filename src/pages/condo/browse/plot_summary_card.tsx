@@ -4,8 +4,7 @@ import type { Project } from '../../../model/project';
 import { QCUtil } from '../../../utils/qc_util';
 import { StatusExpansionWidget } from '../../../widgets/status_expansion_widget';
 import { StatusLabelWiget } from '../../../widgets/status_label_wiget';
-import { StatusWidget } from '../../../widgets/status_widget';
-import { CardRow, HeaderLine } from './browse_views';
+import { CardRow, HeaderLine, ProgressRow } from './browse_views';
 import { projectHeader } from './condo_texts';
 
 const dateText = (date: Date | null) => (date ? QCUtil.dateToShortString(date) : '-');
@@ -32,15 +31,7 @@ export function PlotSummaryCard({
           <StatusLabelWiget label="อาคาร:" value={buildingName} />
           <StatusLabelWiget label="แบบบ้าน:" value={data.ModelCode} />
         </CardRow>
-        <CardRow>
-          <StatusLabelWiget
-            label="สถานะก่อสร้าง:"
-            value={data.StatusName}
-            isChip
-            color={QCUtil.statusCodeColor(data.StatusCode)}
-          />
-          <StatusLabelWiget label="ความคืบหน้า:" value={StatusWidget.percentProgress(data.PercentProgress)} />
-        </CardRow>
+        <ProgressRow data={data} />
         <CardRow>
           <StatusLabelWiget label="สถานะขาย:" value={data.SaleStatus} />
           <StatusLabelWiget label="วันที่นัด คล. ตรวจ:" value={dateText(data.EstimateTransferDate)} />

@@ -1,10 +1,9 @@
 import type { StructureSummaryState } from '../../../bloc/condo/condo_browse/structure_floor_cubits';
 import { BlocStatus } from '../../../model/bloc_status';
 import type { Project } from '../../../model/project';
-import { QCUtil } from '../../../utils/qc_util';
 import { StatusLabelWiget } from '../../../widgets/status_label_wiget';
 import { StatusWidget } from '../../../widgets/status_widget';
-import { CardRow, HeaderLine } from './browse_views';
+import { CardRow, HeaderLine, ProgressRow } from './browse_views';
 import { projectHeader } from './condo_texts';
 
 /** The summary card of a structure activity: the building, the count, the status and the progress. */
@@ -27,15 +26,7 @@ export function StructureSummaryCard({
         <StatusLabelWiget label="อาคาร:" value={buildingName} />
         <StatusLabelWiget label={countLabel} value={String(data.TotalActivity)} />
       </CardRow>
-      <CardRow>
-        <StatusLabelWiget
-          label="สถานะก่อสร้าง:"
-          value={data.StatusName}
-          isChip
-          color={QCUtil.statusCodeColor(data.StatusCode)}
-        />
-        <StatusLabelWiget label="ความคืบหน้า:" value={StatusWidget.percentProgress(data.PercentProgress)} />
-      </CardRow>
+      <ProgressRow data={data} />
     </StatusWidget>
   );
 }

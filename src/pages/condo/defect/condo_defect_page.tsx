@@ -4,12 +4,9 @@ import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import { format } from 'date-fns';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState, useStateReaction } from '../../../bloc/core/bloc_provider';
 import { CondoDefectBloc } from '../../../bloc/condo/condo_defect/defect/condo_defect_bloc';
 import {
@@ -27,8 +24,7 @@ import { EndprodTypeBloc } from '../../../bloc/endproduct_checklist/endprod_type
 import { LoadEndprodType } from '../../../bloc/endproduct_checklist/endprod_type/endprod_type_event';
 import { BlocStatus } from '../../../model/bloc_status';
 import { afterFrame } from '../../../navigation/after_frame';
-import { useBuildContext, type BuildContext } from '../../../navigation/build_context';
-import { DialogEntry, showDialog } from '../../../navigation/dialog_route';
+import { useBuildContext } from '../../../navigation/build_context';
 import { PageRoute } from '../../../navigation/route';
 import { usePageLoad } from '../../../navigation/use_page_load';
 import type { PickedFile } from '../../../platform/picked_file';
@@ -42,12 +38,17 @@ import { TextRoles } from '../../../theme/text_roles';
 import { background } from '../../../utils/background';
 import { PictureUtil } from '../../../utils/picture_util';
 import { DefectSelector } from '../../../widgets/defect_selector/defect_selector';
-import { closeEntry } from '../../../widgets/dialog/close_entry';
-import { DialogActionButton } from '../../../widgets/dialog/dialog_action_button';
 import { showConfirm } from '../../../widgets/dialog/show_confirm';
-import { showLoading, WaveSpinner } from '../../../widgets/dialog/show_loading';
 import { showMessage } from '../../../widgets/dialog/show_message';
 import { showPickFailure } from '../../../widgets/dialog/show_pick_failure';
+import {
+  ItemCell,
+  ItemListPlaceholder,
+  itemLinkStyle,
+  RequiredHint,
+  showCheckAlert,
+} from '../../../widgets/item_form/item_form_parts';
+import { useBusyOverlay } from '../../../widgets/dialog/use_busy_overlay';
 import { PageFrame } from '../../../widgets/page_frame';
 import { PDFViewer } from '../../../widgets/pdf_viewer';
 import { showPictureActionSheet } from '../../../widgets/picture_action_sheet';
@@ -59,7 +60,6 @@ export type CondoDefectPageResult = { defectCount: number; endproductType: strin
 
 const maxPicture = 3;
 const widths = { area: 2, category: 2, detail: 3 } as const;
-const link: CSSProperties = { color: Colors.blue, fontWeight: 700, fontFamily: brevant, fontSize: 14 };
 const divider = <span style={{ width: 1.5, height: 16, background: Colors.blue, margin: '0 8px' }} />;
 
 function bottomButton(color: string) {
@@ -76,56 +76,6 @@ function bottomButton(color: string) {
     backgroundColor: color,
     '&:hover': { backgroundColor: color },
   } as const;
-}
-
-/** A red star and a grey word: the hint of a choice that must be made. */
-function Required({ word }: { word: string }) {
-  return (
-    <span>
-      <span style={{ color: Colors.red }}>*</span>
-      <span style={{ color: Colors.grey }}>{` ${word}`}</span>
-    </span>
-  );
-}
-
-function CheckAlert({ message }: { message: string }) {
-  const context = useBuildContext();
-  return (
-    <DialogEntry>
-      <DialogTitle>ตรวจสอบ</DialogTitle>
-      <DialogContent>{message}</DialogContent>
-      <DialogActions>
-        <DialogActionButton label="Ok" color={Colors.green} onPressed={() => closeEntry(context)} />
-      </DialogActions>
-    </DialogEntry>
-  );
-}
-
-function Cell({ weight, children, style }: { weight: number; children?: ReactNode; style?: CSSProperties }) {
-  return (
-    <div style={{ flex: weight, minWidth: 0, overflowWrap: 'anywhere', padding: '0 4px', ...style }}>
-      {children}
-    </div>
-  );
-}
-
-/** The loading overlay the page opened itself: closed only by the page, only while it is shown. */
-function useBusyOverlay(context: BuildContext) {
-  const shown = useRef(false);
-  const close = () => {
-    if (!shown.current || !context.mounted) return;
-    if (context.route.isCurrent || !context.navigator.canPop()) return;
-    shown.current = false;
-    context.navigator.pop();
-  };
-  return {
-    open: () => {
-      if (!context.mounted) return;
-      shown.current = true;
-      showLoading(context);
-    },
-    close: ({ now = false }: { now?: boolean } = {}) => (now ? close() : afterFrame(close)),
-  };
 }
 
 type Props = {
@@ -237,7 +187,7 @@ function CondoDefectPageState({
     else if (categoryId === null) missing = 'กรุณาระบุ งาน';
     else if (detailId === null) missing = 'กรุณาระบุ รายละเอียดงานซ่อม';
     if (missing !== '' || detailId === null) {
-      void showDialog<void>(context, () => <CheckAlert message={missing} />);
+      void showCheckAlert(context, missing);
       return;
     }
     if (isEdit) {
@@ -343,7 +293,7 @@ function CondoDefectPageState({
         <div style={{ flex: 1, minWidth: 0 }}>
           <DefectSelector
             testId="__condo_defect_area__"
-            hint={<Required word="ตำแหน่ง" />}
+            hint={<RequiredHint word="ตำแหน่ง" />}
             title="ตำแหน่ง"
             items={state.area}
             value={areaId}
@@ -355,7 +305,7 @@ function CondoDefectPageState({
         <div style={{ flex: 1, minWidth: 0 }}>
           <DefectSelector
             testId="__condo_defect_category__"
-            hint={<Required word="งาน" />}
+            hint={<RequiredHint word="งาน" />}
             title="งาน"
             items={areaId === null ? [] : state.category.filter((c) => c.parentId === areaId)}
             value={categoryId}
@@ -369,7 +319,7 @@ function CondoDefectPageState({
         <div style={{ flex: 1, minWidth: 0 }}>
           <DefectSelector
             testId="__condo_defect_detail__"
-            hint={<Required word="รายละเอียดงานซ่อม" />}
+            hint={<RequiredHint word="รายละเอียดงานซ่อม" />}
             title="รายละเอียดงานซ่อม"
             items={categoryId === null ? [] : state.detail.filter((d) => d.parentId === categoryId)}
             value={detailId}
@@ -405,7 +355,7 @@ function CondoDefectPageState({
       {canUpdate && hasItems && isEdit && (
         <ButtonBase
           data-testid="__condo_defect_select_all__"
-          style={link}
+          style={itemLinkStyle}
           onClick={() => setSelectedIds(items.map((i) => i.condoDefectListId))}
         >
           Select All
@@ -413,7 +363,7 @@ function CondoDefectPageState({
       )}
       {isEdit && hasItems && !completed && divider}
       {canUpdate && hasItems && !completed && (
-        <ButtonBase data-testid="__condo_defect_edit__" style={link} onClick={onEditPressed}>
+        <ButtonBase data-testid="__condo_defect_edit__" style={itemLinkStyle} onClick={onEditPressed}>
           {isEdit ? 'Cancel' : 'Edit'}
         </ButtonBase>
       )}
@@ -421,7 +371,7 @@ function CondoDefectPageState({
       {!isEdit && !isOffline && hasItems && (
         <ButtonBase
           data-testid="__condo_defect_export__"
-          style={link}
+          style={itemLinkStyle}
           onClick={() => void background(onExportPressed(), 'CondoDefectPage export')}
         >
           <PictureAsPdf sx={{ color: Colors.red, fontSize: 20 }} />
@@ -463,23 +413,15 @@ function CondoDefectPageState({
     >
       {isEdit && <span style={{ width: 38, flex: 'none' }} />}
       <span style={{ width: 24, flex: 'none' }} />
-      <Cell weight={widths.area}>ตำแหน่ง</Cell>
-      <Cell weight={widths.category}>งาน</Cell>
-      <Cell weight={widths.detail}>รายละเอียดงานซ่อม</Cell>
+      <ItemCell weight={widths.area}>ตำแหน่ง</ItemCell>
+      <ItemCell weight={widths.category}>งาน</ItemCell>
+      <ItemCell weight={widths.detail}>รายละเอียดงานซ่อม</ItemCell>
       <span style={{ width: 40, flex: 'none' }} />
     </div>
   );
 
-  let list: ReactNode = null;
-  if (state.status === BlocStatus.loading) {
-    list = (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
-        <WaveSpinner color={Colors.grey} />
-      </div>
-    );
-  } else if (state.status !== BlocStatus.initial && !hasItems) {
-    list = <div style={{ textAlign: 'center', paddingTop: 30, ...TextRoles.bodyLarge }}>ไม่พบข้อมูล</div>;
-  } else if (hasItems) {
+  let list: ReactNode = <ItemListPlaceholder status={state.status} hasItems={hasItems} />;
+  if (hasItems && state.status !== BlocStatus.loading) {
     list = (
       <div
         style={{
@@ -520,9 +462,9 @@ function CondoDefectPageState({
               <span style={{ width: 24, flex: 'none', color: Colors.red, fontWeight: 700 }}>
                 {item.isMajor ? 'Mj' : ''}
               </span>
-              <Cell weight={widths.area}>{item.defectArea}</Cell>
-              <Cell weight={widths.category}>{item.defectCategory}</Cell>
-              <Cell weight={widths.detail}>{item.defectDescription}</Cell>
+              <ItemCell weight={widths.area}>{item.defectArea}</ItemCell>
+              <ItemCell weight={widths.category}>{item.defectCategory}</ItemCell>
+              <ItemCell weight={widths.detail}>{item.defectDescription}</ItemCell>
               <ArrowForwardIos sx={{ fontSize: 14, color: Palette.header, width: 40, flex: 'none' }} />
             </div>
           );
