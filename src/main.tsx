@@ -17,7 +17,6 @@ const devScreens: Record<string, () => Promise<{ default: ComponentType }>> =
     : {
         '#/kit': () => import('./pages/kit/kit_gallery_page'),
         '#/checklist': () => import('./pages/dev/checklist_dev_page'),
-        '#/condo-plot-request': () => import('./pages/dev/condo_plot_request_dev_page'),
         '#/common-area': () => import('./pages/dev/common_area_dev_page'),
         '#/condo-defect': () => import('./pages/dev/condo_defect_dev_page'),
       };
