@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { browserTests, jpegDrawnIn, shots, top, waitForPage } from './harness';
 import {
   backTo,
-  condoPlotRequestRow,
+  condoPlotZoneRow,
   condoProjectId,
   condoTower,
   goOffline,
@@ -20,7 +20,7 @@ const { standIn } = tests;
 /** From the menu to the QC-END request of the room's second zone. */
 async function toRequest(page: Page): Promise<void> {
   await condoTower(page);
-  await condoPlotRequestRow(page, 2, 8, 1);
+  await condoPlotZoneRow(page, 2, 8, 1);
   await top(page).getByText('A0102 (ห้องน้ำ 2)').waitFor();
 }
 

@@ -137,21 +137,47 @@ export async function condoPlotRequest(
   await top(page).getByTestId('plot_request_detail').waitFor();
 }
 
+/** From the menu through its sync banner to the list of offline work waiting for upload. */
+export async function syncPage(page: Page): Promise<void> {
+  await top(page).getByTestId('banner_sync').click();
+  await waitForPage(page, '/SyncOfflinePage');
+  await top(page).getByTestId('sync_offline_count').waitFor();
+}
+
 /**
- * From the tower to the request page of row `row` (from 0) of room `qcCondoPlotId`'s activity
- * `activityId`: in a project not organised by zones a zoned activity lists one row per zone.
+ * From the menu, offline mode switched off in the settings while offline work waits for upload:
+ * the app says so and keeps the work for the sync page; then back on the menu.
  */
-export async function condoPlotRequestRow(
+export async function goOnlineWithPending(page: Page): Promise<void> {
+  await top(page).getByTestId('__bot_nav_settings__').click();
+  await top(page).getByTestId('settings_page').waitFor();
+  const offlineSwitch = top(page).getByTestId('settings_offline_mode').getByRole('switch');
+  await offlineSwitch.click();
+  expect(await alertText(page)).toBe('คุณมีรายการรออัพโหลด กรุณาไปหน้าอัพโหลดข้อมูลเพื่อทำรายการอัพโหลด');
+  await top(page).getByRole('button', { name: 'ตกลง' }).click();
+  await expect.poll(() => offlineSwitch.getAttribute('aria-checked')).toBe('false');
+  await top(page).getByTestId('__bot_nav_home__').click();
+  await waitForPage(page, '/HomePage');
+}
+
+/**
+ * From the tower to the request page of zone `zoneName` of room `qcCondoPlotId`'s activity
+ * `activityId`, in a project not inspected by zone: the room lists that activity once per zone, in
+ * zone order, and `row` (from 0) is the zone's place; with `zoneName`, until the request page names it.
+ */
+export async function condoPlotZoneRow(
   page: Page,
   qcCondoPlotId: number,
   activityId: number,
   row: number,
+  zoneName?: string,
 ): Promise<void> {
   await top(page).getByTestId(`__condo_plot_button_${qcCondoPlotId}__`).click();
   await waitForPage(page, '/CondoPlotActivitiesPage');
   await top(page).getByTestId(`plot_activity_${activityId}`).nth(row).click();
   await waitForPage(page, '/CondoPlotRequestPage');
   await top(page).getByTestId('plot_request_detail').waitFor();
+  if (zoneName !== undefined) await top(page).getByText(`(${zoneName})`).first().waitFor();
 }
 
 /** Signed in as `userName`, the condominium chosen, on the common-area buildings list from the menu. */

@@ -1,11 +1,23 @@
 import type { Locator, Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
 import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import {
+  backTo,
+  condoPlotRequest,
+  condoPlotZoneRow,
+  condoProjectId,
+  condoTower,
+  goOffline,
+  goOnlineWithPending,
+  homeOf,
+  syncPage,
+} from './roads';
 
 // Offline work on three plot requests of the condominium by the site engineer, made through the
 // request page on the offline store; then offline mode goes off and the sync page uploads them.
 
-const { standIn, openPage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
 const shotDir = process.env.SHOTS_DIR ?? shots;
 const transferCheck = 'Condo/CheckRequestForTransferOffline';
 
@@ -20,15 +32,25 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shotDir}/${name}.png`, animations: 'disabled' });
 }
 
-/** The development entry over the offline store (downloaded on first use), at request `id`. */
+// The requests of tower A worked on: each one's room and activity.
+const roomOf: Record<number, readonly [room: number, activity: number]> = {
+  11: [2, 6],
+  25: [4, 6],
+  46: [7, 6],
+};
+
+// The requests of a room's second zone, listed on the room's second row of their activity.
+const secondZoneOf: Record<number, string> = { 11: 'ห้องน้ำ 2', 25: 'ห้องน้ำ 2' };
+
+/** From the menu or the walk through tower A, the request page of `id` over the offline store. */
 async function openOffline(page: Page, id: number): Promise<Locator> {
-  await page.goto(`${standIn.origin}/?request=${id}&user=somsak&mode=offline#/condo-plot-request`);
-  await expect.poll(() => page.getByTestId('__dev_ready__').textContent(), { timeout: 20_000 }).toBe('พร้อม');
-  await page.getByTestId('__dev_open_request__').click();
-  await waitForPage(page, '/CondoPlotRequestPage');
-  const screen = top(page);
-  await screen.getByTestId('plot_request_detail').waitFor();
-  return screen;
+  const [room, activity] = roomOf[id] ?? [0, 0];
+  if ((await page.locator('[data-top="true"][data-entry="/HomePage"]').count()) > 0) await condoTower(page);
+  else await backTo(page, '/TowerPage');
+  const zone = secondZoneOf[id];
+  if (zone) await condoPlotZoneRow(page, room, activity, 1, zone);
+  else await condoPlotRequest(page, room, activity, id);
+  return top(page);
 }
 
 const mainButton = (screen: Locator) => screen.getByTestId('plot_request_main_button');
@@ -75,14 +97,11 @@ async function passAll(screen: Locator): Promise<void> {
   }
 }
 
+/** Back on the menu, then through its sync banner to the sync page. */
 async function openSync(page: Page): Promise<Locator> {
-  await page.goto(`${standIn.origin}/`);
-  await waitForPage(page, '/HomePage');
-  await top(page).getByTestId('banner_sync').click();
-  await waitForPage(page, '/SyncOfflinePage');
-  const screen = top(page);
-  await screen.getByTestId('sync_offline_count').waitFor();
-  return screen;
+  await backTo(page, '/HomePage');
+  await syncPage(page);
+  return top(page);
 }
 
 const cards = (screen: Locator) => screen.getByTestId('sync_offline_card');
@@ -104,7 +123,8 @@ async function uploaded(page: Page): Promise<void> {
 
 describe('the sync page', () => {
   it('lists the offline work oldest first, opens a card from the store, and uploads every card', async () => {
-    const page = await openPage('/', { timezoneId: usersTimeZone });
+    const page = await homeOf(tests, 'somsak', condoProjectId, { timezoneId: usersTimeZone });
+    await goOffline(page);
 
     // Request 11: sent, then confirmed with a QC appointment. Request 46: confirmed. Request 25: sent.
     let screen = await openOffline(page, 11);
@@ -155,12 +175,8 @@ describe('the sync page', () => {
 
     await top(page).getByRole('button', { name: 'back' }).click();
     await waitForPage(page, '/HomePage');
-    await top(page).getByTestId('__bot_nav_settings__').click();
-    const offlineSwitch = top(page).getByTestId('settings_offline_mode').getByRole('switch');
-    await offlineSwitch.click();
-    await expect(alertText(page)).resolves.toBe('คุณมีรายการรออัพโหลด กรุณาไปหน้าอัพโหลดข้อมูลเพื่อทำรายการอัพโหลด');
-    await closeAlert(page);
-    await expect.poll(() => offlineSwitch.getAttribute('aria-checked')).toBe('false');
+    // Switched off with work waiting: the app says so, and the work stays for the sync page.
+    await goOnlineWithPending(page);
 
     sync = await openSync(page);
     await expect.poll(() => sync.getByTestId('sync_offline_count').textContent()).toBe('จำนวน 3 รายการ');

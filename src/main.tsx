@@ -10,13 +10,12 @@ import { registerOfflineContent } from './services/offline_content';
 import { NetworkConnectivity } from './services/network_connectivity';
 import { background } from './utils/background';
 
-// Development-only screens ("/#/kit" and the like); never part of a production build.
+// The development-only widget gallery ("/#/kit"); never part of a production build.
 const devScreens: Record<string, () => Promise<{ default: ComponentType }>> =
   import.meta.env.MODE === 'production'
     ? {}
     : {
         '#/kit': () => import('./pages/kit/kit_gallery_page'),
-        '#/condo-plot-request': () => import('./pages/dev/condo_plot_request_dev_page'),
       };
 
 /** Uncaught errors, also of work nobody awaits, end here and are ignored: nothing is shown. */
