@@ -1,6 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
-import { choosePictures as choose, houseProjectId, houseRequest, pickChoice as pick } from './roads';
+import {
+  choosePictures as choose,
+  houseProjectId,
+  houseRequest,
+  pickChoice as pick,
+  standInApi,
+} from './roads';
 
 const tests = browserTests({ resetEachTest: true });
 const { standIn } = tests;
@@ -34,18 +40,9 @@ async function openChecklist(page: Page): Promise<Locator> {
 
 /** The site engineer sends house request `requestId` for inspection, straight on the stand-in's API. */
 async function sentBySiteEngineer(requestId: number): Promise<void> {
-  const call = async (endpoint: string, token: string, body: unknown) => {
-    const reply = await fetch(`${standIn.origin}/mivoapi/api/${endpoint}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'MIVO-Authorized': token },
-      body: JSON.stringify(body),
-    });
-    return (await reply.json()) as { success: boolean; data: unknown; token?: unknown };
-  };
-  const login = await call('Account/LoginMIVO', '', { username: 'somchai', password: '1234' });
-  const chosen = await call('QC/ChangeProject', String(login.token), { ProjectID: houseProjectId });
+  const engineer = await standInApi(standIn.origin, 'somchai', houseProjectId);
   const day = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
-  const sent = await call('QC/RequestActivity', String(chosen.data), {
+  const sent = await engineer.post('QC/RequestActivity', {
     QcActivityRequestID: requestId,
     RequestDate: day,
     RequestTime: '10:00',

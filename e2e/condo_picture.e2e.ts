@@ -4,6 +4,7 @@ import { seedPlan } from '../server/offline_db/plan';
 import { usersTimeZone } from './browser';
 import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
 import {
+  appointTomorrow,
   backTo,
   condoPlotRequest,
   condoProjectId,
@@ -11,6 +12,7 @@ import {
   goOffline,
   homeOf,
   pendingUploads,
+  standInApi,
   structureRequest,
 } from './roads';
 
@@ -67,32 +69,9 @@ async function seedRequests() {
   }
 }
 
-/** Signs `user` in on the stand-in's API with the condominium chosen; gives a getter and a poster. */
-async function api(user: string) {
-  const call = async (endpoint: string, body: unknown, token = '') => {
-    const reply = await fetch(`${standIn.origin}/mivoapi/api/${endpoint}`, {
-      method: body === null ? 'GET' : 'POST',
-      headers: { 'Content-Type': 'application/json', 'MIVO-Authorized': token },
-      body: body === null ? undefined : JSON.stringify(body),
-    });
-    return (await reply.json()) as { success: boolean; data: unknown; token?: string };
-  };
-  const login = await call('Account/LoginMIVO', {
-    username: user,
-    password: '1234',
-    notificationtoken: '',
-    platform: 'Android',
-  });
-  const token = (await call('QC/ChangeProject', { ProjectID: condoProjectId }, login.token)).data as string;
-  return {
-    get: (endpoint: string) => call(endpoint, null, token),
-    post: (endpoint: string, body: unknown) => call(endpoint, body, token),
-  };
-}
-
 /** The CM returns plot request `id` on the service, every item failed: the supplier may change it again. */
 async function returnedByCm(id: number): Promise<void> {
-  const cm = await api('kittisak');
+  const cm = await standInApi(standIn.origin, 'kittisak', condoProjectId);
   const detail = await cm.get(`Condo/GetPlotRequestDetails?qcCondoPlotRequestId=${id}`);
   const items = (detail.data as { items: { QCCondoPlotRequestItemID: number }[] }).items.map((i) => ({
     ItemId: i.QCCondoPlotRequestItemID,
@@ -168,25 +147,6 @@ async function openPlotPictures(page: Page) {
   };
 }
 
-/** Picks tomorrow (the user's day) in the request page's appointment date, then the slot `time`. */
-async function plotAppointment(page: Page, time: string): Promise<void> {
-  const tomorrow = await page.evaluate(() => {
-    const now = new Date();
-    const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    return { day: next.getDate(), newMonth: next.getMonth() !== now.getMonth() };
-  });
-  await top(page).getByTestId('request_date').click();
-  const previous = page.getByRole('button', { name: 'previous month' });
-  while (await previous.isEnabled()) await previous.click();
-  if (tomorrow.newMonth) await page.getByRole('button', { name: 'next month' }).click();
-  await page.getByRole('button', { name: String(tomorrow.day), exact: true }).click();
-  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
-  await expect.poll(() => top(page).getByTestId('request_date').textContent()).toMatch(/^\d\d\/\d\d\/\d\d$/);
-  await top(page).getByTestId('request_time').click();
-  await page.getByRole('button', { name: time, exact: true }).click();
-  await expect.poll(() => top(page).getByTestId('request_time').textContent()).toBe(time);
-}
-
 /** The 15th of next month at `time` in the structure request page's appointment. */
 async function structureAppointment(page: Page, time: string): Promise<void> {
   await top(page).getByTestId('structure_date_1').click();
@@ -210,7 +170,7 @@ describe('plot and structure request pictures online', () => {
     const page = await towerOf('rungroj');
     await condoPlotRequest(page, seed.plot.room, seed.plot.activity, seed.plot.id);
     const send = top(page).getByTestId('plot_request_main_button');
-    await plotAppointment(page, '10:00');
+    await appointTomorrow(top(page), 'request', '10:00');
     // One mandatory picture of two: the send is refused.
     await send.click();
     expect(await alertText(page)).toBe('กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน');

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
 import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
 import {
+  appointTomorrow,
   backTo,
   condoPlotRequest,
   condoPlotZoneRow,
@@ -11,6 +12,8 @@ import {
   goOnlineWithPending,
   homeOf,
   pendingUploads,
+  pickTomorrow,
+  standInApi,
   syncPage,
 } from './roads';
 
@@ -84,30 +87,6 @@ async function act(screen: Locator, label: string, question: string): Promise<vo
   await screen.page().getByText('บันทึกข้อมูลเรียบร้อยแล้ว').waitFor();
 }
 
-/** Picks tomorrow (the user's day) in the date button of `side`, then the slot `time`. */
-async function appointment(screen: Locator, side: 'request' | 'approve', time: string): Promise<void> {
-  await pickTomorrow(screen, side);
-  await screen.getByTestId(`${side}_time`).click();
-  await screen.page().getByRole('button', { name: time, exact: true }).click();
-  await expect.poll(() => screen.getByTestId(`${side}_time`).textContent()).toBe(time);
-}
-
-async function pickTomorrow(screen: Locator, side: 'request' | 'approve'): Promise<void> {
-  const page = screen.page();
-  const tomorrow = await page.evaluate(() => {
-    const now = new Date();
-    const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    return { day: next.getDate(), newMonth: next.getMonth() !== now.getMonth() };
-  });
-  await screen.getByTestId(`${side}_date`).click();
-  const previous = page.getByRole('button', { name: 'previous month' });
-  while (await previous.isEnabled()) await previous.click();
-  if (tomorrow.newMonth) await page.getByRole('button', { name: 'next month' }).click();
-  await page.getByRole('button', { name: String(tomorrow.day), exact: true }).click();
-  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
-  await expect.poll(() => screen.getByTestId(`${side}_date`).textContent()).toMatch(/^\d\d\/\d\d\/\d\d$/);
-}
-
 /** Sets the result drop-down of item row `row` in `column` to `label`. */
 async function result(screen: Locator, row: number, column: 'complete' | 'approve', label: string) {
   const box = screen.locator('[data-testid^="request_item_"]').nth(row).getByTestId(`result_${column}`);
@@ -137,7 +116,7 @@ describe('the condominium plot request page', () => {
     screen = await open(page, 4);
     await mainButton(screen).click();
     await expectAlert(page, 'กรุณาระบุวันที่ หรือเวลานัดตรวจให้มากกว่าปัจจุบัน');
-    await appointment(screen, 'request', '10:00');
+    await appointTomorrow(screen, 'request', '10:00');
     await act(screen, 'ส่งตรวจ', 'ยืนยันส่งงานหรือไม่?');
     expect(requests('Condo/SendPlotRequest').at(-1)?.body).toMatchObject({
       RequestId: 4,
@@ -162,7 +141,7 @@ describe('the inspectors on the condominium plot request page', () => {
     await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งตรวจ');
     await mainButton(screen).click();
     await expectAlert(page, 'กรุณาระบุวันที่นัดตรวจ');
-    await appointment(screen, 'approve', '13:00');
+    await appointTomorrow(screen, 'approve', '13:00');
     await act(screen, 'ส่งตรวจ', 'ยืนยันตรวจผ่านหรือไม่?');
     const confirm = requests('Condo/ConfirmPlotRequest').at(-1)?.body as { Request: Record<string, unknown> };
     expect(confirm.Request).toMatchObject({ RequestId: 46, RequestTime: '13:00' });
@@ -230,22 +209,6 @@ describe('the inspectors on the condominium plot request page', () => {
   });
 });
 
-/** A user of the condominium straight on the stand-in's API, to set a request up. */
-async function apiAs(username: string) {
-  const api = `${standIn.origin}/mivoapi/api/`;
-  const call = async (endpoint: string, token: string, body: unknown) => {
-    const reply = await fetch(api + endpoint, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'MIVO-Authorized': token },
-      body: JSON.stringify(body),
-    });
-    return (await reply.json()) as { success: boolean; data: unknown; token?: unknown };
-  };
-  const login = await call('Account/LoginMIVO', '', { username, password: '1234' });
-  const chosen = await call('QC/ChangeProject', String(login.token), { ProjectID: 101 });
-  return (endpoint: string, body: unknown) => call(endpoint, String(chosen.data), body);
-}
-
 describe('end-product requests', () => {
   it('a "QC-PASS" request lists the room defects; its inspector switches them and passes it on', async () => {
     const page = await entry('suda');
@@ -257,11 +220,13 @@ describe('end-product requests', () => {
     await page.context().close();
 
     // QC sends it back and the site engineer sends it again, then judges the defects.
-    const qc = await apiAs('suda');
-    expect(await qc('Condo/RejectPlotRequest', { RequestId: 5, Items: [] })).toMatchObject({ success: true });
-    const engineer = await apiAs('somsak');
+    const qc = await standInApi(standIn.origin, 'suda', condoProjectId);
+    expect(await qc.post('Condo/RejectPlotRequest', { RequestId: 5, Items: [] })).toMatchObject({
+      success: true,
+    });
+    const engineer = await standInApi(standIn.origin, 'somsak', condoProjectId);
     const resend = { RequestId: 5, RequestDate: '2026-01-10T00:00:00.000', RequestTime: '09:00' };
-    expect(await engineer('Condo/SendPlotRequest', resend)).toMatchObject({ success: true });
+    expect(await engineer.post('Condo/SendPlotRequest', resend)).toMatchObject({ success: true });
 
     const sen = await entry('somsak');
     screen = await open(sen, 5);
@@ -270,7 +235,7 @@ describe('end-product requests', () => {
     await expect.poll(() => switches.count()).toBe(2);
     for (let i = 0; i < 2; i++) await switches.nth(i).click();
     await expect.poll(() => screen.getByTestId('defect_total').textContent()).toBe('Total Defect: 2 / 2');
-    await appointment(screen, 'approve', '14:00');
+    await appointTomorrow(screen, 'approve', '14:00');
     await act(screen, 'ส่งตรวจ', 'ยืนยันตรวจผ่านหรือไม่?');
     const { Items } = requests('Condo/ConfirmPlotRequest').at(-1)?.body as {
       Items: { CompleteCode: string }[];
@@ -299,7 +264,7 @@ describe('the plot request page offline', () => {
     const page = await entry('rungroj', { offline: true });
     await expect.poll(() => pendingOf(page)).toBe('0');
     let screen = await open(page, 4);
-    await appointment(screen, 'request', '10:00');
+    await appointTomorrow(screen, 'request', '10:00');
     await act(screen, 'ส่งตรวจ', 'ยืนยันส่งงานหรือไม่?');
     await shot(page, 'condo_plot_request_sender_offline');
     await expect.poll(() => pendingOf(page)).toBe('1');
@@ -318,7 +283,7 @@ describe('the plot request page offline', () => {
     await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งคืน');
     await result(screen, 0, 'complete', 'ผ่าน');
     await result(screen, 1, 'complete', 'ผ่าน');
-    await appointment(screen, 'approve', '13:00');
+    await appointTomorrow(screen, 'approve', '13:00');
     await shot(page, 'condo_plot_request_inspector_offline');
     await act(screen, 'ส่งตรวจ', 'ยืนยันตรวจผ่านหรือไม่?');
     await expect.poll(() => mainButton(screen).textContent()).toBe('รอ QC ตรวจอนุมัติ');
@@ -341,14 +306,14 @@ describe('the plot request page offline', () => {
     let screen = await open(page, 46);
     await result(screen, 0, 'complete', 'ผ่าน');
     await result(screen, 1, 'complete', 'ผ่าน');
-    await appointment(screen, 'approve', '13:00');
+    await appointTomorrow(screen, 'approve', '13:00');
     await act(screen, 'ส่งตรวจ', 'ยืนยันตรวจผ่านหรือไม่?');
     screen = await open(page, 11);
-    await appointment(screen, 'request', '10:00');
+    await appointTomorrow(screen, 'request', '10:00');
     await act(screen, 'ส่งตรวจ', 'ยืนยันส่งงานหรือไม่?');
     await result(screen, 0, 'complete', 'ผ่าน');
     await result(screen, 1, 'complete', 'ผ่าน');
-    await appointment(screen, 'approve', '16:00');
+    await appointTomorrow(screen, 'approve', '16:00');
     await act(screen, 'ส่งตรวจ', 'ยืนยันตรวจผ่านหรือไม่?');
     await backTo(page, '/HomePage');
     await goOnlineWithPending(page);

@@ -241,3 +241,56 @@ export async function choosePictures(page: Page, action: string, colours: readon
   await page.getByRole('button', { name: action, exact: true }).click();
   await (await chooser).setFiles(files);
 }
+
+export type ApiReply = { success: boolean; data: unknown; token?: unknown };
+export type StandInApi = {
+  get: (endpointAndQuery: string) => Promise<ApiReply>;
+  post: (endpoint: string, body: unknown) => Promise<ApiReply>;
+};
+
+/**
+ * `userName` signed in straight on the stand-in's API with project `projectId` chosen: what
+ * another user does meanwhile, without a browser.
+ */
+export async function standInApi(origin: string, userName: string, projectId: number): Promise<StandInApi> {
+  const call = async (endpoint: string, body: unknown, token: string): Promise<ApiReply> => {
+    const reply = await fetch(`${origin}/mivoapi/api/${endpoint}`, {
+      method: body === null ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json', 'MIVO-Authorized': token },
+      body: body === null ? undefined : JSON.stringify(body),
+    });
+    return (await reply.json()) as ApiReply;
+  };
+  const login = await call('Account/LoginMIVO', { username: userName, password: '1234' }, '');
+  const chosen = await call('QC/ChangeProject', { ProjectID: projectId }, String(login.token));
+  const token = String(chosen.data);
+  return {
+    get: (endpointAndQuery) => call(endpointAndQuery, null, token),
+    post: (endpoint, body) => call(endpoint, body, token),
+  };
+}
+
+/** On a request page, tomorrow picked in the date field `${side}_date` (the picker opens on its own month). */
+export async function pickTomorrow(screen: Locator, side: string): Promise<void> {
+  const page = screen.page();
+  const tomorrow = await page.evaluate(() => {
+    const now = new Date();
+    const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    return { day: next.getDate(), newMonth: next.getMonth() !== now.getMonth() };
+  });
+  await screen.getByTestId(`${side}_date`).click();
+  const previous = page.getByRole('button', { name: 'previous month' });
+  while (await previous.isEnabled()) await previous.click();
+  if (tomorrow.newMonth) await page.getByRole('button', { name: 'next month' }).click();
+  await page.getByRole('button', { name: String(tomorrow.day), exact: true }).click();
+  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+  await expect.poll(() => screen.getByTestId(`${side}_date`).textContent()).toMatch(/^\d\d\/\d\d\/\d\d$/);
+}
+
+/** On a request page, an appointment tomorrow at `time` in the fields `${side}_date` and `${side}_time`. */
+export async function appointTomorrow(screen: Locator, side: string, time: string): Promise<void> {
+  await pickTomorrow(screen, side);
+  await screen.getByTestId(`${side}_time`).click();
+  await screen.page().getByRole('button', { name: time, exact: true }).click();
+  await expect.poll(() => screen.getByTestId(`${side}_time`).textContent()).toBe(time);
+}

@@ -8,6 +8,7 @@ import {
   goOffline,
   homeOf,
   pendingUploads,
+  standInApi,
   structureRequest,
 } from './roads';
 
@@ -94,33 +95,6 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const posts = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
 
-/** Signs `user` in on the stand-in's API with the condominium chosen; gives a poster. */
-async function api(user: string) {
-  const call = async (endpoint: string, body: unknown, token = '', query = '') => {
-    const reply = await fetch(`${standIn.origin}/mivoapi/api/${endpoint}${query}`, {
-      method: body === null ? 'GET' : 'POST',
-      headers: { 'Content-Type': 'application/json', 'MIVO-Authorized': token },
-      body: body === null ? undefined : JSON.stringify(body),
-    });
-    return (await reply.json()) as { success: boolean; data: unknown; token?: string };
-  };
-  const login = await call('Account/LoginMIVO', {
-    username: user,
-    password: '1234',
-    notificationtoken: '',
-    platform: 'Android',
-  });
-  const token = (await call('QC/ChangeProject', { ProjectID: 101 }, login.token)).data as string;
-  return {
-    post: (endpoint: string, body: unknown) => call(endpoint, body, token),
-    items: async (id: number) =>
-      (
-        (await call('Condo/GetStructureRequestDetails', null, token, `?qcCondoStructureRequestId=${id}`))
-          .data as { items: { QCCondoStructureRequestItemID: number }[] }
-      ).items.map((i) => i.QCCondoStructureRequestItemID),
-  };
-}
-
 /** The day `offset` days from today as the service's local ISO text. */
 const isoDay = (offset: number) => {
   const d = new Date();
@@ -132,14 +106,18 @@ const tomorrow = () => isoDay(1);
 
 /** Stair floor 1 sent by the supplier and passed on for approval by the site engineer, on the API. */
 async function stairWaitingForApproval(): Promise<void> {
-  const supplier = await api('rungroj');
+  const supplier = await standInApi(standIn.origin, 'rungroj', condoProjectId);
   await supplier.post('Condo/SendStructureRequest', {
     RequestId: 25,
     RequestDate: tomorrow(),
     RequestTime: '10:00',
   });
-  const sen = await api('somsak');
-  const items = (await sen.items(25)).map((ItemId) => ({ ItemId, CompleteCode: 'P' }));
+  const sen = await standInApi(standIn.origin, 'somsak', condoProjectId);
+  const detail = await sen.get('Condo/GetStructureRequestDetails?qcCondoStructureRequestId=25');
+  const items = (detail.data as { items: { QCCondoStructureRequestItemID: number }[] }).items.map((i) => ({
+    ItemId: i.QCCondoStructureRequestItemID,
+    CompleteCode: 'P',
+  }));
   const confirmed = await sen.post('Condo/ConfirmStructureRequest', {
     Request: { RequestId: 25, RequestDate: isoDay(2), RequestTime: '13:00' },
     Items: items,
@@ -257,7 +235,7 @@ describe('the structure request page online', () => {
   });
 
   it('the site engineer passes a stair on for approval at the appointment the stand-in set; QC approves', async () => {
-    const supplier = await api('rungroj');
+    const supplier = await standInApi(standIn.origin, 'rungroj', condoProjectId);
     await supplier.post('Condo/SendStructureRequest', {
       RequestId: 25,
       RequestDate: tomorrow(),

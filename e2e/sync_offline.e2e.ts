@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
 import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
 import {
+  appointTomorrow,
   backTo,
   condoPlotRequest,
   condoPlotZoneRow,
@@ -61,29 +62,6 @@ async function act(screen: Locator, label: string, question: string): Promise<vo
   await expect(alertText(screen.page())).resolves.toBe(question);
   await screen.page().getByRole('button', { name: 'ตกลง', exact: true }).click();
   await screen.page().getByText('บันทึกข้อมูลเรียบร้อยแล้ว').waitFor();
-}
-
-async function pickTomorrow(screen: Locator, side: 'request' | 'approve'): Promise<void> {
-  const page = screen.page();
-  const tomorrow = await page.evaluate(() => {
-    const now = new Date();
-    const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    return { day: next.getDate(), newMonth: next.getMonth() !== now.getMonth() };
-  });
-  await screen.getByTestId(`${side}_date`).click();
-  const previous = page.getByRole('button', { name: 'previous month' });
-  while (await previous.isEnabled()) await previous.click();
-  if (tomorrow.newMonth) await page.getByRole('button', { name: 'next month' }).click();
-  await page.getByRole('button', { name: String(tomorrow.day), exact: true }).click();
-  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
-  await expect.poll(() => screen.getByTestId(`${side}_date`).textContent()).toMatch(/^\d\d\/\d\d\/\d\d$/);
-}
-
-async function appointment(screen: Locator, side: 'request' | 'approve', time: string): Promise<void> {
-  await pickTomorrow(screen, side);
-  await screen.getByTestId(`${side}_time`).click();
-  await screen.page().getByRole('button', { name: time, exact: true }).click();
-  await expect.poll(() => screen.getByTestId(`${side}_time`).textContent()).toBe(time);
 }
 
 async function passAll(screen: Locator): Promise<void> {
@@ -155,17 +133,17 @@ describe('the sync page', () => {
     await pictures.getByRole('button', { name: 'close' }).click();
     await waitForPage(page, '/CondoPlotRequestPage');
     screen = top(page);
-    await appointment(screen, 'request', '10:00');
+    await appointTomorrow(screen, 'request', '10:00');
     await act(screen, 'ส่งตรวจ', 'ยืนยันส่งงานหรือไม่?');
     await passAll(screen);
-    await appointment(screen, 'approve', '13:00');
+    await appointTomorrow(screen, 'approve', '13:00');
     await act(screen, 'ส่งตรวจ', 'ยืนยันตรวจผ่านหรือไม่?');
     screen = await openOffline(page, 46);
     await passAll(screen);
-    await appointment(screen, 'approve', '13:00');
+    await appointTomorrow(screen, 'approve', '13:00');
     await act(screen, 'ส่งตรวจ', 'ยืนยันตรวจผ่านหรือไม่?');
     screen = await openOffline(page, 25);
-    await appointment(screen, 'request', '11:00');
+    await appointTomorrow(screen, 'request', '11:00');
     await act(screen, 'ส่งตรวจ', 'ยืนยันส่งงานหรือไม่?');
 
     // While offline mode is on the cards have no upload button.
