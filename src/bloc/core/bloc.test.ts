@@ -188,6 +188,24 @@ describe('Bloc.later', () => {
     expect(bloc.state).toBe(expected);
   });
 
+  it('a value mapper that throws goes to the failure event, so the holder leaves loading', async () => {
+    class ThrowingBloc extends LaterBloc {
+      startUnreadable(): void {
+        this.later(
+          Promise.resolve(1),
+          () => {
+            throw new Error('bad record');
+          },
+          (error) => new Failed(String(error)),
+        );
+      }
+    }
+    const other = new ThrowingBloc();
+    other.startUnreadable();
+    await flush();
+    expect(other.state).toBe('failed Error: bad record');
+  });
+
   it('drops the result of work that settles after close', async () => {
     const bloc = new LaterBloc();
     const pending = deferred();

@@ -100,8 +100,9 @@ export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
   /**
    * Adds the event that the settled `work` maps to, while the holder is still open; a closed
    * holder drops it. For handlers that start a call and let its completion add the result event.
-   * A mapper may answer null: no event. Without `onError` a failure adds no event and goes to the
-   * monitoring agent. A mapper that throws is reported like a failing handler.
+   * A mapper may answer null: no event. A value mapper that throws (a reply whose record cannot be
+   * read) is a failure of the call and goes to `onError`, so a settled call never leaves the holder
+   * where it was; only a throwing `onError` is reported to the monitoring agent.
    */
   protected later<T>(
     work: Promise<T>,
@@ -109,23 +110,35 @@ export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
     onError?: (error: unknown) => E | null,
   ): void {
     const label = `${this.constructor.name} later`;
-    const deliver = (make: () => E | null) => {
+    const failed = (error: unknown) => {
       if (this.isClosed) return;
+      if (!onError) {
+        monitoring.agent.error(error, label);
+        return;
+      }
       let event: E | null;
       try {
-        event = make();
-      } catch (error) {
-        monitoring.agent.error(error, label);
+        event = onError(error);
+      } catch (mapperError) {
+        monitoring.agent.error(mapperError, label);
         return;
       }
       if (event !== null) this.add(event);
     };
     work.then(
-      (value) => deliver(() => onValue(value)),
-      (error: unknown) => {
-        if (onError) deliver(() => onError(error));
-        else monitoring.agent.error(error, label);
+      (value) => {
+        if (this.isClosed) return;
+        let event: E | null;
+        try {
+          event = onValue(value);
+        } catch (error) {
+          if (onError) monitoring.agent.error(error, label);
+          failed(error);
+          return;
+        }
+        if (event !== null) this.add(event);
       },
+      failed,
     );
   }
 
