@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
 import { AuthenticationStatus, type AuthenticationState } from './bloc/authentication/authentication_state';
+import { openElsewhereMessage } from './bloc/condo/condo_offline/provider/waiting_sync';
 import { BlocProvider, useBloc, useBlocListener } from './bloc/core/bloc_provider';
 import { MyTab, TabsCubit } from './bloc/tabs/tabs_cubit';
 import { Project } from './model/project';
@@ -187,8 +188,6 @@ export type AppViewProps = {
   push: PushMessaging;
   activityLog: ActivityLog;
 };
-
-const openElsewhereMessage = 'MIVO เปิดอยู่ในอีกแท็บหนึ่ง ข้อมูลออฟไลน์ใช้ได้ทีละแท็บ กรุณาปิดแท็บอื่นแล้วลองใหม่';
 
 /** The app's frame: theme, locale, fixed text size, and the stack that follows the session. */
 export function AppView({ accountServices, push, activityLog }: AppViewProps) {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ActionResult } from '../model/action_result';
+import { openElsewhereMessage } from '../bloc/condo/condo_offline/provider/waiting_sync';
 import { MyTab } from '../bloc/tabs/tabs_cubit';
+import { DatabaseOpenElsewhereError } from '../platform/sqlite_types';
 import { mountShell } from '../pages/shell_test_harness';
 import { BottomTab } from './bottom_tab';
 import { tapOutside } from './kit_test_harness';
@@ -28,12 +30,6 @@ describe('BottomTab', () => {
       title: 'แจ้งเตือน',
       text: 'คุณมีข้อมูลที่ยังไม่ได้อัพโหลด ข้อมูลจะสูญหายหลังออกจากระบบ!!, คุณยืนยันออกจากระบบหรือไม่?',
     },
-    {
-      name: 'a store that fails',
-      count: () => Promise.reject(new Error('no database')),
-      title: null,
-      text: 'ยืนยันออกจากระบบ?',
-    },
   ])('"Log Out" with $name asks its question', async ({ count, title, text }) => {
     const { navigator } = setUp(count);
     const dialog = await askLogOut();
@@ -41,6 +37,14 @@ describe('BottomTab', () => {
     expect(within(dialog).queryByRole('heading')?.textContent ?? null).toBe(title);
     // The counting overlay has gone: only the page and the question are on the stack.
     expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+  });
+
+  it('"Log Out" with a count that cannot be read says why, asks nothing and keeps the session', async () => {
+    const { account } = setUp(() => Promise.reject(new DatabaseOpenElsewhereError('the pool is held')));
+    fireEvent.click(screen.getByTestId('__bot_nav_logout__'));
+    expect(await screen.findByText(openElsewhereMessage)).toBeInTheDocument();
+    expect(screen.queryByTestId('__dlg_alert_cf_logout__')).toBeNull();
+    expect(account.logOut).not.toHaveBeenCalled();
   });
 
   it('"ตกลง" signs out and closes the question', async () => {

@@ -7,6 +7,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import type { ReactNode } from 'react';
 import { useBloc } from '../bloc/core/bloc_provider';
 import { CondoOfflineDataProvider } from '../bloc/condo/condo_offline/provider/condo_offline_data_provider';
+import { readWaitingSync } from '../bloc/condo/condo_offline/provider/waiting_sync';
 import { MyTab, TabsCubit } from '../bloc/tabs/tabs_cubit';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { showDialog } from '../navigation/dialog_route';
@@ -14,6 +15,7 @@ import { AccountServices } from '../services/account_services';
 import { argb } from '../theme/color';
 import { ConfirmBox, type ConfirmAnswer } from './dialog/show_confirm';
 import { dismisLoading, showLoading } from './dialog/show_loading';
+import { showMessage } from './dialog/show_message';
 import { background } from '../utils/background';
 
 const selectedColor = argb(0xffff8f00);
@@ -72,17 +74,19 @@ type WaitingCount = Pick<CondoOfflineDataProvider, 'getOfflineWaitingCount'>;
 
 /**
  * Counts the unsent offline changes behind the loading overlay, then asks: the warning when
- * changes would be lost, else the plain question. Only "YES" means go.
+ * changes would be lost, else the plain question. Only "YES" means go; a count that cannot be read
+ * refuses with its reason.
  */
 export async function confirmLogOut(context: BuildContext, offline: WaitingCount): Promise<boolean> {
   showLoading(context);
-  let pending = false;
-  try {
-    pending = (await offline.getOfflineWaitingCount()) >= 1;
-  } catch {
-    // A store that cannot count has nothing to lose.
-  }
+  const waiting = await readWaitingSync(offline);
   dismisLoading(context);
+  // Unknown is not nothing: the log-out would clear what another tab may still have to upload.
+  if (!waiting.known) {
+    void showMessage(context, 'แจ้งเตือน', waiting.message);
+    return false;
+  }
+  const pending = waiting.pending;
   const title = pending ? 'แจ้งเตือน' : '';
   const message = pending
     ? 'คุณมีข้อมูลที่ยังไม่ได้อัพโหลด ข้อมูลจะสูญหายหลังออกจากระบบ!!, คุณยืนยันออกจากระบบหรือไม่?'

@@ -23,6 +23,7 @@ import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
 import { PageFrame } from '../../widgets/page_frame';
+import { RoundButtonWidget } from '../../widgets/round_button_widget';
 import { pushPage } from '../routes';
 import { SyncOfflineCardWidget } from './sync/sync_offline_card_widget';
 
@@ -185,6 +186,7 @@ function SyncOfflinePageState() {
   };
 
   const list = state.data;
+  const failed = state.status === BlocStatus.error;
   const isOffline = offline();
   return (
     <PageFrame
@@ -201,9 +203,25 @@ function SyncOfflinePageState() {
           <div style={{ display: 'flex', alignItems: 'center', padding: '12px 12px 6px' }}>
             <span style={{ width: 4, height: 20, background: Colors.black, marginRight: 8 }} />
             <span style={{ ...TextRoles.displayLarge, flex: 1 }}>อัพโหลดข้อมูล</span>
-            <span data-testid="sync_offline_count">{`จำนวน ${list.length} รายการ`}</span>
+            {/* A list that could not be read has no count: it is unknown, not 0. */}
+            {!failed && <span data-testid="sync_offline_count">{`จำนวน ${list.length} รายการ`}</span>}
           </div>
-          {list.length === 0 ? <div style={{ textAlign: 'center', paddingTop: 24 }}>ไม่พบข้อมูล</div> : null}
+          {failed ? (
+            <div
+              data-testid="sync_offline_failed"
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}
+            >
+              <span style={{ textAlign: 'center' }}>{state.message}</span>
+              <RoundButtonWidget
+                text="โหลดใหม่"
+                testId="sync_offline_reload"
+                backgroundColor={Colors.grey}
+                onPressed={reload}
+              />
+            </div>
+          ) : list.length === 0 ? (
+            <div style={{ textAlign: 'center', paddingTop: 24 }}>ไม่พบข้อมูล</div>
+          ) : null}
           {list.map((entry) => (
             <SyncOfflineCardWidget
               key={`${entry.ActivityType}-${entry.RequestID}`}

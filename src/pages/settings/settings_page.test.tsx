@@ -4,7 +4,12 @@ import { startStandIn, type RunningStandIn } from '../../../server/test_server';
 import { CondoOfflineLoadData } from '../../bloc/condo/condo_offline/condo_offline_load_data';
 import { CondoOfflineRepository } from '../../bloc/condo/condo_offline/repo/condo_offline_repository';
 import { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
+import {
+  openElsewhereMessage,
+  unreadCountMessage,
+} from '../../bloc/condo/condo_offline/provider/waiting_sync';
 import { InThreadSqlite } from '../../platform/sqlite_in_thread';
+import { DatabaseOpenElsewhereError } from '../../platform/sqlite_types';
 import { VendorProjectRepository } from '../../bloc/vendor_project/repo/vendor_project_repository';
 import { ActionResult } from '../../model/action_result';
 import { memoryFiles } from '../../platform/memory_files';
@@ -26,7 +31,8 @@ beforeEach(() => standIn.control.reset());
 
 type Options = {
   reachable?: boolean;
-  pending?: number;
+  /** The pending count, or the error its read fails with. */
+  pending?: number | Error;
   download?: ActionResult | undefined;
   offline?: boolean;
   hasConnection?: boolean;
@@ -53,7 +59,13 @@ async function openSettings(userName: string, projectId: number | null, options:
     account: session.account,
     log: new ActivityLogServices(session.http, session.account),
     offlineLoader: { clearContent, checkCanDoOffline: () => loader.checkCanDoOffline() },
-    offlineStore: { getOfflineWaitingCount: vi.fn(() => Promise.resolve(options.pending ?? 0)) },
+    offlineStore: {
+      getOfflineWaitingCount: vi.fn(() =>
+        options.pending instanceof Error
+          ? Promise.reject(options.pending)
+          : Promise.resolve(options.pending ?? 0),
+      ),
+    },
     connectivity,
     launcher: { launchUrl: vi.fn(() => Promise.resolve(true)) },
     vendorRepository: new VendorProjectRepository(session.http),
@@ -344,6 +356,32 @@ describe('SettingsPage', () => {
       fireEvent.click(screen.getByTestId('settings_logout_button'));
       await answer(question, 'ตกลง');
       await waitFor(() => expect(logOut).toHaveBeenCalledTimes(1));
+    });
+  });
+
+  describe('an offline count that cannot be read', () => {
+    it.each([
+      ['switching on', false],
+      ['switching off', true],
+    ])('refuses %s with the reason, changes nothing and clears nothing', async (_, offline) => {
+      const { session, clearContent, openDownload } = await openSettings('suda', 101, {
+        offline,
+        pending: new DatabaseOpenElsewhereError('the pool is held'),
+      });
+      fireEvent.click(offlineSwitch());
+      await dialogWith(openElsewhereMessage);
+      expect(session.account.isOffline).toBe(offline);
+      expect(offlineSwitch()).toHaveAttribute('aria-checked', String(offline));
+      expect(clearContent).not.toHaveBeenCalled();
+      expect(openDownload).not.toHaveBeenCalled();
+    });
+
+    it('refuses the logout with the reason', async () => {
+      const { logOut } = await openSettings('suda', 101, { pending: new Error('disk I/O error') });
+      fireEvent.click(screen.getByTestId('settings_logout_button'));
+      await dialogWith(unreadCountMessage);
+      expect(logOut).not.toHaveBeenCalled();
+      expect(screen.queryByText('ยืนยันออกจากระบบ?')).toBeNull();
     });
   });
 

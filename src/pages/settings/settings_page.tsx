@@ -12,6 +12,11 @@ import { useReducer, useState, type ReactNode } from 'react';
 import { CondoOfflineLoadData } from '../../bloc/condo/condo_offline/condo_offline_load_data';
 import { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { CondoOfflineRepository } from '../../bloc/condo/condo_offline/repo/condo_offline_repository';
+import {
+  readWaitingSync,
+  type UnknownWaitingSync,
+  type WaitingSync,
+} from '../../bloc/condo/condo_offline/provider/waiting_sync';
 import { VendorProjectRepository } from '../../bloc/vendor_project/repo/vendor_project_repository';
 import type { ActionResult } from '../../model/action_result';
 import { Project } from '../../model/project';
@@ -114,16 +119,18 @@ export function SettingsPage({
     return reachable;
   };
 
-  const isHasWaitingSync = async (): Promise<boolean> => {
+  const isHasWaitingSync = async (): Promise<WaitingSync> => {
     showLoading(context);
-    let pending = false;
-    try {
-      pending = (await s.offlineStore.getOfflineWaitingCount()) >= 1;
-    } catch {
-      // A store that cannot count has nothing waiting.
-    }
+    const waiting = await readWaitingSync(s.offlineStore);
     dismisLoading(context);
-    return pending;
+    return waiting;
+  };
+
+  /** An unknown count refuses with its reason: nothing may be cleared or taken as nothing pending. */
+  const refusedUnknown = (waiting: WaitingSync): waiting is UnknownWaitingSync => {
+    if (waiting.known) return false;
+    void showMessage(context, 'แจ้งเตือน', waiting.message);
+    return true;
   };
 
   const setOffline = (value: boolean) => {
@@ -136,7 +143,9 @@ export function SettingsPage({
       void showMessage(context, 'พบข้อผิดพลาด', noInternet, { addPostFrame: false });
       return;
     }
-    if (await isHasWaitingSync()) {
+    const waiting = await isHasWaitingSync();
+    if (refusedUnknown(waiting)) return;
+    if (waiting.pending) {
       void showMessage(context, 'แจ้งเตือน', 'คุณมีรายการอัพโหลด กรุณาไปหน้าอัพโหลดข้อมูลเพื่อทำรายการอัพโหลด');
       return;
     }
@@ -177,7 +186,9 @@ export function SettingsPage({
       void showMessage(context, 'พบข้อผิดพลาด', noInternet, { addPostFrame: false });
       return;
     }
-    if (await isHasWaitingSync()) {
+    const waiting = await isHasWaitingSync();
+    if (refusedUnknown(waiting)) return;
+    if (waiting.pending) {
       // The local data stays for the upload page, which works only while offline mode is off.
       void showMessage(context, 'แจ้งเตือน', 'คุณมีรายการรออัพโหลด กรุณาไปหน้าอัพโหลดข้อมูลเพื่อทำรายการอัพโหลด');
     } else {
@@ -205,9 +216,9 @@ export function SettingsPage({
   };
 
   const onLogOutPressed = async () => {
-    const pending = await isHasWaitingSync();
-    if (!context.mounted) return;
-    const answer = pending
+    const waiting = await isHasWaitingSync();
+    if (!context.mounted || refusedUnknown(waiting)) return;
+    const answer = waiting.pending
       ? await showConfirm(context, 'แจ้งเตือน', pendingLogOut)
       : await showConfirm(context, '', 'ยืนยันออกจากระบบ?');
     if (answer === 'YES') void background(account.logOut(), 'SettingsPage log-off');

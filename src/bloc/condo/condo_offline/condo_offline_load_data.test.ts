@@ -3,7 +3,7 @@ import { MIVOConfig } from '../../../config/mivo_config';
 import { UserInfo } from '../../../model/user_info';
 import { memoryFiles } from '../../../platform/memory_files';
 import { InThreadSqlite } from '../../../platform/sqlite_in_thread';
-import { BadDatabaseFileError } from '../../../platform/sqlite_types';
+import { BadDatabaseFileError, DatabaseOpenElsewhereError } from '../../../platform/sqlite_types';
 import { HttpRequestServices } from '../../../services/http_request_services';
 import { CondoOfflineLoadData, dispositionFileName } from './condo_offline_load_data';
 import { CondoOfflineDataProvider } from './provider/condo_offline_data_provider';
@@ -86,6 +86,21 @@ describe('CondoOfflineLoadData', () => {
     await load.clearContent();
     expect(await db.exists()).toBe(false);
     expect(await load.contentSize()).toBe(0);
+  });
+
+  it('keeps the pictures while the database cannot be deleted, and deletes them once it is gone', async () => {
+    const { load, provider, files, db } = loader();
+    await load.writeDbFile(await load.downloadOfflineDatabaseV3(101, () => undefined));
+    const picture = `${await provider.getPlotPictureDir()}/pending.jpg`;
+    await files.createDirectory(await provider.getPlotPictureDir());
+    await files.writeFile(picture, new Uint8Array([1, 2, 3]));
+    const held = vi.spyOn(db, 'delete').mockRejectedValueOnce(new DatabaseOpenElsewhereError('held'));
+    await load.clearContent();
+    expect(await files.exists(picture)).toBe(true);
+    held.mockRestore();
+    await load.clearContent();
+    expect(await db.exists()).toBe(false);
+    expect(await files.exists(picture)).toBe(false);
   });
 
   it('a picture answered 404 is counted and leaves no file; a name that would leave its folder is never asked for', async () => {

@@ -56,12 +56,18 @@ export class CondoOfflineLoadData {
   ) {}
 
   /**
-   * Deletes the downloaded pictures and the database; a failure is not the user's (what stays is
-   * overwritten by the next download) and goes to the monitoring agent only.
+   * Deletes the database, then the downloaded pictures. While the database cannot be deleted
+   * (another tab holds it) the pictures stay: they belong to its pending work. A failure is not
+   * the user's and goes to the monitoring agent only.
    */
   async clearContent(): Promise<void> {
+    let deleted = false;
+    await background(async () => {
+      await this.provider.deleteDb();
+      deleted = true;
+    }, 'CondoOfflineLoadData database');
+    if (!deleted) return;
     await background(() => this.files.deleteDirectory('documents', 'condo'), 'CondoOfflineLoadData pictures');
-    await background(() => this.provider.deleteDb(), 'CondoOfflineLoadData database');
   }
 
   /** Whether the chosen project may go offline (data true), with the service's reason if not. */

@@ -3,6 +3,7 @@ import { CondoPlotRequestItem } from '../../condo_plot_request/model/condo_plot_
 import { CondoStructureRequestItem } from '../../structure_request/model/condo_structure_request_item';
 import { memoryFiles } from '../../../../platform/memory_files';
 import { InThreadSqlite } from '../../../../platform/sqlite_in_thread';
+import { DatabaseOpenElsewhereError } from '../../../../platform/sqlite_types';
 import { seededStore } from '../../../../test/offline_store';
 import * as rowModels from '../model/offline_row_models';
 import { QCCondoPlotRequest } from '../model/offline_row_models';
@@ -11,6 +12,7 @@ import {
   localPictureName,
   type BuildingField,
 } from './condo_offline_data_provider';
+import { openElsewhereMessage, readWaitingSync } from './waiting_sync';
 
 const ids = async (provider: CondoOfflineDataProvider, sql: string) =>
   (await provider.sqlQuery(sql)).map((row) => Number(Object.values(row)[0]));
@@ -170,6 +172,15 @@ describe('CondoOfflineDataProvider', () => {
     const provider = new CondoOfflineDataProvider(db, memoryFiles());
     expect(await provider.getOfflineWaitingCount()).toBe(0);
     expect(await db.exists()).toBe(false);
+  });
+
+  it('a database without the journal counts 0; one that another tab holds has no count', async () => {
+    const { provider, db } = await seededStore();
+    await provider.sqlQuery('DROP TABLE OfflineActivity');
+    expect(await provider.getOfflineWaitingCount()).toBe(0);
+    vi.spyOn(db, 'exists').mockRejectedValue(new DatabaseOpenElsewhereError('the pool is held'));
+    await expect(provider.getOfflineWaitingCount()).rejects.toBeInstanceOf(DatabaseOpenElsewhereError);
+    expect(await readWaitingSync(provider)).toEqual({ known: false, message: openElsewhereMessage });
   });
 
   it('readers that start together on a closed store share one opening', async () => {

@@ -293,18 +293,21 @@ export class CondoOfflineDataProvider {
     for (const row of triples) await this.insert(QCCondoVendorDistinct.fromMap(row));
   }
 
-  /** The number of requests with pending entries; 0 without a database and on any error. */
+  /**
+   * The number of requests with pending entries; 0 without a database or without a journal. A
+   * store that cannot be read (another tab holds it, a broken file) fails: that count is unknown.
+   */
   async getOfflineWaitingCount(): Promise<number> {
-    try {
-      if (!(await this.databaseExist())) return 0;
-      const row = await this.getfirst(
-        'SELECT count(*) AS Total FROM (SELECT DISTINCT ActivityType, RequestID FROM OfflineActivity)',
-      );
-      return typeof row?.Total === 'number' ? row.Total : 0;
-    } catch {
-      // The count only warns: a store that cannot answer has nothing the user could upload.
-      return 0;
-    }
+    if (!(await this.databaseExist())) return 0;
+    const journal = await this.getfirst(
+      "SELECT count(*) AS Tables FROM sqlite_schema WHERE type = 'table' AND name = 'OfflineActivity'",
+    );
+    if (journal?.Tables === 0) return 0;
+    const row = await this.getfirst(
+      'SELECT count(*) AS Total FROM (SELECT DISTINCT ActivityType, RequestID FROM OfflineActivity)',
+    );
+    if (typeof row?.Total !== 'number') throw new TypeError('the pending count is not a number');
+    return row.Total;
   }
 
   getOfflineActivity(): Promise<OfflineRow[]> {

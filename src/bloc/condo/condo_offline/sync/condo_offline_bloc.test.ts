@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { BlocStatus } from '../../../../model/bloc_status';
 import { nextState } from '../../../../test/next_state';
+import { DatabaseOpenElsewhereError } from '../../../../platform/sqlite_types';
 import { seededStore } from '../../../../test/offline_store';
+import { openElsewhereMessage } from '../provider/waiting_sync';
 import { CondoOfflineBloc } from './condo_offline_bloc';
 import { LoadOfflineList } from './condo_offline_event';
 
@@ -47,5 +49,16 @@ describe('the pending list', () => {
     const { state, clearContent } = await loaded(flags, []);
     expect(state.data).toEqual([]);
     expect(clearContent).toHaveBeenCalledTimes(times);
+  });
+
+  it('a list another tab holds is a failed read with the reason: no entries, nothing cleared', async () => {
+    const { provider } = await seededStore();
+    vi.spyOn(provider, 'databaseExist').mockRejectedValue(new DatabaseOpenElsewhereError('the pool is held'));
+    const clearContent = vi.fn(() => Promise.resolve());
+    const bloc = new CondoOfflineBloc({ isOffline: false, isOfflineView: false }, provider, { clearContent });
+    const failed = nextState(bloc, (s) => s.status !== BlocStatus.loading);
+    bloc.add(LoadOfflineList.instance);
+    expect(await failed).toMatchObject({ status: BlocStatus.error, data: [], message: openElsewhereMessage });
+    expect(clearContent).not.toHaveBeenCalled();
   });
 });

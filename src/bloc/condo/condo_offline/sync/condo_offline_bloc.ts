@@ -7,7 +7,13 @@ import { CondoOfflineLoadData } from '../condo_offline_load_data';
 import { OfflineActivity } from '../model/offline_activity';
 import { CondoOfflineDataProvider } from '../provider/condo_offline_data_provider';
 import { CondoOfflineRepository } from '../repo/condo_offline_repository';
-import { LoadOfflineList, OfllineListLoaded, type CondoOfflineEvent } from './condo_offline_event';
+import { unknownCountMessage } from '../provider/waiting_sync';
+import {
+  LoadOfflineList,
+  OfflineListFailed,
+  OfllineListLoaded,
+  type CondoOfflineEvent,
+} from './condo_offline_event';
 import { CondoOfflineState } from './condo_offline_state';
 
 type Session = Pick<AccountServices, 'isOffline' | 'isOfflineView'>;
@@ -21,7 +27,7 @@ export function pendingOrder(list: readonly OfflineActivity[]): OfflineActivity[
 
 /**
  * The requests with pending offline changes, one entry each. With nothing pending in online
- * mode the offline content is cleared.
+ * mode the offline content is cleared; a list that cannot be read is a failed load, never empty.
  */
 export class CondoOfflineBloc extends Bloc<CondoOfflineEvent, CondoOfflineState> {
   constructor(
@@ -36,9 +42,17 @@ export class CondoOfflineBloc extends Bloc<CondoOfflineEvent, CondoOfflineState>
     super(new CondoOfflineState());
     this.on(LoadOfflineList, (_e, emit) => {
       emit(this.state.copyWith(BlocStatus.loading));
-      this.later(this.pending(), (list) => new OfllineListLoaded(list));
+      this.later(
+        this.pending(),
+        (list) => new OfllineListLoaded(list),
+        (error) => new OfflineListFailed(unknownCountMessage(error)),
+      );
     });
     this.on(OfllineListLoaded, (e, emit) => emit(this.state.copyWith(BlocStatus.loaded, { data: e.list })));
+    // Nothing of the list read before is shown as if it were current, and nothing is cleared.
+    this.on(OfflineListFailed, (e, emit) =>
+      emit(this.state.copyWith(BlocStatus.error, { data: [], message: e.message })),
+    );
   }
 
   private async pending(): Promise<OfflineActivity[]> {

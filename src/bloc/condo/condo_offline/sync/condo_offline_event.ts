@@ -12,3 +12,10 @@ export class OfllineListLoaded extends CondoOfflineEvent {
     super();
   }
 }
+
+/** The pending list could not be read: how many requests wait is unknown. */
+export class OfflineListFailed extends CondoOfflineEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}

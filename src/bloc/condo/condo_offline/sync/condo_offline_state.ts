@@ -12,9 +12,12 @@ export class CondoOfflineState {
     readonly changes: number = 0,
   ) {}
 
-  /** Without `data` the list is carried over. */
-  copyWith(status: BlocStatus, { data }: { data?: readonly OfflineActivity[] } = {}): CondoOfflineState {
-    return new CondoOfflineState(data ?? this.data, status, '', this.changes + 1);
+  /** Without `data` the list is carried over; the message is only a failed read's. */
+  copyWith(
+    status: BlocStatus,
+    { data, message = '' }: { data?: readonly OfflineActivity[]; message?: string } = {},
+  ): CondoOfflineState {
+    return new CondoOfflineState(data ?? this.data, status, message, this.changes + 1);
   }
 
   equals(other: unknown): boolean {
