@@ -2,9 +2,18 @@ import type { Page } from 'playwright-core';
 import { generateCondoDatabase } from '../server/offline_db/generate';
 import { seedPlan } from '../server/offline_db/plan';
 import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
-import { homeOf } from './roads';
+import {
+  backTo,
+  condoPlotRequest,
+  condoProjectId,
+  condoTower,
+  goOffline,
+  homeOf,
+  pendingUploads,
+} from './roads';
 
 const tests = browserTests({ resetEachTest: true });
+const openElsewhere = 'MIVO เปิดอยู่ในอีกแท็บหนึ่ง ข้อมูลออฟไลน์ใช้ได้ทีละแท็บ กรุณาปิดแท็บอื่นแล้วลองใหม่';
 const { standIn } = tests;
 
 async function settingsOf(userName: string, projectId: number): Promise<Page> {
@@ -128,6 +137,47 @@ describe('the offline store', () => {
     await offlineSwitch(page).click();
     await expect.poll(() => offlineSwitch(page).getAttribute('aria-checked')).toBe('false');
     await expect.poll(() => documentFiles(page, 'condo')).toBeNull();
+    await page.context().close();
+  });
+
+  it('a second tab neither switches offline mode off nor logs out while the first holds pending work', async () => {
+    const page = await homeOf(tests, 'somsak', condoProjectId);
+    await goOffline(page);
+    await condoTower(page);
+    await condoPlotRequest(page, 7, 6, 46);
+    await top(page).getByTestId('__condo_note_button__').getByRole('button').click();
+    const notes = top(page).getByTestId('__condo_note_panel__');
+    await notes.getByRole('textbox').fill('บันทึกรออัพโหลด');
+    await notes.getByTestId('__condo_note_save__').click();
+    await expect.poll(() => notes.getByRole('listitem').first().innerText()).toContain('บันทึกรออัพโหลด');
+    await notes.getByRole('button', { name: 'close' }).click();
+    await backTo(page, '/HomePage');
+    await expect.poll(() => pendingUploads(page)).toBe('1');
+    const content = await documentFiles(page, 'condo');
+    expect(content?.length).toBeGreaterThan(0);
+
+    const second = await page.context().newPage();
+    await second.setViewportSize(page.viewportSize()!);
+    await second.goto(standIn.origin + '/');
+    await waitForPage(second, '/HomePage');
+    await top(second).getByTestId('__bot_nav_settings__').click();
+    await top(second).getByTestId('settings_page').waitFor();
+    await offlineSwitch(second).click();
+    expect(await alertText(second)).toBe(openElsewhere);
+    await shot(second, 'offline_second_tab_switch_refused_phone');
+    await closeAlert(second);
+    expect(await offlineSwitch(second).getAttribute('aria-checked')).toBe('true');
+    await top(second).getByTestId('__bot_nav_logout__').click();
+    expect(await alertText(second)).toBe(openElsewhere);
+    await closeAlert(second);
+    await waitForPage(second, '/HomePage');
+    await second.close();
+
+    // The first tab still has its work, its pictures and its session.
+    expect(await documentFiles(page, 'condo')).toEqual(content);
+    await page.reload();
+    await waitForPage(page, '/HomePage');
+    await expect.poll(() => pendingUploads(page)).toBe('1');
     await page.context().close();
   });
 
