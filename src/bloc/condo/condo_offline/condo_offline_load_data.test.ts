@@ -5,7 +5,12 @@ import { memoryFiles } from '../../../platform/memory_files';
 import { InThreadSqlite } from '../../../platform/sqlite_in_thread';
 import { BadDatabaseFileError, DatabaseOpenElsewhereError } from '../../../platform/sqlite_types';
 import { HttpRequestServices } from '../../../services/http_request_services';
-import { CondoOfflineLoadData, dispositionFileName } from './condo_offline_load_data';
+import {
+  CondoOfflineLoadData,
+  DownloadStalledError,
+  dispositionFileName,
+  downloadStallLimitMs,
+} from './condo_offline_load_data';
 import { CondoOfflineDataProvider } from './provider/condo_offline_data_provider';
 import { CondoOfflineRepository } from './repo/condo_offline_repository';
 
@@ -101,6 +106,63 @@ describe('CondoOfflineLoadData', () => {
     await load.clearContent();
     expect(await db.exists()).toBe(false);
     expect(await files.exists(picture)).toBe(false);
+  });
+
+  describe('a database reply that stops coming', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** A loader whose database reply gives a chunk at each of `gaps` (ms after the one before), then `end`. */
+    function streamed(gaps: number[], end: 'close' | 'stall') {
+      const { provider, files } = loader();
+      const cancel = vi.fn();
+      let i = 0;
+      const body = new ReadableStream<Uint8Array>({
+        pull: async (controller) => {
+          if (i === gaps.length) {
+            if (end === 'close') controller.close();
+            else await new Promise(() => undefined);
+            return;
+          }
+          if (gaps[i] > 0) await new Promise((done) => setTimeout(done, gaps[i]));
+          controller.enqueue(new Uint8Array(10));
+          i += 1;
+        },
+        cancel,
+      });
+      const repository = {
+        loadFileStream: () =>
+          Promise.resolve({ status: 200, header: () => null, contentLength: 10 * gaps.length, body }),
+      } as unknown as CondoOfflineRepository;
+      const load = new CondoOfflineLoadData(provider, repository, new HttpRequestServices(), files);
+      const progress: string[] = [];
+      let settled = false;
+      const download = load.downloadOfflineDatabaseV3(101, (p) => progress.push(p));
+      void download.then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      return { download, progress, cancel, settled: () => settled };
+    }
+
+    it('fails as stalled once no byte came for the stall limit, and cancels the transfer', async () => {
+      const { download, progress, cancel, settled } = streamed([0, 0], 'stall');
+      const failed = expect(download).rejects.toBeInstanceOf(DownloadStalledError);
+      await vi.advanceTimersByTimeAsync(downloadStallLimitMs - 1);
+      expect(settled()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await failed;
+      expect(progress).toEqual(['50.00', '100.00']);
+      expect(cancel).toHaveBeenCalled();
+    });
+
+    it('a slow reply whose bytes keep coming within the limit completes', async () => {
+      const gap = downloadStallLimitMs - 1_000;
+      const { download, progress } = streamed([gap, gap, gap], 'close');
+      await vi.advanceTimersByTimeAsync(3 * gap);
+      await expect(download).resolves.toHaveLength(3);
+      expect(progress.at(-1)).toBe('done');
+    });
   });
 
   it('a picture answered 404 is counted and leaves no file; a name that would leave its folder is never asked for', async () => {

@@ -37,6 +37,28 @@ const sampleFailed = 'ดาวโหลดรูปตัวอย่างผ�
 // The sample archive holds a few pictures per mandatory slot; anything near this is not one.
 const sampleLimits = { maxTotalBytes: 200_000_000, maxEntries: 5_000 };
 
+/** A streamed transfer that receives no byte for this long has stalled, though the network is up. */
+export const downloadStallLimitMs = 30_000;
+
+/** The reply stopped coming: no byte within the stall limit. */
+export class DownloadStalledError extends Error {
+  override name = 'DownloadStalledError';
+}
+
+/** The next read of the body, or a stall once no byte has come within the limit. */
+function readWithin(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+): Promise<ReadableStreamReadResult<Uint8Array>> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new DownloadStalledError(`no data for ${downloadStallLimitMs} ms`)),
+      downloadStallLimitMs,
+    );
+  });
+  return Promise.race([reader.read(), stalled]).finally(() => clearTimeout(timer));
+}
+
 /** The file name after "filename=" in the last part that has one; nothing trimmed, quotes kept. */
 export function dispositionFileName(header: string): string {
   const part = header
@@ -201,14 +223,14 @@ export class CondoOfflineLoadData {
     const length = reply.contentLength ?? 0;
     let received = 0;
     try {
-      for (let read = await reader.read(); !read.done; read = await reader.read()) {
+      for (let read = await readWithin(reader); !read.done; read = await readWithin(reader)) {
         chunks.push(read.value);
         received += read.value.length;
         if (received > 0 && length > 0) onProgress(((received / length) * 100).toFixed(2));
       }
     } catch (error) {
       void background(reader.cancel(), 'CondoOfflineLoadData cancel download');
-      throw failed(error);
+      throw error instanceof DownloadStalledError ? error : failed(error);
     }
     return chunks;
   }

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { ValueNotifier } from '@utils/value_notifier';
+import { DownloadStalledError } from '../../../bloc/condo/condo_offline/condo_offline_load_data';
 import type { ActionResult } from '../../../model/action_result';
 import { mountPage, tapOutside } from '../../../widgets/kit_test_harness';
 import {
@@ -123,6 +124,14 @@ describe('DownloadOfflineWidget', () => {
     await expect(result).resolves.toMatchObject({ success: false, message: connectionLostMessage });
     expect(cancelled()).toBe(true);
     await act(() => Promise.resolve(pictures.resolve()));
+  });
+
+  it('a database reply that stalled closes with the lost-connection message and writes nothing', async () => {
+    const { result, database, loader } = open();
+    await waitFor(() => expect(loader.downloadOfflineDatabaseV3).toHaveBeenCalled());
+    await act(() => Promise.resolve(database.reject(new DownloadStalledError('no data'))));
+    await expect(result).resolves.toMatchObject({ success: false, message: connectionLostMessage });
+    expect(loader.writeDbFile).not.toHaveBeenCalled();
   });
 
   it('a step that fails closes with the failure message', async () => {

@@ -1,6 +1,9 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useRef, useState } from 'react';
-import { CondoOfflineLoadData } from '../../../bloc/condo/condo_offline/condo_offline_load_data';
+import {
+  CondoOfflineLoadData,
+  DownloadStalledError,
+} from '../../../bloc/condo/condo_offline/condo_offline_load_data';
 import { CondoOfflineDataProvider } from '../../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { CondoOfflineRepository } from '../../../bloc/condo/condo_offline/repo/condo_offline_repository';
 import { ActionResult } from '../../../model/action_result';
@@ -95,8 +98,11 @@ class DownloadRun {
   start(): void {
     void this.loadData().then(
       () => undefined,
-      () => {
-        if (!this.cancelled) this.finish(new ActionResult(false, downloadFailedMessage));
+      (error: unknown) => {
+        // A reply that stopped coming is a lost connection the network state did not see.
+        const lost = error instanceof DownloadStalledError;
+        if (!this.cancelled)
+          this.finish(new ActionResult(false, lost ? connectionLostMessage : downloadFailedMessage));
       },
     );
   }
