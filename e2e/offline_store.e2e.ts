@@ -84,6 +84,8 @@ describe('the offline store', () => {
     picture();
     await page.getByText('ดาวโหลดข้อมูลเรียบร้อย').waitFor();
     await expect.poll(() => offlineSwitch(page).getAttribute('aria-checked')).toBe('true');
+    const size = await top(page).getByTestId('settings_offline_size').textContent();
+    expect(Number(/^ขนาดข้อมูลออฟไลน์ (\d+\.\d\d) MB$/.exec(size ?? '')?.[1])).toBeGreaterThan(0);
     await shot(page, 'offline_card_on_phone');
 
     const pictures = seed.pictures.map((p) => `${p.Type}/${p.FilePath.replaceAll('/', '-')}`).sort();

@@ -58,7 +58,11 @@ async function openSettings(userName: string, projectId: number | null, options:
   const services: SettingsPageServices = {
     account: session.account,
     log: new ActivityLogServices(session.http, session.account),
-    offlineLoader: { clearContent, checkCanDoOffline: () => loader.checkCanDoOffline() },
+    offlineLoader: {
+      clearContent,
+      checkCanDoOffline: () => loader.checkCanDoOffline(),
+      contentSize: () => Promise.resolve(12.3456),
+    },
     offlineStore: {
       getOfflineWaitingCount: vi.fn(() =>
         options.pending instanceof Error
@@ -296,6 +300,7 @@ describe('SettingsPage', () => {
       await waitFor(() => expect(session.storage.entries.get('is_offline')).toBe('true'));
       const bar = await screen.findByText('ดาวโหลดข้อมูลเรียบร้อย\nคุณอยู่ในโหมดออฟไลน์', exactly);
       expect(bar.closest('[role="dialog"]')).toBeNull();
+      expect(await screen.findByTestId('settings_offline_size')).toHaveTextContent('ขนาดข้อมูลออฟไลน์ 12.35 MB');
     });
 
     it.each([
@@ -312,6 +317,7 @@ describe('SettingsPage', () => {
         );
       expect(session.account.isOffline).toBe(false);
       expect(offlineSwitch()).toHaveAttribute('aria-checked', 'false');
+      expect(screen.queryByTestId('settings_offline_size')).toBeNull();
     });
   });
 

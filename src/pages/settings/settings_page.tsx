@@ -53,7 +53,7 @@ const pendingLogOut = 'คุณมีข้อมูลที่ยังไม
 export type SettingsPageServices = {
   account: AccountServices;
   log: Pick<ActivityLogServices, 'log'>;
-  offlineLoader: Pick<CondoOfflineLoadData, 'clearContent' | 'checkCanDoOffline'>;
+  offlineLoader: Pick<CondoOfflineLoadData, 'clearContent' | 'checkCanDoOffline' | 'contentSize'>;
   offlineStore: Pick<CondoOfflineDataProvider, 'getOfflineWaitingCount'>;
   connectivity: Pick<NetworkConnectivity, 'checkConnection' | 'hasConnection'>;
   launcher: Pick<UrlLauncher, 'launchUrl'>;
@@ -96,6 +96,8 @@ export function SettingsPage({
   const account = s.account;
   const [isViewAll, setViewAll] = useState(() => account.userInfo.viewAll);
   const [serverDescription, setServerDescription] = useState('');
+  // Megabytes of the content a download has just brought; null until measured.
+  const [contentSize, setContentSize] = useState<number | null>(null);
 
   usePageLoad(() => {
     if (account.isOffline || account.isOfflineView || !s.connectivity.hasConnection) return;
@@ -176,6 +178,12 @@ export function SettingsPage({
     if (result.success) {
       setOffline(true);
       showSnackBar(context, 'ดาวโหลดข้อมูลเรียบร้อย\nคุณอยู่ในโหมดออฟไลน์');
+      void background(
+        s.offlineLoader.contentSize().then((size) => {
+          if (context.mounted) setContentSize(size);
+        }),
+        'SettingsPage contentSize',
+      );
     } else {
       void showMessage(context, 'พบข้อผิดพลาด', result.message);
     }
@@ -194,6 +202,7 @@ export function SettingsPage({
     } else {
       void background(s.offlineLoader.clearContent(), 'SettingsPage clearContent');
     }
+    setContentSize(null);
     setOffline(false);
     void background(s.log.log('ปิดโหมด offline', 'click', pageName), 'SettingsPage log');
   };
@@ -255,6 +264,7 @@ export function SettingsPage({
               <OfflineModeCard
                 key={card}
                 value={account.isOffline || account.isOfflineView}
+                contentSize={contentSize}
                 onToggle={switchOffline}
               />
             );
@@ -413,7 +423,15 @@ function ViewModeCard({ isViewAll, onChange }: { isViewAll: boolean; onChange: (
   );
 }
 
-function OfflineModeCard({ value, onToggle }: { value: boolean; onToggle: (value: boolean) => void }) {
+function OfflineModeCard({
+  value,
+  contentSize,
+  onToggle,
+}: {
+  value: boolean;
+  contentSize: number | null;
+  onToggle: (value: boolean) => void;
+}) {
   return (
     <Card testId="settings_offline_mode">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -429,6 +447,11 @@ function OfflineModeCard({ value, onToggle }: { value: boolean; onToggle: (value
           padding={4}
         />
       </div>
+      {contentSize !== null && (
+        <div data-testid="settings_offline_size" style={{ marginTop: 6, color: Colors.grey700 }}>
+          {`ขนาดข้อมูลออฟไลน์ ${contentSize.toFixed(2)} MB`}
+        </div>
+      )}
     </Card>
   );
 }
