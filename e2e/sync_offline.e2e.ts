@@ -11,6 +11,7 @@ import {
   goOffline,
   goOnlineWithPending,
   homeOf,
+  standInApi,
   syncPage,
 } from './roads';
 
@@ -257,6 +258,46 @@ describe('the sync page', () => {
         }),
       )
       .toBe(false);
+    await page.context().close();
+  });
+
+  it('a room status set offline is uploaded to the condominium room and the service serves it', async () => {
+    const page = await homeOf(tests, 'suda', condoProjectId);
+    await goOffline(page);
+    await condoTower(page);
+    // Room A0102's QC-END request of zone "ห้องน้ำ 2", whose list is still open to QC.
+    await condoPlotZoneRow(page, 2, 8, 1);
+    await top(page).getByText('A0102 (ห้องน้ำ 2)').waitFor();
+    await top(page).getByTestId('plot_request_defect_button').click();
+    const defects = top(page).getByTestId('__condo_defect_page__');
+    await defects.getByTestId('__condo_room_status_select__').click();
+    const choices = await top(page).getByRole('option').allTextContents();
+    const online = await standInApi(standIn.origin, 'suda', condoProjectId);
+    const room = `Checklist/GetEndProductType?plotId=10002&zone=${encodeURIComponent('ห้องน้ำ 2')}`;
+    const served = (await online.get(room)).data as {
+      SelectedValue: string;
+      EndProductType: { Description: string }[];
+    };
+    // The downloaded choices are the service's own.
+    expect(choices).toEqual(served.EndProductType.map((c) => c.Description));
+    await top(page).getByRole('option', { name: 'B - แก้ไขเล็กน้อย' }).click();
+    await expect
+      .poll(() => defects.getByTestId('__condo_room_status_select__').textContent())
+      .toBe('B - แก้ไขเล็กน้อย');
+    await defects.getByRole('button', { name: 'close' }).click();
+    await waitForPage(page, '/CondoPlotRequestPage');
+    await backTo(page, '/HomePage');
+    await goOnlineWithPending(page);
+
+    const sync = await openSync(page);
+    await expect.poll(() => cardTexts(sync)).toEqual([expect.stringContaining('[ระบุสถานะห้อง]')]);
+    await upload(sync, 0);
+    await uploaded(page);
+    await sync.getByText('ไม่พบข้อมูล').waitFor();
+    expect(standIn.control.applied.filter((r) => r.endpoint === 'Checklist/SaveEndProductType')).toHaveLength(
+      1,
+    );
+    expect(((await online.get(room)).data as { SelectedValue: string }).SelectedValue).toBe('B');
     await page.context().close();
   });
 });

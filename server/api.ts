@@ -139,7 +139,7 @@ export function createApi(store: StandInStore, control: TestControl, offline: Of
   api.route('/CondoDefect', condoDefectRoutes(store, offline));
   api.route('/Condo', condoSyncRoutes(store, offline));
   api.route('/', waitingRoutes(store, offline));
-  api.route('/Checklist', checklistRoutes(store));
+  api.route('/Checklist', checklistRoutes(store, offline));
   api.route('/QC', poRoutes(store));
   api.route('/QC', scheduleRoutes(store, offline));
   api.route('/QCDefectMng', defectMngRoutes(store));

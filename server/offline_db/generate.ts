@@ -358,7 +358,14 @@ function fill(w: Writer, plan: CondoPlan): void {
               }
             }
             if (a.code === 'QC-END' && r % 3 === 1) {
-              w.insert('QCActivityEndProductType', [null, plotId, '1', zone, 600000 + requestId, null]);
+              w.insert('QCActivityEndProductType', [
+                null,
+                plotId,
+                endProductTypes[0][0],
+                zone,
+                600000 + requestId,
+                null,
+              ]);
             }
           }
         }

@@ -1,6 +1,8 @@
 // What a generated offline database holds: the activities, checklist items, sample slots, defect
 // lists and vendors of a high-rise project, over a grid of towers, floors and rooms.
 
+import { seedEndProductTypes } from '../checklist_seed';
+
 export type CondoPlan = {
   readonly projectId: number;
   readonly projectCode: string;
@@ -239,11 +241,9 @@ export const defects = [
   [5, 4, 'ชักโครกรั่วซึม', 'Major'],
 ] as const;
 
-export const endProductTypes = [
-  ['1', 'ห้องพร้อมขาย'],
-  ['2', 'ห้องตัวอย่าง'],
-  ['3', 'ห้องรอซ่อม'],
-] as const;
+/** The room statuses: the very list the online service serves and accepts. */
+export const endProductTypes: readonly (readonly [code: string, description: string])[] =
+  seedEndProductTypes.map((t) => [t.Code, t.Description] as const);
 
 /** One vendor code and short name per vendor id, whatever building it works in. */
 export const vendors = [

@@ -9,6 +9,8 @@ import {
   seedHouseStatuses,
 } from '../checklist_seed';
 import { ok, refuse } from '../envelope';
+import type { OfflineContent } from '../offline_db/offline_content';
+import { isCondoRoom, roomStatusChoices, roomStatusOf, saveRoomStatus } from '../offline_db/room_status';
 import { bodyFields, intOf, type UploadedFile } from '../request_body';
 import { samplePdf } from '../sample_pdf';
 import type { StandInStore } from '../store';
@@ -16,7 +18,8 @@ import { sendBytes } from './byte_range';
 import { fixtureBytes } from './media_store';
 
 // The end-product checklist of the house plots, its pictures and the house status, kept in
-// memory for the run and put back to their seed whenever the store is reset.
+// memory for the run and put back to their seed whenever the store is reset. The status of a
+// condominium room goes to its project's live database instead.
 
 type Item = { id: number; plotId: number; detailId: number };
 type Picture = {
@@ -165,7 +168,7 @@ async function storeUploads(
 }
 
 /** "Checklist/…": the end-product checklist, its pictures, its report and the house status. */
-export function checklistRoutes(store: StandInStore): Hono<ApiEnv> {
+export function checklistRoutes(store: StandInStore, offline: OfflineContent): Hono<ApiEnv> {
   const routes = new Hono<ApiEnv>();
   const state = () => checklistStoreOf(store);
 
@@ -215,8 +218,25 @@ export function checklistRoutes(store: StandInStore): Hono<ApiEnv> {
     return c.body(pdf.slice().buffer, 200, { 'Content-Type': 'application/pdf' });
   });
 
-  routes.get('/GetEndProductType', (c) => {
-    const status = state().status(intOf(c.req.query('plotId')), c.req.query('zone') ?? '');
+  // A room of the session's high-rise project keeps its status in the project's live database.
+  const condoRoomIn = async (c: Context<ApiEnv>, plotId: number) => {
+    const db = await offline.liveOf(store.projects, c.var.session.projectId);
+    return db && isCondoRoom(db, plotId) ? db : null;
+  };
+
+  routes.get('/GetEndProductType', async (c) => {
+    const plotId = intOf(c.req.query('plotId'));
+    const zone = c.req.query('zone') ?? '';
+    const db = await condoRoomIn(c, plotId);
+    if (db) {
+      const room = roomStatusOf(db, plotId, zone);
+      return ok(c, {
+        QCActivityEndProductID: room?.id ?? 0,
+        SelectedValue: room?.code ?? '0',
+        EndProductType: roomStatusChoices(db),
+      });
+    }
+    const status = state().status(plotId, zone);
     return ok(c, {
       QCActivityEndProductID: status?.id ?? 0,
       SelectedValue: status?.code ?? '0',
@@ -224,11 +244,17 @@ export function checklistRoutes(store: StandInStore): Hono<ApiEnv> {
     });
   });
 
-  routes.post('/SaveEndProductType', (c) => {
+  routes.post('/SaveEndProductType', async (c) => {
     const s = state();
     const { PlotID, Code, ZoneName } = bodyFields(c.var.body);
     if (typeof PlotID !== 'number' || typeof Code !== 'string' || typeof ZoneName !== 'string') {
       return refuse(c, 'ข้อมูลไม่ถูกต้อง');
+    }
+    const db = await condoRoomIn(c, PlotID);
+    if (db) {
+      const room = saveRoomStatus(db, PlotID, ZoneName, Code);
+      if (!room) return refuse(c, 'ไม่พบสถานะบ้าน');
+      return ok(c, { QCActivityEndProductID: room.id, SelectedValue: room.code });
     }
     if (Code !== '0' && !seedEndProductTypes.some((t) => t.Code === Code)) return refuse(c, 'ไม่พบสถานะบ้าน');
     let status = s.status(PlotID, ZoneName);

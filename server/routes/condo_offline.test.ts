@@ -247,3 +247,51 @@ describe('the live database behind the online endpoints', () => {
     }
   });
 });
+
+describe('the room status of a condominium room', () => {
+  it('is served from and saved to the live database, with the choices a download carries', async () => {
+    const { app } = createStandIn();
+    const call = async (endpoint: string, token: string, body?: unknown) =>
+      (await (
+        await app.request(api + endpoint, {
+          method: body === undefined ? 'GET' : 'POST',
+          headers: { 'Content-Type': 'application/json', 'MIVO-Authorized': token },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+      ).json()) as { success: boolean; message: string; data: Record<string, unknown> };
+    const login = (await (
+      await app.request(api + 'Account/LoginMIVO', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username: 'suda', password: '1234' }),
+      })
+    ).json()) as { token: string };
+    const token = String((await call('QC/ChangeProject', login.token, { ProjectID: 101 })).data);
+    const save = (Code: string) =>
+      call('Checklist/SaveEndProductType', token, {
+        QCActivityEndProductID: 0,
+        PlotID: 10002,
+        Code,
+        ZoneName: 'ห้องน้ำ 2',
+      });
+
+    expect((await save('2')).message).toBe('ไม่พบสถานะบ้าน');
+    expect((await save('B')).success).toBe(true);
+    const served = (
+      await call(`Checklist/GetEndProductType?plotId=10002&zone=${encodeURIComponent('ห้องน้ำ 2')}`, token)
+    ).data;
+    expect(served.SelectedValue).toBe('B');
+
+    const reply = await app.request(api + 'Condo/GetOfflineDatabaseInmemoryV2?projectId=101', {
+      headers: { 'MIVO-Authorized': token },
+    });
+    const db = await opened(new Uint8Array(await reply.arrayBuffer()));
+    const choices = db.selectObjects('SELECT Code, Description FROM EndProductType ORDER BY Code');
+    const room = db.selectValue(
+      "SELECT EndProductType FROM QCActivityEndProductType WHERE PlotID = 10002 AND ZoneName = 'ห้องน้ำ 2'",
+    );
+    db.close();
+    expect(choices).toEqual(served.EndProductType);
+    expect(room).toBe('B');
+  });
+});
