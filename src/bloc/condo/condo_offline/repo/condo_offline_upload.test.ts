@@ -325,6 +325,26 @@ describe('the upload of one card against the stand-in', () => {
     expect(structureNotes.at(-1)?.Remark).toBe('หมายเหตุโครงสร้าง');
   });
 
+  it('a retry of the card the page still holds asks only about the codes left pending', async () => {
+    const w = await world();
+    const entry = (await w.store.getOfflineActivity())
+      .map((row) => OfflineActivity.fromMap(row))
+      .find((e) => e.ActivityType === 'plot' && e.RequestID === roomRequest)!;
+    const control = running().control;
+    const asked = () =>
+      control.requests
+        .filter((r) => r.endpoint === 'Condo/CheckRequestForTransferOffline')
+        .map((r) => r.query.checkList);
+    control.failCall('Condo/SendPlotRequest', 1, 'refuse');
+    const check = await w.services.checkForSyncData(entry);
+    expect((await w.services.upload(entry, check.data as Verdicts)).success).toBe(false);
+    const retry = await w.services.checkForSyncData(entry);
+    expect(asked()).toEqual(['NOTE,PIC,RQ,CF,PIC-OPT', 'RQ,CF']);
+    expectDone(await w.services.upload(entry, retry.data as Verdicts));
+    expect(control.applied.filter((a) => a.endpoint === 'Condo/AddNote')).toHaveLength(2);
+    expect(await journal(w, 'plot', roomRequest)).toEqual([]);
+  });
+
   it.each(matrix)('%s card: %s, %s call %i meets %s', async (card, step, endpoint, nth, fault) => {
     const w = await world();
     const { id, calls: expected } = cards[card];

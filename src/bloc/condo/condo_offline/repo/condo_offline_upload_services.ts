@@ -157,11 +157,18 @@ export class CondoOfflineUpLoadServices {
 
   // The transfer check.
 
-  /** Asks the service whether the request may be uploaded; rewrites the entry's picture codes. */
+  /** Asks the service whether the request may be uploaded; rewrites the entry's codes to those pending. */
   async checkForSyncData(entry: OfflineActivity): Promise<ActionResult> {
     if (entry.ActionList === null) return new ActionResult(false, 'ข้อมูลผิดพลาด');
     const type = typeOf(entry);
-    const codes = codesOf(entry.ActionList);
+    // A retry after a failed upload asks only about what is still pending: each step done before
+    // the failure has removed its journal rows.
+    const pending = await this.store.sqlQuery(
+      'SELECT ActionType FROM OfflineActivity WHERE RequestID = ? AND ActivityType = ? ORDER BY OfflineID',
+      [entry.RequestID, entry.ActivityType],
+    );
+    const codes = pending.map((row) => text(row.ActionType));
+    entry.ActionList = codes.join(',');
     const row = await this.requestRow(type, entry.RequestID);
     const requestCount = row ? String(num(row.RequestCount)) : '0';
     const requestApCount = row ? String(num(row.RequestApprovedCount)) : '0';
