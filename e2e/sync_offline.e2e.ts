@@ -271,7 +271,7 @@ describe('the sync page', () => {
     await top(page).getByTestId('plot_request_defect_button').click();
     const defects = top(page).getByTestId('__condo_defect_page__');
     await defects.getByTestId('__condo_room_status_select__').click();
-    const choices = await top(page).getByRole('option').allTextContents();
+    const choices = (await top(page).getByRole('option').allTextContents()).filter((c) => c !== '');
     const online = await standInApi(standIn.origin, 'suda', condoProjectId);
     const room = `Checklist/GetEndProductType?plotId=10002&zone=${encodeURIComponent('ห้องน้ำ 2')}`;
     const served = (await online.get(room)).data as {
