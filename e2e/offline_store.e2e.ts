@@ -162,6 +162,14 @@ describe('the offline store', () => {
     await second.setViewportSize(page.viewportSize()!);
     await second.goto(standIn.origin + '/');
     await waitForPage(second, '/HomePage');
+    // Its sync page says the list could not be read, rather than showing none.
+    await top(second).getByTestId('banner_sync').click();
+    await waitForPage(second, '/SyncOfflinePage');
+    expect(await top(second).getByTestId('sync_offline_failed').innerText()).toContain(openElsewhere);
+    expect(await top(second).getByTestId('sync_offline_count').count()).toBe(0);
+    await shot(second, 'offline_second_tab_sync_phone');
+    await top(second).getByRole('button', { name: 'back' }).click();
+    await waitForPage(second, '/HomePage');
     await top(second).getByTestId('__bot_nav_settings__').click();
     await top(second).getByTestId('settings_page').waitFor();
     await offlineSwitch(second).click();
