@@ -1,0 +1,158 @@
+/* global document, requestAnimationFrame */
+// The online road at 4x CPU slow-down on a phone: each menu entry, tapped from the home page,
+// until its page is ready with the stand-in's data (on top, nothing loading, drawn). The floor
+// of the same run is a tap that opens nothing: what a frame costs on this machine now. It
+// reports; it is not a test.
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/ensure_chromium.mjs';
+import { buildForStandIn, median, printFigure, startStandIn } from './stand_in.mjs';
+
+const runs = Number(process.env.RUNS ?? 3);
+const target = 500;
+const sessions = [
+  ['somchai', 101],
+  ['somchai', 201],
+];
+
+/** The page each entry opens, as the menu walk of the browser tests has it. */
+const opens = {
+  __btn_jobtype_main_home__: '/PlotPage',
+  __btn_jobtype_main_public__: 'PublicUtilityWorkPage',
+  __btn_jobtype_main_condo__: '/CondoPage',
+  __btn_jobtype_main_common_area__: '/CommonAreaBuildingsPage',
+  banner_waitingList: 'WaitingPage',
+  banner_sync: '/SyncOfflinePage',
+  banner_defectManagement: '/DefectPage',
+  banner_showHouse: 'ShowHouseListPage',
+  banner_qcmAudit: 'QCMAuditChecklistPage',
+  banner_workInProcess: 'WorkInProcessPage',
+  banner_poReport: 'PlotPoPage',
+  banner_safety: 'SafetyListPage',
+  banner_checkCheck: 'CheckCheckPage',
+  banner_supplierPo: 'PlotPoPage',
+  standard_houseStandards: 'ConstStandardPage',
+  standard_publicStandards: 'ConstStandardPage',
+  standard_condoStandards: 'ConstStandardPage',
+  standard_videos: 'VideoListPage',
+  standard_materialList: 'PDFViewer',
+  standard_safetyManual: 'PDFViewer',
+};
+
+const top = (page) => page.locator('[data-top="true"]');
+
+const entryShown = (entry) => `[data-top="true"][data-entry="${entry}"]`;
+
+/**
+ * Taps the element of `testId` and resolves with the ms from the tap until the first frame of a
+ * stretch of `settle` ms in which `shownSelector` matches and the top entry shows no progress
+ * indicator and has text: a page that opens and then starts loading is not ready at its first
+ * frame.
+ */
+function tapUntilReady(page, testId, shownSelector, settle = 300) {
+  return page.evaluate(
+    ([id, expected, stable]) =>
+      new Promise((done) => {
+        const isReady = () => {
+          const shown = document.querySelector('[data-top="true"]');
+          return (
+            document.querySelector(expected) !== null &&
+            !shown.querySelector('[role="progressbar"]') &&
+            (shown.textContent ?? '').trim() !== ''
+          );
+        };
+        let readyAt = null;
+        const frame = () => {
+          if (!isReady()) readyAt = null;
+          else if (readyAt === null) readyAt = performance.now();
+          else if (performance.now() - readyAt >= stable) return done(readyAt - tappedAt);
+          requestAnimationFrame(frame);
+        };
+        const target = document.querySelector(`[data-top="true"] [data-testid="${id}"]`);
+        const tappedAt = performance.now();
+        target.click();
+        requestAnimationFrame(frame);
+      }),
+    [testId, shownSelector, settle],
+  );
+}
+
+/** The menu's entries that open a page. */
+async function menuEntries(page) {
+  const ids = await top(page)
+    .locator(
+      '[data-testid^="__btn_jobtype_main_"], [data-testid^="banner_"]:not([data-testid="banner_badge"]), [data-testid^="standard_"]',
+    )
+    .evaluateAll((elements) => elements.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => id in opens);
+}
+
+async function backHome(page) {
+  await top(page)
+    .getByRole('button', { name: /^(back|close)$/ })
+    .first()
+    .click();
+  await page.locator('[data-top="true"][data-entry="/HomePage"] [data-testid="job_type_page"]').waitFor();
+}
+
+async function walk(browser, origin, user, projectId) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await top(page).getByTestId('__login_username__').fill(user);
+  await top(page).getByTestId('__login_password__').fill('1234');
+  await top(page).getByTestId('__login_button__').click();
+  await top(page).getByTestId(`__pj_chip_${projectId}__`).click();
+  await page.locator('[data-top="true"][data-entry="/HomePage"] [data-testid="job_type_page"]').waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const figures = [];
+  // The floor: the settings tab, a page of the app drawn from what it holds.
+  const floor = [];
+  for (let i = 0; i < runs; i++) {
+    floor.push(
+      await tapUntilReady(
+        page,
+        '__bot_nav_settings__',
+        '[data-top="true"] [data-testid="settings_help_desk"]',
+      ),
+    );
+    await top(page).getByTestId('__bot_nav_home__').click();
+    await top(page).getByTestId('job_type_page').waitFor();
+  }
+  for (const testId of await menuEntries(page)) {
+    const times = [];
+    for (let i = 0; i < runs; i++) {
+      times.push(await tapUntilReady(page, testId, entryShown(opens[testId])));
+      await backHome(page);
+    }
+    figures.push({ name: `${user}@${projectId} ${testId} → ${opens[testId]}`, times });
+  }
+  await context.close();
+  return { floor: median(floor), figures };
+}
+
+buildForStandIn();
+const standIn = await startStandIn();
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
+try {
+  console.log(`online road at 4x CPU (median of ${runs}; first tap, then the median)`);
+  for (const [user, projectId] of sessions) {
+    const { floor, figures } = await walk(browser, standIn.origin, user, projectId);
+    console.log(`     ${user}@${projectId} floor, the settings tab: ${floor.toFixed(0)} ms`);
+    for (const { name, times } of figures) {
+      printFigure(name, median(times), target, 'ms', `, first ${times[0].toFixed(0)} ms`);
+    }
+  }
+} finally {
+  await browser.close();
+  standIn.stop();
+}
