@@ -83,7 +83,9 @@ async function menuEntries(page) {
       '[data-testid^="__btn_jobtype_main_"], [data-testid^="banner_"]:not([data-testid="banner_badge"]), [data-testid^="standard_"]',
     )
     .evaluateAll((elements) => elements.map((e) => e.getAttribute('data-testid') ?? ''));
-  return ids.filter((id) => id in opens);
+  // ENTRIES=banner_waitingList,standard_ keeps the entries whose id starts so.
+  const only = process.env.ENTRIES?.split(',');
+  return ids.filter((id) => id in opens && (!only || only.some((start) => id.startsWith(start))));
 }
 
 async function backHome(page) {
