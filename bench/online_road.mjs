@@ -5,6 +5,7 @@
 // reports; it is not a test.
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
+import { menuEntrySelector, menuPages } from '../e2e/menu_pages.ts';
 import { buildForStandIn, median, printFigure, startStandIn } from './stand_in.mjs';
 
 const runs = Number(process.env.RUNS ?? 3);
@@ -13,30 +14,6 @@ const sessions = [
   ['somchai', 101],
   ['somchai', 201],
 ];
-
-/** The page each entry opens, as the menu walk of the browser tests has it. */
-const opens = {
-  __btn_jobtype_main_home__: '/PlotPage',
-  __btn_jobtype_main_public__: 'PublicUtilityWorkPage',
-  __btn_jobtype_main_condo__: '/CondoPage',
-  __btn_jobtype_main_common_area__: '/CommonAreaBuildingsPage',
-  banner_waitingList: 'WaitingPage',
-  banner_sync: '/SyncOfflinePage',
-  banner_defectManagement: '/DefectPage',
-  banner_showHouse: 'ShowHouseListPage',
-  banner_qcmAudit: 'QCMAuditChecklistPage',
-  banner_workInProcess: 'WorkInProcessPage',
-  banner_poReport: 'PlotPoPage',
-  banner_safety: 'SafetyListPage',
-  banner_checkCheck: 'CheckCheckPage',
-  banner_supplierPo: 'PlotPoPage',
-  standard_houseStandards: 'ConstStandardPage',
-  standard_publicStandards: 'ConstStandardPage',
-  standard_condoStandards: 'ConstStandardPage',
-  standard_videos: 'VideoListPage',
-  standard_materialList: 'PDFViewer',
-  standard_safetyManual: 'PDFViewer',
-};
 
 const top = (page) => page.locator('[data-top="true"]');
 
@@ -79,13 +56,11 @@ function tapUntilReady(page, testId, shownSelector, settle = 300) {
 /** The menu's entries that open a page. */
 async function menuEntries(page) {
   const ids = await top(page)
-    .locator(
-      '[data-testid^="__btn_jobtype_main_"], [data-testid^="banner_"]:not([data-testid="banner_badge"]), [data-testid^="standard_"]',
-    )
+    .locator(menuEntrySelector)
     .evaluateAll((elements) => elements.map((e) => e.getAttribute('data-testid') ?? ''));
   // ENTRIES=banner_waitingList,standard_ keeps the entries whose id starts so.
   const only = process.env.ENTRIES?.split(',');
-  return ids.filter((id) => id in opens && (!only || only.some((start) => id.startsWith(start))));
+  return ids.filter((id) => id in menuPages && (!only || only.some((start) => id.startsWith(start))));
 }
 
 async function backHome(page) {
@@ -130,10 +105,10 @@ async function walk(browser, origin, user, projectId) {
   for (const testId of await menuEntries(page)) {
     const times = [];
     for (let i = 0; i < runs; i++) {
-      times.push(await tapUntilReady(page, testId, entryShown(opens[testId])));
+      times.push(await tapUntilReady(page, testId, entryShown(menuPages[testId])));
       await backHome(page);
     }
-    figures.push({ name: `${user}@${projectId} ${testId} → ${opens[testId]}`, times });
+    figures.push({ name: `${user}@${projectId} ${testId} → ${menuPages[testId]}`, times });
   }
   await context.close();
   return { floor: median(floor), figures };
