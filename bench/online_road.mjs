@@ -115,21 +115,31 @@ async function walk(browser, origin, user, projectId) {
 }
 
 buildForStandIn();
+// BASELINE_ROOT=<a build of an earlier commit> walks that build too, session by session in turn
+// with this one, and prints its figures beside.
 const standIn = await startStandIn();
+const baseline = process.env.BASELINE_ROOT ? await startStandIn(process.env.BASELINE_ROOT) : null;
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--no-first-run'],
 });
 try {
-  console.log(`online road at 4x CPU (median of ${runs}; first tap, then the median)`);
+  console.log(`online road at 4x CPU (median of ${runs}; the first tap after it)`);
   for (const [user, projectId] of sessions) {
+    const before = baseline ? await walk(browser, baseline.origin, user, projectId) : null;
     const { floor, figures } = await walk(browser, standIn.origin, user, projectId);
-    console.log(`     ${user}@${projectId} floor, the settings tab: ${floor.toFixed(0)} ms`);
+    const floorBefore = before ? `; baseline ${before.floor.toFixed(0)} ms` : '';
+    console.log(`     ${user}@${projectId} floor, the settings tab: ${floor.toFixed(0)} ms${floorBefore}`);
     for (const { name, times } of figures) {
-      printFigure(name, median(times), target, 'ms', `, first ${times[0].toFixed(0)} ms`);
+      const was = before?.figures.find((f) => f.name === name)?.times;
+      const baselineNote = was
+        ? `; baseline ${median(was).toFixed(0)} ms, first ${was[0].toFixed(0)} ms`
+        : '';
+      printFigure(name, median(times), target, 'ms', `, first ${times[0].toFixed(0)} ms${baselineNote}`);
     }
   }
 } finally {
   await browser.close();
   standIn.stop();
+  baseline?.stop();
 }

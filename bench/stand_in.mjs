@@ -11,10 +11,10 @@ export function buildForStandIn() {
   });
 }
 
-/** The stand-in serving the build on a free port; resolves with its origin. */
-export function startStandIn() {
+/** The stand-in serving the build in `root` on a free port; resolves with its origin. */
+export function startStandIn(root = outDir) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', STATIC_ROOT: outDir },
+    env: { ...process.env, PORT: '0', STATIC_ROOT: root },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

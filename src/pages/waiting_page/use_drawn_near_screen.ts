@@ -15,21 +15,21 @@ const browserTellsRelevance = () =>
   typeof HTMLElement !== 'undefined' && 'oncontentvisibilityautostatechange' in HTMLElement.prototype;
 
 /**
- * Whether the contents of an element styled with `skippedOffScreen` are to be built: at once when
- * `now`, else from the first time the browser finds the element near the screen. Once built they
- * stay; off screen the browser skips them. A browser that does not tell builds everything at once.
+ * Whether the contents of an element styled with `skippedOffScreen` are to be built: while `now`,
+ * and from the first time the browser finds the element near the screen. Once built they stay;
+ * off screen the browser skips them. A browser that does not tell builds everything at once.
  */
 export function useDrawnNearScreen(element: RefObject<HTMLElement | null>, now: boolean): boolean {
-  const [drawn, setDrawn] = useState(() => now || !browserTellsRelevance());
+  const [near, setNear] = useState(() => !browserTellsRelevance());
   // A layout effect: the browser tells an element's first state at the first frame that shows it.
   useLayoutEffect(() => {
     const target = element.current;
-    if (drawn || !target) return;
+    if (near || !target) return;
     const onChange = (event: Event) => {
-      if (!(event as ContentVisibilityAutoStateChangeEvent).skipped) setDrawn(true);
+      if (!(event as ContentVisibilityAutoStateChangeEvent).skipped) setNear(true);
     };
     target.addEventListener('contentvisibilityautostatechange', onChange);
     return () => target.removeEventListener('contentvisibilityautostatechange', onChange);
-  }, [drawn, element]);
-  return drawn;
+  }, [near, element]);
+  return now || near;
 }

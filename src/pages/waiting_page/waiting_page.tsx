@@ -122,8 +122,8 @@ function WaitingRowContent({
 }
 
 const notDrawn = { height: 64 } as const;
-/** More rows than one screen of the tallest phone shows. */
-const firstScreenRows = 12;
+/** The least height of a row: the rows of the first screen are built at once. */
+const rowLeastHeight = 80;
 
 const rowBox = { paddingTop: 10, ...skippedOffScreen(100, 10) } as const;
 
@@ -263,7 +263,7 @@ function WaitingPageState() {
               <WaitingRow
                 key={`${row.actType}_${row.requestId}`}
                 row={row}
-                firstScreen={index < firstScreenRows}
+                firstScreen={index < screen.height / rowLeastHeight}
                 avatar={avatarAddress(row, s.account)}
                 lineWidth={large ? 395 : screen.width - 140}
                 onTap={onRowTap}
