@@ -2,39 +2,19 @@
 // Start-up against its budgets: the login page cold under Lighthouse's mobile profile (its
 // defaults: 4x CPU slow-down, slow 4G, simulated), and the warm start of a signed-in session
 // from the precache at 4x CPU slow-down. It reports; it is not a test.
-import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
+import { buildForStandIn, median, outDir, startStandIn } from './stand_in.mjs';
 
-const outDir = 'dist-bench-startup';
 const runs = Number(process.env.RUNS ?? 3);
 const debugPort = 9333;
 const budgets = { fcp: 1000, tti: 1500, tbt: 150, scriptKb: 170, warm: 1000 };
 
-execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--outDir', outDir, '--logLevel', 'warn'], {
-  stdio: 'inherit',
-});
-
-/** The stand-in serving the build on a free port; resolves with its origin. */
-function startStandIn() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', STATIC_ROOT: outDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    child.on('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
-    child.stdout.on('data', (chunk) => {
-      const found = /open (http:\/\/\S+?)\/?\s/.exec(String(chunk));
-      if (found) resolve({ origin: found[1], stop: () => child.kill() });
-    });
-  });
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+buildForStandIn();
 
 /**
  * Gzip size of the app's scripts requested before the page was interactive as observed: after
@@ -84,7 +64,9 @@ function printBreakdown(lhr) {
     console.log(`  main thread ${item.groupLabel}: ${item.duration.toFixed(0)} ms`);
   }
   for (const item of lhr.audits['bootup-time'].details.items.slice(0, 6)) {
-    console.log(`  script ${item.url}: ${item.total.toFixed(0)} ms (${item.scripting.toFixed(0)} ms scripting)`);
+    console.log(
+      `  script ${item.url}: ${item.total.toFixed(0)} ms (${item.scripting.toFixed(0)} ms scripting)`,
+    );
   }
 }
 
@@ -107,17 +89,41 @@ async function warmStart(browser, origin) {
     if (navigator.serviceWorker.controller) return;
     await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done));
   });
-  const cdp = await context.newCDPSession(page);
+  const times = await reloadsAtFourTimes(page, () =>
+    page.locator('[data-top="true"][data-entry="/HomePage"] [data-testid="job_type_page"]').waitFor(),
+  );
+  await context.close();
+  return median(times);
+}
+
+/** Reloads at 4x CPU slow-down: the ms from each reload's start until the page answers a frame. */
+async function reloadsAtFourTimes(page, shown) {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const times = [];
   for (let i = 0; i < runs; i++) {
     await page.reload({ waitUntil: 'commit' });
-    await page.locator('[data-top="true"][data-entry="/HomePage"] [data-testid="job_type_page"]').waitFor();
-    // The home page answers a frame: the time since the reload began.
+    await shown();
     const answered = () =>
       new Promise((done) => window.requestAnimationFrame(() => setTimeout(() => done(performance.now()))));
     times.push(await page.evaluate(answered));
   }
+  return times;
+}
+
+/** The floor of the warm start in the same run: a plain page of the same origin, reloaded alike. */
+async function plainReload(browser, origin) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.route(`${origin}/plain.html`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>plain</title><p>plain page</p>' }),
+  );
+  await page.goto(`${origin}/plain.html`);
+  const times = await reloadsAtFourTimes(page, () => page.getByText('plain page').waitFor());
   await context.close();
   return median(times);
 }
@@ -128,20 +134,25 @@ const browser = await chromium.launch({
   args: [`--remote-debugging-port=${debugPort}`, '--disable-gpu', '--no-first-run'],
 });
 try {
-  const cold = await coldLogin(browser, standIn.origin);
+  // WARM_ONLY=1 leaves out the cold login page.
+  const cold = process.env.WARM_ONLY === '1' ? null : await coldLogin(browser, standIn.origin);
   const warm = await warmStart(browser, standIn.origin);
-  const rows = [
-    ['login page, cold: first contentful paint', cold.fcp, budgets.fcp, 'ms'],
-    ['login page, cold: interactive', cold.tti, budgets.tti, 'ms'],
-    ['login page, cold: total blocking time', cold.tbt, budgets.tbt, 'ms'],
-    ['login page, cold: script before interactive', cold.scriptKb, budgets.scriptKb, 'KB gzip'],
-    ['signed-in reload, warm: home interactive', warm, budgets.warm, 'ms'],
-  ];
+  const plain = await plainReload(browser, standIn.origin);
+  const rows = cold
+    ? [
+        ['login page, cold: first contentful paint', cold.fcp, budgets.fcp, 'ms'],
+        ['login page, cold: interactive', cold.tti, budgets.tti, 'ms'],
+        ['login page, cold: total blocking time', cold.tbt, budgets.tbt, 'ms'],
+        ['login page, cold: script before interactive', cold.scriptKb, budgets.scriptKb, 'KB gzip'],
+      ]
+    : [];
+  rows.push(['signed-in reload, warm: home interactive', warm, budgets.warm, 'ms']);
   console.log(`start-up (median of ${runs})`);
   for (const [name, value, budget, unit] of rows) {
     const mark = value <= budget ? 'ok  ' : 'OVER';
     console.log(`${mark} ${name}: ${value.toFixed(0)} ${unit} (budget ${budget} ${unit})`);
   }
+  console.log(`     floor, a plain page reloaded alike: ${plain.toFixed(0)} ms`);
 } finally {
   await browser.close();
   standIn.stop();

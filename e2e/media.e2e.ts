@@ -482,4 +482,21 @@ describe('standards', () => {
     });
     await page.context().close();
   });
+  it('one pdf.js worker draws every document the viewer opens', async () => {
+    const page = await homeOf(tests, 'somchai', houseProjectId);
+    const pdfWorkers: string[] = [];
+    page.on('worker', (worker) => {
+      if (worker.url().includes('pdf.worker')) pdfWorkers.push(worker.url());
+    });
+    for (const item of ['safetyManual', 'materialList', 'safetyManual']) {
+      await menuStandard(page, item);
+      await waitForPage(page, 'PDFViewer');
+      await top(page).getByTestId('pdf_page_1').waitFor();
+      await top(page).getByLabel('loading document').waitFor({ state: 'detached' });
+      await top(page).getByRole('button', { name: 'back' }).click();
+      await waitForPage(page, '/HomePage');
+    }
+    expect(pdfWorkers).toHaveLength(1);
+    await page.context().close();
+  });
 });

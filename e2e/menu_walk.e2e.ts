@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserTests, top, waitForPage } from './harness';
+import { menuEntrySelector, menuPages } from './menu_pages';
 import { homeOf } from './roads';
 
 const tests = browserTests({ resetEachTest: true });
@@ -32,36 +33,12 @@ const inert = new Set(['standard_specStandard', 'standard_drawings']);
 
 const topEntry = (page: Page) => top(page).getAttribute('data-entry');
 
-/** The page each entry opens. */
-const opens: Record<string, string> = {
-  __btn_jobtype_main_home__: '/PlotPage',
-  __btn_jobtype_main_public__: 'PublicUtilityWorkPage',
-  __btn_jobtype_main_condo__: '/CondoPage',
-  __btn_jobtype_main_common_area__: '/CommonAreaBuildingsPage',
-  banner_waitingList: 'WaitingPage',
-  banner_sync: '/SyncOfflinePage',
-  banner_defectManagement: '/DefectPage',
-  banner_showHouse: 'ShowHouseListPage',
-  banner_qcmAudit: 'QCMAuditChecklistPage',
-  banner_workInProcess: 'WorkInProcessPage',
-  banner_poReport: 'PlotPoPage',
-  banner_safety: 'SafetyListPage',
-  banner_checkCheck: 'CheckCheckPage',
-  banner_supplierPo: 'PlotPoPage',
-  standard_houseStandards: 'ConstStandardPage',
-  standard_publicStandards: 'ConstStandardPage',
-  standard_condoStandards: 'ConstStandardPage',
-  standard_videos: 'VideoListPage',
-  standard_materialList: 'PDFViewer',
-  standard_safetyManual: 'PDFViewer',
-};
+const opens = menuPages;
 
 /** The menu's entries: main jobs, banners and standards items that open something. */
 async function entries(page: Page): Promise<string[]> {
   const ids = await top(page)
-    .locator(
-      '[data-testid^="__btn_jobtype_main_"], [data-testid^="banner_"]:not([data-testid="banner_badge"]), [data-testid^="standard_"]',
-    )
+    .locator(menuEntrySelector)
     .evaluateAll((elements) => elements.map((e) => e.getAttribute('data-testid') ?? ''));
   return ids.filter((id) => !inert.has(id));
 }

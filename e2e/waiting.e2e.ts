@@ -137,6 +137,22 @@ describe('the waiting list', () => {
     await page.context().close();
   });
 
+  it('a long list builds each row as it comes near the screen', async () => {
+    const page = await homeOf('somchai', 101);
+    await openWaiting(page);
+    const rows = top(page).locator('[data-testid^="waiting_row_"]');
+    await expect.poll(() => rows.count()).toBeGreaterThan(50);
+    expect(await countText(page)).toBe(`จำนวน ${await rows.count()} รายการ`);
+    const last = rows.last();
+    expect(await last.getByTestId('waiting_activity').count()).toBe(0);
+    await last.scrollIntoViewIfNeeded();
+    await expect.poll(() => last.getByTestId('waiting_activity').count()).toBe(1);
+    expect(await last.getByTestId('waiting_activity').textContent()).not.toBe('');
+    await expect.poll(() => last.getByRole('img', { name: 'avatar' }).count()).toBe(1);
+    await shot(page, 'waiting_list_long_end');
+    await page.context().close();
+  });
+
   it('online the common areas open; offline the list and its count come from the store and the schedule is empty', async () => {
     const page = await homeOf('somchai', 101);
     await expect.poll(() => badge(page, 'banner_waitingList')).toBe('3');

@@ -20,7 +20,11 @@ function EntryHost({
 }) {
   const entry = useMemo(() => ({ route, index }), [route, index]);
   const [Frame] = useState(entryFrame);
-  const content = <EntryErrorBoundary label={route.label}>{route.builder()}</EntryErrorBoundary>;
+  // Built once per entry: a change of the stack redraws the entries' frames, not the pages in them.
+  const content = useMemo(
+    () => <EntryErrorBoundary label={route.label}>{route.builder()}</EntryErrorBoundary>,
+    [route],
+  );
   const style: CSSProperties = {
     ...layer,
     zIndex: index + 1,

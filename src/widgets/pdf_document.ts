@@ -1,19 +1,37 @@
 // pdf.js, loaded on first use in a chunk of its own. Scripts inside documents never run: no
 // evaluation of document code, no XFA forms, and no scripting layer is ever created.
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
+import {
+  GlobalWorkerOptions,
+  PDFWorker,
+  getDocument,
+  type PDFDocumentProxy,
+  type RenderTask,
+} from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PdfDocument } from './pdf_viewer';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
+let worker: PDFWorker | null = null;
+
+/** One pdf.js worker for every document: started at the first, kept when a document closes. */
+function sharedWorker(): PDFWorker {
+  if (!worker || worker.destroyed) worker = new PDFWorker();
+  return worker;
+}
+
 function wrap(doc: PDFDocumentProxy, destroy: () => Promise<void>): PdfDocument {
+  // One drawing at a time, in the order asked: the page shown is asked first and is not slowed
+  // down by its neighbours. The pages themselves are read in the worker meanwhile.
+  let lastDrawing: Promise<unknown> = Promise.resolve();
   return {
     numPages: doc.numPages,
     renderPage(pageNumber, canvas, box) {
       let cancelled = false;
       let task: RenderTask | null = null;
+      const before = lastDrawing;
       const done = (async () => {
-        const page = await doc.getPage(pageNumber);
+        const [page] = await Promise.all([doc.getPage(pageNumber), Promise.allSettled([before])]);
         if (cancelled) return;
         const natural = page.getViewport({ scale: 1 });
         // Fitted in both width and height.
@@ -27,6 +45,7 @@ function wrap(doc: PDFDocumentProxy, destroy: () => Promise<void>): PdfDocument 
         task = page.render({ canvas, viewport });
         await task.promise;
       })();
+      lastDrawing = done;
       return {
         done,
         cancel: () => {
@@ -40,7 +59,7 @@ function wrap(doc: PDFDocumentProxy, destroy: () => Promise<void>): PdfDocument 
 }
 
 export async function openPdfDocument(data: Uint8Array): Promise<PdfDocument> {
-  const task = getDocument({ data, isEvalSupported: false, enableXfa: false });
+  const task = getDocument({ data, worker: sharedWorker(), isEvalSupported: false, enableXfa: false });
   const doc = await task.promise;
   return wrap(doc, () => task.destroy());
 }

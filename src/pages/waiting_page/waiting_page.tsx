@@ -1,6 +1,6 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useReducer, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useStateReaction } from '../../bloc/core/bloc_provider';
 import { WaitingBloc } from '../../bloc/waiting_request/waiting_bloc';
 import { FilterWaiting, LoadWaiting } from '../../bloc/waiting_request/waiting_event';
@@ -29,6 +29,7 @@ import { NetworkImage } from '../../widgets/network_image';
 import { PageFrame } from '../../widgets/page_frame';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { useScreenSize } from '../../widgets/use_screen_size';
+import { skippedOffScreen, useDrawnNearScreen } from './use_drawn_near_screen';
 import { openRequestPage } from '../open_request_page';
 import { pushPage } from '../routes';
 
@@ -74,19 +75,79 @@ function PlaceLine({ row }: { row: WaitingRequest }) {
   return null;
 }
 
-function WaitingRow({
+function WaitingRowContent({
+  row,
+  avatar,
+  lineWidth,
+}: {
+  row: WaitingRequest;
+  avatar: string;
+  lineWidth: number;
+}) {
+  return (
+    <>
+      <span
+        style={{
+          width: 50,
+          height: 50,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          flex: 'none',
+          display: 'flex',
+        }}
+      >
+        <NetworkImage
+          src={avatar}
+          placeholder={assetUrl('assets/etc/account_circle.png')}
+          alt="avatar"
+          style={{ width: 50, height: 50, objectFit: 'cover' }}
+        />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span data-testid="waiting_activity" style={{ fontWeight: 700, fontSize: 16, maxWidth: lineWidth }}>
+          {activityLine(row)}
+        </span>
+        <PlaceLine row={row} />
+        <span>
+          <span style={grey}>โดย: </span>
+          <span style={black}>{`${row.name} ${row.surname} `}</span>
+          <span
+            style={{ ...bold, color: Colors.green }}
+          >{`(${QCUtil.dateToShortString(row.requestDate)})`}</span>
+        </span>
+      </span>
+      <ArrowForwardIos sx={{ fontSize: 14, color: Palette.header }} />
+    </>
+  );
+}
+
+const notDrawn = { height: 64 } as const;
+/** The least height of a row: the rows of the first screen are built at once. */
+const rowLeastHeight = 80;
+
+const rowBox = { paddingTop: 10, ...skippedOffScreen(100, 10) } as const;
+
+/**
+ * A row is its button from the start; what it shows is built when it comes near the screen
+ * (at once for the rows of the first screen), and the browser draws it only while it is near.
+ */
+const WaitingRow = memo(function WaitingRow({
   row,
   avatar,
   lineWidth,
   onTap,
+  firstScreen,
 }: {
   row: WaitingRequest;
   avatar: string;
   lineWidth: number;
   onTap: (row: WaitingRequest) => void;
+  firstScreen: boolean;
 }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const drawn = useDrawnNearScreen(box, firstScreen);
   return (
-    <div style={{ paddingTop: 10 }}>
+    <div ref={box} style={rowBox}>
       <div style={{ width: 3, height: 10, background: Palette.header, marginLeft: 30 }} />
       <ButtonBase
         data-testid={`waiting_row_${row.actType}_${row.requestId}`}
@@ -106,41 +167,15 @@ function WaitingRow({
           textAlign: 'left',
         }}
       >
-        <span
-          style={{
-            width: 50,
-            height: 50,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            flex: 'none',
-            display: 'flex',
-          }}
-        >
-          <NetworkImage
-            src={avatar}
-            placeholder={assetUrl('assets/etc/account_circle.png')}
-            alt="avatar"
-            style={{ width: 50, height: 50, objectFit: 'cover' }}
-          />
-        </span>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span data-testid="waiting_activity" style={{ fontWeight: 700, fontSize: 16, maxWidth: lineWidth }}>
-            {activityLine(row)}
-          </span>
-          <PlaceLine row={row} />
-          <span>
-            <span style={grey}>โดย: </span>
-            <span style={black}>{`${row.name} ${row.surname} `}</span>
-            <span
-              style={{ ...bold, color: Colors.green }}
-            >{`(${QCUtil.dateToShortString(row.requestDate)})`}</span>
-          </span>
-        </span>
-        <ArrowForwardIos sx={{ fontSize: 14, color: Palette.header }} />
+        {drawn ? (
+          <WaitingRowContent row={row} avatar={avatar} lineWidth={lineWidth} />
+        ) : (
+          <span style={notDrawn} />
+        )}
       </ButtonBase>
     </div>
   );
-}
+});
 
 function WaitingPageState() {
   const context = useBuildContext();
@@ -191,6 +226,14 @@ function WaitingPageState() {
     if (opened && context.mounted) bloc.add(new LoadWaiting());
   };
 
+  // The rows keep one tap handler, so that a row is drawn again only when it changes.
+  const tapped = useRef(onRowTapped);
+  tapped.current = onRowTapped;
+  const onRowTap = useCallback(
+    (row: WaitingRequest) => void background(tapped.current(row), 'WaitingPage open'),
+    [],
+  );
+
   const large = s.account.appInfo.isLargeScreen;
   const busy = state instanceof WaitingInitialState || state instanceof WaitingLoadingState;
   return (
@@ -216,13 +259,14 @@ function WaitingPageState() {
         />
         <HouseListArea busy={busy} empty={shown.current.length === 0}>
           <div style={{ paddingBottom: 16 }}>
-            {shown.current.map((row) => (
+            {shown.current.map((row, index) => (
               <WaitingRow
                 key={`${row.actType}_${row.requestId}`}
                 row={row}
+                firstScreen={index < screen.height / rowLeastHeight}
                 avatar={avatarAddress(row, s.account)}
                 lineWidth={large ? 395 : screen.width - 140}
-                onTap={(r) => void background(onRowTapped(r), 'WaitingPage open')}
+                onTap={onRowTap}
               />
             ))}
           </div>

@@ -1,0 +1,145 @@
+/* global document, requestAnimationFrame */
+// The online road at 4x CPU slow-down on a phone: each menu entry, tapped from the home page,
+// until its page is ready with the stand-in's data (on top, nothing loading, drawn). The floor
+// of the same run is a tap that opens nothing: what a frame costs on this machine now. It
+// reports; it is not a test.
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/ensure_chromium.mjs';
+import { menuEntrySelector, menuPages } from '../e2e/menu_pages.ts';
+import { buildForStandIn, median, printFigure, startStandIn } from './stand_in.mjs';
+
+const runs = Number(process.env.RUNS ?? 3);
+const target = 500;
+const sessions = [
+  ['somchai', 101],
+  ['somchai', 201],
+];
+
+const top = (page) => page.locator('[data-top="true"]');
+
+const entryShown = (entry) => `[data-top="true"][data-entry="${entry}"]`;
+
+/**
+ * Taps the element of `testId` and resolves with the ms from the tap until the first frame of a
+ * stretch of `settle` ms in which `shownSelector` matches and the top entry shows no progress
+ * indicator and has text: a page that opens and then starts loading is not ready at its first
+ * frame.
+ */
+function tapUntilReady(page, testId, shownSelector, settle = 300) {
+  return page.evaluate(
+    ([id, expected, stable]) =>
+      new Promise((done) => {
+        const isReady = () => {
+          const shown = document.querySelector('[data-top="true"]');
+          return (
+            document.querySelector(expected) !== null &&
+            !shown.querySelector('[role="progressbar"]') &&
+            (shown.textContent ?? '').trim() !== ''
+          );
+        };
+        let readyAt = null;
+        const frame = () => {
+          if (!isReady()) readyAt = null;
+          else if (readyAt === null) readyAt = performance.now();
+          else if (performance.now() - readyAt >= stable) return done(readyAt - tappedAt);
+          requestAnimationFrame(frame);
+        };
+        const target = document.querySelector(`[data-top="true"] [data-testid="${id}"]`);
+        const tappedAt = performance.now();
+        target.click();
+        requestAnimationFrame(frame);
+      }),
+    [testId, shownSelector, settle],
+  );
+}
+
+/** The menu's entries that open a page. */
+async function menuEntries(page) {
+  const ids = await top(page)
+    .locator(menuEntrySelector)
+    .evaluateAll((elements) => elements.map((e) => e.getAttribute('data-testid') ?? ''));
+  // ENTRIES=banner_waitingList,standard_ keeps the entries whose id starts so.
+  const only = process.env.ENTRIES?.split(',');
+  return ids.filter((id) => id in menuPages && (!only || only.some((start) => id.startsWith(start))));
+}
+
+async function backHome(page) {
+  await top(page)
+    .getByRole('button', { name: /^(back|close)$/ })
+    .first()
+    .click();
+  await page.locator('[data-top="true"][data-entry="/HomePage"] [data-testid="job_type_page"]').waitFor();
+}
+
+async function walk(browser, origin, user, projectId) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await top(page).getByTestId('__login_username__').fill(user);
+  await top(page).getByTestId('__login_password__').fill('1234');
+  await top(page).getByTestId('__login_button__').click();
+  await top(page).getByTestId(`__pj_chip_${projectId}__`).click();
+  await page.locator('[data-top="true"][data-entry="/HomePage"] [data-testid="job_type_page"]').waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const figures = [];
+  // The floor: the settings tab, a page of the app drawn from what it holds.
+  const floor = [];
+  for (let i = 0; i < runs; i++) {
+    floor.push(
+      await tapUntilReady(
+        page,
+        '__bot_nav_settings__',
+        '[data-top="true"] [data-testid="settings_help_desk"]',
+      ),
+    );
+    await top(page).getByTestId('__bot_nav_home__').click();
+    await top(page).getByTestId('job_type_page').waitFor();
+  }
+  for (const testId of await menuEntries(page)) {
+    const times = [];
+    for (let i = 0; i < runs; i++) {
+      times.push(await tapUntilReady(page, testId, entryShown(menuPages[testId])));
+      await backHome(page);
+    }
+    figures.push({ name: `${user}@${projectId} ${testId} → ${menuPages[testId]}`, times });
+  }
+  await context.close();
+  return { floor: median(floor), figures };
+}
+
+buildForStandIn();
+// BASELINE_ROOT=<a build of an earlier commit> walks that build too, session by session in turn
+// with this one, and prints its figures beside.
+const standIn = await startStandIn();
+const baseline = process.env.BASELINE_ROOT ? await startStandIn(process.env.BASELINE_ROOT) : null;
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
+try {
+  console.log(`online road at 4x CPU (median of ${runs}; the first tap after it)`);
+  for (const [user, projectId] of sessions) {
+    const before = baseline ? await walk(browser, baseline.origin, user, projectId) : null;
+    const { floor, figures } = await walk(browser, standIn.origin, user, projectId);
+    const floorBefore = before ? `; baseline ${before.floor.toFixed(0)} ms` : '';
+    console.log(`     ${user}@${projectId} floor, the settings tab: ${floor.toFixed(0)} ms${floorBefore}`);
+    for (const { name, times } of figures) {
+      const was = before?.figures.find((f) => f.name === name)?.times;
+      const baselineNote = was
+        ? `; baseline ${median(was).toFixed(0)} ms, first ${was[0].toFixed(0)} ms`
+        : '';
+      printFigure(name, median(times), target, 'ms', `, first ${times[0].toFixed(0)} ms${baselineNote}`);
+    }
+  }
+} finally {
+  await browser.close();
+  standIn.stop();
+  baseline?.stop();
+}
