@@ -4,7 +4,7 @@ import { internetMessage } from './media_service';
 export class LoadFailure extends Error {}
 
 /** The reason of a read that came back without its records. */
-export const loadFailedText = 'อ่านข้อมูลไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
+export const loadFailedText = 'โหลดข้อมูลไม่สำเร็จ';
 
 /** What a failed read tells the user: its own reason, else (no reply at all) the connection text. */
 export function loadFailureMessage(error: unknown): string {

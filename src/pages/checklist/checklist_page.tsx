@@ -113,10 +113,11 @@ function CheckListPageState({ canEdit, plotId }: Props) {
   const hasItems = items.length > 0;
 
   const onCloseTapped = () => {
-    // A list that was never read has no count to hand back.
-    const result: CheckListResult = state.loadFailed
-      ? { endproductType: endprod.value }
-      : { checklistCount: items.length, endproductType: endprod.value };
+    // What was never read is not handed back.
+    const result: CheckListResult = {
+      ...(state.loadFailed ? {} : { checklistCount: items.length }),
+      ...(endprod.loadFailed ? {} : { endproductType: endprod.value }),
+    };
     context.navigator.pop(result);
   };
 

@@ -4,12 +4,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useBloc, useBlocState } from '../../bloc/core/bloc_provider';
 import { EndprodTypeBloc } from '../../bloc/endproduct_checklist/endprod_type/endprod_type_bloc';
 import { SaveEndprodType } from '../../bloc/endproduct_checklist/endprod_type/endprod_type_event';
+import { loadFailedText } from '../../services/load_failure';
 import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
 import { TextRoles } from '../../theme/text_roles';
 
 /**
- * The status of the plot among its choices: "-" when the status is none of them; a pick saves it.
+ * The status of the plot among its choices: "-" when the status is none of them, the reason when
+ * it could not be read; a pick saves it.
  * The page asks for the first load; `label` is "สถานะบ้าน:" for a house.
  */
 export function HouseStatusRow({ canEdit, label }: { canEdit: boolean; label: string }) {
@@ -28,7 +30,11 @@ export function HouseStatusRow({ canEdit, label }: { canEdit: boolean; label: st
         {canEdit && <span style={{ color: Colors.red }}>* </span>}
         {label}
       </span>
-      {known ? (
+      {state.loadFailed ? (
+        <span data-testid="__house_status_failed__" style={{ ...text, color: Colors.red }}>
+          {loadFailedText}
+        </span>
+      ) : known ? (
         <Select
           variant="standard"
           data-testid="__house_status_select__"
