@@ -250,7 +250,7 @@ describe('the snack bar and the entries', () => {
   it('draws the bar over the top page and under a dialog opened over it', async () => {
     const { navigator, messenger } = mount();
     act(() => void navigator.push(page('A')));
-    act(() => messenger.showSnackBar({ content: 'บันทึกข้อมูลเรียบร้อยแล้ว' }));
+    act(() => void messenger.showSnackBar({ content: 'บันทึกข้อมูลเรียบร้อยแล้ว' }));
     act(() => void navigator.push(new PageRoute(() => <div data-testid="dlg" />, { kind: 'dialog' })));
     const bar = (await screen.findByText('บันทึกข้อมูลเรียบร้อยแล้ว')).closest('[data-layer]') as HTMLElement;
     const pageEntry = screen.getByTestId('page-A').closest('[data-entry]') as HTMLElement;
