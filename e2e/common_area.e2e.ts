@@ -92,6 +92,17 @@ describe('the common-area defect page', () => {
     const deleted = requests('CommonArea/DeleteDefect').map((r) => r.body);
     expect(deleted).toHaveLength(4);
     expect(deleted[1]).toEqual({ QCCommonAreaDefectID: '41002' });
+    // The deleted ones left the selection, the refused one stays ticked: the next delete sends it alone.
+    const left = rows(defects).first().getByTestId('__ca_defect_tick__').locator('input');
+    await expect(left.isChecked()).resolves.toBe(true);
+    await defects.getByTestId('__ca_defect_delete__').click();
+    await expect(alertText(page)).resolves.toBe('กระเบื้องแตก แก้ไขแล้ว ลบไม่ได้');
+    await closeAlert(page);
+    const again = requests('CommonArea/DeleteDefect')
+      .slice(4)
+      .map((r) => r.body);
+    expect(again).toHaveLength(1);
+    expect(deleted).toContainEqual(again[0]);
 
     // Closing the list: the box, then the green button and its confirmation.
     await defects.getByTestId('__ca_close_box__').locator('input').check();
@@ -276,6 +287,28 @@ describe('the common-area notes', () => {
     expect(requests('CommonArea/AddNote').map((r) => r.body)).toEqual([
       { QCCommonAreaID: 9102, remark: 'ผู้รับเหมาเข้าแก้ไขแล้ว' },
     ]);
+    await page.context().close();
+  });
+  it('a note the service does not take stays in the box and is said not to be saved', async () => {
+    const page = await openRequest(9102);
+    await view(page)
+      .getByTestId('__common_area_note_button__')
+      .getByRole('button', { name: 'Add Note' })
+      .click();
+    const panel = top(page).getByTestId('__common_area_notes__');
+    const items = panel.getByRole('listitem');
+    await expect.poll(() => items.count()).toBe(2);
+    const box = panel.getByRole('textbox', { name: 'บันทึกข้อความ' });
+    await box.fill('ผู้รับเหมาเข้าแก้ไขแล้ว');
+    standIn.control.fail('CommonArea/AddNote', { status: 500 });
+    await panel.getByRole('button', { name: 'บันทึก' }).click();
+    await expect(alertText(page)).resolves.toMatch(/^บันทึกข้อความไม่สำเร็จ\n/);
+    await closeAlert(page);
+    await expect(box.inputValue()).resolves.toBe('ผู้รับเหมาเข้าแก้ไขแล้ว');
+    await expect(items.count()).resolves.toBe(2);
+    await panel.getByRole('button', { name: 'บันทึก' }).click();
+    await expect.poll(() => items.count()).toBe(3);
+    await expect(box.inputValue()).resolves.toBe('');
     await page.context().close();
   });
 });
