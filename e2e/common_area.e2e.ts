@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
 import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
+import { failedAndAtRest, loadFaults } from './load_faults';
 import {
   backTo,
   choosePictures as choose,
@@ -130,6 +131,23 @@ describe('the common-area defect page', () => {
     await waitForPage(page, '/CommonAreaRequestPage');
     await expect.poll(() => items(page).count()).toBe(1);
     await expect(items(page).first().textContent()).resolves.toContain('กระเบื้องแตก');
+    await page.context().close();
+  });
+});
+
+describe('a common-area defect list that cannot be read', () => {
+  it.each(loadFaults)('%s: says the read failed, shows no count and is at rest', async (_case, fault) => {
+    const page = await openRequest(9102);
+    await fault(page, standIn.control, 'CommonArea/GetCommonAreaDefect');
+    await view(page).getByTestId('__common_area_defect_button__').click();
+    await waitForPage(page, '/CommonAreaDefectPage');
+    const defects = top(page).getByTestId('__common_area_defect_page__');
+    await failedAndAtRest(page, 'Error');
+    await expect(defects.getByTestId('__item_load_failed__').textContent()).resolves.toBe('โหลดข้อมูลไม่สำเร็จ');
+    await expect(defects.getByText('ไม่พบข้อมูล', { exact: true }).count()).resolves.toBe(0);
+    await expect(defects.getByTestId('__ca_defect_summary__').textContent()).resolves.toBe(
+      'Total Defect: -Major: -Minor: -',
+    );
     await page.context().close();
   });
 });

@@ -25,6 +25,7 @@ import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
+import { loadFailedText } from '../../services/load_failure';
 import { writeExportPdf } from '../../services/common_area_documents';
 import { brevant } from '../../theme/brevant_font';
 import { LayoutStyles, Shadows } from '../../theme/layout_styles';
@@ -36,6 +37,7 @@ import { DefectSelector } from '../../widgets/defect_selector/defect_selector';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { showMessage } from '../../widgets/dialog/show_message';
 import {
+  countText,
   ItemListPlaceholder,
   itemLinkStyle,
   RequiredHint,
@@ -50,7 +52,7 @@ import { pushPage } from '../routes';
 const pageName = 'defect ส่วนกลาง';
 
 /** What the page hands back when it is closed with its close button. */
-export type CommonAreaDefectResult = { defectCount: number; endproductType: string };
+export type CommonAreaDefectResult = { defectCount?: number; endproductType: string };
 
 const actionButton = {
   minWidth: 200,
@@ -114,7 +116,10 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
   const hasItems = items.length > 0;
 
   const onCloseTapped = () => {
-    const result: CommonAreaDefectResult = { defectCount: bloc.state.checklist.length, endproductType: '0' };
+    // A list that was never read has no count to hand back.
+    const result: CommonAreaDefectResult = bloc.state.loadFailed
+      ? { endproductType: '0' }
+      : { defectCount: bloc.state.checklist.length, endproductType: '0' };
     context.navigator.pop(result);
   };
 
@@ -267,11 +272,7 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
             onChanged={setDetailId}
           />
         </div>
-        <IconButton
-          aria-label="add picture"
-          data-testid="__ca_defect_picture__"
-          onClick={onPicturePressed}
-        >
+        <IconButton aria-label="add picture" data-testid="__ca_defect_picture__" onClick={onPicturePressed}>
           <AddAPhoto sx={{ color: Colors.grey700 }} />
         </IconButton>
       </div>
@@ -341,9 +342,9 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
         padding: '2px 4px 6px',
       }}
     >
-      <span>{`Total Defect: ${items.length}`}</span>
-      <span>{`Major: ${state.majorCount}`}</span>
-      <span>{`Minor: ${state.minorCount}`}</span>
+      <span>{`Total Defect: ${countText(items.length, state.loadFailed)}`}</span>
+      <span>{`Major: ${countText(state.majorCount, state.loadFailed)}`}</span>
+      <span>{`Minor: ${countText(state.minorCount, state.loadFailed)}`}</span>
     </div>
   );
 
@@ -367,7 +368,13 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
     </div>
   );
 
-  let list: ReactNode = <ItemListPlaceholder status={state.status} hasItems={hasItems} />;
+  let list: ReactNode = (
+    <ItemListPlaceholder
+      status={state.status}
+      hasItems={hasItems}
+      failed={state.loadFailed ? loadFailedText : null}
+    />
+  );
   if (hasItems && state.status !== BlocStatus.loading) {
     list = (
       <>
