@@ -221,7 +221,7 @@ describe('the end-product checklist', () => {
 });
 
 describe('a checklist whose items cannot be read', () => {
-  it.each(loadFaults)('%s: says the read failed, shows no count and is at rest', async (_case, fault) => {
+  it.each(loadFaults)('%s: says the read failed, shows no count and is at rest', async (name, fault) => {
     const page = await openRequest(5015);
     await fault(page, standIn.control, 'Checklist/GetQCChecklistV2');
     const checklist = await openChecklist(page);
@@ -231,6 +231,7 @@ describe('a checklist whose items cannot be read', () => {
     );
     await expect(checklist.getByText('ไม่พบข้อมูล', { exact: true }).count()).resolves.toBe(0);
     await expect(count(checklist)).resolves.toBe(' - ');
+    await page.screenshot({ path: `${shots}/checklist_load_${name.replaceAll(' ', '_')}.png` });
     await checklist.getByRole('button', { name: 'close' }).click();
     await waitForPage(page, 'ActivityPage');
     await page.context().close();

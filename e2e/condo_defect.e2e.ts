@@ -233,7 +233,7 @@ describe('end-product defects online', () => {
     ['the master lists answered 500', 'CondoDefect/GetDefectMaster', loadFaults[0][1]] as const,
   ])(
     '%s: the page says the read failed, shows no count, cannot close the list and is at rest',
-    async (_case, endpoint, fault) => {
+    async (name, endpoint, fault) => {
       const page = await openRequest();
       await fault(page, standIn.control, endpoint);
       const defects = await openDefects(page);
@@ -243,6 +243,7 @@ describe('end-product defects online', () => {
       );
       await expect(defects.getByText('ไม่พบข้อมูล', { exact: true }).count()).resolves.toBe(0);
       await expect(defects.getByTestId('__condo_defect_total__').textContent()).resolves.toBe('-');
+      await page.screenshot({ path: `${shots}/condo_defect_load_${name.replaceAll(' ', '_')}.png` });
       await expect(
         defects.getByTestId('__condo_defect_completed__').locator('input').isDisabled(),
       ).resolves.toBe(true);
