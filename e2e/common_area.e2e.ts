@@ -287,16 +287,22 @@ describe('the common-area appointment page', () => {
   });
 });
 
+/** The notes of area 9102's request, its two notes shown. */
+async function openNotes() {
+  const page = await openRequest(9102);
+  await view(page)
+    .getByTestId('__common_area_note_button__')
+    .getByRole('button', { name: 'Add Note' })
+    .click();
+  const panel = top(page).getByTestId('__common_area_notes__');
+  const items = panel.getByRole('listitem');
+  await expect.poll(() => items.count()).toBe(2);
+  return { page, panel, items };
+}
+
 describe('the common-area notes', () => {
   it('lists the notes newest first and puts a saved one on top', async () => {
-    const page = await openRequest(9102);
-    await view(page)
-      .getByTestId('__common_area_note_button__')
-      .getByRole('button', { name: 'Add Note' })
-      .click();
-    const panel = top(page).getByTestId('__common_area_notes__');
-    const items = panel.getByRole('listitem');
-    await expect.poll(() => items.count()).toBe(2);
+    const { page, panel, items } = await openNotes();
     await expect(items.first().textContent()).resolves.toContain('ตรวจรอบแรกพบ 3 รายการ');
     await panel.getByRole('textbox', { name: 'บันทึกข้อความ' }).fill('  ผู้รับเหมาเข้าแก้ไขแล้ว ');
     await panel.getByRole('button', { name: 'บันทึก' }).click();
@@ -307,15 +313,9 @@ describe('the common-area notes', () => {
     ]);
     await page.context().close();
   });
+
   it('a note the service does not take stays in the box and is said not to be saved', async () => {
-    const page = await openRequest(9102);
-    await view(page)
-      .getByTestId('__common_area_note_button__')
-      .getByRole('button', { name: 'Add Note' })
-      .click();
-    const panel = top(page).getByTestId('__common_area_notes__');
-    const items = panel.getByRole('listitem');
-    await expect.poll(() => items.count()).toBe(2);
+    const { page, panel, items } = await openNotes();
     const box = panel.getByRole('textbox', { name: 'บันทึกข้อความ' });
     await box.fill('ผู้รับเหมาเข้าแก้ไขแล้ว');
     standIn.control.fail('CommonArea/AddNote', { status: 500 });

@@ -1,6 +1,4 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import { useBloc, useBlocState } from '../../../bloc/core/bloc_provider';
 import { EndprodTypeBloc } from '../../../bloc/endproduct_checklist/endprod_type/endprod_type_bloc';
 import { SaveEndprodType } from '../../../bloc/endproduct_checklist/endprod_type/endprod_type_event';
@@ -8,6 +6,7 @@ import { loadFailedText } from '../../../services/load_failure';
 import { brevant } from '../../../theme/brevant_font';
 import { Colors } from '../../../theme/palette';
 import { TextRoles } from '../../../theme/text_roles';
+import { StatusChoiceSelect, StatusReadFailed } from '../../../widgets/status_choice_select';
 
 /** The room status of the defect page: its choices from the room status holder; a pick saves it. */
 export function RoomStatusRow({ canUpdate }: { canUpdate: boolean }) {
@@ -27,33 +26,15 @@ export function RoomStatusRow({ canUpdate }: { canUpdate: boolean }) {
         สถานะห้อง:
       </span>
       {state.loadFailed ? (
-        <span data-testid="__condo_room_status_failed__" style={{ ...text, color: Colors.red }}>
-          {loadFailedText}
-        </span>
+        <StatusReadFailed testId="__condo_room_status_failed__" text={loadFailedText} />
       ) : (
-        <Select
-          variant="standard"
-          data-testid="__condo_room_status_select__"
+        <StatusChoiceSelect
+          testId="__condo_room_status_select__"
           value={value}
-          disabled={!enabled}
-          displayEmpty
-          // The menu stays inside the page's entry of the navigator.
-          MenuProps={{ disablePortal: true, transitionDuration: { exit: 0 } }}
-          onChange={(e) => {
-            if (enabled) bloc.add(new SaveEndprodType(e.target.value));
-          }}
-          sx={{
-            minWidth: 160,
-            ...text,
-            '& .MuiSelect-select.Mui-disabled': { WebkitTextFillColor: Colors.black, color: Colors.black },
-          }}
-        >
-          {state.masterData.map((choice) => (
-            <MenuItem key={choice.code} value={choice.code} sx={{ ...text, minHeight: 36 }}>
-              {choice.description}
-            </MenuItem>
-          ))}
-        </Select>
+          choices={state.masterData}
+          enabled={enabled}
+          onPicked={(code) => bloc.add(new SaveEndprodType(code))}
+        />
       )}
       {state.isBusy && (
         <CircularProgress size={14} sx={{ color: Colors.grey }} aria-label="saving room status" />
