@@ -4,7 +4,7 @@ import { ShowHouseFile } from '../../model/showhouse/show_house_file';
 import type { PickedFile } from '../../platform/picked_file';
 import { AccountServices } from '../../services/account_services';
 import { UploadException } from '../../services/http_request_services';
-import { LoadFailure, loadFailedText } from '../../services/load_failure';
+import { LoadFailure, loadFailedText, loadFailureMessage } from '../../services/load_failure';
 import { ShowHousePictureService } from '../../services/show_house_picture_service';
 import {
   DeleteSHPicture,
@@ -90,11 +90,7 @@ export class ShowHousePictureBloc extends Bloc<ShowHousePictureEvent, ShowHouseP
         this.service.getPictureRecords(event.qcShowHouseRequestId).then(recordsOf),
         ({ records, unreadable }) =>
           unreadable === 0 ? new SHPictureLoaded(records) : new SHPictureLoadFailed(records, loadFailedText),
-        (error) =>
-          new SHPictureLoadFailed(
-            [],
-            error instanceof LoadFailure ? error.message : pictureFailureText(error),
-          ),
+        (error) => new SHPictureLoadFailed([], loadFailureMessage(error)),
       );
       emit(new LoadingSHPictureState([]));
     });
