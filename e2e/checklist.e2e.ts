@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
+import { failedAndAtRest, loadFaults } from './load_faults';
 import {
   choosePictures as choose,
   houseProjectId,
@@ -176,7 +177,7 @@ describe('the end-product checklist', () => {
     await page.context().close();
   });
 
-  it('an add that fails closes the overlay and says so; a page that may not edit only reads', async () => {
+  it('an add that fails closes the overlay, says so and keeps the detail and pictures; a page that may not edit only reads', async () => {
     const page = await openRequest(5015);
     const checklist = await openChecklist(page);
     await expect.poll(() => rows(checklist).count()).toBe(2);
@@ -184,12 +185,25 @@ describe('the end-product checklist', () => {
     standIn.control.fail('Checklist/SaveChecklistV2', { status: 500 });
     await pick(page, checklist.getByTestId('__checklist_area__'), 'ห้องครัว');
     await pick(page, checklist.getByTestId('__checklist_category__'), 'งานผนัง');
-    await pick(page, checklist.getByTestId('__checklist_detail__'), 'ปูนฉาบโป่ง');
+    const detail = checklist.getByTestId('__checklist_detail__');
+    await pick(page, detail, 'ปูนฉาบโป่ง');
+    await checklist.getByTestId('__checklist_picture__').click();
+    await choose(page, 'อัลบั้ม', ['#c62828', '#1565c0']);
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
     await checklist.getByTestId('__checklist_add__').click();
     await expect(alertText(page)).resolves.toBe('พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง');
     await closeAlert(page);
     await expect(rows(checklist).count()).resolves.toBe(2);
     await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
+    await expect(detail.textContent()).resolves.toBe('ปูนฉาบโป่ง');
+    // The next ADD sends what was chosen and picked, and only then is it cleared.
+    await checklist.getByTestId('__checklist_add__').click();
+    await expect.poll(() => rows(checklist).count()).toBe(3);
+    const sent = requests('Checklist/SaveChecklistV2').map(
+      (r) => (r.body as { files: { field: string }[] }).files.length,
+    );
+    expect(sent).toEqual([2, 2]);
+    await expect(detail.textContent()).resolves.toBe('* รายละเอียดงานซ่อม');
     await page.context().close();
 
     const reader = await openRequest(5001, false);
@@ -203,6 +217,24 @@ describe('the end-product checklist', () => {
     );
     expect(requests('Checklist/GetChecklist')).toHaveLength(1);
     await reader.context().close();
+  });
+});
+
+describe('a checklist whose items cannot be read', () => {
+  it.each(loadFaults)('%s: says the read failed, shows no count and is at rest', async (name, fault) => {
+    const page = await openRequest(5015);
+    await fault(page, standIn.control, 'Checklist/GetQCChecklistV2');
+    const checklist = await openChecklist(page);
+    await failedAndAtRest(page, 'พบข้อผิดพลาด');
+    await expect(checklist.getByTestId('__item_load_failed__').textContent()).resolves.toBe(
+      'โหลดข้อมูลไม่สำเร็จ',
+    );
+    await expect(checklist.getByText('ไม่พบข้อมูล', { exact: true }).count()).resolves.toBe(0);
+    await expect(count(checklist)).resolves.toBe(' - ');
+    await page.screenshot({ path: `${shots}/checklist_load_${name.replaceAll(' ', '_')}.png` });
+    await checklist.getByRole('button', { name: 'close' }).click();
+    await waitForPage(page, 'ActivityPage');
+    await page.context().close();
   });
 });
 

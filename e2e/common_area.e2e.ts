@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
 import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
+import { failedAndAtRest, loadFaults } from './load_faults';
 import {
   backTo,
   choosePictures as choose,
@@ -92,6 +93,17 @@ describe('the common-area defect page', () => {
     const deleted = requests('CommonArea/DeleteDefect').map((r) => r.body);
     expect(deleted).toHaveLength(4);
     expect(deleted[1]).toEqual({ QCCommonAreaDefectID: '41002' });
+    // The deleted ones left the selection, the refused one stays ticked: the next delete sends it alone.
+    const left = rows(defects).first().getByTestId('__ca_defect_tick__').locator('input');
+    await expect(left.isChecked()).resolves.toBe(true);
+    await defects.getByTestId('__ca_defect_delete__').click();
+    await expect(alertText(page)).resolves.toBe('กระเบื้องแตก แก้ไขแล้ว ลบไม่ได้');
+    await closeAlert(page);
+    const again = requests('CommonArea/DeleteDefect')
+      .slice(4)
+      .map((r) => r.body);
+    expect(again).toHaveLength(1);
+    expect(deleted).toContainEqual(again[0]);
 
     // Closing the list: the box, then the green button and its confirmation.
     await defects.getByTestId('__ca_close_box__').locator('input').check();
@@ -119,6 +131,23 @@ describe('the common-area defect page', () => {
     await waitForPage(page, '/CommonAreaRequestPage');
     await expect.poll(() => items(page).count()).toBe(1);
     await expect(items(page).first().textContent()).resolves.toContain('กระเบื้องแตก');
+    await page.context().close();
+  });
+});
+
+describe('a common-area defect list that cannot be read', () => {
+  it.each(loadFaults)('%s: says the read failed, shows no count and is at rest', async (_case, fault) => {
+    const page = await openRequest(9102);
+    await fault(page, standIn.control, 'CommonArea/GetCommonAreaDefect');
+    await view(page).getByTestId('__common_area_defect_button__').click();
+    await waitForPage(page, '/CommonAreaDefectPage');
+    const defects = top(page).getByTestId('__common_area_defect_page__');
+    await failedAndAtRest(page, 'Error');
+    await expect(defects.getByTestId('__item_load_failed__').textContent()).resolves.toBe('โหลดข้อมูลไม่สำเร็จ');
+    await expect(defects.getByText('ไม่พบข้อมูล', { exact: true }).count()).resolves.toBe(0);
+    await expect(defects.getByTestId('__ca_defect_summary__').textContent()).resolves.toBe(
+      'Total Defect: -Major: -Minor: -',
+    );
     await page.context().close();
   });
 });
@@ -258,16 +287,22 @@ describe('the common-area appointment page', () => {
   });
 });
 
+/** The notes of area 9102's request, its two notes shown. */
+async function openNotes() {
+  const page = await openRequest(9102);
+  await view(page)
+    .getByTestId('__common_area_note_button__')
+    .getByRole('button', { name: 'Add Note' })
+    .click();
+  const panel = top(page).getByTestId('__common_area_notes__');
+  const items = panel.getByRole('listitem');
+  await expect.poll(() => items.count()).toBe(2);
+  return { page, panel, items };
+}
+
 describe('the common-area notes', () => {
   it('lists the notes newest first and puts a saved one on top', async () => {
-    const page = await openRequest(9102);
-    await view(page)
-      .getByTestId('__common_area_note_button__')
-      .getByRole('button', { name: 'Add Note' })
-      .click();
-    const panel = top(page).getByTestId('__common_area_notes__');
-    const items = panel.getByRole('listitem');
-    await expect.poll(() => items.count()).toBe(2);
+    const { page, panel, items } = await openNotes();
     await expect(items.first().textContent()).resolves.toContain('ตรวจรอบแรกพบ 3 รายการ');
     await panel.getByRole('textbox', { name: 'บันทึกข้อความ' }).fill('  ผู้รับเหมาเข้าแก้ไขแล้ว ');
     await panel.getByRole('button', { name: 'บันทึก' }).click();
@@ -276,6 +311,22 @@ describe('the common-area notes', () => {
     expect(requests('CommonArea/AddNote').map((r) => r.body)).toEqual([
       { QCCommonAreaID: 9102, remark: 'ผู้รับเหมาเข้าแก้ไขแล้ว' },
     ]);
+    await page.context().close();
+  });
+
+  it('a note the service does not take stays in the box and is said not to be saved', async () => {
+    const { page, panel, items } = await openNotes();
+    const box = panel.getByRole('textbox', { name: 'บันทึกข้อความ' });
+    await box.fill('ผู้รับเหมาเข้าแก้ไขแล้ว');
+    standIn.control.fail('CommonArea/AddNote', { status: 500 });
+    await panel.getByRole('button', { name: 'บันทึก' }).click();
+    await expect(alertText(page)).resolves.toMatch(/^บันทึกข้อความไม่สำเร็จ\n/);
+    await closeAlert(page);
+    await expect(box.inputValue()).resolves.toBe('ผู้รับเหมาเข้าแก้ไขแล้ว');
+    await expect(items.count()).resolves.toBe(2);
+    await panel.getByRole('button', { name: 'บันทึก' }).click();
+    await expect.poll(() => items.count()).toBe(3);
+    await expect(box.inputValue()).resolves.toBe('');
     await page.context().close();
   });
 });

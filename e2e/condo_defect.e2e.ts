@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { browserTests, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import { failedAndAtRest, loadFaults } from './load_faults';
 import {
   backTo,
   condoPlotZoneRow,
@@ -219,8 +220,37 @@ describe('end-product defects online', () => {
     await top(page).getByRole('button', { name: 'ตกลง' }).click();
     await top(page).getByTestId('__condo_defect_page__').waitFor();
     expect(await rows(defects).count()).toBe(2);
+    // The repair detail stays chosen: the next ADD sends it again.
+    await expect(defects.getByTestId('__condo_defect_detail__').textContent()).resolves.toBe('ผนังมีรอยร้าว');
+    await defects.getByTestId('__condo_defect_add__').click();
+    await expect.poll(() => rows(defects).count()).toBe(3);
     await page.context().close();
   });
+
+  it.each([
+    ...loadFaults.map(([name, fault]) => [`the defects ${name}`, 'CondoDefect/GetDefectV3', fault] as const),
+    ['no reply for the list status', 'CondoDefect/GetCompleteDefectStatusV2', loadFaults[1][1]] as const,
+    ['the master lists answered 500', 'CondoDefect/GetDefectMaster', loadFaults[0][1]] as const,
+  ])(
+    '%s: the page says the read failed, shows no count, cannot close the list and is at rest',
+    async (name, endpoint, fault) => {
+      const page = await openRequest();
+      await fault(page, standIn.control, endpoint);
+      const defects = await openDefects(page);
+      await failedAndAtRest(page, 'พบข้อผิดพลาด');
+      await expect(defects.getByTestId('__item_load_failed__').textContent()).resolves.toBe(
+        'โหลดข้อมูลไม่สำเร็จ',
+      );
+      await expect(defects.getByText('ไม่พบข้อมูล', { exact: true }).count()).resolves.toBe(0);
+      await expect(defects.getByTestId('__condo_defect_total__').textContent()).resolves.toBe('-');
+      await page.screenshot({ path: `${shots}/condo_defect_load_${name.replaceAll(' ', '_')}.png` });
+      await expect(
+        defects.getByTestId('__condo_defect_completed__').locator('input').isDisabled(),
+      ).resolves.toBe(true);
+      await closeDefects(page);
+      await page.context().close();
+    },
+  );
 
   it("a defect's pictures: added, replaced, a refused and a real delete, shared", async () => {
     const page = await openRequest();

@@ -337,6 +337,19 @@ describe('plot and structure request pictures online', () => {
     await page.context().close();
   });
 
+  it('a failed read of the pictures says so in Thai in the mandatory section, at rest', async () => {
+    const seed = await seedRequests();
+    const page = await towerOf('rungroj');
+    // Whichever page reads the pictures first, and the picture page reading them again.
+    standIn.control.fail('CondoPicture/GetCondoPlotRequestPictures', { status: 500, times: 2 });
+    await condoPlotRequest(page, seed.plot.room, seed.plot.activity, seed.plot.id);
+    const { standard } = await openPlotPictures(page);
+    await expect.poll(() => standard.textContent()).toContain('ไม่สามารถโหลดรูปภาพได้');
+    await expect(standard.textContent()).resolves.not.toContain('error code');
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+    await page.context().close();
+  });
+
   it('before the pictures are read, and after a failed read, a request is not sent', async () => {
     const seed = await seedRequests();
     const pictureList = 'CondoPicture/GetCondoStructureRequestPictures';

@@ -19,8 +19,7 @@ export function NavigationRoot({
   return (
     <AppNavigationContext.Provider value={value}>
       {children}
-      <NavigatorView navigator={navigator} />
-      <MessengerView messenger={messenger} />
+      <NavigatorView navigator={navigator} onTopPage={<MessengerView messenger={messenger} />} />
     </AppNavigationContext.Provider>
   );
 }

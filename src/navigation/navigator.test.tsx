@@ -246,6 +246,23 @@ describe('messenger', () => {
   });
 });
 
+describe('the snack bar and the entries', () => {
+  it('draws the bar over the top page and under a dialog opened over it', async () => {
+    const { navigator, messenger } = mount();
+    act(() => void navigator.push(page('A')));
+    act(() => void messenger.showSnackBar({ content: 'บันทึกข้อมูลเรียบร้อยแล้ว' }));
+    act(() => void navigator.push(new PageRoute(() => <div data-testid="dlg" />, { kind: 'dialog' })));
+    const bar = (await screen.findByText('บันทึกข้อมูลเรียบร้อยแล้ว')).closest('[data-layer]') as HTMLElement;
+    const pageEntry = screen.getByTestId('page-A').closest('[data-entry]') as HTMLElement;
+    const dialogEntry = screen.getByTestId('dlg').closest('[data-entry]') as HTMLElement;
+    // One stacking context: at the same level a later sibling paints over an earlier one.
+    expect(bar.parentElement).toBe(pageEntry.parentElement);
+    expect(bar.style.zIndex).toBe(pageEntry.style.zIndex);
+    expect(pageEntry.compareDocumentPosition(bar) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(Number(dialogEntry.style.zIndex)).toBeGreaterThan(Number(bar.style.zIndex));
+  });
+});
+
 describe('afterFrame', () => {
   it('runs callbacks after the frame in the order they were queued', async () => {
     const order: number[] = [];

@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { EntryContext } from './build_context';
 import { EntryErrorBoundary } from './entry_error_boundary';
 import { entryFrame } from './entry_frame';
@@ -50,8 +58,12 @@ function EntryHost({
   );
 }
 
-/** Draws the stack: every entry mounted, pages below the top page hidden, overlays over the page. */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+/**
+ * Draws the stack: every entry mounted, pages below the top page hidden, overlays over the page.
+ * `onTopPage` (the messenger's bar) is drawn over the top page and under every entry above it,
+ * so that a snack bar never covers a dialog, sheet or loading overlay.
+ */
+export function NavigatorView({ navigator, onTopPage }: { navigator: Navigator; onTopPage?: ReactNode }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   useBackKey(navigator);
   const entries = navigator.entries;
@@ -59,16 +71,21 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   entries.forEach((route, i) => {
     if (route.opaque) topPage = i;
   });
+  // The same stacking level as the top page and after it: above it, below what comes later.
+  const barLayer = (zIndex: number) =>
+    onTopPage ? (
+      <div key="bar" data-layer="messenger" style={{ position: 'relative', zIndex }}>
+        {onTopPage}
+      </div>
+    ) : null;
   return (
     <div style={{ position: 'relative', zIndex: 0, isolation: 'isolate' }}>
+      {topPage < 0 && barLayer(0)}
       {entries.map((route, i) => (
-        <EntryHost
-          key={route.id}
-          route={route}
-          index={i}
-          hidden={i < topPage}
-          covered={i < entries.length - 1}
-        />
+        <Fragment key={route.id}>
+          <EntryHost route={route} index={i} hidden={i < topPage} covered={i < entries.length - 1} />
+          {i === topPage && barLayer(i + 1)}
+        </Fragment>
       ))}
     </div>
   );

@@ -3,6 +3,7 @@ import { signInTo } from '../pages/signed_in_test_harness';
 import { Files } from '../platform/files';
 import { MemoryDirectory } from '../platform/memory_files';
 import { CheckListServices } from './check_list_services';
+import { LoadFailure } from './load_failure';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
@@ -44,7 +45,7 @@ describe('CheckListServices', () => {
     await expect(checkList.getQCChecklist(5015)).resolves.toEqual([]);
   });
 
-  it('an item that cannot be read fails the whole list', async () => {
+  it('an item that cannot be read fails the whole list: no list is read', async () => {
     const { checkList } = await services();
     const item = {
       QCActivityRequestCheckListID: 1,
@@ -63,7 +64,7 @@ describe('CheckListServices', () => {
         ],
       },
     });
-    await expect(checkList.getQCChecklist(5015)).resolves.toEqual([]);
+    await expect(checkList.getQCChecklist(5015)).rejects.toThrow(LoadFailure);
   });
 
   it('writes the report of a plot to one file a day, replaced by the next of that day', async () => {

@@ -6,6 +6,7 @@ import { files as localFiles, type Files, type LocalFile } from '../platform/fil
 import { AccountServices } from './account_services';
 import { envelope } from './envelope';
 import { HttpRequestServices } from './http_request_services';
+import { LoadFailure, loadFailedText } from './load_failure';
 import { internetMessage } from './media_service';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post' | 'uploads'>;
@@ -39,16 +40,26 @@ export class CheckListServices {
     private readonly files: Pick<Files, 'temporaryDirectory' | 'writeFile'> = localFiles(),
   ) {}
 
-  /** The choice lists; empty lists with limit 0 when the service does not give them. */
+  /** The choice lists; fails with a `LoadFailure` when the service does not give them. */
   async getChecklist(): Promise<CheckListChoices> {
-    const reply = await this.http.get('Checklist/GetChecklist');
-    return envelope(reply).value((data) => CheckListChoices.fromJson(data)) ?? CheckListChoices.empty;
+    const reply = envelope(await this.http.get('Checklist/GetChecklist'), { fallback: loadFailedText });
+    const choices = reply.value((data) => CheckListChoices.fromJson(data));
+    if (choices === null) throw new LoadFailure(reply.success ? loadFailedText : reply.message);
+    return choices;
   }
 
-  /** The items of a plot in the service's order; empty when the service does not give them. */
+  /** The items of a plot in the service's order; fails with a `LoadFailure` when they cannot be had. */
   async getQCChecklist(plotId: number): Promise<CheckListAnswer[]> {
-    const reply = await this.http.get('Checklist/GetQCChecklistV2', { param: { PlotID: String(plotId) } });
-    return envelope(reply).list((item) => CheckListAnswer.fromJson(item));
+    const reply = envelope(
+      await this.http.get('Checklist/GetQCChecklistV2', { param: { PlotID: String(plotId) } }),
+      { fallback: loadFailedText },
+    );
+    const items = reply.value((data) => {
+      if (!Array.isArray(data)) throw new TypeError('data must be a list');
+      return data.map((item) => CheckListAnswer.fromJson(item));
+    });
+    if (items === null) throw new LoadFailure(reply.success ? loadFailedText : reply.message);
+    return items;
   }
 
   /** A new item with its pictures; the four fields go also without a picture. */

@@ -5,6 +5,8 @@ import { CheckListAnswer } from '../../model/checklist/checklist_answer';
 import { CheckListChoices } from '../../model/checklist/checklist_choices';
 import type { Project } from '../../model/project';
 import type { CheckListSaved } from '../../services/check_list_services';
+import { LoadFailure } from '../../services/load_failure';
+import { internetMessage } from '../../services/media_service';
 import { CheckListMaster } from '../../widgets/check_list/check_list_master';
 import { CheckListBloc } from './checklist_bloc';
 import { AddCheckList, DeleteCheckList, LoadCheckList } from './checklist_event';
@@ -12,10 +14,18 @@ import { AddCheckList, DeleteCheckList, LoadCheckList } from './checklist_event'
 const item = new CheckListAnswer(6002, 'ห้องนั่งเล่น', 'งานสี', 'สีหลุดลอก');
 const choices = new CheckListChoices([new CheckListMaster(0, 1, 'ห้องนั่งเล่น')], [], [], 3);
 
-function blocWith({ save = Promise.resolve<CheckListSaved>({ item, message: '' }) } = {}) {
+function blocWith({
+  save = Promise.resolve<CheckListSaved>({ item, message: '' }),
+  items = () => Promise.resolve([item]),
+  choiceLists = () => Promise.resolve(choices),
+}: {
+  save?: Promise<CheckListSaved>;
+  items?: () => Promise<CheckListAnswer[]>;
+  choiceLists?: () => Promise<CheckListChoices>;
+} = {}) {
   const services = {
-    getChecklist: vi.fn(() => Promise.resolve(choices)),
-    getQCChecklist: vi.fn(() => Promise.resolve([item])),
+    getChecklist: vi.fn(choiceLists),
+    getQCChecklist: vi.fn(items),
     saveChecklist: vi.fn(() => save),
     delChecklist: vi.fn(() => Promise.resolve(new ActionResult(false, 'ลบไม่ได้'))),
   };
@@ -36,6 +46,33 @@ describe('CheckListBloc', () => {
       const state = await loaded;
       expect(services.getChecklist).toHaveBeenCalledTimes(asked);
       expect([state.area.length, state.checklist, state.pictureLimit]).toEqual([areas, [item], 3]);
+    },
+  );
+
+  it.each([
+    [
+      'items answered 500',
+      { items: () => Promise.reject(new LoadFailure('โหลดข้อมูลไม่สำเร็จ')) },
+      'โหลดข้อมูลไม่สำเร็จ',
+    ],
+    [
+      'items without a reply',
+      { items: () => Promise.reject(new TypeError('Failed to fetch')) },
+      internetMessage,
+    ],
+    ['choice lists refused', { choiceLists: () => Promise.reject(new LoadFailure('ไม่มีสิทธิ์')) }, 'ไม่มีสิทธิ์'],
+  ])(
+    'a load with %s ends in error, with no items and no count to hand back',
+    async (_case, answers, message) => {
+      const { bloc } = blocWith(answers);
+      const failed = nextStatus(bloc, BlocStatus.error, BlocStatus.loaded);
+      bloc.add(new LoadCheckList(true, 3015));
+      expect(await failed).toMatchObject({
+        status: BlocStatus.error,
+        message,
+        checklist: [],
+        loadFailed: true,
+      });
     },
   );
 

@@ -2,6 +2,7 @@ import { BlocStatus } from '../../model/bloc_status';
 import { CheckListChoices } from '../../model/checklist/checklist_choices';
 import { AccountServices } from '../../services/account_services';
 import { CheckListServices } from '../../services/check_list_services';
+import { loadFailureMessage } from '../../services/load_failure';
 import { internetMessage } from '../../services/media_service';
 import { Bloc, type Emitter } from '../core/bloc';
 import {
@@ -11,6 +12,7 @@ import {
   CheckListDeleted,
   CheckListFailed,
   CheckListLoaded,
+  CheckListLoadFailed,
   DeleteCheckList,
   LoadCheckList,
   type CheckListEvent,
@@ -38,6 +40,20 @@ export class CheckListBloc extends Bloc<CheckListEvent, CheckListState> {
           category: e.category,
           detail: e.detail,
           checklist: e.checklist,
+          loadFailed: false,
+        }),
+      ),
+    );
+    this.on(CheckListLoadFailed, (e, emit) =>
+      emit(
+        this.state.copyWith({
+          status: BlocStatus.error,
+          area: [],
+          category: [],
+          detail: [],
+          checklist: [],
+          message: e.message,
+          loadFailed: true,
         }),
       ),
     );
@@ -63,8 +79,8 @@ export class CheckListBloc extends Bloc<CheckListEvent, CheckListState> {
     this.later(
       Promise.all([choices, items]),
       ([c, checklist]) => new CheckListLoaded(c.area, c.category, c.detail, checklist, c.pictureLimit),
-      // A load that cannot be had shows an empty list rather than a spinner for good.
-      () => new CheckListLoaded([], [], [], [], 0),
+      // Not read is not empty: the page says so and hands back no count.
+      (error) => new CheckListLoadFailed(loadFailureMessage(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.loading }));
   }

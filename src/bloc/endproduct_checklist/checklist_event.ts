@@ -60,6 +60,13 @@ export class CheckListDeleted extends CheckListEvent {
   }
 }
 
+/** A load that did not give the items or the choice lists: the reason to show. */
+export class CheckListLoadFailed extends CheckListEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 /** An add or delete that did not happen: the reason to show. */
 export class CheckListFailed extends CheckListEvent {
   constructor(readonly message: string) {

@@ -17,8 +17,10 @@ export class CheckListState {
     readonly checklist: readonly CheckListAnswer[] = [],
     /** Raised by every copy, so that each new state differs from the last. */
     readonly counter: number = 0,
-    /** Why the last add or delete did not happen; empty otherwise. */
+    /** Why the last load, add or delete did not happen; empty otherwise. */
     readonly message: string = '',
+    /** The last load gave no items: there is no count to show or hand back. */
+    readonly loadFailed: boolean = false,
   ) {}
 
   copyWith({
@@ -28,6 +30,7 @@ export class CheckListState {
     detail,
     checklist,
     message = '',
+    loadFailed,
   }: {
     status: BlocStatus;
     area?: readonly CheckListMaster[];
@@ -35,6 +38,7 @@ export class CheckListState {
     detail?: readonly CheckListMaster[];
     checklist?: readonly CheckListAnswer[];
     message?: string;
+    loadFailed?: boolean;
   }): CheckListState {
     return new CheckListState(
       status,
@@ -44,6 +48,7 @@ export class CheckListState {
       checklist ?? this.checklist,
       this.counter + 1,
       message,
+      loadFailed ?? this.loadFailed,
     );
   }
 
@@ -55,6 +60,7 @@ export class CheckListState {
       'category',
       'detail',
       'checklist',
+      'loadFailed',
     ]);
   }
 }

@@ -2,6 +2,7 @@ import { houseProject } from '../picture/media_test_harness';
 import type { JsonMap } from '../../model/json_map';
 import { PickedFile } from '../../platform/picked_file';
 import { UploadException } from '../../services/http_request_services';
+import { internetMessage } from '../../services/media_service';
 import { notSavedCountText, ShowHousePictureBloc } from './show_house_picture_bloc';
 import {
   DeleteSHPicture,
@@ -13,6 +14,7 @@ import {
   SHPictureAddedState,
   SHPictureErrorState,
   SHPictureLoadedState,
+  SHPictureLoadFailedState,
   SHPictureUpdatedState,
   type ShowHousePictureState,
 } from './show_house_picture_state';
@@ -48,6 +50,25 @@ async function loaded(overrides: Partial<Service> = {}) {
 const ids = (bloc: ShowHousePictureBloc) => bloc.state.pictures.map((p) => p.QCShowHouseFileID);
 
 describe('ShowHousePictureBloc', () => {
+  it.each([
+    ['answered 500', () => Promise.resolve({}), [], 'โหลดข้อมูลไม่สำเร็จ'],
+    [
+      'with an unreadable record',
+      () => Promise.resolve({ success: true, message: '', data: [record(1), { QCShowHouseFileID: 2 }] }),
+      [1],
+      'โหลดข้อมูลไม่สำเร็จ',
+    ],
+    ['without a reply', () => Promise.reject(new TypeError('Failed to fetch')), [], internetMessage],
+  ])('a load %s says it failed and keeps what it could read', async (_case, read, kept, message) => {
+    const bloc = new ShowHousePictureBloc({ getPictureRecords: read } as unknown as Service, {
+      project: houseProject,
+    });
+    bloc.add(new LoadSHPictureRequested(30002));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SHPictureLoadFailedState));
+    expect(ids(bloc)).toEqual(kept);
+    expect((bloc.state as SHPictureLoadFailedState).message).toBe(message);
+  });
+
   it('uploads the picked pictures one after another past a failure, then says how many were not saved', async () => {
     const sent: string[] = [];
     const replies: (() => Promise<unknown>)[] = [

@@ -4,6 +4,7 @@ import { ShowHouseFile } from '../../model/showhouse/show_house_file';
 import type { PickedFile } from '../../platform/picked_file';
 import { AccountServices } from '../../services/account_services';
 import { UploadException } from '../../services/http_request_services';
+import { LoadFailure, loadFailedText, loadFailureMessage } from '../../services/load_failure';
 import { ShowHousePictureService } from '../../services/show_house_picture_service';
 import {
   DeleteSHPicture,
@@ -12,6 +13,7 @@ import {
   SaveSHPictures,
   SHPictureDeleted,
   SHPictureFailed,
+  SHPictureLoadFailed,
   SHPictureLoaded,
   SHPictureSaved,
   type ShowHousePictureEvent,
@@ -23,6 +25,7 @@ import {
   SHPictureAddedState,
   SHPictureErrorState,
   SHPictureInitial,
+  SHPictureLoadFailedState,
   SHPictureLoadedState,
   SHPictureUpdatedState,
   type ShowHousePictureState,
@@ -40,10 +43,22 @@ export function pictureFailureText(error: unknown): string {
 type Service = Pick<ShowHousePictureService, 'getPictureRecords' | 'uploadPicture' | 'deletePicture'>;
 type Account = Pick<AccountServices, 'project'>;
 
-/** The records of a load answer: its "data" list when it has "success"; none otherwise. */
-function recordsOf(answer: JsonMap): ShowHouseFile[] {
-  if (!('success' in answer) || !Array.isArray(answer.data)) return [];
-  return answer.data.map((item) => ShowHouseFile.fromMap(item));
+/**
+ * The records of a load answer: its "data" list when it has "success"; an answer without them
+ * fails the load. A record that cannot be read is left out and counted.
+ */
+function recordsOf(answer: JsonMap): { records: ShowHouseFile[]; unreadable: number } {
+  if (!('success' in answer) || !Array.isArray(answer.data)) throw new LoadFailure(loadFailedText);
+  const records: ShowHouseFile[] = [];
+  let unreadable = 0;
+  for (const item of answer.data) {
+    try {
+      records.push(ShowHouseFile.fromMap(item));
+    } catch {
+      unreadable += 1;
+    }
+  }
+  return { records, unreadable };
 }
 
 /** The stored record of an upload, or null when the reply gave none. */
@@ -73,17 +88,19 @@ export class ShowHousePictureBloc extends Bloc<ShowHousePictureEvent, ShowHouseP
     this.on(LoadSHPictureRequested, (event, emit) => {
       this.later(
         this.service.getPictureRecords(event.qcShowHouseRequestId).then(recordsOf),
-        (records) => new SHPictureLoaded(records),
-        (error) => {
-          list.length = 0;
-          return failed(error);
-        },
+        ({ records, unreadable }) =>
+          unreadable === 0 ? new SHPictureLoaded(records) : new SHPictureLoadFailed(records, loadFailedText),
+        (error) => new SHPictureLoadFailed([], loadFailureMessage(error)),
       );
       emit(new LoadingSHPictureState([]));
     });
     this.on(SHPictureLoaded, (event, emit) => {
       list.splice(0, list.length, ...event.pictures);
       emit(new SHPictureLoadedState(list));
+    });
+    this.on(SHPictureLoadFailed, (event, emit) => {
+      list.splice(0, list.length, ...event.pictures);
+      emit(new SHPictureLoadFailedState(list, event.message));
     });
 
     this.on(SaveSHPicture, (event, emit) => {

@@ -50,6 +50,16 @@ export class SHPictureDeleted extends ShowHousePictureEvent {
 }
 
 /** A call ended without the change it asked for; the message says why. */
+/** A load that gave no list, or a list with records that cannot be read (left out). */
+export class SHPictureLoadFailed extends ShowHousePictureEvent {
+  constructor(
+    readonly pictures: readonly ShowHouseFile[],
+    readonly message: string,
+  ) {
+    super();
+  }
+}
+
 export class SHPictureFailed extends ShowHousePictureEvent {
   constructor(readonly message: string) {
     super();

@@ -32,6 +32,9 @@ export class SHPictureErrorState extends ShowHousePictureState {
   }
 }
 
+/** The load failed, or some of its records could not be read: the list holds the readable ones. */
+export class SHPictureLoadFailedState extends SHPictureErrorState {}
+
 /** A change runs: the viewer shows its spinner and hides its buttons. */
 export const isSHPictureBusy = (state: ShowHousePictureState): boolean =>
   state instanceof LoadingSHPictureState ||

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState, useStateReaction } from '../../bloc/core/bloc_provider';
 import { CheckListBloc } from '../../bloc/endproduct_checklist/checklist_bloc';
 import {
@@ -23,9 +23,9 @@ import { afterFrame } from '../../navigation/after_frame';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
-import type { PickedFile } from '../../platform/picked_file';
 import { AccountServices } from '../../services/account_services';
 import { CheckListServices } from '../../services/check_list_services';
+import { loadFailedText } from '../../services/load_failure';
 import { brevant } from '../../theme/brevant_font';
 import { LayoutStyles, Shadows } from '../../theme/layout_styles';
 import { Colors } from '../../theme/palette';
@@ -33,8 +33,8 @@ import { TextRoles } from '../../theme/text_roles';
 import { PictureUtil } from '../../utils/picture_util';
 import { CheckListSelector } from '../../widgets/check_list/check_list_selector';
 import { showMessage } from '../../widgets/dialog/show_message';
-import { showPickFailure } from '../../widgets/dialog/show_pick_failure';
 import {
+  countText,
   ItemCell,
   ItemListPlaceholder,
   itemLinkStyle,
@@ -44,7 +44,7 @@ import {
 import { useBusyOverlay } from '../../widgets/dialog/use_busy_overlay';
 import { PageFrame } from '../../widgets/page_frame';
 import { PDFViewer } from '../../widgets/pdf_viewer';
-import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
+import { useItemDraft } from '../../widgets/item_form/use_item_draft';
 import { pushPage } from '../routes';
 import { HouseStatusRow } from './house_status_row';
 
@@ -75,11 +75,17 @@ function CheckListPageState({ canEdit, plotId }: Props) {
   }));
   const [areaId, setAreaId] = useState<number | null>(null);
   const [categoryId, setCategoryId] = useState<number | null>(null);
-  const [detailId, setDetailId] = useState<number | null>(null);
   const [isEdit, setEdit] = useState(false);
   const [ticked, setTicked] = useState<readonly number[]>([]);
-  const picked = useRef<PickedFile[]>([]);
   const overlay = useBusyOverlay(context);
+  // The pictures are not shown: the overlay keeps ADD from going before they are ready.
+  const draft = useItemDraft(context, {
+    pictures: services.pictures,
+    limit: checklistPictureLimit,
+    tooMany: (limit) => `กรุณาเลือกรูปไม่เกิน ${limit} รูป!`,
+    overlay,
+  });
+  const { detailId, setDetailId } = draft;
   const large = services.account.appInfo.isLargeScreen;
 
   usePageLoad(() => {
@@ -90,11 +96,14 @@ function CheckListPageState({ canEdit, plotId }: Props) {
 
   const state: CheckListState = useStateReaction(bloc, (s) => {
     if (s.status === BlocStatus.added || s.status === BlocStatus.updated || s.status === BlocStatus.deleted) {
+      draft.settled(s.status === BlocStatus.added);
       bloc.add(new ChecklistAccepted());
       if (s.checklist.length === 0) afterFrame(() => setEdit(false));
       overlay.close();
     } else if (s.status === BlocStatus.error) {
-      // An add or delete that did not happen: the overlay closes and the reason is told.
+      // A load, add or delete that did not happen: the overlay closes and the reason is told; a
+      // failed add keeps the repair detail and the pictures.
+      draft.settled(false);
       bloc.add(new ChecklistAccepted());
       overlay.close();
       void showMessage(context, 'พบข้อผิดพลาด', s.message);
@@ -104,7 +113,11 @@ function CheckListPageState({ canEdit, plotId }: Props) {
   const hasItems = items.length > 0;
 
   const onCloseTapped = () => {
-    const result: CheckListResult = { checklistCount: items.length, endproductType: endprod.value };
+    // What was never read is not handed back.
+    const result: CheckListResult = {
+      ...(state.loadFailed ? {} : { checklistCount: items.length }),
+      ...(endprod.loadFailed ? {} : { endproductType: endprod.value }),
+    };
     context.navigator.pop(result);
   };
 
@@ -117,31 +130,6 @@ function CheckListPageState({ canEdit, plotId }: Props) {
   const onCategoryChosen = (id: number) => {
     setCategoryId(id);
     setDetailId(null);
-  };
-
-  const onPicturePressed = async () => {
-    const choice = await showPictureActionSheet(context);
-    if (!choice) return;
-    // The pictures are not shown: the overlay keeps ADD from going before they are ready.
-    overlay.open();
-    let tooMany = false;
-    let failure: unknown = null;
-    try {
-      if (choice === 'camera') {
-        const file = await services.pictures.takePicture();
-        if (file) picked.current = [...picked.current, file];
-      } else {
-        const files = await services.pictures.pickMultiPicture({ limit: checklistPictureLimit });
-        tooMany = files !== null && files.length > checklistPictureLimit;
-        if (files && !tooMany) picked.current = files;
-      }
-    } catch (error) {
-      // The choice stays as it was.
-      failure = error;
-    }
-    overlay.close({ now: true });
-    if (failure !== null) showPickFailure(context, failure);
-    if (tooMany) void showMessage(context, 'ตรวจสอบ', `กรุณาเลือกรูปไม่เกิน ${checklistPictureLimit} รูป!`);
   };
 
   const onAddPressed = () => {
@@ -158,9 +146,7 @@ function CheckListPageState({ canEdit, plotId }: Props) {
       setTicked([]);
     }
     overlay.open();
-    bloc.add(new AddCheckList(plotId, detailId, [...picked.current]));
-    setDetailId(null);
-    picked.current = [];
+    draft.send((id, files) => bloc.add(new AddCheckList(plotId, id, files)));
   };
 
   const onEditPressed = () => {
@@ -237,7 +223,7 @@ function CheckListPageState({ canEdit, plotId }: Props) {
         <IconButton
           aria-label="add picture"
           data-testid="__checklist_picture__"
-          onClick={() => void onPicturePressed()}
+          onClick={() => void draft.onPicturePressed()}
         >
           <AddAPhoto sx={{ color: Colors.grey700 }} />
         </IconButton>
@@ -295,7 +281,7 @@ function CheckListPageState({ canEdit, plotId }: Props) {
       <span style={{ flex: 1 }} />
       <span style={{ ...TextRoles.bodyMedium, color: Colors.black }}>
         จำนวน
-        <b data-testid="__checklist_count__">{` ${items.length} `}</b>
+        <b data-testid="__checklist_count__">{` ${countText(items.length, state.loadFailed)} `}</b>
         รายการ
       </span>
     </div>
@@ -319,7 +305,11 @@ function CheckListPageState({ canEdit, plotId }: Props) {
     </div>
   );
 
-  let list: ReactNode = <ItemListPlaceholder status={state.status} hasItems={hasItems} />;
+  let list: ReactNode = <ItemListPlaceholder
+      status={state.status}
+      hasItems={hasItems}
+      failed={state.loadFailed ? loadFailedText : null}
+    />;
   if (hasItems && state.status !== BlocStatus.loading) {
     list = (
       <div

@@ -16,6 +16,7 @@ import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
+import { loadFailedText } from '../../services/load_failure';
 import { LayoutStyles } from '../../theme/layout_styles';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
@@ -89,6 +90,7 @@ function ChecklistPicturePageState({ checkListId, canUpdate, limit }: Props) {
           }
           pictures={state.pictures}
           isLoading={state.status === BlocStatus.loading}
+          failedText={state.loadFailed ? loadFailedText : undefined}
           canUpdate={canUpdate}
           isStandard={false}
           isLocalFile={false}

@@ -1,15 +1,16 @@
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useBloc, useBlocState } from '../../bloc/core/bloc_provider';
 import { EndprodTypeBloc } from '../../bloc/endproduct_checklist/endprod_type/endprod_type_bloc';
 import { SaveEndprodType } from '../../bloc/endproduct_checklist/endprod_type/endprod_type_event';
+import { loadFailedText } from '../../services/load_failure';
 import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
 import { TextRoles } from '../../theme/text_roles';
+import { StatusChoiceSelect, StatusReadFailed } from '../../widgets/status_choice_select';
 
 /**
- * The status of the plot among its choices: "-" when the status is none of them; a pick saves it.
+ * The status of the plot among its choices: "-" when the status is none of them, the reason when
+ * it could not be read; a pick saves it.
  * The page asks for the first load; `label` is "สถานะบ้าน:" for a house.
  */
 export function HouseStatusRow({ canEdit, label }: { canEdit: boolean; label: string }) {
@@ -28,34 +29,16 @@ export function HouseStatusRow({ canEdit, label }: { canEdit: boolean; label: st
         {canEdit && <span style={{ color: Colors.red }}>* </span>}
         {label}
       </span>
-      {known ? (
-        <Select
-          variant="standard"
-          data-testid="__house_status_select__"
+      {state.loadFailed ? (
+        <StatusReadFailed testId="__house_status_failed__" text={loadFailedText} />
+      ) : known ? (
+        <StatusChoiceSelect
+          testId="__house_status_select__"
           value={state.value}
-          disabled={!enabled}
-          // The menu stays inside the page's entry of the navigator.
-          MenuProps={{ disablePortal: true, transitionDuration: { exit: 0 } }}
-          onChange={(e) => {
-            if (enabled) bloc.add(new SaveEndprodType(e.target.value));
-          }}
-          sx={{
-            minWidth: 160,
-            ...text,
-            '& .MuiSelect-select.Mui-disabled': { WebkitTextFillColor: Colors.black, color: Colors.black },
-          }}
-        >
-          {state.masterData.map((choice) => (
-            <MenuItem
-              key={choice.code}
-              value={choice.code}
-              disabled={!enabled}
-              sx={{ ...text, minHeight: 36 }}
-            >
-              {choice.description}
-            </MenuItem>
-          ))}
-        </Select>
+          choices={state.masterData}
+          enabled={enabled}
+          onPicked={(code) => bloc.add(new SaveEndprodType(code))}
+        />
       ) : (
         <span style={text}>-</span>
       )}

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CommonAreaDefectBloc } from '../../bloc/condo_common_area/defect/common_area_defect_bloc';
 import {
   AcceptedState,
@@ -23,9 +23,9 @@ import { afterFrame } from '../../navigation/after_frame';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
-import type { PickedFile } from '../../platform/picked_file';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
+import { loadFailedText } from '../../services/load_failure';
 import { writeExportPdf } from '../../services/common_area_documents';
 import { brevant } from '../../theme/brevant_font';
 import { LayoutStyles, Shadows } from '../../theme/layout_styles';
@@ -36,8 +36,8 @@ import { PictureUtil } from '../../utils/picture_util';
 import { DefectSelector } from '../../widgets/defect_selector/defect_selector';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { showMessage } from '../../widgets/dialog/show_message';
-import { showPickFailure } from '../../widgets/dialog/show_pick_failure';
 import {
+  countText,
   ItemListPlaceholder,
   itemLinkStyle,
   RequiredHint,
@@ -46,13 +46,13 @@ import {
 import { useBusyOverlay } from '../../widgets/dialog/use_busy_overlay';
 import { PageFrame } from '../../widgets/page_frame';
 import { PDFViewer } from '../../widgets/pdf_viewer';
-import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
+import { useItemDraft } from '../../widgets/item_form/use_item_draft';
 import { pushPage } from '../routes';
 
 const pageName = 'defect ส่วนกลาง';
 
 /** What the page hands back when it is closed with its close button. */
-export type CommonAreaDefectResult = { defectCount: number; endproductType: string };
+export type CommonAreaDefectResult = { defectCount?: number; endproductType: string };
 
 const actionButton = {
   minWidth: 200,
@@ -78,11 +78,12 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
   }));
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [vendorId, setVendorId] = useState<number | null>(null);
-  const [detailId, setDetailId] = useState<number | null>(null);
-  const picture = useRef<PickedFile | null>(null);
   const [selection, setSelection] = useState<readonly number[]>([]);
   const [isEdit, setEdit] = useState(false);
   const overlay = useBusyOverlay(context);
+  // One picture, not shown: the overlay keeps ADD from going before it is ready.
+  const draft = useItemDraft(context, { pictures: services.pictures, overlay });
+  const { detailId, setDetailId } = draft;
   const account = services.account;
   const offline = account.isOffline || account.isOfflineView;
 
@@ -92,6 +93,11 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
   }, [bloc, services, qcCommonAreaId]);
 
   const state: CommonAreaDefectState = useStateReaction(bloc, (s) => {
+    // Ids whose delete went through have left the list and leave the selection; refused ones stay.
+    if (s.status === BlocStatus.updated || s.status === BlocStatus.error) {
+      setSelection((ids) => ids.filter((id) => s.checklist.some((d) => d.qcCommonAreaDefectId === id)));
+      draft.settled(s.status === BlocStatus.updated);
+    }
     if (s.status === BlocStatus.updated) {
       if (s.checklist.length === 0) afterFrame(() => setEdit(false));
       overlay.close();
@@ -110,7 +116,10 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
   const hasItems = items.length > 0;
 
   const onCloseTapped = () => {
-    const result: CommonAreaDefectResult = { defectCount: bloc.state.checklist.length, endproductType: '0' };
+    // A list that was never read has no count to hand back.
+    const result: CommonAreaDefectResult = bloc.state.loadFailed
+      ? { endproductType: '0' }
+      : { defectCount: bloc.state.checklist.length, endproductType: '0' };
     context.navigator.pop(result);
   };
 
@@ -119,22 +128,9 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
     setDetailId(null);
   };
 
-  const onPicturePressed = async () => {
+  const onPicturePressed = () => {
     if (detailId === 0) return;
-    const choice = await showPictureActionSheet(context);
-    if (!choice) return;
-    // The picture is not shown: the overlay keeps ADD from going before it is ready.
-    overlay.open();
-    let failure: unknown = null;
-    try {
-      const file =
-        choice === 'camera' ? await services.pictures.takePicture() : await services.pictures.pickPicture();
-      if (file) picture.current = file;
-    } catch (error) {
-      failure = error;
-    }
-    overlay.close({ now: true });
-    if (failure !== null) showPickFailure(context, failure);
+    void draft.onPicturePressed();
   };
 
   const onAddPressed = () => {
@@ -142,8 +138,8 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
     if (categoryId === null) missing = 'กรุณาระบุ หมวดงาน';
     else if (detailId === null) missing = 'กรุณาระบุ รายละเอียดงานซ่อม';
     else if (vendorId === null || vendorId === 0) missing = 'กรุณาระบุ ผรม.';
-    else if (picture.current === null) missing = 'กรุณาเลือกรูปภาพ';
-    if (missing !== '' || detailId === null || vendorId === null || picture.current === null) {
+    else if (draft.files.length === 0) missing = 'กรุณาเลือกรูปภาพ';
+    if (missing !== '' || vendorId === null) {
       void showCheckAlert(context, missing);
       return;
     }
@@ -152,9 +148,7 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
       setEdit(false);
     }
     overlay.open();
-    bloc.add(new AddDefect(qcCommonAreaId, detailId, vendorId, picture.current));
-    setDetailId(null);
-    picture.current = null;
+    draft.send((id, [file]) => bloc.add(new AddDefect(qcCommonAreaId, id, vendorId, file)));
   };
 
   const onCompleteTicked = (value: boolean) => {
@@ -278,11 +272,7 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
             onChanged={setDetailId}
           />
         </div>
-        <IconButton
-          aria-label="add picture"
-          data-testid="__ca_defect_picture__"
-          onClick={() => void onPicturePressed()}
-        >
+        <IconButton aria-label="add picture" data-testid="__ca_defect_picture__" onClick={onPicturePressed}>
           <AddAPhoto sx={{ color: Colors.grey700 }} />
         </IconButton>
       </div>
@@ -352,9 +342,9 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
         padding: '2px 4px 6px',
       }}
     >
-      <span>{`Total Defect: ${items.length}`}</span>
-      <span>{`Major: ${state.majorCount}`}</span>
-      <span>{`Minor: ${state.minorCount}`}</span>
+      <span>{`Total Defect: ${countText(items.length, state.loadFailed)}`}</span>
+      <span>{`Major: ${countText(state.majorCount, state.loadFailed)}`}</span>
+      <span>{`Minor: ${countText(state.minorCount, state.loadFailed)}`}</span>
     </div>
   );
 
@@ -378,7 +368,13 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
     </div>
   );
 
-  let list: ReactNode = <ItemListPlaceholder status={state.status} hasItems={hasItems} />;
+  let list: ReactNode = (
+    <ItemListPlaceholder
+      status={state.status}
+      hasItems={hasItems}
+      failed={state.loadFailed ? loadFailedText : null}
+    />
+  );
   if (hasItems && state.status !== BlocStatus.loading) {
     list = (
       <>

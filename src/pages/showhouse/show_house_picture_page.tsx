@@ -12,6 +12,7 @@ import {
   isSHPictureDone,
   LoadingSHPictureState,
   SHPictureErrorState,
+  SHPictureLoadFailedState,
   SHPictureInitial,
 } from '../../bloc/show_house_picture/show_house_picture_state';
 import type { ShowHouseFile } from '../../model/showhouse/show_house_file';
@@ -21,6 +22,7 @@ import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
+import { loadFailedText } from '../../services/load_failure';
 import { ShowHousePictureService } from '../../services/show_house_picture_service';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
@@ -101,6 +103,7 @@ function ShowHousePicturePageState({ canUpdatePicture, qcShowHouseRequestId }: P
           isStandard={false}
           pictures={state.pictures}
           isLoading={state instanceof LoadingSHPictureState}
+          failedText={state instanceof SHPictureLoadFailedState ? loadFailedText : undefined}
           canUpdate={canUpdatePicture}
           getThumbnailPath={(p) =>
             p.FileThumbnailPath ? s.service.thumbnailAddress(p.FileThumbnailPath) : ''

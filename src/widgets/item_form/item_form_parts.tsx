@@ -70,9 +70,19 @@ export function ItemCell({
 
 /**
  * What stands in place of the item table: a spinner while loading (also over items already
- * shown), "ไม่พบข้อมูล" once loaded empty, nothing before the first load.
+ * shown), the reason when the load failed (never "ไม่พบข้อมูล": nothing was read), "ไม่พบข้อมูล"
+ * once loaded empty, nothing before the first load.
  */
-export function ItemListPlaceholder({ status, hasItems }: { status: BlocStatus; hasItems: boolean }) {
+export function ItemListPlaceholder({
+  status,
+  hasItems,
+  failed = null,
+}: {
+  status: BlocStatus;
+  hasItems: boolean;
+  /** Why the last load gave no items; null when it gave them. */
+  failed?: string | null;
+}) {
   if (status === BlocStatus.loading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
@@ -81,5 +91,16 @@ export function ItemListPlaceholder({ status, hasItems }: { status: BlocStatus; 
     );
   }
   if (status === BlocStatus.initial || hasItems) return null;
-  return <div style={{ textAlign: 'center', paddingTop: 30, ...TextRoles.bodyLarge }}>ไม่พบข้อมูล</div>;
+  const text = failed ?? 'ไม่พบข้อมูล';
+  return (
+    <div
+      data-testid={failed === null ? undefined : '__item_load_failed__'}
+      style={{ textAlign: 'center', paddingTop: 30, ...TextRoles.bodyLarge }}
+    >
+      {text}
+    </div>
+  );
 }
+
+/** A count read from the service, or "-" when the load that should give it failed. */
+export const countText = (count: number, failed: boolean) => (failed ? '-' : String(count));

@@ -7,7 +7,8 @@ export type CallbackNoteWidgetProps<T> = {
   getUserName: (note: T) => string;
   getRecordDate: (note: T) => Date;
   getRemark: (note: T) => string;
-  onSave: (text: string) => void;
+  /** A save that answers whether the note was taken keeps the text until it was. */
+  onSave: (text: string) => void | Promise<boolean>;
 };
 
 /** The notes dialog body driven by its page: the list, a loading flag, readers and a save callback. */
@@ -22,8 +23,14 @@ export function CallbackNoteWidget<T>({
   const [text, setText] = useState('');
 
   const onSavePressed = (typed: string) => {
-    onSave(typed.trim());
-    setText('');
+    const saved = onSave(typed.trim());
+    if (!saved) {
+      setText('');
+      return;
+    }
+    void saved.then((taken) => {
+      if (taken) setText('');
+    });
   };
 
   return (

@@ -33,6 +33,17 @@ describe('CommonAreaDefectBloc', () => {
     expect([bloc.state.majorCount, bloc.state.minorCount]).toEqual([2, 1]);
   });
 
+  it.each([
+    ['answered 500', { status: 500 }],
+    ['refused', { status: 200, body: { success: false, message: 'ไม่พบพื้นที่', data: null } }],
+    ['unreadable', { status: 200, body: { success: true, message: '', data: { DefectList: [{}] } } }],
+  ])('a load %s ends in error with no defects and no count to hand back', async (_case, fault) => {
+    standIn().control.fail('CommonArea/GetCommonAreaDefect', fault);
+    const bloc = await loaded();
+    expect(bloc.state).toMatchObject({ status: BlocStatus.error, checklist: [], loadFailed: true });
+    expect(bloc.state.errMsg).not.toBe('');
+  });
+
   it('a delete run with a refused middle id removes the others one by one, keeps it and says why', async () => {
     const bloc = await loaded();
     // The list changes in place: what each state showed is taken as it is emitted.

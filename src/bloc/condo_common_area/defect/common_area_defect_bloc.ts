@@ -11,6 +11,7 @@ import {
   DefectAdded,
   DefectCompleted,
   DefectDeleted,
+  DefectListFailed,
   DefectListLoaded,
   DeleteDefect,
   LoadDefectList,
@@ -82,7 +83,7 @@ export class CommonAreaDefectBloc extends Bloc<CommonAreaDefectEvent, CommonArea
         Promise.all([masters, this.repository.getDefect(event.qcCommonAreaId)]),
         ([master, defects]) => {
           const map = succeeded(defects);
-          if (!map) return new OnError(defects === null ? failedText : refusalOf(defects));
+          if (!map) return new DefectListFailed(defects === null ? failedText : refusalOf(defects));
           try {
             const data = asJsonMap(map.data, 'GetCommonAreaDefect');
             const lists = mastersOf(master);
@@ -97,10 +98,10 @@ export class CommonAreaDefectBloc extends Bloc<CommonAreaDefectEvent, CommonArea
               readText(data, 'DefectCompletedByName', 'GetCommonAreaDefect'),
             );
           } catch (error) {
-            return failed(error);
+            return new DefectListFailed(errorText(error));
           }
         },
-        failed,
+        (error) => new DefectListFailed(errorText(error)),
       );
       emit(this.state.copyWith({ status: BlocStatus.loading }));
     });
@@ -117,8 +118,12 @@ export class CommonAreaDefectBloc extends Bloc<CommonAreaDefectEvent, CommonArea
           canUpdate: event.canUpdate,
           isCompleted: event.isCompleted,
           completedName: event.completedName,
+          loadFailed: false,
         }),
       ),
+    );
+    this.on(DefectListFailed, (event, emit) =>
+      emit(this.state.copyWith({ status: BlocStatus.error, errMsg: event.message, loadFailed: true })),
     );
 
     this.on(AddDefect, (event, emit) => {

@@ -92,6 +92,13 @@ export class DefectCompleted extends CommonAreaDefectEvent {
   }
 }
 
+/** A load that gave no defects: the reason to show. */
+export class DefectListFailed extends CommonAreaDefectEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class OnError extends CommonAreaDefectEvent {
   constructor(readonly message: string) {
     super();

@@ -15,6 +15,8 @@ type Fields = {
   readonly canUpdate: boolean;
   readonly completedName: string;
   readonly errMsg: string;
+  /** The last load gave no defects: there is no count to show or hand back. */
+  readonly loadFailed: boolean;
 };
 
 export class CommonAreaDefectState implements Fields {
@@ -28,6 +30,7 @@ export class CommonAreaDefectState implements Fields {
   readonly canUpdate: boolean = false;
   readonly completedName: string = '';
   readonly errMsg: string = '';
+  readonly loadFailed: boolean = false;
   /** Grows with every new state, so no two states are equal. */
   readonly counter: number = 0;
 

@@ -1,6 +1,7 @@
 import { nextStatus } from '../../../test/next_state';
 import { ActionResult } from '../../../model/action_result';
 import { BlocStatus } from '../../../model/bloc_status';
+import { internetMessage } from '../../../services/media_service';
 import { EndprodTypeBloc } from './endprod_type_bloc';
 import { LoadEndprodType, SaveEndprodType } from './endprod_type_event';
 
@@ -23,6 +24,26 @@ function blocWith(choices: { Code: string; Description: string }[]) {
 }
 
 describe('EndprodTypeBloc', () => {
+  it.each([
+    ['a refused read', () => Promise.resolve(new ActionResult(false, 'Error')), 'Error'],
+    [
+      'an unreadable reply',
+      () => Promise.resolve(new ActionResult(true, '', { SelectedValue: 7 })),
+      internetMessage,
+    ],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), internetMessage],
+  ])('%s ends the load in error, at rest and marked unread', async (_case, read, message) => {
+    const bloc = new EndprodTypeBloc({ getEndproductType: read, saveEndproductType: vi.fn() });
+    const failed = nextStatus(bloc, BlocStatus.error, BlocStatus.loaded);
+    bloc.add(new LoadEndprodType(3015, ''));
+    expect(await failed).toMatchObject({
+      status: BlocStatus.error,
+      msg: message,
+      loadFailed: true,
+      isBusy: false,
+    });
+  });
+
   it.each([
     ['none', [], ['0']],
     [

@@ -16,6 +16,8 @@ export class EndprodTypeState {
     readonly qcActivityEndProductId: number = 0,
     /** Empty for a house. */
     readonly zoneName: string = '',
+    /** The last load failed: the value shown is not the plot's status. */
+    readonly loadFailed: boolean = false,
   ) {}
 
   copyWith(changes: {
@@ -26,6 +28,7 @@ export class EndprodTypeState {
     qcActivityEndProductId?: number;
     value?: string;
     zoneName?: string;
+    loadFailed?: boolean;
   }): EndprodTypeState {
     return new EndprodTypeState(
       changes.status,
@@ -35,6 +38,7 @@ export class EndprodTypeState {
       changes.plotId ?? this.plotId,
       changes.qcActivityEndProductId ?? this.qcActivityEndProductId,
       changes.zoneName ?? this.zoneName,
+      changes.loadFailed ?? this.loadFailed,
     );
   }
 
@@ -52,6 +56,13 @@ export class EndprodTypeState {
   }
 
   equals(other: unknown): boolean {
-    return fieldsEqual<EndprodTypeState>(this, other, ['status', 'value', 'masterData', 'msg', 'zoneName']);
+    return fieldsEqual<EndprodTypeState>(this, other, [
+      'status',
+      'value',
+      'masterData',
+      'msg',
+      'zoneName',
+      'loadFailed',
+    ]);
   }
 }

@@ -1,6 +1,7 @@
 import { nextStatus } from '../../../test/next_state';
 import { ActionResult } from '../../../model/action_result';
 import { BlocStatus } from '../../../model/bloc_status';
+import { internetMessage } from '../../../services/media_service';
 import { ChecklistPictureBloc } from './checklist_picture_bloc';
 import { DeleteChecklistPicture, LoadChecklistPicture } from './checklist_picture_event';
 import type { ChecklistPictureRepository } from './repo/checklist_picture_repository';
@@ -41,10 +42,24 @@ describe('ChecklistPictureBloc', () => {
     expect(state.errMsg).toBe(message);
   });
 
-  it('one picture without its record time empties the grid, without an error', async () => {
-    const bloc = blocWith([picture(1), picture(2, null)], new ActionResult(true));
-    const state = await loaded(bloc);
-    expect(state.pictures).toEqual([]);
-    expect(state.errMsg).toBeNull();
+  it.each([
+    [
+      'a picture without its record time',
+      () => Promise.resolve(new ActionResult(true, '', [picture(1), picture(2, null)])),
+      'โหลดข้อมูลไม่สำเร็จ',
+    ],
+    ['a refused read', () => Promise.resolve(new ActionResult(false, 'error code')), 'error code'],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), internetMessage],
+  ])('a load with %s ends in error, empty and marked unread', async (_case, read, message) => {
+    const repository = { getPictureList: read } as unknown as ChecklistPictureRepository;
+    const bloc = new ChecklistPictureBloc(repository);
+    const failed = nextStatus(bloc, BlocStatus.error, BlocStatus.loaded);
+    bloc.add(new LoadChecklistPicture(1));
+    expect(await failed).toMatchObject({
+      status: BlocStatus.error,
+      pictures: [],
+      errMsg: message,
+      loadFailed: true,
+    });
   });
 });

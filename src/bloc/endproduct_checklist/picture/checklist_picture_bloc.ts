@@ -1,6 +1,7 @@
 import { BlocStatus } from '../../../model/bloc_status';
 import { QcAttachFile } from '../../../model/checklist/qc_attach_file';
 import type { ActionResult } from '../../../model/action_result';
+import { loadFailedText, loadFailureMessage } from '../../../services/load_failure';
 import { internetMessage } from '../../../services/media_service';
 import { Bloc, type Emitter } from '../../core/bloc';
 import {
@@ -8,6 +9,7 @@ import {
   ChecklistPictureAccepted,
   ChecklistPictureDeleted,
   ChecklistPictureError,
+  ChecklistPictureLoadFailed,
   ChecklistPictureLoaded,
   ChecklistPictureSaved,
   DeleteChecklistPicture,
@@ -42,7 +44,12 @@ export class ChecklistPictureBloc extends Bloc<ChecklistPictureEvent, ChecklistP
     super(new ChecklistPictureState());
     this.on(LoadChecklistPicture, (e, emit) => this._onLoadRequested(e, emit));
     this.on(ChecklistPictureLoaded, (e, emit) =>
-      emit(this.state.copyWith({ status: BlocStatus.loaded, pictures: e.pictures })),
+      emit(this.state.copyWith({ status: BlocStatus.loaded, pictures: e.pictures, loadFailed: false })),
+    );
+    this.on(ChecklistPictureLoadFailed, (e, emit) =>
+      emit(
+        this.state.copyWith({ status: BlocStatus.error, pictures: [], errMsg: e.message, loadFailed: true }),
+      ),
     );
     this.on(AddChecklistPictures, (e, emit) => this._onAddPictures(e, emit));
     this.on(UpdateChecklistPicture, (e, emit) => this._onUpdatePicture(e, emit));
@@ -63,15 +70,15 @@ export class ChecklistPictureBloc extends Bloc<ChecklistPictureEvent, ChecklistP
     this.later(
       this.repository.getPictureList(event.checkListId),
       (result) => {
-        if (!result.success) return new ChecklistPictureError(result.message);
+        if (!result.success) return new ChecklistPictureLoadFailed(result.message);
         try {
           return new ChecklistPictureLoaded(picturesOf(result));
         } catch {
-          // One unreadable picture empties the grid, without a word.
-          return new ChecklistPictureLoaded([]);
+          // One unreadable picture empties the grid, and the grid says it could not be read.
+          return new ChecklistPictureLoadFailed(loadFailedText);
         }
       },
-      failed,
+      (error) => new ChecklistPictureLoadFailed(loadFailureMessage(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.loading }));
   }

@@ -55,6 +55,13 @@ export class ChecklistPictureDeleted extends ChecklistPictureEvent {
 
 export class ChecklistPictureAccepted extends ChecklistPictureEvent {}
 
+/** A load that gave no list: the reason to show. */
+export class ChecklistPictureLoadFailed extends ChecklistPictureEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class ChecklistPictureError extends ChecklistPictureEvent {
   constructor(readonly message: string) {
     super();

@@ -7,6 +7,8 @@ export class ChecklistPictureState {
     readonly status: BlocStatus = BlocStatus.initial,
     readonly pictures: readonly QcAttachFile[] = [],
     readonly errMsg: string | null = null,
+    /** The last load gave no list: the grid is empty because nothing was read. */
+    readonly loadFailed: boolean = false,
   ) {}
 
   /** A state built without an error text has none. */
@@ -14,15 +16,22 @@ export class ChecklistPictureState {
     status,
     pictures,
     errMsg = null,
+    loadFailed,
   }: {
     status: BlocStatus;
     pictures?: readonly QcAttachFile[];
     errMsg?: string | null;
+    loadFailed?: boolean;
   }): ChecklistPictureState {
-    return new ChecklistPictureState(status, pictures ?? this.pictures, errMsg);
+    return new ChecklistPictureState(
+      status,
+      pictures ?? this.pictures,
+      errMsg,
+      loadFailed ?? this.loadFailed,
+    );
   }
 
   equals(other: unknown): boolean {
-    return fieldsEqual<ChecklistPictureState>(this, other, ['status', 'pictures', 'errMsg']);
+    return fieldsEqual<ChecklistPictureState>(this, other, ['status', 'pictures', 'errMsg', 'loadFailed']);
   }
 }

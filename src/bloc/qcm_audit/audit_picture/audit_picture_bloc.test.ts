@@ -2,6 +2,7 @@ import { Project } from '../../../model/project';
 import { QcmAuditPicture } from '../../../model/qcm_audit/qcm_audit_picture';
 import { PickedFile } from '../../../platform/picked_file';
 import { UploadException } from '../../../services/http_request_services';
+import { internetMessage } from '../../../services/media_service';
 import { QcmResult } from '../../../services/qcm_audit_services';
 import { AuditPictureBloc, notSavedCountText, type AuditPictureGateway } from './audit_picture_bloc';
 import {
@@ -15,6 +16,7 @@ import {
   AuditPictureAddedState,
   AuditPictureErrorState,
   AuditPictureLoadedState,
+  AuditPictureLoadFailedState,
   AuditPictureUpdatedState,
   type AuditPictureState,
 } from './audit_picture_state';
@@ -59,6 +61,21 @@ async function next<S>(states: unknown[], type: abstract new (...args: never[]) 
 const ids = (pictures: readonly QcmAuditPicture[]) => pictures.map((p) => p.QCMAuditFileID);
 
 describe('AuditPictureBloc', () => {
+  it.each([
+    [
+      'answered 500 or unreadable',
+      () => Promise.resolve(new QcmResult(false, 'Error', [])),
+      'โหลดข้อมูลไม่สำเร็จ',
+    ],
+    ['refused', () => Promise.resolve(new QcmResult(false, 'ไม่พบรายการ', [])), 'ไม่พบรายการ'],
+    ['without a reply', () => Promise.reject(new TypeError('Failed to fetch')), internetMessage],
+  ])('a load %s ends empty in its failed state with the reason', async (_case, read, message) => {
+    const { bloc } = holder({ getPictureRecords: read });
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AuditPictureLoadFailedState));
+    expect(bloc.state.pictures).toEqual([]);
+    expect((bloc.state as AuditPictureLoadFailedState).message).toBe(message);
+  });
+
   it('keeps a picture whose delete the service refuses, and says why', async () => {
     const { bloc, states } = holder({ deletePicture: () => Promise.resolve(new QcmResult(false, '', null)) });
     await next(states, AuditPictureLoadedState);

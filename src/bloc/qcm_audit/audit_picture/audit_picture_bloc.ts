@@ -2,12 +2,14 @@ import { Bloc } from '../../core/bloc';
 import type { PickedFile } from '../../../platform/picked_file';
 import { AccountServices } from '../../../services/account_services';
 import { HttpRequestServices } from '../../../services/http_request_services';
+import { loadFailedText, loadFailureMessage } from '../../../services/load_failure';
 import { mediaErrorText } from '../../../services/media_service';
 import type { QcmAuditPicture } from '../../../model/qcm_audit/qcm_audit_picture';
 import { qcmErrorText, QcmAudtiServices, type QcmResult } from '../../../services/qcm_audit_services';
 import {
   AuditPictureDeleted,
   AuditPictureError,
+  AuditPictureLoadFailed,
   AuditPictureLoaded,
   AuditPictureSaved,
   DeleteAuditPicture,
@@ -22,6 +24,7 @@ import {
   AuditPictureAddedState,
   AuditPictureErrorState,
   AuditPictureInitial,
+  AuditPictureLoadFailedState,
   AuditPictureLoadedState,
   AuditPictureUpdatedState,
   DeletingAuditPictureState,
@@ -85,9 +88,18 @@ export class AuditPictureBloc<P = QcmAuditPicture> extends Bloc<AuditPictureEven
       emit(new LoadingAuditPictureState<P>([]));
       this.later(
         this.gateway.getPictureRecords(event.qcmAuditItemId),
-        (result) => new AuditPictureLoaded(result.success ? result.data : []),
-        () => new AuditPictureLoaded<P>([]),
+        (result) =>
+          result.success
+            ? new AuditPictureLoaded(result.data)
+            : new AuditPictureLoadFailed(
+                result.message === '' || result.message === qcmErrorText ? loadFailedText : result.message,
+              ),
+        (error) => new AuditPictureLoadFailed(loadFailureMessage(error)),
       );
+    });
+    this.on(AuditPictureLoadFailed, (event, emit) => {
+      list.length = 0;
+      emit(new AuditPictureLoadFailedState(list, event.message));
     });
     this.on(AuditPictureLoaded, (event, emit) => {
       list.splice(0, list.length, ...(event.pictures as P[]));

@@ -56,6 +56,13 @@ export class SavePictureDescription extends AuditPictureEvent {
   }
 }
 export class PictureDescriptionSaved extends AuditPictureEvent {}
+/** A load that gave no pictures: the reason to show. */
+export class AuditPictureLoadFailed extends AuditPictureEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class AuditPictureError extends AuditPictureEvent {
   constructor(readonly message: string) {
     super();

@@ -21,6 +21,9 @@ export class AuditPictureErrorState<P = unknown> extends AuditPictureState<P> {
   }
 }
 
+/** The load gave no pictures: the sections are empty because nothing was read. */
+export class AuditPictureLoadFailedState<P = unknown> extends AuditPictureErrorState<P> {}
+
 /** A change runs: the viewer shows its spinner or keeps its buttons back. */
 export const isPictureBusy = (state: AuditPictureState): boolean =>
   state instanceof LoadingAuditPictureState ||

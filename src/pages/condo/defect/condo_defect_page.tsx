@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import { format } from 'date-fns';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState, useStateReaction } from '../../../bloc/core/bloc_provider';
 import { CondoDefectBloc } from '../../../bloc/condo/condo_defect/defect/condo_defect_bloc';
 import {
@@ -27,8 +27,8 @@ import { afterFrame } from '../../../navigation/after_frame';
 import { useBuildContext } from '../../../navigation/build_context';
 import { PageRoute } from '../../../navigation/route';
 import { usePageLoad } from '../../../navigation/use_page_load';
-import type { PickedFile } from '../../../platform/picked_file';
 import { AccountServices } from '../../../services/account_services';
+import { loadFailedText } from '../../../services/load_failure';
 import { writeTemporaryPdf } from '../../../services/temporary_pdf';
 import { ActivityTextStyle } from '../../../theme/activity_text_style';
 import { brevant } from '../../../theme/brevant_font';
@@ -40,8 +40,8 @@ import { PictureUtil } from '../../../utils/picture_util';
 import { DefectSelector } from '../../../widgets/defect_selector/defect_selector';
 import { showConfirm } from '../../../widgets/dialog/show_confirm';
 import { showMessage } from '../../../widgets/dialog/show_message';
-import { showPickFailure } from '../../../widgets/dialog/show_pick_failure';
 import {
+  countText,
   ItemCell,
   ItemListPlaceholder,
   itemLinkStyle,
@@ -51,12 +51,12 @@ import {
 import { useBusyOverlay } from '../../../widgets/dialog/use_busy_overlay';
 import { PageFrame } from '../../../widgets/page_frame';
 import { PDFViewer } from '../../../widgets/pdf_viewer';
-import { showPictureActionSheet } from '../../../widgets/picture_action_sheet';
+import { useItemDraft } from '../../../widgets/item_form/use_item_draft';
 import { pushPage } from '../../routes';
 import { RoomStatusRow } from './room_status_row';
 
-/** What the defect page hands back on close. */
-export type CondoDefectPageResult = { defectCount: number; endproductType: string };
+/** What the defect page hands back on close; no count when the defects could not be read. */
+export type CondoDefectPageResult = { defectCount?: number; endproductType: string };
 
 const maxPicture = 3;
 const widths = { area: 2, category: 2, detail: 3 } as const;
@@ -106,11 +106,15 @@ function CondoDefectPageState({
   const [canUpdate, setCanUpdate] = useState(mayUpdate);
   const [areaId, setAreaId] = useState<number | null>(null);
   const [categoryId, setCategoryId] = useState<number | null>(null);
-  const [detailId, setDetailId] = useState<number | null>(null);
   const [editing, setEditing] = useState(false);
   const [selectedIds, setSelectedIds] = useState<readonly number[]>([]);
-  const files = useRef<PickedFile[]>([]);
   const overlay = useBusyOverlay(context);
+  const draft = useItemDraft(context, {
+    pictures: services.pictures,
+    limit: maxPicture,
+    tooMany: (limit) => `กรุณาเลือกรูปไม่เกิน ${limit} รูป!`,
+  });
+  const { detailId, setDetailId } = draft;
   const isOffline = services.account.isOffline || services.account.isOfflineView;
 
   usePageLoad(() => {
@@ -124,6 +128,7 @@ function CondoDefectPageState({
 
   const state = useStateReaction(bloc, (s) => {
     if (s.status === BlocStatus.updated) {
+      draft.settled(true);
       bloc.add(new Success());
       if (s.checklist.length === 0) afterFrame(() => setEditing(false));
       overlay.close();
@@ -132,7 +137,9 @@ function CondoDefectPageState({
       if (s.completeStatus.isCompleted) setCanUpdate(false);
       overlay.close();
     } else if (s.status === BlocStatus.error) {
-      // An add, delete or close that did not happen: the overlay closes and the reason is told.
+      // A load, add, delete or close that did not happen: the overlay closes and the reason is
+      // told; a failed add keeps the repair detail and the pictures.
+      draft.settled(false);
       bloc.add(new Success());
       overlay.close();
       void showMessage(context, 'พบข้อผิดพลาด', s.errMsg);
@@ -142,11 +149,14 @@ function CondoDefectPageState({
   const hasItems = items.length > 0;
   const completed = state.completeStatus.isCompleted;
   const isEdit = editing && !completed;
-  const defectCount = items.length;
+  const loadFailed = state.loadFailed;
   const endproductType = endprod.value;
 
   const onCloseTapped = () => {
-    const result: CondoDefectPageResult = { defectCount, endproductType };
+    // A list that was never read has no count to hand back.
+    const result: CondoDefectPageResult = loadFailed
+      ? { endproductType }
+      : { defectCount: items.length, endproductType };
     context.navigator.pop(result);
   };
 
@@ -159,26 +169,6 @@ function CondoDefectPageState({
   const onCategoryChosen = (id: number) => {
     setCategoryId(id);
     setDetailId(null);
-  };
-
-  const onPicturePressed = async () => {
-    const choice = await showPictureActionSheet(context);
-    if (!choice) return;
-    let tooMany = false;
-    try {
-      if (choice === 'camera') {
-        const file = await services.pictures.takePicture();
-        if (file) files.current = [...files.current, file];
-      } else {
-        const picked = await services.pictures.pickMultiPicture({ limit: maxPicture });
-        tooMany = picked !== null && picked.length > maxPicture;
-        if (picked && !tooMany) files.current = picked;
-      }
-    } catch (error) {
-      // The pictures stay as they were.
-      showPickFailure(context, error);
-    }
-    if (tooMany) void showMessage(context, 'ตรวจสอบ', `กรุณาเลือกรูปไม่เกิน ${maxPicture} รูป!`);
   };
 
   const onAddPressed = () => {
@@ -195,13 +185,12 @@ function CondoDefectPageState({
       setSelectedIds([]);
     }
     overlay.open();
-    bloc.add(new AddDefect(plotId, detailId, [...files.current], qcCondoPlotRequestId));
-    setDetailId(null);
-    files.current = [];
+    draft.send((id, files) => bloc.add(new AddDefect(plotId, id, files, qcCondoPlotRequestId)));
   };
 
   const onCompletedChanged = (value: boolean) => {
-    if (!canUpdate) return;
+    // Defects that were never shown are not closed.
+    if (!canUpdate || loadFailed) return;
     if (value) setEditing(false);
     bloc.add(new CompletedChange(value));
   };
@@ -260,6 +249,7 @@ function CondoDefectPageState({
       <Checkbox
         data-testid="__condo_defect_completed__"
         checked={completed}
+        disabled={loadFailed}
         onChange={(e) => onCompletedChanged(e.target.checked)}
         sx={{ p: '4px', color: Colors.grey700, '&.Mui-checked': { color: Palette.bvOrange } }}
       />
@@ -331,7 +321,7 @@ function CondoDefectPageState({
         <IconButton
           aria-label="add picture"
           data-testid="__condo_defect_picture__"
-          onClick={() => void background(onPicturePressed(), 'CondoDefectPage pictures')}
+          onClick={() => void background(draft.onPicturePressed(), 'CondoDefectPage pictures')}
           sx={{ p: '2px' }}
         >
           <AddAPhoto sx={{ color: Colors.grey700, fontSize: 35 }} />
@@ -387,7 +377,7 @@ function CondoDefectPageState({
     <div style={{ flex: weight, whiteSpace: 'nowrap' }}>
       <span style={ActivityTextStyle.itemSummaryLable}>{`${label}: `}</span>
       <span data-testid={testId} style={ActivityTextStyle.itemSummaryNo()}>
-        {count}
+        {countText(count, loadFailed)}
       </span>
     </div>
   );
@@ -420,7 +410,11 @@ function CondoDefectPageState({
     </div>
   );
 
-  let list: ReactNode = <ItemListPlaceholder status={state.status} hasItems={hasItems} />;
+  let list: ReactNode = <ItemListPlaceholder
+      status={state.status}
+      hasItems={hasItems}
+      failed={loadFailed ? loadFailedText : null}
+    />;
   if (hasItems && state.status !== BlocStatus.loading) {
     list = (
       <div

@@ -1,12 +1,12 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import { useBloc, useBlocState } from '../../../bloc/core/bloc_provider';
 import { EndprodTypeBloc } from '../../../bloc/endproduct_checklist/endprod_type/endprod_type_bloc';
 import { SaveEndprodType } from '../../../bloc/endproduct_checklist/endprod_type/endprod_type_event';
+import { loadFailedText } from '../../../services/load_failure';
 import { brevant } from '../../../theme/brevant_font';
 import { Colors } from '../../../theme/palette';
 import { TextRoles } from '../../../theme/text_roles';
+import { StatusChoiceSelect, StatusReadFailed } from '../../../widgets/status_choice_select';
 
 /** The room status of the defect page: its choices from the room status holder; a pick saves it. */
 export function RoomStatusRow({ canUpdate }: { canUpdate: boolean }) {
@@ -25,29 +25,17 @@ export function RoomStatusRow({ canUpdate }: { canUpdate: boolean }) {
         {canUpdate && <span style={{ color: Colors.red }}>* </span>}
         สถานะห้อง:
       </span>
-      <Select
-        variant="standard"
-        data-testid="__condo_room_status_select__"
-        value={value}
-        disabled={!enabled}
-        displayEmpty
-        // The menu stays inside the page's entry of the navigator.
-        MenuProps={{ disablePortal: true, transitionDuration: { exit: 0 } }}
-        onChange={(e) => {
-          if (enabled) bloc.add(new SaveEndprodType(e.target.value));
-        }}
-        sx={{
-          minWidth: 160,
-          ...text,
-          '& .MuiSelect-select.Mui-disabled': { WebkitTextFillColor: Colors.black, color: Colors.black },
-        }}
-      >
-        {state.masterData.map((choice) => (
-          <MenuItem key={choice.code} value={choice.code} sx={{ ...text, minHeight: 36 }}>
-            {choice.description}
-          </MenuItem>
-        ))}
-      </Select>
+      {state.loadFailed ? (
+        <StatusReadFailed testId="__condo_room_status_failed__" text={loadFailedText} />
+      ) : (
+        <StatusChoiceSelect
+          testId="__condo_room_status_select__"
+          value={value}
+          choices={state.masterData}
+          enabled={enabled}
+          onPicked={(code) => bloc.add(new SaveEndprodType(code))}
+        />
+      )}
       {state.isBusy && (
         <CircularProgress size={14} sx={{ color: Colors.grey }} aria-label="saving room status" />
       )}

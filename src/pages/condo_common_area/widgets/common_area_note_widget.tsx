@@ -3,13 +3,30 @@ import type { CommonAreaNoteBloc } from '../../../bloc/condo_common_area/note/co
 import { AddNote } from '../../../bloc/condo_common_area/note/common_area_note_event';
 import type { CommonAreaNote } from '../../../bloc/condo_common_area/note/model/common_area_note';
 import { BlocStatus } from '../../../model/bloc_status';
+import { useBuildContext } from '../../../navigation/build_context';
+import { showMessage } from '../../../widgets/dialog/show_message';
 import { CallbackNoteWidget } from '../../../widgets/note/callback_note_widget';
+
+const noteNotSaved = 'บันทึกข้อความไม่สำเร็จ';
 
 /** The notes panel of a common-area request, over the request page's note holder. */
 export function CommonAreaNoteWidget({ bloc }: { bloc: CommonAreaNoteBloc }) {
+  const context = useBuildContext();
   const state = useBlocState(bloc);
-  const onSave = (text: string) => {
-    if (text.trim() !== '') bloc.add(new AddNote(text.trim()));
+  // The box keeps the text until the service has taken the note; a refusal says it was not saved.
+  const onSave = (text: string): Promise<boolean> => {
+    const typed = text.trim();
+    if (typed === '') return Promise.resolve(true);
+    const answered = new Promise<boolean>((resolve) => {
+      const stop = bloc.subscribe((s) => {
+        if (s.status !== BlocStatus.added && s.status !== BlocStatus.error) return;
+        stop();
+        if (s.status === BlocStatus.error) void showMessage(context, 'Error', `${noteNotSaved}\n${s.errMsg}`);
+        resolve(s.status === BlocStatus.added);
+      });
+    });
+    bloc.add(new AddNote(typed));
+    return answered;
   };
   return (
     <div data-testid="__common_area_notes__" style={{ background: 'transparent', transition: 'all 200ms' }}>

@@ -10,6 +10,7 @@ import {
 import {
   AuditPictureAddedState,
   AuditPictureErrorState,
+  AuditPictureLoadFailedState,
   AuditPictureInitial,
   AuditPictureUpdatedState,
   LoadingAuditPictureState,
@@ -21,6 +22,7 @@ import { usePageLoad } from '../../../navigation/use_page_load';
 import type { PickedFile } from '../../../platform/picked_file';
 import { ActivityLogServices } from '../../../services/activity_log_services';
 import { HttpRequestServices } from '../../../services/http_request_services';
+import { loadFailedText } from '../../../services/load_failure';
 import { Colors } from '../../../theme/palette';
 import { background } from '../../../utils/background';
 import { CondoPictureStandardWidget } from '../../../widgets/condo_picture_standard_widget';
@@ -82,6 +84,10 @@ function AuditPictureBody<P>({
   }, [bloc, qcmAuditItemId, recordId, config.record]);
 
   const state = useStateReaction(bloc, (current: AuditPictureState<P>) => {
+    if (current instanceof AuditPictureLoadFailedState) {
+      void showMessage(context, 'Error', current.message);
+      return;
+    }
     const ended =
       current instanceof AuditPictureAddedState ||
       current instanceof AuditPictureUpdatedState ||
@@ -139,6 +145,7 @@ function AuditPictureBody<P>({
         title={isQuality ? titles[0] : titles[1]}
         pictures={list}
         isLoading={state instanceof LoadingAuditPictureState}
+        failedText={state instanceof AuditPictureLoadFailedState ? loadFailedText : undefined}
         isStandard={false}
         canUpdate={canUpdate}
         getThumbnailPath={config.thumbnailUrl}

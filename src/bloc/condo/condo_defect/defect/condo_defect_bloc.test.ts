@@ -1,6 +1,8 @@
 import { ActionResult } from '../../../../model/action_result';
 import { BlocStatus } from '../../../../model/bloc_status';
 import { nextStatus } from '../../../../test/next_state';
+import { LoadFailure, loadFailedText } from '../../../../services/load_failure';
+import { internetMessage } from '../../../../services/media_service';
 import { changeFailedMessage, CondoDefectBloc } from './condo_defect_bloc';
 import { AddDefect, CompleteDefect, DeleteDefect, LoadDefectList } from './condo_defect_event';
 import type { CondoDefectRepository, ReplyMap } from './repo/condo_defect_repository';
@@ -21,6 +23,9 @@ const status = (hd: number) => ({
 });
 
 type Answers = {
+  master?: () => Promise<ReplyMap | null>;
+  defects?: () => Promise<ReplyMap | null>;
+  completeStatus?: () => Promise<ActionResult>;
   save?: () => Promise<ReplyMap | null>;
   del?: () => Promise<ReplyMap | null>;
   complete?: () => Promise<ActionResult>;
@@ -32,9 +37,13 @@ function blocWith(answers: Answers) {
     answers.save ?? (() => Promise.resolve({ success: true, message: '', data: row(7, 41) })),
   );
   const repository = {
-    getDefectMaster: vi.fn(() => Promise.resolve(null)),
-    getDefect: () => Promise.resolve({ success: true, message: '', data: [row(1, answers.header ?? 0)] }),
-    getCompleteStatus: () => Promise.resolve(new ActionResult(true, '', status(answers.header ?? 0))),
+    getDefectMaster: vi.fn(answers.master ?? (() => Promise.resolve(null))),
+    getDefect:
+      answers.defects ??
+      (() => Promise.resolve({ success: true, message: '', data: [row(1, answers.header ?? 0)] })),
+    getCompleteStatus:
+      answers.completeStatus ??
+      (() => Promise.resolve(new ActionResult(true, '', status(answers.header ?? 0)))),
     saveDefect,
     delDefect: answers.del ?? (() => Promise.resolve({ success: true, message: '' })),
     completeDefect: answers.complete ?? (() => Promise.resolve(new ActionResult(true, '', status(1)))),
@@ -56,6 +65,52 @@ const changes = {
 };
 
 describe('CondoDefectBloc', () => {
+  it.each([
+    [
+      'defects answered 500',
+      { defects: () => Promise.reject(new LoadFailure(loadFailedText)) },
+      loadFailedText,
+    ],
+    [
+      'defects refused',
+      { defects: () => Promise.resolve({ success: false, message: 'ไม่พบห้อง' }) },
+      'ไม่พบห้อง',
+    ],
+    [
+      'an unreadable defect',
+      { defects: () => Promise.resolve({ success: true, message: '', data: [{ CondoDefectListID: 'x' }] }) },
+      loadFailedText,
+    ],
+    [
+      'masters answered 500',
+      { master: () => Promise.reject(new LoadFailure(loadFailedText)) },
+      loadFailedText,
+    ],
+    [
+      'no reply for the status',
+      { completeStatus: () => Promise.reject(new TypeError('Failed to fetch')) },
+      internetMessage,
+    ],
+    [
+      'a refused status',
+      { completeStatus: () => Promise.resolve(new ActionResult(false, 'Error:500')) },
+      'Error:500',
+    ],
+  ])(
+    'a load with %s ends in error with no defects to show, count or close',
+    async (_case, answers, message) => {
+      const { bloc } = blocWith(answers);
+      const failed = nextStatus(bloc, BlocStatus.error, BlocStatus.loaded);
+      bloc.add(new LoadDefectList(true, 13));
+      expect(await failed).toMatchObject({
+        status: BlocStatus.error,
+        checklist: [],
+        errMsg: message,
+        loadFailed: true,
+      });
+    },
+  );
+
   it('a load without the right to change asks no masters', async () => {
     const { bloc, repository } = blocWith({});
     const state = await loaded(bloc);

@@ -2,6 +2,7 @@ import { BlocStatus } from '../../../../model/bloc_status';
 import { DefectMaster } from '../../../../model/condo/defect_master';
 import { asJsonMap, readList } from '../../../../model/json_map';
 import { AccountServices } from '../../../../services/account_services';
+import { LoadFailure, loadFailedText, loadFailureMessage } from '../../../../services/load_failure';
 import { Bloc, type Emitter } from '../../../core/bloc';
 import {
   AddDefect,
@@ -10,6 +11,7 @@ import {
   DefectAdded,
   DefectChangeFailed,
   DefectDeleted,
+  DefectListFailed,
   DefectListLoaded,
   DefectSaved,
   DeleteDefect,
@@ -39,17 +41,26 @@ const thrown = (error: unknown) =>
     error instanceof Error && error.message !== '' ? error.message : changeFailedMessage,
   );
 
+/** A read the service refused fails the load; none at all (offline, no rows) is an empty list. */
+function readable(reply: ReplyMap | null): ReplyMap | null {
+  if (reply === null || reply.success === true) return reply;
+  const message = reply.message;
+  throw new LoadFailure(typeof message === 'string' && message !== '' ? message : loadFailedText);
+}
+
 function masters(reply: ReplyMap | null, key: 'Area' | 'Category' | 'Detail'): DefectMaster[] {
-  if (!succeeded(reply)) return [];
-  return readList(asJsonMap(reply.data, 'DefectMaster reply'), key, 'DefectMaster reply', (row) =>
+  const read = readable(reply);
+  if (read === null) return [];
+  return readList(asJsonMap(read.data, 'DefectMaster reply'), key, 'DefectMaster reply', (row) =>
     DefectMaster.fromMap(row),
   );
 }
 
 function answers(reply: ReplyMap | null): CondoDefectAnswer[] {
-  if (!succeeded(reply)) return [];
-  if (!Array.isArray(reply.data)) throw new TypeError('the defects must be a list');
-  return reply.data.map((row) => CondoDefectAnswer.fromMap(row));
+  const read = readable(reply);
+  if (read === null) return [];
+  if (!Array.isArray(read.data)) throw new TypeError('the defects must be a list');
+  return read.data.map((row) => CondoDefectAnswer.fromMap(row));
 }
 
 /** The end-product defects of one plot request with their masters and header status. */
@@ -69,6 +80,17 @@ export class CondoDefectBloc extends Bloc<CondoDefectEvent, CondoDefectState> {
           detail: e.detail,
           checklist: e.data,
           completeStatus: e.completeStatus,
+          loadFailed: false,
+        }),
+      ),
+    );
+    this.on(DefectListFailed, (e, emit) =>
+      emit(
+        new CondoDefectState({
+          status: BlocStatus.error,
+          completeStatus: this.state.completeStatus,
+          errMsg: e.message,
+          loadFailed: true,
         }),
       ),
     );
@@ -110,20 +132,27 @@ export class CondoDefectBloc extends Bloc<CondoDefectEvent, CondoDefectState> {
       const status = await this.repository.getCompleteStatus(id);
       return { master, defects, status };
     };
-    // A load that fails leaves the spinner: nothing comes back.
-    this.later(load(), ({ master, defects, status }) => {
-      const complete =
-        status.success && status.data !== null
-          ? DefectCompleteStatus.fromMap(status.data)
-          : DefectCompleteStatus.initial;
-      return new DefectListLoaded(
-        masters(master, 'Area'),
-        masters(master, 'Category'),
-        masters(master, 'Detail'),
-        answers(defects),
-        complete,
-      );
-    });
+    // Not read is not empty: a load that fails in any of its reads shows no list and no count.
+    this.later(
+      load(),
+      ({ master, defects, status }) => {
+        try {
+          if (!status.success) throw new LoadFailure(status.message || loadFailedText);
+          const complete =
+            status.data !== null ? DefectCompleteStatus.fromMap(status.data) : DefectCompleteStatus.initial;
+          return new DefectListLoaded(
+            masters(master, 'Area'),
+            masters(master, 'Category'),
+            masters(master, 'Detail'),
+            answers(defects),
+            complete,
+          );
+        } catch (error) {
+          return new DefectListFailed(error instanceof LoadFailure ? error.message : loadFailedText);
+        }
+      },
+      (error) => new DefectListFailed(loadFailureMessage(error)),
+    );
     emit(this.state.copyWith({ status: BlocStatus.loading }));
   }
 

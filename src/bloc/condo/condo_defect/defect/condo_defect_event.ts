@@ -29,6 +29,13 @@ export class DefectListLoaded extends CondoDefectEvent {
   }
 }
 
+/** A load that did not give the defects, their masters or the list's status: the reason to show. */
+export class DefectListFailed extends CondoDefectEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class AddDefect extends CondoDefectEvent {
   constructor(
     readonly plotId: number,

@@ -11,8 +11,10 @@ type Fields = {
   detail: readonly DefectMaster[];
   checklist: readonly CondoDefectAnswer[];
   completeStatus: DefectCompleteStatus;
-  /** Why the last add, delete or close failed; empty otherwise. */
+  /** Why the last load, add, delete or close failed; empty otherwise. */
   errMsg: string;
+  /** The last load gave no defects: there is no count to show or hand back, no list to close. */
+  loadFailed: boolean;
 };
 
 export class CondoDefectState {
@@ -23,6 +25,7 @@ export class CondoDefectState {
   readonly checklist: readonly CondoDefectAnswer[];
   readonly completeStatus: DefectCompleteStatus;
   readonly errMsg: string;
+  readonly loadFailed: boolean;
 
   constructor(fields: Partial<Fields> = {}) {
     this.status = fields.status ?? BlocStatus.initial;
@@ -32,6 +35,7 @@ export class CondoDefectState {
     this.checklist = fields.checklist ?? [];
     this.completeStatus = fields.completeStatus ?? DefectCompleteStatus.initial;
     this.errMsg = fields.errMsg ?? '';
+    this.loadFailed = fields.loadFailed ?? false;
   }
 
   /** A state built without an error text has none. */
@@ -48,6 +52,7 @@ export class CondoDefectState {
       'checklist',
       'completeStatus',
       'errMsg',
+      'loadFailed',
     ]);
   }
 }

@@ -136,7 +136,8 @@ export class CondoPictureRepository {
     if (this.offline) return this.offlinePictureRecords(type, requestId);
     const kind = kinds[type];
     const reply = await this.http.get(kind.listEndpoint, { param: { [kind.listQuery]: String(requestId) } });
-    if (reply.status !== 200) return new ActionResult(false, 'error code');
+    // No text of its own: the holder says in Thai that the pictures could not be read.
+    if (reply.status !== 200) return new ActionResult(false, '');
     return envelope(reply).result;
   }
 

@@ -4,6 +4,7 @@ import { files as sharedFiles, type Files, type LocalFile } from '../../../../..
 import type { SqlStatement } from '../../../../../platform/sqlite_types';
 import { AccountServices } from '../../../../../services/account_services';
 import { HttpRequestServices } from '../../../../../services/http_request_services';
+import { LoadFailure, loadFailedText } from '../../../../../services/load_failure';
 import { toIsoLocal } from '../../../../../utils/iso_date';
 import { OfflineJournal } from '../../../condo_offline/journal/offline_journal';
 import {
@@ -60,6 +61,13 @@ function decodeMap(text: string): ReplyMap | null {
   }
 }
 
+/** An online read's reply map; a status other than 200 or a body that is not a map fails the read. */
+function readReply(reply: { status: number; body: string }): ReplyMap {
+  const map = reply.status === 200 ? decodeMap(reply.body) : null;
+  if (map === null) throw new LoadFailure(loadFailedText);
+  return map;
+}
+
 /** The room's end-product request, for the offline writers: its id and its detail row. */
 export type EndProductRequest = {
   readonly requestId: number;
@@ -90,16 +98,16 @@ export class CondoDefectRepository {
 
   async getDefectMaster(): Promise<ReplyMap | null> {
     if (this.offline) return this.store.getDefectMaster();
-    const reply = await this.http.get('CondoDefect/GetDefectMaster');
-    return reply.status === 200 ? decodeMap(reply.body) : null;
+    return readReply(await this.http.get('CondoDefect/GetDefectMaster'));
   }
 
   async getDefect(qcCondoPlotRequestId: number): Promise<ReplyMap | null> {
     if (this.offline) return this.store.getCondoDefect(qcCondoPlotRequestId);
-    const reply = await this.http.get('CondoDefect/GetDefectV3', {
-      param: { qcCondoPlotRequestId: String(qcCondoPlotRequestId) },
-    });
-    return reply.status === 200 ? decodeMap(reply.body) : null;
+    return readReply(
+      await this.http.get('CondoDefect/GetDefectV3', {
+        param: { qcCondoPlotRequestId: String(qcCondoPlotRequestId) },
+      }),
+    );
   }
 
   async getCompleteStatus(qcCondoPlotRequestId: number): Promise<ActionResult> {
@@ -108,7 +116,11 @@ export class CondoDefectRepository {
       param: { qcCondoPlotRequestId: String(qcCondoPlotRequestId) },
     });
     if (reply.status !== 200) return new ActionResult(false, `Error:${reply.status}`);
-    return ActionResult.fromMap(JSON.parse(reply.body));
+    try {
+      return ActionResult.fromMap(JSON.parse(reply.body));
+    } catch {
+      throw new LoadFailure(loadFailedText);
+    }
   }
 
   /** projectId names the pictures of an offline add; the service is not sent it. */
@@ -161,7 +173,11 @@ export class CondoDefectRepository {
       { param: { qcCondoPlotId: String(qcCondoPlotId), qcCondoPlotRequestId: String(qcCondoPlotRequestId) } },
     );
     if (reply.status !== 200) return new ActionResult(false, `Error:${reply.status}`);
-    return ActionResult.fromMap(JSON.parse(reply.body));
+    try {
+      return ActionResult.fromMap(JSON.parse(reply.body));
+    } catch {
+      throw new LoadFailure(loadFailedText);
+    }
   }
 
   /** The report document; always from the service. */
