@@ -1,7 +1,7 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { BlocProvider, useBloc, useBlocState, useStateReaction } from '../../bloc/core/bloc_provider';
+import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
 import { PlotBloc } from '../../bloc/plot/plot_bloc';
 import { FilterPlot, LoadPlotRequested } from '../../bloc/plot/plot_event';
 import { PlotInitial, PlotLoadFailedState, PlotUpdatedState } from '../../bloc/plot/plot_state';
@@ -18,8 +18,7 @@ import { PlotWidgetStyle } from '../../theme/plot_widget_style';
 import { background } from '../../utils/background';
 import { CountSearchRow } from '../../widgets/count_search_row';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
-import { showMessage } from '../../widgets/dialog/show_message';
-import { LoadAgainButton } from '../../widgets/load_again_button';
+import { FailedListBody, useFailedLoadAlert } from '../../widgets/failed_load_views';
 import { PageFrame } from '../../widgets/page_frame';
 import { PlotStatusCubit } from '../../widgets/status_segment/plot_status_cubit';
 import { RequestStatusCubit } from '../../widgets/status_segment/request_status_cubit';
@@ -54,9 +53,7 @@ function PlotPageState() {
   const bloc = useBloc(PlotBloc);
   const segmentCubit = useBloc(RequestStatusCubit);
   const statusCubit = useBloc(PlotStatusCubit);
-  const state = useStateReaction(bloc, (s) => {
-    if (s instanceof PlotLoadFailedState) void showMessage(context, 'พบข้อผิดพลาด', s.message);
-  });
+  const state = useFailedLoadAlert(bloc, (s) => (s instanceof PlotLoadFailedState ? s.message : null));
   const { segment } = useBlocState(segmentCubit);
   const status = useBlocState(statusCubit);
   const [, setProject] = useState(account.project);
@@ -147,10 +144,7 @@ function PlotPageState() {
         />
         <div style={{ flex: 1, overflowY: 'auto', padding: '0 8px 16px' }}>
           {state instanceof PlotLoadFailedState ? (
-            <>
-              <NoData />
-              <LoadAgainButton testId="plot_load_again" onPressed={loadWithChoices} />
-            </>
+            <FailedListBody testId="plot_load_again" onLoadAgain={loadWithChoices} />
           ) : !(state instanceof PlotUpdatedState) ? (
             <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
               <WaveSpinner color={Colors.grey} />

@@ -1,7 +1,7 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { BlocProvider, useBloc, useBlocState, useStateReaction } from '../../bloc/core/bloc_provider';
+import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
 import { PlotActivityBloc } from '../../bloc/plot_activity/plot_activity_bloc';
 import { PlotActFilter, PlotActLoadRequested } from '../../bloc/plot_activity/plot_activity_event';
 import {
@@ -25,8 +25,7 @@ import { QCUtil } from '../../utils/qc_util';
 import { CountSearchRow } from '../../widgets/count_search_row';
 import { CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
-import { showMessage } from '../../widgets/dialog/show_message';
-import { LoadAgainButton } from '../../widgets/load_again_button';
+import { FailedListBody, useFailedLoadAlert } from '../../widgets/failed_load_views';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { ListCheckBox, NoData, StatusDot } from '../../widgets/house_list_views';
 import { ActivityRequestStatusCubit } from '../../widgets/status_segment/activity_request_status_cubit';
@@ -64,9 +63,7 @@ function PlotActivityPageState({ plot }: { plot: RequestPlot }) {
   const bloc = useBloc(PlotActivityBloc);
   const statusCubit = useBloc(ActivityStatusCubit);
   const segmentCubit = useBloc(ActivityRequestStatusCubit);
-  const state = useStateReaction(bloc, (s) => {
-    if (s instanceof PlotActLoadFailedState) void showMessage(context, 'พบข้อผิดพลาด', s.message);
-  });
+  const state = useFailedLoadAlert(bloc, (s) => (s instanceof PlotActLoadFailedState ? s.message : null));
   const status = useBlocState(statusCubit);
   const { segment } = useBlocState(segmentCubit);
 
@@ -144,10 +141,7 @@ function PlotActivityPageState({ plot }: { plot: RequestPlot }) {
         />
         <div style={{ flex: 1, overflowY: 'auto', padding: '0 8px 16px' }}>
           {state instanceof PlotActLoadFailedState ? (
-            <>
-              <NoData />
-              <LoadAgainButton testId="activity_load_again" onPressed={reload} />
-            </>
+            <FailedListBody testId="activity_load_again" onLoadAgain={reload} />
           ) : !(state instanceof PlotActUpdated) ? (
             <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
               <WaveSpinner color={Colors.grey} />
