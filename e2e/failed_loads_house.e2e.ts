@@ -110,6 +110,15 @@ const roads: Record<string, Road> = {
     loadAgain: 'wip_inventory_load_again',
     loaded: '[data-testid="wip_ring_chart"]',
   },
+  'standard videos list': {
+    endpoint: 'VideoStandard/VideoList',
+    before: async () => {},
+    open: menu('standard_videos'),
+    entry: 'VideoListPage',
+    count: '__video_count__',
+    loadAgain: '__video_load_again__',
+    loaded: '[data-testid="__video_card__"]',
+  },
 };
 
 const cases = Object.keys(roads).flatMap((name) =>
@@ -130,16 +139,16 @@ describe('a failed first load of a list page', () => {
     const message = (await alert.locator('.MuiDialogContent-root').innerText()).trim();
     expect(message).not.toBe('');
     expect(message).not.toContain('Failed to fetch');
-    if (name === 'house plot list' && fault === 'answered 500') {
-      await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: `${shots}/failed_load_plot_list.png` });
-    }
     await closeAlert(page);
 
     expect(await top(page).getByRole('progressbar').count()).toBe(0);
     expect(await top(page).getByText('ไม่พบข้อมูล!').count()).toBe(road.noData === false ? 0 : 1);
-    if (road.count) expect(await top(page).getByTestId(road.count).textContent()).toBe('-');
+    if (road.count) expect((await top(page).getByTestId(road.count).textContent())?.trim()).toBe('-');
     expect(await top(page).getByRole('dialog').count()).toBe(0);
+    if (fault === 'answered 500') {
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `${shots}/failed_load_${road.loadAgain.replace(/_/g, '')}.png` });
+    }
 
     // What is left of the fault is taken off.
     standIn.control.fail(road.endpoint, { status: 200, times: 0 });

@@ -379,7 +379,7 @@ describe('the notes of a public-utility request, and the way back', () => {
     await page.context().close();
   });
 
-  it('a note load that fails still offers the entry row; a works load that fails ends in ไม่พบข้อมูล!', async () => {
+  it('a note load that fails still offers the entry row; a works load that fails says so over ไม่พบข้อมูล!', async () => {
     const page = await worksList('somchai');
     standIn.control.fail('Public/GetRemark', { status: 500 });
     const request = await openRequest(page, 11, 'public_zone_61001');
@@ -392,8 +392,59 @@ describe('the notes of a public-utility request, and the way back', () => {
 
     standIn.control.fail('Public/UtilityWorkLists', { status: 200, body: { success: true, data: [{}] } });
     await back(page, 'PublicUtilityWorkPage');
+    await top(page).getByRole('heading', { name: 'พบข้อผิดพลาด' }).waitFor();
+    await closeAlert(page);
     await top(page).getByText('ไม่พบข้อมูล!').waitFor();
-    await expect.poll(() => count(page, 'public_work_count')).toBe('0');
+    await expect.poll(() => count(page, 'public_work_count')).toBe('-');
+    await page.context().close();
+  });
+});
+
+describe('a public-utility request that cannot be read', () => {
+  it('draws no request and no button, says Error with the reason, and loads again', async () => {
+    const page = await worksList('somchai');
+    await openWork(page, 11);
+    standIn.control.fail('Public/UtilityRequestActivity', { status: 500 });
+    await top(page).getByTestId('public_zone_61001').click();
+    await waitForPage(page, 'PublicActivityPage');
+    await top(page).getByRole('heading', { name: 'Error' }).waitFor();
+    await expectAlert(page, 'Error :500');
+    const request = top(page).getByTestId('public_activity_page');
+    expect(await request.getByTestId('public_activity_header').count()).toBe(0);
+    expect(await request.getByTestId('public_main_button').count()).toBe(0);
+    expect(await request.getByRole('progressbar').count()).toBe(0);
+    await shot(page, 'public_request_load_failed');
+    await request.getByTestId('public_request_load_again').click();
+    await request.getByTestId('public_checklist').waitFor();
+    await expect.poll(() => buttonType(request)).toBe('request');
+    await page.context().close();
+  });
+
+  it('after a failed read of the mandatory pictures the send asks to wait and reads them again', async () => {
+    const page = await worksList('somchai', bangkok('2027-01-04T08:30:00'));
+    standIn.control.fail('PublicPicture/GetExamPictureRecords', { status: 500 });
+    const request = await openRequest(page, 11, 'public_zone_61001');
+    await expect.poll(() => buttonType(request)).toBe('request');
+    await expect.poll(() => requests('PublicPicture/GetExamPictureRecords').length).toBe(1);
+    await request.getByTestId('public_date_CF').click();
+    await pickDay(page, 4);
+    await request.getByTestId('public_time_CF').click();
+    await press(page, '10:00');
+    await expect.poll(() => count(page, 'public_time_CF')).toBe('10:00');
+    await press(page, 'ส่งตรวจ');
+    await expectAlert(page, 'กรุณารอสักครู่ และบันทึกรายการใหม่อีกครั้ง');
+    await expect.poll(() => requests('PublicPicture/GetExamPictureRecords').length).toBe(2);
+    // The slots read again show on the picture page, and the send now names what is missing.
+    await request.getByTestId('public_activity_pictures').click();
+    const pictures = top(page).getByTestId('__public_picture_page__');
+    await expect
+      .poll(() => pictures.locator('[data-testid="__public_exam_pictures__"] [data-role="tile"] img').count())
+      .toBe(3);
+    await pictures.getByRole('button', { name: 'close' }).click();
+    await waitForPage(page, 'PublicActivityPage');
+    await press(page, 'ส่งตรวจ');
+    await expectAlert(page, 'กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน');
+    expect(requests('PublicPicture/GetExamPictureRecords')).toHaveLength(2);
     await page.context().close();
   });
 });
