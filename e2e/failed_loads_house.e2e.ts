@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserTests, closeAlert, shots, top, waitForPage } from './harness';
-import { homeOf, houseProjectId } from './roads';
+import { condoProjectId, homeOf, houseProjectId } from './roads';
 
 // The list pages opened from the menu, with their opening read failing in each way the service
 // can fail: each ends at rest with the empty body, says that the read failed, and loads again.
@@ -156,5 +156,30 @@ describe('a failed first load of a list page', () => {
     await top(page).getByTestId(road.loadAgain).click();
     await top(page).locator(road.loaded).first().waitFor();
     expect(await top(page).getByTestId(road.loadAgain).count()).toBe(0);
+  });
+});
+
+describe('the pre-transfer appointment page', () => {
+  it('header and vendors both failing say so, with no button to save, and load again', async () => {
+    const page = await homeOf(tests, 'somchai', condoProjectId);
+    await top(page).getByTestId('banner_defectManagement').click();
+    await waitForPage(page, '/DefectPage');
+    standIn.control.fail('QCDefectMng/GetDefectMngItemHeader', { status: 500 });
+    standIn.control.failCall('QCDefectMng/GetDefectMngItem', 1, 'cutBefore', undefined, 10);
+    await top(page).getByTestId('defect_appointment_9001').click();
+    await waitForPage(page, '/DefectConfirmPage');
+    await top(page).getByRole('heading', { name: 'ตรวจสอบ' }).waitFor();
+    await closeAlert(page);
+    await top(page).getByTestId('defect_load_again').waitFor();
+    expect(await top(page).getByRole('dialog').count()).toBe(0);
+    expect(await top(page).getByTestId('defect_main_button').count()).toBe(0);
+    expect(await top(page).getByRole('progressbar').count()).toBe(0);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `${shots}/failed_load_appointment.png` });
+
+    standIn.control.failCall('QCDefectMng/GetDefectMngItem', Number.MAX_SAFE_INTEGER, 'refuse');
+    await top(page).getByTestId('defect_load_again').click();
+    await top(page).getByTestId('defect_main_button').waitFor();
+    expect(await top(page).getByTestId('defect_load_again').count()).toBe(0);
   });
 });

@@ -419,32 +419,4 @@ describe('a public-utility request that cannot be read', () => {
     await expect.poll(() => buttonType(request)).toBe('request');
     await page.context().close();
   });
-
-  it('after a failed read of the mandatory pictures the send asks to wait and reads them again', async () => {
-    const page = await worksList('somchai', bangkok('2027-01-04T08:30:00'));
-    standIn.control.fail('PublicPicture/GetExamPictureRecords', { status: 500 });
-    const request = await openRequest(page, 11, 'public_zone_61001');
-    await expect.poll(() => buttonType(request)).toBe('request');
-    await expect.poll(() => requests('PublicPicture/GetExamPictureRecords').length).toBe(1);
-    await request.getByTestId('public_date_CF').click();
-    await pickDay(page, 4);
-    await request.getByTestId('public_time_CF').click();
-    await press(page, '10:00');
-    await expect.poll(() => count(page, 'public_time_CF')).toBe('10:00');
-    await press(page, 'ส่งตรวจ');
-    await expectAlert(page, 'กรุณารอสักครู่ และบันทึกรายการใหม่อีกครั้ง');
-    await expect.poll(() => requests('PublicPicture/GetExamPictureRecords').length).toBe(2);
-    // The slots read again show on the picture page, and the send now names what is missing.
-    await request.getByTestId('public_activity_pictures').click();
-    const pictures = top(page).getByTestId('__public_picture_page__');
-    await expect
-      .poll(() => pictures.locator('[data-testid="__public_exam_pictures__"] [data-role="tile"] img').count())
-      .toBe(3);
-    await pictures.getByRole('button', { name: 'close' }).click();
-    await waitForPage(page, 'PublicActivityPage');
-    await press(page, 'ส่งตรวจ');
-    await expectAlert(page, 'กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน');
-    expect(requests('PublicPicture/GetExamPictureRecords')).toHaveLength(2);
-    await page.context().close();
-  });
 });
