@@ -132,14 +132,15 @@ describe('a failed first load of a list page', () => {
     await road.before(page);
     faults[fault](road.endpoint);
     await road.open(page);
-    await waitForPage(page, road.entry);
 
+    // The alert may be up before the page is drawn under it: the page is checked once it is closed.
     const alert = top(page).getByRole('dialog');
     await expect.poll(() => alert.locator('.MuiDialogTitle-root').textContent()).toBe('พบข้อผิดพลาด');
     const message = (await alert.locator('.MuiDialogContent-root').innerText()).trim();
     expect(message).not.toBe('');
     expect(message).not.toContain('Failed to fetch');
     await closeAlert(page);
+    await waitForPage(page, road.entry);
 
     expect(await top(page).getByRole('progressbar').count()).toBe(0);
     expect(await top(page).getByText('ไม่พบข้อมูล!').count()).toBe(road.noData === false ? 0 : 1);
@@ -167,9 +168,9 @@ describe('the pre-transfer appointment page', () => {
     standIn.control.fail('QCDefectMng/GetDefectMngItemHeader', { status: 500 });
     standIn.control.failCall('QCDefectMng/GetDefectMngItem', 1, 'cutBefore', undefined, 10);
     await top(page).getByTestId('defect_appointment_9001').click();
-    await waitForPage(page, '/DefectConfirmPage');
     await top(page).getByRole('heading', { name: 'ตรวจสอบ' }).waitFor();
     await closeAlert(page);
+    await waitForPage(page, '/DefectConfirmPage');
     await top(page).getByTestId('defect_load_again').waitFor();
     expect(await top(page).getByRole('dialog').count()).toBe(0);
     expect(await top(page).getByTestId('defect_main_button').count()).toBe(0);

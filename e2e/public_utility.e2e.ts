@@ -406,9 +406,9 @@ describe('a public-utility request that cannot be read', () => {
     await openWork(page, 11);
     standIn.control.fail('Public/UtilityRequestActivity', { status: 500 });
     await top(page).getByTestId('public_zone_61001').click();
-    await waitForPage(page, 'PublicActivityPage');
     await top(page).getByRole('heading', { name: 'Error' }).waitFor();
     await expectAlert(page, 'Error :500');
+    await waitForPage(page, 'PublicActivityPage');
     const request = top(page).getByTestId('public_activity_page');
     expect(await request.getByTestId('public_activity_header').count()).toBe(0);
     expect(await request.getByTestId('public_main_button').count()).toBe(0);

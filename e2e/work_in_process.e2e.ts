@@ -46,9 +46,12 @@ describe('work in process', () => {
 
   it('a failed inventory read says so, with no summary rows, and keeps the grid', async () => {
     standIn.control.fail('QC/GetInventory', { status: 500 });
-    const page = await workInProcess();
+    const page = await homeOf(tests, 'wichai', 201);
+    await top(page).getByTestId('banner_workInProcess').click();
+    // The alert may be up before the page is drawn under it.
     await top(page).getByRole('heading', { name: 'พบข้อผิดพลาด' }).waitFor();
     await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await waitForPage(page, 'WorkInProcessPage');
     await top(page).getByTestId('wip_inventory_load_again').waitFor();
     expect(await top(page).locator('[data-testid^="wip_summary_"]').count()).toBe(0);
     expect(await top(page).getByTestId('wip_ring_chart').count()).toBe(0);
