@@ -391,9 +391,11 @@ describe('the notes of a public-utility request, and the way back', () => {
     await back(page, 'PublicUtilityActivitiesPage');
 
     standIn.control.fail('Public/UtilityWorkLists', { status: 200, body: { success: true, data: [{}] } });
-    await back(page, 'PublicUtilityWorkPage');
+    // The alert may be up before the list is drawn under it.
+    await top(page).getByRole('button', { name: 'back' }).click();
     await top(page).getByRole('heading', { name: 'พบข้อผิดพลาด' }).waitFor();
     await closeAlert(page);
+    await waitForPage(page, 'PublicUtilityWorkPage');
     await top(page).getByText('ไม่พบข้อมูล!').waitFor();
     await expect.poll(() => count(page, 'public_work_count')).toBe('-');
     await page.context().close();
