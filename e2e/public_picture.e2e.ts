@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top } from './harness';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
 import { bangkok, openRequest as openFromMenu, pickDay, press, worksList } from './public_road';
 
 const tests = browserTests({ resetEachTest: true });
@@ -252,12 +252,21 @@ describe('mandatory pictures', () => {
     await page.context().close();
   });
 
-  it('a failed load of the slots leaves the mandatory pictures incomplete', async () => {
+  it('after a failed load of the slots the send asks to wait and reads them again', async () => {
     standIn.control.fail('PublicPicture/GetExamPictureRecords', { status: 500 });
     const page = await openRequest();
     await expect.poll(() => requests('PublicPicture/GetExamPictureRecords').length).toBe(1);
     await appoint(page);
+    await expect(sendAnswer(page)).resolves.toBe('กรุณารอสักครู่ และบันทึกรายการใหม่อีกครั้ง');
+    await expect.poll(() => requests('PublicPicture/GetExamPictureRecords').length).toBe(2);
+    // The slots read again show on the picture page, and the send now names what is missing.
+    const pictures = await openPictures(page);
+    const tiles = pictures.locator('[data-testid="__public_exam_pictures__"] [data-role="tile"] img');
+    await expect.poll(() => tiles.count()).toBe(3);
+    await pictures.getByRole('button', { name: 'close' }).click();
+    await waitForPage(page, 'PublicActivityPage');
     await expect(sendAnswer(page)).resolves.toBe(pictureAlert);
+    expect(requests('PublicPicture/GetExamPictureRecords')).toHaveLength(2);
     await page.context().close();
   });
 });

@@ -379,7 +379,7 @@ describe('the notes of a public-utility request, and the way back', () => {
     await page.context().close();
   });
 
-  it('a note load that fails still offers the entry row; a works load that fails ends in ไม่พบข้อมูล!', async () => {
+  it('a note load that fails still offers the entry row; a works load that fails says so over ไม่พบข้อมูล!', async () => {
     const page = await worksList('somchai');
     standIn.control.fail('Public/GetRemark', { status: 500 });
     const request = await openRequest(page, 11, 'public_zone_61001');
@@ -391,9 +391,34 @@ describe('the notes of a public-utility request, and the way back', () => {
     await back(page, 'PublicUtilityActivitiesPage');
 
     standIn.control.fail('Public/UtilityWorkLists', { status: 200, body: { success: true, data: [{}] } });
-    await back(page, 'PublicUtilityWorkPage');
+    // The alert may be up before the list is drawn under it.
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await top(page).getByRole('heading', { name: 'พบข้อผิดพลาด' }).waitFor();
+    await closeAlert(page);
+    await waitForPage(page, 'PublicUtilityWorkPage');
     await top(page).getByText('ไม่พบข้อมูล!').waitFor();
-    await expect.poll(() => count(page, 'public_work_count')).toBe('0');
+    await expect.poll(() => count(page, 'public_work_count')).toBe('-');
+    await page.context().close();
+  });
+});
+
+describe('a public-utility request that cannot be read', () => {
+  it('draws no request and no button, says Error with the reason, and loads again', async () => {
+    const page = await worksList('somchai');
+    await openWork(page, 11);
+    standIn.control.fail('Public/UtilityRequestActivity', { status: 500 });
+    await top(page).getByTestId('public_zone_61001').click();
+    await top(page).getByRole('heading', { name: 'Error' }).waitFor();
+    await expectAlert(page, 'Error :500');
+    await waitForPage(page, 'PublicActivityPage');
+    const request = top(page).getByTestId('public_activity_page');
+    expect(await request.getByTestId('public_activity_header').count()).toBe(0);
+    expect(await request.getByTestId('public_main_button').count()).toBe(0);
+    expect(await request.getByRole('progressbar').count()).toBe(0);
+    await shot(page, 'public_request_load_failed');
+    await request.getByTestId('public_request_load_again').click();
+    await request.getByTestId('public_checklist').waitFor();
+    await expect.poll(() => buttonType(request)).toBe('request');
     await page.context().close();
   });
 });

@@ -44,11 +44,16 @@ describe('work in process', () => {
     await page.screenshot({ path: `${shots}/work_in_process_phone.png` });
   });
 
-  it('a failed inventory read still shows the page, with every row at zero', async () => {
+  it('a failed inventory read says so, with no summary rows, and keeps the grid', async () => {
     standIn.control.fail('QC/GetInventory', { status: 500 });
-    const page = await workInProcess();
-    await expect.poll(() => top(page).getByTestId('wip_summary_wait').innerText()).toMatch(/0 แปลง, 0%/);
-    expect(await top(page).getByTestId('wip_summary_backlog').innerText()).toMatch(/0 แปลง, 0%/);
+    const page = await homeOf(tests, 'wichai', 201);
+    await top(page).getByTestId('banner_workInProcess').click();
+    // The alert may be up before the page is drawn under it.
+    await top(page).getByRole('heading', { name: 'พบข้อผิดพลาด' }).waitFor();
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await waitForPage(page, 'WorkInProcessPage');
+    await top(page).getByTestId('wip_inventory_load_again').waitFor();
+    expect(await top(page).locator('[data-testid^="wip_summary_"]').count()).toBe(0);
     expect(await top(page).getByTestId('wip_ring_chart').count()).toBe(0);
     await expect.poll(() => top(page).getByTestId('wip_row').count()).toBe(10);
   });

@@ -187,6 +187,15 @@ describe('test control', () => {
     expect((await get(prod + 'QC/GetProjectList', token)).status).toBe(200);
   });
 
+  it('failCall meets the fault on the nth call and the given number of calls after it', async () => {
+    const { get, control, tokenOf } = standIn();
+    const token = await tokenOf('suda');
+    control.failCall('QC/GetProjectList', 2, 'status500', undefined, 2);
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await get(prod + 'QC/GetProjectList', token)).status);
+    expect(statuses).toEqual([200, 500, 500, 200]);
+  });
+
   it('delay holds the endpoint’s replies back', async () => {
     const { get, control, tokenOf } = standIn();
     const token = await tokenOf('suda');

@@ -40,14 +40,18 @@ export type StandInControl = {
   cut(endpoint: string, afterBytes: number): void;
   /** The next request to the endpoint waits until the returned function is called (or a reset). */
   hold(endpoint: string): () => void;
-  /** The `nth` call (1: the next) to the endpoint from now meets the fault; a refusal says `message`. */
-  failCall(endpoint: string, nth: number, fault: CallFault, message?: string): void;
+  /**
+   * The `nth` call (1: the next) to the endpoint from now meets the fault, and so do the `times - 1`
+   * calls after it (a browser sends a GET again once when its connection is cut); a refusal says
+   * `message`.
+   */
+  failCall(endpoint: string, nth: number, fault: CallFault, message?: string, times?: number): void;
   /** Every call that changed the service's data, in the order applied. */
   readonly applied: AppliedCall[];
 };
 
 type Forced401 = { mivo?: string; left: number };
-type CallFaultEntry = { left: number; fault: CallFault; message: string };
+type CallFaultEntry = { left: number; fault: CallFault; message: string; times: number };
 type Failure = { status: number; body?: unknown; left: number };
 
 /** The control object and the fault gate the API pipeline consults on every request. */
@@ -129,17 +133,19 @@ export class TestControl implements StandInControl {
     return cut;
   }
 
-  failCall(endpoint: string, nth: number, fault: CallFault, message = 'ปฏิเสธการทำรายการ'): void {
+  failCall(endpoint: string, nth: number, fault: CallFault, message = 'ปฏิเสธการทำรายการ', times = 1): void {
     if (!Number.isInteger(nth) || nth < 1) throw new RangeError(`not a call number: ${nth}`);
+    if (!Number.isInteger(times) || times < 1) throw new RangeError(`not a number of calls: ${times}`);
     if (!callFaults.includes(fault)) throw new RangeError(`not a call fault: ${String(fault)}`);
-    this.#callFaults.set(endpoint, { left: nth, fault, message });
+    this.#callFaults.set(endpoint, { left: nth, fault, message, times });
   }
 
   /** Counts a call of the endpoint; the fault it meets, if this is the call one was set for. */
   takeCallFault(endpoint: string): { fault: CallFault; message: string } | undefined {
     const entry = this.#callFaults.get(endpoint);
     if (!entry || --entry.left > 0) return undefined;
-    this.#callFaults.delete(endpoint);
+    entry.left = 1;
+    if (--entry.times === 0) this.#callFaults.delete(endpoint);
     return { fault: entry.fault, message: entry.message };
   }
 

@@ -62,7 +62,7 @@ export function testControlRoutes(control: StandInControl): Hono {
   routes.get('/applied', (c) => c.json(control.applied));
 
   routes.post('/failCall', async (c) => {
-    const { endpoint, nth, fault, message } = await jsonObject(c);
+    const { endpoint, nth, fault, message, times } = await jsonObject(c);
     if (!callFaults.includes(fault as CallFault)) throw new TypeError('fault must be a call fault');
     if (message !== undefined && typeof message !== 'string') throw new TypeError('message must be a text');
     control.failCall(
@@ -70,6 +70,7 @@ export function testControlRoutes(control: StandInControl): Hono {
       optionalNumber(nth, 'nth') ?? 1,
       fault as CallFault,
       message,
+      optionalNumber(times, 'times') ?? 1,
     );
     return c.body(null, 204);
   });

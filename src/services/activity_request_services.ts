@@ -5,6 +5,7 @@ import { asJsonMap } from '../model/json_map';
 import { RequestPlot } from '../model/request_plot';
 import { envelope, type Envelope } from './envelope';
 import { HttpRequestServices, type BodyMap } from './http_request_services';
+import { loadedData } from './load_failed';
 
 /** The text of a failed call that brought no message of its own. */
 export const requestError = 'request error';
@@ -87,38 +88,44 @@ export class ActivityRequestServices {
     });
   }
 
-  /** The plots of the session's project; only the first element of "data" is read. */
+  /**
+   * The plots of the session's project; only the first element of "data" is read. A refused
+   * reply, another status or plots that cannot be read fail the call.
+   */
   async getActivityPlotList(onConstruction: boolean, constComplete: boolean): Promise<RequestPlot[]> {
-    const reply = envelope(
-      await this.http.get('QC/GetActivityByProject', {
-        isJson: false,
-        param: { OnConstruction: flag(onConstruction), ConstComplete: flag(constComplete) },
-      }),
+    const data = loadedData(
+      envelope(
+        await this.http.get('QC/GetActivityByProject', {
+          isJson: false,
+          param: { OnConstruction: flag(onConstruction), ConstComplete: flag(constComplete) },
+        }),
+      ),
     );
-    return (
-      reply.value((data) => {
-        if (!Array.isArray(data)) throw new TypeError('data must be a list');
-        if (data.length === 0) return [];
-        const plots = asJsonMap(data[0], 'GetActivityByProject').Plots;
-        if (!Array.isArray(plots)) throw new TypeError('Plots must be a list');
-        return plots.map((p) => RequestPlot.fromJson(p));
-      }) ?? []
-    );
+    if (data === null) return [];
+    if (!Array.isArray(data)) throw new TypeError('data must be a list');
+    if (data.length === 0) return [];
+    const plots = asJsonMap(data[0], 'GetActivityByProject').Plots;
+    if (!Array.isArray(plots)) throw new TypeError('Plots must be a list');
+    return plots.map((p) => RequestPlot.fromJson(p));
   }
 
-  /** The pay periods of a plot; both flags false asks nothing. */
+  /** The pay periods of a plot; both flags false asks nothing. A failed read fails the call. */
   async getAcitivtyListByPlot(
     plotId: number,
     inProgress: boolean,
     completed: boolean,
   ): Promise<ActivityPlotPeriod[]> {
     if (!inProgress && !completed) return [];
-    const reply = envelope(
-      await this.http.get('QC/GetActivityByPlot', {
-        param: { inprogress: flag(inProgress), completed: flag(completed), plotid: String(plotId) },
-      }),
+    const data = loadedData(
+      envelope(
+        await this.http.get('QC/GetActivityByPlot', {
+          param: { inprogress: flag(inProgress), completed: flag(completed), plotid: String(plotId) },
+        }),
+      ),
     );
-    return reply.list((p) => ActivityPlotPeriod.fromJson(p));
+    if (data === null) return [];
+    if (!Array.isArray(data)) throw new TypeError('data must be a list');
+    return data.map((p) => ActivityPlotPeriod.fromJson(p));
   }
 
   private async action(endpoint: string, body: BodyMap): Promise<Envelope> {

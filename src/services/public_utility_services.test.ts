@@ -1,6 +1,7 @@
 import { signedInHttp } from '../bloc/picture/media_test_harness';
 import { standInPerFile } from '../test/stand_in_session';
 import { PublicChecklist } from '../model/public/public_checklist';
+import { LoadFailed } from './load_failed';
 import { PublicUtilityServices } from './public_utility_services';
 
 const standIn = standInPerFile();
@@ -116,12 +117,12 @@ describe('PublicUtilityServices', () => {
     await expect(call()).resolves.toEqual({ error: 'Error :500' });
   });
 
-  it('a works reply that is not a success gives an empty list, a broken record fails', async () => {
+  it('a works reply that is not a success fails, and so does a broken record', async () => {
     standIn().control.fail('Public/UtilityWorkLists', { status: 200, body: { success: false, data: null } });
-    await expect(services.getPublicWorkList(201)).resolves.toEqual([]);
+    await expect(services.getPublicWorkList(201)).rejects.toBeInstanceOf(LoadFailed);
     standIn().control.fail('Public/UtilityWorkLists', { status: 200, body: { success: true, data: [{}] } });
     await expect(services.getPublicWorkList(201)).rejects.toThrow('UtilityWorkID');
     standIn().control.fail('Public/UtilityActivityLists', { status: 404 });
-    await expect(services.getPublicWorkActivity(201, 11)).resolves.toBeNull();
+    await expect(services.getPublicWorkActivity(201, 11)).rejects.toBeInstanceOf(LoadFailed);
   });
 });

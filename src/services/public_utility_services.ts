@@ -6,6 +6,7 @@ import { PublicWorkItem } from '../model/public/public_work_item';
 import { envelope } from './envelope';
 import type { HttpReply } from './http_reply';
 import { HttpRequestServices, type BodyMap } from './http_request_services';
+import { loadedData } from './load_failed';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post'>;
 
@@ -22,11 +23,12 @@ function replyMap(reply: HttpReply, endpoint: string): JsonMap {
   return read.map;
 }
 
-/** Strict reading of a successful list or detail reply: one unreadable record fails the call. */
-function strictData(reply: HttpReply, endpoint: string): unknown {
-  const read = envelope(reply);
-  if (reply.status === 200 && !read.readable) throw new TypeError(`${endpoint}: ${read.problem}`);
-  return read.success ? read.data : null;
+/**
+ * Strict reading of a list or detail reply: a refusal, another status or a body that cannot be read
+ * fails the call, and so does one unreadable record.
+ */
+function strictData(reply: HttpReply): unknown {
+  return loadedData(envelope(reply));
 }
 
 /** The "Public/" calls of the public-utility works: lists, one request and its six actions. */
@@ -36,7 +38,7 @@ export class PublicUtilityServices {
   async getPublicWorkList(projectId: number): Promise<PublicWorkItem[]> {
     const endpoint = 'Public/UtilityWorkLists';
     const reply = await this.http.get(endpoint, { isJson: false, param: { projectId: String(projectId) } });
-    const data = strictData(reply, endpoint);
+    const data = strictData(reply);
     if (data === null) return [];
     if (!Array.isArray(data)) throw new TypeError(`${endpoint}.data must be a list`);
     return data.map((item) => PublicWorkItem.fromMap(item));
@@ -48,7 +50,7 @@ export class PublicUtilityServices {
       isJson: false,
       param: { projectId: String(projectId), workId: String(workId) },
     });
-    const data = strictData(reply, endpoint);
+    const data = strictData(reply);
     return data === null ? null : PublicActivityDetail.fromMap(data);
   }
 

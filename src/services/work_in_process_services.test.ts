@@ -24,16 +24,19 @@ describe('WorkInProcessServices', () => {
     ['a refusal', 200, envelopeOf({ max: 3, wip: [] }, false)],
     ['no data', 200, envelopeOf(null)],
     ['data without "max"', 200, envelopeOf({ wip: [] })],
-  ])('%s gives no grid', async (_name, status, body) => {
-    expect(await services(status, body).services.getWorkInProcess()).toBeNull();
+  ])('%s fails the grid read', async (_name, status, body) => {
+    await expect(services(status, body).services.getWorkInProcess()).rejects.toThrow();
+  });
+
+  it('reads the inventory summary', async () => {
+    const body = envelopeOf({ wait: 1, wip: 2, stock: 3, backlog: 4, transfer: 5, total: 15 });
+    expect((await services(200, body).services.getInventorySummary()).total).toBe(15);
   });
 
   it.each([
-    ['a summary', 200, envelopeOf({ wait: 1, wip: 2, stock: 3, backlog: 4, transfer: 5, total: 15 }), 15],
-    ['another status', 404, envelopeOf({}), null],
-    ['a summary lacking a count', 200, envelopeOf({ wait: 1 }), null],
-  ])('%s: the inventory total is %s', async (_name, status, body, total) => {
-    const summary = await services(status, body).services.getInventorySummary();
-    expect(summary?.total ?? null).toBe(total);
+    ['another status', 404, envelopeOf({})],
+    ['a summary lacking a count', 200, envelopeOf({ wait: 1 })],
+  ])('%s fails the inventory read', async (_name, status, body) => {
+    await expect(services(status, body).services.getInventorySummary()).rejects.toThrow();
   });
 });

@@ -77,4 +77,18 @@ describe('VendorProjectSettingsWidget', () => {
     expect(screen.getByText('พบข้อผิดพลาด')).toBeInTheDocument();
     await saved(houses, false);
   });
+
+  it('a list that cannot be read says why, stops the spinner and loads again', async () => {
+    const { http } = await signInTo(standIn, 'rungroj', 101);
+    standIn.control.fail('Setting/GetProjectSetting', {
+      status: 200,
+      body: { success: false, message: 'ปิดระบบ' },
+    });
+    mountPage(<VendorProjectSettingsWidget repository={new VendorProjectRepository(http)} />);
+    expect(await screen.findByText('ปิดระบบ')).toBeInTheDocument();
+    expect(screen.getByText('พบข้อผิดพลาด')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByTestId('vendor_project_load_again'));
+    await screen.findByLabelText(condo);
+  });
 });

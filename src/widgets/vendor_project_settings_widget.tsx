@@ -14,6 +14,7 @@ import { brevant } from '../theme/brevant_font';
 import { Colors, Palette, cardShadow } from '../theme/palette';
 import { WaveSpinner } from './dialog/show_loading';
 import { showMessage } from './dialog/show_message';
+import { LoadAgainButton } from './failed_load_views';
 
 /** The projects a supplier follows, each saved as soon as its box is ticked. */
 export function VendorProjectSettingsWidget({ repository }: { repository?: VendorProjectRepository }) {
@@ -75,6 +76,11 @@ function VendorProjectView() {
             <ProjectTile key={project.projectId} project={project} onTap={() => onTileTapped(project)} />
           ))}
         </div>
+      ) : state.status === BlocStatus.error ? (
+        <LoadAgainButton
+          testId="vendor_project_load_again"
+          onPressed={() => bloc.add(new LoadVendorProject())}
+        />
       ) : (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
           <WaveSpinner color={Colors.grey} size={40} />

@@ -1,7 +1,7 @@
 import { startStandIn, type RunningStandIn } from '../../../server/test_server';
 import { BlocStatus } from '../../model/bloc_status';
 import { signInTo } from '../../pages/signed_in_test_harness';
-import { DefectAppointmentBloc, saveBody, withSavedRights } from './defect_appointment_bloc';
+import { DefectAppointmentBloc, loadFailed, saveBody, withSavedRights } from './defect_appointment_bloc';
 import {
   AcceptAppointmentState,
   ConfirmActualDate,
@@ -12,6 +12,7 @@ import {
 import { DefectItem, DefectItemAction, DefectItemHeaderAction } from './model/defect_item';
 import { DefectItemHeader } from './model/defect_item_header';
 import { DefectAppointmentRepository } from './repo/defect_appointment_repository';
+import { loadFailedText } from './repo/defect_mng_repository';
 
 const item = (JobOrderItemID: number, CanUpdatePic = true) =>
   new DefectItem({
@@ -202,4 +203,36 @@ describe('DefectAppointmentBloc on the stand-in', () => {
     await expect(settle(bloc)).resolves.toMatchObject({ state: BlocStatus.error, errMsg: message });
     expect(bloc.isUpdate('est')).toBe(true);
   });
+
+  const bothFail = {
+    'a 500': (endpoint: string) => standIn.control.fail(endpoint, { status: 500 }),
+    'no reply': (endpoint: string) => standIn.control.failCall(endpoint, 1, 'cutBefore'),
+    'a record that cannot be read': (endpoint: string) =>
+      standIn.control.fail(endpoint, { status: 200, body: { success: true, message: '', data: [{}] } }),
+  };
+  it.each(Object.entries(bothFail))(
+    'header and vendors failing with %s say so once; the next load reads them',
+    async (_name, fault) => {
+      const { http } = await signInTo(standIn, 'somchai', 101);
+      fault('QCDefectMng/GetDefectMngItemHeader');
+      fault('QCDefectMng/GetDefectMngItem');
+      const bloc = new DefectAppointmentBloc(new DefectAppointmentRepository(http));
+      const errors: string[] = [];
+      bloc.subscribe((s, previous) => {
+        if (s.state === BlocStatus.error && previous.state !== BlocStatus.error) errors.push(s.errMsg);
+      });
+      bloc.add(new LoadAppointment(9001));
+      await vi.waitFor(() =>
+        expect(standIn.control.requests.filter((r) => r.endpoint.startsWith('QCDefectMng/'))).toHaveLength(3),
+      );
+      await vi.waitFor(() => expect(errors).toEqual([loadFailedText]));
+      bloc.add(new AcceptAppointmentState());
+      await vi.waitFor(() => expect(bloc.state.state).toBe(BlocStatus.updated));
+      expect(loadFailed(bloc.state)).toBe(true);
+      expect(errors).toHaveLength(1);
+      bloc.add(new LoadAppointment(9001));
+      await vi.waitFor(() => expect(bloc.state.state).toBe(BlocStatus.loaded));
+      expect(loadFailed(bloc.state)).toBe(false);
+    },
+  );
 });

@@ -74,15 +74,31 @@ export function withSavedRights(
   });
 }
 
+/** Whether the state's load has ended without its header or its vendor list. */
+export function loadFailed(s: DefectAppointmentState): boolean {
+  return (
+    s.state !== BlocStatus.initial && s.state !== BlocStatus.loading && !(s.headerLoaded && s.itemLoaded)
+  );
+}
+
 /** The pre-transfer inspection screen of one job: header, vendors with their dates, totals. */
 export class DefectAppointmentBloc extends Bloc<DefectAppointmentEvent, DefectAppointmentState> {
+  private loads = 0;
+  private failedLoad = 0;
+
   constructor(private readonly repository = new DefectAppointmentRepository()) {
     super(new DefectAppointmentState());
 
     this.on(LoadAppointment, (event, emit) => {
       emit(this.state.copyWith({ state: BlocStatus.loading, headerLoaded: false, itemLoaded: false }));
-      const failed = () => new AppointmentError(loadFailedText);
-      // A header or vendor list that does not come ends the spinners with a message.
+      const load = ++this.loads;
+      // A header or vendor list that does not come ends the spinners with a message; when both
+      // fail, the load has failed once and says so once.
+      const failed = () => {
+        if (this.failedLoad === load) return null;
+        this.failedLoad = load;
+        return new AppointmentError(loadFailedText);
+      };
       this.later(
         this.repository.getHeader(event.qcDefectMngId),
         (h) => (h ? new AppointmentHeaderLoaded(h) : failed()),
@@ -184,6 +200,14 @@ export class DefectAppointmentBloc extends Bloc<DefectAppointmentEvent, DefectAp
       this.repository.save(kind, body),
       (result) => (result.ok ? new AppointmentSaved(result.value) : new AppointmentError(result.message)),
       () => new AppointmentError(saveFailedText),
+    );
+  }
+
+  /** Whether the last load has ended without its header or its vendor list. */
+  get loadFailed(): boolean {
+    const s = this.state;
+    return (
+      s.state !== BlocStatus.initial && s.state !== BlocStatus.loading && !(s.headerLoaded && s.itemLoaded)
     );
   }
 

@@ -1,9 +1,16 @@
 import type { RequestPlot } from '../../model/request_plot';
 import { RequestStatusSegment } from '../../model/request_status_segment';
 import { ActivityRequestServices } from '../../services/activity_request_services';
+import { loadFailedMessage } from '../../services/load_failed';
 import { Bloc } from '../core/bloc';
-import { FilterPlot, LoadPlotRequested, PlotLoaded, type PlotEvent } from './plot_event';
-import { PlotInitial, PlotLoadingState, PlotUpdatedState, type PlotState } from './plot_state';
+import { FilterPlot, LoadPlotRequested, PlotLoaded, PlotLoadFailed, type PlotEvent } from './plot_event';
+import {
+  PlotInitial,
+  PlotLoadFailedState,
+  PlotLoadingState,
+  PlotUpdatedState,
+  type PlotState,
+} from './plot_state';
 
 function bySegment(plot: RequestPlot, segment: RequestStatusSegment): boolean {
   switch (segment) {
@@ -62,7 +69,7 @@ export class PlotBloc extends Bloc<PlotEvent, PlotState> {
       this.later(
         this.services.getActivityPlotList(onConstruction, onQCPass),
         (plots) => new PlotLoaded(plots),
-        () => new PlotLoaded([]),
+        (error) => new PlotLoadFailed(loadFailedMessage(error)),
       );
       emit(new PlotLoadingState({ ...state.fields, segment, onConstruction, onQCPass, searchText }));
     });
@@ -78,8 +85,22 @@ export class PlotBloc extends Bloc<PlotEvent, PlotState> {
       );
     });
 
+    this.on(PlotLoadFailed, (event, emit) => {
+      emit(new PlotLoadFailedState({ ...this.state.fields, plots: [], shown: [] }, event.message));
+    });
+
     this.on(FilterPlot, (event, emit) => {
       const state = this.state;
+      // A failed read has nothing to filter: the page keeps saying so until a load succeeds.
+      if (state instanceof PlotLoadFailedState) {
+        emit(
+          new PlotLoadFailedState(
+            { ...state.fields, segment: event.segment ?? state.segment, searchText: event.searchText },
+            state.message,
+          ),
+        );
+        return;
+      }
       const segment = event.segment ?? state.segment;
       emit(
         new PlotUpdatedState({

@@ -23,6 +23,13 @@ export class PlotLoaded extends PlotEvent {
   }
 }
 
+/** The read failed; the message says why. */
+export class PlotLoadFailed extends PlotEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class FilterPlot extends PlotEvent {
   constructor(
     readonly searchText: string,

@@ -65,3 +65,17 @@ export class PlotLoadingState extends PlotState {
 export class PlotUpdatedState extends PlotState {
   declare private readonly brand: 'PlotUpdatedState';
 }
+
+/** The last read failed: both lists empty and the reason to show; no count is known. */
+export class PlotLoadFailedState extends PlotState {
+  constructor(
+    fields: PlotStateFields,
+    readonly message: string,
+  ) {
+    super(fields);
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && (other as PlotLoadFailedState).message === this.message;
+  }
+}

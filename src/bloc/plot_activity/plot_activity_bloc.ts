@@ -1,15 +1,18 @@
 import { ActivityPlotPeriod } from '../../model/activity/activity_plot_period';
 import { segmentMatches, type RequestStatusSegment } from '../../model/request_status_segment';
 import { ActivityRequestServices } from '../../services/activity_request_services';
+import { loadFailedMessage } from '../../services/load_failed';
 import { Bloc } from '../core/bloc';
 import {
   PlotActFilter,
   PlotActLoaded,
+  PlotActLoadFailed,
   PlotActLoadRequested,
   type PlotActivityEvent,
 } from './plot_activity_event';
 import {
   PlotActInitial,
+  PlotActLoadFailedState,
   PlotActLoading,
   PlotActUpdated,
   type PlotActivityState,
@@ -51,7 +54,7 @@ export class PlotActivityBloc extends Bloc<PlotActivityEvent, PlotActivityState>
       this.later(
         this.services.getAcitivtyListByPlot(event.plotId, event.isOnProgress, event.isCompleted),
         (periods) => new PlotActLoaded(periods),
-        () => new PlotActLoaded([]),
+        (error) => new PlotActLoadFailed(loadFailedMessage(error)),
       );
       const state = this.state;
       emit(
@@ -75,10 +78,19 @@ export class PlotActivityBloc extends Bloc<PlotActivityEvent, PlotActivityState>
       );
     });
 
+    this.on(PlotActLoadFailed, (event, emit) => {
+      emit(new PlotActLoadFailedState({ ...this.state.fields, periods: [], shown: [] }, event.message));
+    });
+
     this.on(PlotActFilter, (event, emit) => {
       const state = this.state;
       const segment = event.values.segment ?? state.segment;
       const searchText = event.values.searchText ?? state.searchText;
+      // A failed read has nothing to filter: the page keeps saying so until a load succeeds.
+      if (state instanceof PlotActLoadFailedState) {
+        emit(new PlotActLoadFailedState({ ...state.fields, segment, searchText }, state.message));
+        return;
+      }
       emit(
         new PlotActUpdated({
           ...state.fields,

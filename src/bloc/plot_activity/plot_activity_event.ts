@@ -21,6 +21,13 @@ export class PlotActLoaded extends PlotActivityEvent {
   }
 }
 
+/** The read failed; the message says why. */
+export class PlotActLoadFailed extends PlotActivityEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 /** Each value left out keeps the state's. */
 export class PlotActFilter extends PlotActivityEvent {
   constructor(readonly values: { segment?: RequestStatusSegment; searchText?: string }) {

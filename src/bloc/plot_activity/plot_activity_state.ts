@@ -65,3 +65,17 @@ export class PlotActLoading extends PlotActivityState {
 export class PlotActUpdated extends PlotActivityState {
   declare private readonly brand: 'PlotActUpdated';
 }
+
+/** The last read failed: both lists empty and the reason to show; no count is known. */
+export class PlotActLoadFailedState extends PlotActivityState {
+  constructor(
+    fields: PlotActivityStateFields,
+    readonly message: string,
+  ) {
+    super(fields);
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && (other as PlotActLoadFailedState).message === this.message;
+  }
+}

@@ -58,9 +58,11 @@ export class ProjectBloc extends Bloc<ProjectEvent, ProjectState> {
 
   private readonly onProjectSelected = (event: ProjectSelected, emit: Emitter<ProjectState>) => {
     // A change that fails on the way ends like a refused one, so the overlay never stays.
+    const completed = () => new ProjectSelectCompleted();
     this.later(
       background(this.services.projectSelected(event.project), 'ProjectBloc projectSelected'),
-      () => new ProjectSelectCompleted(),
+      completed,
+      completed,
     );
     emit(new ProjectUpdatingState({ ...this.state.fields, project: event.project }));
   };

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../model/json_map';
 import { PublicChecklist } from '../../model/public/public_checklist';
+import { internetMessage } from '../../services/media_service';
 import { activityMap, checklistMaps, requestReply } from '../../test/public_utility_maps';
 import { isA, recordStates, stateWhere } from '../picture/media_test_harness';
 import { PublicActivityBloc } from './public_activity_bloc';
@@ -18,6 +19,7 @@ import {
 } from './public_activity_event';
 import {
   PublicActivityErrorState,
+  PublicActivityLoadFailedState,
   PublicActivitySavedState,
   PublicActivityUpdatedState,
   PublicActivityUpdatingState,
@@ -72,11 +74,17 @@ describe('PublicActivityBloc', () => {
     ['a status other than 200', { error: 'Error :500' }, 'Error :500'],
     ['success false', { success: false, message: 'ไม่พบรายการ' }, 'ไม่พบรายการ'],
     ['an unreadable request', { success: true, data: { Activity: {} } }, /^พบข้อผิดพลาด \S/],
-  ])('a load with %s ends in an error state', async (_case, reply, message) => {
-    const bloc = new PublicActivityBloc(fakeServices(reply).services);
+    ['no reply', new TypeError('Failed to fetch'), internetMessage],
+  ])('a load with %s ends failed, with no request to show', async (_case, reply, message) => {
+    const { services } = fakeServices();
+    services.getPublicActivity.mockImplementation(() =>
+      reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply),
+    );
+    const bloc = new PublicActivityBloc(services);
     bloc.add(new PublicActivityLoadRequested(61001));
-    const state = await stateWhere(bloc, isA(PublicActivityErrorState));
+    const state = await stateWhere(bloc, isA(PublicActivityLoadFailedState));
     expect(state.message).toMatch(message);
+    expect('activity' in state).toBe(false);
   });
 
   it('each update takes the next version, so the same data still makes a new state', async () => {

@@ -5,6 +5,7 @@ import { ActivityAuthority } from '../../model/public/activity_authority';
 import { PublicActivity } from '../../model/public/public_activity';
 import { PublicActivityReply } from '../../model/public/public_activity_reply';
 import type { PublicChecklist } from '../../model/public/public_checklist';
+import { loadFailedMessage } from '../../services/load_failed';
 import { PublicUtilityServices } from '../../services/public_utility_services';
 import {
   ApproveRequest,
@@ -12,6 +13,7 @@ import {
   ConfirmRequest,
   NotApproveRequest,
   PublicActivityLoaded,
+  PublicActivityLoadFailed,
   PublicActivityLoadRequested,
   RejectRequest,
   RequestError,
@@ -26,6 +28,7 @@ import {
 import {
   PublicActivityErrorState,
   PublicActivityInitialState,
+  PublicActivityLoadFailedState,
   PublicActivityLoadingState,
   PublicActivitySavedState,
   PublicActivityUpdatedState,
@@ -62,15 +65,25 @@ export class PublicActivityBloc extends Bloc<PublicActivityEvent, PublicActivity
   constructor(private readonly _services: Services = new PublicUtilityServices()) {
     super(new PublicActivityInitialState());
 
+    // A load that fails has no request to draw: not the empty one, with today as its dates.
     this.on(PublicActivityLoadRequested, (event, emit) => {
       this.later(
         this._services.getPublicActivity(event.utilityRequestItemId),
-        (reply) =>
-          this.readReply(reply, true, () => new PublicActivityLoaded(this._activity, this._checklist)),
-        (error) => new RequestError(failureText(error)),
+        (reply) => {
+          const read = this.readReply(
+            reply,
+            true,
+            () => new PublicActivityLoaded(this._activity, this._checklist),
+          );
+          return read instanceof RequestError ? new PublicActivityLoadFailed(read.message) : read;
+        },
+        (error) => new PublicActivityLoadFailed(loadFailedMessage(error)),
       );
       emit(new PublicActivityLoadingState());
     });
+    this.on(PublicActivityLoadFailed, (event, emit) =>
+      emit(new PublicActivityLoadFailedState(event.message)),
+    );
     this.on(PublicActivityLoaded, (_event, emit) => this.emitUpdated(emit));
     this.on(UpdateRequest, (_event, emit) => this.emitUpdated(emit));
 

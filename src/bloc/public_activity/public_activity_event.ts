@@ -21,6 +21,13 @@ export class PublicActivityLoaded extends PublicActivityEvent {
   }
 }
 
+/** The request could not be read; the message says why. */
+export class PublicActivityLoadFailed extends PublicActivityEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class UpdateRequest extends PublicActivityEvent {}
 
 export class RequestError extends PublicActivityEvent {

@@ -13,6 +13,17 @@ export class PublicActivityInitialState extends PublicActivityState {}
 
 export class PublicActivityLoadingState extends PublicActivityState {}
 
+/** The request could not be read: there is no request to show or act on, only the reason. */
+export class PublicActivityLoadFailedState extends PublicActivityState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && (other as PublicActivityLoadFailedState).message === this.message;
+  }
+}
+
 /** What every state with data carries: the holder's request, its checklist list object and the rights. */
 abstract class PublicActivityDataState extends PublicActivityState {
   constructor(

@@ -8,7 +8,7 @@ import {
   signedInHttp,
   stateWhere,
 } from '../picture/media_test_harness';
-import { PublicPictureExamBloc } from './public_picture_exam_bloc';
+import { examMissingText, examNotReadText, PublicPictureExamBloc } from './public_picture_exam_bloc';
 import {
   DeleteExamPicture,
   ExamPictureUpdate,
@@ -113,5 +113,19 @@ describe('PublicPictureExamBloc', () => {
     const bloc = await loadedHolder(61003);
     expect(bloc.state.standards).toEqual([]);
     expect(bloc.picturesComplete).toBe(true);
+  });
+
+  it.each([
+    ['a failed status', (endpoint: string) => standIn().control.fail(endpoint, { status: 500 })],
+    ['no reply', (endpoint: string) => standIn().control.failCall(endpoint, 1, 'cutBefore')],
+  ])('after a read with %s the send check asks to wait and reads the slots again', async (_case, fault) => {
+    fault('PublicPicture/GetExamPictureRecords');
+    const bloc = new PublicPictureExamBloc(service, { project: houseProject });
+    bloc.add(new LoadExamRequested(61002));
+    await stateWhere(bloc, isA(PicExamErrorState));
+    expect(bloc.standardPictureCheck(61002)).toBe(examNotReadText);
+    await stateWhere(bloc, isA(PicExamUpdatedState));
+    expect(counts(bloc)).toEqual([1, 0]);
+    expect(bloc.standardPictureCheck(61002)).toBe(examMissingText);
   });
 });

@@ -37,6 +37,9 @@ import {
   type PublicPictureExamState,
 } from './public_picture_exam_state';
 
+export const examMissingText = 'กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน';
+export const examNotReadText = 'กรุณารอสักครู่ และบันทึกรายการใหม่อีกครั้ง';
+
 type Service = Pick<PublicPictureService, 'getExamRecords' | 'uploadPicture' | 'deletePicture'>;
 type Account = Pick<AccountServices, 'project'>;
 
@@ -151,6 +154,18 @@ export class PublicPictureExamBloc extends Bloc<PublicPictureExamEvent, PublicPi
       return false;
     }
     return state.standards.every((slot) => slot.isFilled);
+  }
+
+  /**
+   * Null when every slot has a picture (or there is none); else the text to show before a send.
+   * Slots that were never read (the read failed) are read again, and the user is asked to wait.
+   */
+  standardPictureCheck(utilityRequestItemId: number): string | null {
+    if (!this.loaded) {
+      if (!(this.state instanceof PicExamLoadingState)) this.add(new LoadExamRequested(utilityRequestItemId));
+      return examNotReadText;
+    }
+    return this.standards.every((slot) => slot.isFilled) ? null : examMissingText;
   }
 
   private slot(examId: number): UtilityPictureStandard {

@@ -1,9 +1,11 @@
 import { PublicWorkItem } from '../../model/public/public_work_item';
 import { RequestStatusSegment } from '../../model/request_status_segment';
+import { PublicUtilityServices } from '../../services/public_utility_services';
+import { answering, failedReads } from '../../test/failed_reads';
 import { isA, stateWhere } from '../picture/media_test_harness';
 import { filterWorks, PublicWorkBloc } from './public_work_bloc';
-import { LoadWork } from './public_work_event';
-import { PublicWorkUpdated } from './public_work_state';
+import { FilterWork, LoadWork } from './public_work_event';
+import { PublicWorkLoadFailed, PublicWorkUpdated } from './public_work_state';
 
 const work = (id: number, name: string, counts: Partial<PublicWorkItem> = {}) =>
   new PublicWorkItem({
@@ -49,12 +51,14 @@ describe('PublicWorkBloc', () => {
     expect(getPublicWorkList).toHaveBeenCalledWith(201);
   });
 
-  it('a load that throws ends with an empty list', async () => {
-    const bloc = new PublicWorkBloc(
-      { getPublicWorkList: () => Promise.reject(new TypeError('no network')) },
-      account,
-    );
+  it.each(failedReads)('%s ends the load failed, with its message', async (_name, answer, message) => {
+    const bloc = new PublicWorkBloc(new PublicUtilityServices(answering(answer)), account);
     bloc.add(new LoadWork(RequestStatusSegment.all, ''));
-    expect((await stateWhere(bloc, isA(PublicWorkUpdated))).works).toEqual([]);
+    const failed = await stateWhere(bloc, isA(PublicWorkLoadFailed));
+    expect([failed.message, failed.works]).toEqual([message, []]);
+    bloc.add(new FilterWork(RequestStatusSegment.passed, 'LED'));
+    // The queue drains in a microtask: after a macrotask the filter has run.
+    await new Promise((done) => setTimeout(done, 0));
+    expect(bloc.state).toBe(failed);
   });
 });

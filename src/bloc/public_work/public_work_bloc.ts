@@ -1,11 +1,13 @@
 import type { PublicWorkItem } from '../../model/public/public_work_item';
 import { RequestStatusSegment } from '../../model/request_status_segment';
 import { AccountServices } from '../../services/account_services';
+import { loadFailedMessage } from '../../services/load_failed';
 import { PublicUtilityServices } from '../../services/public_utility_services';
 import { Bloc } from '../core/bloc';
-import { FilterWork, LoadWork, WorkLoaded, type PublicWorkEvent } from './public_work_event';
+import { FilterWork, LoadWork, WorkLoaded, WorkLoadFailed, type PublicWorkEvent } from './public_work_event';
 import {
   PublicWorkInitial,
+  PublicWorkLoadFailed,
   PublicWorkLoading,
   PublicWorkUpdated,
   type PublicWorkState,
@@ -51,11 +53,10 @@ export class PublicWorkBloc extends Bloc<PublicWorkEvent, PublicWorkState> {
     this.on(LoadWork, (event, emit) => {
       this.searchText = event.searchText;
       this.status = event.status;
-      // A load that fails ends as an empty list, not as a spinner that never stops.
       this.later(
         this.services.getPublicWorkList(this.account.project.projectId),
         (works) => new WorkLoaded(works),
-        () => new WorkLoaded([]),
+        (error) => new WorkLoadFailed(loadFailedMessage(error)),
       );
       emit(new PublicWorkLoading());
     });
@@ -63,9 +64,15 @@ export class PublicWorkBloc extends Bloc<PublicWorkEvent, PublicWorkState> {
       this.works = event.works;
       emit(new PublicWorkUpdated(filterWorks(this.works, this.status, this.searchText)));
     });
+    this.on(WorkLoadFailed, (event, emit) => {
+      this.works = [];
+      emit(new PublicWorkLoadFailed(event.message));
+    });
     this.on(FilterWork, (event, emit) => {
       this.searchText = event.searchText;
       this.status = event.status;
+      // Nothing was read to filter: the page keeps saying that the read failed.
+      if (this.state instanceof PublicWorkLoadFailed) return;
       emit(new PublicWorkUpdated(filterWorks(this.works, this.status, this.searchText)));
     });
   }

@@ -18,6 +18,13 @@ export class WorkLoaded extends PublicWorkEvent {
   }
 }
 
+/** The read failed; the message says why. */
+export class WorkLoadFailed extends PublicWorkEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class FilterWork extends PublicWorkEvent {
   constructor(
     readonly status: RequestStatusSegment,

@@ -34,3 +34,16 @@ export class PublicWorkLoading extends PublicWorkState {
 export class PublicWorkUpdated extends PublicWorkState {
   declare private readonly brand: 'PublicWorkUpdated';
 }
+
+/** The last read failed: no works, and the reason to show. */
+export class PublicWorkLoadFailed extends PublicWorkState {
+  declare private readonly brand: 'PublicWorkLoadFailed';
+
+  constructor(readonly message: string) {
+    super([]);
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && (other as PublicWorkLoadFailed).message === this.message;
+  }
+}

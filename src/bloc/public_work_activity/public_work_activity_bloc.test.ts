@@ -3,10 +3,12 @@ import { PublicAgreement } from '../../model/public/public_agreement';
 import { PublicZone } from '../../model/public/public_zone';
 import { PublicZoneItem } from '../../model/public/public_zone_item';
 import { RequestStatusSegment } from '../../model/request_status_segment';
+import { PublicUtilityServices } from '../../services/public_utility_services';
+import { answering, failedReads } from '../../test/failed_reads';
 import { isA, stateWhere } from '../picture/media_test_harness';
 import { filterDetail, isEmptyDetail, itemCount, PublicWorkActivityBloc } from './public_work_activity_bloc';
-import { LoadWorkActivity } from './public_work_activity_event';
-import { WorkActivityUpdated } from './public_work_activity_state';
+import { FilterWorkActivity, LoadWorkActivity } from './public_work_activity_event';
+import { WorkActivityLoadFailedState, WorkActivityUpdated } from './public_work_activity_state';
 
 const item = (id: number, name: string, requestStatus: string) =>
   new PublicZoneItem({
@@ -85,12 +87,19 @@ describe('filterDetail', () => {
 describe('PublicWorkActivityBloc', () => {
   const account = { project: { projectId: 201 } } as never;
 
-  it.each([
-    ['no detail', () => Promise.resolve(null)],
-    ['a load that throws', () => Promise.reject(new TypeError('no network'))],
-  ])('%s ends with the empty detail', async (_name, getPublicWorkActivity) => {
-    const bloc = new PublicWorkActivityBloc({ getPublicWorkActivity }, account);
+  it('a successful reply without a detail ends with the empty detail', async () => {
+    const bloc = new PublicWorkActivityBloc({ getPublicWorkActivity: () => Promise.resolve(null) }, account);
     bloc.add(new LoadWorkActivity(11));
     expect(isEmptyDetail((await stateWhere(bloc, isA(WorkActivityUpdated))).detail)).toBe(true);
+  });
+
+  it.each(failedReads)('%s ends the load failed, with its message', async (_name, answer, message) => {
+    const bloc = new PublicWorkActivityBloc(new PublicUtilityServices(answering(answer)), account);
+    bloc.add(new LoadWorkActivity(11));
+    const failed = await stateWhere(bloc, isA(WorkActivityLoadFailedState));
+    expect([failed.message, isEmptyDetail(failed.detail)]).toEqual([message, true]);
+    bloc.add(new FilterWorkActivity(RequestStatusSegment.passed, 'ประปา'));
+    await vi.waitFor(() => expect(bloc.state.searchText).toBe('ประปา'));
+    expect(bloc.state).toBeInstanceOf(WorkActivityLoadFailedState);
   });
 });

@@ -5,16 +5,19 @@ import { PublicZone } from '../../model/public/public_zone';
 import type { PublicZoneItem } from '../../model/public/public_zone_item';
 import { RequestStatusSegment } from '../../model/request_status_segment';
 import { AccountServices } from '../../services/account_services';
+import { loadFailedMessage } from '../../services/load_failed';
 import { PublicUtilityServices } from '../../services/public_utility_services';
 import { Bloc } from '../core/bloc';
 import {
   FilterWorkActivity,
   LoadWorkActivity,
   WorkActivityLoaded,
+  WorkActivityLoadFailed,
   type PublicWorkActivityEvent,
 } from './public_work_activity_event';
 import {
   WorkActivityInitial,
+  WorkActivityLoadFailedState,
   WorkActivityLoading,
   WorkActivityUpdated,
   type PublicWorkActivityState,
@@ -101,11 +104,11 @@ export class PublicWorkActivityBloc extends Bloc<PublicWorkActivityEvent, Public
 
     this.on(LoadWorkActivity, (event, emit) => {
       this.searchText = '';
-      // No detail, or a load that fails, shows the empty detail rather than a spinner that never stops.
+      // A successful reply without a detail is the empty detail; a failed read says why.
       this.later(
         this.services.getPublicWorkActivity(this.account.project.projectId, event.workId),
         (detail) => new WorkActivityLoaded(detail ?? PublicActivityDetail.empty),
-        () => new WorkActivityLoaded(PublicActivityDetail.empty),
+        (error) => new WorkActivityLoadFailed(loadFailedMessage(error)),
       );
       emit(new WorkActivityLoading());
     });
@@ -114,9 +117,18 @@ export class PublicWorkActivityBloc extends Bloc<PublicWorkActivityEvent, Public
       const status = this.state.status;
       emit(new WorkActivityUpdated(filterDetail(this.detail, status, ''), status, ''));
     });
+    this.on(WorkActivityLoadFailed, (event, emit) => {
+      this.detail = PublicActivityDetail.empty;
+      emit(new WorkActivityLoadFailedState(this.state.status, '', event.message));
+    });
     this.on(FilterWorkActivity, (event, emit) => {
       this.searchText = event.searchText;
       this.status = event.status;
+      // Nothing was read to filter: the page keeps saying that the read failed.
+      if (this.state instanceof WorkActivityLoadFailedState) {
+        emit(new WorkActivityLoadFailedState(this.status, this.searchText, this.state.message));
+        return;
+      }
       emit(
         new WorkActivityUpdated(
           filterDetail(this.detail, this.status, this.searchText),

@@ -15,6 +15,13 @@ export class WorkActivityLoaded extends PublicWorkActivityEvent {
   }
 }
 
+/** The read failed; the message says why. */
+export class WorkActivityLoadFailed extends PublicWorkActivityEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class FilterWorkActivity extends PublicWorkActivityEvent {
   constructor(
     readonly status: RequestStatusSegment,

@@ -26,3 +26,18 @@ export class WorkActivityLoading extends PublicWorkActivityState {
 export class WorkActivityUpdated extends PublicWorkActivityState {
   declare private readonly brand: 'WorkActivityUpdated';
 }
+
+/** The last read failed: the empty detail and the reason to show. */
+export class WorkActivityLoadFailedState extends PublicWorkActivityState {
+  constructor(
+    status: RequestStatusSegment,
+    searchText: string,
+    readonly message: string,
+  ) {
+    super(PublicActivityDetail.empty, status, searchText);
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && (other as WorkActivityLoadFailedState).message === this.message;
+  }
+}

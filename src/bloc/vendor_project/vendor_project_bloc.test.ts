@@ -2,6 +2,7 @@ import { startStandIn, type RunningStandIn } from '../../../server/test_server';
 import { BlocStatus } from '../../model/bloc_status';
 import { signInTo } from '../../pages/signed_in_test_harness';
 import { HttpRequestServices } from '../../services/http_request_services';
+import { internetMessage } from '../../services/media_service';
 import { VendorProject } from './model/vendor_project';
 import { VendorProjectRepository } from './repo/vendor_project_repository';
 import { VendorProjectBloc } from './vendor_project_bloc';
@@ -56,16 +57,31 @@ describe('VendorProjectBloc', () => {
   });
 
   it.each([
-    ['a status other than 200', { status: 500 }],
-    ['"success" false', { status: 200, body: { success: false, message: 'x', data: null } }],
-  ])('after %s the list stays loading', async (_, failure) => {
+    ['a status other than 200', { status: 500 }, internetMessage],
+    ['"success" false', { status: 200, body: { success: false, message: 'x', data: null } }, 'x'],
+    [
+      'data that is no list',
+      { status: 200, body: { success: true, message: '', data: {} } },
+      internetMessage,
+    ],
+    ['a record that cannot be read', { status: 200, body: { success: true, data: [{}] } }, internetMessage],
+  ])('after %s the list ends in the error state with the reason', async (_, failure, message) => {
     const session = await signInTo(standIn, 'rungroj', 101);
     standIn.control.fail('Setting/GetProjectSetting', failure);
     const bloc = new VendorProjectBloc(new VendorProjectRepository(session.http));
     bloc.add(new LoadVendorProject());
-    await stateWhere(bloc, (s) => s.status === BlocStatus.loading);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(bloc.state.status).toBe(BlocStatus.loading);
+    const failed = await stateWhere(bloc, (s) => s.status === BlocStatus.error);
+    expect([failed.message, failed.projects]).toEqual([message, []]);
+    bloc.add(new LoadVendorProject());
+    await stateWhere(bloc, (s) => s.status === BlocStatus.loaded);
+  });
+
+  it('a load that gets no reply ends in the error state too', async () => {
+    const session = await signInTo(standIn, 'rungroj', 101);
+    standIn.control.failCall('Setting/GetProjectSetting', 1, 'cutBefore');
+    const bloc = new VendorProjectBloc(new VendorProjectRepository(session.http));
+    bloc.add(new LoadVendorProject());
+    expect((await stateWhere(bloc, (s) => s.status === BlocStatus.error)).message).toBe(internetMessage);
   });
 
   it('a change shows the new mark busy at once, then settled when the service saved it', async () => {

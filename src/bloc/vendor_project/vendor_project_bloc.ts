@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../core/bloc';
 import { BlocStatus } from '../../model/bloc_status';
+import { loadFailedMessage } from '../../services/load_failed';
 import { VendorProject } from './model/vendor_project';
 import type { ReplyMap, VendorProjectRepository } from './repo/vendor_project_repository';
 import {
@@ -8,6 +9,7 @@ import {
   FollowStatusChangeFailed,
   LoadVendorProject,
   VendorProjectLoaded,
+  VendorProjectLoadFailed,
   type VendorProjectEvent,
 } from './vendor_project_event';
 import { VendorProjectState } from './vendor_project_state';
@@ -25,18 +27,26 @@ export class VendorProjectBloc extends Bloc<VendorProjectEvent, VendorProjectSta
     super(new VendorProjectState());
     this.on(LoadVendorProject, (_, emit) => this._onLoadVendorProject(emit));
     this.on(VendorProjectLoaded, (event, emit) => this._onVendorProjectLoaded(event, emit));
+    this.on(VendorProjectLoadFailed, (event, emit) =>
+      emit(this.state.copyWith({ status: BlocStatus.error, projects: [], message: event.message })),
+    );
     this.on(ChangeFollowStatus, (event, emit) => this._onChange(event, emit));
     this.on(FollowStatusChanged, (event, emit) => this._onChanged(event.project, emit));
     this.on(FollowStatusChangeFailed, (event, emit) => this._onChanged(event.project, emit, event.message));
   }
 
   private _onLoadVendorProject(emit: Emitter<VendorProjectState>): void {
-    // A failed load keeps the spinner until the view is made again.
-    this.later(this.repository.getProjects(), (map) => {
-      if (map === null || map.success !== true) return null;
-      const data = Array.isArray(map.data) ? (map.data as unknown[]) : [];
-      return new VendorProjectLoaded(data.map((entry) => VendorProject.fromMap(entry)));
-    });
+    // A list that cannot be read ends the spinner in the error state with the reason.
+    this.later(
+      this.repository.getProjects(),
+      (map) => {
+        if (map === null) return new VendorProjectLoadFailed(loadFailedMessage(null));
+        if (map.success !== true) return new VendorProjectLoadFailed(failureMessage(map));
+        if (!Array.isArray(map.data)) throw new TypeError('GetProjectSetting: data must be a list');
+        return new VendorProjectLoaded(map.data.map((entry) => VendorProject.fromMap(entry)));
+      },
+      (error) => new VendorProjectLoadFailed(loadFailedMessage(error)),
+    );
     emit(this.state.copyWith({ status: BlocStatus.loading }));
   }
 

@@ -10,6 +10,13 @@ export class VendorProjectLoaded extends VendorProjectEvent {
   }
 }
 
+/** The list could not be read; the message says why. */
+export class VendorProjectLoadFailed extends VendorProjectEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class ChangeFollowStatus extends VendorProjectEvent {
   constructor(
     readonly project: VendorProject,

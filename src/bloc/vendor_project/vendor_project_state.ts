@@ -8,7 +8,7 @@ export class VendorProjectState {
     readonly projects: VendorProject[] = [],
     readonly status: BlocStatus = BlocStatus.initial,
     readonly version = 0,
-    /** Why the last save failed; only the state that reports it carries it. */
+    /** Why the last load or save failed; only the state that reports it carries it. */
     readonly message = '',
   ) {}
 

@@ -1,8 +1,14 @@
 import { startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { internetMessage } from '../../services/media_service';
 import { isA, recordStates, signedInHttp, stateWhere } from '../picture/media_test_harness';
 import { VideoStandardBloc } from './video_standard_bloc';
 import { FilterVideo, LoadVideoList } from './video_standard_event';
-import { FilteredVideoList, LoadingVideoList, VideoListLoaded } from './video_standard_state';
+import {
+  FilteredVideoList,
+  LoadingVideoList,
+  VideoListLoaded,
+  VideoListLoadFailed,
+} from './video_standard_state';
 
 let standIn: RunningStandIn;
 
@@ -44,9 +50,27 @@ describe('VideoStandardBloc', () => {
     expect(filtered.videos).toHaveLength(5);
   });
 
-  it('a refused list is an empty one', async () => {
-    standIn.control.fail('VideoStandard/VideoList', { status: 500 });
-    const { list } = await loaded();
-    expect(list.videos).toEqual([]);
+  it.each([
+    ['a status other than 200', { status: 500 }, internetMessage],
+    ['a refusal', { status: 200, body: { success: false, message: 'ปิดปรับปรุง' } }, 'ปิดปรับปรุง'],
+    ['a record that cannot be read', { status: 200, body: { success: true, data: [{}] } }, internetMessage],
+  ])('after %s the list ends failed with the reason', async (_name, failure, message) => {
+    standIn.control.fail('VideoStandard/VideoList', failure);
+    const bloc = new VideoStandardBloc(await signedInHttp(standIn));
+    bloc.add(new LoadVideoList());
+    expect((await stateWhere(bloc, isA(VideoListLoadFailed))).message).toBe(message);
+    // A search over nothing read shows no empty list; the next load reads the library.
+    const states = recordStates(bloc);
+    bloc.add(new FilterVideo('brick'));
+    bloc.add(new LoadVideoList());
+    await stateWhere(bloc, isA(VideoListLoaded));
+    expect(states.map((s) => s.constructor)).toEqual([LoadingVideoList, VideoListLoaded]);
+  });
+
+  it('a list that gets no reply ends failed too', async () => {
+    standIn.control.failCall('VideoStandard/VideoList', 1, 'cutBefore');
+    const bloc = new VideoStandardBloc(await signedInHttp(standIn));
+    bloc.add(new LoadVideoList());
+    expect((await stateWhere(bloc, isA(VideoListLoadFailed))).message).toBe(internetMessage);
   });
 });

@@ -1,13 +1,20 @@
-import { ActionResult } from '../../model/action_result';
 import { envelope } from '../../services/envelope';
 import { HttpRequestServices } from '../../services/http_request_services';
+import { loadedData, loadFailedMessage } from '../../services/load_failed';
 import { Bloc } from '../core/bloc';
 import { VideoDetail } from './model/video_detail';
-import { FilterVideo, LoadVideoList, Onloaded, type VideoStandardEvent } from './video_standard_event';
+import {
+  FilterVideo,
+  LoadVideoList,
+  Onloaded,
+  VideoListFailed,
+  type VideoStandardEvent,
+} from './video_standard_event';
 import {
   FilteredVideoList,
   LoadingVideoList,
   VideoListLoaded,
+  VideoListLoadFailed,
   VideoStandardInitial,
   type VideoStandardState,
 } from './video_standard_state';
@@ -21,16 +28,20 @@ export class VideoStandardBloc extends Bloc<VideoStandardEvent, VideoStandardSta
     super(new VideoStandardInitial());
     this.on(LoadVideoList, (_e, emit) => this._onLoadRequested(emit));
     this.on(Onloaded, (_e, emit) => emit(new VideoListLoaded(this.videos)));
-    this.on(FilterVideo, (e, emit) => emit(new FilteredVideoList(this.filter(e.text))));
+    this.on(VideoListFailed, (e, emit) => emit(new VideoListLoadFailed(e.message)));
+    // Nothing was read to search in: the page keeps saying that the read failed.
+    this.on(FilterVideo, (e, emit) => {
+      const videos = this.filter(e.text);
+      if (!(this.state instanceof VideoListLoadFailed)) emit(new FilteredVideoList(videos));
+    });
   }
 
-  /** The videos in reply order; an empty list when the service refuses. */
+  /** The videos in reply order; a refusal, another status or a record that cannot be read fails. */
   async getVideoStandardList(): Promise<VideoDetail[]> {
-    const reply = await this.http.get('VideoStandard/VideoList');
-    if (reply.status !== 200) return [];
-    const result = ActionResult.fromMap(envelope(reply).required('VideoStandard/VideoList').map);
-    if (!result.success || !Array.isArray(result.data)) return [];
-    return result.data.map((entry) => VideoDetail.fromMap(entry));
+    const data = loadedData(envelope(await this.http.get('VideoStandard/VideoList')));
+    if (data === null) return [];
+    if (!Array.isArray(data)) throw new TypeError('VideoStandard/VideoList: data must be a list');
+    return data.map((entry) => VideoDetail.fromMap(entry));
   }
 
   /** The loaded videos whose name holds the text, case aside; all of them for an empty text. */
@@ -48,9 +59,16 @@ export class VideoStandardBloc extends Bloc<VideoStandardEvent, VideoStandardSta
   private _onLoadRequested(emit: (state: VideoStandardState) => void) {
     const loading = this.getVideoStandardList();
     if (!this.isClosed) emit(new LoadingVideoList());
-    this.later(loading, (videos) => {
-      this.videos = videos;
-      return new Onloaded();
-    });
+    this.later(
+      loading,
+      (videos) => {
+        this.videos = videos;
+        return new Onloaded();
+      },
+      (error) => {
+        this.videos = [];
+        return new VideoListFailed(loadFailedMessage(error));
+      },
+    );
   }
 }

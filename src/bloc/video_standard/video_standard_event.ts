@@ -10,3 +10,10 @@ export class FilterVideo extends VideoStandardEvent {
     super();
   }
 }
+
+/** The library could not be read; the message says why. */
+export class VideoListFailed extends VideoStandardEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}

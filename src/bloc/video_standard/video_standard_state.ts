@@ -36,3 +36,16 @@ export class VideoListLoaded extends VideoListState {
 export class FilteredVideoList extends VideoListState {
   declare private readonly brand: 'FilteredVideoList';
 }
+
+/** The library could not be read: no videos, and the reason to show. */
+export class VideoListLoadFailed extends VideoStandardState {
+  declare private readonly brand: 'VideoListLoadFailed';
+
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && (other as VideoListLoadFailed).message === this.message;
+  }
+}

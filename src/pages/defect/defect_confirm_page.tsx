@@ -1,5 +1,5 @@
 import { BlocProvider, useBloc, useStateReaction } from '../../bloc/core/bloc_provider';
-import { DefectAppointmentBloc } from '../../bloc/defect/defect_appointment_bloc';
+import { DefectAppointmentBloc, loadFailed } from '../../bloc/defect/defect_appointment_bloc';
 import {
   AcceptAppointmentState,
   ConfirmActualDate,
@@ -23,6 +23,7 @@ import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
+import { LoadAgainButton } from '../../widgets/failed_load_views';
 import { PageFrame } from '../../widgets/page_frame';
 import { SigleSubmitButtonWidget } from '../../widgets/sigle_submit_button_widget';
 import { DefectAppointmentWidget } from './defect_appointment_widget';
@@ -91,6 +92,7 @@ function DefectConfirmView({ qcDefectMngId }: { qcDefectMngId: number }) {
   });
 
   const loading = state.state === BlocStatus.initial || state.state === BlocStatus.loading;
+  const failed = loadFailed(state);
   const header = state.defectHeader;
   const showStatus =
     header.StatusCode === 'P' ||
@@ -138,6 +140,11 @@ function DefectConfirmView({ qcDefectMngId }: { qcDefectMngId: number }) {
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 30 + 40 + 25 }}>
           {loading ? (
             <DefectSpinner />
+          ) : failed ? (
+            <LoadAgainButton
+              testId="defect_load_again"
+              onPressed={() => bloc.add(new LoadAppointment(qcDefectMngId))}
+            />
           ) : (
             <DefectAppointmentWidget
               headers={state.defectItemHeaders}
@@ -149,6 +156,7 @@ function DefectConfirmView({ qcDefectMngId }: { qcDefectMngId: number }) {
         </div>
         <MainButton
           state={state}
+          failed={failed}
           type={bloc.submitType()}
           large={account.appInfo.isLargeScreen}
           onPressed={(type, label, hasEmpty) =>
@@ -169,16 +177,19 @@ const hidden: readonly string[] = [
 
 function MainButton({
   state,
+  failed,
   type,
   large,
   onPressed,
 }: {
   state: DefectAppointmentState;
+  /** Nothing read cannot be saved. */
+  failed: boolean;
   type: 'est' | 'actual' | '';
   large: boolean;
   onPressed: (type: 'est' | 'actual', label: string, hasEmpty: boolean) => void;
 }) {
-  if (hidden.includes(state.state) || type === '') return null;
+  if (failed || hidden.includes(state.state) || type === '') return null;
   const hasEmpty = state.defectItemHeaders.some(
     (v) => (type === 'est' ? v.estimatePlanDate : v.actualDate) === null,
   );

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
 import { PlotBloc } from '../../bloc/plot/plot_bloc';
 import { FilterPlot, LoadPlotRequested } from '../../bloc/plot/plot_event';
-import { PlotInitial, PlotUpdatedState } from '../../bloc/plot/plot_state';
+import { PlotInitial, PlotLoadFailedState, PlotUpdatedState } from '../../bloc/plot/plot_state';
 import type { RequestPlot } from '../../model/request_plot';
 import { ParseToString, type RequestStatusSegment } from '../../model/request_status_segment';
 import { useBuildContext } from '../../navigation/build_context';
@@ -18,6 +18,7 @@ import { PlotWidgetStyle } from '../../theme/plot_widget_style';
 import { background } from '../../utils/background';
 import { CountSearchRow } from '../../widgets/count_search_row';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
+import { FailedListBody, useFailedLoadAlert } from '../../widgets/failed_load_views';
 import { PageFrame } from '../../widgets/page_frame';
 import { PlotStatusCubit } from '../../widgets/status_segment/plot_status_cubit';
 import { RequestStatusCubit } from '../../widgets/status_segment/request_status_cubit';
@@ -52,7 +53,7 @@ function PlotPageState() {
   const bloc = useBloc(PlotBloc);
   const segmentCubit = useBloc(RequestStatusCubit);
   const statusCubit = useBloc(PlotStatusCubit);
-  const state = useBlocState(bloc);
+  const state = useFailedLoadAlert(bloc, (s) => (s instanceof PlotLoadFailedState ? s.message : null));
   const { segment } = useBlocState(segmentCubit);
   const status = useBlocState(statusCubit);
   const [, setProject] = useState(account.project);
@@ -130,7 +131,7 @@ function PlotPageState() {
         </div>
         <CountSearchRow
           words={['จำนวน\u00a0', '\u00a0แปลง']}
-          count={String(state.shown.length)}
+          count={state instanceof PlotLoadFailedState ? '-' : String(state.shown.length)}
           countTestId="plot_count"
           padding="8px 12px"
           search={{
@@ -142,7 +143,9 @@ function PlotPageState() {
           }}
         />
         <div style={{ flex: 1, overflowY: 'auto', padding: '0 8px 16px' }}>
-          {!(state instanceof PlotUpdatedState) ? (
+          {state instanceof PlotLoadFailedState ? (
+            <FailedListBody testId="plot_load_again" onLoadAgain={loadWithChoices} />
+          ) : !(state instanceof PlotUpdatedState) ? (
             <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
               <WaveSpinner color={Colors.grey} />
             </div>

@@ -4,7 +4,11 @@ import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
 import { PlotActivityBloc } from '../../bloc/plot_activity/plot_activity_bloc';
 import { PlotActFilter, PlotActLoadRequested } from '../../bloc/plot_activity/plot_activity_event';
-import { PlotActInitial, PlotActUpdated } from '../../bloc/plot_activity/plot_activity_state';
+import {
+  PlotActInitial,
+  PlotActLoadFailedState,
+  PlotActUpdated,
+} from '../../bloc/plot_activity/plot_activity_state';
 import type { ActivityPlotPeriod } from '../../model/activity/activity_plot_period';
 import type { ActivityPlotPeriodDetail } from '../../model/activity/activity_plot_period_detail';
 import type { RequestPlot } from '../../model/request_plot';
@@ -21,6 +25,7 @@ import { QCUtil } from '../../utils/qc_util';
 import { CountSearchRow } from '../../widgets/count_search_row';
 import { CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
+import { FailedListBody, useFailedLoadAlert } from '../../widgets/failed_load_views';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { ListCheckBox, NoData, StatusDot } from '../../widgets/house_list_views';
 import { ActivityRequestStatusCubit } from '../../widgets/status_segment/activity_request_status_cubit';
@@ -58,7 +63,7 @@ function PlotActivityPageState({ plot }: { plot: RequestPlot }) {
   const bloc = useBloc(PlotActivityBloc);
   const statusCubit = useBloc(ActivityStatusCubit);
   const segmentCubit = useBloc(ActivityRequestStatusCubit);
-  const state = useBlocState(bloc);
+  const state = useFailedLoadAlert(bloc, (s) => (s instanceof PlotActLoadFailedState ? s.message : null));
   const status = useBlocState(statusCubit);
   const { segment } = useBlocState(segmentCubit);
 
@@ -123,7 +128,7 @@ function PlotActivityPageState({ plot }: { plot: RequestPlot }) {
         </div>
         <CountSearchRow
           words={['จำนวน\u00a0', '\u00a0งาน']}
-          count={String(count)}
+          count={state instanceof PlotActLoadFailedState ? '-' : String(count)}
           countTestId="activity_count"
           padding="8px 12px"
           search={{
@@ -135,7 +140,9 @@ function PlotActivityPageState({ plot }: { plot: RequestPlot }) {
           }}
         />
         <div style={{ flex: 1, overflowY: 'auto', padding: '0 8px 16px' }}>
-          {!(state instanceof PlotActUpdated) ? (
+          {state instanceof PlotActLoadFailedState ? (
+            <FailedListBody testId="activity_load_again" onLoadAgain={reload} />
+          ) : !(state instanceof PlotActUpdated) ? (
             <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
               <WaveSpinner color={Colors.grey} />
             </div>

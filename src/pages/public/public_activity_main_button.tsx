@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { useEffect, type MutableRefObject } from 'react';
+import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../bloc/core/bloc_provider';
 import { PublicActivityBloc } from '../../bloc/public_activity/public_activity_bloc';
 import {
@@ -14,11 +14,7 @@ import {
 import { PublicActivityUpdatedState } from '../../bloc/public_activity/public_activity_state';
 import { PublicPictureExamBloc } from '../../bloc/public_picture_exam/public_picture_exam_bloc';
 import { LoadExamRequested } from '../../bloc/public_picture_exam/public_picture_exam_event';
-import {
-  PicExamAddedState,
-  PicExamInitial,
-  PicExamUpdatedState,
-} from '../../bloc/public_picture_exam/public_picture_exam_state';
+import { PicExamInitial } from '../../bloc/public_picture_exam/public_picture_exam_state';
 import type { PublicActivity } from '../../model/public/public_activity';
 import { useBuildContext } from '../../navigation/build_context';
 import type { ActivityLogServices } from '../../services/activity_log_services';
@@ -43,12 +39,11 @@ const looks: Record<SubmitType, { text: string; color: Color }> = {
   over: { text: overText, color: Colors.red },
 };
 
-/** What the button needs of its page: the log, the overlay, and the flag of the mandatory pictures. */
+/** What the button needs of its page: the log and the overlay. */
 export type MainButtonScreen = {
   pageName: string;
   utilityRequestItemId: number;
   log: Pick<ActivityLogServices, 'log'>;
-  isExamComplete: MutableRefObject<boolean>;
   onLoading: () => void;
   /** The button's box is 500 wide on a large screen, the screen's width otherwise. */
   large: boolean;
@@ -65,9 +60,6 @@ export function PublicActivityMainButton({ screen }: { screen: MainButtonScreen 
 
   const updated = state instanceof PublicActivityUpdatedState ? state : null;
   const acts = updated !== null && hasActionRight(updated.authority);
-  if (acts && (exam instanceof PicExamAddedState || exam instanceof PicExamUpdatedState)) {
-    screen.isExamComplete.current = exam.standards.every((slot) => slot.isFilled);
-  }
   useEffect(() => {
     if (acts && examBloc.state instanceof PicExamInitial)
       examBloc.add(new LoadExamRequested(utilityRequestItemId));
@@ -102,7 +94,8 @@ export function PublicActivityMainButton({ screen }: { screen: MainButtonScreen 
     request: async (request) => {
       const problem = appointmentProblem(request.requestDate, request.requestTime);
       if (problem) return alert(problem);
-      if (!screen.isExamComplete.current) return alert('กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน');
+      const pictures = examBloc.standardPictureCheck(utilityRequestItemId);
+      if (pictures) return alert(pictures);
       if (await confirmed('ยืนยันส่งงาน', 'ยืนยันส่งงานหรือไม่?')) end('ส่งงาน', new SendRequest());
     },
     cancelRequest: async () => {

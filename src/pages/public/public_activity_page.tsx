@@ -18,6 +18,7 @@ import {
 import {
   PublicActivityErrorState,
   PublicActivityInitialState,
+  PublicActivityLoadFailedState,
   PublicActivitySavedState,
   PublicActivityUpdatedState,
   PublicActivityUpdatingState,
@@ -52,6 +53,7 @@ import { QCUtil } from '../../utils/qc_util';
 import { CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import { selectDateDialog } from '../../widgets/date_picker/select_date_dialog';
 import { dismisLoading, showLoading, WaveSpinner } from '../../widgets/dialog/show_loading';
+import { LoadAgainButton } from '../../widgets/failed_load_views';
 import { showDlg } from '../../widgets/dialog/request_dialogs';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
 import { EdgeInsets } from '../../widgets/edge_insets';
@@ -112,7 +114,6 @@ function PublicActivityPageState({ activityName, utilityRequestItemId }: Props) 
   const entryLog = useItemLog(log, utilityRequestItemId);
   const bloc = useBloc(PublicActivityBloc);
   const isLoading = useRef(false);
-  const isExamComplete = useRef(false);
 
   usePageLoad(() => {
     if (bloc.state instanceof PublicActivityInitialState)
@@ -147,11 +148,14 @@ function PublicActivityPageState({ activityName, utilityRequestItemId }: Props) 
       dismis();
       afterFrame(() => void showDlg(context, 'Error', s.message));
       bloc.add(new UpdateRequest());
+    } else if (s instanceof PublicActivityLoadFailedState) {
+      dismis();
+      afterFrame(() => void showDlg(context, 'Error', s.message));
     }
   });
 
   const large = account.appInfo.isLargeScreen;
-  const screen: MainButtonScreen = { pageName, utilityRequestItemId, log, isExamComplete, onLoading, large };
+  const screen: MainButtonScreen = { pageName, utilityRequestItemId, log, onLoading, large };
   const shown =
     state instanceof PublicActivityUpdatedState ||
     state instanceof PublicActivityUpdatingState ||
@@ -169,7 +173,12 @@ function PublicActivityPageState({ activityName, utilityRequestItemId }: Props) 
     >
       <div style={{ position: 'relative', height: '100%', fontFamily: brevant }}>
         <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px', boxSizing: 'border-box' }}>
-          {!shown ? (
+          {state instanceof PublicActivityLoadFailedState ? (
+            <LoadAgainButton
+              testId="public_request_load_again"
+              onPressed={() => bloc.add(new PublicActivityLoadRequested(utilityRequestItemId))}
+            />
+          ) : !shown ? (
             <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 60 }}>
               <WaveSpinner color={Colors.grey} />
             </div>

@@ -15,6 +15,7 @@ import {
 } from '../../bloc/public_work_activity/public_work_activity_event';
 import {
   WorkActivityInitial,
+  WorkActivityLoadFailedState,
   WorkActivityLoading,
 } from '../../bloc/public_work_activity/public_work_activity_state';
 import type { PublicAgreement } from '../../model/public/public_agreement';
@@ -36,6 +37,7 @@ import { CountSearchRow } from '../../widgets/count_search_row';
 import { CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
 import { EdgeInsets } from '../../widgets/edge_insets';
+import { FailedListBody, useFailedLoadAlert } from '../../widgets/failed_load_views';
 import { NoData } from '../../widgets/house_list_views';
 import { MyBullet } from '../../widgets/my_bullet';
 import { MyDash, MyDashCheckBox } from '../../widgets/my_dash';
@@ -75,7 +77,9 @@ function PublicUtilityActivitiesPageState({ utilityWorkID, utilityWorkName }: Pr
   const [search] = useState(() => new TextEditingController());
   const bloc = useBloc(PublicWorkActivityBloc);
   const statusCubit = useBloc(ActivityRequestStatusCubit);
-  const state = useBlocState(bloc);
+  const state = useFailedLoadAlert(bloc, (s) =>
+    s instanceof WorkActivityLoadFailedState ? s.message : null,
+  );
   const { segment } = useBlocState(statusCubit);
   const large = account.appInfo.isLargeScreen;
 
@@ -128,7 +132,7 @@ function PublicUtilityActivitiesPageState({ utilityWorkID, utilityWorkName }: Pr
         />
         <CountSearchRow
           words={['จำนวน\u00a0', '\u00a0รายการ']}
-          count={String(itemCount(detail))}
+          count={state instanceof WorkActivityLoadFailedState ? '-' : String(itemCount(detail))}
           countTestId="public_activity_count"
           padding="6px 4px"
           search={{
@@ -140,7 +144,12 @@ function PublicUtilityActivitiesPageState({ utilityWorkID, utilityWorkName }: Pr
           }}
         />
         <div style={{ ...LayoutStyles.scrollFill, paddingBottom: 16 }}>
-          {busy ? (
+          {state instanceof WorkActivityLoadFailedState ? (
+            <FailedListBody
+              testId="public_activity_load_again"
+              onLoadAgain={() => bloc.add(new LoadWorkActivity(utilityWorkID))}
+            />
+          ) : busy ? (
             <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
               <WaveSpinner color={Colors.grey} />
             </div>

@@ -4,7 +4,11 @@ import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
 import { PublicWorkBloc } from '../../bloc/public_work/public_work_bloc';
 import { FilterWork, LoadWork } from '../../bloc/public_work/public_work_event';
-import { PublicWorkInitial, PublicWorkLoading } from '../../bloc/public_work/public_work_state';
+import {
+  PublicWorkInitial,
+  PublicWorkLoadFailed,
+  PublicWorkLoading,
+} from '../../bloc/public_work/public_work_state';
 import type { PublicWorkItem } from '../../model/public/public_work_item';
 import { ParseToString, type RequestStatusSegment } from '../../model/request_status_segment';
 import { useBuildContext } from '../../navigation/build_context';
@@ -18,6 +22,7 @@ import { Colors, cardShadow } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { CountSearchRow } from '../../widgets/count_search_row';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
+import { FailedListBody, useFailedLoadAlert } from '../../widgets/failed_load_views';
 import { NoData } from '../../widgets/house_list_views';
 import { MyBullet } from '../../widgets/my_bullet';
 import { PageFrame } from '../../widgets/page_frame';
@@ -51,7 +56,7 @@ function PublicUtilityWorkPageState() {
   const [search] = useState(() => new TextEditingController());
   const bloc = useBloc(PublicWorkBloc);
   const statusCubit = useBloc(ActivityRequestStatusCubit);
-  const state = useBlocState(bloc);
+  const state = useFailedLoadAlert(bloc, (s) => (s instanceof PublicWorkLoadFailed ? s.message : null));
   const { segment } = useBlocState(statusCubit);
   const large = account.appInfo.isLargeScreen;
 
@@ -99,7 +104,7 @@ function PublicUtilityWorkPageState() {
         />
         <CountSearchRow
           words={['จำนวน\u00a0', '\u00a0รายการ']}
-          count={String(state.works.length)}
+          count={state instanceof PublicWorkLoadFailed ? '-' : String(state.works.length)}
           countTestId="public_work_count"
           padding="6px 4px"
           search={{
@@ -111,7 +116,9 @@ function PublicUtilityWorkPageState() {
           }}
         />
         <div style={{ ...LayoutStyles.scrollFill, paddingBottom: 16 }}>
-          {busy ? (
+          {state instanceof PublicWorkLoadFailed ? (
+            <FailedListBody testId="public_work_load_again" onLoadAgain={reload} />
+          ) : busy ? (
             <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
               <WaveSpinner color={Colors.grey} />
             </div>

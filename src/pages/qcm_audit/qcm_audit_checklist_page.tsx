@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
+import { BlocProvider, useBloc } from '../../bloc/core/bloc_provider';
 import {
   LoadWorkList,
   WorkListBloc,
+  WorkListErrorState,
   WorkListInitialState,
   WorkListLoadedState,
   WorkListLoadingState,
@@ -15,6 +16,7 @@ import { MediaService } from '../../services/media_service';
 import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
+import { LoadAgainButton, useFailedLoadAlert } from '../../widgets/failed_load_views';
 import { MyBullet } from '../../widgets/my_bullet';
 import { pushPage } from '../routes';
 import { AuditPlotListWidget, Spinner, wrongText } from './widgets/audit_plot_list_widget';
@@ -43,7 +45,7 @@ function Legend({ onReport }: { onReport: () => void }) {
 function WorkList() {
   const context = useBuildContext();
   const bloc = useBloc(WorkListBloc);
-  const state = useBlocState(bloc);
+  const state = useFailedLoadAlert(bloc, (s) => (s instanceof WorkListErrorState ? s.message : null));
   const [account] = useState(() => AccountServices.instance);
 
   usePageLoad(() => {
@@ -54,7 +56,10 @@ function WorkList() {
     void background(pushPage(context.navigator, 'ReportChecklistPage'), 'QCMAuditChecklistPage report');
 
   if (state instanceof WorkListInitialState || state instanceof WorkListLoadingState) return <Spinner />;
-  if (!(state instanceof WorkListLoadedState)) return <div style={{ fontFamily: brevant }}>{wrongText}</div>;
+  const failed = state instanceof WorkListErrorState;
+  if (!(state instanceof WorkListLoadedState) && !failed) {
+    return <div style={{ fontFamily: brevant }}>{wrongText}</div>;
+  }
   const canAdd = auditorGroups.includes(account.userInfo.userGroup);
   return (
     <div
@@ -63,7 +68,10 @@ function WorkList() {
     >
       <QcmTitle text="QCM Inspector" />
       <Legend onReport={onReportPressed} />
-      {state.works.map((work) => (
+      {failed && (
+        <LoadAgainButton testId="__qcm_works_load_again__" onPressed={() => bloc.add(new LoadWorkList())} />
+      )}
+      {(failed ? [] : state.works).map((work) => (
         <WorkCard key={work.qcmWorkId} work={work}>
           <AuditPlotListWidget
             projectId={account.project.projectId}

@@ -1,12 +1,13 @@
 import OndemandVideo from '@mui/icons-material/OndemandVideo';
 import { useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
+import { BlocProvider, useBloc } from '../../bloc/core/bloc_provider';
 import type { VideoDetail } from '../../bloc/video_standard/model/video_detail';
 import { VideoStandardBloc } from '../../bloc/video_standard/video_standard_bloc';
 import { FilterVideo, LoadVideoList } from '../../bloc/video_standard/video_standard_event';
 import {
   FilteredVideoList,
   VideoListLoaded,
+  VideoListLoadFailed,
   VideoStandardInitial,
   type VideoStandardState,
 } from '../../bloc/video_standard/video_standard_state';
@@ -24,6 +25,7 @@ import { CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import { CustomListTile } from '../../widgets/custom_list_tile';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
 import { EdgeInsets } from '../../widgets/edge_insets';
+import { FailedListBody, useFailedLoadAlert } from '../../widgets/failed_load_views';
 import { PageFrame } from '../../widgets/page_frame';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { VideoPlayerPage } from './video_player_page';
@@ -81,7 +83,7 @@ function VideoCard({ video, onTap }: { video: VideoDetail; onTap: (video: VideoD
 function VideoListBody() {
   const context = useBuildContext();
   const bloc = useBloc(VideoStandardBloc);
-  const state = useBlocState(bloc);
+  const state = useFailedLoadAlert(bloc, (s) => (s instanceof VideoListLoadFailed ? s.message : null));
   const [services] = useState(() => ({
     log: ActivityLogServices.instance,
     account: AccountServices.instance,
@@ -102,7 +104,9 @@ function VideoListBody() {
 
   const videos = listOf(state);
   let list;
-  if (videos === null) {
+  if (state instanceof VideoListLoadFailed) {
+    list = <FailedListBody testId="__video_load_again__" onLoadAgain={() => bloc.add(new LoadVideoList())} />;
+  } else if (videos === null) {
     list = (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 30 }}>
         <WaveSpinner color={Colors.grey} />
@@ -146,7 +150,7 @@ function VideoListBody() {
     <div style={LayoutStyles.bodyColumn}>
       <CountSearchRow
         words={['จำนวน', 'รายการ']}
-        count={` ${videos?.length ?? 0} `}
+        count={state instanceof VideoListLoadFailed ? ' - ' : ` ${videos?.length ?? 0} `}
         countTestId="__video_count__"
         padding="8px 12px"
         gap={8}

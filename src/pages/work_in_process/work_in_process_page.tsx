@@ -1,18 +1,21 @@
 import { useState, type CSSProperties } from 'react';
 import { Inventory, inventoryLabel, inventoryShare } from '../../model/work_in_process/inventory';
-import { InventorySummary } from '../../model/work_in_process/inventory_summary';
+import type { InventorySummary } from '../../model/work_in_process/inventory_summary';
 import { noEntry, type WIP } from '../../model/work_in_process/wip';
-import { useBuildContext } from '../../navigation/build_context';
+import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { HttpRequestServices } from '../../services/http_request_services';
-import { WorkInProcessServices } from '../../services/work_in_process_services';
+import { loadFailedMessage } from '../../services/load_failed';
+import { WorkInProcessServices, type WorkInProcessGrid } from '../../services/work_in_process_services';
 import { brevant } from '../../theme/brevant_font';
 import { argb } from '../../theme/color';
 import { Colors, Palette } from '../../theme/palette';
 import { background } from '../../utils/background';
+import { showMessage } from '../../widgets/dialog/show_message';
+import { LoadAgainButton } from '../../widgets/failed_load_views';
 import { MainTitle } from '../../widgets/main_title';
 import { PageFrame } from '../../widgets/page_frame';
 import { RingChart } from './ring_chart';
@@ -43,8 +46,13 @@ function Mark({ color }: { color: string }) {
   );
 }
 
-type Grid = { loaded: boolean; max: number; wip: readonly WIP[] };
-type Stock = { loaded: boolean; entries: readonly Inventory[]; summary: InventorySummary };
+/** One of the page's two reads: running, read, or failed with the reason. */
+type Part<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'loaded'; readonly value: T }
+  | { readonly status: 'failed'; readonly message: string };
+
+const loading = { status: 'loading' } as const;
 
 function GridHeader({ max }: { max: number }) {
   return (
@@ -116,6 +124,58 @@ function SummaryRow({ entry, total }: { entry: Inventory; total: number }) {
   );
 }
 
+function InventoryBox({ summary }: { summary: InventorySummary }) {
+  const entries = Inventory.fromSummary(summary);
+  return (
+    <>
+      <RingChart entries={entries} total={summary.total} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+        {entries.map((entry) => (
+          <SummaryRow key={entry.key} entry={entry} total={summary.total} />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/**
+ * The page's two reads, each setting its part; `start` waits for those it is given and then says
+ * in one alert why the first that failed did.
+ */
+function pageReads(
+  context: BuildContext,
+  services: WorkInProcessServices,
+  setGrid: (part: Part<WorkInProcessGrid>) => void,
+  setStock: (part: Part<InventorySummary>) => void,
+) {
+  function part<T>(work: () => Promise<T>, set: (part: Part<T>) => void): Promise<string | null> {
+    set(loading);
+    return work().then(
+      (value) => {
+        if (context.mounted) set({ status: 'loaded', value });
+        return null;
+      },
+      (error: unknown) => {
+        const message = loadFailedMessage(error);
+        if (context.mounted) set({ status: 'failed', message });
+        return message;
+      },
+    );
+  }
+  return {
+    grid: () => part(() => services.getWorkInProcess(), setGrid),
+    stock: () => part(() => services.getInventorySummary(), setStock),
+    start: (...reads: Promise<string | null>[]) =>
+      void background(
+        Promise.all(reads).then((failures) => {
+          const message = failures.find((f) => f !== null);
+          if (message && context.mounted) void showMessage(context, 'พบข้อผิดพลาด', message);
+        }),
+        'WorkInProcessPage read',
+      ),
+  };
+}
+
 function WorkInProcessPageState() {
   const context = useBuildContext();
   const [s] = useState(() => ({
@@ -123,38 +183,13 @@ function WorkInProcessPageState() {
     log: ActivityLogServices.instance,
     account: AccountServices.instance,
   }));
-  const [grid, setGrid] = useState<Grid>({ loaded: false, max: 0, wip: [] });
-  const [stock, setStock] = useState<Stock>({ loaded: false, entries: [], summary: InventorySummary.zero });
+  const [grid, setGrid] = useState<Part<WorkInProcessGrid>>(loading);
+  const [stock, setStock] = useState<Part<InventorySummary>>(loading);
 
-  // Both reads start at once; each marks its part loaded after its first answer.
-  usePageLoad(() => {
-    void background(
-      s.services.getWorkInProcess().then((read) => {
-        if (!context.mounted) return;
-        setGrid((g) => (read ? { loaded: true, max: read.max, wip: read.wip } : { ...g, loaded: true }));
-      }),
-      'WorkInProcessPage grid',
-    );
-    // A failed read still shows the box: every row at zero.
-    const zeros = () => ({
-      loaded: true,
-      entries: Inventory.fromSummary(InventorySummary.zero),
-      summary: InventorySummary.zero,
-    });
-    void background(
-      s.services.getInventorySummary().then(
-        (summary) => {
-          if (!context.mounted) return;
-          setStock(summary ? { loaded: true, entries: Inventory.fromSummary(summary), summary } : zeros());
-        },
-        (error: unknown) => {
-          if (context.mounted) setStock(zeros());
-          throw error;
-        },
-      ),
-      'WorkInProcessPage inventory',
-    );
-  }, [s, context]);
+  const [reads] = useState(() => pageReads(context, s.services, setGrid, setStock));
+
+  // Both reads start at once; each part shows as soon as its own answer is there.
+  usePageLoad(() => reads.start(reads.grid(), reads.stock()), [reads]);
 
   const large = s.account.appInfo.isLargeScreen;
   return (
@@ -192,15 +227,20 @@ function WorkInProcessPageState() {
           <Mark color={Colors.red} />
           {' ตรวจไม่ผ่าน'}
         </div>
-        <GridHeader max={grid.max} />
+        <GridHeader max={grid.status === 'loaded' ? grid.value.max : 0} />
         <div
           data-testid="wip_grid"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: Colors.white }}
         >
-          {!grid.loaded || grid.wip.length === 0 ? (
+          {grid.status !== 'loaded' || grid.value.wip.length === 0 ? (
             <div style={{ textAlign: 'center', padding: 16 }}>ไม่พบข้อมูล!</div>
           ) : (
-            grid.wip.map((plot, i) => <PlotRow key={`${plot.plot}-${i}`} plot={plot} max={grid.max} />)
+            grid.value.wip.map((plot, i) => (
+              <PlotRow key={`${plot.plot}-${i}`} plot={plot} max={grid.value.max} />
+            ))
+          )}
+          {grid.status === 'failed' && (
+            <LoadAgainButton testId="wip_grid_load_again" onPressed={() => reads.start(reads.grid())} />
           )}
         </div>
         <div style={{ fontStyle: 'italic', fontSize: 12, margin: '4px 0' }}>
@@ -211,15 +251,14 @@ function WorkInProcessPageState() {
           data-testid="wip_inventory"
           style={{ height: 150, flex: 'none', display: 'flex', alignItems: 'center', gap: 8 }}
         >
-          {stock.loaded && (
-            <>
-              <RingChart entries={stock.entries} total={stock.summary.total} />
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-                {stock.entries.map((entry) => (
-                  <SummaryRow key={entry.key} entry={entry} total={stock.summary.total} />
-                ))}
-              </div>
-            </>
+          {stock.status === 'loaded' && <InventoryBox summary={stock.value} />}
+          {stock.status === 'failed' && (
+            <div style={{ flex: 1 }}>
+              <LoadAgainButton
+                testId="wip_inventory_load_again"
+                onPressed={() => reads.start(reads.stock())}
+              />
+            </div>
           )}
         </div>
       </div>

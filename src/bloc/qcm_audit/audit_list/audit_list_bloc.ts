@@ -3,7 +3,8 @@ import { valueEquals } from '../../core/equality';
 import { sameTime } from '../../../model/qcm_audit/qcm_audit';
 import type { QcmAuditButton } from '../../../model/qcm_audit/qcm_audit_button';
 import { HttpRequestServices } from '../../../services/http_request_services';
-import { QcmAudtiServices } from '../../../services/qcm_audit_services';
+import { loadFailedMessage } from '../../../services/load_failed';
+import { QcmAudtiServices, type QcmResult } from '../../../services/qcm_audit_services';
 
 export abstract class AuditListEvent {}
 export class LoadAuditList extends AuditListEvent {
@@ -40,11 +41,25 @@ export class AuditListLoaded extends AuditListEvent {
   }
 }
 
+/** The read failed; the message says why. */
+export class AuditListLoadFailed extends AuditListEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export abstract class AuditListState {}
 export class AuditListInitialState extends AuditListState {}
 export class AuditListLoadingState extends AuditListState {}
 export class AuditListLoadedState extends AuditListState {
   constructor(readonly audits: readonly QcmAuditButton[]) {
+    super();
+  }
+}
+
+/** The last read failed: no audits, and the reason to show. */
+export class AuditListErrorState extends AuditListState {
+  constructor(readonly message: string) {
     super();
   }
 }
@@ -57,12 +72,12 @@ export class AuditListBloc extends Bloc<AuditListEvent, AuditListState> {
 
   constructor(private readonly services: AuditSource = new QcmAudtiServices(HttpRequestServices.instance)) {
     super(new AuditListInitialState());
-    // No message for a failed list: it shows like an empty one.
-    const settle = (work: Promise<{ success: boolean; data: QcmAuditButton[] }>) =>
+    const settle = (work: Promise<QcmResult<QcmAuditButton[]>>) =>
       this.later(
         work,
-        (result) => new AuditListLoaded(result.success ? result.data : []),
-        () => new AuditListLoaded([]),
+        (result) =>
+          result.success ? new AuditListLoaded(result.data) : new AuditListLoadFailed(result.message),
+        (error) => new AuditListLoadFailed(loadFailedMessage(error)),
       );
     this.on(LoadAuditList, (event, emit) => {
       emit(new AuditListLoadingState());
@@ -73,6 +88,10 @@ export class AuditListBloc extends Bloc<AuditListEvent, AuditListState> {
       settle(
         this.services.getAuditReportList(event.startDate, event.endDate, event.projectIds, event.workId),
       );
+    });
+    this.on(AuditListLoadFailed, (event, emit) => {
+      this.audits = [];
+      emit(new AuditListErrorState(event.message));
     });
     this.on(AuditListLoaded, (event, emit) => {
       this.audits = event.audits;

@@ -2,12 +2,20 @@ import { Bloc } from '../../core/bloc';
 import { valueEquals } from '../../core/equality';
 import type { QcmWork } from '../../../model/qcm_audit/qcm_work';
 import { HttpRequestServices } from '../../../services/http_request_services';
+import { loadFailedMessage } from '../../../services/load_failed';
 import { QcmAudtiServices } from '../../../services/qcm_audit_services';
 
 export abstract class WorkListEvent {}
 export class LoadWorkList extends WorkListEvent {}
 export class WorkListLoaded extends WorkListEvent {
   constructor(readonly works: readonly QcmWork[]) {
+    super();
+  }
+}
+
+/** The read failed; the message says why. */
+export class WorkListLoadFailed extends WorkListEvent {
+  constructor(readonly message: string) {
     super();
   }
 }
@@ -32,6 +40,13 @@ export class WorkListLoadedState extends WorkListState {
   }
 }
 
+/** The last read failed: no works, and the reason to show. */
+export class WorkListErrorState extends WorkListState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 type WorkSource = Pick<QcmAudtiServices, 'getWorkList'>;
 
 /** The work types of the audits. */
@@ -43,12 +58,16 @@ export class WorkListBloc extends Bloc<WorkListEvent, WorkListState> {
     super(new WorkListInitialState());
     this.on(LoadWorkList, (_event, emit) => {
       emit(new WorkListLoadingState());
-      // A call that gives no reply at all counts as a failed one: the page leaves its spinner.
       this.later(
         this.services.getWorkList(),
-        (result) => new WorkListLoaded(result.success ? result.data : []),
-        () => new WorkListLoaded([]),
+        (result) =>
+          result.success ? new WorkListLoaded(result.data) : new WorkListLoadFailed(result.message),
+        (error) => new WorkListLoadFailed(loadFailedMessage(error)),
       );
+    });
+    this.on(WorkListLoadFailed, (event, emit) => {
+      this.works = [];
+      emit(new WorkListErrorState(event.message));
     });
     this.on(WorkListLoaded, (event, emit) => {
       this.works = event.works;

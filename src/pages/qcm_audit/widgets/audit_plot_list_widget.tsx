@@ -2,6 +2,7 @@ import Add from '@mui/icons-material/Add';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import {
   AuditListBloc,
+  AuditListErrorState,
   AuditListInitialState,
   AuditListLoadedState,
   AuditListLoadingState,
@@ -20,6 +21,7 @@ import { argb } from '../../../theme/color';
 import { Colors } from '../../../theme/palette';
 import { background } from '../../../utils/background';
 import { WaveSpinner } from '../../../widgets/dialog/show_loading';
+import { LoadAgainButton } from '../../../widgets/failed_load_views';
 import { MyBullet } from '../../../widgets/my_bullet';
 import { pushPage } from '../../routes';
 
@@ -106,10 +108,10 @@ function AuditPlotList(props: AuditPlotListProps) {
 
   const load = () => bloc.add(new LoadAuditList(props.projectId, work.qcmWorkId));
 
-  // Each list loads once when first shown; a new search builds a new list.
-  const firstLoad = useRef((_holder: AuditListBloc) => {});
-  firstLoad.current = (holder) => {
-    if (!(holder.state instanceof AuditListInitialState)) return;
+  // The list's read: the report's criteria, or the project's list. Each list loads once when first
+  // shown; a new search builds a new list.
+  const read = useRef((_holder: AuditListBloc) => {});
+  read.current = (holder) => {
     if (isReport && props.startDate && props.endDate) {
       holder.add(
         new LoadAuditReportList(props.projectIds ?? [], work.qcmWorkId, props.startDate, props.endDate),
@@ -118,7 +120,9 @@ function AuditPlotList(props: AuditPlotListProps) {
       load();
     }
   };
-  usePageLoad(() => firstLoad.current(bloc), [bloc]);
+  usePageLoad(() => {
+    if (bloc.state instanceof AuditListInitialState) read.current(bloc);
+  }, [bloc]);
 
   const open = async (auditId: number) => {
     await pushPage(
@@ -142,6 +146,18 @@ function AuditPlotList(props: AuditPlotListProps) {
   };
 
   if (state instanceof AuditListInitialState || state instanceof AuditListLoadingState) return <Spinner />;
+  // One line in the work's card, not an alert: every card reads its own list.
+  if (state instanceof AuditListErrorState) {
+    return (
+      <div data-testid="__qcm_audit_list_failed__" style={{ fontFamily: brevant, textAlign: 'center' }}>
+        <div style={{ paddingTop: 8 }}>{state.message}</div>
+        <LoadAgainButton
+          testId={`__qcm_audits_load_again_${work.qcmWorkId}__`}
+          onPressed={() => read.current(bloc)}
+        />
+      </div>
+    );
+  }
   if (!(state instanceof AuditListLoadedState)) return <div style={{ fontFamily: brevant }}>{wrongText}</div>;
   if (state.audits.length === 0 && !canAdd) return <div data-testid="__qcm_audit_list_empty__" />;
   const groups = props.groupByProject

@@ -1,0 +1,24 @@
+import type { Envelope } from './envelope';
+import { internetMessage } from './media_service';
+
+/** A read the service refused; its message is the service's reason, or empty when it gave none. */
+export class LoadFailed extends Error {
+  override name = 'LoadFailed';
+}
+
+/**
+ * The data of a successful reply (null when it carried none); a refused reply or another status
+ * throws `LoadFailed`, so that a failed read can never be taken for an empty one.
+ */
+export function loadedData(reply: Envelope): unknown {
+  if (!reply.success) throw new LoadFailed(reply.readable ? reply.message : '');
+  return reply.data;
+}
+
+/**
+ * What a page says for a read that failed: the service's reason when it gave one, else the
+ * internet message (no reply, another status, or a reply that cannot be read).
+ */
+export function loadFailedMessage(error: unknown): string {
+  return error instanceof LoadFailed && error.message !== '' ? error.message : internetMessage;
+}
