@@ -467,7 +467,8 @@ function SafetyPageState({
   const onSavePressed = async () => {
     const problem = saveCheck(detail, state.items, withPictures, options.list, {
       options: options.read,
-      pictures: pictures.picturesRead,
+      // A record made on this page has only the pictures added here.
+      pictures: safetyId === 0 || pictures.picturesRead,
     });
     if (problem !== null) {
       await showDlg(context, 'พบข้อผิดพลาด', problem, { showCancel: false });
