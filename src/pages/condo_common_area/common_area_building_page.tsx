@@ -9,7 +9,6 @@ import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { brevant } from '../../theme/brevant_font';
 import { background } from '../../utils/background';
-import { QCUtil } from '../../utils/qc_util';
 import { LoadFailedLine, loadFailed, newlyFailed, useLoadFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { RequestColorDescription } from '../../widgets/request_color_description';
@@ -20,7 +19,7 @@ import {
   CommonAreaFloorActicityWidget,
   CommonAreaTileActicityWidget,
 } from './widgets/common_area_activity_views';
-import { ProjectTitle, counts } from './widgets/common_area_status_rows';
+import { ProgressLabel, ProjectTitle, StatusChipLabel, counts } from './widgets/common_area_status_rows';
 import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'CommonAreaBuildingPage';
@@ -120,19 +119,11 @@ function BuildingView({ buildingName, isOutsideBuilding, qcCommonAreaBuildingId 
             ) : (
               <>
                 <div style={{ display: 'flex', gap: 5, marginTop: 5 }}>
-                  <StatusLabelWiget
-                    label="สถานะก่อสร้าง:"
-                    value={summary.statusName}
-                    isChip
-                    color={QCUtil.statusCodeColor(summary.statusCode)}
-                  />
+                  <StatusChipLabel summary={summary} />
                   <StatusLabelWiget label="จำนวนพื้นที่ส่วนกลาง:" value={counts.format(summary.totalUnit)} />
                 </div>
                 <div style={{ display: 'flex', marginTop: 5 }}>
-                  <StatusLabelWiget
-                    label="ความคืบหน้า:"
-                    value={StatusWidget.percentProgress(summary.percentProgress)}
-                  />
+                  <ProgressLabel progress={summary.percentProgress} />
                 </div>
               </>
             )}

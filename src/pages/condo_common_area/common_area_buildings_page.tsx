@@ -18,7 +18,7 @@ import { StatusLabelWiget } from '../../widgets/status_label_wiget';
 import { StatusWidget } from '../../widgets/status_widget';
 import { TowerWidget } from '../../widgets/tower_widget';
 import { pushPage } from '../routes';
-import { ProjectTitle, counts } from './widgets/common_area_status_rows';
+import { ProgressLabel, ProjectTitle, StatusChipLabel, counts } from './widgets/common_area_status_rows';
 import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'CommonAreaBuildingsPage';
@@ -111,16 +111,8 @@ function BuildingsView() {
                   <StatusLabelWiget label="จำนวนพื้นที่ส่วนกลาง:" value={counts.format(summary.totalUnit)} />
                 </div>
                 <div style={{ display: 'flex', gap: 5, marginTop: 5 }}>
-                  <StatusLabelWiget
-                    label="สถานะก่อสร้าง:"
-                    value={summary.statusName}
-                    isChip
-                    color={QCUtil.statusCodeColor(summary.statusCode)}
-                  />
-                  <StatusLabelWiget
-                    label="ความคืบหน้า:"
-                    value={StatusWidget.percentProgress(summary.percentProgress)}
-                  />
+                  <StatusChipLabel summary={summary} />
+                  <ProgressLabel progress={summary.percentProgress} />
                 </div>
               </>
             )}
