@@ -292,20 +292,29 @@ describe('safety inspections', () => {
     await waitForPage(page, 'SafetyPage');
     await expect.poll(() => snackBar(page).textContent()).toMatch(said);
     expect(await spinners(page, 'SafetyPage')).toBe(0);
+    await page.screenshot({ path: `${shots}/safety_${fault}_phone.png` });
     if (fault === 'cut') {
       // The checklist shows; without options an answer cannot be changed.
       expect(await top(page).getByTestId('safety_answer_8061').isDisabled()).toBe(true);
     } else {
       expect(await top(page).getByTestId('safety_items').count()).toBe(0);
       expect(await top(page).getByTestId('safety_button_bar').count()).toBe(0);
+      await top(page).getByTestId('safety_failed_again').click();
+      await top(page).getByTestId('safety_items').waitFor();
+      await top(page).getByTestId('safety_button_bar').waitFor();
     }
   });
 
-  it('a create whose reply cannot be read closes the overlay and keeps the new record as entered', async () => {
+  it('a failed plot list loads again; a create whose reply cannot be read closes the overlay and keeps the record as entered', async () => {
     const page = await listPage('somchai');
     await top(page).getByTestId('safety_add').click();
     await waitForPage(page, 'SafetyPage');
+    // A plot list that fails offers no empty choice but a way to load again.
+    standIn.control.fail('Safety/GetPlots', { status: 500 });
     await top(page).getByTestId('safety_add_plot').click();
+    await top(page).getByTestId('safety_choice_failed').waitFor();
+    await page.screenshot({ path: `${shots}/safety_choice_failed_phone.png` });
+    await top(page).getByTestId('safety_choice_failed_again').click();
     await top(page).getByRole('checkbox', { name: 'A-02' }).click();
     await top(page).getByRole('button', { name: 'confirm' }).click();
     await failNextLoad(standIn.control, page, 'unreadable', 'Safety/CreateSafety');

@@ -78,6 +78,7 @@ import { selectDateDialog } from '../../widgets/date_picker/select_date_dialog';
 import { showDlg } from '../../widgets/dialog/request_dialogs';
 import { dismisLoading, showLoading, WaveSpinner } from '../../widgets/dialog/show_loading';
 import type { OptionIdValue } from '../../widgets/item_selector/option_id_value';
+import { LoadFailedLine } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { pushPage } from '../routes';
 import { showSafetyChoice } from './widget/safety_choice_dialog';
@@ -350,7 +351,7 @@ function SafetyPageState({
     record('เข้าสู่หน้าจอ', 'enter');
     const optionsFailed = () => {
       setOptions({ answered: true, read: false, list: [OptionResult.blank] });
-      showSafetySnackBar(context, optionsFailedText);
+      if (context.mounted) showSafetySnackBar(context, optionsFailedText);
     };
     void background(
       s.services.loadOptions().then((result) => {
@@ -400,7 +401,8 @@ function SafetyPageState({
   const pictureState = useBlocState(pictures);
   useBlocListener(pictures, (previous, current) => {
     if (previous instanceof LoadingSafetyPictureState && !(current instanceof LoadingSafetyPictureState))
-      if (!pictures.picturesRead) showSafetySnackBar(context, picturesFailedText);
+      // The picture page, when open, says it itself.
+      if (!pictures.picturesRead && context.route.isCurrent) showSafetySnackBar(context, picturesFailedText);
   });
 
   const detail = state.detail;
@@ -518,6 +520,15 @@ function SafetyPageState({
     !(detail.preIsCompleted && detail.isCompleted) &&
     !detail.equals(SafetyDetail.empty);
   const showAnswers = !(state instanceof SafetyInitialState) && state.items.length > 0 && options.answered;
+  // A stored record whose load failed: the empty detail and a way to load it again.
+  const unread =
+    safetyId !== 0 &&
+    detail.equals(SafetyDetail.empty) &&
+    !(
+      state instanceof SafetyInitialState ||
+      state instanceof SafetyLoadingState ||
+      state instanceof SafetyDeletedState
+    );
   // Without the options an answer could only be cleared.
   const answerable = editable && options.read;
 
@@ -567,6 +578,9 @@ function SafetyPageState({
           </div>
         )}
         <div style={{ height: 5 }} />
+        {unread && (
+          <LoadFailedLine onLoadAgain={() => safety.add(new LoadSafety(safetyId))} testId="safety_failed" />
+        )}
         {state instanceof SafetyLoadingState ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
             <WaveSpinner color={Colors.grey} />
