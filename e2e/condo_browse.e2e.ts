@@ -137,21 +137,6 @@ async function walkTower(page: Page, name: (n: string) => string | null): Promis
 }
 
 describe('condominium browsing', () => {
-  it('a load that fails stops its spinner and shows what it holds, without a message', async () => {
-    standIn.control.fail('Condo/GetProjectBuidings', { status: 500 });
-    standIn.control.fail('Condo/GetProjectCondo', {
-      status: 200,
-      body: { success: false, message: 'x', data: null },
-    });
-    const page = await homeOf('somchai', 101);
-    await openCondo(page);
-    await top(page).getByText('ไม่พบข้อมูล').waitFor();
-    await expect.poll(() => top(page).getByTestId('browse_loading').count()).toBe(0);
-    await expect.poll(() => top(page).getByText('จำนวนอาคาร:').locator('..').innerText()).toContain('0');
-    expect(await top(page).getByRole('dialog').count()).toBe(0);
-    await page.context().close();
-  });
-
   it('walks a building online: both views, the floor, stair and tile grids, and back reloads what the page shows', async () => {
     const page = await homeOf('somchai', 101);
     await walkTower(page, (n) => n);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import { alertOf, failNextLoad, loadFaultNames, pageEntry, spinners } from './load_faults';
 import { homeOf } from './roads';
 
 const tests = browserTests({ resetEachTest: true });
@@ -225,5 +226,108 @@ describe('safety inspections', () => {
     await expect.poll(() => top(page).getByTestId('safety_closed').isDisabled()).toBe(true);
     expect(await top(page).getByTestId('safety_button_bar').count()).toBe(0);
     expect(await top(page).getByTestId('safety_add_plot').count()).toBe(0);
+  });
+
+  it.each(loadFaultNames)(
+    'a month list %s says so once, shows no tiles nor spinner, and loads again',
+    async (fault) => {
+      const page = await homeOf(tests, 'somchai', 201);
+      const restore = await failNextLoad(standIn.control, page, fault, 'Safety/GetSafetyList');
+      await top(page).getByTestId('banner_safety').click();
+      await pageEntry(page, 'SafetyListPage').getByTestId('safety_list_failed').waitFor();
+      const alert = await alertOf(page);
+      expect(alert.title).toBe('พบข้อผิดพลาด');
+      if (fault === 'answered 500') expect(alert.message).toBe('Error');
+      await closeAlert(page);
+      await waitForPage(page, 'SafetyListPage');
+      expect(await spinners(page, 'SafetyListPage')).toBe(0);
+      expect(await top(page).locator('[data-testid^="safety_month_"]').count()).toBe(0);
+      if (fault === 'cut') await page.screenshot({ path: `${shots}/safety_list_failed_phone.png` });
+      await restore();
+      await top(page).getByTestId('safety_list_failed_again').click();
+      await top(page).getByTestId(monthId(1)).getByTestId('safety_record_806').waitFor();
+    },
+  );
+
+  it('after a failed upload the pictures stay known: the flags hold and the record closes', async () => {
+    const page = await listPage('somchai');
+    await top(page).getByTestId(monthId(1)).getByTestId('safety_record_806').click();
+    await waitForPage(page, 'SafetyPage');
+    // 8061 answers "ผ่าน" with a passed picture; 8065 needs a picture it lacks.
+    await expect.poll(() => pictureColour(page, 8061)).not.toBe(await pictureColour(page, 8065));
+    const green = await pictureColour(page, 8061);
+    await answer(page, 8063, 'ไม่ผ่าน');
+    for (const id of [8064, 8065]) await answer(page, id, 'N/A');
+
+    standIn.control.fail('SafetyFiles/Upload', { status: 500 });
+    await top(page).getByTestId('safety_pictures_8065').click();
+    await waitForPage(page, '/SafetyPictureListPage');
+    await top(page)
+      .getByTestId('__audit_pictures_quality__')
+      .getByRole('button', { name: 'add picture' })
+      .click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'อัลบั้ม', exact: true }).click();
+    const buffer = await jpegDrawnIn(page, 32, 24, [['#2e7d32', 0, 0, 32, 24]]);
+    await (await chooser).setFiles([{ name: 'a.jpg', mimeType: 'image/jpeg', buffer }]);
+    await top(page).getByRole('dialog').waitFor();
+    await closeAlert(page);
+    await top(page).getByRole('button', { name: 'close' }).click();
+    await waitForPage(page, 'SafetyPage');
+
+    expect(await pictureColour(page, 8061)).toBe(green);
+    await top(page).getByTestId('safety_closed').check();
+    await top(page).getByTestId('safety_save').click();
+    await expect.poll(() => snackBar(page).textContent()).toMatch(/บันทึกข้อมูลเรียบร้อยแล้ว/);
+    await top(page).getByTestId('safety_button_bar').waitFor({ state: 'detached' });
+  });
+
+  it.each([
+    ['answer options get no reply', 'Safety/GetSafetyOptions', 'cut', /โหลดตัวเลือกคำตอบไม่สำเร็จ/],
+    ['answer rows cannot be read', 'Safety/GetSafetyItems', 'unreadable', /SafetyItem/],
+  ] as const)('a record whose %s ends at rest and says so', async (_, endpoint, fault, said) => {
+    const page = await listPage('somchai');
+    await failNextLoad(standIn.control, page, fault, endpoint);
+    await top(page).getByTestId(monthId(1)).getByTestId('safety_record_806').click();
+    await waitForPage(page, 'SafetyPage');
+    await expect.poll(() => snackBar(page).textContent()).toMatch(said);
+    expect(await spinners(page, 'SafetyPage')).toBe(0);
+    await page.screenshot({ path: `${shots}/safety_${fault}_phone.png` });
+    if (fault === 'cut') {
+      // The checklist shows; without options an answer cannot be changed.
+      expect(await top(page).getByTestId('safety_answer_8061').isDisabled()).toBe(true);
+    } else {
+      expect(await top(page).getByTestId('safety_items').count()).toBe(0);
+      expect(await top(page).getByTestId('safety_button_bar').count()).toBe(0);
+      await top(page).getByTestId('safety_failed_again').click();
+      await top(page).getByTestId('safety_items').waitFor();
+      await top(page).getByTestId('safety_button_bar').waitFor();
+    }
+  });
+
+  it('a failed plot list loads again; a create whose reply cannot be read closes the overlay and keeps the record as entered', async () => {
+    const page = await listPage('somchai');
+    await top(page).getByTestId('safety_add').click();
+    await waitForPage(page, 'SafetyPage');
+    // A plot list that fails offers no empty choice but a way to load again.
+    standIn.control.fail('Safety/GetPlots', { status: 500 });
+    await top(page).getByTestId('safety_add_plot').click();
+    await top(page).getByTestId('safety_choice_failed').waitFor();
+    await page.screenshot({ path: `${shots}/safety_choice_failed_phone.png` });
+    await top(page).getByTestId('safety_choice_failed_again').click();
+    await top(page).getByRole('checkbox', { name: 'A-02' }).click();
+    await top(page).getByRole('button', { name: 'confirm' }).click();
+    await failNextLoad(standIn.control, page, 'unreadable', 'Safety/CreateSafety');
+    await top(page).getByTestId('safety_save').click();
+    await expect.poll(() => requests('Safety/CreateSafety').length).toBe(1);
+    await expect.poll(() => snackBar(page).textContent()).toMatch(/CreateSafety|Error/);
+    await waitForPage(page, 'SafetyPage');
+    expect(await top(page).getByTestId('safety_covered_5002').count()).toBe(1);
+    expect(await top(page).getByTestId('safety_closed').count()).toBe(0);
+    await top(page).getByTestId('safety_save').click();
+    await expect
+      .poll(() => snackBar(page).allTextContents(), { timeout: 10_000 })
+      .toContainEqual(expect.stringMatching(/บันทึกข้อมูลเรียบร้อยแล้ว/));
+    expect(requests('Safety/CreateSafety')).toHaveLength(2);
   });
 });

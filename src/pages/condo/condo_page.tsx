@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { CondoBuildingsCubit, CondoSummaryCubit } from '../../bloc/condo/condo_browse/condo_project_cubits';
 import type { BuildingSummary } from '../../bloc/condo/condo_browse/model/browse_models';
-import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../model/bloc_status';
 import { afterFrame } from '../../navigation/after_frame';
 import { useBuildContext } from '../../navigation/build_context';
@@ -12,6 +12,7 @@ import { ActivityLogServices } from '../../services/activity_log_services';
 import { cardShadow, Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { QCUtil } from '../../utils/qc_util';
+import { LoadFailedLine, loadFailed, newlyFailed, useLoadFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { StatusLabelWiget } from '../../widgets/status_label_wiget';
 import { StatusWidget } from '../../widgets/status_widget';
@@ -53,6 +54,20 @@ function CondoPageState() {
     });
   }, [summaryCubit, buildingsCubit, projectId]);
 
+  const alertFailed = useLoadFailedAlert();
+  const onFailed = (
+    previous: { status: BlocStatus },
+    current: { status: BlocStatus; errMsg: string | null },
+  ) => {
+    if (newlyFailed(previous.status, current.status)) alertFailed(current.errMsg);
+  };
+  useBlocListener(summaryCubit, onFailed);
+  useBlocListener(buildingsCubit, onFailed);
+  const loadAgain = () => {
+    if (loadFailed(summaryCubit.state.status)) void summaryCubit.onLoad(projectId);
+    if (loadFailed(buildingsCubit.state.status)) void buildingsCubit.load(projectId);
+  };
+
   const onBuildingTapped = async (building: BuildingSummary) => {
     void background(
       log.log(`เลือกอาคาร ${building.BuildingName}`, 'click', pageName, { keyId: building.QCCondoBuildingID }),
@@ -88,14 +103,20 @@ function CondoPageState() {
       <div style={LayoutStyles.wideBodyColumn}>
         <StatusWidget isLoading={summary.status === BlocStatus.loading}>
           <HeaderLine text={projectHeader(account.project)} />
-          <CardRow>
-            <StatusLabelWiget label="จำนวนอาคาร:" value={String(data.TotalBuilding)} />
-            <StatusLabelWiget label="จำนวนห้อง:" value={countText(data.TotalUnit)} />
-          </CardRow>
-          <ProgressRow data={data} />
-          <CardRow>
-            <StatusLabelWiget label="จำนวน QC Pass:" value={countText(data.TotalQCPass)} />
-          </CardRow>
+          {loadFailed(summary.status) ? (
+            <LoadFailedLine onLoadAgain={loadAgain} testId="condo_summary_failed" />
+          ) : (
+            <>
+              <CardRow>
+                <StatusLabelWiget label="จำนวนอาคาร:" value={String(data.TotalBuilding)} />
+                <StatusLabelWiget label="จำนวนห้อง:" value={countText(data.TotalUnit)} />
+              </CardRow>
+              <ProgressRow data={data} />
+              <CardRow>
+                <StatusLabelWiget label="จำนวน QC Pass:" value={countText(data.TotalQCPass)} />
+              </CardRow>
+            </>
+          )}
         </StatusWidget>
         <div style={{ height: 12 }} />
         <Heading text="เลือกข้อมูลอาคาร" />
@@ -108,13 +129,17 @@ function CondoPageState() {
               boxShadow: cardShadow,
             }}
           >
-            <BrowseArea busy={buildings.status === BlocStatus.loading} empty={buildings.data.length === 0}>
-              <BuildingTiles
-                buildings={buildings.data}
-                perRow={account.appInfo.isLargeScreen ? 3 : 2}
-                onTap={(b) => void onBuildingTapped(b)}
-              />
-            </BrowseArea>
+            {loadFailed(buildings.status) ? (
+              <LoadFailedLine onLoadAgain={loadAgain} testId="condo_buildings_failed" />
+            ) : (
+              <BrowseArea busy={buildings.status === BlocStatus.loading} empty={buildings.data.length === 0}>
+                <BuildingTiles
+                  buildings={buildings.data}
+                  perRow={account.appInfo.isLargeScreen ? 3 : 2}
+                  onTap={(b) => void onBuildingTapped(b)}
+                />
+              </BrowseArea>
+            )}
           </div>
         </div>
       </div>

@@ -1,6 +1,6 @@
 import { CommonAreaBuildingActivityCubit } from '../../bloc/condo_common_area/building_activity/common_area_building_activity_cubit';
 import type { CommonAreaActivity } from '../../bloc/condo_common_area/building_activity/model/common_area_activity';
-import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../model/bloc_status';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
@@ -9,7 +9,7 @@ import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { brevant } from '../../theme/brevant_font';
 import { background } from '../../utils/background';
-import { QCUtil } from '../../utils/qc_util';
+import { LoadFailedLine, loadFailed, newlyFailed, useLoadFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { RequestColorDescription } from '../../widgets/request_color_description';
 import { StatusLabelWiget } from '../../widgets/status_label_wiget';
@@ -19,7 +19,7 @@ import {
   CommonAreaFloorActicityWidget,
   CommonAreaTileActicityWidget,
 } from './widgets/common_area_activity_views';
-import { ProjectTitle, counts } from './widgets/common_area_status_rows';
+import { ProgressLabel, ProjectTitle, StatusChipLabel, counts } from './widgets/common_area_status_rows';
 import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'CommonAreaBuildingPage';
@@ -69,17 +69,21 @@ function BuildingView({ buildingName, isOutsideBuilding, qcCommonAreaBuildingId 
       'CommonArea building activity',
     );
 
+  const loadWhere = (when: (status: BlocStatus) => boolean) => {
+    if (when(cubit.state.statusState)) loadStatus();
+    if (when(cubit.state.activityState)) loadActivity();
+  };
   usePageLoad(() => {
-    if (cubit.state.statusState === BlocStatus.initial) {
-      void background(cubit.loadBuildingStatus(qcCommonAreaBuildingId), 'CommonArea building header');
-    }
-    if (cubit.state.activityState === BlocStatus.initial) {
-      void background(
-        cubit.loadBuildingActivity(qcCommonAreaBuildingId, !isOutsideBuilding),
-        'CommonArea building activity',
-      );
-    }
+    loadWhere((status) => status === BlocStatus.initial);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the loaders read only these
   }, [cubit, qcCommonAreaBuildingId, isOutsideBuilding]);
+  const loadAgain = () => loadWhere(loadFailed);
+
+  const alertFailed = useLoadFailedAlert();
+  useBlocListener(cubit, (previous, current) => {
+    if (newlyFailed(previous.statusState, current.statusState)) alertFailed(current.errMsg);
+    if (newlyFailed(previous.activityState, current.activityState)) alertFailed(current.errMsg);
+  });
 
   const onTap = async (a: CommonAreaActivity, fromGrid: boolean) => {
     void background(
@@ -110,27 +114,27 @@ function BuildingView({ buildingName, isOutsideBuilding, qcCommonAreaBuildingId 
         <div data-testid="__st_ca_building__">
           <StatusWidget isLoading={state.statusState === BlocStatus.loading}>
             <ProjectTitle project={account.project} />
-            <div style={{ display: 'flex', gap: 5, marginTop: 5 }}>
-              <StatusLabelWiget
-                label="สถานะก่อสร้าง:"
-                value={summary.statusName}
-                isChip
-                color={QCUtil.statusCodeColor(summary.statusCode)}
-              />
-              <StatusLabelWiget label="จำนวนพื้นที่ส่วนกลาง:" value={counts.format(summary.totalUnit)} />
-            </div>
-            <div style={{ display: 'flex', marginTop: 5 }}>
-              <StatusLabelWiget
-                label="ความคืบหน้า:"
-                value={StatusWidget.percentProgress(summary.percentProgress)}
-              />
-            </div>
+            {loadFailed(state.statusState) ? (
+              <LoadFailedLine onLoadAgain={loadAgain} testId="ca_building_summary_failed" />
+            ) : (
+              <>
+                <div style={{ display: 'flex', gap: 5, marginTop: 5 }}>
+                  <StatusChipLabel summary={summary} />
+                  <StatusLabelWiget label="จำนวนพื้นที่ส่วนกลาง:" value={counts.format(summary.totalUnit)} />
+                </div>
+                <div style={{ display: 'flex', marginTop: 5 }}>
+                  <ProgressLabel progress={summary.percentProgress} />
+                </div>
+              </>
+            )}
           </StatusWidget>
         </div>
         <div style={{ height: 10 }} />
         <RequestColorDescription />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {isOutsideBuilding ? (
+          {loadFailed(state.activityState) ? (
+            <LoadFailedLine onLoadAgain={loadAgain} testId="ca_building_activity_failed" />
+          ) : isOutsideBuilding ? (
             <div style={{ paddingTop: 10 }}>
               <CommonAreaTileActicityWidget
                 activityList={state.activity}

@@ -1,6 +1,6 @@
 import { CommonAreaBuildingsCubit } from '../../bloc/condo_common_area/buildings/common_area_buildings_cubit';
 import type { CommonAreaBuilding } from '../../bloc/condo_common_area/buildings/model/common_area_building';
-import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../model/bloc_status';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
@@ -12,12 +12,13 @@ import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { QCUtil } from '../../utils/qc_util';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
+import { LoadFailedLine, loadFailed, newlyFailed, useLoadFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { StatusLabelWiget } from '../../widgets/status_label_wiget';
 import { StatusWidget } from '../../widgets/status_widget';
 import { TowerWidget } from '../../widgets/tower_widget';
 import { pushPage } from '../routes';
-import { ProjectTitle, counts } from './widgets/common_area_status_rows';
+import { ProgressLabel, ProjectTitle, StatusChipLabel, counts } from './widgets/common_area_status_rows';
 import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'CommonAreaBuildingsPage';
@@ -54,14 +55,22 @@ function BuildingsView() {
   const large = account.appInfo.isLargeScreen;
   const project = account.project;
 
-  usePageLoad(() => {
-    if (cubit.state.summaryState === BlocStatus.initial) {
+  const loadWhere = (when: (status: BlocStatus) => boolean) => {
+    if (when(cubit.state.summaryState))
       void background(cubit.loadProjectCommonAreaStatus(), 'CommonArea project status');
-    }
-    if (cubit.state.buildingsState === BlocStatus.initial) {
-      void background(cubit.loadBuildings(), 'CommonArea buildings');
-    }
+    if (when(cubit.state.buildingsState)) void background(cubit.loadBuildings(), 'CommonArea buildings');
+  };
+  usePageLoad(() => {
+    loadWhere((status) => status === BlocStatus.initial);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the loaders read only the holder
   }, [cubit]);
+  const loadAgain = () => loadWhere(loadFailed);
+
+  const alertFailed = useLoadFailedAlert();
+  useBlocListener(cubit, (previous, current) => {
+    if (newlyFailed(previous.summaryState, current.summaryState)) alertFailed(current.errMsg);
+    if (newlyFailed(previous.buildingsState, current.buildingsState)) alertFailed(current.errMsg);
+  });
 
   const onTap = async (b: CommonAreaBuilding) => {
     void background(
@@ -93,22 +102,20 @@ function BuildingsView() {
         <div data-testid="__st_ca_buildings__">
           <StatusWidget isLoading={state.summaryState === BlocStatus.loading}>
             <ProjectTitle project={project} />
-            <div style={{ display: 'flex', gap: 5, marginTop: 5 }}>
-              <StatusLabelWiget label="จำนวนอาคาร:" value={counts.format(summary.totalBuilding)} />
-              <StatusLabelWiget label="จำนวนพื้นที่ส่วนกลาง:" value={counts.format(summary.totalUnit)} />
-            </div>
-            <div style={{ display: 'flex', gap: 5, marginTop: 5 }}>
-              <StatusLabelWiget
-                label="สถานะก่อสร้าง:"
-                value={summary.statusName}
-                isChip
-                color={QCUtil.statusCodeColor(summary.statusCode)}
-              />
-              <StatusLabelWiget
-                label="ความคืบหน้า:"
-                value={StatusWidget.percentProgress(summary.percentProgress)}
-              />
-            </div>
+            {loadFailed(state.summaryState) ? (
+              <LoadFailedLine onLoadAgain={loadAgain} testId="ca_summary_failed" />
+            ) : (
+              <>
+                <div style={{ display: 'flex', gap: 5, marginTop: 5 }}>
+                  <StatusLabelWiget label="จำนวนอาคาร:" value={counts.format(summary.totalBuilding)} />
+                  <StatusLabelWiget label="จำนวนพื้นที่ส่วนกลาง:" value={counts.format(summary.totalUnit)} />
+                </div>
+                <div style={{ display: 'flex', gap: 5, marginTop: 5 }}>
+                  <StatusChipLabel summary={summary} />
+                  <ProgressLabel progress={summary.percentProgress} />
+                </div>
+              </>
+            )}
           </StatusWidget>
         </div>
         <div style={{ fontWeight: 700, fontSize: 17, padding: '10px 0 8px' }}>เลือกข้อมูลอาคาร</div>
@@ -118,6 +125,8 @@ function BuildingsView() {
               <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
                 <WaveSpinner color={Colors.grey} size={35} />
               </div>
+            ) : loadFailed(state.buildingsState) ? (
+              <LoadFailedLine onLoadAgain={loadAgain} testId="ca_buildings_failed" />
             ) : state.buildings.length === 0 ? (
               <div style={{ textAlign: 'center', padding: 20 }}>ไม่พบข้อมูล</div>
             ) : (

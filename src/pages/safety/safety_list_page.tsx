@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import {
   LoadSafetyList,
   SafetyListBloc,
+  SafetyListFailedState,
   SafetyListInitialState,
   SafetyListLoadedState,
   SafetyListLoadingState,
@@ -21,6 +22,7 @@ import { background } from '../../utils/background';
 import { QCUtil } from '../../utils/qc_util';
 import { AddButtonTextWidget } from '../../widgets/add_button_text_widget';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
+import { LoadFailedLine, useLoadFailedAlert } from '../../widgets/load_failed';
 import { MainTitle } from '../../widgets/main_title';
 import { PageFrame } from '../../widgets/page_frame';
 import { useScreenSize } from '../../widgets/use_screen_size';
@@ -58,6 +60,10 @@ function SafetyListPageState() {
   const reload = () => {
     if (context.mounted) bloc.add(new LoadSafetyList(!canUpdate));
   };
+  const alertFailed = useLoadFailedAlert();
+  useBlocListener(bloc, (_previous, current) => {
+    if (current instanceof SafetyListFailedState) alertFailed(current.message);
+  });
 
   usePageLoad(() => {
     void background(
@@ -114,6 +120,8 @@ function SafetyListPageState() {
   if (state instanceof SafetyListInitialState) tiles = <WaveSpinner color={Colors.white} />;
   else if (state instanceof SafetyListLoadingState || !start.answered)
     tiles = <WaveSpinner color={Colors.grey} />;
+  else if (state instanceof SafetyListFailedState)
+    tiles = <LoadFailedLine onLoadAgain={reload} testId="safety_list_failed" />;
   else if (loaded) {
     const first = start.date ?? loaded.firstDate ?? new Date();
     tiles = (

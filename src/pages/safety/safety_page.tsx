@@ -4,7 +4,13 @@ import Delete from '@mui/icons-material/Delete';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState, useStateReaction } from '../../bloc/core/bloc_provider';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useStateReaction,
+} from '../../bloc/core/bloc_provider';
 import { SafetyBloc } from '../../bloc/safety/safety/safety_bloc';
 import {
   DelSafety,
@@ -28,30 +34,28 @@ import {
   type SafetyState,
 } from '../../bloc/safety/safety/safety_state';
 import {
+  LoadingSafetyPictureState,
   LoadSafetyPictureRequested,
-  SafetyPictureAddedState,
   SafetyPictureBloc,
   SafetyPictureInitialState,
-  SafetyPictureLoadedState,
-  SafetyPictureUpdatedState,
-  DescriptionSavedState,
 } from '../../bloc/safety/safety_picture/safety_picture_bloc';
 import {
   LoadSafetyPlot,
   SafetyPlotBloc,
+  SafetyPlotFailedState,
   SafetyPlotInitialState,
   SafetyPlotLoadedState,
 } from '../../bloc/safety/safety_plot/safety_plot_bloc';
 import {
   LoadSafetyUtility,
   SafetyUtilityBloc,
+  SafetyUtilityFailedState,
   SafetyUtilityInitialState,
   SafetyUtilityLoadedState,
 } from '../../bloc/safety/safety_utility/safety_utility_bloc';
 import { OptionResult } from '../../model/safety/option_result';
 import { SafetyDetail } from '../../model/safety/safety_detail';
 import type { SafetyItem } from '../../model/safety/safety_item';
-import type { SafetyPicture } from '../../model/safety/safety_picture';
 import { afterFrame } from '../../navigation/after_frame';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
@@ -74,6 +78,7 @@ import { selectDateDialog } from '../../widgets/date_picker/select_date_dialog';
 import { showDlg } from '../../widgets/dialog/request_dialogs';
 import { dismisLoading, showLoading, WaveSpinner } from '../../widgets/dialog/show_loading';
 import type { OptionIdValue } from '../../widgets/item_selector/option_id_value';
+import { LoadFailedLine } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { pushPage } from '../routes';
 import { showSafetyChoice } from './widget/safety_choice_dialog';
@@ -84,6 +89,8 @@ const amber = argb(0xfff9a825);
 const peach = argb(0xfffab786);
 /** Shown for a failed save or delete whose message is empty. */
 export const emptyFailureText = 'พบข้อผิดพลาด';
+export const optionsFailedText = 'โหลดตัวเลือกคำตอบไม่สำเร็จ';
+export const picturesFailedText = 'โหลดรูปภาพไม่สำเร็จ';
 
 function showSafetySnackBar(context: BuildContext, message: string, withAction = true): void {
   afterFrame(() =>
@@ -310,14 +317,6 @@ function SafetyItemWidget({
   );
 }
 
-const picturesOf = (state: { pictures: readonly SafetyPicture[] }): readonly SafetyPicture[] =>
-  state instanceof SafetyPictureLoadedState ||
-  state instanceof SafetyPictureAddedState ||
-  state instanceof SafetyPictureUpdatedState ||
-  state instanceof DescriptionSavedState
-    ? state.pictures
-    : [];
-
 function SafetyPageState({
   canUpdate,
   safetyId,
@@ -333,10 +332,14 @@ function SafetyPageState({
     log: ActivityLogServices.instance,
     services: new SafetyServices(HttpRequestServices.instance),
   }));
-  const [options, setOptions] = useState<{ answered: boolean; list: readonly OptionResult[] }>({
-    answered: false,
-    list: [OptionResult.blank],
-  });
+  // `read`: the options were read; a failed request leaves only the blank option.
+  const [options, setOptions] = useState<{ answered: boolean; read: boolean; list: readonly OptionResult[] }>(
+    {
+      answered: false,
+      read: false,
+      list: [OptionResult.blank],
+    },
+  );
   const recordedId = useRef(safetyId);
   const [, setVersion] = useState(0);
   const { safety, plots, utilities, pictures } = holders;
@@ -346,18 +349,21 @@ function SafetyPageState({
 
   usePageLoad(() => {
     record('เข้าสู่หน้าจอ', 'enter');
+    const optionsFailed = () => {
+      setOptions({ answered: true, read: false, list: [OptionResult.blank] });
+      if (context.mounted) showSafetySnackBar(context, optionsFailedText);
+    };
     void background(
       s.services.loadOptions().then((result) => {
-        let list: OptionResult[] = [];
-        if (result.success && Array.isArray(result.data)) {
-          try {
-            list = result.data.map((m) => OptionResult.fromSafetyMap(m));
-          } catch {
-            list = [];
-          }
+        if (!result.success || !Array.isArray(result.data)) return optionsFailed();
+        let list: OptionResult[];
+        try {
+          list = result.data.map((m) => OptionResult.fromSafetyMap(m));
+        } catch {
+          return optionsFailed();
         }
-        setOptions({ answered: true, list: [OptionResult.blank, ...list] });
-      }),
+        setOptions({ answered: true, read: true, list: [OptionResult.blank, ...list] });
+      }, optionsFailed),
       `${pageName} options`,
     );
     if (safety.state instanceof SafetyInitialState) safety.add(new LoadSafety(safetyId));
@@ -393,10 +399,17 @@ function SafetyPageState({
     }
   });
   const pictureState = useBlocState(pictures);
+  useBlocListener(pictures, (previous, current) => {
+    if (previous instanceof LoadingSafetyPictureState && !(current instanceof LoadingSafetyPictureState))
+      // The picture page, when open, says it itself.
+      if (!pictures.picturesRead && context.route.isCurrent) showSafetySnackBar(context, picturesFailedText);
+  });
 
   const detail = state.detail;
-  const editable = canUpdate && !detail.preIsCompleted;
-  const withPictures = mapItemWithPicture(state.items, options.list, picturesOf(pictureState));
+  // A record that could not be read (the empty detail) is not edited.
+  const editable = canUpdate && !detail.preIsCompleted && !detail.equals(SafetyDetail.empty);
+  // Every picture state carries the list, also after a failed change.
+  const withPictures = mapItemWithPicture(state.items, options.list, pictureState.pictures);
 
   const onDatePressed = async () => {
     if (!editable) return;
@@ -412,11 +425,12 @@ function SafetyPageState({
       context,
       {
         holder: plots,
-        loadIfInitial: () => {
-          if (plots.state instanceof SafetyPlotInitialState)
+        load: () => {
+          if (plots.state instanceof SafetyPlotInitialState || plots.state instanceof SafetyPlotFailedState)
             plots.add(new LoadSafetyPlot(s.account.project.projectId));
         },
         loaded: (st) => (st instanceof SafetyPlotLoadedState ? st.plots : null),
+        failed: (st) => st instanceof SafetyPlotFailedState,
       },
       'เลือกแปลง',
       2,
@@ -430,10 +444,13 @@ function SafetyPageState({
       context,
       {
         holder: utilities,
-        loadIfInitial: () => {
-          if (utilities.state instanceof SafetyUtilityInitialState) utilities.add(new LoadSafetyUtility());
+        load: () => {
+          const st = utilities.state;
+          if (st instanceof SafetyUtilityInitialState || st instanceof SafetyUtilityFailedState)
+            utilities.add(new LoadSafetyUtility());
         },
         loaded: (st) => (st instanceof SafetyUtilityLoadedState ? st.utilities : null),
+        failed: (st) => st instanceof SafetyUtilityFailedState,
       },
       'เลือกสาธารณูปโภค',
       1,
@@ -450,7 +467,11 @@ function SafetyPageState({
   };
 
   const onSavePressed = async () => {
-    const problem = saveCheck(detail, state.items, withPictures, options.list, options.answered);
+    const problem = saveCheck(detail, state.items, withPictures, options.list, {
+      options: options.read,
+      // A record made on this page has only the pictures added here.
+      pictures: safetyId === 0 || pictures.picturesRead,
+    });
     if (problem !== null) {
       await showDlg(context, 'พบข้อผิดพลาด', problem, { showCancel: false });
       return;
@@ -468,6 +489,13 @@ function SafetyPageState({
   };
 
   const onPicturesPressed = async (item: SafetyItem) => {
+    // The record's pictures could not be read: the picture page asks again.
+    const st = pictures.state;
+    if (
+      !pictures.picturesRead &&
+      !(st instanceof LoadingSafetyPictureState || st instanceof SafetyPictureInitialState)
+    )
+      pictures.add(new LoadSafetyPictureRequested(detail.safetyId));
     await pushPage(context.navigator, 'SafetyPictureListPage', {
       bloc: pictures,
       safetyId: detail.safetyId,
@@ -492,6 +520,17 @@ function SafetyPageState({
     !(detail.preIsCompleted && detail.isCompleted) &&
     !detail.equals(SafetyDetail.empty);
   const showAnswers = !(state instanceof SafetyInitialState) && state.items.length > 0 && options.answered;
+  // A stored record whose load failed: the empty detail and a way to load it again.
+  const unread =
+    safetyId !== 0 &&
+    detail.equals(SafetyDetail.empty) &&
+    !(
+      state instanceof SafetyInitialState ||
+      state instanceof SafetyLoadingState ||
+      state instanceof SafetyDeletedState
+    );
+  // Without the options an answer could only be cleared.
+  const answerable = editable && options.read;
 
   return (
     <PageFrame
@@ -539,6 +578,9 @@ function SafetyPageState({
           </div>
         )}
         <div style={{ height: 5 }} />
+        {unread && (
+          <LoadFailedLine onLoadAgain={() => safety.add(new LoadSafety(safetyId))} testId="safety_failed" />
+        )}
         {state instanceof SafetyLoadingState ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
             <WaveSpinner color={Colors.grey} />
@@ -548,9 +590,9 @@ function SafetyPageState({
             <SafetyItemWidget
               items={withPictures}
               options={options.list}
-              editable={editable}
+              editable={answerable}
               onAnswer={(item, optionId) => {
-                if (editable) safety.add(new UpdateItemAnswer(item.SafetyItemID, optionId));
+                if (answerable) safety.add(new UpdateItemAnswer(item.SafetyItemID, optionId));
               }}
               onPictures={(item) => run(onPicturesPressed(item), 'pictures')}
             />

@@ -3,8 +3,8 @@ import { HttpReply } from '../../../services/http_reply';
 import { seededStore } from '../../../test/offline_store';
 import type { CondoOfflineDataProvider } from '../condo_offline/provider/condo_offline_data_provider';
 import type { BrowseDeps } from './browse_cubit';
-import { CondoSummaryCubit } from './condo_project_cubits';
-import { CondoPlotActivity } from './model/browse_models';
+import { CondoBuildingsCubit, CondoSummaryCubit } from './condo_project_cubits';
+import { CondoPlotActivity, QCCondoProject } from './model/browse_models';
 import { CondoProjectTypeCode } from './model/condo_project_type_code';
 import { PlotActivityRepository } from './repo/plot_activity_repository';
 import { StructureListCubit } from './structure_list_cubits';
@@ -235,6 +235,31 @@ describe('a browsing load that fails', () => {
     expect(cubit.state.errMsg).toEqual(message);
     expect(cubit.state.data.map((g) => g.title)).toEqual(['ST : งานโครงสร้าง']);
     expect(get).toHaveBeenLastCalledWith('Condo/GetStructureActivities', { param: { qcCondoBuildingId: 1 } });
+  });
+
+  it.each([
+    ['summary', 'a reply other than 200', reply(null, 500), 'Error'],
+    [
+      'summary',
+      'an unreadable summary',
+      reply({ success: true, message: '', data: { ProjectID: 101 } }),
+      expect.any(String),
+    ],
+    ['buildings', 'a reply other than 200', reply(null, 500), 'Error'],
+    [
+      'buildings',
+      'an unreadable building',
+      reply({ success: true, message: '', data: [{}] }),
+      expect.any(String),
+    ],
+  ])('the project page %s after %s ends in error with nothing read', async (part, _, answer, message) => {
+    const deps = online(() => Promise.resolve(answer));
+    const summary = new CondoSummaryCubit(deps);
+    const buildings = new CondoBuildingsCubit(deps);
+    await (part === 'summary' ? summary.onLoad(101) : buildings.load(101));
+    const state = part === 'summary' ? summary.state : buildings.state;
+    expect([state.status, state.errMsg]).toEqual([BlocStatus.error, message]);
+    expect([summary.state.data, buildings.state.data]).toEqual([QCCondoProject.empty, []]);
   });
 
   it('an error of the offline store ends in error, not in loading', async () => {

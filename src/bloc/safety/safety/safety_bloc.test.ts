@@ -2,12 +2,21 @@ import { ActionResult } from '../../../model/action_result';
 import { UserInfo } from '../../../model/user_info';
 import { OptionIdValue } from '../../../widgets/item_selector/option_id_value';
 import { SafetyBloc } from './safety_bloc';
-import { DelSafety, LoadSafety, SaveSafety, UpdateIsCompleted, UpdatePlot } from './safety_event';
+import { SafetyDetail } from '../../../model/safety/safety_detail';
+import {
+  DelSafety,
+  LoadSafety,
+  SafetyUpdated,
+  SaveSafety,
+  UpdateIsCompleted,
+  UpdatePlot,
+} from './safety_event';
 import {
   SafetyErrorState,
   SafetyLoadedState,
   SafetyLoadingState,
   SafetySavedState,
+  SafetyUpdatedState,
   type SafetyState,
 } from './safety_state';
 
@@ -139,5 +148,71 @@ describe('SafetyBloc', () => {
     bloc.add(new DelSafety());
     const error = await until(states, SafetyErrorState);
     expect([error.message, error.detail.safetyId]).toEqual(['', 801]);
+  });
+
+  const refused = () => Promise.resolve(new ActionResult(false, ''));
+  const cut = () => Promise.reject(new TypeError('ไม่มีการตอบกลับ'));
+  const unreadableDetail = () => Promise.resolve(new ActionResult(true, '', { SafetyID: 801 }));
+  const unreadableItems = () => Promise.resolve(new ActionResult(true, '', [{ SafetyItemID: 'x' }]));
+
+  it.each([
+    ['detail', 'refused', refused, 'Error'],
+    ['detail', 'cut', cut, 'ไม่มีการตอบกลับ'],
+    ['detail', 'unreadable', unreadableDetail, expect.any(String)],
+    ['items', 'refused', refused, 'Error'],
+    ['items', 'cut', cut, 'ไม่มีการตอบกลับ'],
+    ['items', 'unreadable', unreadableItems, expect.any(String)],
+  ])(
+    'a load whose %s answer is %s ends at rest with the empty record, said once',
+    async (part, _, fault, message) => {
+      const other = deferred();
+      const { bloc, states } = holder(
+        part === 'detail'
+          ? { loadSafety: fault, loadSafetyItems: () => other.promise }
+          : { loadSafety: () => other.promise, loadSafetyItems: fault },
+      );
+      bloc.add(new LoadSafety(801));
+      const error = await until(states, SafetyErrorState);
+      // The good answer after the failure changes nothing: no spinner comes back.
+      other.resolve(new ActionResult(true, '', part === 'detail' ? [itemMap(1)] : detailMap(false)));
+      bloc.add(new SafetyUpdated());
+      await until(states, SafetyUpdatedState);
+      expect([error.message, error.detail.equals(SafetyDetail.empty), error.items]).toEqual([
+        message,
+        true,
+        [],
+      ]);
+      expect(states.at(-1)).toBeInstanceOf(SafetyUpdatedState);
+      expect(states.filter((s) => s instanceof SafetyErrorState)).toHaveLength(1);
+      expect(states.slice(states.indexOf(error)).some((s) => s instanceof SafetyLoadingState)).toBe(false);
+    },
+  );
+
+  it.each([
+    ['refused', () => Promise.resolve(new ActionResult(false, 'ปฏิเสธ')), 'ปฏิเสธ'],
+    ['cut', cut, 'ไม่มีการตอบกลับ'],
+    [
+      'answered without its id',
+      () => Promise.resolve(new ActionResult(true, '', { SafetyItems: [] })),
+      expect.any(String),
+    ],
+    [
+      'answered with unreadable rows',
+      () => Promise.resolve(new ActionResult(true, '', { SafetyID: 901, SafetyItems: [{}] })),
+      expect.any(String),
+    ],
+  ])('a create %s ends in error and keeps the new record as entered', async (_, createSafety, message) => {
+    const { bloc, states } = holder({ createSafety });
+    bloc.add(new LoadSafety(0));
+    await until(states, SafetyLoadedState);
+    bloc.add(new UpdatePlot([new OptionIdValue('5001', 'A-01')]));
+    bloc.add(new SaveSafety());
+    const error = await until(states, SafetyErrorState);
+    expect([
+      error.message,
+      error.detail.safetyId,
+      error.detail.plots.map((p) => p.value),
+      error.items,
+    ]).toEqual([message, 0, ['A-01'], []]);
   });
 });

@@ -5,14 +5,16 @@ import { SafetyDetail } from '../../../model/safety/safety_detail';
 import { SafetyItem } from '../../../model/safety/safety_item';
 import { AccountServices } from '../../../services/account_services';
 import { HttpRequestServices } from '../../../services/http_request_services';
-import { safetyErrorText, SafetyServices } from '../../../services/safety_services';
+import { SafetyServices } from '../../../services/safety_services';
 import { OptionIdValue } from '../../../widgets/item_selector/option_id_value';
+import { failureText, refusalText } from '../safety_failure';
 import {
   DelSafety,
   LoadSafety,
   SafetyDeleted,
   SafetyError,
   SafetyLoaded,
+  SafetyLoadFailed,
   SafetySaved,
   SafetyUpdated,
   SaveSafety,
@@ -41,11 +43,10 @@ type Services = Pick<
   'loadSafety' | 'loadSafetyItems' | 'createSafety' | 'updateSafety' | 'deleteSafety'
 >;
 
-// A call that fails instead of answering (a broken reply, no connection) ends like a refusal,
+// A call that fails instead of answering, or whose reply cannot be read, ends like a refusal,
 // so the page's overlay closes.
-const failure = () => new SafetyError(safetyErrorText);
-
-const orError = (message: string) => (message === '' ? safetyErrorText : message);
+const failure = (error: unknown) => new SafetyError(failureText(error));
+const loadFailure = (error: unknown) => new SafetyLoadFailed(failureText(error));
 
 /** The record being edited: its detail and answer rows, their load, save and delete. */
 export class SafetyBloc extends Bloc<SafetyEvent, SafetyState> {
@@ -54,6 +55,8 @@ export class SafetyBloc extends Bloc<SafetyEvent, SafetyState> {
   private counter = 0;
   private detailLoaded = false;
   private itemsLoaded = false;
+  /** One part of the record's load failed: the record is not shown, and the other part is dropped. */
+  private loadFailed = false;
 
   constructor(
     private readonly services: Services = new SafetyServices(HttpRequestServices.instance),
@@ -76,39 +79,56 @@ export class SafetyBloc extends Bloc<SafetyEvent, SafetyState> {
         emit(new SafetyLoadedState(this.detail, this.items));
         return;
       }
+      this.detailLoaded = false;
+      this.itemsLoaded = false;
+      this.loadFailed = false;
       // The two answers come in any order; each adds its own event.
       this.later(
         this.services.loadSafety(event.safetyId),
         (result) => {
-          if (!result.success) return new SafetyError(orError(result.message));
+          if (!result.success) return new SafetyLoadFailed(refusalText(result.message));
           const map = asJsonMap(result.data, 'SafetyDetail');
           const read = (key: string) => readList(map, key, 'SafetyDetail', (m) => OptionIdValue.fromMap(m));
-          this.detail = SafetyDetail.fromMap(map, read('Plots'), read('Utilities'));
+          const detail = SafetyDetail.fromMap(map, read('Plots'), read('Utilities'));
+          if (this.loadFailed) return null;
+          this.detail = detail;
           this.detailLoaded = true;
           return new SafetyLoaded();
         },
-        failure,
+        loadFailure,
       );
       this.later(
         this.services.loadSafetyItems(event.safetyId),
         (result) => {
-          if (!result.success) return new SafetyError(orError(result.message));
-          this.items = itemsOf(result.data);
+          if (!result.success) return new SafetyLoadFailed(refusalText(result.message));
+          const items = itemsOf(result.data);
+          if (this.loadFailed) return null;
+          this.items = items;
           this.itemsLoaded = true;
           return new SafetyLoaded();
         },
-        failure,
+        loadFailure,
       );
       emit(new SafetyLoadingState());
     });
 
     this.on(SafetyLoaded, (_event, emit) => {
+      if (this.loadFailed) return;
       const both = this.detailLoaded && this.itemsLoaded;
       emit(
         both
           ? new SafetyLoadedState(this.detail, this.items)
           : new SafetyLoadingState(this.detail, this.items),
       );
+    });
+
+    // The page then shows the empty detail, without answers or button bar, and the reason once.
+    this.on(SafetyLoadFailed, (event, emit) => {
+      if (this.loadFailed) return;
+      this.loadFailed = true;
+      this.detail = SafetyDetail.empty;
+      this.items = [];
+      emit(new SafetyErrorState(this.detail, this.items, event.message));
     });
 
     this.on(SaveSafety, (_event, emit) => {
@@ -188,11 +208,14 @@ export class SafetyBloc extends Bloc<SafetyEvent, SafetyState> {
     return new SafetySaved();
   }
 
+  /** The new id and answer rows are taken only when both can be read. */
   private afterCreate(result: ActionResult): SafetyEvent {
     if (!result.success) return new SafetyError(result.message);
     const map = asJsonMap(result.data, 'CreateSafety');
-    this.detail = this.detail.copyWith({ safetyId: readInt(map, 'SafetyID', 'CreateSafety') });
-    this.items = itemsOf(map.SafetyItems);
+    const safetyId = readInt(map, 'SafetyID', 'CreateSafety');
+    const items = itemsOf(map.SafetyItems);
+    this.detail = this.detail.copyWith({ safetyId });
+    this.items = items;
     return new SafetySaved();
   }
 }

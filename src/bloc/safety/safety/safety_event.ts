@@ -13,6 +13,12 @@ export class LoadSafety extends SafetyEvent {
   }
 }
 export class SafetyLoaded extends SafetyEvent {}
+/** The record's detail or its answer rows could not be loaded. */
+export class SafetyLoadFailed extends SafetyEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 export class SaveSafety extends SafetyEvent {}
 export class SafetySaved extends SafetyEvent {}
 export class DelSafety extends SafetyEvent {}

@@ -3,6 +3,7 @@ import { SafetyList } from '../../../model/safety/safety_list';
 import { SafetyListGroup } from '../../../model/safety/safety_list_group';
 import { HttpRequestServices } from '../../../services/http_request_services';
 import { SafetyServices } from '../../../services/safety_services';
+import { failureText, refusalText } from '../safety_failure';
 
 export abstract class SafetyListEvent {}
 export class LoadSafetyList extends SafetyListEvent {
@@ -11,6 +12,11 @@ export class LoadSafetyList extends SafetyListEvent {
   }
 }
 export class SafetyListLoaded extends SafetyListEvent {}
+export class SafetyListFailed extends SafetyListEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 export abstract class SafetyListState {}
 export class SafetyListInitialState extends SafetyListState {}
@@ -22,6 +28,12 @@ export class SafetyListLoadedState extends SafetyListState {
     /** The oldest record's answer date. */
     readonly firstDate: Date | null,
   ) {
+    super();
+  }
+}
+/** The list could not be read: no tiles, whatever an earlier load gave. */
+export class SafetyListFailedState extends SafetyListState {
+  constructor(readonly message: string) {
     super();
   }
 }
@@ -49,28 +61,31 @@ export function groupSafetyList(records: readonly SafetyList[], now = new Date()
   return { groups, years, firstDate: sorted[0].AnswerDate };
 }
 
-/** The month list: a failed load keeps what the last successful one gave. */
+/** The month list; a load that fails or cannot be read ends failed with its reason. */
 export class SafetyListBloc extends Bloc<SafetyListEvent, SafetyListState> {
   private grouping: SafetyGrouping = { groups: [], years: [], firstDate: null };
 
-  constructor(services: SafetyServices = new SafetyServices(HttpRequestServices.instance)) {
+  constructor(
+    services: Pick<SafetyServices, 'loadSafetyList'> = new SafetyServices(HttpRequestServices.instance),
+  ) {
     super(new SafetyListInitialState());
     this.on(LoadSafetyList, (event, emit) => {
       emit(new SafetyListLoadingState());
       this.later(
         services.loadSafetyList(event.all),
         (result) => {
-          if (result.success && Array.isArray(result.data)) {
-            this.grouping = groupSafetyList(result.data.map((m) => SafetyList.fromMap(m)));
-          }
+          if (!result.success) return new SafetyListFailed(refusalText(result.message));
+          if (!Array.isArray(result.data)) throw new TypeError('GetSafetyList: data must be a list');
+          this.grouping = groupSafetyList(result.data.map((m) => SafetyList.fromMap(m)));
           return new SafetyListLoaded();
         },
-        () => new SafetyListLoaded(),
+        (error) => new SafetyListFailed(failureText(error)),
       );
     });
     this.on(SafetyListLoaded, (_event, emit) => {
       const { groups, years, firstDate } = this.grouping;
       emit(new SafetyListLoadedState(groups, years, firstDate));
     });
+    this.on(SafetyListFailed, (event, emit) => emit(new SafetyListFailedState(event.message)));
   }
 }

@@ -5,6 +5,7 @@ import { signInTo } from '../../../pages/signed_in_test_harness';
 import { SafetyServices } from '../../../services/safety_services';
 import {
   DeleteSafetyPicture,
+  LoadingSafetyPictureState,
   LoadSafetyPictureRequested,
   SafetyPictureAddedState,
   SafetyPictureBloc,
@@ -107,5 +108,25 @@ describe('SafetyPictureBloc', () => {
     bloc.add(new SaveSafetyPicture(jpeg(), 806, 8062, 0, true));
     expect((await next(states, SafetyPictureErrorState)).message).toMatch(/Status code: 500/);
     expect(bloc.state.pictures).toEqual(before);
+  });
+
+  const endpoint = 'SafetyFiles/GetPictureRecords';
+  it.each([
+    ['answered 500', () => standIn.control.fail(endpoint, { status: 500 })],
+    ['refused', () => standIn.control.fail(endpoint, { status: 200, body: { success: false, message: '' } })],
+    ['cut', () => standIn.control.failCall(endpoint, 1, 'cutBefore')],
+    [
+      'answered with a record that cannot be read',
+      () => standIn.control.fail(endpoint, { status: 200, body: { success: true, message: '', data: [{}] } }),
+    ],
+  ])('a picture load %s leaves the pictures unread, a later good one reads them', async (_, fault) => {
+    const { bloc, states } = await holder();
+    fault();
+    bloc.add(new LoadSafetyPictureRequested(806));
+    await vi.waitFor(() => expect(states.length).toBeGreaterThan(1));
+    expect([bloc.state instanceof LoadingSafetyPictureState, bloc.picturesRead]).toEqual([false, false]);
+    bloc.add(new LoadSafetyPictureRequested(806));
+    await vi.waitFor(() => expect(bloc.picturesRead).toBe(true));
+    expect(bloc.state.pictures.length).toBeGreaterThan(0);
   });
 });

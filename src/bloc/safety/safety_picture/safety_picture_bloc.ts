@@ -116,11 +116,34 @@ export function safetyPictureGateway(services: SafetyServices): AuditPictureGate
 
 /** The pictures of every item of one safety record; the inspection page owns it. */
 export class SafetyPictureBloc extends AuditPictureBloc<SafetyPicture> {
+  private readonly reading: { read: boolean };
+
   constructor(
     services: SafetyServices = new SafetyServices(HttpRequestServices.instance),
     session: Pick<AccountServices, 'project'> = AccountServices.instance,
   ) {
-    super(safetyPictureGateway(services), session);
+    const reading = { read: false };
+    const gateway = safetyPictureGateway(services);
+    super(
+      {
+        ...gateway,
+        getPictureRecords: async (safetyId) => {
+          const result = await gateway.getPictureRecords(safetyId);
+          if (result.success) reading.read = true;
+          return result;
+        },
+      },
+      session,
+    );
+    this.reading = reading;
+  }
+
+  /**
+   * Whether the record's pictures have been read: until then an empty list says nothing, and the
+   * required pictures cannot be told.
+   */
+  get picturesRead(): boolean {
+    return this.reading.read;
   }
 }
 

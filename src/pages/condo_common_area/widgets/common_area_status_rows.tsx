@@ -1,5 +1,8 @@
 import type { Project } from '../../../model/project';
 import { Colors } from '../../../theme/palette';
+import { QCUtil } from '../../../utils/qc_util';
+import { StatusLabelWiget } from '../../../widgets/status_label_wiget';
+import { StatusWidget } from '../../../widgets/status_widget';
 
 /** Whole numbers with thousands separators ("#,###,##0"). */
 export const counts = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
@@ -20,4 +23,20 @@ export function ProjectTitle({ project }: { project: Project }) {
       {`${project.projectCode}: ${project.projectName}${project.projectLocation}`}
     </div>
   );
+}
+
+/** The construction status as a chip in its colour. */
+export function StatusChipLabel({ summary }: { summary: { statusName: string; statusCode: string } }) {
+  return (
+    <StatusLabelWiget
+      label="สถานะก่อสร้าง:"
+      value={summary.statusName}
+      isChip
+      color={QCUtil.statusCodeColor(summary.statusCode)}
+    />
+  );
+}
+
+export function ProgressLabel({ progress }: { progress: number }) {
+  return <StatusLabelWiget label="ความคืบหน้า:" value={StatusWidget.percentProgress(progress)} />;
 }

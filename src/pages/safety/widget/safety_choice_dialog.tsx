@@ -5,15 +5,17 @@ import type { BuildContext } from '../../../navigation/build_context';
 import { DialogEntry, showDialog } from '../../../navigation/dialog_route';
 import { Colors } from '../../../theme/palette';
 import { WaveSpinner } from '../../../widgets/dialog/show_loading';
+import { LoadFailedLine } from '../../../widgets/load_failed';
 import { ItemSelectorWidget } from '../../../widgets/item_selector/item_selector_widget';
 import type { OptionIdValue } from '../../../widgets/item_selector/option_id_value';
 
 export type ChoiceSource<S> = {
   holder: StateStreamable<S>;
-  /** Asks for the list while the holder is still initial. */
-  loadIfInitial: () => void;
+  /** Asks for the list while the holder is initial or its load failed. */
+  load: () => void;
   /** The loaded list, or null while it is not loaded. */
   loaded: (state: S) => readonly OptionIdValue[] | null;
+  failed: (state: S) => boolean;
 };
 
 function ChoiceBody<S>({
@@ -28,20 +30,23 @@ function ChoiceBody<S>({
   preselected: readonly OptionIdValue[];
 }) {
   const state = useBlocState(source.holder);
-  useEffect(() => source.loadIfInitial(), [source]);
+  useEffect(() => source.load(), [source]);
   const options = source.loaded(state);
+  let body = (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 20, background: Colors.grey }}>
+      <WaveSpinner color={Colors.white} />
+    </div>
+  );
+  if (options !== null)
+    body = <ItemSelectorWidget title={title} columns={columns} options={options} preselected={preselected} />;
+  else if (source.failed(state))
+    body = <LoadFailedLine onLoadAgain={source.load} testId="safety_choice_failed" />;
   return (
     <DialogEntry
       fullWidth
       slotProps={{ paper: { sx: { borderRadius: '5px', m: 2, width: '100%', overflow: 'hidden' } } }}
     >
-      {options === null ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 20, background: Colors.grey }}>
-          <WaveSpinner color={Colors.white} />
-        </div>
-      ) : (
-        <ItemSelectorWidget title={title} columns={columns} options={options} preselected={preselected} />
-      )}
+      {body}
     </DialogEntry>
   );
 }

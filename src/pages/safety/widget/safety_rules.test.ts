@@ -7,7 +7,7 @@ import { groupSafetyList } from '../../../bloc/safety/safety_list/safety_list_bl
 import { itemSection } from '../../../bloc/safety/safety_picture/safety_picture_bloc';
 import { OptionIdValue } from '../../../widgets/item_selector/option_id_value';
 import { circlesOf, monthTiles } from './month_tiles';
-import { mapItemWithPicture, optionsNotLoadedText, saveCheck } from './safety_rules';
+import { mapItemWithPicture, optionsNotLoadedText, picturesNotLoadedText, saveCheck } from './safety_rules';
 
 const option = (id: number, code: string) =>
   new OptionResult({
@@ -85,14 +85,23 @@ describe('the save checks', () => {
     ['closing "NO" with a failed picture', detail({ isCompleted: true }), [item(1, 2)], pictures, true, null],
   ])('%s', (_, d, items, pics, answered, expected) => {
     const withPictures = mapItemWithPicture(items, options, pics);
-    expect(saveCheck(d, items, withPictures, answered ? options : [OptionResult.blank], answered)).toBe(
-      expected,
-    );
+    const read = { options: answered, pictures: true };
+    expect(saveCheck(d, items, withPictures, answered ? options : [OptionResult.blank], read)).toBe(expected);
+  });
+
+  it.each([
+    ['a "PS" answer', [item(1, 1)], picturesNotLoadedText],
+    ['only "NA" answers', [item(1, 3)], null],
+    ['a check that needs no picture', [item(1, 1, false)], null],
+  ])('closing with unread pictures and %s', (_, items, expected) => {
+    const d = detail({ isCompleted: true });
+    const withPictures = mapItemWithPicture(items, options, []);
+    expect(saveCheck(d, items, withPictures, options, { options: true, pictures: false })).toBe(expected);
   });
 
   it('a removed last plot with works left still passes the plots check', () => {
     const d = detail({ plots: [], utilities: [new OptionIdValue('7', 'ถนน')] });
-    expect(saveCheck(d, [], [], options, true)).toBeNull();
+    expect(saveCheck(d, [], [], options, { options: true, pictures: true })).toBeNull();
   });
 });
 

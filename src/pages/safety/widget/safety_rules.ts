@@ -5,6 +5,10 @@ import type { SafetyItem } from '../../../model/safety/safety_item';
 import type { SafetyPicture } from '../../../model/safety/safety_picture';
 
 export const optionsNotLoadedText = 'ยังโหลดตัวเลือกคำตอบไม่สำเร็จ ไม่สามารถปิดรายการได้';
+export const picturesNotLoadedText = 'ยังโหลดรูปภาพไม่สำเร็จ ไม่สามารถปิดรายการได้';
+
+/** What the checks need to have been read: the answer options and the record's pictures. */
+export type SafetyReads = { readonly options: boolean; readonly pictures: boolean };
 
 /**
  * Each item with `validPicture`: a "PS" answer needs a passed picture of the item, a "NO" answer a
@@ -32,21 +36,22 @@ export function saveCheck(
   items: readonly SafetyItem[],
   withPictures: readonly SafetyItem[],
   options: readonly OptionResult[],
-  optionsAnswered: boolean,
+  read: SafetyReads,
 ): string | null {
   if (!detail.answerDate) return 'กรุณาระบุ วันที่';
   if (detail.plots.length === 0 && detail.utilities.length === 0) return 'กรุณาระบุข้อมูล งาน/แปลง';
   if (!detail.isCompleted) return null;
   if (items.some((i) => i.SafetyOptionID === 0)) return 'กรุณาระบุคำตอบให้ครบทุกข้อ';
   // Without the options the required pictures cannot be told: closing waits for them.
-  if (!optionsAnswered || !options.some((o) => o.SafetyOptionID !== 0)) return optionsNotLoadedText;
+  if (!read.options || !options.some((o) => o.SafetyOptionID !== 0)) return optionsNotLoadedText;
   const na = options.find((o) => o.SafetyOptionCode === SafetyOptionCode.notApplicable);
   if (!na) return null;
-  const missing = withPictures.some(
-    (i) =>
-      i.IsRequirePicture && i.SafetyOptionID > 0 && i.SafetyOptionID !== na.SafetyOptionID && !i.validPicture,
+  const needing = withPictures.filter(
+    (i) => i.IsRequirePicture && i.SafetyOptionID > 0 && i.SafetyOptionID !== na.SafetyOptionID,
   );
-  return missing ? 'กรุณาแนบรูปบังคับให้ครบ' : null;
+  // Unread pictures are not missing ones: closing waits for them too.
+  if (needing.length > 0 && !read.pictures) return picturesNotLoadedText;
+  return needing.some((i) => !i.validPicture) ? 'กรุณาแนบรูปบังคับให้ครบ' : null;
 }
 
 /** Consecutive items under the same topic. */

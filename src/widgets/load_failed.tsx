@@ -1,0 +1,81 @@
+import Button from '@mui/material/Button';
+import { useCallback, useRef } from 'react';
+import { BlocStatus } from '../model/bloc_status';
+import { afterFrame } from '../navigation/after_frame';
+import { useBuildContext } from '../navigation/build_context';
+import { brevant } from '../theme/brevant_font';
+import { Colors } from '../theme/palette';
+import { background } from '../utils/background';
+import { showMessage } from './dialog/show_message';
+
+export const loadFailedTitle = 'พบข้อผิดพลาด';
+export const loadFailedText = 'โหลดข้อมูลไม่สำเร็จ';
+export const loadAgainText = 'โหลดอีกครั้ง';
+
+export const loadFailed = (status: BlocStatus): boolean => status === BlocStatus.error;
+/** A status that has just turned to a failure: the moment to say so. */
+export const newlyFailed = (previous: BlocStatus, current: BlocStatus): boolean =>
+  loadFailed(current) && !loadFailed(previous);
+
+/** Where the data of a failed load would be: the line that says so and the button that loads again. */
+export function LoadFailedLine({
+  onLoadAgain,
+  text = loadFailedText,
+  testId = 'load_failed',
+}: {
+  onLoadAgain: () => void;
+  text?: string;
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        padding: 16,
+        fontFamily: brevant,
+        fontSize: 16,
+      }}
+    >
+      <span>{text}</span>
+      <Button
+        variant="outlined"
+        data-testid={`${testId}_again`}
+        onClick={onLoadAgain}
+        sx={{ fontFamily: brevant, borderRadius: '20px', color: Colors.black, borderColor: Colors.grey }}
+      >
+        {loadAgainText}
+      </Button>
+    </div>
+  );
+}
+
+/**
+ * The alert of a failed load with its reason. One is open at a time, so the loads of a page that
+ * fail together (a lost connection) say it once.
+ */
+export function useLoadFailedAlert(): (reason: string | null) => void {
+  const context = useBuildContext();
+  const open = useRef(false);
+  return useCallback(
+    (reason: string | null) => {
+      if (open.current) return;
+      open.current = true;
+      afterFrame(() => {
+        const shown = context.mounted
+          ? showMessage(context, loadFailedTitle, reason === null || reason === '' ? 'Error' : reason, {
+              addPostFrame: false,
+            })
+          : Promise.resolve();
+        void background(
+          shown.finally(() => (open.current = false)),
+          'load failed alert',
+        );
+      });
+    },
+    [context],
+  );
+}
