@@ -157,7 +157,10 @@ function CondoPlotRequestPageState({ title, qcCondoPlotRequestId, canOfflineUpda
 
   const onMainPressed = async (action: MainAction) => {
     if (action === 'send') {
-      const failure = sendCheck(bloc.state, pictureBloc.state.allStandardUploaded);
+      // Pictures not read yet (a cancel on this page, a failed read) are read again meanwhile.
+      const failure = sendCheck(bloc.state, () =>
+        pictureBloc.standardPictureCheck(bloc.state.requestDetail.QCCondoPlotRequestID),
+      );
       if (failure) return showMessage(context, failure.title, failure.text);
     }
     if (action === 'confirm') {
