@@ -13,6 +13,8 @@ import {
   RejectStrucRequest,
   ReturnStruceRequest,
   SendStrucRequest,
+  StructureRequestApproveDateChanged,
+  StructureRequestApproveTimeChanged,
   StructureRequestDateChanged,
   StructureRequestItemStatusChanged,
   StructureRequestTimeChanged,
@@ -178,6 +180,21 @@ describe('StructureRequestBloc over the service', () => {
       expect(state.requestItems).toBe(items);
     },
   );
+
+  it('a confirm sends the approval appointment the confirmer booked', async () => {
+    const { bloc, posts } = online(saved, { IsHaveToApprove: true });
+    await loaded(bloc);
+    bloc.add(new StructureRequestApproveDateChanged(new Date(2026, 11, 30)));
+    const booked = nextStatus(bloc, 'updated');
+    bloc.add(new StructureRequestApproveTimeChanged('14:00'));
+    await booked;
+    const done = nextStatus(bloc, 'saved');
+    bloc.add(new ConfirmStrucRequest());
+    await done;
+    expect(posts[0]?.body).toMatchObject({
+      Request: { RequestDate: '2026-12-30T00:00:00.000', RequestTime: '14:00' },
+    });
+  });
 
   it('a confirm without an approval step sends the current local time and an empty slot', async () => {
     const { bloc, posts } = online(saved, { IsHaveToApprove: false });

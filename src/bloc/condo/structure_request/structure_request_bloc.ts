@@ -15,6 +15,8 @@ import {
   RejectStrucRequest,
   ReturnStruceRequest,
   SendStrucRequest,
+  StructureRequestApproveDateChanged,
+  StructureRequestApproveTimeChanged,
   StructureRequestDateChanged,
   StructureRequestItemStatusChanged,
   StructureRequestLoaded,
@@ -110,21 +112,26 @@ export class StructureRequestBloc extends Bloc<StructureRequestEvent, StructureR
     this.on(StructureRequestDateChanged, (event, emit) => {
       const detail = this.state.requestDetail;
       if (detail.RequestDate?.getTime() === event.date.getTime()) return;
-      emit(
-        this.state.copyWith(BlocStatus.updated, {
-          requestDetail: detail.copyWith({ requestDate: event.date }),
-        }),
-      );
+      emit(this.withDetail(detail.copyWith({ requestDate: event.date })));
     });
 
     this.on(StructureRequestTimeChanged, (event, emit) => {
       const detail = this.state.requestDetail;
       if (detail.RequestTime === event.time) return;
-      emit(
-        this.state.copyWith(BlocStatus.updated, {
-          requestDetail: detail.copyWith({ requestTime: event.time }),
-        }),
-      );
+      emit(this.withDetail(detail.copyWith({ requestTime: event.time })));
+    });
+
+    // The approval appointment, booked by the confirmer; the confirm carries it (online and offline).
+    this.on(StructureRequestApproveDateChanged, (event, emit) => {
+      const detail = this.state.requestDetail;
+      if (detail.RequestApprovedDate?.getTime() === event.date.getTime()) return;
+      emit(this.withDetail(detail.copyWith({ requestApprovedDate: event.date })));
+    });
+
+    this.on(StructureRequestApproveTimeChanged, (event, emit) => {
+      const detail = this.state.requestDetail;
+      if (detail.RequestApprovedTime === event.time) return;
+      emit(this.withDetail(detail.copyWith({ requestApprovedTime: event.time })));
     });
 
     const id = () => this.state.requestDetail.QCCondoStructureRequestID;
@@ -175,5 +182,9 @@ export class StructureRequestBloc extends Bloc<StructureRequestEvent, StructureR
     this.on(StructureRequestError, (event, emit) => {
       emit(this.state.copyWith(BlocStatus.error, { errorMsg: event.message }));
     });
+  }
+
+  private withDetail(requestDetail: CondoStructureRequestDetail): StructureRequestState {
+    return this.state.copyWith(BlocStatus.updated, { requestDetail });
   }
 }
