@@ -297,7 +297,8 @@ function QCMAuditBody(props: QCMAuditPageProps) {
       }
       dismisLoading(context);
       if (result?.success) {
-        if (result.data) send(new UpdateUser('VENDOR', result.data.id, result.data.value));
+        // A plot without a vendor clears the one of the plot chosen before.
+        send(new UpdateUser('VENDOR', result.data?.id ?? '0', result.data?.value ?? ''));
       } else {
         send(new UpdateUser('VENDOR', '0', ''));
         void showMessage(context, 'Error', result?.message ?? 'Error');
@@ -316,8 +317,9 @@ function QCMAuditBody(props: QCMAuditPageProps) {
       return;
     }
     const { foreman, vendor } = result.data ?? { foreman: null, vendor: null };
-    if (foreman) send(new UpdateUser('SEN', foreman.userId, foreman.fullName));
-    if (vendor) send(new UpdateUser('VENDOR', vendor.id, vendor.value));
+    // What the service does not name for this plot is cleared, not kept from the plot before.
+    send(new UpdateUser('SEN', foreman?.userId ?? '', foreman?.fullName ?? ''));
+    send(new UpdateUser('VENDOR', vendor?.id ?? '0', vendor?.value ?? ''));
   };
 
   const onSavePressed = (audit: QcmAudit) => {
