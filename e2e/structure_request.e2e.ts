@@ -175,13 +175,13 @@ describe('the structure request page online', () => {
 
     await mainButton(page).click();
     await expectAlert(page, 'กรุณาระบุวันที่นัดตรวจ');
+    // The picker runs one month ahead, not beyond.
     await top(page).getByTestId('structure_date_1').click();
     await top(page).getByRole('button', { name: 'next month' }).click();
-    await top(page).getByRole('button', { name: '15', exact: true }).click();
-    await press(page, 'ตกลง');
-    await expect
-      .poll(() => top(page).getByTestId('structure_date_1').textContent())
-      .toMatch(/^15\/\d\d\/\d\d$/);
+    await expect.poll(() => top(page).getByRole('button', { name: 'next month' }).isDisabled()).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => top(page).getByRole('button', { name: 'next month' }).count()).toBe(0);
+    await pickTomorrowOn(top(page).getByTestId('structure_date_1'));
     await mainButton(page).click();
     await expectAlert(page, 'กรุณาระบุเวลานัดตรวจ');
     await top(page).getByTestId('structure_time_1').click();
