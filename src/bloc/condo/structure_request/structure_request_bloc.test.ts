@@ -19,6 +19,7 @@ import {
   StructureRequestItemStatusChanged,
   StructureRequestTimeChanged,
 } from './structure_request_event';
+import { NoReplyError, noReplyText } from '../../../services/no_reply';
 
 const detail = (fields: Record<string, unknown> = {}) => ({
   QCCondoStructureRequestID: 25,
@@ -250,6 +251,7 @@ describe('StructureRequestBloc over the service', () => {
       /CondoStructureRequestItem/,
     ],
     ['a call that throws', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['no reply', () => Promise.reject(new NoReplyError(new TypeError('Failed to fetch'))), noReplyText],
   ])('a load that gets %s ends in error with its message, not in loading', async (_name, reply, message) => {
     const account = { isOffline: false, isOfflineView: false, userInfo: undefined as never };
     const http = { get: reply, post: reply };

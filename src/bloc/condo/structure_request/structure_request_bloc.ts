@@ -26,6 +26,7 @@ import {
   type StructureRequestEvent,
 } from './structure_request_event';
 import { StructureRequestState } from './structure_request_state';
+import { callFailureText } from '../../../services/no_reply';
 
 type Repository = Pick<
   StructureRequestRepository,
@@ -34,8 +35,7 @@ type Repository = Pick<
 export type BodyKind = 'REQ' | 'CF';
 export type ItemKind = 'CF' | 'AP';
 
-const failureText = (error: unknown) =>
-  error instanceof Error && error.message !== '' ? error.message : 'Error';
+const failureText = (error: unknown) => callFailureText(error);
 
 /** The body of a send ("REQ") or a confirm ("CF"); null when the appointment it needs is missing. */
 export function getRequestModel(
