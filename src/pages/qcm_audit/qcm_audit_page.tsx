@@ -63,6 +63,7 @@ import { AuditCommentWidget } from './widgets/audit_comment_widget';
 import { Spinner } from './widgets/audit_plot_list_widget';
 import { OptionSelector } from './widgets/option_selector';
 import { QcmPageFrame } from './widgets/qcm_page_frame';
+import { mainButtonBottom } from '../../theme/main_button_offset';
 
 const pageName = 'QCM Inspector';
 const checkTitle = 'พบข้อผิดพลาด';
@@ -747,7 +748,7 @@ function QCMAuditBody(props: QCMAuditPageProps) {
             position: 'absolute',
             left: 16,
             right: 16,
-            bottom: 'calc(env(safe-area-inset-bottom, 0px) + 5px)',
+            bottom: mainButtonBottom,
             height: 40,
             maxWidth: 500,
             margin: '0 auto',
