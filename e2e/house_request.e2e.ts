@@ -77,6 +77,7 @@ describe('a house activity request, the main road', () => {
     await press(page, 'ส่งตรวจ');
     await expectAlert(page, 'กรุณาระบุวันที่นัดตรวจงาน');
     await top(page).getByTestId('request_date').click();
+    await top(page).getByTestId('__qc_date_pickter__').waitFor();
     await top(page).getByRole('button', { name: 'next month' }).click();
     await top(page).getByRole('button', { name: '15', exact: true }).click();
     await press(page, 'ตกลง');

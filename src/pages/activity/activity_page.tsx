@@ -304,9 +304,7 @@ function ActivityContent({
       context,
       r.RequestDate,
       new Date(today.getFullYear(), today.getMonth(), today.getDate()),
-      {
-        maxDate: new Date(2101, 0, 1),
-      },
+      { maxDate: new Date(2101, 0, 1), testId: '__qc_date_pickter__' },
     );
     if (picked) bloc.add(new UpdateRequest({ date: picked }));
   };
