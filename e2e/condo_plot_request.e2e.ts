@@ -83,7 +83,8 @@ async function act(screen: Locator, label: string, question: string): Promise<vo
   await expect.poll(() => mainButton(screen).textContent()).toBe(label);
   await mainButton(screen).click();
   await expect(alertText(screen.page())).resolves.toBe(question);
-  await screen.page().getByRole('button', { name: 'ตกลง', exact: true }).click();
+  // The question's own button: the snack bar of the action before may still offer its "ตกลง".
+  await screen.page().getByRole('dialog').getByRole('button', { name: 'ตกลง', exact: true }).click();
   await screen.page().getByText('บันทึกข้อมูลเรียบร้อยแล้ว').waitFor();
 }
 
