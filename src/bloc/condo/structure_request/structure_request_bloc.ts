@@ -109,30 +109,38 @@ export class StructureRequestBloc extends Bloc<StructureRequestEvent, StructureR
       emit(this.state.copyWith(BlocStatus.updated, { requestItems: items }));
     });
 
-    this.on(StructureRequestDateChanged, (event, emit) => {
-      const detail = this.state.requestDetail;
-      if (detail.RequestDate?.getTime() === event.date.getTime()) return;
-      emit(this.withDetail(detail.copyWith({ requestDate: event.date })));
-    });
-
-    this.on(StructureRequestTimeChanged, (event, emit) => {
-      const detail = this.state.requestDetail;
-      if (detail.RequestTime === event.time) return;
-      emit(this.withDetail(detail.copyWith({ requestTime: event.time })));
-    });
-
-    // The approval appointment, booked by the confirmer; the confirm carries it (online and offline).
-    this.on(StructureRequestApproveDateChanged, (event, emit) => {
-      const detail = this.state.requestDetail;
-      if (detail.RequestApprovedDate?.getTime() === event.date.getTime()) return;
-      emit(this.withDetail(detail.copyWith({ requestApprovedDate: event.date })));
-    });
-
-    this.on(StructureRequestApproveTimeChanged, (event, emit) => {
-      const detail = this.state.requestDetail;
-      if (detail.RequestApprovedTime === event.time) return;
-      emit(this.withDetail(detail.copyWith({ requestApprovedTime: event.time })));
-    });
+    // The sender's appointment, and the approval one booked by the confirmer (the confirm carries it,
+    // online and offline). An edit that carries the current value emits nothing.
+    const edit = <E extends StructureRequestEvent>(
+      type: EventClass<E>,
+      same: (detail: CondoStructureRequestDetail, event: E) => boolean,
+      apply: (detail: CondoStructureRequestDetail, event: E) => CondoStructureRequestDetail,
+    ) =>
+      this.on(type, (event, emit) => {
+        const detail = this.state.requestDetail;
+        if (same(detail, event)) return;
+        emit(this.state.copyWith(BlocStatus.updated, { requestDetail: apply(detail, event) }));
+      });
+    edit(
+      StructureRequestDateChanged,
+      (d, e) => d.RequestDate?.getTime() === e.date.getTime(),
+      (d, e) => d.copyWith({ requestDate: e.date }),
+    );
+    edit(
+      StructureRequestTimeChanged,
+      (d, e) => d.RequestTime === e.time,
+      (d, e) => d.copyWith({ requestTime: e.time }),
+    );
+    edit(
+      StructureRequestApproveDateChanged,
+      (d, e) => d.RequestApprovedDate?.getTime() === e.date.getTime(),
+      (d, e) => d.copyWith({ requestApprovedDate: e.date }),
+    );
+    edit(
+      StructureRequestApproveTimeChanged,
+      (d, e) => d.RequestApprovedTime === e.time,
+      (d, e) => d.copyWith({ requestApprovedTime: e.time }),
+    );
 
     const id = () => this.state.requestDetail.QCCondoStructureRequestID;
     const action = <E extends StructureRequestEvent>(
@@ -182,9 +190,5 @@ export class StructureRequestBloc extends Bloc<StructureRequestEvent, StructureR
     this.on(StructureRequestError, (event, emit) => {
       emit(this.state.copyWith(BlocStatus.error, { errorMsg: event.message }));
     });
-  }
-
-  private withDetail(requestDetail: CondoStructureRequestDetail): StructureRequestState {
-    return this.state.copyWith(BlocStatus.updated, { requestDetail });
   }
 }
