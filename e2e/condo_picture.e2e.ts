@@ -360,7 +360,7 @@ describe('plot and structure request pictures online', () => {
     await structureAppointment(page, '10:00');
     const send = top(page).getByTestId('structure_main_button');
     await send.click();
-    expect(await alertText(page)).toBe('กรุณารอสักครู่ และบันทึกรายการใหม่อีกครั้ง');
+    expect(await alertText(page)).toBe('กรุณารอสักครู่ แล้วบันทึกรายการอีกครั้ง');
     await closeAlert(page);
     // The check read the pictures again, and now they are known.
     await expect.poll(() => requests(pictureList).length).toBe(2);

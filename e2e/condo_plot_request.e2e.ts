@@ -83,7 +83,8 @@ async function act(screen: Locator, label: string, question: string): Promise<vo
   await expect.poll(() => mainButton(screen).textContent()).toBe(label);
   await mainButton(screen).click();
   await expect(alertText(screen.page())).resolves.toBe(question);
-  await screen.page().getByRole('button', { name: 'ตกลง', exact: true }).click();
+  // The question's own button: the snack bar of the action before may still offer its "ตกลง".
+  await screen.page().getByRole('dialog').getByRole('button', { name: 'ตกลง', exact: true }).click();
   await screen.page().getByText('บันทึกข้อมูลเรียบร้อยแล้ว').waitFor();
 }
 
@@ -126,6 +127,23 @@ describe('the condominium plot request page', () => {
     await act(screen, 'ยกเลิกการส่งตรวจ', 'ยืนยันยกเลิกส่งงานหรือไม่?');
     expect(requests('Condo/CancelPlotRequest').at(-1)?.query).toEqual({ qcCondoPlotRequestId: '4' });
     await expect.poll(() => mainButton(screen).textContent()).toBe('ส่งตรวจ');
+    await appointTomorrow(screen, 'request', '10:00');
+    await act(screen, 'ส่งตรวจ', 'ยืนยันส่งงานหรือไม่?');
+
+    // Opened while sent, the page has not read the pictures: after the cancel the send reads them.
+    const pictureList = 'CondoPicture/GetCondoPlotRequestPictures';
+    screen = await open(page, 4);
+    await act(screen, 'ยกเลิกการส่งตรวจ', 'ยืนยันยกเลิกส่งงานหรือไม่?');
+    const read = requests(pictureList).length;
+    await appointTomorrow(screen, 'request', '11:00');
+    await mainButton(screen).click();
+    await expectAlert(page, 'กรุณารอสักครู่ และบันทึกรายการใหม่อีกครั้ง');
+    await expect.poll(() => requests(pictureList).length).toBe(read + 1);
+    await act(screen, 'ส่งตรวจ', 'ยืนยันส่งงานหรือไม่?');
+    expect(requests('Condo/SendPlotRequest').at(-1)?.body).toMatchObject({
+      RequestId: 4,
+      RequestTime: '11:00',
+    });
     await page.context().close();
   });
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
 import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
-import { homeOf } from './roads';
+import { homeOf, houseRequest } from './roads';
 
 const tests = browserTests({ resetEachTest: true });
 const { standIn } = tests;
@@ -77,6 +77,7 @@ describe('a house activity request, the main road', () => {
     await press(page, 'ส่งตรวจ');
     await expectAlert(page, 'กรุณาระบุวันที่นัดตรวจงาน');
     await top(page).getByTestId('request_date').click();
+    await top(page).getByTestId('__qc_date_pickter__').waitFor();
     await top(page).getByRole('button', { name: 'next month' }).click();
     await top(page).getByRole('button', { name: '15', exact: true }).click();
     await press(page, 'ตกลง');
@@ -240,6 +241,32 @@ async function openRequestFromCompleted(page: Page, requestId: number): Promise<
   await waitForPage(page, 'ActivityPage');
   await top(page).getByTestId('request_count').waitFor();
 }
+
+describe('the checklist count', () => {
+  it('is read again when the checklist closes by the system back, and the pass asks about the empty list', async () => {
+    const page = await houseRequest(tests, 'suda', 'A01-01', 7101, { timezoneId: usersTimeZone });
+    const button = top(page).getByTestId('activity_checklist');
+    await expect.poll(() => button.textContent()).toBe('End Product Checklist  (1 รายการ)');
+    await button.click();
+    await waitForPage(page, '/CheckListPage');
+    const checklist = top(page).getByTestId('__checklist_page__');
+    await checklist.getByTestId('__checklist_edit__').click();
+    await checklist.getByTestId('__checklist_select_all__').click();
+    await checklist.getByTestId('__checklist_delete__').click();
+    await checklist.getByText('ไม่พบข้อมูล', { exact: true }).waitFor();
+    await page.goBack();
+    await waitForPage(page, 'ActivityPage');
+    await expect.poll(() => button.textContent()).toBe('End Product Checklist ');
+
+    for (const id of [1, 2, 3]) {
+      const item = top(page).getByTestId(`item_${id}`).getByRole('switch');
+      if (!(await item.isChecked())) await item.click();
+    }
+    await press(page, 'ตรวจผ่าน');
+    await expect(alertText(page)).resolves.toBe('คุณไม่ได้ระบุรายการ End Product ยืนยันเสร็จสิ้นการตรวจงานหรือไม่?');
+    await page.context().close();
+  });
+});
 
 describe('the rarer roads', () => {
   it('the safety message opens the safety list and the request reloads on return', async () => {

@@ -81,6 +81,29 @@ describe('the plots with standard purchase orders', () => {
     await page.context().close();
   });
 
+  it('after the project chooser the list and what the boxes and the search show agree', async () => {
+    const page = await plotsWithPos();
+    const searchBox = top(page).getByRole('textbox', { name: 'ค้นหาแปลง' });
+    const qcPass = top(page).getByTestId('__plot_po_onQCPass__').locator('input');
+    await expect.poll(() => chips(page)).toEqual(['A01-01', 'A01-15', 'B02-03']);
+    await qcPass.check();
+    await expect.poll(() => count(page, '__plot_po_count__')).toBe('5');
+    await searchBox.fill('b02');
+    await expect.poll(() => chips(page)).toEqual(['B02-03', 'B02-07']);
+
+    await top(page).getByRole('button', { name: 'MVH01' }).click();
+    await waitForPage(page, '/ProjectPage');
+    await top(page).getByTestId('__pj_chip_201__').click();
+    await waitForPage(page, 'PlotPoPage');
+    await expect.poll(() => plotList().length).toBe(3);
+    expect(plotList()[2].query).toEqual({ qcpass: 'false', notqcpass: 'true' });
+    await expect.poll(() => chips(page)).toEqual(['A01-01', 'A01-15', 'B02-03']);
+    expect(await qcPass.isChecked()).toBe(false);
+    expect(await top(page).getByTestId('__plot_po_onConstruction__').locator('input').isChecked()).toBe(true);
+    expect(await searchBox.inputValue()).toBe('');
+    await page.context().close();
+  });
+
   it('a list whose reply fails ends its spinner and says so', async () => {
     standIn.control.fail('QC/GetPoStandardPlotList', { status: 500 });
     const page = await plotsWithPos();

@@ -148,8 +148,8 @@ describe('additional pictures', () => {
     await confirmDelete(viewer);
     await expect.poll(lastShown).toBe('public/61001/72003.jpg');
     expect(requests('PublicPicture/DeletePicture').map((r) => r.body)).toEqual([
-      { utilityFileId: 72006 },
-      { utilityFileId: 72006 },
+      { utilityFileId: '72006' },
+      { utilityFileId: '72006' },
     ]);
 
     await photoShown(page);

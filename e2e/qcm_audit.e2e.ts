@@ -197,6 +197,30 @@ describe('a new house audit', () => {
   });
 });
 
+describe('the plot of a house audit', () => {
+  it("a plot without a vendor or site engineer clears the previous plot's, and the save asks for the SEN", async () => {
+    const page = await worksPage('pranee');
+    await top(page).getByTestId('__qcm_audit_add_1__').click();
+    await top(page).getByTestId('__qcm_audit_form__').waitFor();
+    const vendor = top(page).getByTestId('__qcm_vendor__');
+    const engineer = top(page).getByTestId('__qcm_sen__');
+    await choose(page, '__qcm_plot__', '5001');
+    await expect.poll(() => vendor.textContent()).toBe('บริษัท สยามการช่าง จำกัด');
+    // A-03's site engineer is a choice; the service knows no vendor for it.
+    await choose(page, '__qcm_plot__', '5003');
+    await expect.poll(() => requests('QcmAudit/PlotVendorName').length).toBe(2);
+    await expect.poll(() => vendor.textContent()).toBe('');
+    await expect.poll(() => engineer.textContent()).toContain('วีระ ทองดี');
+    // A-04 has neither: the combined look-up clears both.
+    await choose(page, '__qcm_plot__', '5004');
+    await expect.poll(() => requests('QcmAudit/PlotForemanAndVendor').length).toBe(1);
+    await expect.poll(() => engineer.textContent()).not.toContain('วีระ ทองดี');
+    await choose(page, '__qcm_qc__', '610003');
+    await saveRefused(page, 'กรุณาระบุ SEN');
+    expect(requests('QcmAudit/SaveAudit')).toEqual([]);
+  });
+});
+
 describe('an audit of another auditor', () => {
   it('opens read-only with its unknown score shown as it stands', async () => {
     const page = await worksPage('prasert');

@@ -272,19 +272,24 @@ export async function standInApi(origin: string, userName: string, projectId: nu
 
 /** On a request page, tomorrow picked in the date field `${side}_date` (the picker opens on its own month). */
 export async function pickTomorrow(screen: Locator, side: string): Promise<void> {
-  const page = screen.page();
+  await pickTomorrowOn(screen.getByTestId(`${side}_date`));
+}
+
+/** Tomorrow from the date picker that `button` opens. */
+export async function pickTomorrowOn(button: Locator): Promise<void> {
+  const page = button.page();
   const tomorrow = await page.evaluate(() => {
     const now = new Date();
     const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
     return { day: next.getDate(), newMonth: next.getMonth() !== now.getMonth() };
   });
-  await screen.getByTestId(`${side}_date`).click();
+  await button.click();
   const previous = page.getByRole('button', { name: 'previous month' });
   while (await previous.isEnabled()) await previous.click();
   if (tomorrow.newMonth) await page.getByRole('button', { name: 'next month' }).click();
   await page.getByRole('button', { name: String(tomorrow.day), exact: true }).click();
   await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
-  await expect.poll(() => screen.getByTestId(`${side}_date`).textContent()).toMatch(/^\d\d\/\d\d\/\d\d$/);
+  await expect.poll(() => button.textContent()).toMatch(/^\d\d\/\d\d\/\d\d$/);
 }
 
 /** On a request page, an appointment tomorrow at `time` in the fields `${side}_date` and `${side}_time`. */

@@ -8,6 +8,7 @@ import {
   goOffline,
   homeOf,
   pendingUploads,
+  pickTomorrowOn,
   standInApi,
   structureRequest,
 } from './roads';
@@ -93,6 +94,14 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
+/** The approval appointment booked on column 2: tomorrow at `time`. */
+async function bookApproval(page: Page, time: string): Promise<void> {
+  await pickTomorrowOn(top(page).getByTestId('structure_date_2'));
+  await top(page).getByTestId('structure_time_2').click();
+  await press(page, time);
+  await expect.poll(() => top(page).getByTestId('structure_time_2').textContent()).toBe(time);
+}
+
 const posts = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
 
 /** The day `offset` days from today as the service's local ISO text. */
@@ -166,13 +175,13 @@ describe('the structure request page online', () => {
 
     await mainButton(page).click();
     await expectAlert(page, 'กรุณาระบุวันที่นัดตรวจ');
+    // The picker runs one month ahead, not beyond.
     await top(page).getByTestId('structure_date_1').click();
     await top(page).getByRole('button', { name: 'next month' }).click();
-    await top(page).getByRole('button', { name: '15', exact: true }).click();
-    await press(page, 'ตกลง');
-    await expect
-      .poll(() => top(page).getByTestId('structure_date_1').textContent())
-      .toMatch(/^15\/\d\d\/\d\d$/);
+    await expect.poll(() => top(page).getByRole('button', { name: 'next month' }).isDisabled()).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => top(page).getByRole('button', { name: 'next month' }).count()).toBe(0);
+    await pickTomorrowOn(top(page).getByTestId('structure_date_1'));
     await mainButton(page).click();
     await expectAlert(page, 'กรุณาระบุเวลานัดตรวจ');
     await top(page).getByTestId('structure_time_1').click();
@@ -225,8 +234,10 @@ describe('the structure request page online', () => {
     await expect
       .poll(() => top(page).getByTestId('structure_sender_1').textContent())
       .toMatch(/^ผู้ส่งตรวจ: บริษัท รุ่งโรจน์ก่อสร้าง \(/);
-    // The stand-in gave the request its approval appointment, which the detail shows read-only.
+    // The stand-in gave the request its approval appointment; the supplier may not change it.
     await expect.poll(() => top(page).getByTestId('structure_time_2').textContent()).toBe('13:00');
+    await top(page).getByTestId('structure_time_2').click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await shot(page, 'structure_request_sent');
 
     await act(page, 'ยืนยันยกเลิกส่งงานหรือไม่?');
@@ -234,7 +245,7 @@ describe('the structure request page online', () => {
     await expect.poll(buttonText(page)).toBe('ส่งตรวจ');
   });
 
-  it('the site engineer passes a stair on for approval at the appointment the stand-in set; QC approves', async () => {
+  it('the site engineer books the approval appointment and passes a stair on; QC approves', async () => {
     const supplier = await standInApi(standIn.origin, 'rungroj', condoProjectId);
     await supplier.post('Condo/SendStructureRequest', {
       RequestId: 25,
@@ -247,9 +258,10 @@ describe('the structure request page online', () => {
     await expect.poll(buttonText(sen)).toBe('ส่งคืน');
     await setResults(sen, 'complete', ['P', 'N']);
     await expect.poll(buttonText(sen)).toBe('ส่งตรวจ');
+    await bookApproval(sen, '15:00');
     await act(sen, 'ยืนยันตรวจผ่านหรือไม่?');
     expect(posts('Condo/ConfirmStructureRequest')[0]?.body).toMatchObject({
-      Request: { RequestId: 25, RequestTime: '13:00' },
+      Request: { RequestId: 25, RequestDate: tomorrow(), RequestTime: '15:00' },
       Items: [{ CompleteCode: 'P' }, { CompleteCode: 'N' }],
     });
     await expect.poll(buttonText(sen)).toBe('รอ QC ตรวจอนุมัติ');
@@ -266,7 +278,7 @@ describe('the structure request page online', () => {
       .toMatch(/^ผู้ตรวจ: สุดา แก้วมณี \(/);
   });
 
-  it('return, the confirm checks of the approval appointment, reject, and a pass without an approval step', async () => {
+  it('return, the confirm checks of the approval appointment, approve, reject, and a pass without an approval step', async () => {
     const sen = await entry('somsak');
     await openRequest(sen, 27);
     await setResults(sen, 'complete', ['P', 'F']);
@@ -278,22 +290,33 @@ describe('the structure request page online', () => {
     });
     await expect.poll(buttonText(sen)).toBe('ส่งตรวจ');
 
-    // The CM of zone floor 2 has no approval appointment to pass it on to.
+    // The CM of zone floor 2 is asked for the approval appointment, books it and passes it on.
     const cm = await entry('kittisak');
     await openRequest(cm, 22);
     await setResults(cm, 'complete', ['P', 'P']);
     await expect.poll(buttonText(cm)).toBe('ส่งตรวจ');
     await mainButton(cm).click();
     await expectAlert(cm, 'กรุณาระบุวันที่นัดตรวจ');
+    await bookApproval(cm, '11:00');
+    await act(cm, 'ยืนยันตรวจผ่านหรือไม่?');
+    expect(posts('Condo/ConfirmStructureRequest')[0]?.body).toMatchObject({
+      Request: { RequestId: 22, RequestDate: tomorrow(), RequestTime: '11:00' },
+    });
+    await expect.poll(() => top(cm).getByTestId('structure_sender_2').textContent()).toMatch(/^ผู้ส่งตรวจ: \S/);
 
-    // Zone floor 3 waits for an approval whose appointment is long past: approving is refused,
-    // rejecting is not.
+    // Zone floor 3 waits for an approval whose appointment has begun long ago: QC approves it.
     const qc = await entry('suda');
     await openRequest(qc, 23);
     await setResults(qc, 'approve', ['P', 'P']);
     await expect.poll(buttonText(qc)).toBe('ตรวจผ่าน');
-    await mainButton(qc).click();
-    await expectAlert(qc, 'กรุณาระบุ วันที่/เวลา นัดตรวจให้มากกว่าปัจจุบัน');
+    await act(qc, 'ยืนยันตรวจผ่านหรือไม่?');
+    expect(posts('Condo/ApproveStructureRequest')[0]?.body).toMatchObject({ RequestId: 23 });
+    await expect.poll(() => mainButton(qc).count()).toBe(0);
+    await back(qc);
+
+    // The stair waiting for approval is rejected.
+    await stairWaitingForApproval();
+    await openRequest(qc, 25);
     await setResults(qc, 'approve', ['P', 'F']);
     await expect.poll(buttonText(qc)).toBe('ส่งคืน');
     await act(qc, 'ยืนยันส่งคืนหรือไม่?');
@@ -306,7 +329,7 @@ describe('the structure request page online', () => {
     await setResults(qc, 'complete', ['P', 'P']);
     await expect.poll(buttonText(qc)).toBe('ตรวจผ่าน');
     await act(qc, 'ยืนยันตรวจผ่านหรือไม่?');
-    expect(posts('Condo/ConfirmStructureRequest')[0]?.body).toMatchObject({
+    expect(posts('Condo/ConfirmStructureRequest').at(-1)?.body).toMatchObject({
       Request: { RequestId: 18, RequestTime: '' },
     });
     await expect.poll(() => mainButton(qc).count()).toBe(0);
@@ -367,6 +390,26 @@ describe('the structure request page offline', () => {
     await back(page);
     await openOffline(page, 25);
     await expect.poll(buttonText(page)).toBe('ส่งตรวจ');
+    expect(standIn.control.requests.filter((r) => r.endpoint.startsWith('Condo/'))).toEqual([]);
+  });
+
+  it('offline, the site engineer books the approval appointment and passes the stair on', async () => {
+    const supplier = await standInApi(standIn.origin, 'rungroj', condoProjectId);
+    await supplier.post('Condo/SendStructureRequest', {
+      RequestId: 25,
+      RequestDate: tomorrow(),
+      RequestTime: '10:00',
+    });
+    const page = await offline('somsak');
+    await openOffline(page, 25);
+    await setResults(page, 'complete', ['P', 'N']);
+    await bookApproval(page, '16:00');
+    await act(page, 'ยืนยันตรวจผ่านหรือไม่?');
+    // The detail read back from the store carries the booked appointment.
+    await expect.poll(() => top(page).getByTestId('structure_time_2').textContent()).toBe('16:00');
+    await expect.poll(buttonText(page)).not.toBe('ส่งตรวจ');
+    await back(page);
+    await expect.poll(() => pending(page)).toBe('1');
     expect(standIn.control.requests.filter((r) => r.endpoint.startsWith('Condo/'))).toEqual([]);
   });
 

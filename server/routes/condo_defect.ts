@@ -16,6 +16,9 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const localIso = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
 
+/** A picture's time with its zone, as the other routes write it: the phone shows its own time. */
+const pictureTime = () => new Date().toISOString();
+
 const closedList = 'รายการ Defect ถูกปิดแล้ว ไม่สามารถแก้ไขได้';
 const notFound = 'ไม่พบข้อมูล';
 
@@ -113,7 +116,7 @@ async function addPictures(
     bytes.map((data) => {
       const { lastInsertRowid: id } = db.run(
         'INSERT INTO QCCondoDefectFile (ActualID, CondoDefectListID, FilePath, XStatus, RecordControl) VALUES (0, ?, ?, NULL, ?)',
-        [defectKey, '', localIso(new Date())],
+        [defectKey, '', pictureTime()],
       );
       const path = `defect/online/${id}.jpg`;
       db.run('UPDATE QCCondoDefectFile SET ActualID = ?, FilePath = ? WHERE DefectFileID = ?', [
@@ -327,7 +330,7 @@ export function condoDefectRoutes(store: StandInStore, offline: OfflineContent):
     picturesOf(db).set(path, new Uint8Array(await file.file.arrayBuffer()));
     db.run('UPDATE QCCondoDefectFile SET FilePath = ?, RecordControl = ? WHERE DefectFileID = ?', [
       path,
-      localIso(new Date()),
+      pictureTime(),
       fileId,
     ]);
     return ok(c, pictureRow(db, fileId));

@@ -1,47 +1,8 @@
 // @vitest-environment node
-import { createStandIn } from '../app';
+import { apiSession } from '../test_session';
 
-const api = '/mivoapi/api/';
-
-/** Signed in as the QC of the high-rise project; gives a caller of its endpoints. */
-async function session() {
-  const { app } = createStandIn();
-  const post = async (endpoint: string, token: string, body: BodyInit, type?: string) =>
-    app.request(api + endpoint, {
-      method: 'POST',
-      headers: { 'MIVO-Authorized': token, ...(type ? { 'Content-Type': type } : {}) },
-      body,
-    });
-  const login = await post(
-    'Account/LoginMIVO',
-    '',
-    JSON.stringify({ username: 'suda', password: '1234', notificationtoken: '', platform: 'Android' }),
-    'application/json',
-  );
-  const first = String(((await login.json()) as { token: unknown }).token);
-  const chosen = await post(
-    'QC/ChangeProject',
-    first,
-    JSON.stringify({ ProjectID: 101 }),
-    'application/json',
-  );
-  const token = String(((await chosen.json()) as { data: unknown }).data);
-  const json = async (reply: Response) =>
-    (await reply.json()) as { success: boolean; message: string; data: unknown };
-  return {
-    get: async (endpoint: string) =>
-      json(await app.request(api + endpoint, { headers: { 'MIVO-Authorized': token } })),
-    post: async (endpoint: string, body: unknown = {}) =>
-      json(await post(endpoint, token, JSON.stringify(body), 'application/json')),
-    form: async (endpoint: string, fields: Record<string, string>, files: number) => {
-      const form = new FormData();
-      for (const [k, v] of Object.entries(fields)) form.append(k, v);
-      for (let i = 0; i < files; i++)
-        form.append('Picture', new Blob([`p${i}`], { type: 'image/jpeg' }), `p${i}.jpg`);
-      return json(await post(endpoint, token, form));
-    },
-  };
-}
+/** Signed in as the QC of the high-rise project. */
+const session = () => apiSession('suda', 101);
 
 const save = (hd: string) => ({
   PlotID: '10002',

@@ -190,7 +190,7 @@ export function qcmAuditRoutes(store: StandInStore): Hono<ApiEnv> {
       FormanUserID: foreman?.UserID ?? '',
       FormanName: foreman ? `${foreman.Name} ${foreman.Surname}` : null,
       IsCompleted: completed,
-      CompletedDate: completed ? (audit.CompletedDate ?? new Date().toISOString().slice(0, 19)) : null,
+      CompletedDate: completed ? (audit.CompletedDate ?? new Date().toISOString()) : null,
       CompletedUserID: completed ? (audit.CompletedUserID ?? user.UserID) : null,
     });
     for (const entry of sent) {
@@ -310,7 +310,8 @@ export function qcmAuditRoutes(store: StandInStore): Hono<ApiEnv> {
       replaced?.FileDescription ?? null,
       fileId,
     );
-    stored.RecordControl = new Date().toISOString().slice(0, 19);
+    // With its zone, as the other routes write the time of a picture: the phone shows its own time.
+    stored.RecordControl = new Date().toISOString();
     return ok(c, record(stored));
   });
 

@@ -1,7 +1,7 @@
 import { fieldsEqual } from '../bloc/core/equality';
 import { field, Model, readFields, type FieldsOf } from './fields';
 
-const spec = {
+const fields = {
   PlotID: field.int(),
   PlotCode: field.text(),
   IsQCPASS: field.bool(),
@@ -12,16 +12,16 @@ const spec = {
   RecComplete: field.int(),
 };
 
-export type RequestPlotFields = FieldsOf<typeof spec>;
+export type RequestPlotFields = FieldsOf<typeof fields>;
 
 /** One plot of the project in the plot list. */
-export class RequestPlot extends Model(spec) {
+export class RequestPlot extends Model(fields) {
   static fromJson(json: unknown): RequestPlot {
-    return new RequestPlot(readFields(spec, json, 'RequestPlot'));
+    return new RequestPlot(readFields(fields, json, 'RequestPlot'));
   }
 
   equals(other: unknown): boolean {
-    return fieldsEqual<RequestPlot>(this, other, Object.keys(spec) as (keyof RequestPlot)[]);
+    return fieldsEqual<RequestPlot>(this, other, Object.keys(fields) as (keyof RequestPlot)[]);
   }
 
   toString(): string {

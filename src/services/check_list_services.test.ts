@@ -45,6 +45,13 @@ describe('CheckListServices', () => {
     await expect(checkList.getQCChecklist(5015)).resolves.toEqual([]);
   });
 
+  it('the count of a checklist is its number of items, and unknown when the read fails', async () => {
+    const { checkList } = await services();
+    await expect(checkList.getQCChecklistCount(5015)).resolves.toBe(2);
+    standIn.control.fail('Checklist/GetQCChecklistV2', { status: 500 });
+    await expect(checkList.getQCChecklistCount(5015)).resolves.toBeNull();
+  });
+
   it('an item that cannot be read fails the whole list: no list is read', async () => {
     const { checkList } = await services();
     const item = {

@@ -62,6 +62,15 @@ export class CheckListServices {
     return items;
   }
 
+  /** How many items the plot's checklist holds; null when the reply cannot tell (failed, unreadable). */
+  async getQCChecklistCount(plotId: number): Promise<number | null> {
+    const reply = await this.http.get('Checklist/GetQCChecklistV2', { param: { PlotID: String(plotId) } });
+    return envelope(reply).value((data) => {
+      if (!Array.isArray(data)) throw new TypeError('data must be a list');
+      return data.length;
+    });
+  }
+
   /** A new item with its pictures; the four fields go also without a picture. */
   async saveChecklist(
     detailId: number,

@@ -5,6 +5,7 @@ import { ResponseCommandCode } from '../model/response_command_code';
 import { UserInfo } from '../model/user_info';
 import { fileNameOf, type LocalFile } from '../platform/files';
 import { HttpReply, headerMap, parseRawHeaders } from './http_reply';
+import { NoReplyError } from './no_reply';
 
 export type QueryMap = Readonly<Record<string, string | number | boolean>>;
 export type HeaderMap = Record<string, string>;
@@ -268,7 +269,12 @@ export class HttpRequestServices {
   }
 
   private async send(url: URL | string, init: RequestInit): Promise<HttpReply> {
-    const response = await this.fetchFn(url, init);
+    let response: Response;
+    try {
+      response = await this.fetchFn(url, init);
+    } catch (error) {
+      throw new NoReplyError(error);
+    }
     const bytes = new Uint8Array(await response.arrayBuffer());
     return new HttpReply(response.status, headerMap(response.headers), bytes);
   }
@@ -305,7 +311,7 @@ export class HttpRequestServices {
         const body = isArrayBuffer(response) ? new Uint8Array(response) : new Uint8Array(0);
         resolve(new HttpReply(xhr.status, parseRawHeaders(xhr.getAllResponseHeaders()), body));
       });
-      const fail = () => reject(new TypeError('Network request failed'));
+      const fail = () => reject(new NoReplyError(new TypeError('Network request failed')));
       xhr.addEventListener('error', fail);
       xhr.addEventListener('abort', fail);
       xhr.addEventListener('timeout', fail);

@@ -8,6 +8,7 @@ import { shareSheet, type ShareAnchor, type ShareSheet } from '../platform/share
 import { videoThumbnailer, type VideoThumbnailer } from '../platform/video_thumbnail';
 import { envelope } from './envelope';
 import type { HttpReply } from './http_reply';
+import { noReplyText } from './no_reply';
 import {
   HttpRequestServices,
   type HeaderMap,
@@ -16,7 +17,8 @@ import {
   UploadException,
 } from './http_request_services';
 
-export const internetMessage = 'พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง';
+/** The media pages' failure text: the one text of a call without a reply. */
+export const internetMessage = noReplyText;
 
 /**
  * The text a page shows for a media call that failed: the upload's own "Exception: …" text for a

@@ -63,8 +63,9 @@ export class PublicPictureService {
   }
 
   async deletePicture(utilityFileId: number): Promise<Envelope> {
+    // The id as decimal text, in the body as in the query.
     const ids = { utilityFileId: String(utilityFileId) };
-    const reply = await this.http.post('PublicPicture/DeletePicture', { utilityFileId }, { param: ids });
+    const reply = await this.http.post('PublicPicture/DeletePicture', ids, { param: ids });
     return envelope(reply);
   }
 

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { mainButtonBottom } from './main_button_offset';
 
 /** The boxes pages are laid out with; a page spreads one and adds only what is its own. */
 export const LayoutStyles = {
@@ -29,7 +30,7 @@ export const LayoutStyles = {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 'min(calc(env(safe-area-inset-bottom, 0px) + 5px), 25px)',
+    bottom: mainButtonBottom,
     display: 'flex',
     justifyContent: 'center',
     padding: '0 8px',

@@ -2,18 +2,31 @@ import { brevant } from '../theme/brevant_font';
 import type { Color } from '../theme/color';
 import { Colors } from '../theme/palette';
 
-/** One label and its value, taking an equal share of its row; the value may stand in a chip. */
+/**
+ * One label and its value, taking an equal share of its row; the value may stand in a chip. With
+ * `wrapLabel` a narrow cell wraps its label like text and keeps the value whole (a date).
+ */
 export function StatusLabelWiget({
   label,
   value,
   color = Colors.black,
   isChip = false,
+  wrapLabel = false,
 }: {
   label: string;
   value: string;
   color?: Color;
   isChip?: boolean;
+  wrapLabel?: boolean;
 }) {
+  if (wrapLabel) {
+    return (
+      <div style={{ flex: '1 1 0', minWidth: 0, fontFamily: brevant, fontSize: 14, color: Colors.black }}>
+        {`${label} `}
+        <span style={{ color, fontWeight: 700, whiteSpace: 'nowrap', display: 'inline-block' }}>{value}</span>
+      </div>
+    );
+  }
   const chip = isChip && value !== '' && value !== '-';
   return (
     <div

@@ -1,6 +1,7 @@
 import { ActionResult } from '../../model/action_result';
 import { envelope } from '../../services/envelope';
 import type { HttpReply } from '../../services/http_reply';
+import { callFailureText } from '../../services/no_reply';
 
 /**
  * One GET of the building pages read as its envelope: a status other than 200 is "Error", a refusal
@@ -18,6 +19,6 @@ export async function loadOf<T>(
     if (!answer.success) return answer.result;
     return new ActionResult(true, '', read(answer.data));
   } catch (error) {
-    return new ActionResult(false, error instanceof Error ? error.message : String(error));
+    return new ActionResult(false, callFailureText(error, String(error)));
   }
 }

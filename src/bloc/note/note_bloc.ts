@@ -1,4 +1,5 @@
 import { NoteServices } from '../../services/note_services';
+import { noReplyText as internetMessage } from '../../services/no_reply';
 import { Note } from '@model/note';
 import { Bloc } from '../core/bloc';
 import {
@@ -24,7 +25,6 @@ import {
 type Emit = (state: NoteState) => void;
 
 const saveRefused = 'บันทึกข้อความไม่สำเร็จ';
-const internetMessage = 'พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง';
 
 /** The notes of one house activity request. */
 export class NoteBloc extends Bloc<NoteEvent, NoteState> {

@@ -106,7 +106,7 @@ describe('PublicPictureBloc', () => {
     await stateWhere(bloc, isA(PublicPictureUpdatedState));
     expect(ids(bloc)).toEqual([]);
     const sent = standIn().control.requests.find((r) => r.endpoint === 'PublicPicture/DeletePicture');
-    expect(sent?.body).toEqual({ utilityFileId: first });
+    expect(sent?.body).toEqual({ utilityFileId: String(first) });
     expect(sent?.query).toEqual({ utilityFileId: String(first) });
   });
 

@@ -1,7 +1,7 @@
 import { fieldsEqual } from '../../bloc/core/equality';
 import { field, Model, readFields, type FieldsOf } from '../fields';
 
-const spec = {
+const fields = {
   PlotActivityItemID: field.int(),
   QCActivityRequestID: field.int(),
   PayPeriod: field.int(),
@@ -22,15 +22,15 @@ const spec = {
   ActDateDiff: field.int(),
 };
 
-export type ActivityPlotPeriodDetailFields = FieldsOf<typeof spec>;
+export type ActivityPlotPeriodDetailFields = FieldsOf<typeof fields>;
 
 /** One activity of a plot in the activity list. */
-export class ActivityPlotPeriodDetail extends Model(spec) {
+export class ActivityPlotPeriodDetail extends Model(fields) {
   static fromJson(json: unknown): ActivityPlotPeriodDetail {
-    const fields = readFields(spec, json, 'ActivityPlotPeriodDetail');
+    const read = readFields(fields, json, 'ActivityPlotPeriodDetail');
     return new ActivityPlotPeriodDetail({
-      ...fields,
-      PaymentStatus: fields.PaymentStatus === '' ? '-' : fields.PaymentStatus,
+      ...read,
+      PaymentStatus: read.PaymentStatus === '' ? '-' : read.PaymentStatus,
     });
   }
 
@@ -38,7 +38,7 @@ export class ActivityPlotPeriodDetail extends Model(spec) {
     return fieldsEqual<ActivityPlotPeriodDetail>(
       this,
       other,
-      Object.keys(spec) as (keyof ActivityPlotPeriodDetail)[],
+      Object.keys(fields) as (keyof ActivityPlotPeriodDetail)[],
     );
   }
 

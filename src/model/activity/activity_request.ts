@@ -2,7 +2,7 @@ import { fieldsEqual } from '../../bloc/core/equality';
 import { field, Model, readFields, type FieldsOf } from '../fields';
 
 // The keys in the service's reading order; "PlanDate" is never used but a request without it is unreadable.
-const spec = {
+const fields = {
   QCActivityRequestID: field.int(),
   PlotActivityItemID: field.int(),
   PlotID: field.int(),
@@ -68,7 +68,7 @@ const spec = {
   ActivityRequireVideo: field.bool(false),
 };
 
-export type ActivityRequestFields = FieldsOf<typeof spec>;
+export type ActivityRequestFields = FieldsOf<typeof fields>;
 
 const compared: readonly (keyof ActivityRequest)[] = [
   'QCActivityRequestID',
@@ -80,9 +80,9 @@ const compared: readonly (keyof ActivityRequest)[] = [
 ];
 
 /** One house activity request with the rights of the signed-in user on it. */
-export class ActivityRequest extends Model(spec) {
+export class ActivityRequest extends Model(fields) {
   static fromJson(json: unknown): ActivityRequest {
-    return new ActivityRequest(readFields(spec, json, 'ActivityRequest'));
+    return new ActivityRequest(readFields(fields, json, 'ActivityRequest'));
   }
 
   copyWith(changes: Partial<ActivityRequestFields>): ActivityRequest {

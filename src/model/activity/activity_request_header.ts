@@ -1,6 +1,6 @@
 import { field, Model, readFields, type FieldsOf } from '../fields';
 
-const spec = {
+const fields = {
   StartDate: field.date(),
   FinishDate: field.date(),
   PlotID: field.int(),
@@ -22,12 +22,12 @@ const spec = {
   ModelCode: field.text(),
 };
 
-export type ActivityRequestHeaderFields = FieldsOf<typeof spec>;
+export type ActivityRequestHeaderFields = FieldsOf<typeof fields>;
 
 /** The plot and contract details at the top of the request screen; no value equality. */
-export class ActivityRequestHeader extends Model(spec) {
+export class ActivityRequestHeader extends Model(fields) {
   static fromJson(json: unknown): ActivityRequestHeader {
-    return new ActivityRequestHeader(readFields(spec, json, 'ActivityRequestHeader'));
+    return new ActivityRequestHeader(readFields(fields, json, 'ActivityRequestHeader'));
   }
 
   toString(): string {

@@ -27,6 +27,7 @@ import { background } from '../../utils/background';
 import { pushPage } from '../routes';
 import { showDlg, showReasonDlg } from '../../widgets/dialog/request_dialogs';
 import { mandatoryPicturesComplete, SubmitType, submitTypeOf, videoComplete } from './submit_type';
+import { mainButtonBottom } from '../../theme/main_button_offset';
 
 const orange = argb(0xffed6400);
 const safetyMessage = 'กรุณาทำแบบประเมินความปลอดภัยก่อน';
@@ -153,7 +154,7 @@ export function ActivityActionBar({ screen }: { screen: ActionBarScreen }) {
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: 'max(calc(env(safe-area-inset-bottom, 0px) + 5px), 25px)',
+        bottom: mainButtonBottom,
         height: 40,
         padding: '0 8px',
         display: 'flex',

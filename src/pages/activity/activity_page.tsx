@@ -38,6 +38,7 @@ import { DialogEntry, showDialog } from '../../navigation/dialog_route';
 import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
+import { CheckListServices } from '../../services/check_list_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { brevant } from '../../theme/brevant_font';
 import { ActivityTextStyle } from '../../theme/activity_text_style';
@@ -303,9 +304,7 @@ function ActivityContent({
       context,
       r.RequestDate,
       new Date(today.getFullYear(), today.getMonth(), today.getDate()),
-      {
-        maxDate: new Date(2101, 0, 1),
-      },
+      { maxDate: new Date(2101, 0, 1), testId: '__qc_date_pickter__' },
     );
     if (picked) bloc.add(new UpdateRequest({ date: picked }));
   };
@@ -332,7 +331,14 @@ function ActivityContent({
     if (!r.IsSendRequest && checklist.count === 0) return;
     const result = (await pushPage(context.navigator, 'CheckListPage', r.CanEditChecklist, plotId)) as
       ChecklistAnswer | undefined;
-    if (result) onChecklist(result.checklistCount ?? null, result.endproductType ?? null);
+    if (result) {
+      onChecklist(result.checklistCount ?? null, result.endproductType ?? null);
+      return;
+    }
+    // Closed without an answer (the system back): the items may have changed, so the count is read
+    // again; a read that fails keeps the count last read.
+    const count = await new CheckListServices().getQCChecklistCount(plotId);
+    if (count !== null && context.mounted) onChecklist(count, checklist.type);
   };
 
   const noteCount =

@@ -52,6 +52,7 @@ import { CondoNoteButtonWidget } from './widgets/condo_note_button_widget';
 import { CondoPlotDefectItemsWidget } from './widgets/condo_plot_defect_items_widget';
 import { CondoRequestItemsWidget } from './widgets/condo_request_items_widget';
 import { StatusOf } from './widgets/status_of';
+import { mainButtonBottom } from '../../theme/main_button_offset';
 
 const pageName = 'รายละเอียดงานแปลง Condo';
 
@@ -157,7 +158,10 @@ function CondoPlotRequestPageState({ title, qcCondoPlotRequestId, canOfflineUpda
 
   const onMainPressed = async (action: MainAction) => {
     if (action === 'send') {
-      const failure = sendCheck(bloc.state, pictureBloc.state.allStandardUploaded);
+      // Pictures not read yet (a cancel on this page, a failed read) are read again meanwhile.
+      const failure = sendCheck(bloc.state, () =>
+        pictureBloc.standardPictureCheck(bloc.state.requestDetail.QCCondoPlotRequestID),
+      );
       if (failure) return showMessage(context, failure.title, failure.text);
     }
     if (action === 'confirm') {
@@ -220,7 +224,7 @@ function CondoPlotRequestPageState({ title, qcCondoPlotRequestId, canOfflineUpda
               position: 'absolute',
               left: 0,
               right: 0,
-              bottom: 'max(calc(env(safe-area-inset-bottom, 0px) + 5px), 25px)',
+              bottom: mainButtonBottom,
               display: 'flex',
               justifyContent: 'center',
             }}

@@ -33,6 +33,7 @@ import { SigleSubmitButtonWidget } from '../../widgets/sigle_submit_button_widge
 import { mainButtonOf, validRequestDateTime, type MainAction } from './structure_request/main_button';
 import { pageName, StructureRequestContent } from './structure_request/structure_request_content';
 import {
+  structureWaitText,
   StructurePicturesProvider,
   useStructurePictures,
   type StructurePictures,
@@ -42,7 +43,6 @@ import { LayoutStyles } from '../../theme/layout_styles';
 type Props = { title: string; qcCondoStructureRequestId: number; activityType?: string };
 
 const checkTitle = 'พบข้อผิดพลาด';
-const waitText = 'กรุณารอสักครู่ แล้วบันทึกรายการอีกครั้ง';
 
 /** The first check that fails before a send; null when all pass. */
 export function sendCheck(
@@ -50,7 +50,7 @@ export function sendCheck(
   pictures: StructurePictures | null,
   now = new Date(),
 ) {
-  if (!state || !pictures) return waitText;
+  if (!state || !pictures) return structureWaitText;
   const d = state.requestDetail;
   if (!d.RequestDate) return 'กรุณาระบุวันที่นัดตรวจ';
   if (!d.RequestTime) return 'กรุณาระบุเวลานัดตรวจ';
@@ -58,14 +58,22 @@ export function sendCheck(
   return pictures.check(d.QCCondoStructureRequestID);
 }
 
-/** The first check that fails before a confirm or an approve; only a request with an approval step has any. */
-export function confirmCheck(state: StructureRequestState | null, now = new Date()) {
-  if (!state) return waitText;
+/**
+ * The first check that fails before a confirm or an approve; only a request with an approval step has
+ * any. The confirm books the approval appointment, so it must lie ahead; the approve happens at or
+ * after it, so there it must only be there.
+ */
+export function confirmCheck(
+  state: StructureRequestState | null,
+  now = new Date(),
+  { booking = true }: { booking?: boolean } = {},
+) {
+  if (!state) return structureWaitText;
   const d = state.requestDetail;
   if (!d.IsHaveToApprove) return null;
   if (!d.RequestApprovedDate) return 'กรุณาระบุวันที่นัดตรวจ';
   if (!d.RequestApprovedTime) return 'กรุณาระบุเวลานัดตรวจ';
-  if (!validRequestDateTime(d.RequestApprovedDate, d.RequestApprovedTime, now)) {
+  if (booking && !validRequestDateTime(d.RequestApprovedDate, d.RequestApprovedTime, now)) {
     return 'กรุณาระบุ วันที่/เวลา นัดตรวจให้มากกว่าปัจจุบัน';
   }
   return null;
@@ -163,7 +171,7 @@ function StructureRequestPageState({ title, qcCondoStructureRequestId, activityT
       action === 'send'
         ? sendCheck(current, pictures)
         : action === 'confirm' || action === 'approve'
-          ? confirmCheck(current)
+          ? confirmCheck(current, new Date(), { booking: action === 'confirm' })
           : null;
     if (problem) {
       refuse(problem);

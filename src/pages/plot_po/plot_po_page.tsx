@@ -86,7 +86,12 @@ function PlotPoPageState() {
   const onChipTapped = async () => {
     await pushPage(context.navigator, 'ProjectPage', { isModal: true });
     rebuild();
-    if (context.mounted) bloc.add(new LoadPlotPo(true, false, ''));
+    if (!context.mounted) return;
+    // The new project's list loads under construction only, without a search: the boxes and the
+    // search field show just that.
+    cubit.onPlotStatusChanged({ onConstruction: true, onQCPass: false });
+    search.clear();
+    bloc.add(new LoadPlotPo(true, false, ''));
   };
 
   const onBoxChanged = (box: 'onConstruction' | 'onQCPass', value: boolean) => {

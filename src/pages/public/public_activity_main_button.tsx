@@ -24,6 +24,7 @@ import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { showDlg } from '../../widgets/dialog/request_dialogs';
 import { hasActionRight, isValidDateTime, SubmitType, submitTypeOf } from './public_activity_rules';
+import { mainButtonBottom } from '../../theme/main_button_offset';
 
 const orange = argb(0xffed6400);
 export const overText = 'ไม่สามารถส่งงานข้ามงวดได้';
@@ -140,7 +141,7 @@ export function PublicActivityMainButton({ screen }: { screen: MainButtonScreen 
         left: 0,
         right: 0,
         // 25 above the bottom edge over an inset of more than 20, else the inset and 5.
-        bottom: 'min(calc(env(safe-area-inset-bottom, 0px) + 5px), 25px)',
+        bottom: mainButtonBottom,
         height: 40,
         maxWidth: screen.large ? 500 : undefined,
         margin: '0 auto',

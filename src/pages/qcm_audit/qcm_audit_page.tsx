@@ -63,6 +63,7 @@ import { AuditCommentWidget } from './widgets/audit_comment_widget';
 import { Spinner } from './widgets/audit_plot_list_widget';
 import { OptionSelector } from './widgets/option_selector';
 import { QcmPageFrame } from './widgets/qcm_page_frame';
+import { mainButtonBottom } from '../../theme/main_button_offset';
 
 const pageName = 'QCM Inspector';
 const checkTitle = 'พบข้อผิดพลาด';
@@ -297,7 +298,8 @@ function QCMAuditBody(props: QCMAuditPageProps) {
       }
       dismisLoading(context);
       if (result?.success) {
-        if (result.data) send(new UpdateUser('VENDOR', result.data.id, result.data.value));
+        // A plot without a vendor clears the one of the plot chosen before.
+        send(new UpdateUser('VENDOR', result.data?.id ?? '0', result.data?.value ?? ''));
       } else {
         send(new UpdateUser('VENDOR', '0', ''));
         void showMessage(context, 'Error', result?.message ?? 'Error');
@@ -316,8 +318,9 @@ function QCMAuditBody(props: QCMAuditPageProps) {
       return;
     }
     const { foreman, vendor } = result.data ?? { foreman: null, vendor: null };
-    if (foreman) send(new UpdateUser('SEN', foreman.userId, foreman.fullName));
-    if (vendor) send(new UpdateUser('VENDOR', vendor.id, vendor.value));
+    // What the service does not name for this plot is cleared, not kept from the plot before.
+    send(new UpdateUser('SEN', foreman?.userId ?? '', foreman?.fullName ?? ''));
+    send(new UpdateUser('VENDOR', vendor?.id ?? '0', vendor?.value ?? ''));
   };
 
   const onSavePressed = (audit: QcmAudit) => {
@@ -745,7 +748,7 @@ function QCMAuditBody(props: QCMAuditPageProps) {
             position: 'absolute',
             left: 16,
             right: 16,
-            bottom: 'calc(env(safe-area-inset-bottom, 0px) + 5px)',
+            bottom: mainButtonBottom,
             height: 40,
             maxWidth: 500,
             margin: '0 auto',

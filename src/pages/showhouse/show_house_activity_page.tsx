@@ -56,6 +56,7 @@ import { selectTimeDialog } from '../../widgets/time_picker/select_time_dialog';
 import { pushPage } from '../routes';
 import type { SubmitType } from './show_house_submit_type';
 import { hasActionRight, inspectorText, requestCountText, submitTypeOf } from './show_house_submit_type';
+import { mainButtonBottom } from '../../theme/main_button_offset';
 
 const pageName = 'รายละเอียดงานบ้านตัวอย่าง';
 const orange = argb(0xffed6400);
@@ -545,7 +546,7 @@ function MainButton({
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: 'max(calc(env(safe-area-inset-bottom, 0px) + 5px), 25px)',
+        bottom: mainButtonBottom,
         height: 40,
         display: 'flex',
         gap: 5,

@@ -29,11 +29,14 @@ export function selectDateDialog(
   context: BuildContext,
   initialDate: Date | null | undefined,
   firstDate: Date,
-  { maxDate }: { maxDate?: Date | null } = {},
+  { maxDate, testId }: { maxDate?: Date | null; testId?: string } = {},
 ): Promise<Date | undefined> {
   const range = datePickerRange(initialDate, firstDate, maxDate);
   return showDialog<Date>(context, () => (
-    <DialogEntry slotProps={{ paper: { sx: { m: 2, borderRadius: '5px', overflow: 'hidden' } } }}>
+    <DialogEntry
+      data-testid={testId}
+      slotProps={{ paper: { sx: { m: 2, borderRadius: '5px', overflow: 'hidden' } } }}
+    >
       <DatePickerView range={range} />
     </DialogEntry>
   ));

@@ -6,6 +6,7 @@ import { HttpRequestServices, type QueryMap } from '../../../services/http_reque
 import { Cubit } from '../../core/bloc';
 import { valueEquals } from '../../core/equality';
 import { CondoOfflineDataProvider } from '../condo_offline/provider/condo_offline_data_provider';
+import { callFailureText } from '../../../services/no_reply';
 
 /** What every browsing loader reads: the service, the session's two offline flags and the local store. */
 export type BrowseDeps = {
@@ -58,7 +59,7 @@ export class BrowseState<T> {
 }
 
 /** The text of a thrown error, as a holder's errMsg. */
-export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+export const errorText = (error: unknown) => callFailureText(error, String(error));
 
 /**
  * A browsing holder: a load emits loading (data kept), then loaded with the data read from a

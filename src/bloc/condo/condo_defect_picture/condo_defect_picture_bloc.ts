@@ -16,6 +16,7 @@ import {
 import { CondoDefectPictureState } from './condo_defect_picture_state';
 import { CondoDefectFile } from './model/condo_defect_file';
 import { CondoDefectPictureRepository } from './repo/condo_defect_picture_repository';
+import { callFailureText } from '../../../services/no_reply';
 
 type Emit = Emitter<CondoDefectPictureState>;
 
@@ -27,10 +28,7 @@ function picturesOf(result: ActionResult): CondoDefectFile[] {
   return result.data.map((item) => CondoDefectFile.fromMap(item));
 }
 
-const failed = (error: unknown) =>
-  new DefectPictureError(
-    error instanceof Error && error.message !== '' ? error.message : pictureFailedMessage,
-  );
+const failed = (error: unknown) => new DefectPictureError(callFailureText(error, pictureFailedMessage));
 const refused = (result: ActionResult) => new DefectPictureError(result.message || pictureFailedMessage);
 
 /** The event `make` gives, or the error when the answer cannot be read. */

@@ -18,6 +18,7 @@ import {
 } from './condo_plot_request_event';
 import { CondoPlotRequestDetail } from './model/condo_plot_request_detail';
 import { CondoPlotRequestRepository } from './repo/condo_plot_request_repository';
+import { noReplyText } from '../../../services/no_reply';
 
 const detailMap = (over: Record<string, unknown> = {}) => ({
   ...CondoPlotRequestDetail.empty,
@@ -240,7 +241,7 @@ describe('the plot request holder', () => {
       () => Response.json({ success: true, data: { QCCondoPlotRequestID: 'x' } }),
       'CondoPlotRequestDetail',
     ],
-    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), noReplyText],
   ])('an action answered with %s ends in the error state', async (_, answer, message) => {
     const { bloc } = await loaded(checkLoad, answer);
     const state = await act(bloc, new CancelPlotRequest());

@@ -31,6 +31,7 @@ import { CondoPlotRequestDetail } from './model/condo_plot_request_detail';
 import { RequestItemModel } from './model/request_item_model';
 import { RequestModel } from './model/request_model';
 import { CondoPlotRequestRepository, type PlotRequestLoad } from './repo/condo_plot_request_repository';
+import { callFailureText } from '../../../services/no_reply';
 
 type Session = Pick<AccountServices, 'isOffline' | 'isOfflineView' | 'userInfo'>;
 type Repository = Omit<CondoPlotRequestRepository, 'offline'> & {
@@ -40,7 +41,7 @@ type Repository = Omit<CondoPlotRequestRepository, 'offline'> & {
   >;
 };
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const messageOf = (error: unknown) => callFailureText(error, String(error));
 
 /**
  * The "REQ" model (the sender's appointment) or the "CF" model (the QC appointment when the

@@ -13,10 +13,13 @@ import {
   RejectStrucRequest,
   ReturnStruceRequest,
   SendStrucRequest,
+  StructureRequestApproveDateChanged,
+  StructureRequestApproveTimeChanged,
   StructureRequestDateChanged,
   StructureRequestItemStatusChanged,
   StructureRequestTimeChanged,
 } from './structure_request_event';
+import { NoReplyError, noReplyText } from '../../../services/no_reply';
 
 const detail = (fields: Record<string, unknown> = {}) => ({
   QCCondoStructureRequestID: 25,
@@ -179,6 +182,21 @@ describe('StructureRequestBloc over the service', () => {
     },
   );
 
+  it('a confirm sends the approval appointment the confirmer booked', async () => {
+    const { bloc, posts } = online(saved, { IsHaveToApprove: true });
+    await loaded(bloc);
+    bloc.add(new StructureRequestApproveDateChanged(new Date(2026, 11, 30)));
+    const booked = nextStatus(bloc, 'updated');
+    bloc.add(new StructureRequestApproveTimeChanged('14:00'));
+    await booked;
+    const done = nextStatus(bloc, 'saved');
+    bloc.add(new ConfirmStrucRequest());
+    await done;
+    expect(posts[0]?.body).toMatchObject({
+      Request: { RequestDate: '2026-12-30T00:00:00.000', RequestTime: '14:00' },
+    });
+  });
+
   it('a confirm without an approval step sends the current local time and an empty slot', async () => {
     const { bloc, posts } = online(saved, { IsHaveToApprove: false });
     await loaded(bloc);
@@ -233,6 +251,7 @@ describe('StructureRequestBloc over the service', () => {
       /CondoStructureRequestItem/,
     ],
     ['a call that throws', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['no reply', () => Promise.reject(new NoReplyError(new TypeError('Failed to fetch'))), noReplyText],
   ])('a load that gets %s ends in error with its message, not in loading', async (_name, reply, message) => {
     const account = { isOffline: false, isOfflineView: false, userInfo: undefined as never };
     const http = { get: reply, post: reply };

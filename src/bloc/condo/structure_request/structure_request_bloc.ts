@@ -15,6 +15,8 @@ import {
   RejectStrucRequest,
   ReturnStruceRequest,
   SendStrucRequest,
+  StructureRequestApproveDateChanged,
+  StructureRequestApproveTimeChanged,
   StructureRequestDateChanged,
   StructureRequestItemStatusChanged,
   StructureRequestLoaded,
@@ -24,6 +26,7 @@ import {
   type StructureRequestEvent,
 } from './structure_request_event';
 import { StructureRequestState } from './structure_request_state';
+import { callFailureText } from '../../../services/no_reply';
 
 type Repository = Pick<
   StructureRequestRepository,
@@ -32,8 +35,7 @@ type Repository = Pick<
 export type BodyKind = 'REQ' | 'CF';
 export type ItemKind = 'CF' | 'AP';
 
-const failureText = (error: unknown) =>
-  error instanceof Error && error.message !== '' ? error.message : 'Error';
+const failureText = (error: unknown) => callFailureText(error);
 
 /** The body of a send ("REQ") or a confirm ("CF"); null when the appointment it needs is missing. */
 export function getRequestModel(
@@ -107,25 +109,38 @@ export class StructureRequestBloc extends Bloc<StructureRequestEvent, StructureR
       emit(this.state.copyWith(BlocStatus.updated, { requestItems: items }));
     });
 
-    this.on(StructureRequestDateChanged, (event, emit) => {
-      const detail = this.state.requestDetail;
-      if (detail.RequestDate?.getTime() === event.date.getTime()) return;
-      emit(
-        this.state.copyWith(BlocStatus.updated, {
-          requestDetail: detail.copyWith({ requestDate: event.date }),
-        }),
-      );
-    });
-
-    this.on(StructureRequestTimeChanged, (event, emit) => {
-      const detail = this.state.requestDetail;
-      if (detail.RequestTime === event.time) return;
-      emit(
-        this.state.copyWith(BlocStatus.updated, {
-          requestDetail: detail.copyWith({ requestTime: event.time }),
-        }),
-      );
-    });
+    // The sender's appointment, and the approval one booked by the confirmer (the confirm carries it,
+    // online and offline). An edit that carries the current value emits nothing.
+    const edit = <E extends StructureRequestEvent>(
+      type: EventClass<E>,
+      same: (detail: CondoStructureRequestDetail, event: E) => boolean,
+      apply: (detail: CondoStructureRequestDetail, event: E) => CondoStructureRequestDetail,
+    ) =>
+      this.on(type, (event, emit) => {
+        const detail = this.state.requestDetail;
+        if (same(detail, event)) return;
+        emit(this.state.copyWith(BlocStatus.updated, { requestDetail: apply(detail, event) }));
+      });
+    edit(
+      StructureRequestDateChanged,
+      (d, e) => d.RequestDate?.getTime() === e.date.getTime(),
+      (d, e) => d.copyWith({ requestDate: e.date }),
+    );
+    edit(
+      StructureRequestTimeChanged,
+      (d, e) => d.RequestTime === e.time,
+      (d, e) => d.copyWith({ requestTime: e.time }),
+    );
+    edit(
+      StructureRequestApproveDateChanged,
+      (d, e) => d.RequestApprovedDate?.getTime() === e.date.getTime(),
+      (d, e) => d.copyWith({ requestApprovedDate: e.date }),
+    );
+    edit(
+      StructureRequestApproveTimeChanged,
+      (d, e) => d.RequestApprovedTime === e.time,
+      (d, e) => d.copyWith({ requestApprovedTime: e.time }),
+    );
 
     const id = () => this.state.requestDetail.QCCondoStructureRequestID;
     const action = <E extends StructureRequestEvent>(

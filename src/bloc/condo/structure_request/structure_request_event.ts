@@ -44,6 +44,19 @@ export class StructureRequestTimeChanged extends StructureRequestEvent {
   }
 }
 
+/** The approval appointment's date, booked by the user who may confirm. */
+export class StructureRequestApproveDateChanged extends StructureRequestEvent {
+  constructor(readonly date: Date) {
+    super();
+  }
+}
+
+export class StructureRequestApproveTimeChanged extends StructureRequestEvent {
+  constructor(readonly time: string) {
+    super();
+  }
+}
+
 export class SendStrucRequest extends StructureRequestEvent {}
 export class CancelStrucRequest extends StructureRequestEvent {}
 export class ConfirmStrucRequest extends StructureRequestEvent {}

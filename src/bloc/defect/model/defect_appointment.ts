@@ -4,7 +4,7 @@ import { optionalDate } from './defect_fields';
 import { toIsoLocal } from '../../../utils/iso_date';
 
 // Plain ISO reading: a text without an offset is that local time, one with an offset that instant.
-const spec = {
+const fields = {
   QCDefectMngID: field.int(),
   AppointNo: field.int(),
   EstimatePlanDate: optionalDate,
@@ -19,14 +19,14 @@ const spec = {
   ZoneName: field.text(''),
 };
 
-const keys = Object.keys(spec) as (keyof typeof spec)[];
+const keys = Object.keys(fields) as (keyof typeof fields)[];
 
-export type DefectAppointmentFields = FieldsOf<typeof spec>;
+export type DefectAppointmentFields = FieldsOf<typeof fields>;
 
 /** One defect appointment: a pre-transfer inspection ("INP") or an end-product defect ("EndProduct"). */
-export class DefectAppointment extends Model(spec) {
+export class DefectAppointment extends Model(fields) {
   static fromJson(json: unknown): DefectAppointment {
-    return new DefectAppointment(readFields(spec, json, 'DefectAppointment'));
+    return new DefectAppointment(readFields(fields, json, 'DefectAppointment'));
   }
 
   toJson(): Record<string, unknown> {

@@ -2,7 +2,7 @@ import { fieldsEqual } from '../../core/equality';
 import { blankFields, field, Model, readFields, type FieldsOf } from '../../../model/fields';
 import { optionalDate } from './defect_fields';
 
-const spec = {
+const fields = {
   NameProject: field.text(''),
   BuildingName: field.text(''),
   PlotCodeSale: field.text(''),
@@ -16,14 +16,14 @@ const spec = {
   RequestCount: field.int(),
 };
 
-export type DefectHeaderFields = FieldsOf<typeof spec>;
+export type DefectHeaderFields = FieldsOf<typeof fields>;
 
 /** The header of one pre-transfer inspection job. */
-export class DefectHeader extends Model(spec) {
-  static readonly empty = Object.freeze(new DefectHeader(blankFields(spec)));
+export class DefectHeader extends Model(fields) {
+  static readonly empty = Object.freeze(new DefectHeader(blankFields(fields)));
 
   static fromJson(json: unknown): DefectHeader {
-    return new DefectHeader(readFields(spec, json, 'DefectHeader'));
+    return new DefectHeader(readFields(fields, json, 'DefectHeader'));
   }
 
   equals(other: unknown): boolean {

@@ -33,7 +33,7 @@ const listOf =
     return data.map(read);
   };
 
-type MasterSpec = {
+type MasterList = {
   endpoint: string;
   what: string;
   id: (item: unknown) => unknown;
@@ -43,7 +43,7 @@ type MasterSpec = {
 const field = (key: string) => (item: unknown) => asJsonMap(item, key)[key];
 const itself = (item: unknown) => item;
 
-export const masterSpecs: Record<DEFECTFILTERTYPE, MasterSpec> = {
+export const masterLists: Record<DEFECTFILTERTYPE, MasterList> = {
   [DEFECTFILTERTYPE.building]: {
     endpoint: 'QCDefectMng/GetBuildingList',
     what: 'buildings',
@@ -128,18 +128,18 @@ export class DefectMngRepository {
 
   /** One master list, unticked, in the service's order. */
   async getMasterList(kind: DEFECTFILTERTYPE): Promise<OptionSelected[] | MasterFailure> {
-    const spec = masterSpecs[kind];
-    const reply = envelope(await this.http.get(spec.endpoint));
+    const master = masterLists[kind];
+    const reply = envelope(await this.http.get(master.endpoint));
     if (reply.status !== 200) {
       return {
-        logText: `Load ${spec.what} ,code :${reply.status}`,
+        logText: `Load ${master.what} ,code :${reply.status}`,
         message: `${loadFailedText} ${reply.status}`,
       };
     }
-    if (!reply.readable) throw new TypeError(`${spec.endpoint} reply ${reply.problem ?? ''}`);
+    if (!reply.readable) throw new TypeError(`${master.endpoint} reply ${reply.problem ?? ''}`);
     if (!reply.success)
-      return { logText: `Load ${spec.what} ,msg :${reply.message}`, message: reply.message };
-    return listOf((item) => new OptionSelected(String(spec.id(item)), String(spec.label(item)), false))(
+      return { logText: `Load ${master.what} ,msg :${reply.message}`, message: reply.message };
+    return listOf((item) => new OptionSelected(String(master.id(item)), String(master.label(item)), false))(
       reply.data,
     );
   }

@@ -34,11 +34,11 @@ export function PlotSummaryCard({
         <ProgressRow data={data} />
         <CardRow>
           <StatusLabelWiget label="สถานะขาย:" value={data.SaleStatus} />
-          <StatusLabelWiget label="วันที่นัด คล. ตรวจ:" value={dateText(data.EstimateTransferDate)} />
+          <StatusLabelWiget wrapLabel label="วันที่นัด คล. ตรวจ:" value={dateText(data.EstimateTransferDate)} />
         </CardRow>
         <CardRow>
-          <StatusLabelWiget label="นัด QC ตรวจ:" value={dateText(data.EstSendQCPassDate)} />
-          <StatusLabelWiget label="ประมาณการเสร็จ:" value={dateText(data.EstQCPassDate)} />
+          <StatusLabelWiget wrapLabel label="นัด QC ตรวจ:" value={dateText(data.EstSendQCPassDate)} />
+          <StatusLabelWiget wrapLabel label="ประมาณการเสร็จ:" value={dateText(data.EstQCPassDate)} />
         </CardRow>
       </div>
     </StatusExpansionWidget>

@@ -54,6 +54,7 @@ import { PDFViewer } from '../../../widgets/pdf_viewer';
 import { useItemDraft } from '../../../widgets/item_form/use_item_draft';
 import { pushPage } from '../../routes';
 import { RoomStatusRow } from './room_status_row';
+import { mainButtonBottom } from '../../../theme/main_button_offset';
 
 /** What the defect page hands back on close; no count when the defects could not be read. */
 export type CondoDefectPageResult = { defectCount?: number; endproductType: string };
@@ -479,7 +480,7 @@ function CondoDefectPageState({
         left: 0,
         right: 0,
         // 25 above the edge past a 20 px inset, else the inset and 5.
-        bottom: 'min(calc(env(safe-area-inset-bottom, 0px) + 5px), 25px)',
+        bottom: mainButtonBottom,
         height: 40,
         display: 'flex',
         justifyContent: 'center',

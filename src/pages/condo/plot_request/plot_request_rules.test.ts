@@ -109,25 +109,25 @@ describe('the appointment test', () => {
 describe('the checks before a send and a confirm', () => {
   const now = new Date(2026, 0, 15, 10, 0, 0);
   const later = '2026-01-15T00:00:00';
-  it.each<[string, Record<string, unknown>, boolean | null, string | null]>([
-    ['no picture holder', {}, null, 'กรุณารอสักครู่ และบันทึกรายการใหม่อีกครั้ง'],
-    ['no date', { RequestTime: '11:00' }, true, 'กรุณาระบุวันที่นัดตรวจ'],
-    ['no time', { RequestDate: later, RequestTime: '' }, true, 'กรุณาระบุเวลานัดตรวจ'],
+  const notRead = 'กรุณารอสักครู่ และบันทึกรายการใหม่อีกครั้ง';
+  const missing = 'กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน';
+  it.each<[string, Record<string, unknown>, string | null | undefined, string | null]>([
+    ['no picture holder', {}, undefined, notRead],
+    ['pictures not read', { RequestDate: later, RequestTime: '11:00' }, notRead, notRead],
+    ['no date', { RequestTime: '11:00' }, null, 'กรุณาระบุวันที่นัดตรวจ'],
+    ['no time', { RequestDate: later, RequestTime: '' }, null, 'กรุณาระบุเวลานัดตรวจ'],
     [
       '09:00 today after 09:00',
       { RequestDate: later, RequestTime: '09:00' },
-      true,
+      null,
       'กรุณาระบุวันที่ หรือเวลานัดตรวจให้มากกว่าปัจจุบัน',
     ],
-    [
-      'a mandatory picture missing',
-      { RequestDate: later, RequestTime: '11:00' },
-      false,
-      'กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน',
-    ],
-    ['everything there', { RequestDate: later, RequestTime: '11:00' }, true, null],
+    ['a mandatory picture missing', { RequestDate: later, RequestTime: '11:00' }, missing, missing],
+    ['everything there', { RequestDate: later, RequestTime: '11:00' }, null, null],
   ])('send with %s', (_, over, pictures, text) => {
-    expect(sendCheck(state(over), pictures, now)?.text ?? null).toBe(text);
+    expect(sendCheck(state(over), pictures === undefined ? null : () => pictures, now)?.text ?? null).toBe(
+      text,
+    );
   });
 
   it.each<[string, Record<string, unknown>, string | null]>([

@@ -37,21 +37,24 @@ export type CheckFailure = { title: string; text: string };
 
 const retry = { title: 'พบข้อผิดพลาด!', text: 'กรุณารอสักครู่ และบันทึกรายการใหม่อีกครั้ง' };
 
-/** The first test a send fails, or null; `picturesComplete` null when the picture holder is not there. */
+/**
+ * The first test a send fails, or null. `pictureCheck` is the picture holder's check (null when the
+ * holder is not there): the text of what is missing, or null when every mandatory picture is there.
+ */
 export function sendCheck(
   state: CondoPlotRequestState | null,
-  picturesComplete: boolean | null,
+  pictureCheck: (() => string | null) | null,
   now: Date = new Date(),
 ): CheckFailure | null {
-  if (!state || picturesComplete === null) return retry;
+  if (!state || !pictureCheck) return retry;
   const d = state.requestDetail;
   const title = 'พบข้อผิดพลาด!';
   if (!d.RequestDate) return { title, text: 'กรุณาระบุวันที่นัดตรวจ' };
   if (!d.RequestTime) return { title, text: 'กรุณาระบุเวลานัดตรวจ' };
   if (!validRequestDateTime(d.RequestDate, d.RequestTime, now))
     return { title, text: 'กรุณาระบุวันที่ หรือเวลานัดตรวจให้มากกว่าปัจจุบัน' };
-  if (!picturesComplete) return { title, text: 'กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน' };
-  return null;
+  const pictures = pictureCheck();
+  return pictures === null ? null : { title, text: pictures };
 }
 
 /** The first test a confirm fails, or null; a request without a QC step needs no QC appointment. */

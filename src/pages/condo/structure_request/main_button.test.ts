@@ -139,11 +139,7 @@ describe('the checks before an action', () => {
   const pictures = (uploaded: boolean | null): StructurePictures => ({
     loadOnce: () => {},
     check: () =>
-      uploaded === null
-        ? 'กรุณารอสักครู่ และบันทึกรายการใหม่อีกครั้ง'
-        : uploaded
-          ? null
-          : 'กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน',
+      uploaded === null ? 'กรุณารอสักครู่ แล้วบันทึกรายการอีกครั้ง' : uploaded ? null : 'กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน',
     open: () => Promise.resolve(),
   });
   const now = new Date(2026, 11, 26, 10, 30);
@@ -155,7 +151,7 @@ describe('the checks before an action', () => {
       'pictures not read',
       { RequestDate: tomorrow, RequestTime: '10:00' },
       null,
-      'กรุณารอสักครู่ และบันทึกรายการใหม่อีกครั้ง',
+      'กรุณารอสักครู่ แล้วบันทึกรายการอีกครั้ง',
     ],
     ['no date', { RequestTime: '10:00' }, true, 'กรุณาระบุวันที่นัดตรวจ'],
     ['no time', { RequestDate: tomorrow, RequestTime: '' }, true, 'กรุณาระบุเวลานัดตรวจ'],
@@ -192,5 +188,13 @@ describe('the checks before an action', () => {
     ],
   ])('confirm or approve with %s', (_case, fields, message) => {
     expect(confirmCheck(state(fields), now)).toBe(message);
+  });
+
+  it.each([
+    ['a past approval', { RequestApprovedDate: '2025-05-17T00:00:00', RequestApprovedTime: '13:30' }, null],
+    ['no approval date', { RequestApprovedTime: '13:00' }, 'กรุณาระบุวันที่นัดตรวจ'],
+    ['no approval time', { RequestApprovedDate: tomorrow }, 'กรุณาระบุเวลานัดตรวจ'],
+  ])('approve, at or after the appointment, with %s', (_case, fields, message) => {
+    expect(confirmCheck(state({ IsHaveToApprove: true, ...fields }), now, { booking: false })).toBe(message);
   });
 });

@@ -3,6 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import type { CondoStructureRequestDetail } from '../../../bloc/condo/structure_request/model/condo_structure_request_detail';
 import type { CondoStructureRequestItem } from '../../../bloc/condo/structure_request/model/condo_structure_request_item';
 import {
+  StructureRequestApproveDateChanged,
+  StructureRequestApproveTimeChanged,
   StructureRequestDateChanged,
   StructureRequestItemStatusChanged,
   StructureRequestTimeChanged,
@@ -128,6 +130,8 @@ export function StructureRequestContent({
         request={detail}
         onDateChanged={(date) => add(new StructureRequestDateChanged(date))}
         onTimeChanged={(time) => add(new StructureRequestTimeChanged(time))}
+        onApproveDateChanged={(date) => add(new StructureRequestApproveDateChanged(date))}
+        onApproveTimeChanged={(time) => add(new StructureRequestApproveTimeChanged(time))}
       />
       <div style={{ height: 10 }} />
       <CondoRequestItemsWidget<CondoStructureRequestItem>

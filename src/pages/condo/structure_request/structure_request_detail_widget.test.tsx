@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { CondoStructureRequestDetail } from '../../../bloc/condo/structure_request/model/condo_structure_request_detail';
 import { Navigator } from '../../../navigation/navigator';
 import { PageRoute } from '../../../navigation/route';
@@ -21,9 +21,12 @@ function show(fields: Record<string, unknown>) {
         request={detail(fields)}
         onDateChanged={() => {}}
         onTimeChanged={() => {}}
+        onApproveDateChanged={() => {}}
+        onApproveTimeChanged={() => {}}
       />
     )),
   );
+  return navigator;
 }
 
 describe('the structure request detail card', () => {
@@ -61,5 +64,35 @@ describe('the structure request detail card', () => {
     expect(screen.getByTestId('structure_checker_1').textContent).toBe(
       'ผู้ตรวจ: สมชาย ใจดี (21/12/26), สุดา แก้วมณี (22/12/26)',
     );
+  });
+
+  it.each([
+    ['the confirmer', { CanConfirm: true }, 2, true],
+    ['the sender', { CanRequest: true }, 2, false],
+    ['the sender', { CanRequest: true }, 1, true],
+    ['the confirmer', { CanConfirm: true }, 1, false],
+  ])(
+    '%s, column %i of a request with an approval step: the date picker opens: %s',
+    async (_, rights, column, opens) => {
+      const navigator = show({ IsHaveToApprove: true, ...rights });
+      fireEvent.click(screen.getByTestId(`structure_date_${column}`));
+      await Promise.resolve();
+      expect(navigator.entries.length).toBe(opens ? 2 : 1);
+    },
+  );
+
+  it('the date picker runs from today to one month ahead', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 10, 9, 0));
+    try {
+      show({ IsHaveToApprove: true, CanConfirm: true });
+      fireEvent.click(screen.getByTestId('structure_date_2'));
+      const next = await screen.findByRole('button', { name: 'next month' });
+      expect(screen.getByRole('button', { name: 'previous month' })).toBeDisabled();
+      fireEvent.click(next);
+      expect(screen.getByRole('button', { name: 'next month' })).toBeDisabled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

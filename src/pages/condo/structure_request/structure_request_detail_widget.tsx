@@ -7,6 +7,7 @@ import { ActivityTextStyle } from '../../../theme/activity_text_style';
 import { brevant } from '../../../theme/brevant_font';
 import { Colors, cardShadow } from '../../../theme/palette';
 import { QCButtonStyle } from '../../../theme/qc_button_style';
+import { background } from '../../../utils/background';
 import { QCUtil } from '../../../utils/qc_util';
 import { selectDateDialog } from '../../../widgets/date_picker/select_date_dialog';
 import { selectTimeDialog } from '../../../widgets/time_picker/select_time_dialog';
@@ -52,37 +53,44 @@ function Line({ label, children, testId }: { label: string; children: React.Reac
 
 /**
  * The appointment and people of a structure request: the sending stage, and for a request with an
- * approval step the approval stage beside it, read-only. The date and time of the sending stage are
- * picked while the user may send.
+ * approval step the approval stage beside it. The sending appointment is picked while the user may
+ * send, the approval appointment while the user may confirm.
  */
 export function StructureRequestDetailWidget({
   request: d,
   onDateChanged,
   onTimeChanged,
+  onApproveDateChanged,
+  onApproveTimeChanged,
 }: {
   request: CondoStructureRequestDetail;
   onDateChanged: (date: Date) => void;
   onTimeChanged: (time: string) => void;
+  onApproveDateChanged: (date: Date) => void;
+  onApproveTimeChanged: (time: string) => void;
 }) {
   const context = useBuildContext();
   const twoColumns = d.IsHaveToApprove;
+  const may = (column: Column) => (column === 1 ? d.CanRequest : d.CanConfirm);
+  const dateOf = (column: Column) => (column === 1 ? d.RequestDate : d.RequestApprovedDate);
 
-  const onDatePressed = async () => {
-    if (!d.CanRequest) return;
+  // From today to the picker's default last day, one month ahead.
+  const onDatePressed = async (column: Column) => {
+    if (!may(column)) return;
     const now = new Date();
     const picked = await selectDateDialog(
       context,
-      d.RequestDate,
+      dateOf(column),
       new Date(now.getFullYear(), now.getMonth(), now.getDate()),
-      { maxDate: new Date(2101, 0, 1) },
     );
-    if (picked) onDateChanged(picked);
+    if (picked) (column === 1 ? onDateChanged : onApproveDateChanged)(picked);
   };
 
-  const onTimePressed = async () => {
-    if (!d.CanRequest || !d.RequestDate) return;
-    const time = await selectTimeDialog(context, d.RequestDate);
-    if (time !== '') onTimeChanged(time);
+  const onTimePressed = async (column: Column) => {
+    const date = dateOf(column);
+    if (!may(column) || !date) return;
+    const time = await selectTimeDialog(context, date);
+    if (time !== '') (column === 1 ? onTimeChanged : onApproveTimeChanged)(time);
   };
 
   const count = (column: Column) => {
@@ -96,7 +104,7 @@ export function StructureRequestDetailWidget({
 
   const dateRow = (column: Column) => {
     const date = column === 1 ? d.RequestDate : d.RequestApprovedDate;
-    const white = column === 1 ? d.CanRequest || d.RequestDate !== null : d.RequestApprovedDate !== null;
+    const white = may(column) || date !== null;
     return (
       <div style={{ display: 'flex', alignItems: 'center', padding: '3px 0' }}>
         <CalendarMonth sx={{ fontSize: 18 }} />
@@ -104,7 +112,7 @@ export function StructureRequestDetailWidget({
         <Button
           variant="outlined"
           data-testid={`structure_date_${column}`}
-          onClick={column === 1 ? () => void onDatePressed() : undefined}
+          onClick={() => void background(onDatePressed(column), 'StructureRequestDetailWidget date')}
           sx={{
             ...QCButtonStyle.calendarButtonStyle({ backgroundColor: white ? Colors.white : Colors.grey200 }),
             height: 30,
@@ -127,7 +135,7 @@ export function StructureRequestDetailWidget({
         <Button
           variant="outlined"
           data-testid={`structure_time_${column}`}
-          onClick={column === 1 ? () => void onTimePressed() : undefined}
+          onClick={() => void background(onTimePressed(column), 'StructureRequestDetailWidget time')}
           sx={{
             ...QCButtonStyle.calendarTimeButtonStyleColored(white ? Colors.white : Colors.grey200),
             height: 30,

@@ -9,6 +9,9 @@ import { pushPage } from '../../routes';
 // The request page's link to its pictures: the structure picture holder that the page owns, lends
 // to the picture page and asks before a send.
 
+/** The structure page's own text for "wait, then save again". */
+export const structureWaitText = 'กรุณารอสักครู่ แล้วบันทึกรายการอีกครั้ง';
+
 export type StructurePictureArgs = {
   requestId: number;
   canUpdatePicture: boolean;
@@ -30,7 +33,11 @@ export function picturesOf(bloc: CondoStructurePictureBloc): StructurePictures {
       if (!bloc.isClosed && bloc.state.status === BlocStatus.initial)
         bloc.add(new LoadCondoPictureRequested(requestId));
     },
-    check: (requestId) => bloc.standardPictureCheck(requestId),
+    check: (requestId) => {
+      const read = bloc.state.picturesLoaded;
+      const problem = bloc.standardPictureCheck(requestId);
+      return read ? problem : structureWaitText;
+    },
     open: (navigator, args) => pushPage(navigator, 'CondoStructurePicturePage', { ...args, bloc }),
   };
 }

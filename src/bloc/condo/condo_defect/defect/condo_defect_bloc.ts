@@ -23,6 +23,7 @@ import { CondoDefectState } from './condo_defect_state';
 import { CondoDefectAnswer } from './model/condo_defect_answer';
 import { DefectCompleteStatus } from './model/defect_complete_status';
 import { CondoDefectRepository, type ReplyMap } from './repo/condo_defect_repository';
+import { callFailureText } from '../../../../services/no_reply';
 
 type Emit = Emitter<CondoDefectState>;
 type Repository = Pick<
@@ -36,10 +37,7 @@ export const changeFailedMessage = 'บันทึกข้อมูลไม�
 const succeeded = (reply: ReplyMap | null): reply is ReplyMap => reply !== null && reply.success === true;
 const messageOf = (reply: ReplyMap | null) =>
   typeof reply?.message === 'string' && reply.message !== '' ? reply.message : changeFailedMessage;
-const thrown = (error: unknown) =>
-  new DefectChangeFailed(
-    error instanceof Error && error.message !== '' ? error.message : changeFailedMessage,
-  );
+const thrown = (error: unknown) => new DefectChangeFailed(callFailureText(error, changeFailedMessage));
 
 /** A read the service refused fails the load; none at all (offline, no rows) is an empty list. */
 function readable(reply: ReplyMap | null): ReplyMap | null {

@@ -6,6 +6,7 @@ import { OfflineJournal } from '../../condo_offline/journal/offline_journal';
 import { QCCondoPlotRemark, QCCondoStructureRemark } from '../../condo_offline/model/offline_row_models';
 import { CondoOfflineDataProvider } from '../../condo_offline/provider/condo_offline_data_provider';
 import type { CondoNoteType } from '../condo_note';
+import { callFailureText } from '../../../../services/no_reply';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post'>;
 type Account = Pick<AccountServices, 'isOffline' | 'isOfflineView' | 'userInfo'>;
@@ -27,7 +28,7 @@ type Store = Pick<
 /** A decoded reply map: `success`, `message`, `data`. */
 export type ReplyMap = Readonly<Record<string, unknown>>;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const errorText = (error: unknown) => callFailureText(error, String(error));
 
 /** The notes of a plot or structure request: on the service, or in the offline store with a NOTE entry. */
 export class CondoNoteRepository {

@@ -19,6 +19,7 @@ import {
   CondoOfflineDataProvider,
   localPictureName,
 } from '../../condo_offline/provider/condo_offline_data_provider';
+import { callFailureText } from '../../../../services/no_reply';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post' | 'fileUpload' | 'getFullUriString'>;
 type Account = Pick<AccountServices, 'isOffline' | 'isOfflineView'>;
@@ -91,7 +92,7 @@ export type PictureUpload = {
 };
 
 const failure = (error: unknown, fallback: string) =>
-  new ActionResult(false, error instanceof Error && error.message !== '' ? error.message : fallback);
+  new ActionResult(false, callFailureText(error, fallback));
 
 // The picture keeps the picked file's extension when it is a plain one.
 function extensionOf(name: string): string {

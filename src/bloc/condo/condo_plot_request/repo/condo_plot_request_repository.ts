@@ -9,6 +9,7 @@ import { CondoPlotRequestItem } from '../model/condo_plot_request_item';
 import type { RequestItemModel } from '../model/request_item_model';
 import type { RequestModel } from '../model/request_model';
 import { PlotRequestOffline, type OfflineStore } from './plot_request_offline';
+import { callFailureText } from '../../../../services/no_reply';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post'>;
 type Session = Pick<AccountServices, 'isOffline' | 'isOfflineView' | 'userInfo'>;
@@ -20,7 +21,7 @@ export type PlotRequestLoad = {
   readonly defectItems: readonly CondoPlotDefectRequestItem[];
 };
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const messageOf = (error: unknown) => callFailureText(error, String(error));
 
 /**
  * A reply of the service: "Error:" and the status for anything but 200; a refusal with its

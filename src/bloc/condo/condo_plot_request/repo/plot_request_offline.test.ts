@@ -58,7 +58,7 @@ describe('the offline plot request actions', () => {
     expect(sent.success).toBe(true);
     expect(await rowOf(provider, id)).toMatchObject({
       IsSendRequest: 1,
-      SendRequestByName: 'สมชาย ใจดี',
+      SendRequestByName: 'สมชาย',
       RequestDate: '2026-01-20T00:00:00.000',
       RequestTime: '09:00',
       RequestCount: 1,
@@ -104,7 +104,7 @@ describe('the offline plot request actions', () => {
     expect(await rowOf(provider, id)).toMatchObject({
       IsConfirmed: 1,
       ConfirmedUserID: '610001',
-      ConfirmedByName: 'สมชาย ใจดี',
+      ConfirmedByName: 'สมชาย',
       IsApproved: 1,
       ApprovedDate: '2026-01-15T10:30:00.000',
       IsRequestApproved: 0,
@@ -141,7 +141,7 @@ describe('the offline plot request actions', () => {
       RequestApprovedDate: '2026-01-22T00:00:00.000',
       RequestApprovedTime: '13:30',
       RequestApprovedCount: 1,
-      SendApprovedByName: 'สมชาย ใจดี',
+      SendApprovedByName: 'สมชาย',
       IsApproved: 0,
       StatusCode: 'R',
       XStatus: 'CF',
@@ -173,7 +173,7 @@ describe('the offline plot request actions', () => {
     expect((await twin.approveOffline(approved, [])).success).toBe(true);
     expect(await rowOf(provider, approved)).toMatchObject({
       IsApproved: 1,
-      ApprovedUser: 'สมชาย ใจดี',
+      ApprovedUser: 'สมชาย',
       StatusCode: 'P',
       XStatus: 'AP',
     });

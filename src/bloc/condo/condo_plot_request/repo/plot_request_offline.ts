@@ -146,7 +146,7 @@ export class PlotRequestOffline {
   /** The sender's name: the user's, or for a supplier outside "cm" the current vendor's short name. */
   async getNameOffline(): Promise<string> {
     const user = this.user();
-    const name = `${user.name} ${user.surname}`.trim();
+    const name = user.name;
     if (user.userType !== 'SP' || user.userGroup.toLowerCase() === 'cm') return name;
     const vendor = await this.store.getCurrentCondoVendor();
     return vendor?.VendorShortName ? vendor.VendorShortName : name;
@@ -359,7 +359,7 @@ export class PlotRequestOffline {
       QCCondoDefect.fromMap(row),
     );
     const user = this.user();
-    const name = `${user.name} ${user.surname}`.trim();
+    const name = user.name;
     for (const row of rows) {
       // A completed defect is never reopened offline.
       if (row.IsCompleted) continue;

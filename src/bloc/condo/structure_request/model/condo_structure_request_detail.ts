@@ -100,15 +100,24 @@ export class CondoStructureRequestDetail extends Model(detailKeys) {
     return this.StateCode === 'RQ' ? this.CanConfirm : this.CanApprove;
   }
 
-  /** The appointment is the only thing the page changes; the rest is copied. */
+  /** The appointments are the only things the page changes; the rest is copied. */
   copyWith({
     requestDate,
     requestTime,
-  }: { requestDate?: Date | null; requestTime?: string | null } = {}): CondoStructureRequestDetail {
+    requestApprovedDate,
+    requestApprovedTime,
+  }: {
+    requestDate?: Date | null;
+    requestTime?: string | null;
+    requestApprovedDate?: Date | null;
+    requestApprovedTime?: string | null;
+  } = {}): CondoStructureRequestDetail {
     return new CondoStructureRequestDetail({
       ...this,
       RequestDate: requestDate === undefined ? this.RequestDate : requestDate,
       RequestTime: requestTime === undefined ? this.RequestTime : requestTime,
+      RequestApprovedDate: requestApprovedDate === undefined ? this.RequestApprovedDate : requestApprovedDate,
+      RequestApprovedTime: requestApprovedTime === undefined ? this.RequestApprovedTime : requestApprovedTime,
     });
   }
 

@@ -10,6 +10,7 @@ import { CondoOfflineDataProvider } from '../../condo_offline/provider/condo_off
 import { CondoStructureRequestDetail } from '../model/condo_structure_request_detail';
 import { CondoStructureRequestItem } from '../model/condo_structure_request_item';
 import { StructureRequestOffline, type OfflineStore } from './structure_request_offline';
+import { callFailureText } from '../../../../services/no_reply';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post'>;
 type Account = Pick<AccountServices, 'isOffline' | 'isOfflineView' | 'userInfo'>;
@@ -20,7 +21,7 @@ export type StructureRequestLoad = {
   items: CondoStructureRequestItem[];
 };
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const messageOf = (error: unknown) => callFailureText(error, String(error));
 const itemsBody = (items: readonly RequestItemModel[]) => items.map((item) => item.toJson());
 
 /**

@@ -4,6 +4,7 @@ import type { HttpReply } from '../../../../services/http_reply';
 import { HttpRequestServices } from '../../../../services/http_request_services';
 import { toIsoLocal } from '../../../../utils/iso_date';
 import { CommonAreaRequestDetail } from '../model/common_area_request_detail';
+import { callFailureText } from '../../../../services/no_reply';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post'>;
 
@@ -11,7 +12,7 @@ export type ItemMap = Readonly<Record<string, number | boolean>>;
 
 /** The text of an error raised while calling or reading. */
 export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return callFailureText(error, String(error));
 }
 
 /**

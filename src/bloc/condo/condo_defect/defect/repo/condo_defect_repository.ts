@@ -16,6 +16,7 @@ import {
   CondoOfflineDataProvider,
   localPictureName,
 } from '../../../condo_offline/provider/condo_offline_data_provider';
+import { callFailureText } from '../../../../../services/no_reply';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post' | 'uploads' | 'readResponseAsString'>;
 type Session = Pick<AccountServices, 'isOffline' | 'isOfflineView' | 'userInfo'>;
@@ -50,7 +51,7 @@ export const noEndProductDefects = 'ไม่พบรายการตรว�
 
 const failed = (message = 'error code'): ReplyMap => ({ success: false, message, data: null });
 const done = (data: unknown = null): ReplyMap => ({ success: true, message: '', data });
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const messageOf = (error: unknown) => callFailureText(error, String(error));
 
 function decodeMap(text: string): ReplyMap | null {
   try {

@@ -1,0 +1,22 @@
+import { HttpRequestServices } from './http_request_services';
+import { callFailureText, NoReplyError, noReplyText } from './no_reply';
+
+describe('a call without a reply', () => {
+  it('rejects with the platform text kept, which the one failure text turns into the Thai one', async () => {
+    const http = new HttpRequestServices(() => Promise.reject(new TypeError('Failed to fetch')));
+    http.initialise();
+    const error: unknown = await http.get('QC/GetProject').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NoReplyError);
+    expect(String(error)).toBe('TypeError: Failed to fetch');
+    expect(callFailureText(error)).toBe(noReplyText);
+  });
+
+  it.each([
+    ['an error with a message', new Error('Error:500'), 'Error:500'],
+    ['an error without one', new Error(''), 'Error'],
+    ['a thrown text', 'ขัดข้อง', 'ขัดข้อง'],
+    ['nothing', undefined, 'Error'],
+  ])('other failures keep their own text: %s', (_, error, text) => {
+    expect(callFailureText(error)).toBe(text);
+  });
+});
