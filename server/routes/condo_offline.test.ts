@@ -266,7 +266,8 @@ describe('the room status of a condominium room', () => {
         body: JSON.stringify({ username: 'suda', password: '1234' }),
       })
     ).json()) as { token: string };
-    const token = String((await call('QC/ChangeProject', login.token, { ProjectID: 101 })).data);
+    const changed = (await call('QC/ChangeProject', login.token, { ProjectID: 101 })).data as unknown;
+    const token = typeof changed === 'string' ? changed : '';
     const save = (Code: string) =>
       call('Checklist/SaveEndProductType', token, {
         QCActivityEndProductID: 0,
