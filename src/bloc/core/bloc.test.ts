@@ -216,12 +216,18 @@ describe('Bloc.later', () => {
     expect(bloc.state).toBe('idle');
   });
 
-  it('adds nothing for a value mapped to null, and reports a failure nobody maps', async () => {
+  it('adds nothing for an outcome mapped to null, and reports a mapper that throws', async () => {
     const errors: unknown[] = [];
     monitoring.use({ error: (e: unknown) => errors.push(e) } as unknown as MonitoringAgent);
     class QuietBloc extends LaterBloc {
       startQuietly(work: Promise<number>): void {
-        this.later(work, (value) => (value > 0 ? new Loaded(value) : null));
+        this.later(
+          work,
+          (value) => (value > 0 ? new Loaded(value) : null),
+          () => {
+            throw new Error('unmapped');
+          },
+        );
       }
     }
     const bloc = new QuietBloc();
@@ -229,7 +235,7 @@ describe('Bloc.later', () => {
     bloc.startQuietly(Promise.reject(new Error('gone')));
     await flush();
     expect(bloc.state).toBe('idle');
-    expect(errors).toEqual([new Error('gone')]);
+    expect(errors).toEqual([new Error('unmapped')]);
     bloc.startQuietly(Promise.resolve(2));
     await flush();
     expect(bloc.state).toBe('loaded 2');

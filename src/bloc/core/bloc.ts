@@ -102,20 +102,16 @@ export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
    * holder drops it. For handlers that start a call and let its completion add the result event.
    * A mapper may answer null: no event. A value mapper that throws (a reply whose record cannot be
    * read) is a failure of the call and goes to `onError`, so a settled call never leaves the holder
-   * where it was; only a throwing `onError` is reported to the monitoring agent.
+   * where it was; a mapper that throws is also reported to the monitoring agent.
    */
   protected later<T>(
     work: Promise<T>,
     onValue: (value: T) => E | null,
-    onError?: (error: unknown) => E | null,
+    onError: (error: unknown) => E | null,
   ): void {
     const label = `${this.constructor.name} later`;
     const failed = (error: unknown) => {
       if (this.isClosed) return;
-      if (!onError) {
-        monitoring.agent.error(error, label);
-        return;
-      }
       let event: E | null;
       try {
         event = onError(error);
@@ -132,7 +128,7 @@ export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
         try {
           event = onValue(value);
         } catch (error) {
-          if (onError) monitoring.agent.error(error, label);
+          monitoring.agent.error(error, label);
           failed(error);
           return;
         }
