@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
 import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
+import { pageEntry } from './load_faults';
 import {
   appointTomorrow,
   backTo,
@@ -207,7 +208,8 @@ describe('the inspectors on the condominium plot request page', () => {
     // Gone from the service once the room's list was shown: it answers as for any id it does not know.
     standIn.control.failCall('Condo/GetPlotRequestDetails', 1, 'refuse', 'ไม่พบรายการ');
     await top(page).getByTestId('plot_activity_4').first().click();
-    await waitForPage(page, '/CondoPlotRequestPage');
+    // The refusal's alert may already cover the page when it is first seen.
+    await pageEntry(page, '/CondoPlotRequestPage').waitFor();
     await expectAlert(page, 'ไม่พบรายการ');
     await top(page).getByTestId('plot_request_empty').getByText('ไม่พบข้อมูล').waitFor();
     expect(await top(page).getByTestId('plot_request_loading').count()).toBe(0);
