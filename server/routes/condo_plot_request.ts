@@ -171,7 +171,11 @@ export function condoPlotRequestRoutes(store: StandInStore, offline: OfflineCont
     if (!db || !request) return refuse(c, 'ไม่พบรายการ');
     const qcPass = request.CondoActivityRequestCode === 'QC-PASS';
     // A "QC-PASS" request is judged by its room's defects, as in the downloaded database.
-    return ok(c, { request, items: qcPass ? [] : itemsOf(db, id), defectItems: qcPass ? defectsOf(db, id) : [] });
+    return ok(c, {
+      request,
+      items: qcPass ? [] : itemsOf(db, id),
+      defectItems: qcPass ? defectsOf(db, id) : [],
+    });
   });
 
   action('/SendPlotRequest', 'CanRequest', bodyId, (db, d, body, c) => {

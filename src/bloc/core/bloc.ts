@@ -121,21 +121,18 @@ export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
       }
       if (event !== null) this.add(event);
     };
-    work.then(
-      (value) => {
-        if (this.isClosed) return;
-        let event: E | null;
-        try {
-          event = onValue(value);
-        } catch (error) {
-          monitoring.agent.error(error, label);
-          failed(error);
-          return;
-        }
-        if (event !== null) this.add(event);
-      },
-      failed,
-    );
+    work.then((value) => {
+      if (this.isClosed) return;
+      let event: E | null;
+      try {
+        event = onValue(value);
+      } catch (error) {
+        monitoring.agent.error(error, label);
+        failed(error);
+        return;
+      }
+      if (event !== null) this.add(event);
+    }, failed);
   }
 
   private drain(): void {

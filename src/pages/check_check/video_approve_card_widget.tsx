@@ -147,7 +147,7 @@ export function VideoApproveCardWidget({
             )}
             <Line label="ผู้ตรวจ: ">
               <span style={VideoApproveCardStyle.value}>
-                {`${video.waiting ? '-' : (video.stateName || '-')}, ${video.waiting ? '-' : QCUtil.dateToShortString(video.stateDate)}`}
+                {`${video.waiting ? '-' : video.stateName || '-'}, ${video.waiting ? '-' : QCUtil.dateToShortString(video.stateDate)}`}
               </span>
             </Line>
           </div>

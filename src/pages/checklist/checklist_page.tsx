@@ -305,11 +305,13 @@ function CheckListPageState({ canEdit, plotId }: Props) {
     </div>
   );
 
-  let list: ReactNode = <ItemListPlaceholder
+  let list: ReactNode = (
+    <ItemListPlaceholder
       status={state.status}
       hasItems={hasItems}
       failed={state.loadFailed ? loadFailedText : null}
-    />;
+    />
+  );
   if (hasItems && state.status !== BlocStatus.loading) {
     list = (
       <div

@@ -99,13 +99,13 @@ describe('CondoPlotPictureBloc', () => {
     const done = nextStatus(bloc, BlocStatus.updated);
     bloc.add(new AddCondoPictures('main', [file('1.jpg'), file('2.jpg'), file('3.jpg')], 7));
     const state = await done;
-    expect(fake.uploads.map((u) => [u.file.path.slice(11), u.condoFileExamId, u.fileId, u.index, u.projectId])).toEqual(
-      [
-        ['1.jpg', 0, 0, 0, 101],
-        ['2.jpg', 0, 0, 1, 101],
-        ['3.jpg', 0, 0, 2, 101],
-      ],
-    );
+    expect(
+      fake.uploads.map((u) => [u.file.path.slice(11), u.condoFileExamId, u.fileId, u.index, u.projectId]),
+    ).toEqual([
+      ['1.jpg', 0, 0, 0, 101],
+      ['2.jpg', 0, 0, 1, 101],
+      ['3.jpg', 0, 0, 2, 101],
+    ]);
     expect(state.data.map((f) => f.FilePath)).toEqual(['', '1.jpg', '2.jpg', '3.jpg']);
     expect(seen).toEqual([BlocStatus.adding, BlocStatus.updated]);
   });

@@ -1,6 +1,5 @@
 import { ActionResult } from '../../../model/action_result';
-import type {
-  SafetyListLoadedState} from './safety_list_bloc';
+import type { SafetyListLoadedState } from './safety_list_bloc';
 import {
   LoadSafetyList,
   SafetyListBloc,

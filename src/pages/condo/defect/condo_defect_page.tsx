@@ -411,11 +411,13 @@ function CondoDefectPageState({
     </div>
   );
 
-  let list: ReactNode = <ItemListPlaceholder
+  let list: ReactNode = (
+    <ItemListPlaceholder
       status={state.status}
       hasItems={hasItems}
       failed={loadFailed ? loadFailedText : null}
-    />;
+    />
+  );
   if (hasItems && state.status !== BlocStatus.loading) {
     list = (
       <div

@@ -169,8 +169,7 @@ describe('CondoPictureRepository online', () => {
       {
         post: () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)),
         get: () => Promise.resolve(reply as HttpReply),
-        fileUpload: () =>
-          reply instanceof Error ? Promise.reject(reply) : Promise.resolve((reply).body),
+        fileUpload: () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply.body)),
         getFullUriString: () => '',
       },
       {} as never,
