@@ -3,7 +3,7 @@ import { signInTo } from '../pages/signed_in_test_harness';
 import { Files } from '../platform/files';
 import { MemoryDirectory } from '../platform/memory_files';
 import { CheckListServices } from './check_list_services';
-import { LoadFailure } from './load_failure';
+import { LoadFailed } from './load_failed';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
@@ -71,7 +71,7 @@ describe('CheckListServices', () => {
         ],
       },
     });
-    await expect(checkList.getQCChecklist(5015)).rejects.toThrow(LoadFailure);
+    await expect(checkList.getQCChecklist(5015)).rejects.toThrow(LoadFailed);
   });
 
   it('writes the report of a plot to one file a day, replaced by the next of that day', async () => {

@@ -6,7 +6,7 @@ import { files as localFiles, type Files, type LocalFile } from '../platform/fil
 import { AccountServices } from './account_services';
 import { envelope } from './envelope';
 import { HttpRequestServices } from './http_request_services';
-import { LoadFailure, loadFailedText } from './load_failure';
+import { LoadFailed, loadFailedText } from './load_failed';
 import { internetMessage } from './media_service';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post' | 'uploads'>;
@@ -40,15 +40,15 @@ export class CheckListServices {
     private readonly files: Pick<Files, 'temporaryDirectory' | 'writeFile'> = localFiles(),
   ) {}
 
-  /** The choice lists; fails with a `LoadFailure` when the service does not give them. */
+  /** The choice lists; fails with a `LoadFailed` when the service does not give them. */
   async getChecklist(): Promise<CheckListChoices> {
     const reply = envelope(await this.http.get('Checklist/GetChecklist'), { fallback: loadFailedText });
     const choices = reply.value((data) => CheckListChoices.fromJson(data));
-    if (choices === null) throw new LoadFailure(reply.success ? loadFailedText : reply.message);
+    if (choices === null) throw new LoadFailed(reply.success ? loadFailedText : reply.message);
     return choices;
   }
 
-  /** The items of a plot in the service's order; fails with a `LoadFailure` when they cannot be had. */
+  /** The items of a plot in the service's order; fails with a `LoadFailed` when they cannot be had. */
   async getQCChecklist(plotId: number): Promise<CheckListAnswer[]> {
     const reply = envelope(
       await this.http.get('Checklist/GetQCChecklistV2', { param: { PlotID: String(plotId) } }),
@@ -58,7 +58,7 @@ export class CheckListServices {
       if (!Array.isArray(data)) throw new TypeError('data must be a list');
       return data.map((item) => CheckListAnswer.fromJson(item));
     });
-    if (items === null) throw new LoadFailure(reply.success ? loadFailedText : reply.message);
+    if (items === null) throw new LoadFailed(reply.success ? loadFailedText : reply.message);
     return items;
   }
 

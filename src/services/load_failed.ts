@@ -1,10 +1,16 @@
 import type { Envelope } from './envelope';
 import { internetMessage } from './media_service';
 
-/** A read the service refused; its message is the service's reason, or empty when it gave none. */
+/**
+ * A read that gave no records: a status other than 200, a refusal, or a reply that cannot be read.
+ * Its message is the reason to show, or empty when there is none.
+ */
 export class LoadFailed extends Error {
   override name = 'LoadFailed';
 }
+
+/** The reason of a read that came back without its records. */
+export const loadFailedText = 'โหลดข้อมูลไม่สำเร็จ';
 
 /**
  * The data of a successful reply (null when it carried none); a refused reply or another status

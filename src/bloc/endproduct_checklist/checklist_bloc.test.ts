@@ -5,7 +5,7 @@ import { CheckListAnswer } from '../../model/checklist/checklist_answer';
 import { CheckListChoices } from '../../model/checklist/checklist_choices';
 import type { Project } from '../../model/project';
 import type { CheckListSaved } from '../../services/check_list_services';
-import { LoadFailure } from '../../services/load_failure';
+import { LoadFailed } from '../../services/load_failed';
 import { internetMessage } from '../../services/media_service';
 import { CheckListMaster } from '../../widgets/check_list/check_list_master';
 import { CheckListBloc } from './checklist_bloc';
@@ -52,7 +52,7 @@ describe('CheckListBloc', () => {
   it.each([
     [
       'items answered 500',
-      { items: () => Promise.reject(new LoadFailure('โหลดข้อมูลไม่สำเร็จ')) },
+      { items: () => Promise.reject(new LoadFailed('โหลดข้อมูลไม่สำเร็จ')) },
       'โหลดข้อมูลไม่สำเร็จ',
     ],
     [
@@ -60,7 +60,7 @@ describe('CheckListBloc', () => {
       { items: () => Promise.reject(new TypeError('Failed to fetch')) },
       internetMessage,
     ],
-    ['choice lists refused', { choiceLists: () => Promise.reject(new LoadFailure('ไม่มีสิทธิ์')) }, 'ไม่มีสิทธิ์'],
+    ['choice lists refused', { choiceLists: () => Promise.reject(new LoadFailed('ไม่มีสิทธิ์')) }, 'ไม่มีสิทธิ์'],
   ])(
     'a load with %s ends in error, with no items and no count to hand back',
     async (_case, answers, message) => {

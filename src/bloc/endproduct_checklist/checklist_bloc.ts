@@ -2,7 +2,7 @@ import { BlocStatus } from '../../model/bloc_status';
 import { CheckListChoices } from '../../model/checklist/checklist_choices';
 import { AccountServices } from '../../services/account_services';
 import { CheckListServices } from '../../services/check_list_services';
-import { loadFailureMessage } from '../../services/load_failure';
+import { loadFailedMessage } from '../../services/load_failed';
 import { internetMessage } from '../../services/media_service';
 import { Bloc, type Emitter } from '../core/bloc';
 import {
@@ -80,7 +80,7 @@ export class CheckListBloc extends Bloc<CheckListEvent, CheckListState> {
       Promise.all([choices, items]),
       ([c, checklist]) => new CheckListLoaded(c.area, c.category, c.detail, checklist, c.pictureLimit),
       // Not read is not empty: the page says so and hands back no count.
-      (error) => new CheckListLoadFailed(loadFailureMessage(error)),
+      (error) => new CheckListLoadFailed(loadFailedMessage(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.loading }));
   }

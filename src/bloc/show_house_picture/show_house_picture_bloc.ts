@@ -4,7 +4,7 @@ import { ShowHouseFile } from '../../model/showhouse/show_house_file';
 import type { PickedFile } from '../../platform/picked_file';
 import { AccountServices } from '../../services/account_services';
 import { UploadException } from '../../services/http_request_services';
-import { LoadFailure, loadFailedText, loadFailureMessage } from '../../services/load_failure';
+import { LoadFailed, loadFailedText, loadFailedMessage } from '../../services/load_failed';
 import { ShowHousePictureService } from '../../services/show_house_picture_service';
 import {
   DeleteSHPicture,
@@ -48,7 +48,7 @@ type Account = Pick<AccountServices, 'project'>;
  * fails the load. A record that cannot be read is left out and counted.
  */
 function recordsOf(answer: JsonMap): { records: ShowHouseFile[]; unreadable: number } {
-  if (!('success' in answer) || !Array.isArray(answer.data)) throw new LoadFailure(loadFailedText);
+  if (!('success' in answer) || !Array.isArray(answer.data)) throw new LoadFailed(loadFailedText);
   const records: ShowHouseFile[] = [];
   let unreadable = 0;
   for (const item of answer.data) {
@@ -90,7 +90,7 @@ export class ShowHousePictureBloc extends Bloc<ShowHousePictureEvent, ShowHouseP
         this.service.getPictureRecords(event.qcShowHouseRequestId).then(recordsOf),
         ({ records, unreadable }) =>
           unreadable === 0 ? new SHPictureLoaded(records) : new SHPictureLoadFailed(records, loadFailedText),
-        (error) => new SHPictureLoadFailed([], loadFailureMessage(error)),
+        (error) => new SHPictureLoadFailed([], loadFailedMessage(error)),
       );
       emit(new LoadingSHPictureState([]));
     });

@@ -25,7 +25,7 @@ import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { CheckListServices } from '../../services/check_list_services';
-import { loadFailedText } from '../../services/load_failure';
+import { loadFailedText } from '../../services/load_failed';
 import { brevant } from '../../theme/brevant_font';
 import { LayoutStyles, Shadows } from '../../theme/layout_styles';
 import { Colors } from '../../theme/palette';

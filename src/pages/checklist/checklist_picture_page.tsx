@@ -16,7 +16,7 @@ import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
-import { loadFailedText } from '../../services/load_failure';
+import { loadFailedText } from '../../services/load_failed';
 import { LayoutStyles } from '../../theme/layout_styles';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';

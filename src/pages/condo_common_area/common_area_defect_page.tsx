@@ -25,7 +25,7 @@ import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
-import { loadFailedText } from '../../services/load_failure';
+import { loadFailedText } from '../../services/load_failed';
 import { writeExportPdf } from '../../services/common_area_documents';
 import { brevant } from '../../theme/brevant_font';
 import { LayoutStyles, Shadows } from '../../theme/layout_styles';

@@ -22,7 +22,7 @@ import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
-import { loadFailedText } from '../../services/load_failure';
+import { loadFailedText } from '../../services/load_failed';
 import { ShowHousePictureService } from '../../services/show_house_picture_service';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';

@@ -3,7 +3,7 @@ import { EndprodTypeData, EndprodTypeSelection } from '../../../model/checklist/
 import { AccountServices } from '../../../services/account_services';
 import { CheckListServices } from '../../../services/check_list_services';
 import { HttpRequestServices } from '../../../services/http_request_services';
-import { loadFailureMessage } from '../../../services/load_failure';
+import { loadFailedMessage } from '../../../services/load_failed';
 import { CondoOfflineDataProvider } from '../../condo/condo_offline/provider/condo_offline_data_provider';
 import { EndprodTypeOffline } from '../../condo/condo_offline/repo/endprod_type_offline';
 import { Bloc, type Emitter } from '../../core/bloc';
@@ -78,7 +78,7 @@ export class EndprodTypeBloc extends Bloc<EndprodTypeEvent, EndprodTypeState> {
         ];
         return new EndprodTypeLoaded(choices, data.SelectedValue, data.QCActivityEndProductID);
       },
-      (error) => new EndprodTypeError(loadFailureMessage(error)),
+      (error) => new EndprodTypeError(loadFailedMessage(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.loading, plotId: event.plotId, zoneName: event.zoneName }));
   }

@@ -1,7 +1,7 @@
 import { BlocStatus } from '../../../model/bloc_status';
 import { QcAttachFile } from '../../../model/checklist/qc_attach_file';
 import type { ActionResult } from '../../../model/action_result';
-import { loadFailedText, loadFailureMessage } from '../../../services/load_failure';
+import { loadFailedText, loadFailedMessage } from '../../../services/load_failed';
 import { internetMessage } from '../../../services/media_service';
 import { Bloc, type Emitter } from '../../core/bloc';
 import {
@@ -78,7 +78,7 @@ export class ChecklistPictureBloc extends Bloc<ChecklistPictureEvent, ChecklistP
           return new ChecklistPictureLoadFailed(loadFailedText);
         }
       },
-      (error) => new ChecklistPictureLoadFailed(loadFailureMessage(error)),
+      (error) => new ChecklistPictureLoadFailed(loadFailedMessage(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.loading }));
   }

@@ -2,7 +2,7 @@ import { Bloc } from '../../core/bloc';
 import type { PickedFile } from '../../../platform/picked_file';
 import { AccountServices } from '../../../services/account_services';
 import { HttpRequestServices } from '../../../services/http_request_services';
-import { loadFailedText, loadFailureMessage } from '../../../services/load_failure';
+import { loadFailedText, loadFailedMessage } from '../../../services/load_failed';
 import { mediaErrorText } from '../../../services/media_service';
 import type { QcmAuditPicture } from '../../../model/qcm_audit/qcm_audit_picture';
 import { qcmErrorText, QcmAudtiServices, type QcmResult } from '../../../services/qcm_audit_services';
@@ -94,7 +94,7 @@ export class AuditPictureBloc<P = QcmAuditPicture> extends Bloc<AuditPictureEven
             : new AuditPictureLoadFailed(
                 result.message === '' || result.message === qcmErrorText ? loadFailedText : result.message,
               ),
-        (error) => new AuditPictureLoadFailed(loadFailureMessage(error)),
+        (error) => new AuditPictureLoadFailed(loadFailedMessage(error)),
       );
     });
     this.on(AuditPictureLoadFailed, (event, emit) => {

@@ -28,7 +28,7 @@ import { useBuildContext } from '../../../navigation/build_context';
 import { PageRoute } from '../../../navigation/route';
 import { usePageLoad } from '../../../navigation/use_page_load';
 import { AccountServices } from '../../../services/account_services';
-import { loadFailedText } from '../../../services/load_failure';
+import { loadFailedText } from '../../../services/load_failed';
 import { writeTemporaryPdf } from '../../../services/temporary_pdf';
 import { ActivityTextStyle } from '../../../theme/activity_text_style';
 import { brevant } from '../../../theme/brevant_font';

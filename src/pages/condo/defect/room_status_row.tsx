@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useBloc, useBlocState } from '../../../bloc/core/bloc_provider';
 import { EndprodTypeBloc } from '../../../bloc/endproduct_checklist/endprod_type/endprod_type_bloc';
 import { SaveEndprodType } from '../../../bloc/endproduct_checklist/endprod_type/endprod_type_event';
-import { loadFailedText } from '../../../services/load_failure';
+import { loadFailedText } from '../../../services/load_failed';
 import { brevant } from '../../../theme/brevant_font';
 import { Colors } from '../../../theme/palette';
 import { TextRoles } from '../../../theme/text_roles';

@@ -22,7 +22,7 @@ import { usePageLoad } from '../../../navigation/use_page_load';
 import type { PickedFile } from '../../../platform/picked_file';
 import { ActivityLogServices } from '../../../services/activity_log_services';
 import { HttpRequestServices } from '../../../services/http_request_services';
-import { loadFailedText } from '../../../services/load_failure';
+import { loadFailedText } from '../../../services/load_failed';
 import { Colors } from '../../../theme/palette';
 import { background } from '../../../utils/background';
 import { CondoPictureStandardWidget } from '../../../widgets/condo_picture_standard_widget';

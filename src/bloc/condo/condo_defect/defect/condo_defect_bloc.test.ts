@@ -1,7 +1,7 @@
 import { ActionResult } from '../../../../model/action_result';
 import { BlocStatus } from '../../../../model/bloc_status';
 import { nextStatus } from '../../../../test/next_state';
-import { LoadFailure, loadFailedText } from '../../../../services/load_failure';
+import { LoadFailed, loadFailedText } from '../../../../services/load_failed';
 import { internetMessage } from '../../../../services/media_service';
 import { changeFailedMessage, CondoDefectBloc } from './condo_defect_bloc';
 import { AddDefect, CompleteDefect, DeleteDefect, LoadDefectList } from './condo_defect_event';
@@ -68,7 +68,7 @@ describe('CondoDefectBloc', () => {
   it.each([
     [
       'defects answered 500',
-      { defects: () => Promise.reject(new LoadFailure(loadFailedText)) },
+      { defects: () => Promise.reject(new LoadFailed(loadFailedText)) },
       loadFailedText,
     ],
     [
@@ -83,7 +83,7 @@ describe('CondoDefectBloc', () => {
     ],
     [
       'masters answered 500',
-      { master: () => Promise.reject(new LoadFailure(loadFailedText)) },
+      { master: () => Promise.reject(new LoadFailed(loadFailedText)) },
       loadFailedText,
     ],
     [

@@ -2,7 +2,7 @@ import { BlocStatus } from '../../../../model/bloc_status';
 import { DefectMaster } from '../../../../model/condo/defect_master';
 import { asJsonMap, readList } from '../../../../model/json_map';
 import { AccountServices } from '../../../../services/account_services';
-import { LoadFailure, loadFailedText, loadFailureMessage } from '../../../../services/load_failure';
+import { LoadFailed, loadFailedText, loadFailedMessage } from '../../../../services/load_failed';
 import { Bloc, type Emitter } from '../../../core/bloc';
 import {
   AddDefect,
@@ -43,7 +43,7 @@ const thrown = (error: unknown) => new DefectChangeFailed(callFailureText(error,
 function readable(reply: ReplyMap | null): ReplyMap | null {
   if (reply === null || reply.success === true) return reply;
   const message = reply.message;
-  throw new LoadFailure(typeof message === 'string' && message !== '' ? message : loadFailedText);
+  throw new LoadFailed(typeof message === 'string' && message !== '' ? message : loadFailedText);
 }
 
 function masters(reply: ReplyMap | null, key: 'Area' | 'Category' | 'Detail'): DefectMaster[] {
@@ -135,7 +135,7 @@ export class CondoDefectBloc extends Bloc<CondoDefectEvent, CondoDefectState> {
       load(),
       ({ master, defects, status }) => {
         try {
-          if (!status.success) throw new LoadFailure(status.message || loadFailedText);
+          if (!status.success) throw new LoadFailed(status.message || loadFailedText);
           const complete =
             status.data !== null ? DefectCompleteStatus.fromMap(status.data) : DefectCompleteStatus.initial;
           return new DefectListLoaded(
@@ -146,10 +146,10 @@ export class CondoDefectBloc extends Bloc<CondoDefectEvent, CondoDefectState> {
             complete,
           );
         } catch (error) {
-          return new DefectListFailed(error instanceof LoadFailure ? error.message : loadFailedText);
+          return new DefectListFailed(error instanceof LoadFailed ? error.message : loadFailedText);
         }
       },
-      (error) => new DefectListFailed(loadFailureMessage(error)),
+      (error) => new DefectListFailed(loadFailedMessage(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.loading }));
   }

@@ -4,7 +4,7 @@ import { files as sharedFiles, type Files, type LocalFile } from '../../../../..
 import type { SqlStatement } from '../../../../../platform/sqlite_types';
 import { AccountServices } from '../../../../../services/account_services';
 import { HttpRequestServices } from '../../../../../services/http_request_services';
-import { LoadFailure, loadFailedText } from '../../../../../services/load_failure';
+import { LoadFailed, loadFailedText } from '../../../../../services/load_failed';
 import { toIsoLocal } from '../../../../../utils/iso_date';
 import { OfflineJournal } from '../../../condo_offline/journal/offline_journal';
 import {
@@ -65,7 +65,7 @@ function decodeMap(text: string): ReplyMap | null {
 /** An online read's reply map; a status other than 200 or a body that is not a map fails the read. */
 function readReply(reply: { status: number; body: string }): ReplyMap {
   const map = reply.status === 200 ? decodeMap(reply.body) : null;
-  if (map === null) throw new LoadFailure(loadFailedText);
+  if (map === null) throw new LoadFailed(loadFailedText);
   return map;
 }
 
@@ -120,7 +120,7 @@ export class CondoDefectRepository {
     try {
       return ActionResult.fromMap(JSON.parse(reply.body));
     } catch {
-      throw new LoadFailure(loadFailedText);
+      throw new LoadFailed(loadFailedText);
     }
   }
 
@@ -177,7 +177,7 @@ export class CondoDefectRepository {
     try {
       return ActionResult.fromMap(JSON.parse(reply.body));
     } catch {
-      throw new LoadFailure(loadFailedText);
+      throw new LoadFailed(loadFailedText);
     }
   }
 
