@@ -5,13 +5,14 @@ import { useBuildContext } from '../navigation/build_context';
 import { brevant } from '../theme/brevant_font';
 import { showMessage } from './dialog/show_message';
 import { NoData } from './house_list_views';
+import { loadAgainText } from './load_failed';
 
 /** The way to read a page's data again after its load failed. */
 export function LoadAgainButton({ onPressed, testId }: { onPressed: () => void; testId: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
       <Button variant="outlined" data-testid={testId} onClick={onPressed} sx={{ fontFamily: brevant }}>
-        ลองใหม่
+        {loadAgainText}
       </Button>
     </div>
   );

@@ -10,7 +10,7 @@ import { showMessage } from './dialog/show_message';
 
 export const loadFailedTitle = 'พบข้อผิดพลาด';
 export const loadFailedText = 'โหลดข้อมูลไม่สำเร็จ';
-export const loadAgainText = 'โหลดอีกครั้ง';
+export const loadAgainText = 'ลองใหม่';
 
 export const loadFailed = (status: BlocStatus): boolean => status === BlocStatus.error;
 /** A status that has just turned to a failure: the moment to say so. */
