@@ -191,7 +191,7 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
           </IconButton>
         </div>
         <StructrueViewStateWidget value={view} onChanged={(v) => viewCubit.onChanged(v)} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 5 }}>
+        <div data-testid="tower_scroller" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 5 }}>
           <BrowseArea busy={structures.status === BlocStatus.loading} empty={structures.data.length === 0}>
             <StructureListWidget
               data={structures.data}
