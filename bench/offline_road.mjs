@@ -14,7 +14,7 @@ import { findChromium } from '../scripts/ensure_chromium.mjs';
 import { roadDatabase, roadProject } from './road_database.mjs';
 
 // Below the bundle check's folder, which it empties first.
-const outDir = 'dist-bench/offline';
+const outDir = process.env.OUT_DIR ?? 'dist-bench/offline';
 const walks = Number(process.env.RUNS ?? 5);
 const slowdown = 4;
 const budgets = { pictures: 1.15, tiles: 300, grid: 1.2, activities: 300, firstWalk: 1.25, dropped: 5 };

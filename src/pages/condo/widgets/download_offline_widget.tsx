@@ -12,6 +12,7 @@ import { NetworkConnectivity } from '../../../services/network_connectivity';
 import { brevant } from '../../../theme/brevant_font';
 import { Colors, Palette } from '../../../theme/palette';
 import { closeEntry } from '../../../widgets/dialog/close_entry';
+import { warmPages } from '../browse/warm_pages';
 
 export const downloadFailedMessage = 'ไม่สามารถทำรายการได้!!!\nกรุณาทำรายการใหม่อีกครั้ง';
 export const connectionLostMessage = 'ไม่สามารถทำรายการได้ กรุณาตรวจสอบการเชื่อมต่อของคุณและลองอีกครั้งภายหลัง';
@@ -152,7 +153,10 @@ class DownloadRun {
       (t) => this.onPercentChanged(t, 'picture'),
     );
     await pause(50);
-    if (!this.cancelled) this.finish(new ActionResult(true, ''));
+    if (this.cancelled) return;
+    // Offline now: the browsing the user goes to next need not wait for its script.
+    warmPages('DownloadOfflineWidget warm', 'CondoPage', 'TowerPage', 'CondoPlotActivitiesPage');
+    this.finish(new ActionResult(true, ''));
   }
 
   private update(change: Partial<Progress>): void {
