@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
 import { roadDatabase, roadProject } from './road_database.mjs';
+import { signInTo } from './sign_in.mjs';
 
 // Below the bundle check's folder, which it empties first.
 const outDir = process.env.OUT_DIR ?? 'dist-bench/offline';
@@ -329,13 +330,7 @@ try {
   });
   await context.addInitScript(watchDatabaseCalls);
   const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  const top = page.locator('[data-top="true"]');
-  await top.getByTestId('__login_username__').fill('somchai');
-  await top.getByTestId('__login_password__').fill('1234');
-  await top.getByTestId('__login_button__').click();
-  await top.getByTestId(`__pj_chip_${roadProject.projectId}__`).click();
-  await page.locator(topOf('/HomePage')).waitFor();
+  const top = await signInTo(page, origin, roadProject.projectId);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
 
@@ -391,6 +386,22 @@ try {
   await page.locator(`${topOf('/CondoPage')} [data-testid="building_${tower.id}"]`).click();
   await page.locator(`${topOf('/TowerPage')} [data-testid="__condo_plot_button_${room}__"]`).waitFor();
   const scroller = `${topOf('/TowerPage')} [data-testid="tower_scroller"]`;
+  if (process.env.PROFILE) {
+    const events = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,input',
+      transferMode: 'ReportEvents',
+    });
+    console.log('profiled scroll', await droppedFrames(page, cdp, scroller));
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    (await import('node:fs')).writeFileSync(
+      `${process.env.PROFILE}.scroll.trace.json`,
+      JSON.stringify({ traceEvents: events }),
+    );
+  }
   const appDropped = median([
     await droppedFrames(page, cdp, scroller),
     await droppedFrames(page, cdp, scroller),
