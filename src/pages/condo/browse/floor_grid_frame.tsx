@@ -203,7 +203,24 @@ export function GridCell({
   );
 }
 
-/** A row of cells. */
-export const GridRow = ({ children }: { children: ReactNode }) => (
-  <div style={{ display: 'flex', flexWrap: 'nowrap' }}>{children}</div>
+/**
+ * A row of cells. Given its exact size, a row out of view is neither laid out nor painted until it
+ * scrolls near (the room grid has hundreds of cells, most of them off screen).
+ */
+export const GridRow = ({
+  children,
+  size,
+}: {
+  children: ReactNode;
+  size?: { width: number; height: number };
+}) => (
+  <div
+    style={{
+      display: 'flex',
+      flexWrap: 'nowrap',
+      ...(size && { contentVisibility: 'auto', containIntrinsicSize: `${size.width}px ${size.height}px` }),
+    }}
+  >
+    {children}
+  </div>
 );

@@ -58,7 +58,7 @@ export function FloorPlotWidget({
   return (
     <FloorGridFrame floors={floorNames(groups)} labelWidth={50} labelHeight={45} boxGap={5} rowHeight={45}>
       {groups.map((group) => (
-        <GridRow key={group.title}>
+        <GridRow key={group.title} size={{ width: group.items.length * (cellWidth + 2), height: 45 }}>
           {group.items.map((plot) => (
             <GridCell
               key={plot.QCCondoPlotID}
