@@ -6,6 +6,7 @@
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
 import { menuEntrySelector, menuPages } from '../e2e/menu_pages.ts';
+import { signInTo } from './sign_in.mjs';
 import { buildForStandIn, median, printFigure, startStandIn } from './stand_in.mjs';
 
 const runs = Number(process.env.RUNS ?? 3);
@@ -79,11 +80,7 @@ async function walk(browser, origin, user, projectId) {
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  await top(page).getByTestId('__login_username__').fill(user);
-  await top(page).getByTestId('__login_password__').fill('1234');
-  await top(page).getByTestId('__login_button__').click();
-  await top(page).getByTestId(`__pj_chip_${projectId}__`).click();
+  await signInTo(page, origin, projectId, user);
   await page.locator('[data-top="true"][data-entry="/HomePage"] [data-testid="job_type_page"]').waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -9,6 +9,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
 import { buildForStandIn, median, outDir, startStandIn } from './stand_in.mjs';
+import { signInTo } from './sign_in.mjs';
 
 const runs = Number(process.env.RUNS ?? 3);
 const debugPort = 9333;
@@ -77,13 +78,7 @@ function printBreakdown(lhr) {
 async function warmStart(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  const top = page.locator('[data-top="true"]');
-  await top.getByTestId('__login_username__').fill('somchai');
-  await top.getByTestId('__login_password__').fill('1234');
-  await top.getByTestId('__login_button__').click();
-  await top.getByTestId('__pj_chip_201__').click();
-  await page.locator('[data-top="true"][data-entry="/HomePage"]').waitFor();
+  await signInTo(page, origin, 201);
   await page.evaluate(async () => {
     if (!(await navigator.serviceWorker.getRegistration())) return;
     if (navigator.serviceWorker.controller) return;

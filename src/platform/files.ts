@@ -32,6 +32,20 @@ function asFileHandle(handle: unknown): FileHandleLike {
   return h as FileHandleLike;
 }
 
+/** A folder opened once: writes (or replaces) a file of that folder by its name. */
+export type FolderWriter = {
+  writeFile(name: string, data: Blob | Uint8Array<ArrayBuffer>): Promise<void>;
+};
+
+async function writeInto(folder: DirectoryLike, name: string, data: Blob | Uint8Array<ArrayBuffer>) {
+  const writable = await asFileHandle(await folder.getFileHandle(name, { create: true })).createWritable();
+  try {
+    await writable.write(data);
+  } finally {
+    await writable.close();
+  }
+}
+
 const roots: readonly FileRoot[] = ['documents', 'temporary'];
 
 /** The path text of a file or folder below a root: "/temporary/img_thumb_1.jpg". */
@@ -130,12 +144,25 @@ export class Files {
   /** Writes (or replaces) the file at a local path text, making its folders. */
   async writeFile(path: string, data: Blob | Uint8Array<ArrayBuffer>): Promise<void> {
     const { parent, name } = await this.locate(path, true);
-    const writable = await asFileHandle(await parent.getFileHandle(name, { create: true })).createWritable();
-    try {
-      await writable.write(data);
-    } finally {
-      await writable.close();
-    }
+    await writeInto(parent, name, data);
+  }
+
+  /**
+   * The folder at a local path text (made, with those above it, when missing), for writing many
+   * files into it without finding the folder again for each one.
+   */
+  async openFolder(path: string): Promise<FolderWriter> {
+    const { root, relative } = parseLocalPath(path);
+    let folder = await this.root(root);
+    for (const segment of pathSegments(relative))
+      folder = await folder.getDirectoryHandle(segment, { create: true });
+    return {
+      writeFile: async (name, data) => {
+        const segments = pathSegments(name);
+        if (segments.length !== 1 || segments[0] !== name) throw new RangeError(`not a file name: ${name}`);
+        await writeInto(folder, name, data);
+      },
+    };
   }
 
   /** Deletes the file at a local path text; false when there was none. */

@@ -39,6 +39,17 @@ describe('Files by path text', () => {
     await expect(files.readFile('/temporary/a/b.jpg')).rejects.toMatchObject({ name: 'NotFoundError' });
   });
 
+  it('a folder opened once makes its parents and takes files by name only', async () => {
+    const files = memoryFiles();
+    const folder = await files.openFolder('/documents/condo/picture/plot');
+    await folder.writeFile('2024-05-a.jpg', new Uint8Array([1]));
+    await folder.writeFile('2024-05-a.jpg', new Uint8Array([2, 3]));
+    expect((await files.readFile('/documents/condo/picture/plot/2024-05-a.jpg')).size).toBe(2);
+    for (const name of ['a/b.jpg', '..', '', '.'])
+      await expect(folder.writeFile(name, new Uint8Array([1])), name).rejects.toThrow(RangeError);
+    expect(await files.listDirectory('/documents/condo/picture/plot')).toHaveLength(1);
+  });
+
   it('gives the file at a path as a local file', async () => {
     const files = memoryFiles();
     await files.writeFile('/documents/condo/picture/p.jpg', new Blob(['jpeg']));

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { CondoBuildingsCubit, CondoSummaryCubit } from '../../bloc/condo/condo_browse/condo_project_cubits';
 import type { BuildingSummary } from '../../bloc/condo/condo_browse/model/browse_models';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
@@ -21,6 +21,8 @@ import { pushPage } from '../routes';
 import { BrowseArea, CardRow, HeaderLine, Heading, ProgressRow } from './browse/browse_views';
 import { countText, projectHeader } from './browse/condo_texts';
 import { LayoutStyles } from '../../theme/layout_styles';
+import { useLatestCallback } from './browse/use_latest_callback';
+import { warmPages } from './browse/warm_pages';
 
 const pageName = 'Condo';
 
@@ -50,7 +52,10 @@ function CondoPageState() {
   usePageLoad(() => {
     afterFrame(() => {
       if (summaryCubit.state.status === BlocStatus.initial) void summaryCubit.onLoad(projectId);
-      if (buildingsCubit.state.status === BlocStatus.initial) void buildingsCubit.load(projectId);
+      if (buildingsCubit.state.status === BlocStatus.initial)
+        void buildingsCubit
+          .load(projectId)
+          .then(() => warmPages('CondoPage warm', 'TowerPage', 'CondoPlotActivitiesPage'));
     });
   }, [summaryCubit, buildingsCubit, projectId]);
 
@@ -63,10 +68,10 @@ function CondoPageState() {
   };
   useBlocListener(summaryCubit, onFailed);
   useBlocListener(buildingsCubit, onFailed);
-  const loadAgain = () => {
+  const loadAgain = useLatestCallback(() => {
     if (loadFailed(summaryCubit.state.status)) void summaryCubit.onLoad(projectId);
     if (loadFailed(buildingsCubit.state.status)) void buildingsCubit.load(projectId);
-  };
+  });
 
   const onBuildingTapped = async (building: BuildingSummary) => {
     void background(
@@ -85,6 +90,21 @@ function CondoPageState() {
       .load(account.project.projectId)
       .then(() => summaryCubit.onLoad(account.project.projectId));
   };
+
+  // The tiles are drawn again only when the buildings change, not with the summary.
+  const onTap = useLatestCallback((b: BuildingSummary) => void onBuildingTapped(b));
+  const perRow = account.appInfo.isLargeScreen ? 3 : 2;
+  const tiles = useMemo(
+    () =>
+      loadFailed(buildings.status) ? (
+        <LoadFailedLine onLoadAgain={loadAgain} testId="condo_buildings_failed" />
+      ) : (
+        <BrowseArea busy={buildings.status === BlocStatus.loading} empty={buildings.data.length === 0}>
+          <BuildingTiles buildings={buildings.data} perRow={perRow} onTap={onTap} />
+        </BrowseArea>
+      ),
+    [buildings, perRow, onTap, loadAgain],
+  );
 
   const data = summary.data;
   return (
@@ -129,17 +149,7 @@ function CondoPageState() {
               boxShadow: cardShadow,
             }}
           >
-            {loadFailed(buildings.status) ? (
-              <LoadFailedLine onLoadAgain={loadAgain} testId="condo_buildings_failed" />
-            ) : (
-              <BrowseArea busy={buildings.status === BlocStatus.loading} empty={buildings.data.length === 0}>
-                <BuildingTiles
-                  buildings={buildings.data}
-                  perRow={account.appInfo.isLargeScreen ? 3 : 2}
-                  onTap={(b) => void onBuildingTapped(b)}
-                />
-              </BrowseArea>
-            )}
+            {tiles}
           </div>
         </div>
       </div>
@@ -157,24 +167,13 @@ function BuildingTiles({
   perRow: number;
   onTap: (building: BuildingSummary) => void;
 }) {
-  const box = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
   return (
     <div
-      ref={box}
       style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', rowGap: 20, padding: '10px 0' }}
     >
       {buildings.map((b) => (
-        <div key={b.QCCondoBuildingID} style={{ width: Math.floor(width / perRow) }}>
+        // The card's width shared by the layout itself: measuring it would force a layout first.
+        <div key={b.QCCondoBuildingID} style={{ width: `calc(100% / ${perRow})` }}>
           <TowerWidget
             testId={`building_${b.QCCondoBuildingID}`}
             onTap={() => onTap(b)}

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { CondoPlotActivity } from '../../bloc/condo/condo_browse/model/browse_models';
 import { CondoProjectTypeCode } from '../../bloc/condo/condo_browse/model/condo_project_type_code';
 import { CondoPlotActivityListCubit, PlotSummaryCubit } from '../../bloc/condo/condo_browse/plot_cubits';
@@ -18,6 +19,7 @@ import { BrowseArea } from './browse/browse_views';
 import { PlotActivityListWidget } from './browse/plot_activity_list_widget';
 import { PlotSummaryCard } from './browse/plot_summary_card';
 import { LayoutStyles } from '../../theme/layout_styles';
+import { useLatestCallback } from './browse/use_latest_callback';
 
 const pageName = 'รายการงาน รายแปลง';
 
@@ -107,6 +109,17 @@ function CondoPlotActivitiesPageState({
     void summary.load(qcCondoPlotId);
   };
 
+  // The list is drawn again only when its own state changes, not with the room's summary.
+  const onTap = useLatestCallback((a: CondoPlotActivity) => void onActivityTapped(a));
+  const activities = useMemo(
+    () => (
+      <BrowseArea busy={listState.status === BlocStatus.loading} empty={listState.data.length === 0}>
+        <PlotActivityListWidget data={listState.data} onTap={onTap} />
+      </BrowseArea>
+    ),
+    [listState, onTap],
+  );
+
   return (
     <PageFrame
       testId="condo_plot_activities_page"
@@ -118,11 +131,7 @@ function CondoPlotActivitiesPageState({
         <PlotSummaryCard state={summaryState} project={account.project} buildingName={buildingName} />
         <div style={{ height: 10 }} />
         {zone ? <StatusColorDescriptionWidget /> : <RequestColorDescription />}
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
-          <BrowseArea busy={listState.status === BlocStatus.loading} empty={listState.data.length === 0}>
-            <PlotActivityListWidget data={listState.data} onTap={(a) => void onActivityTapped(a)} />
-          </BrowseArea>
-        </div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>{activities}</div>
       </div>
     </PageFrame>
   );

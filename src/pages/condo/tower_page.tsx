@@ -1,6 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { BuildingPlotsCubit } from '../../bloc/condo/condo_browse/building_plots_cubit';
 import { CondoBuildingCubit } from '../../bloc/condo/condo_browse/condo_project_cubits';
 import type { CondoPlot, StructureActivity } from '../../bloc/condo/condo_browse/model/browse_models';
@@ -30,6 +30,7 @@ import { countText, projectHeader } from './browse/condo_texts';
 import { FloorPlotWidget } from './browse/floor_grids';
 import { StructrueViewStateWidget, StructureListWidget } from './browse/structure_list_widget';
 import { LayoutStyles } from '../../theme/layout_styles';
+import { useLatestCallback } from './browse/use_latest_callback';
 
 const pageName = 'อาคาร Condo';
 
@@ -158,6 +159,38 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
     afterReturn(loadBuilding, loadPlotActivities);
   };
 
+  // Each list is drawn again only when its own state changes, not when another holder's does.
+  const onStructure = useLatestCallback((a: StructureActivity) => void onStructureTapped(a));
+  const onPlot = useLatestCallback((p: CondoPlot) => void onPlotTapped(p));
+  const onPlotActivity = useLatestCallback((a: StructureActivity) => void onPlotActivityTapped(a));
+  const structureList = useMemo(
+    () => (
+      <BrowseArea busy={structures.status === BlocStatus.loading} empty={structures.data.length === 0}>
+        <StructureListWidget data={structures.data} storagePrefix="structure_group" onTap={onStructure} />
+      </BrowseArea>
+    ),
+    [structures, onStructure],
+  );
+  const plotGrid = useMemo(
+    () => <FloorPlotWidget groups={plots.data} onTap={onPlot} />,
+    [plots.data, onPlot],
+  );
+  const plotActivityList = useMemo(
+    () => (
+      <BrowseArea
+        busy={plotActivities.status === BlocStatus.loading}
+        empty={plotActivities.data.length === 0}
+      >
+        <StructureListWidget
+          data={plotActivities.data}
+          storagePrefix="plot_structure_group"
+          onTap={onPlotActivity}
+        />
+      </BrowseArea>
+    ),
+    [plotActivities, onPlotActivity],
+  );
+
   const data = building.data;
   return (
     <PageFrame
@@ -191,31 +224,16 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
           </IconButton>
         </div>
         <StructrueViewStateWidget value={view} onChanged={(v) => viewCubit.onChanged(v)} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 5 }}>
-          <BrowseArea busy={structures.status === BlocStatus.loading} empty={structures.data.length === 0}>
-            <StructureListWidget
-              data={structures.data}
-              storagePrefix="structure_group"
-              onTap={(a) => void onStructureTapped(a)}
-            />
-          </BrowseArea>
+        <div data-testid="tower_scroller" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 5 }}>
+          {structureList}
           {view === StructureViewState.hybrid ? (
             <div data-testid="plot_side_hybrid">
               <Heading text="เลือกข้อมูลห้อง" />
-              <FloorPlotWidget groups={plots.data} onTap={(p) => void onPlotTapped(p)} />
+              {plotGrid}
             </div>
           ) : (
             <div data-testid="plot_side_list" style={{ paddingTop: 5 }}>
-              <BrowseArea
-                busy={plotActivities.status === BlocStatus.loading}
-                empty={plotActivities.data.length === 0}
-              >
-                <StructureListWidget
-                  data={plotActivities.data}
-                  storagePrefix="plot_structure_group"
-                  onTap={(a) => void onPlotActivityTapped(a)}
-                />
-              </BrowseArea>
+              {plotActivityList}
             </div>
           )}
           <div style={{ height: 10 }} />

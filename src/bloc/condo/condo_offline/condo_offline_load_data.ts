@@ -11,6 +11,7 @@ type FolderFiles = Pick<
   | 'deleteDirectory'
   | 'createDirectory'
   | 'writeFile'
+  | 'openFolder'
   | 'readFile'
   | 'deleteFile'
   | 'listDirectory'
@@ -161,12 +162,12 @@ export class CondoOfflineLoadData {
     const n = rows.length;
     if (n === 0) return;
     onProgress(`0/${n}`);
+    // Each folder is made when missing and found once, not again for every picture.
     const folders = {
-      plot: await this.provider.getPlotPictureDir(),
-      structure: await this.provider.getStructurePictureDir(),
-      defect: await this.provider.getDefectPictureDir(),
+      plot: await this.files.openFolder(await this.provider.getPlotPictureDir()),
+      structure: await this.files.openFolder(await this.provider.getStructurePictureDir()),
+      defect: await this.files.openFolder(await this.provider.getDefectPictureDir()),
     };
-    for (const folder of Object.values(folders)) await this.files.createDirectory(folder);
     let k = 0;
     for (const row of rows) {
       if (cancelled()) break;
@@ -188,7 +189,7 @@ export class CondoOfflineLoadData {
         if (reply.status === 200) {
           const folder =
             type === 'defect' ? folders.defect : type === 'plot' ? folders.plot : folders.structure;
-          await this.files.writeFile(`${folder}/${name}`, reply.bodyBytes as Uint8Array<ArrayBuffer>);
+          await folder.writeFile(name, reply.bodyBytes as Uint8Array<ArrayBuffer>);
         }
       }
       k += 1;

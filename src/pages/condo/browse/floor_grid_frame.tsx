@@ -1,6 +1,9 @@
 import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { brevant } from '../../../theme/brevant_font';
+import { addGlobalStyle } from '../../../theme/global_style';
 import { Colors } from '../../../theme/palette';
+import { PlotWidgetStyle } from '../../../theme/plot_widget_style';
+import type { TextStyle } from '../../../theme/text_roles';
 
 const barHeight = 6;
 
@@ -145,11 +148,36 @@ export function FloorGridFrame({
   );
 }
 
-/** One rounded cell of a grid, filled with `color`; its content centred. */
+const font = (style: TextStyle) =>
+  `font-family:${style.fontFamily};font-weight:${style.fontWeight};font-size:${style.fontSize};` +
+  `line-height:${style.lineHeight}`;
+
+/** A grid draws hundreds of cells: what they share is one style sheet, not each cell's own style. */
+export const gridClasses = {
+  cell: 'floor-grid-cell',
+  plotLabel: 'floor-grid-plot-label',
+  plotLabelCount: 'floor-grid-plot-count',
+  plotProgress: 'floor-grid-plot-progress',
+} as const;
+
+if (typeof document !== 'undefined') {
+  addGlobalStyle(
+    'floor-grid',
+    `.${gridClasses.cell}{margin:1px;border-radius:5px;border:none;padding:0 2px;display:flex;` +
+      'flex-direction:column;align-items:center;justify-content:center;text-align:center;' +
+      'cursor:pointer;flex:none;overflow:hidden}' +
+      `.${gridClasses.plotLabel}{white-space:nowrap;${font(PlotWidgetStyle.plotLabel())}}` +
+      `.${gridClasses.plotLabelCount}{${font(PlotWidgetStyle.plotLabelCount())}}` +
+      `.${gridClasses.plotProgress}{${font(PlotWidgetStyle.plotProgress())}}`,
+  );
+}
+
+/** One rounded cell of a grid, filled with `color`, its texts in `ink` unless they set their own. */
 export function GridCell({
   width,
   height,
   color,
+  ink,
   onTap,
   testId,
   children,
@@ -157,6 +185,7 @@ export function GridCell({
   width: number;
   height: number;
   color: string;
+  ink?: string;
   onTap: () => void;
   testId?: string;
   children: ReactNode;
@@ -166,30 +195,32 @@ export function GridCell({
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{
-        width,
-        height,
-        margin: 1,
-        borderRadius: 5,
-        border: 'none',
-        padding: '0 2px',
-        background: color,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        cursor: 'pointer',
-        flex: 'none',
-        overflow: 'hidden',
-      }}
+      className={gridClasses.cell}
+      style={{ width, height, background: color, color: ink }}
     >
       {children}
     </button>
   );
 }
 
-/** A row of cells. */
-export const GridRow = ({ children }: { children: ReactNode }) => (
-  <div style={{ display: 'flex', flexWrap: 'nowrap' }}>{children}</div>
+/**
+ * A row of cells. Given its exact size, a row out of view is neither laid out nor painted until it
+ * scrolls near (the room grid has hundreds of cells, most of them off screen).
+ */
+export const GridRow = ({
+  children,
+  size,
+}: {
+  children: ReactNode;
+  size?: { width: number; height: number };
+}) => (
+  <div
+    style={{
+      display: 'flex',
+      flexWrap: 'nowrap',
+      ...(size && { contentVisibility: 'auto', containIntrinsicSize: `${size.width}px ${size.height}px` }),
+    }}
+  >
+    {children}
+  </div>
 );

@@ -10,7 +10,7 @@ import { brevant } from '../../../theme/brevant_font';
 import { Colors } from '../../../theme/palette';
 import { PlotWidgetStyle } from '../../../theme/plot_widget_style';
 import { QCUtil } from '../../../utils/qc_util';
-import { FloorGridFrame, GridCell, GridRow } from './floor_grid_frame';
+import { FloorGridFrame, GridCell, GridRow, gridClasses } from './floor_grid_frame';
 import { cellColor, plotProgressText } from './condo_texts';
 
 /** The distinct floor names in the order they first occur. */
@@ -58,30 +58,26 @@ export function FloorPlotWidget({
   return (
     <FloorGridFrame floors={floorNames(groups)} labelWidth={50} labelHeight={45} boxGap={5} rowHeight={45}>
       {groups.map((group) => (
-        <GridRow key={group.title}>
-          {group.items.map((plot) => {
-            const text = QCUtil.statusTextColor(plot.StatusCode);
-            return (
-              <GridCell
-                key={plot.QCCondoPlotID}
-                testId={`__condo_plot_button_${plot.QCCondoPlotID}__`}
-                width={cellWidth}
-                height={43}
-                color={cellColor(plot.StatusCode)}
-                onTap={() => onTap(plot)}
-              >
-                <span style={{ whiteSpace: 'nowrap', ...PlotWidgetStyle.plotLabel(text) }}>
-                  {plot.PlotName}
-                  {plot.RequestCount >= 1 && (
-                    <span style={PlotWidgetStyle.plotLabelCount(text)}>{` (${plot.RequestCount})`}</span>
-                  )}
-                </span>
-                <span
-                  style={PlotWidgetStyle.plotProgress(text)}
-                >{`${plotProgressText(plot.PercentProgress)}%`}</span>
-              </GridCell>
-            );
-          })}
+        <GridRow key={group.title} size={{ width: group.items.length * (cellWidth + 2), height: 45 }}>
+          {group.items.map((plot) => (
+            <GridCell
+              key={plot.QCCondoPlotID}
+              testId={`__condo_plot_button_${plot.QCCondoPlotID}__`}
+              width={cellWidth}
+              height={43}
+              color={cellColor(plot.StatusCode)}
+              ink={QCUtil.statusTextColor(plot.StatusCode)}
+              onTap={() => onTap(plot)}
+            >
+              <span className={gridClasses.plotLabel}>
+                {plot.PlotName}
+                {plot.RequestCount >= 1 && (
+                  <span className={gridClasses.plotLabelCount}>{` (${plot.RequestCount})`}</span>
+                )}
+              </span>
+              <span className={gridClasses.plotProgress}>{`${plotProgressText(plot.PercentProgress)}%`}</span>
+            </GridCell>
+          ))}
         </GridRow>
       ))}
     </FloorGridFrame>

@@ -95,6 +95,21 @@ describe('DownloadOfflineWidget', () => {
     expect(connectivity.connectionNotifier.hasListeners).toBe(false);
   });
 
+  it('draws picture counts at most every 100 ms, the latest when the time is up, the last one at once', async () => {
+    const { database, archive, progress } = open();
+    await act(() => Promise.resolve(database.resolve([])));
+    await act(() => Promise.resolve(archive.resolve([])));
+    await waitFor(() => expect(caption()).toBe('กำลังตรวจสอบรูปภาพ'));
+    say(progress.picture, '0/4');
+    say(progress.picture, '1/4');
+    say(progress.picture, '2/4');
+    say(progress.picture, '3/4');
+    expect(screen.getByText('1/4')).toBeInTheDocument();
+    await screen.findByText('3/4');
+    say(progress.picture, '4/4');
+    expect(screen.getByText('4/4')).toBeInTheDocument();
+  });
+
   it('a database reply without a length keeps the first caption until the file is written', async () => {
     const { database, loader } = open();
     await waitFor(() => expect(loader.downloadOfflineDatabaseV3).toHaveBeenCalled());

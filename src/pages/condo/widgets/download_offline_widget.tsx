@@ -1,5 +1,5 @@
 import LinearProgress from '@mui/material/LinearProgress';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   CondoOfflineLoadData,
   DownloadStalledError,
@@ -15,6 +15,7 @@ import { NetworkConnectivity } from '../../../services/network_connectivity';
 import { brevant } from '../../../theme/brevant_font';
 import { Colors, Palette } from '../../../theme/palette';
 import { closeEntry } from '../../../widgets/dialog/close_entry';
+import { warmPages } from '../browse/warm_pages';
 
 export const downloadFailedMessage = 'ไม่สามารถทำรายการได้!!!\nกรุณาทำรายการใหม่อีกครั้ง';
 export const connectionLostMessage = 'ไม่สามารถทำรายการได้ กรุณาตรวจสอบการเชื่อมต่อของคุณและลองอีกครั้งภายหลัง';
@@ -68,6 +69,9 @@ const start: Progress = {
 };
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** The least time between two drawings of the progress within a stage, in ms. */
+const drawEvery = 100;
 
 /**
  * One run of the download, from the dialog's opening to its end. It outlives a remount of the
@@ -155,14 +159,45 @@ class DownloadRun {
       (t) => this.onPercentChanged(t, 'picture'),
     );
     await pause(50);
-    if (!this.cancelled) this.finish(new ActionResult(true, ''));
+    if (this.cancelled) return;
+    // Offline now: the browsing the user goes to next need not wait for its script.
+    warmPages('DownloadOfflineWidget warm', 'CondoPage', 'TowerPage', 'CondoPlotActivitiesPage');
+    this.finish(new ActionResult(true, ''));
   }
 
   private update(change: Partial<Progress>): void {
     if (this.cancelled) return;
-    this.progress = { ...this.progress, ...change };
-    this.show(this.progress);
+    const previous = this.progress;
+    this.progress = { ...previous, ...change };
+    const { stage, picturesDone, pictureTotal } = this.progress;
+    this.draw(stage !== previous.stage || (picturesDone === pictureTotal && picturesDone > 0));
   }
+
+  private resting = false;
+  private owed = false;
+
+  /**
+   * Progress comes per chunk and per picture; drawing each one would cost the download more than
+   * the files do. A new stage and the last picture are drawn at once; other reports at most once
+   * in `drawEvery`, the latest of them when that time is up.
+   */
+  private draw(now: boolean): void {
+    if (now) return this.show(this.progress);
+    if (this.resting) {
+      this.owed = true;
+      return;
+    }
+    this.show(this.progress);
+    this.resting = true;
+    setTimeout(this.rested, drawEvery);
+  }
+
+  private readonly rested = (): void => {
+    this.resting = false;
+    if (!this.owed || this.cancelled) return;
+    this.owed = false;
+    this.draw(false);
+  };
 
   private finish(result: ActionResult): void {
     if (this.closed) return;
@@ -228,27 +263,34 @@ export function DownloadOfflineWidget({
   );
 }
 
-function ProgressLine({ label, value, trailing }: { label: string; value: number; trailing: string }) {
+const barStyle = {
+  height: 8,
+  borderRadius: 4,
+  backgroundColor: Colors.grey200,
+  // Without the bar's easing: a report per picture would keep a transition, and so frames, running.
+  '& .MuiLinearProgress-bar': { backgroundColor: Palette.bvOrange, transition: 'none' },
+} as const;
+
+/** A label, its figure and its bar; redrawn only when one of them changes. */
+const ProgressLine = memo(function ProgressLine({
+  label,
+  value,
+  trailing,
+}: {
+  label: string;
+  value: number;
+  trailing: string;
+}) {
   return (
     <div style={{ marginBottom: 10 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 4 }}>
         <span>{label}</span>
         <span>{trailing}</span>
       </div>
-      <LinearProgress
-        variant="determinate"
-        value={value}
-        aria-label={label}
-        sx={{
-          height: 8,
-          borderRadius: 4,
-          backgroundColor: Colors.grey200,
-          '& .MuiLinearProgress-bar': { backgroundColor: Palette.bvOrange },
-        }}
-      />
+      <LinearProgress variant="determinate" value={value} aria-label={label} sx={barStyle} />
     </div>
   );
-}
+});
 
 /** Opens the download dialog, which an outside tap does not close; gives how it ended. */
 export function showDownloadOfflineDialog(
