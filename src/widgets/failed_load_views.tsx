@@ -2,16 +2,15 @@ import Button from '@mui/material/Button';
 import type { StateStreamable } from '../bloc/core/bloc';
 import { useStateReaction } from '../bloc/core/bloc_provider';
 import { useBuildContext } from '../navigation/build_context';
-import { brevant } from '../theme/brevant_font';
 import { showMessage } from './dialog/show_message';
 import { NoData } from './house_list_views';
-import { loadAgainText } from './load_failed';
+import { loadAgainButtonSx, loadAgainText } from './load_failed';
 
 /** The way to read a page's data again after its load failed. */
 export function LoadAgainButton({ onPressed, testId }: { onPressed: () => void; testId: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
-      <Button variant="outlined" data-testid={testId} onClick={onPressed} sx={{ fontFamily: brevant }}>
+      <Button variant="outlined" data-testid={testId} onClick={onPressed} sx={loadAgainButtonSx}>
         {loadAgainText}
       </Button>
     </div>

@@ -11,6 +11,13 @@ import { showMessage } from './dialog/show_message';
 export const loadFailedTitle = 'พบข้อผิดพลาด';
 export const loadFailedText = 'โหลดข้อมูลไม่สำเร็จ';
 export const loadAgainText = 'ลองใหม่';
+/** How every "load again" button looks. */
+export const loadAgainButtonSx = {
+  fontFamily: brevant,
+  borderRadius: '20px',
+  color: Colors.black,
+  borderColor: Colors.grey,
+} as const;
 
 export const loadFailed = (status: BlocStatus): boolean => status === BlocStatus.error;
 /** A status that has just turned to a failure: the moment to say so. */
@@ -45,7 +52,7 @@ export function LoadFailedLine({
         variant="outlined"
         data-testid={`${testId}_again`}
         onClick={onLoadAgain}
-        sx={{ fontFamily: brevant, borderRadius: '20px', color: Colors.black, borderColor: Colors.grey }}
+        sx={loadAgainButtonSx}
       >
         {loadAgainText}
       </Button>
