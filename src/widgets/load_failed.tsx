@@ -48,12 +48,7 @@ export function LoadFailedLine({
       }}
     >
       <span>{text}</span>
-      <Button
-        variant="outlined"
-        data-testid={`${testId}_again`}
-        onClick={onLoadAgain}
-        sx={loadAgainButtonSx}
-      >
+      <Button variant="outlined" data-testid={`${testId}_again`} onClick={onLoadAgain} sx={loadAgainButtonSx}>
         {loadAgainText}
       </Button>
     </div>
