@@ -106,7 +106,11 @@ describe('JobTypePage', () => {
       status: 200,
       body: { success: true, message: '', data: 13 },
     });
-    act(() => navigator.pop());
+    // The list's own read fails here: its failure alert may already sit over the page.
+    act(() => {
+      navigator.popUntil((route) => route.label === 'WaitingPage');
+      navigator.pop();
+    });
     await settled('banner_waitingList', '13');
     expect(countRequests('ShowHouse/GetShowHouseRequestCount')).toBe(3);
   });
