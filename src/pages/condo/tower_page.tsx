@@ -20,7 +20,7 @@ import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
-import { LoadFailedLine, loadFailed, newlyFailed, useLoadFailedAlert } from '../../widgets/load_failed';
+import { LoadFailedLine, loadFailed, useNewlyFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { StatusColorDescriptionWidget } from '../../widgets/status_color_description_widget';
 import { StatusLabelWiget } from '../../widgets/status_label_wiget';
@@ -103,13 +103,7 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
     });
   }, [view, plotsCubit, plotActivitiesCubit, qcCondoBuildingId]);
 
-  const alertFailed = useLoadFailedAlert();
-  const onFailed = (
-    previous: { status: BlocStatus },
-    current: { status: BlocStatus; errMsg: string | null },
-  ) => {
-    if (newlyFailed(previous.status, current.status)) alertFailed(current.errMsg);
-  };
+  const onFailed = useNewlyFailedAlert();
   useBlocListener(buildingCubit, onFailed);
   useBlocListener(structureCubit, onFailed);
   useBlocListener(plotsCubit, onFailed);
