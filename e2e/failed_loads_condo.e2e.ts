@@ -8,10 +8,10 @@ const { standIn } = tests;
 
 type Road = {
   entry: string;
-  /** The page's opening requests, both failed at once. */
-  endpoints: [string, string];
-  /** The failed lines of the summary card and of the data below it. */
-  failed: [string, string];
+  /** The page's opening requests, all failed at once. */
+  endpoints: readonly string[];
+  /** The failed lines: the summary card's first, then those of the data below it. */
+  failed: readonly [string, string, ...string[]];
   /** Signed in, one tap before the page. */
   before(): Promise<Page>;
   enter(page: Page): Promise<void>;
@@ -29,6 +29,26 @@ const roads: [string, Road][] = [
       before: () => homeOf(tests, 'somchai', condoProjectId),
       enter: (page) => top(page).getByTestId('__btn_jobtype_main_condo__').click(),
       loaded: (page) => top(page).getByTestId('building_1').waitFor(),
+    },
+  ],
+  [
+    'the tower page',
+    {
+      entry: '/TowerPage',
+      endpoints: ['Condo/GetProjectBuiding', 'Condo/GetStructureActivities', 'Condo/GetCondoBuildingPlots'],
+      failed: ['tower_summary_failed', 'tower_structures_failed', 'tower_plots_failed'],
+      before: async () => {
+        const page = await homeOf(tests, 'somchai', condoProjectId);
+        await top(page).getByTestId('__btn_jobtype_main_condo__').click();
+        await waitForPage(page, '/CondoPage');
+        await top(page).getByTestId('building_1').waitFor();
+        return page;
+      },
+      enter: (page) => top(page).getByTestId('building_1').click(),
+      loaded: async (page) => {
+        await top(page).locator('[data-testid^="structure_activity_"]').first().waitFor();
+        await top(page).locator('[data-testid^="__condo_plot_button_"]').first().waitFor();
+      },
     },
   ],
   [
@@ -79,7 +99,8 @@ describe('a failed first load of the condominium pages', () => {
       await restore();
       await top(page).getByTestId(`${road.failed[1]}_again`).click();
       await road.loaded(page);
-      await expect.poll(() => top(page).getByTestId(road.failed[0]).count()).toBe(0);
+      for (const testId of road.failed)
+        await expect.poll(() => top(page).getByTestId(testId).count()).toBe(0);
       expect(await top(page).innerText()).toMatch(/ความคืบหน้า:\s*\d/);
     },
   );

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { phone, tablet } from './browser';
 import { alertText, browserTests, closeAlert, shots, signIn, top, waitForPage } from './harness';
+import { alertOf, failNextLoad, loadFaultNames, pageEntry, spinners, type LoadFault } from './load_faults';
 
 const { standIn, phonePage, openPage } = browserTests({ resetEachTest: true });
 
@@ -111,16 +112,6 @@ describe('sign-in', () => {
     await waitForPage(page, '/ProjectPage');
     await page.reload();
     await waitForPage(page, '/ProjectPage');
-    await page.context().close();
-  });
-
-  it('a failed project list shows that nothing was found', async () => {
-    standIn.control.fail('QC/GetProjectList', { status: 500 });
-    const page = await open();
-    await signIn(page, 'suda', '1234');
-    await waitForPage(page, '/ProjectPage');
-    await top(page).getByText('ไม่พบข้อมูล!').waitFor();
-    expect(await top(page).getByRole('progressbar').count()).toBe(0);
     await page.context().close();
   });
 });
@@ -236,4 +227,30 @@ describe('tablet', () => {
     await page.screenshot({ path: `${shots}/project_tablet.png` });
     await page.context().close();
   });
+});
+
+describe('a failed project list after sign-in', () => {
+  it.each(loadFaultNames)(
+    '%s: one alert with the reason, the list at rest and empty, and "ลองใหม่" shows the chips',
+    async (fault: LoadFault) => {
+      const page = await open();
+      const restore = await failNextLoad(standIn.control, page, fault, 'QC/GetProjectList');
+      await signIn(page, 'somchai', '1234');
+      await waitForPage(page, '/ProjectPage');
+      const alert = await alertOf(page);
+      expect(alert.title).toBe('พบข้อผิดพลาด');
+      expect(alert.message).toBe('พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง');
+      await closeAlert(page);
+      await pageEntry(page, '/ProjectPage').getByText('ไม่พบข้อมูล!').waitFor();
+      expect(await spinners(page, '/ProjectPage')).toBe(0);
+      expect(await top(page).getByRole('dialog').count()).toBe(0);
+      expect(await chipCodes(page)).toEqual([]);
+      if (fault === 'cut') await page.screenshot({ path: `${shots}/failed_load_ProjectPage.png` });
+
+      await restore();
+      await top(page).getByTestId('project_list_failed_again').click();
+      await top(page).getByTestId('__pj_chip_101__').waitFor();
+      expect(await top(page).getByTestId('project_list_failed_again').count()).toBe(0);
+    },
+  );
 });

@@ -6,6 +6,8 @@ import { QCAppInfo } from '../model/qc_app_info';
 import { UserInfo } from '../model/user_info';
 import type { Navigator } from '../navigation/navigator';
 import { PageRoute } from '../navigation/route';
+import { LoadFailed } from '../services/load_failed';
+import { internetMessage } from '../services/media_service';
 import { ProjectPage, type ProjectPageServices } from './project_page';
 import { mountShell, stackOf } from './shell_test_harness';
 
@@ -124,6 +126,25 @@ describe('ProjectPage', () => {
     setUp({ list });
     expect(await screen.findByText('ไม่พบข้อมูล!')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['answered 500', new LoadFailed(''), internetMessage],
+    ['refused with a reason', new LoadFailed('ไม่มีสิทธิ์'), 'ไม่มีสิทธิ์'],
+  ])('a list %s says so once with the reason, and "ลองใหม่" shows the list', async (_n, error, reason) => {
+    const list = vi.fn(() => Promise.resolve(reply)).mockRejectedValueOnce(error);
+    setUp({ list });
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('พบข้อผิดพลาด');
+    expect(dialog).toHaveTextContent(reason);
+    expect(screen.getByText('ไม่พบข้อมูล!')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(within(dialog).getByRole('button'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.change(screen.getByLabelText('ค้นหาโครงการ'), { target: { value: 'm' } });
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('project_list_failed_again'));
+    await waitFor(() => expect(chipCodes()).toEqual(['MVC01', 'MVC02', 'MVH01']));
   });
 
   it.each([

@@ -7,11 +7,12 @@ import { useEffect, useRef, useState } from 'react';
 import { CondoOfflineLoadData } from '../bloc/condo/condo_offline/condo_offline_load_data';
 import { CondoOfflineDataProvider } from '../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { CondoOfflineRepository } from '../bloc/condo/condo_offline/repo/condo_offline_repository';
-import { BlocProvider, useBloc, useStateReaction } from '../bloc/core/bloc_provider';
+import { BlocProvider, useBloc, useBlocListener, useStateReaction } from '../bloc/core/bloc_provider';
 import { ProjectBloc, type ProjectListServices } from '../bloc/project/project_bloc';
 import { FilterProject, LoadProjectRequested, ProjectSelected } from '../bloc/project/project_event';
 import {
   ProjectInitial,
+  ProjectListFailedState,
   ProjectLoadingState,
   ProjectSelectedState,
   type ProjectState,
@@ -31,6 +32,8 @@ import { Colors, Palette } from '../theme/palette';
 import { TextRoles } from '../theme/text_roles';
 import { background } from '../utils/background';
 import { BottomBar, bottomBarHeight, confirmLogOut, type BottomBarItem } from '../widgets/bottom_tab';
+import { LoadAgainButton } from '../widgets/failed_load_views';
+import { useLoadFailedAlert } from '../widgets/load_failed';
 import { dismisLoading, showLoading, WaveSpinner } from '../widgets/dialog/show_loading';
 import { showMessage } from '../widgets/dialog/show_message';
 import { PageFrame } from '../widgets/page_frame';
@@ -163,6 +166,13 @@ function ProjectPageState({
     }
   });
 
+  const alertFailed = useLoadFailedAlert();
+  useBlocListener(bloc, (previous: ProjectState, current: ProjectState) => {
+    if (current instanceof ProjectListFailedState && !(previous instanceof ProjectListFailedState))
+      alertFailed(current.message);
+  });
+  const loadAgain = () => bloc.add(new LoadProjectRequested());
+
   const onUnderConstructionChanged = () => {
     bloc.add(new FilterProject(controller.text, !bloc.state.underConstructionOnly));
   };
@@ -232,7 +242,7 @@ function ProjectPageState({
           paddingBottom: isLargeScreen ? bottomBarHeight + 15 : 15,
         }}
       >
-        <ProjectList state={state} onChipTapped={onChipTapped} />
+        <ProjectList state={state} onChipTapped={onChipTapped} onLoadAgain={loadAgain} />
       </div>
     </div>
   );
@@ -254,9 +264,11 @@ function ProjectPageState({
 function ProjectList({
   state,
   onChipTapped,
+  onLoadAgain,
 }: {
   state: ProjectState;
   onChipTapped: (project: Project) => void;
+  onLoadAgain: () => void;
 }) {
   if (state instanceof ProjectInitial || state instanceof ProjectLoadingState) {
     return (
@@ -266,9 +278,16 @@ function ProjectList({
     );
   }
   if (state instanceof ProjectSelectedState) return null;
-  if (state.filteredProjects.length === 0) {
-    return <div style={{ ...TextRoles.bodyMedium, textAlign: 'center', paddingTop: 20 }}>ไม่พบข้อมูล!</div>;
+  const empty = <div style={{ ...TextRoles.bodyMedium, textAlign: 'center', paddingTop: 20 }}>ไม่พบข้อมูล!</div>;
+  if (state instanceof ProjectListFailedState) {
+    return (
+      <>
+        {empty}
+        <LoadAgainButton testId="project_list_failed_again" onPressed={onLoadAgain} />
+      </>
+    );
   }
+  if (state.filteredProjects.length === 0) return empty;
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
       {state.filteredProjects.map((project) => (

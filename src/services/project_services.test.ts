@@ -3,6 +3,7 @@ import { MIVOConfig } from '../config/mivo_config';
 import { Project } from '../model/project';
 import { UserInfo } from '../model/user_info';
 import { HttpRequestServices } from './http_request_services';
+import { LoadFailed } from './load_failed';
 import { ProjectServices } from './project_services';
 
 let standIn: RunningStandIn;
@@ -60,10 +61,17 @@ describe('ProjectServices', () => {
   });
 
   it.each([
-    ['a status 500', { status: 500 }],
-    ['success false', { status: 200, body: { success: false, data: [entry(1)] } }],
-  ])('%s gives the empty list', async (_, failure) => {
+    ['a status 500', { status: 500 }, ''],
+    ['success false', { status: 200, body: { success: false, message: 'ไม่มีสิทธิ์', data: [entry(1)] } }, 'ไม่มีสิทธิ์'],
+  ])('%s fails the load rather than giving an empty list', async (_, failure, reason) => {
     standIn.control.fail('QC/GetProjectList', failure);
+    const load = new ProjectServices(http, session).getProjectList();
+    await expect(load).rejects.toBeInstanceOf(LoadFailed);
+    await expect(load).rejects.toHaveProperty('message', reason);
+  });
+
+  it('success with no data is the empty list', async () => {
+    standIn.control.fail('QC/GetProjectList', { status: 200, body: { success: true, data: null } });
     expect(await new ProjectServices(http, session).getProjectList()).toEqual([]);
   });
 

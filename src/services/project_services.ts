@@ -3,6 +3,7 @@ import { Project } from '../model/project';
 import { AccountServices } from './account_services';
 import { envelope } from './envelope';
 import { HttpRequestServices } from './http_request_services';
+import { loadedData } from './load_failed';
 
 /** The projects the user may work in, and the switch to one of them. */
 export class ProjectServices {
@@ -14,14 +15,13 @@ export class ProjectServices {
     private readonly session: Pick<AccountServices, 'updateTokenProject'> = AccountServices.instance,
   ) {}
 
+  /** Throws `LoadFailed` for a refused reply or another status, so a failed read is never an empty list. */
   async getProjectList(): Promise<Project[]> {
     this.projects.length = 0;
-    const reply = await this.http.get('QC/GetProjectList');
-    if (reply.status !== 200) return this.projects;
-    const answer = envelope(reply).required('GetProjectList');
-    if (!answer.success || answer.data === null) return this.projects;
-    if (!Array.isArray(answer.data)) throw new TypeError('GetProjectList.data must be a list');
-    const loaded = answer.data.map((entry) => Project.fromListJson(entry));
+    const data = loadedData(envelope(await this.http.get('QC/GetProjectList')));
+    if (data === null) return this.projects;
+    if (!Array.isArray(data)) throw new TypeError('GetProjectList.data must be a list');
+    const loaded = data.map((entry) => Project.fromListJson(entry));
     // Filled in one step from one reply: loads that overlap must not add up.
     this.projects.splice(0, this.projects.length, ...loaded);
     return this.projects;

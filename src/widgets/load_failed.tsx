@@ -81,3 +81,14 @@ export function useLoadFailedAlert(): (reason: string | null) => void {
     [context],
   );
 }
+
+/** A holder listener that shows the alert, with the holder's message, when its load has just failed. */
+export function useNewlyFailedAlert(): (
+  previous: { status: BlocStatus },
+  current: { status: BlocStatus; errMsg: string | null },
+) => void {
+  const alertFailed = useLoadFailedAlert();
+  return (previous, current) => {
+    if (newlyFailed(previous.status, current.status)) alertFailed(current.errMsg);
+  };
+}

@@ -1,7 +1,10 @@
 import { Project } from '../../model/project';
+import { LoadFailed } from '../../services/load_failed';
+import { internetMessage } from '../../services/media_service';
 import { ProjectBloc, type ProjectListServices } from './project_bloc';
 import { FilterProject, LoadProjectRequested, ProjectLoaded, ProjectSelected } from './project_event';
 import {
+  ProjectListFailedState,
   ProjectLoadingState,
   ProjectSelectedState,
   ProjectUpdatedState,
@@ -134,13 +137,32 @@ describe('ProjectBloc', () => {
     expect(codes(bloc.state)).toEqual(['MVC01', 'MVH01']);
   });
 
-  it('a list request that fails ends in the empty list, not the spinner', async () => {
-    const { bloc, states } = setUp({
-      getProjectList: () => Promise.reject(new TypeError('Failed to fetch')),
-    });
+  it.each([
+    ['answered 500', () => Promise.reject(new LoadFailed('')), internetMessage],
+    ['refused with a reason', () => Promise.reject(new LoadFailed('ไม่มีสิทธิ์')), 'ไม่มีสิทธิ์'],
+    ['cut', () => Promise.reject(new TypeError('Failed to fetch')), internetMessage],
+    ['unreadable', () => Promise.reject(new TypeError('GetProjectList.data must be a list')), internetMessage],
+    ['a list that cannot be copied', () => Promise.resolve(null as unknown as Project[]), internetMessage],
+  ])('a list request %s ends failed with its reason, not in a list or the spinner', async (_n, list, message) => {
+    const { bloc, states } = setUp({ getProjectList: list });
     bloc.add(new LoadProjectRequested());
     await settle();
-    expect(kinds(states)).toEqual(['ProjectLoadingState', 'ProjectUpdatedState']);
-    expect(bloc.state.filteredProjects).toEqual([]);
+    expect(kinds(states)).toEqual(['ProjectLoadingState', 'ProjectListFailedState']);
+    expect(bloc.state).toMatchObject({ message, projects: [], filteredProjects: [] });
+  });
+
+  it('a failed list stays failed while the filters change, and a load again shows the list', async () => {
+    const list = vi.fn(() => Promise.resolve(reply)).mockRejectedValueOnce(new LoadFailed(''));
+    const { bloc } = setUp({ getProjectList: list });
+    bloc.add(new LoadProjectRequested());
+    await settle();
+    bloc.add(new FilterProject('mv', false));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(ProjectListFailedState);
+    expect(bloc.state).toMatchObject({ searchText: 'mv', underConstructionOnly: false });
+    bloc.add(new LoadProjectRequested());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(ProjectUpdatedState);
+    expect(codes(bloc.state)).toEqual(['MVC01', 'MVH01', 'MVH02']);
   });
 });

@@ -6,6 +6,7 @@ import { ProjectServices } from '../../services/project_services';
 import {
   FilterProject,
   LoadProjectRequested,
+  ProjectListFailed,
   ProjectLoaded,
   ProjectSelectCompleted,
   ProjectSelected,
@@ -13,6 +14,7 @@ import {
 } from './project_event';
 import {
   ProjectInitial,
+  ProjectListFailedState,
   ProjectLoadingState,
   ProjectSelectedState,
   ProjectUpdatedState,
@@ -20,6 +22,7 @@ import {
   type ProjectState,
 } from './project_state';
 import { background } from '../../utils/background';
+import { loadFailedMessage } from '../../services/load_failed';
 
 export type ProjectListServices = Pick<ProjectServices, 'getProjectList' | 'projectSelected'>;
 
@@ -52,6 +55,7 @@ export class ProjectBloc extends Bloc<ProjectEvent, ProjectState> {
     this.on(ProjectSelected, this.onProjectSelected);
     this.on(LoadProjectRequested, this.onLoadProjectRequested);
     this.on(ProjectLoaded, this.onProjectLoaded);
+    this.on(ProjectListFailed, this.onProjectListFailed);
     this.on(ProjectSelectCompleted, this.onProjectSelectCompleted);
     this.on(FilterProject, this.onProjectFilter);
   }
@@ -68,11 +72,11 @@ export class ProjectBloc extends Bloc<ProjectEvent, ProjectState> {
   };
 
   private readonly onLoadProjectRequested = (_event: LoadProjectRequested, emit: Emitter<ProjectState>) => {
-    // A list that cannot be had shows as an empty one rather than a spinner for good.
+    // A list that cannot be had is a failure with its reason, never an empty list nor a spinner for good.
     this.later(
       this.services.getProjectList(),
       (projects) => new ProjectLoaded([...projects]),
-      () => new ProjectLoaded([]),
+      (error) => new ProjectListFailed(loadFailedMessage(error)),
     );
     emit(
       new ProjectLoadingState({
@@ -96,6 +100,10 @@ export class ProjectBloc extends Bloc<ProjectEvent, ProjectState> {
     );
   };
 
+  private readonly onProjectListFailed = (event: ProjectListFailed, emit: Emitter<ProjectState>) => {
+    emit(new ProjectListFailedState({ ...this.state.fields, projects: [], filteredProjects: [] }, event.message));
+  };
+
   private readonly onProjectSelectCompleted = (
     _event: ProjectSelectCompleted,
     emit: Emitter<ProjectState>,
@@ -104,6 +112,13 @@ export class ProjectBloc extends Bloc<ProjectEvent, ProjectState> {
   };
 
   private readonly onProjectFilter = (event: FilterProject, emit: Emitter<ProjectState>) => {
+    const { state } = this;
+    // No list was read: the filters change, the failure stays shown.
+    if (state instanceof ProjectListFailedState) {
+      const fields = { ...state.fields, underConstructionOnly: event.underConstructionOnly, searchText: event.text };
+      emit(new ProjectListFailedState(fields, state.message));
+      return;
+    }
     emit(
       new ProjectUpdatedState({
         ...this.state.fields,

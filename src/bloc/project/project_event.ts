@@ -12,6 +12,13 @@ export class ProjectLoaded extends ProjectEvent {
   }
 }
 
+/** The list request failed; `message` is the reason to show. */
+export class ProjectListFailed extends ProjectEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 /** The code filter or the under-construction box changed. */
 export class FilterProject extends ProjectEvent {
   constructor(

@@ -70,6 +70,20 @@ export class ProjectUpdatedState extends ProjectState {
   }
 }
 
+/** The list request failed: no list is shown, and `message` says why. */
+export class ProjectListFailedState extends ProjectState {
+  constructor(
+    fields: ProjectStateFields,
+    readonly message: string,
+  ) {
+    super(fields);
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && (other as ProjectListFailedState).message === this.message;
+  }
+}
+
 /** A project change runs; the list stays shown. */
 export class ProjectUpdatingState extends ProjectState {}
 

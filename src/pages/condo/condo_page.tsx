@@ -12,7 +12,7 @@ import { ActivityLogServices } from '../../services/activity_log_services';
 import { cardShadow, Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { QCUtil } from '../../utils/qc_util';
-import { LoadFailedLine, loadFailed, newlyFailed, useLoadFailedAlert } from '../../widgets/load_failed';
+import { LoadFailedLine, loadFailed, useNewlyFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { StatusLabelWiget } from '../../widgets/status_label_wiget';
 import { StatusWidget } from '../../widgets/status_widget';
@@ -59,13 +59,7 @@ function CondoPageState() {
     });
   }, [summaryCubit, buildingsCubit, projectId]);
 
-  const alertFailed = useLoadFailedAlert();
-  const onFailed = (
-    previous: { status: BlocStatus },
-    current: { status: BlocStatus; errMsg: string | null },
-  ) => {
-    if (newlyFailed(previous.status, current.status)) alertFailed(current.errMsg);
-  };
+  const onFailed = useNewlyFailedAlert();
   useBlocListener(summaryCubit, onFailed);
   useBlocListener(buildingsCubit, onFailed);
   const loadAgain = useLatestCallback(() => {

@@ -10,7 +10,7 @@ import {
   StructureViewState,
   StructureViewTypeCubit,
 } from '../../bloc/condo/condo_browse/structure_list_cubits';
-import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../model/bloc_status';
 import { afterFrame } from '../../navigation/after_frame';
 import { useBuildContext } from '../../navigation/build_context';
@@ -20,6 +20,7 @@ import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
+import { LoadFailedLine, loadFailed, useNewlyFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { StatusColorDescriptionWidget } from '../../widgets/status_color_description_widget';
 import { StatusLabelWiget } from '../../widgets/status_label_wiget';
@@ -102,6 +103,18 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
     });
   }, [view, plotsCubit, plotActivitiesCubit, qcCondoBuildingId]);
 
+  const onFailed = useNewlyFailedAlert();
+  useBlocListener(buildingCubit, onFailed);
+  useBlocListener(structureCubit, onFailed);
+  useBlocListener(plotsCubit, onFailed);
+  useBlocListener(plotActivitiesCubit, onFailed);
+  const loadAgain = useLatestCallback(() => {
+    if (loadFailed(buildingCubit.state.status)) loadBuilding();
+    if (loadFailed(structureCubit.state.status)) loadStructures();
+    if (loadFailed(plotsCubit.state.status)) loadPlots();
+    if (loadFailed(plotActivitiesCubit.state.status)) loadPlotActivities();
+  });
+
   const afterReturn = (...loads: (() => void)[]) => {
     if (context.mounted) for (const load of loads) afterFrame(load);
   };
@@ -164,31 +177,42 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
   const onPlot = useLatestCallback((p: CondoPlot) => void onPlotTapped(p));
   const onPlotActivity = useLatestCallback((a: StructureActivity) => void onPlotActivityTapped(a));
   const structureList = useMemo(
-    () => (
-      <BrowseArea busy={structures.status === BlocStatus.loading} empty={structures.data.length === 0}>
-        <StructureListWidget data={structures.data} storagePrefix="structure_group" onTap={onStructure} />
-      </BrowseArea>
-    ),
-    [structures, onStructure],
+    () =>
+      loadFailed(structures.status) ? (
+        <LoadFailedLine onLoadAgain={loadAgain} testId="tower_structures_failed" />
+      ) : (
+        <BrowseArea busy={structures.status === BlocStatus.loading} empty={structures.data.length === 0}>
+          <StructureListWidget data={structures.data} storagePrefix="structure_group" onTap={onStructure} />
+        </BrowseArea>
+      ),
+    [structures, onStructure, loadAgain],
   );
   const plotGrid = useMemo(
-    () => <FloorPlotWidget groups={plots.data} onTap={onPlot} />,
-    [plots.data, onPlot],
+    () =>
+      loadFailed(plots.status) ? (
+        <LoadFailedLine onLoadAgain={loadAgain} testId="tower_plots_failed" />
+      ) : (
+        <FloorPlotWidget groups={plots.data} onTap={onPlot} />
+      ),
+    [plots.status, plots.data, onPlot, loadAgain],
   );
   const plotActivityList = useMemo(
-    () => (
-      <BrowseArea
-        busy={plotActivities.status === BlocStatus.loading}
-        empty={plotActivities.data.length === 0}
-      >
-        <StructureListWidget
-          data={plotActivities.data}
-          storagePrefix="plot_structure_group"
-          onTap={onPlotActivity}
-        />
-      </BrowseArea>
-    ),
-    [plotActivities, onPlotActivity],
+    () =>
+      loadFailed(plotActivities.status) ? (
+        <LoadFailedLine onLoadAgain={loadAgain} testId="tower_plot_activities_failed" />
+      ) : (
+        <BrowseArea
+          busy={plotActivities.status === BlocStatus.loading}
+          empty={plotActivities.data.length === 0}
+        >
+          <StructureListWidget
+            data={plotActivities.data}
+            storagePrefix="plot_structure_group"
+            onTap={onPlotActivity}
+          />
+        </BrowseArea>
+      ),
+    [plotActivities, onPlotActivity, loadAgain],
   );
 
   const data = building.data;
@@ -202,11 +226,17 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
       <div style={LayoutStyles.wideBodyColumn}>
         <StatusWidget isLoading={building.status === BlocStatus.loading}>
           <HeaderLine text={projectHeader(account.project)} />
-          <CardRow>
-            <StatusLabelWiget label="จำนวนห้อง:" value={countText(data.TotalUnit)} />
-            <StatusLabelWiget label="จำนวน QC Pass:" value={countText(data.TotalQCPass)} />
-          </CardRow>
-          <ProgressRow data={data} />
+          {loadFailed(building.status) ? (
+            <LoadFailedLine onLoadAgain={loadAgain} testId="tower_summary_failed" />
+          ) : (
+            <>
+              <CardRow>
+                <StatusLabelWiget label="จำนวนห้อง:" value={countText(data.TotalUnit)} />
+                <StatusLabelWiget label="จำนวน QC Pass:" value={countText(data.TotalQCPass)} />
+              </CardRow>
+              <ProgressRow data={data} />
+            </>
+          )}
         </StatusWidget>
         <div style={{ height: 10 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -3,11 +3,12 @@ import { HttpReply } from '../../../services/http_reply';
 import { seededStore } from '../../../test/offline_store';
 import type { CondoOfflineDataProvider } from '../condo_offline/provider/condo_offline_data_provider';
 import type { BrowseDeps } from './browse_cubit';
-import { CondoBuildingsCubit, CondoSummaryCubit } from './condo_project_cubits';
-import { CondoPlotActivity, QCCondoProject } from './model/browse_models';
+import { BuildingPlotsCubit } from './building_plots_cubit';
+import { CondoBuildingCubit, CondoBuildingsCubit, CondoSummaryCubit } from './condo_project_cubits';
+import { BuildingSummary, CondoPlotActivity, QCCondoProject } from './model/browse_models';
 import { CondoProjectTypeCode } from './model/condo_project_type_code';
 import { PlotActivityRepository } from './repo/plot_activity_repository';
-import { StructureListCubit } from './structure_list_cubits';
+import { PlotStructureListCubit, StructureListCubit } from './structure_list_cubits';
 import { StructureActivityListCubit } from './structure_floor_cubits';
 
 const online = (get: BrowseDeps['http']['get']): BrowseDeps => ({
@@ -260,6 +261,33 @@ describe('a browsing load that fails', () => {
     const state = part === 'summary' ? summary.state : buildings.state;
     expect([state.status, state.errMsg]).toEqual([BlocStatus.error, message]);
     expect([summary.state.data, buildings.state.data]).toEqual([QCCondoProject.empty, []]);
+  });
+
+  const towerHolders = [
+    ['building', (deps: BrowseDeps) => new CondoBuildingCubit(deps), {}, BuildingSummary.empty],
+    ['structures', (deps: BrowseDeps) => new StructureListCubit(deps), [{}], []],
+    ['rooms', (deps: BrowseDeps) => new BuildingPlotsCubit(deps), [{}], []],
+    ['room activities', (deps: BrowseDeps) => new PlotStructureListCubit(deps), [{}], []],
+  ] as const;
+  const towerFailures = [
+    ['answered 500', () => Promise.resolve(reply(null, 500)), 'Error'],
+    ['refused', () => Promise.resolve(reply({ success: false, message: 'ไม่พบอาคาร' })), 'ไม่พบอาคาร'],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['unreadable', null, expect.any(String) as string],
+  ] as const;
+  it.each(
+    towerHolders.flatMap(([holder, make, unreadable, initial]) =>
+      towerFailures.map(
+        ([fault, answer, message]) => [holder, fault, make, unreadable, initial, answer, message] as const,
+      ),
+    ),
+  )('the tower %s %s ends in error with its reason and nothing read', async (...row) => {
+    const [, , make, unreadable, initial, answer, message] = row;
+    const get = answer ?? (() => Promise.resolve(reply({ success: true, message: '', data: unreadable })));
+    const cubit = make(online(vi.fn(get)));
+    await cubit.load(1);
+    expect([cubit.state.status, cubit.state.errMsg]).toEqual([BlocStatus.error, message]);
+    expect(cubit.state.data).toEqual(initial);
   });
 
   it('an error of the offline store ends in error, not in loading', async () => {
