@@ -4,7 +4,9 @@
 // each beside its floor measured in the same run (a plain fetch-and-write loop, a plain page
 // drawing the same cells). It reports; it is not a test.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createReadStream, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
@@ -126,6 +128,7 @@ function watchDatabaseCalls() {
         window.__sql.open -= 1;
         const ms = performance.now() - sent.at;
         window.__sql.slowest.set(sent.what, Math.max(ms, window.__sql.slowest.get(sent.what) ?? 0));
+        window.__sql.log?.push([sent.at, ms, sent.what]);
       };
       this.addEventListener('message', done);
     }
@@ -296,7 +299,10 @@ async function plainGrid(context, fonts) {
   return { drawn, dropped };
 }
 
-/** With PROFILE set: one more walk under the CPU profiler and a trace, written to PROFILE.cpuprofile and .trace.json. */
+/**
+ * With PROFILE set, one more walk (with FIRST_PROFILE, the first one) under the CPU profiler and
+ * a trace, written to PATH.cpuprofile and PATH.trace.json.
+ */
 async function profiled(page, cdp, path) {
   const { writeFileSync } = await import('node:fs');
   await cdp.send('Profiler.enable');
@@ -308,26 +314,33 @@ async function profiled(page, cdp, path) {
     transferMode: 'ReportEvents',
   });
   await cdp.send('Profiler.start');
-  console.log('profiled walk', await walk(page));
+  await page.evaluate(() => (window.__sql.log = []));
+  const walked = await walk(page);
+  console.log('profiled walk', walked);
+  const calls = await page.evaluate(() => window.__sql.log.splice(0));
+  for (const [at, ms, what] of calls)
+    console.log(`  sql at ${(at - calls[0][0]).toFixed(0)} took ${ms.toFixed(0)} ms: ${what.slice(0, 100)}`);
   const { profile } = await cdp.send('Profiler.stop');
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   await done;
   writeFileSync(`${path}.cpuprofile`, JSON.stringify(profile));
   writeFileSync(`${path}.trace.json`, JSON.stringify({ traceEvents: events }));
+  return walked;
 }
 
-const browser = await chromium.launch({
+// A profile on disk, as a phone's browser has: an incognito context keeps OPFS in memory, where
+// every read of the database through its access handles is many times slower.
+const profileDir = mkdtempSync(join(tmpdir(), 'mivo-bench-'));
+const context = await chromium.launchPersistentContext(profileDir, {
   executablePath: findChromium(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
 });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
   await context.addInitScript(watchDatabaseCalls);
   const page = await context.newPage();
   const top = await signInTo(page, origin, roadProject.projectId);
@@ -375,7 +388,9 @@ try {
   await page.locator(topOf('/HomePage')).waitFor();
 
   // The taps: the first walk after the download, then the later ones.
-  const first = await walk(page);
+  const first = process.env.FIRST_PROFILE
+    ? await profiled(page, cdp, process.env.FIRST_PROFILE)
+    : await walk(page);
   const later = [];
   for (let i = 0; i < walks; i++) later.push(await walk(page));
   if (process.env.PROFILE) await profiled(page, cdp, process.env.PROFILE);
@@ -466,7 +481,8 @@ try {
   console.log('the slowest database calls (each tap above waited for the worker to be idle first):');
   for (const [what, ms] of slowest) console.log(`     ${ms.toFixed(0)} ms ${what.slice(0, 90)}`);
 } finally {
-  await browser.close();
+  await context.close();
+  rmSync(profileDir, { recursive: true, force: true });
   server.close();
   if ('closeAllConnections' in server) server.closeAllConnections();
 }
