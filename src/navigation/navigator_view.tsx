@@ -37,7 +37,9 @@ function EntryHost({
     ...layer,
     zIndex: index + 1,
     // Hidden pages keep their layout (and their lists' scroll); display: none would lose it.
+    // Skipping their contents spares the push of a page over a long one a restyle of all of it.
     visibility: hidden ? 'hidden' : 'visible',
+    contentVisibility: hidden ? 'hidden' : undefined,
     background: route.opaque ? 'var(--page-background, #fff)' : undefined,
     pointerEvents: route.opaque ? undefined : 'none',
   };
