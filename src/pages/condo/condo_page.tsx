@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { CondoBuildingsCubit, CondoSummaryCubit } from '../../bloc/condo/condo_browse/condo_project_cubits';
 import type { BuildingSummary } from '../../bloc/condo/condo_browse/model/browse_models';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../model/bloc_status';
-import { afterFrame } from '../../navigation/after_frame';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
@@ -17,6 +16,7 @@ import { PageFrame } from '../../widgets/page_frame';
 import { StatusLabelWiget } from '../../widgets/status_label_wiget';
 import { StatusWidget } from '../../widgets/status_widget';
 import { TowerWidget } from '../../widgets/tower_widget';
+import { skippedOffScreen, useDrawnNearScreen } from '../../widgets/use_drawn_near_screen';
 import { pushPage } from '../routes';
 import { BrowseArea, CardRow, HeaderLine, Heading, ProgressRow } from './browse/browse_views';
 import { countText, projectHeader } from './browse/condo_texts';
@@ -49,14 +49,13 @@ function CondoPageState() {
   const buildings = useBlocState(buildingsCubit);
   const projectId = account.project.projectId;
 
+  // Asked at once: the worker or the service answers while the page's first frame is drawn.
   usePageLoad(() => {
-    afterFrame(() => {
-      if (summaryCubit.state.status === BlocStatus.initial) void summaryCubit.onLoad(projectId);
-      if (buildingsCubit.state.status === BlocStatus.initial)
-        void buildingsCubit
-          .load(projectId)
-          .then(() => warmPages('CondoPage warm', 'TowerPage', 'CondoPlotActivitiesPage'));
-    });
+    if (summaryCubit.state.status === BlocStatus.initial) void summaryCubit.onLoad(projectId);
+    if (buildingsCubit.state.status === BlocStatus.initial)
+      void buildingsCubit
+        .load(projectId)
+        .then(() => warmPages('CondoPage warm', 'TowerPage', 'CondoPlotActivitiesPage'));
   }, [summaryCubit, buildingsCubit, projectId]);
 
   const onFailed = useNewlyFailedAlert();
@@ -151,6 +150,11 @@ function CondoPageState() {
   );
 }
 
+/** A tile's height before it is first laid out; the first screen's tiles are built at once. */
+const tileHeight = 250;
+const tileBox = skippedOffScreen(tileHeight);
+const notDrawn = { height: tileHeight } as const;
+
 /** The building tiles in a centred wrap, each a third or a half of the card's width. */
 function BuildingTiles({
   buildings,
@@ -161,27 +165,57 @@ function BuildingTiles({
   perRow: number;
   onTap: (building: BuildingSummary) => void;
 }) {
+  // The card's width shared by the layout itself: measuring it would force a layout first.
+  const width = `calc(100% / ${perRow})`;
   return (
     <div
       style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', rowGap: 20, padding: '10px 0' }}
     >
-      {buildings.map((b) => (
-        // The card's width shared by the layout itself: measuring it would force a layout first.
-        <div key={b.QCCondoBuildingID} style={{ width: `calc(100% / ${perRow})` }}>
-          <TowerWidget
-            testId={`building_${b.QCCondoBuildingID}`}
-            onTap={() => onTap(b)}
-            name={b.BuildingName}
-            count={b.TotalUnit}
-            qcPassCount={b.TotalQCPass}
-            progress={b.PercentProgress}
-            statusName={b.StatusName}
-            statusColor={QCUtil.statusCodeColor(b.StatusCode)}
-            mode="main"
-            kind="inside"
-          />
-        </div>
+      {buildings.map((b, i) => (
+        <BuildingTile
+          key={b.QCCondoBuildingID}
+          building={b}
+          width={width}
+          firstScreen={i < perRow * 3}
+          onTap={onTap}
+        />
       ))}
+    </div>
+  );
+}
+
+/** A tile is built when it comes near the screen, and drawn by the browser only while it is near. */
+function BuildingTile({
+  building: b,
+  width,
+  firstScreen,
+  onTap,
+}: {
+  building: BuildingSummary;
+  width: string;
+  firstScreen: boolean;
+  onTap: (building: BuildingSummary) => void;
+}) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const drawn = useDrawnNearScreen(box, firstScreen);
+  return (
+    <div ref={box} style={{ width, ...tileBox }}>
+      {drawn ? (
+        <TowerWidget
+          testId={`building_${b.QCCondoBuildingID}`}
+          onTap={() => onTap(b)}
+          name={b.BuildingName}
+          count={b.TotalUnit}
+          qcPassCount={b.TotalQCPass}
+          progress={b.PercentProgress}
+          statusName={b.StatusName}
+          statusColor={QCUtil.statusCodeColor(b.StatusCode)}
+          mode="main"
+          kind="inside"
+        />
+      ) : (
+        <div style={notDrawn} />
+      )}
     </div>
   );
 }

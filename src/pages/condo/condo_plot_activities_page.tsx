@@ -4,7 +4,6 @@ import { CondoProjectTypeCode } from '../../bloc/condo/condo_browse/model/condo_
 import { CondoPlotActivityListCubit, PlotSummaryCubit } from '../../bloc/condo/condo_browse/plot_cubits';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../model/bloc_status';
-import { afterFrame } from '../../navigation/after_frame';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
@@ -74,11 +73,10 @@ function CondoPlotActivitiesPageState({
   const listState = useBlocState(list);
   const zone = CondoProjectTypeCode.isZone(projectTypeCode);
 
+  // Asked at once: the worker or the service answers while the page's first frame is drawn.
   usePageLoad(() => {
-    afterFrame(() => {
-      if (summary.state.status === BlocStatus.initial) void summary.load(qcCondoPlotId);
-      if (list.state.status === BlocStatus.initial) void list.load(qcCondoPlotId, projectTypeCode);
-    });
+    if (summary.state.status === BlocStatus.initial) void summary.load(qcCondoPlotId);
+    if (list.state.status === BlocStatus.initial) void list.load(qcCondoPlotId, projectTypeCode);
   }, [summary, list, qcCondoPlotId, projectTypeCode]);
 
   const onActivityTapped = async (activity: CondoPlotActivity) => {

@@ -88,19 +88,16 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
   const loadCurrentView = () =>
     viewCubit.state.structureViewState === StructureViewState.hybrid ? loadPlots() : loadPlotActivities();
 
+  // Asked at once: the worker or the service answers while the page's first frame is drawn.
   usePageLoad(() => {
-    afterFrame(() => {
-      if (buildingCubit.state.status === BlocStatus.initial) void buildingCubit.load(qcCondoBuildingId);
-      if (structureCubit.state.status === BlocStatus.initial) void structureCubit.load(qcCondoBuildingId);
-    });
+    if (buildingCubit.state.status === BlocStatus.initial) void buildingCubit.load(qcCondoBuildingId);
+    if (structureCubit.state.status === BlocStatus.initial) void structureCubit.load(qcCondoBuildingId);
   }, [buildingCubit, structureCubit, qcCondoBuildingId]);
 
   // Each showing of the room side (the first and one after each switch) loads its list.
   useEffect(() => {
-    afterFrame(() => {
-      if (view === StructureViewState.hybrid) void plotsCubit.load(qcCondoBuildingId);
-      else void plotActivitiesCubit.load(qcCondoBuildingId);
-    });
+    if (view === StructureViewState.hybrid) void plotsCubit.load(qcCondoBuildingId);
+    else void plotActivitiesCubit.load(qcCondoBuildingId);
   }, [view, plotsCubit, plotActivitiesCubit, qcCondoBuildingId]);
 
   const onFailed = useNewlyFailedAlert();

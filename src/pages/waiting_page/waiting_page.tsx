@@ -29,7 +29,7 @@ import { NetworkImage } from '../../widgets/network_image';
 import { PageFrame } from '../../widgets/page_frame';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { useScreenSize } from '../../widgets/use_screen_size';
-import { skippedOffScreen, useDrawnNearScreen } from './use_drawn_near_screen';
+import { skippedOffScreen, useDrawnNearScreen } from '../../widgets/use_drawn_near_screen';
 import { openRequestPage } from '../open_request_page';
 import { pushPage } from '../routes';
 
