@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { brevant } from '../../../theme/brevant_font';
 import { addGlobalStyle } from '../../../theme/global_style';
 import { Colors } from '../../../theme/palette';
@@ -203,24 +203,63 @@ export function GridCell({
   );
 }
 
+/** Rows of a sized grid built at once; the others are built when they first come near the screen. */
+const rowsBuiltAtOnce = 12;
+
+/** The nearest ancestor that scrolls vertically, or null for the page itself. */
+function verticalScroller(element: HTMLElement): Element | null {
+  for (let e = element.parentElement; e; e = e.parentElement) {
+    const { overflowY } = getComputedStyle(e);
+    if (overflowY === 'auto' || overflowY === 'scroll') return e;
+  }
+  return null;
+}
+
 /**
- * A row of cells. Given its exact size, a row out of view is neither laid out nor painted until it
- * scrolls near (the room grid has hundreds of cells, most of them off screen).
+ * Whether the element's contents are to be built: while `now`, and from the first time it comes
+ * within a screen of its scroller's view; once built they stay. Where nothing tells, at once.
  */
-export const GridRow = ({
+function useBuiltNearScreen(element: RefObject<HTMLElement | null>, now: boolean): boolean {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (now || near || !target) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { root: verticalScroller(target), rootMargin: '100% 0px' },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [now, near, element]);
+  return now || near;
+}
+
+/**
+ * A row of cells. Given its exact size, a row out of view is not built until it first scrolls
+ * near (the room grid has hundreds of cells, most of them off screen); once built it stays and is
+ * laid out like any other, so that scrolling over it again costs nothing.
+ */
+export function GridRow({
   children,
   size,
+  index = 0,
 }: {
   children: ReactNode;
   size?: { width: number; height: number };
-}) => (
-  <div
-    style={{
-      display: 'flex',
-      flexWrap: 'nowrap',
-      ...(size && { contentVisibility: 'auto', containIntrinsicSize: `${size.width}px ${size.height}px` }),
-    }}
-  >
-    {children}
-  </div>
-);
+  /** The row's place in its grid: the first rows are built at once. */
+  index?: number;
+}) {
+  const row = useRef<HTMLDivElement | null>(null);
+  const built = useBuiltNearScreen(row, !size || index < rowsBuiltAtOnce);
+  return (
+    <div
+      ref={row}
+      data-built={size ? built : undefined}
+      style={{ display: 'flex', flexWrap: 'nowrap', ...(size && { width: size.width, height: size.height }) }}
+    >
+      {built && children}
+    </div>
+  );
+}

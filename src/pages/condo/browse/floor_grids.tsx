@@ -57,8 +57,12 @@ export function FloorPlotWidget({
   const cellWidth = width > 0 ? width : 90;
   return (
     <FloorGridFrame floors={floorNames(groups)} labelWidth={50} labelHeight={45} boxGap={5} rowHeight={45}>
-      {groups.map((group) => (
-        <GridRow key={group.title} size={{ width: group.items.length * (cellWidth + 2), height: 45 }}>
+      {groups.map((group, i) => (
+        <GridRow
+          key={group.title}
+          index={i}
+          size={{ width: group.items.length * (cellWidth + 2), height: 45 }}
+        >
           {group.items.map((plot) => (
             <GridCell
               key={plot.QCCondoPlotID}

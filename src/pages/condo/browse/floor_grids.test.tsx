@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react';
+import { CondoPlot, Group } from '../../../bloc/condo/condo_browse/model/browse_models';
+import { FloorPlotWidget } from './floor_grids';
+
+/** Floors 1…n with two rooms each; room ids floor × 10 + 1 and + 2. */
+const floors = (n: number) =>
+  Array.from({ length: n }, (_, f) => {
+    const floor = f + 1;
+    const room = (k: number) =>
+      CondoPlot.fromMap({
+        QCCondoPlotID: floor * 10 + k,
+        PlotID: floor * 10 + k,
+        PercentProgress: 0,
+        StatusCode: '',
+        PlotName: `${floor}0${k}`,
+        FloorName: String(floor),
+        FloorNumber: floor,
+        RequestCount: 0,
+      });
+    return new Group(String(floor), [room(1), room(2)]);
+  });
+
+const cell = (id: number) => screen.queryByTestId(`__condo_plot_button_${id}__`);
+
+/** An observer per watched row; `comeNear` says the row is within reach of the screen. */
+class FakeObserver {
+  static watched = new Map<Element, FakeObserver>();
+  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+  observe(target: Element) {
+    FakeObserver.watched.set(target, this);
+  }
+  disconnect() {
+    for (const [target, o] of FakeObserver.watched) if (o === this) FakeObserver.watched.delete(target);
+  }
+  static comeNear(target: Element) {
+    FakeObserver.watched.get(target)?.callback([{ isIntersecting: true }]);
+  }
+}
+
+describe('the room grid of a tall building', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    FakeObserver.watched.clear();
+  });
+
+  it('builds the first floors at once and a higher one when it comes near the screen', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    render(<FloorPlotWidget groups={floors(30)} onTap={() => undefined} />);
+    expect(cell(11)).not.toBeNull();
+    expect(cell(122)).not.toBeNull();
+    expect(cell(131)).toBeNull();
+    const rows = document.querySelectorAll('[data-built]');
+    expect(rows).toHaveLength(30);
+    act(() => FakeObserver.comeNear(rows[12]));
+    expect(cell(131)).not.toBeNull();
+    expect(cell(141)).toBeNull();
+  });
+
+  it('builds every floor at once where the browser cannot tell what is near', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    render(<FloorPlotWidget groups={floors(30)} onTap={() => undefined} />);
+    expect(cell(302)).not.toBeNull();
+  });
+});
