@@ -95,7 +95,7 @@ describe('DownloadOfflineWidget', () => {
     expect(connectivity.connectionNotifier.hasListeners).toBe(false);
   });
 
-  it('draws picture counts at most every 100 ms, the latest when the time is up, the last one at once', async () => {
+  it('draws picture counts at most every 250 ms, the latest when the time is up, the last one at once', async () => {
     const { database, archive, progress } = open();
     await act(() => Promise.resolve(database.resolve([])));
     await act(() => Promise.resolve(archive.resolve([])));

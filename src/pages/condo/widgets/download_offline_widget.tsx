@@ -1,4 +1,3 @@
-import LinearProgress from '@mui/material/LinearProgress';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   CondoOfflineLoadData,
@@ -71,7 +70,7 @@ const start: Progress = {
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** The least time between two drawings of the progress within a stage, in ms. */
-const drawEvery = 100;
+const drawEvery = 250;
 
 /**
  * One run of the download, from the dialog's opening to its end. It outlives a remount of the
@@ -263,15 +262,23 @@ export function DownloadOfflineWidget({
   );
 }
 
-const barStyle = {
+const track = {
   height: 8,
   borderRadius: 4,
+  overflow: 'hidden',
   backgroundColor: Colors.grey200,
-  // Without the bar's easing: a report per picture would keep a transition, and so frames, running.
-  '& .MuiLinearProgress-bar': { backgroundColor: Palette.bvOrange, transition: 'none' },
 } as const;
 
-/** A label, its figure and its bar; redrawn only when one of them changes. */
+const barBase = {
+  height: '100%',
+  backgroundColor: Palette.bvOrange,
+  transformOrigin: 'left',
+} as const;
+
+/**
+ * A label, its figure and its bar; redrawn only when one of them changes. The bar is plain: a
+ * report per picture would otherwise pay for the toolkit's styling at every drawing.
+ */
 const ProgressLine = memo(function ProgressLine({
   label,
   value,
@@ -287,7 +294,16 @@ const ProgressLine = memo(function ProgressLine({
         <span>{label}</span>
         <span>{trailing}</span>
       </div>
-      <LinearProgress variant="determinate" value={value} aria-label={label} sx={barStyle} />
+      <div
+        role="progressbar"
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(value)}
+        style={track}
+      >
+        <div style={{ ...barBase, transform: `scaleX(${value / 100})` }} />
+      </div>
     </div>
   );
 });
