@@ -11,12 +11,17 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 
 const orange = '#ED6400';
 
+const browsingPages = ['condo_page', 'tower_page', 'condo_plot_activities_page'];
+
 // A module script never holds up the first paint, which index.html draws itself; its fetch need
 // not be ranked with what that paint needs.
 const firstPaintFirst = {
   name: 'first-paint-first',
   transformIndexHtml: (html: string) =>
-    html.replace('<script type="module" crossorigin', '<script type="module" fetchpriority="low" crossorigin'),
+    html.replace(
+      '<script type="module" crossorigin',
+      '<script type="module" fetchpriority="low" crossorigin',
+    ),
 };
 
 // With a session marked as stored, the app itself runs at once (src/boot.ts): its fetch starts
@@ -90,6 +95,17 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: mode === 'e2e',
+    rolldownOptions: {
+      output: {
+        // The condominium browsing pages are opened next once a download is done, and loaded
+        // ahead then: compiled whole at load, their first taps do not compile them on the way.
+        postBanner: (chunk) => {
+          const own = chunk.moduleIds.filter((id) => id.includes('/src/'));
+          const browsing = own.length > 0 && own.every((id) => id.includes('/src/pages/condo/browse/'));
+          return browsing || browsingPages.includes(chunk.name) ? '//# allFunctionsCalledOnLoad' : '';
+        },
+      },
+    },
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
