@@ -20,6 +20,11 @@ function sharedWorker(): PDFWorker {
   return worker;
 }
 
+/** Starts the shared worker ahead of the first document. */
+export function startPdfWorker(): void {
+  sharedWorker();
+}
+
 function wrap(doc: PDFDocumentProxy, destroy: () => Promise<void>): PdfDocument {
   // One drawing at a time, in the order asked: the page shown is asked first and is not slowed
   // down by its neighbours. The pages themselves are read in the worker meanwhile.
