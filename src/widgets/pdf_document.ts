@@ -25,10 +25,16 @@ export function startPdfWorker(): void {
   sharedWorker();
 }
 
+/** Settles after `drawing` and the next frame: a page drawn then does not hold back the frame that shows it. */
+async function shownAfter(drawing: Promise<unknown>): Promise<void> {
+  await Promise.allSettled([drawing]);
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
 function wrap(doc: PDFDocumentProxy, destroy: () => Promise<void>): PdfDocument {
   // One drawing at a time, in the order asked: the page shown is asked first and is not slowed
   // down by its neighbours. The pages themselves are read in the worker meanwhile.
-  let lastDrawing: Promise<unknown> = Promise.resolve();
+  let lastDrawing: Promise<unknown> | null = null;
   return {
     numPages: doc.numPages,
     renderPage(pageNumber, canvas, box) {
@@ -36,7 +42,7 @@ function wrap(doc: PDFDocumentProxy, destroy: () => Promise<void>): PdfDocument 
       let task: RenderTask | null = null;
       const before = lastDrawing;
       const done = (async () => {
-        const [page] = await Promise.all([doc.getPage(pageNumber), Promise.allSettled([before])]);
+        const [page] = await Promise.all([doc.getPage(pageNumber), before && shownAfter(before)]);
         if (cancelled) return;
         const natural = page.getViewport({ scale: 1 });
         // Fitted in both width and height.
