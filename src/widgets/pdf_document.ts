@@ -8,6 +8,7 @@ import {
   type RenderTask,
 } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { background } from '../utils/background';
 import type { PdfDocument } from './pdf_viewer';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -72,5 +73,8 @@ function wrap(doc: PDFDocumentProxy, destroy: () => Promise<void>): PdfDocument 
 export async function openPdfDocument(data: Uint8Array): Promise<PdfDocument> {
   const task = getDocument({ data, worker: sharedWorker(), isEvalSupported: false, enableXfa: false });
   const doc = await task.promise;
+  // The first page is read in the worker while the viewer lays out its pages; the drawing then
+  // finds it (pdf.js keeps each page it has read).
+  void background(doc.getPage(1), 'PdfDocument first page');
   return wrap(doc, () => task.destroy());
 }
