@@ -8,6 +8,7 @@ import {
   type RenderTask,
 } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { background } from '../utils/background';
 import type { PdfDocument } from './pdf_viewer';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -20,10 +21,21 @@ function sharedWorker(): PDFWorker {
   return worker;
 }
 
+/** Starts the shared worker ahead of the first document. */
+export function startPdfWorker(): void {
+  sharedWorker();
+}
+
+/** Settles after `drawing` and the next frame: a page drawn then does not hold back the frame that shows it. */
+async function shownAfter(drawing: Promise<unknown>): Promise<void> {
+  await Promise.allSettled([drawing]);
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
 function wrap(doc: PDFDocumentProxy, destroy: () => Promise<void>): PdfDocument {
   // One drawing at a time, in the order asked: the page shown is asked first and is not slowed
   // down by its neighbours. The pages themselves are read in the worker meanwhile.
-  let lastDrawing: Promise<unknown> = Promise.resolve();
+  let lastDrawing: Promise<unknown> | null = null;
   return {
     numPages: doc.numPages,
     renderPage(pageNumber, canvas, box) {
@@ -31,7 +43,7 @@ function wrap(doc: PDFDocumentProxy, destroy: () => Promise<void>): PdfDocument 
       let task: RenderTask | null = null;
       const before = lastDrawing;
       const done = (async () => {
-        const [page] = await Promise.all([doc.getPage(pageNumber), Promise.allSettled([before])]);
+        const [page] = await Promise.all([doc.getPage(pageNumber), before && shownAfter(before)]);
         if (cancelled) return;
         const natural = page.getViewport({ scale: 1 });
         // Fitted in both width and height.
@@ -61,5 +73,8 @@ function wrap(doc: PDFDocumentProxy, destroy: () => Promise<void>): PdfDocument 
 export async function openPdfDocument(data: Uint8Array): Promise<PdfDocument> {
   const task = getDocument({ data, worker: sharedWorker(), isEvalSupported: false, enableXfa: false });
   const doc = await task.promise;
+  // The first page is read in the worker while the viewer lays out its pages; the drawing then
+  // finds it (pdf.js keeps each page it has read).
+  void background(doc.getPage(1), 'PdfDocument first page');
   return wrap(doc, () => task.destroy());
 }

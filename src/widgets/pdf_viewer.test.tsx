@@ -27,7 +27,10 @@ function fakeDocument(numPages: number) {
   return { doc, renders };
 }
 
-async function openViewer(load: (bytes: Uint8Array) => Promise<PdfDocument>) {
+async function openViewer(
+  load: (bytes: Uint8Array) => Promise<PdfDocument>,
+  takeOpening?: () => Promise<{ document: PdfDocument }> | null,
+) {
   const files = memoryFiles();
   await files.writeFile('/temporary/safety_h.pdf', new TextEncoder().encode('%PDF-1.4 sample'));
   const share = new FakeShareSheet();
@@ -39,6 +42,7 @@ async function openViewer(load: (bytes: Uint8Array) => Promise<PdfDocument>) {
       files={files}
       share={share}
       loadDocument={loadDocument}
+      takeOpening={takeOpening}
     />,
   );
   return { ...page, share, loadDocument };
@@ -102,5 +106,53 @@ describe('PDFViewer', () => {
     await waitFor(() => expect(screen.getByTestId('pdf_viewer_pages')).toBeInTheDocument());
     act(() => navigator.pop());
     expect(doc.destroy).toHaveBeenCalled();
+  });
+
+  it('a document opened before the page is shown is not read again; a later page opens its file', async () => {
+    const ahead = fakeDocument(3);
+    let handOver = (_: { document: PdfDocument }) => {};
+    let opening: Promise<{ document: PdfDocument }> | null = new Promise((resolve) => (handOver = resolve));
+    const takeOpening = () => {
+      const taken = opening;
+      opening = null;
+      return taken;
+    };
+    const { loadDocument, navigator } = await openViewer(
+      () => Promise.resolve(fakeDocument(3).doc),
+      takeOpening,
+    );
+    await act(() => Promise.resolve(handOver({ document: ahead.doc })));
+    await waitFor(() => expect(ahead.renders.map((r) => r.page)).toEqual([1, 2]));
+    expect(loadDocument).not.toHaveBeenCalled();
+    act(() => navigator.pop());
+    expect(ahead.doc.destroy).toHaveBeenCalled();
+
+    const later = fakeDocument(3);
+    const second = await openViewer(() => Promise.resolve(later.doc), takeOpening);
+    await waitFor(() => expect(later.renders.map((r) => r.page)).toEqual([1, 2]));
+    expect(second.loadDocument).toHaveBeenCalledTimes(1);
+  });
+
+  it('a size reported again unchanged does not draw the pages again', async () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          reports.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { doc, renders } = fakeDocument(3);
+      await openViewer(() => Promise.resolve(doc));
+      await waitFor(() => expect(renders.map((r) => r.page)).toEqual([1, 2]));
+      act(() => reports.forEach((report) => report()));
+      expect(renders.map((r) => r.page)).toEqual([1, 2]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

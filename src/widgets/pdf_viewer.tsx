@@ -10,6 +10,9 @@ import { brevant } from '../theme/brevant_font';
 import { Colors } from '../theme/palette';
 import { MyChildAppBar } from './app_bar/my_child_app_bar';
 import { background } from '../utils/background';
+import type * as PdfJsModule from './pdf_document';
+
+type PdfJs = typeof PdfJsModule;
 
 /** An open PDF document as the viewer uses it. */
 export type PdfDocument = {
@@ -25,8 +28,35 @@ export type PdfDocument = {
 
 export type PdfDocumentLoader = (data: Uint8Array) => Promise<PdfDocument>;
 
-const loadWithPdfJs: PdfDocumentLoader = async (data) =>
-  (await import('./pdf_document')).openPdfDocument(data);
+let pdfJs: Promise<PdfJs> | null = null;
+
+/** The pdf.js chunk, fetched once; a fetch that failed is tried again at the next use. */
+function pdfJsModule() {
+  pdfJs ??= import('./pdf_document').catch((error: unknown) => {
+    pdfJs = null;
+    throw error;
+  });
+  return pdfJs;
+}
+
+const loadWithPdfJs: PdfDocumentLoader = async (data) => (await pdfJsModule()).openPdfDocument(data);
+
+/** A document opened from its file, or why it could not be. */
+type Opened = { document: PdfDocument } | { error: unknown };
+
+/** Reads the file at `path` and opens it as a document; never rejects. */
+async function openFile(
+  files: Pick<Files, 'readFile'>,
+  path: string,
+  loadDocument: PdfDocumentLoader,
+): Promise<Opened> {
+  try {
+    const bytes = new Uint8Array(await (await files.readFile(path)).arrayBuffer());
+    return { document: await loadDocument(bytes) };
+  } catch (error) {
+    return { error };
+  }
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -39,6 +69,7 @@ export function PDFViewer({
   files = sharedFiles(),
   share = shareSheet.current,
   loadDocument = loadWithPdfJs,
+  takeOpening,
 }: {
   /** The local path of the file. */
   path: string;
@@ -46,6 +77,11 @@ export function PDFViewer({
   files?: Pick<Files, 'readFile'>;
   share?: ShareSheet;
   loadDocument?: PdfDocumentLoader;
+  /**
+   * Hands over, once, the opening of `path` that was started before the page was shown; the
+   * page opens the file itself when there is none.
+   */
+  takeOpening?: () => Promise<Opened> | null;
 }) {
   const [document, setDocument] = useState<PdfDocument | null>(null);
   const [currentPage, setCurrentPage] = useState(0);
@@ -56,8 +92,9 @@ export function PDFViewer({
     let open = true;
     let loaded: PdfDocument | null = null;
     const load = async () => {
-      const bytes = new Uint8Array(await (await files.readFile(path)).arrayBuffer());
-      const doc = await loadDocument(bytes);
+      const opened = await (takeOpening?.() ?? openFile(files, path, loadDocument));
+      if ('error' in opened) throw opened.error;
+      const doc = opened.document;
       if (!open) {
         void background(doc.destroy(), 'PdfViewer destroy');
         return;
@@ -72,7 +109,7 @@ export function PDFViewer({
       open = false;
       if (loaded) void background(loaded.destroy(), 'PdfViewer destroy');
     };
-  }, [path, files, loadDocument]);
+  }, [path, files, loadDocument, takeOpening]);
 
   const onSharePressed = (event: MouseEvent<HTMLElement>) => {
     const rect = event.currentTarget.getBoundingClientRect();
@@ -152,8 +189,36 @@ export function PDFViewer({
   );
 }
 
-PDFViewer.route = (path: string, title: string): PageRoute =>
-  new PageRoute(() => <PDFViewer path={path} title={title} />, { label: 'PDFViewer' });
+PDFViewer.route = (path: string, title: string): PageRoute => {
+  // The file is read and opened while the page is pushed and drawn.
+  let opening: Promise<Opened> | null = openFile(sharedFiles(), path, loadWithPdfJs);
+  const takeOpening = () => {
+    const taken = opening;
+    opening = null;
+    return taken;
+  };
+  return new PageRoute(() => <PDFViewer path={path} title={title} takeOpening={takeOpening} />, {
+    label: 'PDFViewer',
+  });
+};
+
+/**
+ * Fetches pdf.js and starts its worker while the caller downloads the document it will show,
+ * so that the viewer does not wait for them.
+ */
+PDFViewer.prepare = (): void => {
+  void background(async () => (await pdfJsModule()).startPdfWorker(), 'PDFViewer prepare');
+};
+
+/**
+ * For a page that offers documents: fetches and compiles pdf.js, without its worker, once the
+ * browser is idle, so that a first document does not wait for it. Returns the cancel.
+ */
+PDFViewer.preloadWhenIdle = (): (() => void) => {
+  if (pdfJs || typeof requestIdleCallback !== 'function') return () => {};
+  const id = requestIdleCallback(() => void background(pdfJsModule(), 'PDFViewer preload'));
+  return () => cancelIdleCallback(id);
+};
 
 /**
  * The pages side by side, one screen each: horizontal swiping with snapping from page to page.
@@ -178,7 +243,13 @@ function PdfPages({
   useLayoutEffect(() => {
     const element = strip.current;
     if (!element) return;
-    const measure = () => setBox({ width: element.clientWidth, height: element.clientHeight });
+    // The observer's first call repeats the size just read: the same size keeps the same box,
+    // so a page being drawn is not drawn again.
+    const measure = () => {
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      setBox((last) => (last?.width === width && last.height === height ? last : { width, height }));
+    };
     measure();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     observer?.observe(element);

@@ -165,6 +165,7 @@ function CheckListPageState({ canEdit, plotId }: Props) {
 
   const onExportPressed = async () => {
     overlay.open();
+    PDFViewer.prepare();
     try {
       const path = await services.checkList.createFileOfPdf(plotId);
       overlay.close({ now: true });

@@ -183,6 +183,7 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
 
   const onExportPressed = async () => {
     overlay.open();
+    PDFViewer.prepare();
     try {
       const path = await writeExportPdf(
         await services.repository.getReportPDF(qcCommonAreaId),

@@ -193,6 +193,7 @@ function RequestView({ commonAreaCheckType, commonAreaName, qcCommonAreaId, page
 
   const onExport = async (kind: 'defect' | 'document') => {
     showLoading(context);
+    PDFViewer.prepare();
     try {
       const reply =
         kind === 'defect'

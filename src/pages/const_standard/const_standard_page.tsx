@@ -62,6 +62,7 @@ export function ConstStandardPage({ type }: { type: string }) {
     (document.activeElement as HTMLElement | null)?.blur();
     void background(services.log.log(`เลือกไฟล์ ${file.FileName}`, 'click', pageName), 'ConstStandardPage log');
     showLoading(context);
+    PDFViewer.prepare();
     try {
       const path = await services.repository.createFileOfPdf(file, type);
       dismisLoading(context);

@@ -121,6 +121,7 @@ function DefectFileListView({ jobOrderItemId, canUpdate }: { jobOrderItemId: num
 
   const openPdf = async (file: DefectFile) => {
     showLoading(context);
+    PDFViewer.prepare();
     repository.current ??= new DefectFilesRepository();
     try {
       const path = await repository.current.downloadDocument(file);

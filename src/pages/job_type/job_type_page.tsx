@@ -295,6 +295,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
       failure = 'ไม่พบข้อมูลคู่มือ Safety กรุณาติดต่อหน่วยงาน QM';
       fetchBytes = () => s.files.getPDF(`uploads/construction_standard/safety/${rise}.pdf`);
     }
+    PDFViewer.prepare();
     let path: string;
     try {
       path = await downloadTemporaryPdf(s.localFiles, fileName, fetchBytes);
@@ -335,6 +336,8 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
     });
   const supplierWidth = supplierBannerWidth(screen.width);
   const items = standardItemsOf(session);
+  const offersDocument = items.some((item) => item === 'materialList' || item === 'safetyManual');
+  useEffect(() => (offersDocument ? PDFViewer.preloadWhenIdle() : undefined), [offersDocument]);
 
   const mainJobsRow = (
     <div style={{ display: 'flex', justifyContent: 'center', padding: '0 13px 0 8px' }}>

@@ -207,6 +207,7 @@ function ReportBody() {
     const { start: from, end: to } = applied;
     if (applied.works.length === 0 || !from || !to) return;
     showLoading(context);
+    PDFViewer.prepare();
     try {
       const path = await writeTemporaryPdf(inspectorPdfName(new Date()), () =>
         s.services.getAuditReportPdf(
