@@ -54,6 +54,16 @@ describe('selectDateDialog', () => {
     await expect(result).resolves.toEqual(day(2025, 2, 28));
   });
 
+  it('keeps the focus in the picker when the month button it stepped with reaches its end', () => {
+    openPicker(null);
+    act(() => {
+      button('next month').focus();
+      button('next month').click();
+    });
+    expect(button('next month')).toBeDisabled();
+    expect(document.activeElement).toBe(button('previous month'));
+  });
+
   it('offers no day before the first date', () => {
     openPicker(null);
     expect(button('30')).toBeDisabled();

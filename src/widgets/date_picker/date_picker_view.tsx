@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { format } from 'date-fns';
 import { th } from 'date-fns/locale';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../navigation/build_context';
 import { brevant } from '../../theme/brevant_font';
 import { Colors, Palette } from '../../theme/palette';
@@ -36,7 +36,20 @@ export function DatePickerView({ range }: { range: DateRange }) {
 
   const canBack = monthIndex(month) > monthIndex(range.first);
   const canForward = monthIndex(month) < monthIndex(range.last);
-  const step = (by: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
+  const stepped = useRef(0);
+  const back = useRef<HTMLButtonElement | null>(null);
+  const forward = useRef<HTMLButtonElement | null>(null);
+  const step = (by: number) => {
+    stepped.current = by;
+    setMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
+  };
+  // A month button that reaches its end is disabled under the focus, which would leave the
+  // dialog (and Escape with it): the focus moves to the other one.
+  useLayoutEffect(() => {
+    if (stepped.current > 0 && !canForward) back.current?.focus();
+    if (stepped.current < 0 && !canBack) forward.current?.focus();
+    stepped.current = 0;
+  }, [month, canBack, canForward]);
 
   const onYearPicked = (year: number) => {
     const target = new Date(year, month.getMonth(), 1);
@@ -78,10 +91,10 @@ export function DatePickerView({ range }: { range: DateRange }) {
         <span style={{ flex: 1 }} />
         {!yearMode && (
           <>
-            <IconButton aria-label="previous month" disabled={!canBack} onClick={() => step(-1)}>
+            <IconButton ref={back} aria-label="previous month" disabled={!canBack} onClick={() => step(-1)}>
               <ChevronLeft />
             </IconButton>
-            <IconButton aria-label="next month" disabled={!canForward} onClick={() => step(1)}>
+            <IconButton ref={forward} aria-label="next month" disabled={!canForward} onClick={() => step(1)}>
               <ChevronRight />
             </IconButton>
           </>
