@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
 import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
-import { failedAndAtRest, loadFaults } from './load_faults';
+import { failedAndAtRest, loadFaults, pageEntry } from './load_faults';
 import {
   backTo,
   choosePictures as choose,
@@ -140,7 +140,8 @@ describe('a common-area defect list that cannot be read', () => {
     const page = await openRequest(9102);
     await fault(page, standIn.control, 'CommonArea/GetCommonAreaDefect');
     await view(page).getByTestId('__common_area_defect_button__').click();
-    await waitForPage(page, '/CommonAreaDefectPage');
+    // The failure's alert may already cover the page when it is first looked for.
+    await pageEntry(page, '/CommonAreaDefectPage').waitFor();
     const defects = top(page).getByTestId('__common_area_defect_page__');
     await failedAndAtRest(page, 'Error');
     await expect(defects.getByTestId('__item_load_failed__').textContent()).resolves.toBe('โหลดข้อมูลไม่สำเร็จ');
