@@ -33,3 +33,34 @@ export function useDrawnNearScreen(element: RefObject<HTMLElement | null>, now: 
   }, [near, element]);
   return now || near;
 }
+
+/** The nearest ancestor that scrolls vertically, or null for the page itself. */
+function verticalScroller(element: HTMLElement): Element | null {
+  for (let e = element.parentElement; e; e = e.parentElement) {
+    const { overflowY } = getComputedStyle(e);
+    if (overflowY === 'auto' || overflowY === 'scroll') return e;
+  }
+  return null;
+}
+
+/**
+ * Like `useDrawnNearScreen` for an element the browser lays out normally (not skipped off screen):
+ * whether the element's contents are to be built: while `now`, and from the first time it comes
+ * within a screen of its scroller's view; once built they stay. Where nothing tells, at once.
+ */
+export function useBuiltNearScreen(element: RefObject<HTMLElement | null>, now: boolean): boolean {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (now || near || !target) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { root: verticalScroller(target), rootMargin: '100% 0px' },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [now, near, element]);
+  return now || near;
+}

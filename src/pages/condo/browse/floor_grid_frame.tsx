@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { brevant } from '../../../theme/brevant_font';
 import { addGlobalStyle } from '../../../theme/global_style';
 import { Colors } from '../../../theme/palette';
 import { PlotWidgetStyle } from '../../../theme/plot_widget_style';
 import type { TextStyle } from '../../../theme/text_roles';
+import { useBuiltNearScreen } from '../../../widgets/use_drawn_near_screen';
 
 const barHeight = 6;
 
@@ -205,36 +206,6 @@ export function GridCell({
 
 /** Rows of a sized grid built at once; the others are built when they first come near the screen. */
 const rowsBuiltAtOnce = 12;
-
-/** The nearest ancestor that scrolls vertically, or null for the page itself. */
-function verticalScroller(element: HTMLElement): Element | null {
-  for (let e = element.parentElement; e; e = e.parentElement) {
-    const { overflowY } = getComputedStyle(e);
-    if (overflowY === 'auto' || overflowY === 'scroll') return e;
-  }
-  return null;
-}
-
-/**
- * Whether the element's contents are to be built: while `now`, and from the first time it comes
- * within a screen of its scroller's view; once built they stay. Where nothing tells, at once.
- */
-function useBuiltNearScreen(element: RefObject<HTMLElement | null>, now: boolean): boolean {
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  useLayoutEffect(() => {
-    const target = element.current;
-    if (now || near || !target) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setNear(true);
-      },
-      { root: verticalScroller(target), rootMargin: '100% 0px' },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [now, near, element]);
-  return now || near;
-}
 
 /**
  * A row of cells. Given its exact size, a row out of view is not built until it first scrolls
