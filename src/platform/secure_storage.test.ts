@@ -80,6 +80,15 @@ describe('WebSecureStorage', () => {
     await expect(next).resolves.toBeNull();
   });
 
+  it('reads several entries at once in the order asked, and fails whole when one cannot be opened', async () => {
+    await storage.write('a', '1');
+    await storage.write('c', '3');
+    expect(await storage.readMany(['c', 'absent', 'a'])).toEqual(['3', null, '1']);
+    await tamper(idb, 'c');
+    await expect(storage.readMany(['a', 'c'])).rejects.toThrow('cannot be decrypted');
+    expect(await storage.readMany(['a', 'absent'])).toEqual(['1', null]);
+  });
+
   it('delete-all drops the key, so earlier sealed bytes never open again', async () => {
     await storage.write('a', '1');
     const [sealed] = await rawEntries(idb);

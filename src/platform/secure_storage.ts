@@ -2,6 +2,8 @@
 export interface SecureStorage {
   /** The value, or null when the key is absent; rejects when the value cannot be decrypted. */
   read(key: string): Promise<string | null>;
+  /** The values of the keys in their order, read at once; rejects as `read` does for any. */
+  readMany(keys: readonly string[]): Promise<(string | null)[]>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   /** Deletes every entry and the encryption key. */
@@ -91,15 +93,23 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   read(key: string): Promise<string | null> {
+    return this.readMany([key]).then(([value]) => value);
+  }
+
+  // One transaction and the decryptions side by side: a start-up reads several entries, and
+  // each round trip waits for the page's main thread.
+  readMany(keys: readonly string[]): Promise<(string | null)[]> {
     return this.queue.run(async () => {
       const db = await this.open();
       const tx = db.transaction([entryStore, keyStore], 'readonly');
-      const [entry, cryptoKey] = await Promise.all([
-        requestResult<unknown>(tx.objectStore(entryStore).get(key)),
+      const entries = tx.objectStore(entryStore);
+      const [cryptoKey, ...found] = await Promise.all([
         requestResult<unknown>(tx.objectStore(keyStore).get(keyId)),
+        ...keys.map((key) => requestResult<unknown>(entries.get(key))),
       ]);
-      if (entry === undefined) return null;
-      return this.unseal(key, entry, cryptoKey);
+      return Promise.all(
+        keys.map(async (key, i) => (found[i] === undefined ? null : this.unseal(key, found[i], cryptoKey))),
+      );
     });
   }
 
@@ -253,9 +263,13 @@ export class InMemorySecureStorage implements SecureStorage {
   }
 
   read(key: string): Promise<string | null> {
+    return this.readMany([key]).then(([value]) => value);
+  }
+
+  readMany(keys: readonly string[]): Promise<(string | null)[]> {
     return this.queue.run(() => {
       if (this.failReads) return Promise.reject(new SecureStorageError('a stored value cannot be decrypted'));
-      return Promise.resolve(this.entries.get(key) ?? null);
+      return Promise.resolve(keys.map((key) => this.entries.get(key) ?? null));
     });
   }
 

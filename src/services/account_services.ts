@@ -162,10 +162,9 @@ export class AccountServices {
    */
   async loadInfo(): Promise<void> {
     try {
-      const [appInfo, user, project] = await Promise.all([
+      const [appInfo, { user, project }] = await Promise.all([
         this.mapAppInfo(),
-        this.loadStoredUser(),
-        this.loadStoredProject(),
+        this.loadStored(),
         Promise.resolve().then(() => this.http.initialise(this.config)),
       ]);
       this._appInfo = appInfo;
@@ -184,24 +183,28 @@ export class AccountServices {
     }
   }
 
-  private async loadStoredUser(): Promise<UserInfo> {
-    const userText = await this.storage.read(keys.userInfo);
-    const bv = await this.storage.read(keys.bvAvatarUrl);
-    const sp = await this.storage.read(keys.spAvatarUrl);
-    const isDemo = await this.storage.read(keys.isDemo);
-    const isOffline = await this.storage.read(keys.isOffline);
+  private async loadStored(): Promise<{ user: UserInfo; project: Project }> {
+    const [userText, bv, sp, isDemo, isOffline, projectText] = await this.storage.readMany([
+      keys.userInfo,
+      keys.bvAvatarUrl,
+      keys.spAvatarUrl,
+      keys.isDemo,
+      keys.isOffline,
+      keys.project,
+    ]);
     if (isDemo !== null) this.isTrial = flagOf(isDemo);
     if (isOffline !== null) this._isOffline = flagOf(isOffline);
     if (bv !== null) this.bvPictureUrl = bv;
     if (sp !== null) this.supplierPictureUrl = sp;
-    if (userText === null || userText === '') return UserInfo.empty;
-    return UserInfo.fromJson(decodeStored(userText, keys.userInfo));
-  }
-
-  private async loadStoredProject(): Promise<Project> {
-    const text = await this.storage.read(keys.project);
-    if (text === null || text === '') return Project.empty;
-    return Project.fromJson(decodeStored(text, keys.project));
+    const user =
+      userText === null || userText === ''
+        ? UserInfo.empty
+        : UserInfo.fromJson(decodeStored(userText, keys.userInfo));
+    const project =
+      projectText === null || projectText === ''
+        ? Project.empty
+        : Project.fromJson(decodeStored(projectText, keys.project));
+    return { user, project };
   }
 
   /** Builds the device record. */
