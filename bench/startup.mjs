@@ -1,19 +1,21 @@
-/* global window */
 // Start-up against its budgets: the login page cold under Lighthouse's mobile profile (its
 // defaults: 4x CPU slow-down, slow 4G, simulated), and the warm start of a signed-in session
 // from the precache at 4x CPU slow-down. It reports; it is not a test.
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
+import { bareReloads, openBareChromium, startPlainPage } from './bare_chromium.mjs';
 import { buildForStandIn, median, outDir, startStandIn } from './stand_in.mjs';
 import { signInTo } from './sign_in.mjs';
 
 const runs = Number(process.env.RUNS ?? 3);
 const debugPort = 9333;
 const budgets = { fcp: 1000, tti: 1500, tbt: 150, scriptKb: 170, warm: 1000 };
+const homeShown = '[data-top="true"][data-entry="/HomePage"] [data-testid="job_type_page"]';
 
 buildForStandIn();
 
@@ -72,55 +74,52 @@ function printBreakdown(lhr) {
 }
 
 /**
- * Signs in once, lets the service worker take the page, then reloads at 4x CPU slow-down: the
- * time from the reload's start until the home page answers a frame.
+ * Signs in once on a profile on disk and lets the service worker take the page; then Chromium
+ * starts again on that profile without the driver and reloads at 4x CPU slow-down: the time from
+ * each reload's start until the home page answers a frame.
  */
-async function warmStart(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-  const page = await context.newPage();
-  await signInTo(page, origin, 201);
-  await page.evaluate(async () => {
-    if (!(await navigator.serviceWorker.getRegistration())) return;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done));
-  });
-  const times = await reloadsAtFourTimes(page, () =>
-    page.locator('[data-top="true"][data-entry="/HomePage"] [data-testid="job_type_page"]').waitFor(),
-  );
-  await context.close();
-  return median(times);
-}
-
-/** Reloads at 4x CPU slow-down: the ms from each reload's start until the page answers a frame. */
-async function reloadsAtFourTimes(page, shown) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    await page.reload({ waitUntil: 'commit' });
-    await shown();
-    const answered = () =>
-      new Promise((done) => window.requestAnimationFrame(() => setTimeout(() => done(performance.now()))));
-    times.push(await page.evaluate(answered));
+async function warmStart(origin) {
+  const profile = mkdtempSync(join(tmpdir(), 'mivo-startup-'));
+  try {
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await signInTo(page, origin, 201);
+    await page.evaluate(async () => {
+      if (!(await navigator.serviceWorker.getRegistration())) return;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done));
+    });
+    await context.close();
+    return median(await reloadsWithoutDriver(profile, `${origin}/`, homeShown));
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
   }
-  return times;
 }
 
-/** The floor of the warm start in the same run: a plain page of the same origin, reloaded alike. */
-async function plainReload(browser, origin) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  await page.route(`${origin}/plain.html`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>plain</title><p>plain page</p>' }),
-  );
-  await page.goto(`${origin}/plain.html`);
-  const times = await reloadsAtFourTimes(page, () => page.getByText('plain page').waitFor());
-  await context.close();
-  return median(times);
+/** The floor of the warm start in the same run: a plain page, reloaded alike. */
+async function plainReload() {
+  const plain = await startPlainPage();
+  const profile = mkdtempSync(join(tmpdir(), 'mivo-plain-'));
+  try {
+    return median(await reloadsWithoutDriver(profile, plain.url, '[data-testid="plain"]'));
+  } finally {
+    plain.stop();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function reloadsWithoutDriver(profile, url, selector) {
+  const bare = await openBareChromium(profile);
+  try {
+    return await bareReloads(bare, url, selector, runs);
+  } finally {
+    await bare.close();
+  }
 }
 
 const standIn = await startStandIn();
@@ -131,8 +130,8 @@ const browser = await chromium.launch({
 try {
   // WARM_ONLY=1 leaves out the cold login page.
   const cold = process.env.WARM_ONLY === '1' ? null : await coldLogin(browser, standIn.origin);
-  const warm = await warmStart(browser, standIn.origin);
-  const plain = await plainReload(browser, standIn.origin);
+  const warm = await warmStart(standIn.origin);
+  const plain = await plainReload();
   const rows = cold
     ? [
         ['login page, cold: first contentful paint', cold.fcp, budgets.fcp, 'ms'],
