@@ -44,18 +44,22 @@ const loadWithPdfJs: PdfDocumentLoader = async (data) => (await pdfJsModule()).o
 /** A document opened from its file, or why it could not be. */
 type Opened = { document: PdfDocument } | { error: unknown };
 
-/** Reads the file at `path` and opens it as a document; never rejects. */
-async function openFile(
-  files: Pick<Files, 'readFile'>,
-  path: string,
-  loadDocument: PdfDocumentLoader,
-): Promise<Opened> {
+async function readBytes(files: Pick<Files, 'readFile'>, path: string): Promise<Uint8Array> {
+  return new Uint8Array(await (await files.readFile(path)).arrayBuffer());
+}
+
+/** Opens the bytes being read as a document; never rejects. */
+async function openBytes(reading: Promise<Uint8Array>, loadDocument: PdfDocumentLoader): Promise<Opened> {
   try {
-    const bytes = new Uint8Array(await (await files.readFile(path)).arrayBuffer());
-    return { document: await loadDocument(bytes) };
+    return { document: await loadDocument(await reading) };
   } catch (error) {
     return { error };
   }
+}
+
+/** Reads the file at `path` and opens it as a document; never rejects. */
+function openFile(files: Pick<Files, 'readFile'>, path: string, loadDocument: PdfDocumentLoader) {
+  return openBytes(readBytes(files, path), loadDocument);
 }
 
 function errorText(error: unknown): string {
@@ -189,9 +193,9 @@ export function PDFViewer({
   );
 }
 
-PDFViewer.route = (path: string, title: string): PageRoute => {
-  // The file is read and opened while the page is pushed and drawn.
-  let opening: Promise<Opened> | null = openFile(sharedFiles(), path, loadWithPdfJs);
+/** The viewer's route on the file being read; the document is opened while the page is pushed and drawn. */
+function routeOn(path: string, title: string, reading: Promise<Uint8Array>): PageRoute {
+  let opening: Promise<Opened> | null = openBytes(reading, loadWithPdfJs);
   const takeOpening = () => {
     const taken = opening;
     opening = null;
@@ -200,6 +204,20 @@ PDFViewer.route = (path: string, title: string): PageRoute => {
   return new PageRoute(() => <PDFViewer path={path} title={title} takeOpening={takeOpening} />, {
     label: 'PDFViewer',
   });
+}
+
+PDFViewer.route = (path: string, title: string): PageRoute =>
+  routeOn(path, title, readBytes(sharedFiles(), path));
+
+/**
+ * The viewer's route once the file at `path` has been read back, for a caller that has just
+ * written it: the reading then does not wait behind the page's first drawing. Never rejects; a
+ * file that cannot be read says so on the page.
+ */
+PDFViewer.routeWhenRead = async (path: string, title: string): Promise<PageRoute> => {
+  const reading = readBytes(sharedFiles(), path);
+  await Promise.allSettled([reading]);
+  return routeOn(path, title, reading);
 };
 
 /**
