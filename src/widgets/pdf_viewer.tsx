@@ -1,7 +1,8 @@
 import Share from '@mui/icons-material/Share';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { PageRoute } from '../navigation/route';
 import { files as sharedFiles, type Files } from '../platform/files';
 import { PickedFile } from '../platform/picked_file';
@@ -115,41 +116,38 @@ export function PDFViewer({
     };
   }, [path, files, loadDocument, takeOpening]);
 
-  const onSharePressed = (event: MouseEvent<HTMLElement>) => {
-    const rect = event.currentTarget.getBoundingClientRect();
-    const anchor = { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
-    void background(
-      (async () => {
-        const blob = await files.readFile(path);
-        await share.shareFiles({
-          files: [new PickedFile(path, new Blob([blob], { type: 'application/pdf' }))],
-          subject: 'Share PDF',
-          anchor,
-        });
-      })(),
-      'PdfViewer share',
-    );
-  };
+  const onSharePressed = useCallback(
+    (event: MouseEvent<HTMLElement>) => {
+      const rect = event.currentTarget.getBoundingClientRect();
+      const anchor = { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
+      void background(
+        (async () => {
+          const blob = await files.readFile(path);
+          await share.shareFiles({
+            files: [new PickedFile(path, new Blob([blob], { type: 'application/pdf' }))],
+            subject: 'Share PDF',
+            anchor,
+          });
+        })(),
+        'PdfViewer share',
+      );
+    },
+    [files, path, share],
+  );
 
   return (
     <div
       data-testid="pdf_viewer"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white }}
     >
-      <div style={{ position: 'relative' }}>
-        <MyChildAppBar title={title} isChip={false} leadingBack />
-        <div style={{ position: 'absolute', right: 4, top: 'calc(env(safe-area-inset-top, 0px) + 4px)' }}>
-          <IconButton aria-label="share" data-testid="pdf_viewer_share" onClick={onSharePressed}>
-            <Share sx={{ color: Colors.black }} />
-          </IconButton>
-        </div>
-      </div>
+      <ViewerBar title={title} onShare={onSharePressed} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: Colors.grey200 }}>
         {document && (
           <PdfPages
             document={document}
             currentPage={currentPage}
-            onRendered={() => setReady(true)}
+            // The indicator goes in the frame that shows the page.
+            onRendered={() => flushSync(() => setReady(true))}
             onPageChanged={setCurrentPage}
             onPageError={(page, error) => setErrorMessage(`${page}: ${errorText(error)}`)}
           />
@@ -205,6 +203,26 @@ function routeOn(path: string, title: string, reading: Promise<Uint8Array>): Pag
     label: 'PDFViewer',
   });
 }
+
+/** The title bar with its share button, drawn again only for a new title or file. */
+const ViewerBar = memo(function ViewerBar({
+  title,
+  onShare,
+}: {
+  title: string;
+  onShare: (event: MouseEvent<HTMLElement>) => void;
+}) {
+  return (
+    <div style={{ position: 'relative' }}>
+      <MyChildAppBar title={title} isChip={false} leadingBack />
+      <div style={{ position: 'absolute', right: 4, top: 'calc(env(safe-area-inset-top, 0px) + 4px)' }}>
+        <IconButton aria-label="share" data-testid="pdf_viewer_share" onClick={onShare}>
+          <Share sx={{ color: Colors.black }} />
+        </IconButton>
+      </div>
+    </div>
+  );
+});
 
 PDFViewer.route = (path: string, title: string): PageRoute =>
   routeOn(path, title, readBytes(sharedFiles(), path));
