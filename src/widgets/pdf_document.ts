@@ -54,8 +54,16 @@ function wrap(doc: PDFDocumentProxy, destroy: () => Promise<void>): PdfDocument 
         canvas.height = Math.floor(viewport.height);
         canvas.style.width = `${Math.floor(viewport.width / ratio)}px`;
         canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
+        // pdf.js draws a slice a frame; a canvas left out of the layout meanwhile is not handed
+        // to the compositor half drawn at each of those frames, and shows the page whole.
+        canvas.style.display = 'none';
         task = page.render({ canvas, viewport });
-        await task.promise;
+        try {
+          await task.promise;
+        } finally {
+          // A drawing cancelled for a new size leaves the canvas to the next one.
+          if (!cancelled) canvas.style.display = '';
+        }
       })();
       lastDrawing = done;
       return {

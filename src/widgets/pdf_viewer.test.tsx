@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { files as sharedFiles, installFiles } from '../platform/files';
 import { memoryFiles } from '../platform/memory_files';
 import { FakeShareSheet } from '../platform/share';
 import { mountPage } from './kit_test_harness';
@@ -131,6 +132,30 @@ describe('PDFViewer', () => {
     const second = await openViewer(() => Promise.resolve(later.doc), takeOpening);
     await waitFor(() => expect(later.renders.map((r) => r.page)).toEqual([1, 2]));
     expect(second.loadDocument).toHaveBeenCalledTimes(1);
+  });
+
+  it('a route made once its file is read comes only after the reading; a file it cannot read says so', async () => {
+    const before = sharedFiles();
+    const files = memoryFiles();
+    let fail = () => {};
+    const reading = new Promise<never>((_, reject) => (fail = () => reject(new Error('File Not Found'))));
+    files.readFile = () => reading;
+    installFiles(files);
+    try {
+      let made = false;
+      const routing = PDFViewer.routeWhenRead('/temporary/safety_h.pdf', 'คู่มือ Safety อาคารสูง');
+      void routing.then(() => (made = true));
+      await act(() => Promise.resolve());
+      expect(made).toBe(false);
+      fail();
+      const { navigator } = mountPage();
+      const route = await routing;
+      act(() => void navigator.push(route));
+      expect(await screen.findByTestId('pdf_viewer_error')).toHaveTextContent('File Not Found');
+      expect(screen.queryByLabelText('loading document')).toBeNull();
+    } finally {
+      installFiles(before);
+    }
   });
 
   it('a size reported again unchanged does not draw the pages again', async () => {

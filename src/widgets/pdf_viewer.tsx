@@ -1,7 +1,8 @@
 import Share from '@mui/icons-material/Share';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { PageRoute } from '../navigation/route';
 import { files as sharedFiles, type Files } from '../platform/files';
 import { PickedFile } from '../platform/picked_file';
@@ -44,18 +45,22 @@ const loadWithPdfJs: PdfDocumentLoader = async (data) => (await pdfJsModule()).o
 /** A document opened from its file, or why it could not be. */
 type Opened = { document: PdfDocument } | { error: unknown };
 
-/** Reads the file at `path` and opens it as a document; never rejects. */
-async function openFile(
-  files: Pick<Files, 'readFile'>,
-  path: string,
-  loadDocument: PdfDocumentLoader,
-): Promise<Opened> {
+async function readBytes(files: Pick<Files, 'readFile'>, path: string): Promise<Uint8Array> {
+  return new Uint8Array(await (await files.readFile(path)).arrayBuffer());
+}
+
+/** Opens the bytes being read as a document; never rejects. */
+async function openBytes(reading: Promise<Uint8Array>, loadDocument: PdfDocumentLoader): Promise<Opened> {
   try {
-    const bytes = new Uint8Array(await (await files.readFile(path)).arrayBuffer());
-    return { document: await loadDocument(bytes) };
+    return { document: await loadDocument(await reading) };
   } catch (error) {
     return { error };
   }
+}
+
+/** Reads the file at `path` and opens it as a document; never rejects. */
+function openFile(files: Pick<Files, 'readFile'>, path: string, loadDocument: PdfDocumentLoader) {
+  return openBytes(readBytes(files, path), loadDocument);
 }
 
 function errorText(error: unknown): string {
@@ -111,41 +116,38 @@ export function PDFViewer({
     };
   }, [path, files, loadDocument, takeOpening]);
 
-  const onSharePressed = (event: MouseEvent<HTMLElement>) => {
-    const rect = event.currentTarget.getBoundingClientRect();
-    const anchor = { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
-    void background(
-      (async () => {
-        const blob = await files.readFile(path);
-        await share.shareFiles({
-          files: [new PickedFile(path, new Blob([blob], { type: 'application/pdf' }))],
-          subject: 'Share PDF',
-          anchor,
-        });
-      })(),
-      'PdfViewer share',
-    );
-  };
+  const onSharePressed = useCallback(
+    (event: MouseEvent<HTMLElement>) => {
+      const rect = event.currentTarget.getBoundingClientRect();
+      const anchor = { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
+      void background(
+        (async () => {
+          const blob = await files.readFile(path);
+          await share.shareFiles({
+            files: [new PickedFile(path, new Blob([blob], { type: 'application/pdf' }))],
+            subject: 'Share PDF',
+            anchor,
+          });
+        })(),
+        'PdfViewer share',
+      );
+    },
+    [files, path, share],
+  );
 
   return (
     <div
       data-testid="pdf_viewer"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white }}
     >
-      <div style={{ position: 'relative' }}>
-        <MyChildAppBar title={title} isChip={false} leadingBack />
-        <div style={{ position: 'absolute', right: 4, top: 'calc(env(safe-area-inset-top, 0px) + 4px)' }}>
-          <IconButton aria-label="share" data-testid="pdf_viewer_share" onClick={onSharePressed}>
-            <Share sx={{ color: Colors.black }} />
-          </IconButton>
-        </div>
-      </div>
+      <ViewerBar title={title} onShare={onSharePressed} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: Colors.grey200 }}>
         {document && (
           <PdfPages
             document={document}
             currentPage={currentPage}
-            onRendered={() => setReady(true)}
+            // The indicator goes in the frame that shows the page.
+            onRendered={() => flushSync(() => setReady(true))}
             onPageChanged={setCurrentPage}
             onPageError={(page, error) => setErrorMessage(`${page}: ${errorText(error)}`)}
           />
@@ -189,9 +191,9 @@ export function PDFViewer({
   );
 }
 
-PDFViewer.route = (path: string, title: string): PageRoute => {
-  // The file is read and opened while the page is pushed and drawn.
-  let opening: Promise<Opened> | null = openFile(sharedFiles(), path, loadWithPdfJs);
+/** The viewer's route on the file being read; the document is opened while the page is pushed and drawn. */
+function routeOn(path: string, title: string, reading: Promise<Uint8Array>): PageRoute {
+  let opening: Promise<Opened> | null = openBytes(reading, loadWithPdfJs);
   const takeOpening = () => {
     const taken = opening;
     opening = null;
@@ -200,6 +202,40 @@ PDFViewer.route = (path: string, title: string): PageRoute => {
   return new PageRoute(() => <PDFViewer path={path} title={title} takeOpening={takeOpening} />, {
     label: 'PDFViewer',
   });
+}
+
+/** The title bar with its share button, drawn again only for a new title or file. */
+const ViewerBar = memo(function ViewerBar({
+  title,
+  onShare,
+}: {
+  title: string;
+  onShare: (event: MouseEvent<HTMLElement>) => void;
+}) {
+  return (
+    <div style={{ position: 'relative' }}>
+      <MyChildAppBar title={title} isChip={false} leadingBack />
+      <div style={{ position: 'absolute', right: 4, top: 'calc(env(safe-area-inset-top, 0px) + 4px)' }}>
+        <IconButton aria-label="share" data-testid="pdf_viewer_share" onClick={onShare}>
+          <Share sx={{ color: Colors.black }} />
+        </IconButton>
+      </div>
+    </div>
+  );
+});
+
+PDFViewer.route = (path: string, title: string): PageRoute =>
+  routeOn(path, title, readBytes(sharedFiles(), path));
+
+/**
+ * The viewer's route once the file at `path` has been read back, for a caller that has just
+ * written it: the reading then does not wait behind the page's first drawing. Never rejects; a
+ * file that cannot be read says so on the page.
+ */
+PDFViewer.routeWhenRead = async (path: string, title: string): Promise<PageRoute> => {
+  const reading = readBytes(sharedFiles(), path);
+  await Promise.allSettled([reading]);
+  return routeOn(path, title, reading);
 };
 
 /**

@@ -304,8 +304,9 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
       dismisLoading(context);
       return;
     }
+    const viewer = await PDFViewer.routeWhenRead(path, title);
     dismisLoading(context);
-    void context.navigator.push(PDFViewer.route(path, title));
+    void context.navigator.push(viewer);
   };
 
   const onStandardTapped = (tap: StandardAction) => {
