@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
@@ -22,6 +23,9 @@ const outDir = process.env.OUT_DIR ?? 'dist-bench/offline';
 const walks = Number(process.env.RUNS ?? 5);
 const slowdown = 4;
 const budgets = { pictures: 1.15, tiles: 300, grid: 1.2, activities: 300, firstWalk: 1.25, dropped: 5 };
+// Another build (e.g. of an earlier commit) whose later walks alternate with this one's on the same
+// download, so that the two are compared on the same machine at the same time.
+const against = process.env.AGAINST;
 
 if (!process.env.NO_BUILD) {
   execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--outDir', outDir, '--logLevel', 'warn'], {
@@ -61,7 +65,16 @@ front.get('/bench/picture', servePicture('floor'));
 front.get('/bench/plain', (c) =>
   c.html('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>'),
 );
-front.all('*', (c) => standIn.fetch(c.req.raw));
+// The build the page loads: this one, or AGAINST's while its walks run.
+let live = outDir;
+const againstFiles = against && new Hono().use('/*', serveStatic({ root: against }));
+front.all('*', async (c) => {
+  if (live === against && c.req.method === 'GET' && !c.req.path.startsWith('/mivoapi')) {
+    const file = await againstFiles.fetch(c.req.raw);
+    if (file.status !== 404) return file;
+  }
+  return standIn.fetch(c.req.raw);
+});
 
 const server = await new Promise((resolve) => {
   const s = serve({ fetch: front.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
@@ -339,6 +352,8 @@ const context = await chromium.launchPersistentContext(profileDir, {
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
+  // A service worker would go on serving the build it cached after the other one takes over.
+  ...(against && { serviceWorkers: 'block' }),
 });
 try {
   await context.addInitScript(watchDatabaseCalls);
@@ -392,7 +407,23 @@ try {
     ? await profiled(page, cdp, process.env.FIRST_PROFILE)
     : await walk(page);
   const later = [];
-  for (let i = 0; i < walks; i++) later.push(await walk(page));
+  const laterAgainst = [];
+  /** Reloads into the build in `root` and walks once unmeasured, so both builds walk warm. */
+  const switchTo = async (root) => {
+    live = root;
+    await page.reload();
+    await page.locator(topOf('/HomePage')).waitFor({ timeout: 120_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await walk(page);
+  };
+  for (let i = 0; i < walks; i++) {
+    if (against) await switchTo(outDir);
+    later.push(await walk(page));
+    if (!against) continue;
+    await switchTo(against);
+    laterAgainst.push(await walk(page));
+  }
+  if (against) await switchTo(outDir);
   if (process.env.PROFILE) await profiled(page, cdp, process.env.PROFILE);
   const laterOf = (key) => median(later.map((w) => w[key]));
 
@@ -475,6 +506,14 @@ try {
   console.log(`offline road at ${slowdown}x CPU, phone (taps: median of ${walks} later walks)`);
   for (const [name, value, ok, note] of rows)
     console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value} (${note})`);
+  if (against) {
+    console.log(`later walks, this build (${outDir}) / ${against}, in turn (no service worker,`);
+    console.log('so the first walk above fetched its chunks from the service):');
+    for (const key of ['tiles', 'grid', 'activities', 'total']) {
+      const theirs = median(laterAgainst.map((w) => w[key]));
+      console.log(`     ${key}: ${ms(laterOf(key))} / ${ms(theirs)}`);
+    }
+  }
   const slowest = await page.evaluate(() =>
     [...window.__sql.slowest].sort((a, b) => b[1] - a[1]).slice(0, 3),
   );

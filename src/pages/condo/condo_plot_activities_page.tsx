@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
 import type { CondoPlotActivity } from '../../bloc/condo/condo_browse/model/browse_models';
 import { CondoProjectTypeCode } from '../../bloc/condo/condo_browse/model/condo_project_type_code';
 import { CondoPlotActivityListCubit, PlotSummaryCubit } from '../../bloc/condo/condo_browse/plot_cubits';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../model/bloc_status';
+import type { Project } from '../../model/project';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
@@ -69,8 +69,6 @@ function CondoPlotActivitiesPageState({
   const log = ActivityLogServices.instance;
   const summary = useBloc(PlotSummaryCubit);
   const list = useBloc(CondoPlotActivityListCubit);
-  const summaryState = useBlocState(summary);
-  const listState = useBlocState(list);
   const zone = CondoProjectTypeCode.isZone(projectTypeCode);
 
   // Asked at once: the worker or the service answers while the page's first frame is drawn.
@@ -106,18 +104,10 @@ function CondoPlotActivitiesPageState({
     void list.load(qcCondoPlotId, projectTypeCode);
     void summary.load(qcCondoPlotId);
   };
-
-  // The list is drawn again only when its own state changes, not with the room's summary.
   const onTap = useLatestCallback((a: CondoPlotActivity) => void onActivityTapped(a));
-  const activities = useMemo(
-    () => (
-      <BrowseArea busy={listState.status === BlocStatus.loading} empty={listState.data.length === 0}>
-        <PlotActivityListWidget data={listState.data} onTap={onTap} />
-      </BrowseArea>
-    ),
-    [listState, onTap],
-  );
 
+  // The page holds no state of its own: each holder's state is read by the part that draws it,
+  // so that a load's loading and its reply redraw that part and not the app bar and the rest.
   return (
     <PageFrame
       testId="condo_plot_activities_page"
@@ -126,11 +116,41 @@ function CondoPlotActivitiesPageState({
       large={account.appInfo.isLargeScreen}
     >
       <div style={LayoutStyles.wideBodyColumn}>
-        <PlotSummaryCard state={summaryState} project={account.project} buildingName={buildingName} />
+        <PlotSummary cubit={summary} project={account.project} buildingName={buildingName} />
         <div style={{ height: 10 }} />
         {zone ? <StatusColorDescriptionWidget /> : <RequestColorDescription />}
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>{activities}</div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+          <PlotActivities cubit={list} onTap={onTap} />
+        </div>
       </div>
     </PageFrame>
+  );
+}
+
+function PlotSummary({
+  cubit,
+  project,
+  buildingName,
+}: {
+  cubit: PlotSummaryCubit;
+  project: Project;
+  buildingName: string;
+}) {
+  const state = useBlocState(cubit);
+  return <PlotSummaryCard state={state} project={project} buildingName={buildingName} />;
+}
+
+function PlotActivities({
+  cubit,
+  onTap,
+}: {
+  cubit: CondoPlotActivityListCubit;
+  onTap: (activity: CondoPlotActivity) => void;
+}) {
+  const state = useBlocState(cubit);
+  return (
+    <BrowseArea busy={state.status === BlocStatus.loading} empty={state.data.length === 0}>
+      <PlotActivityListWidget data={state.data} onTap={onTap} />
+    </BrowseArea>
   );
 }

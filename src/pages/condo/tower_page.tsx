@@ -32,6 +32,7 @@ import { FloorPlotWidget } from './browse/floor_grids';
 import { StructrueViewStateWidget, StructureListWidget } from './browse/structure_list_widget';
 import { LayoutStyles } from '../../theme/layout_styles';
 import { useLatestCallback } from './browse/use_latest_callback';
+import { pushWarmPage } from './browse/warm_pages';
 
 const pageName = 'อาคาร Condo';
 
@@ -140,7 +141,7 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
 
   const onPlotTapped = async (plot: CondoPlot) => {
     void background(log.log('เลือกแปลง', 'click', pageName, { keyId: plot.PlotID }), 'TowerPage plot log');
-    await pushPage(
+    await pushWarmPage(
       context.navigator,
       'CondoPlotActivitiesPage',
       buildingName,
