@@ -114,8 +114,8 @@ export const routes = {
 } satisfies Record<string, () => Promise<(...args: never[]) => PageRoute<unknown>>>;
 
 export type RouteKey = keyof typeof routes;
-type MakerOf<K extends RouteKey> = Awaited<ReturnType<(typeof routes)[K]>>;
-type ResultOf<K extends RouteKey> = ReturnType<MakerOf<K>> extends PageRoute<infer T> ? T : unknown;
+export type MakerOf<K extends RouteKey> = Awaited<ReturnType<(typeof routes)[K]>>;
+export type ResultOf<K extends RouteKey> = ReturnType<MakerOf<K>> extends PageRoute<infer T> ? T : unknown;
 
 /** The route of page `key` with its arguments, once its module has loaded. */
 export async function routeOf<K extends RouteKey>(

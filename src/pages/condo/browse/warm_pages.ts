@@ -1,10 +1,7 @@
 import type { Navigator } from '../../../navigation/navigator';
 import type { PageRoute } from '../../../navigation/route';
 import { background } from '../../../utils/background';
-import { pushPage, routes, type RouteKey } from '../../routes';
-
-type MakerOf<K extends RouteKey> = Awaited<ReturnType<(typeof routes)[K]>>;
-type ResultOf<K extends RouteKey> = ReturnType<MakerOf<K>> extends PageRoute<infer T> ? T : unknown;
+import { pushPage, routes, type MakerOf, type ResultOf, type RouteKey } from '../../routes';
 
 /** The route makers of the pages loaded ahead, by key. */
 const warm = new Map<RouteKey, (...args: never[]) => PageRoute<unknown>>();
