@@ -95,6 +95,31 @@ describe('NavigatorView', () => {
     expect(b.hasAttribute('inert')).toBe(true);
   });
 
+  describe('a change of the stack drops a caret left outside a text field', () => {
+    const caretIn = (node: Node, offset = 0) => {
+      const range = document.createRange();
+      range.setStart(node, offset);
+      document.getSelection()?.removeAllRanges();
+      document.getSelection()?.addRange(range);
+    };
+
+    it.each([
+      ['a collapsed selection in the text of a page', false, false, 'None'],
+      ['a caret while a text field has the focus', true, false, 'Caret'],
+      ['a selected range', false, true, 'Range'],
+    ])('%s', (_name, inField, asRange, left) => {
+      const { navigator } = mount();
+      act(() => void navigator.push(page('A', () => <input data-testid="field" />)));
+      act(() => void navigator.push(page('B')));
+      const text = screen.getByTestId('page-B').firstChild as Text;
+      caretIn(text, 0);
+      if (asRange) document.getSelection()?.extend(text, 1);
+      if (inField) screen.getByTestId('field').focus();
+      act(() => void navigator.push(page('C')));
+      expect(document.getSelection()?.type).toBe(left);
+    });
+  });
+
   it('closes the overlay after a fast await because it is on the stack at once', async () => {
     const { navigator } = mount();
     const home = page('HomePage');

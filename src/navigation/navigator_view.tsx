@@ -1,6 +1,7 @@
 import {
   Fragment,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -60,14 +61,31 @@ function EntryHost({
   );
 }
 
+const isTextField = (element: Element | null) =>
+  element instanceof HTMLInputElement ||
+  element instanceof HTMLTextAreaElement ||
+  (element instanceof HTMLElement && element.isContentEditable);
+
+/**
+ * Drops a collapsed selection left outside a text field (a tap on text, or a field that is gone).
+ * No caret is drawn there, yet the browser places it again at every frame; in a page that is now
+ * hidden or removed that walks the document, several ms of each frame of a long page's scroll.
+ */
+export function dropStrayCaret(doc: Document = document): void {
+  const selection = doc.getSelection();
+  if (selection?.type !== 'Caret' || isTextField(doc.activeElement)) return;
+  selection.removeAllRanges();
+}
+
 /**
  * Draws the stack: every entry mounted, pages below the top page hidden, overlays over the page.
  * `onTopPage` (the messenger's bar) is drawn over the top page and under every entry above it,
  * so that a snack bar never covers a dialog, sheet or loading overlay.
  */
 export function NavigatorView({ navigator, onTopPage }: { navigator: Navigator; onTopPage?: ReactNode }) {
-  useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  const version = useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   useBackKey(navigator);
+  useLayoutEffect(() => dropStrayCaret(), [version]);
   const entries = navigator.entries;
   let topPage = -1;
   entries.forEach((route, i) => {
