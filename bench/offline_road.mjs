@@ -388,7 +388,12 @@ try {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  await page.getByText('ดาวโหลดข้อมูลเรียบร้อย').waitFor({ timeout: 3_600_000 });
+  // Polled once a second: a locator's wait matches the text of the whole page many times a second,
+  // work on the page's main thread that the floor loop does not have beside it.
+  await page.waitForFunction((text) => document.body.textContent?.includes(text), 'ดาวโหลดข้อมูลเรียบร้อย', {
+    timeout: 3_600_000,
+    polling: 1000,
+  });
   if (process.env.PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
     (await import('node:fs')).writeFileSync(
