@@ -104,12 +104,13 @@ async function bookApproval(page: Page, time: string): Promise<void> {
 
 const posts = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
 
-/** The day `offset` days from today as the service's local ISO text. */
+/** The day `offset` days from today in the users' time zone (the phone's), as the service's local ISO text. */
 const isoDay = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T00:00:00.000`;
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: usersTimeZone })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  return `${new Date(Date.UTC(y, m - 1, d + offset)).toISOString().slice(0, 10)}T00:00:00.000`;
 };
 const tomorrow = () => isoDay(1);
 
