@@ -1,4 +1,4 @@
-import { Files, pathSegments, type DirectoryLike } from './files';
+import { Files, opfsRoot, pathSegments, type DirectoryLike } from './files';
 
 type Tree = { [name: string]: Tree | 'file' };
 
@@ -69,5 +69,23 @@ describe('Files', () => {
 
   it.each(['../condo', 'condo/../../x', 'a\\..\\b'])('refuses the path %s', (path) => {
     expect(() => pathSegments(path)).toThrow(RangeError);
+  });
+});
+
+describe('opfsRoot', () => {
+  it('finds a root folder once, and again after a lookup that failed', async () => {
+    const getDirectory = vi
+      .fn<() => Promise<DirectoryLike>>()
+      .mockRejectedValueOnce(new DOMException('busy', 'InvalidStateError'))
+      .mockResolvedValue(folder({ temporary: {} }));
+    vi.stubGlobal('navigator', { storage: { getDirectory } });
+    try {
+      await expect(opfsRoot('temporary')).rejects.toThrow('busy');
+      const first = await opfsRoot('temporary');
+      expect(await opfsRoot('temporary')).toBe(first);
+      expect(getDirectory).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

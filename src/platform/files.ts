@@ -233,9 +233,25 @@ export class Files {
   }
 }
 
-async function opfsRoot(name: FileRoot): Promise<DirectoryLike> {
-  const top = await navigator.storage.getDirectory();
-  return top.getDirectoryHandle(name, { create: true });
+const openedRoots = new Map<FileRoot, Promise<DirectoryLike>>();
+
+/**
+ * The root folder's handle, found once: every file operation then starts from it rather than
+ * from two more calls to the browser. A lookup that failed is tried again at the next use.
+ */
+export function opfsRoot(name: FileRoot): Promise<DirectoryLike> {
+  let root = openedRoots.get(name);
+  if (!root) {
+    root = navigator.storage
+      .getDirectory()
+      .then((top) => top.getDirectoryHandle(name, { create: true }))
+      .catch((error: unknown) => {
+        openedRoots.delete(name);
+        throw error;
+      });
+    openedRoots.set(name, root);
+  }
+  return root;
 }
 
 let shared: Files | null = null;

@@ -78,11 +78,49 @@ function wrap(doc: PDFDocumentProxy, destroy: () => Promise<void>): PdfDocument 
   };
 }
 
+/** The document last opened, kept after its viewer closes until another document is opened. */
+type Held = { bytes: Uint8Array; doc: PDFDocumentProxy; destroy: () => Promise<void>; users: number };
+
+let held: Held | null = null;
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Lets go of `entry` for one viewer; the held document stays open for the next one. */
+function release(entry: Held): Promise<void> {
+  entry.users -= 1;
+  return entry.users === 0 && entry !== held ? entry.destroy() : Promise.resolve();
+}
+
+function lend(entry: Held): PdfDocument {
+  entry.users += 1;
+  let released = false;
+  return wrap(entry.doc, () => {
+    if (released) return Promise.resolve();
+    released = true;
+    return release(entry);
+  });
+}
+
+/**
+ * Opens the bytes of a PDF file. A file with the same bytes as the document held from the last
+ * viewer is shown from that document, as pdf.js has read and drawn it, rather than read again.
+ */
 export async function openPdfDocument(data: Uint8Array): Promise<PdfDocument> {
+  if (held && sameBytes(held.bytes, data)) return lend(held);
+  // pdf.js takes the buffer over; the copy is what a later file is compared with.
+  const bytes = data.slice();
   const task = getDocument({ data, worker: sharedWorker(), isEvalSupported: false, enableXfa: false });
   const doc = await task.promise;
   // The first page is read in the worker while the viewer lays out its pages; the drawing then
   // finds it (pdf.js keeps each page it has read).
   void background(doc.getPage(1), 'PdfDocument first page');
-  return wrap(doc, () => task.destroy());
+  const entry: Held = { bytes, doc, destroy: () => task.destroy(), users: 0 };
+  const before = held;
+  held = entry;
+  if (before && before.users === 0) void background(before.destroy(), 'PdfDocument destroy');
+  return lend(entry);
 }

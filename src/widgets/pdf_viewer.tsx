@@ -105,7 +105,9 @@ export function PDFViewer({
         return;
       }
       loaded = doc;
-      setDocument(doc);
+      // The pages are laid out in the frame that the page is drawn in when the document is at
+      // hand by then, so that the first page starts drawing a frame earlier.
+      flushSync(() => setDocument(doc));
     };
     load().catch((error: unknown) => {
       if (open) setErrorMessage(errorText(error));
