@@ -35,7 +35,12 @@ function asFileHandle(handle: unknown): FileHandleLike {
 /** A folder opened once: writes (or replaces) a file of that folder by its name. */
 export type FolderWriter = {
   writeFile(name: string, data: Blob | Uint8Array<ArrayBuffer>): Promise<void>;
+  /** The browser's own handle of the folder, for a worker to write into; absent elsewhere. */
+  readonly handle?: FileSystemDirectoryHandle;
 };
+
+const isBrowserFolder = (folder: unknown): folder is FileSystemDirectoryHandle =>
+  typeof FileSystemDirectoryHandle !== 'undefined' && folder instanceof FileSystemDirectoryHandle;
 
 async function writeInto(folder: DirectoryLike, name: string, data: Blob | Uint8Array<ArrayBuffer>) {
   const writable = await asFileHandle(await folder.getFileHandle(name, { create: true })).createWritable();
@@ -157,6 +162,7 @@ export class Files {
     for (const segment of pathSegments(relative))
       folder = await folder.getDirectoryHandle(segment, { create: true });
     return {
+      ...(isBrowserFolder(folder) && { handle: folder }),
       writeFile: async (name, data) => {
         const segments = pathSegments(name);
         if (segments.length !== 1 || segments[0] !== name) throw new RangeError(`not a file name: ${name}`);

@@ -260,6 +260,16 @@ export class HttpRequestServices {
     return this.commandState.value === ResponseCommandCode.unauthorized && !pastLocal401.has(endpoint);
   }
 
+  /** Whether the session answers requests itself (a 401 came and no sign-in since). */
+  get answersItself(): boolean {
+    return this.commandState.value === ResponseCommandCode.unauthorized;
+  }
+
+  /** A reply that came without this service (a worker's request) moves the command state as its own do. */
+  noteReply(reply: HttpReply): void {
+    this.watch(reply);
+  }
+
   /** A 401 moves the command state; its listeners run before the caller gets the reply. */
   private watch(reply: HttpReply): void {
     if (reply.status !== 401) return;

@@ -11,6 +11,7 @@ import {
   dispositionFileName,
   downloadStallLimitMs,
 } from './condo_offline_load_data';
+import type { PictureJob } from './picture_jobs';
 import { CondoOfflineDataProvider } from './provider/condo_offline_data_provider';
 import { CondoOfflineRepository } from './repo/condo_offline_repository';
 
@@ -185,6 +186,69 @@ describe('CondoOfflineLoadData', () => {
     expect(counts).toEqual(['0/3', '1/3', '2/3', '3/3', 'done']);
     expect(requested('CondoPicture/DownloadPicture').map((r) => r.query.picturePath)).not.toContain('..');
     expect(await files.exists(`${await provider.getPlotPictureDir()}/unlisted.jpg`)).toBe(false);
+  });
+
+  it('hands the pictures to the worker when the folders are real browser folders, and a 401 there moves the session', async () => {
+    const { load: inThread, provider, files } = loader();
+    await inThread.writeDbFile(await inThread.downloadOfflineDatabaseV3(101, () => undefined));
+    const http = inThread.repository.http;
+    const browserFiles: typeof files = Object.create(files) as typeof files;
+    browserFiles.openFolder = async (path) => ({
+      ...(await files.openFolder(path)),
+      handle: { path } as never,
+    });
+    const worker = vi.fn(
+      (
+        _jobs: readonly PictureJob[],
+        _folders: unknown,
+        _headers: unknown,
+        steps: { done(count: number): void; unauthorized(product: string | null): void },
+      ) => {
+        steps.done(1);
+        steps.unauthorized(null);
+        return Promise.resolve();
+      },
+    );
+    const load = new CondoOfflineLoadData(provider, inThread.repository, http, browserFiles, worker);
+    standIn.control.clearRequests();
+    const counts: string[] = [];
+    await load.downloadPictures(
+      () => false,
+      (p) => counts.push(p),
+    );
+    const rows = await provider.getCondoPictureDownload();
+    const [jobs, folders, headers] = worker.mock.calls[0];
+    expect(jobs).toHaveLength(rows.length);
+    const first = rows.findIndex((r) => r.Type === 'plot');
+    expect(jobs[first]).toEqual({
+      request: {
+        endpoint: 'CondoPicture/DownloadPicture',
+        query: { picturePath: rows[first].FilePath, type: 'plot' },
+        url: http.getFullUriString('CondoPicture/DownloadPicture', {
+          picturePath: String(rows[first].FilePath),
+          type: 'plot',
+        }),
+      },
+      folder: 'plot',
+      name: String(rows[first].FilePath).replaceAll('/', '-'),
+    });
+    expect(folders).toEqual({
+      plot: { path: await provider.getPlotPictureDir() },
+      structure: { path: await provider.getStructurePictureDir() },
+      defect: { path: await provider.getDefectPictureDir() },
+    });
+    expect(headers).toEqual(http.headers({}));
+    expect(counts).toEqual([`0/${rows.length}`, `1/${rows.length}`, 'done']);
+    expect(requested('CondoPicture/DownloadPicture')).toHaveLength(0);
+    expect(http.answersItself).toBe(true);
+
+    // While the session answers itself, the pictures are asked in this thread, as every request is.
+    worker.mockClear();
+    await load.downloadPictures(
+      () => false,
+      () => undefined,
+    );
+    expect(worker).not.toHaveBeenCalled();
   });
 
   it('a downloaded file that is no database fails the import and leaves no file', async () => {

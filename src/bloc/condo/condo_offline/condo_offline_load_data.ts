@@ -1,8 +1,12 @@
 import { ActionResult } from '../../../model/action_result';
-import type { Files } from '../../../platform/files';
+import type { Files, FolderWriter } from '../../../platform/files';
 import { envelope } from '../../../services/envelope';
+import { HttpReply } from '../../../services/http_reply';
 import type { HttpRequestServices } from '../../../services/http_request_services';
 import { background } from '../../../utils/background';
+import type { OfflineRow } from './model/offline_model';
+import { fetchPictures, type PictureFolder, type PictureJob } from './picture_jobs';
+import { fetchPicturesInWorker } from './picture_worker_client';
 import { localPictureName, type CondoOfflineDataProvider } from './provider/condo_offline_data_provider';
 import type { CondoOfflineRepository, StreamedReply } from './repo/condo_offline_repository';
 
@@ -76,6 +80,10 @@ export class CondoOfflineLoadData {
     readonly repository: CondoOfflineRepository,
     private readonly http: HttpRequestServices,
     private readonly files: FolderFiles = repository.files,
+    // Off the page's main thread where the browser has workers and the folders are its own.
+    private readonly pictureWorker: typeof fetchPicturesInWorker | null = typeof Worker === 'undefined'
+      ? null
+      : fetchPicturesInWorker,
   ) {}
 
   /**
@@ -163,39 +171,61 @@ export class CondoOfflineLoadData {
     if (n === 0) return;
     onProgress(`0/${n}`);
     // Each folder is made when missing and found once, not again for every picture.
-    const folders = {
+    const folders: Record<PictureFolder, FolderWriter> = {
       plot: await this.files.openFolder(await this.provider.getPlotPictureDir()),
       structure: await this.files.openFolder(await this.provider.getStructurePictureDir()),
       defect: await this.files.openFolder(await this.provider.getDefectPictureDir()),
     };
-    let k = 0;
-    for (const row of rows) {
-      if (cancelled()) break;
-      const type = typeof row.Type === 'string' ? row.Type : '';
-      const filePath = typeof row.FilePath === 'string' ? row.FilePath : '';
-      let name: string | null;
-      try {
-        name = localPictureName(filePath);
-      } catch {
-        // A name that would leave its folder is never asked for; it counts as a missing picture.
-        name = null;
-      }
-      if (name !== null) {
-        const reply =
-          type === 'defect'
-            ? await this.repository.loadFile('CondoDefect/GetDefectPictureByName', { picturePath: filePath })
-            : await this.repository.loadFile('CondoPicture/DownloadPicture', { picturePath: filePath, type });
-        if (cancelled()) break;
-        if (reply.status === 200) {
-          const folder =
-            type === 'defect' ? folders.defect : type === 'plot' ? folders.plot : folders.structure;
-          await folder.writeFile(name, reply.bodyBytes as Uint8Array<ArrayBuffer>);
-        }
-      }
-      k += 1;
-      onProgress(`${k}/${n}`);
+    const jobs = rows.map((row) => this.pictureJob(row));
+    const done = (count: number) => onProgress(`${count}/${n}`);
+    const { plot, structure, defect } = folders;
+    if (this.pictureWorker && plot.handle && structure.handle && defect.handle && !this.http.answersItself) {
+      await this.pictureWorker(
+        jobs,
+        { plot: plot.handle, structure: structure.handle, defect: defect.handle },
+        this.http.headers({}) ?? {},
+        {
+          cancelled,
+          done,
+          unauthorized: (product) =>
+            this.http.noteReply(
+              new HttpReply(401, product === null ? {} : { mivo: product }, new Uint8Array()),
+            ),
+        },
+      );
+    } else {
+      await fetchPictures(jobs, {
+        get: async ({ endpoint, query }) => {
+          const reply = await this.repository.loadFile(endpoint, query);
+          return {
+            status: reply.status,
+            body: () => Promise.resolve(reply.bodyBytes as Uint8Array<ArrayBuffer>),
+          };
+        },
+        write: (folder, name, bytes) => folders[folder].writeFile(name, bytes),
+        cancelled,
+        done,
+      });
     }
     onProgress('done');
+  }
+
+  private pictureJob(row: OfflineRow): PictureJob {
+    const type = typeof row.Type === 'string' ? row.Type : '';
+    const filePath = typeof row.FilePath === 'string' ? row.FilePath : '';
+    const folder: PictureFolder = type === 'defect' ? 'defect' : type === 'plot' ? 'plot' : 'structure';
+    let name: string;
+    try {
+      name = localPictureName(filePath);
+    } catch {
+      // A name that would leave its folder is never asked for; it counts as a missing picture.
+      return { request: null, folder, name: '' };
+    }
+    const [endpoint, query] =
+      type === 'defect'
+        ? ['CondoDefect/GetDefectPictureByName', { picturePath: filePath }]
+        : ['CondoPicture/DownloadPicture', { picturePath: filePath, type }];
+    return { request: { endpoint, query, url: this.http.getFullUriString(endpoint, query) }, folder, name };
   }
 
   /** The offline content in megabytes: every file below "condo" and the database. */

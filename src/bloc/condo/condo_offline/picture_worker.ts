@@ -1,0 +1,65 @@
+/// <reference lib="webworker" />
+import { fetchPictures, type PictureFolder, type PictureJob } from './picture_jobs';
+
+export type PictureWorkerStart = {
+  readonly op: 'start';
+  readonly jobs: readonly PictureJob[];
+  readonly folders: Readonly<Record<PictureFolder, FileSystemDirectoryHandle>>;
+  readonly headers: Readonly<Record<string, string>>;
+};
+export type PictureWorkerMessage = PictureWorkerStart | { readonly op: 'cancel' };
+export type PictureWorkerReply =
+  | { readonly kind: 'done'; readonly count: number }
+  | { readonly kind: 'unauthorized'; readonly product: string | null }
+  | { readonly kind: 'end' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+// The download's pictures off the page's main thread: each reply is written through a
+// synchronous access handle, which only a worker has.
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const post = (reply: PictureWorkerReply) => scope.postMessage(reply);
+let cancelled = false;
+// After a 401 the app answers its own requests with 401 until the session is renewed.
+let unauthorized = false;
+const refused = { status: 401, body: () => Promise.resolve(new Uint8Array(0)) };
+
+async function writeInto(folder: FileSystemDirectoryHandle, name: string, bytes: Uint8Array<ArrayBuffer>) {
+  const file = await (await folder.getFileHandle(name, { create: true })).createSyncAccessHandle();
+  try {
+    file.truncate(0);
+    file.write(bytes, { at: 0 });
+    file.flush();
+  } finally {
+    file.close();
+  }
+}
+
+function run({ jobs, folders, headers }: PictureWorkerStart): Promise<void> {
+  return fetchPictures(jobs, {
+    get: async ({ url }) => {
+      if (unauthorized) return refused;
+      const response = await fetch(url, { method: 'GET', headers: { ...headers } });
+      if (response.status === 401) {
+        unauthorized = true;
+        post({ kind: 'unauthorized', product: response.headers.get('mivo') });
+      }
+      return { status: response.status, body: async () => new Uint8Array(await response.arrayBuffer()) };
+    },
+    write: (folder, name, bytes) => writeInto(folders[folder], name, bytes),
+    cancelled: () => cancelled,
+    done: (count) => post({ kind: 'done', count }),
+  });
+}
+
+scope.addEventListener('message', (event: MessageEvent<PictureWorkerMessage>) => {
+  const message = event.data;
+  if (message.op === 'cancel') {
+    cancelled = true;
+    return;
+  }
+  run(message).then(
+    () => post({ kind: 'end' }),
+    (error: unknown) =>
+      post({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
+  );
+});
