@@ -1,4 +1,5 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useCallback, useReducer, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useStateReaction } from '../../bloc/core/bloc_provider';
@@ -126,10 +127,6 @@ function WaitingRowContent({
 /** The least height of a row: the rows of the first screen are built at once. */
 const rowLeastHeight = 80;
 
-const rowBox = { paddingTop: 10, ...skippedOffScreen(100, 10) } as const;
-const tick = { width: 3, height: 10, background: Palette.header, marginLeft: 30 } as const;
-
-// The card's look, shared by the button and by the plain stand-in of a row not yet built.
 const card = {
   width: '100%',
   display: 'flex',
@@ -144,16 +141,23 @@ const card = {
   fontSize: 14,
   textAlign: 'left',
 } as const;
-const notBuilt = {
-  ...card,
-  boxSizing: 'border-box',
-  margin: 0,
-  cursor: 'pointer',
-  color: 'inherit',
-  userSelect: 'none',
-  WebkitTapHighlightColor: 'transparent',
+// What every row shares is one rule of the list, not a style on each of its elements; the
+// card's look is shared by the button and by the plain stand-in of a row not yet built.
+const listSx = {
+  paddingBottom: '16px',
+  '& > .row': { paddingTop: '10px', ...skippedOffScreen(100, 10) },
+  '& .tick': { width: '3px', height: '10px', background: Palette.header, marginLeft: '30px' },
+  '& .card': card,
+  '& .stand-in': {
+    boxSizing: 'border-box',
+    margin: 0,
+    cursor: 'pointer',
+    color: 'inherit',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  '& .stand-in > span': { height: '64px' },
 } as const;
-const notDrawn = { height: 64 } as const;
 
 /**
  * A row is tappable from the start; its button and what it shows are built when it comes near
@@ -177,15 +181,15 @@ const WaitingRow = memo(function WaitingRow({
   const drawn = useDrawnNearScreen(box, firstScreen);
   const testId = `waiting_row_${row.actType}_${row.requestId}`;
   return (
-    <div ref={box} style={rowBox}>
-      <div style={tick} />
+    <div ref={box} className="row">
+      <div className="tick" />
       {drawn ? (
-        <ButtonBase data-testid={testId} onClick={() => onTap(row)} sx={card}>
+        <ButtonBase className="card" data-testid={testId} onClick={() => onTap(row)}>
           <WaitingRowContent row={row} avatar={avatar} lineWidth={lineWidth} />
         </ButtonBase>
       ) : (
-        <button type="button" data-testid={testId} onClick={() => onTap(row)} style={notBuilt}>
-          <span style={notDrawn} />
+        <button type="button" className="card stand-in" data-testid={testId} onClick={() => onTap(row)}>
+          <span />
         </button>
       )}
     </div>
@@ -273,7 +277,7 @@ function WaitingPageState() {
           }}
         />
         <HouseListArea busy={busy} empty={shown.current.length === 0}>
-          <div style={{ paddingBottom: 16 }}>
+          <Box sx={listSx}>
             {shown.current.map((row, index) => (
               <WaitingRow
                 key={`${row.actType}_${row.requestId}`}
@@ -284,7 +288,7 @@ function WaitingPageState() {
                 onTap={onRowTap}
               />
             ))}
-          </div>
+          </Box>
         </HouseListArea>
       </div>
     </PageFrame>
