@@ -1,4 +1,5 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useCallback, useReducer, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useStateReaction } from '../../bloc/core/bloc_provider';
@@ -52,6 +53,8 @@ export function activityLine(r: WaitingRequest): string {
 const grey = { color: Colors.grey600 } as const;
 const black = { color: Colors.black } as const;
 const bold = { color: Colors.black, fontWeight: 700 } as const;
+// A style, not `sx`: the same look without a style rule worked out for every row.
+const arrow = { fontSize: 14, color: Palette.header } as const;
 
 function PlaceLine({ row }: { row: WaitingRequest }) {
   if (row.actType === 'HM') {
@@ -116,20 +119,50 @@ function WaitingRowContent({
           >{`(${QCUtil.dateToShortString(row.requestDate)})`}</span>
         </span>
       </span>
-      <ArrowForwardIos sx={{ fontSize: 14, color: Palette.header }} />
+      <ArrowForwardIos style={arrow} />
     </>
   );
 }
 
-const notDrawn = { height: 64 } as const;
 /** The least height of a row: the rows of the first screen are built at once. */
 const rowLeastHeight = 80;
 
-const rowBox = { paddingTop: 10, ...skippedOffScreen(100, 10) } as const;
+const card = {
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: '10px',
+  padding: '6px 12px 6px 6px',
+  borderRadius: '25px',
+  border: `1px solid ${Colors.grey300}`,
+  boxShadow: cardShadow,
+  background: Colors.white,
+  fontFamily: brevant,
+  fontSize: 14,
+  textAlign: 'left',
+} as const;
+// What every row shares is one rule of the list, not a style on each of its elements; the
+// card's look is shared by the button and by the plain stand-in of a row not yet built.
+const listSx = {
+  paddingBottom: '16px',
+  '& > .row': { paddingTop: '10px', ...skippedOffScreen(100, 10) },
+  '& .tick': { width: '3px', height: '10px', background: Palette.header, marginLeft: '30px' },
+  '& .card': card,
+  '& .stand-in': {
+    boxSizing: 'border-box',
+    margin: 0,
+    cursor: 'pointer',
+    color: 'inherit',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  '& .stand-in > span': { height: '64px' },
+} as const;
 
 /**
- * A row is its button from the start; what it shows is built when it comes near the screen
- * (at once for the rows of the first screen), and the browser draws it only while it is near.
+ * A row is tappable from the start; its button and what it shows are built when it comes near
+ * the screen (at once for the rows of the first screen), and the browser draws it only while it
+ * is near. Until then a plain element of the card's size and look stands in.
  */
 const WaitingRow = memo(function WaitingRow({
   row,
@@ -146,33 +179,19 @@ const WaitingRow = memo(function WaitingRow({
 }) {
   const box = useRef<HTMLDivElement | null>(null);
   const drawn = useDrawnNearScreen(box, firstScreen);
+  const testId = `waiting_row_${row.actType}_${row.requestId}`;
   return (
-    <div ref={box} style={rowBox}>
-      <div style={{ width: 3, height: 10, background: Palette.header, marginLeft: 30 }} />
-      <ButtonBase
-        data-testid={`waiting_row_${row.actType}_${row.requestId}`}
-        onClick={() => onTap(row)}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '10px',
-          p: '6px 12px 6px 6px',
-          borderRadius: '25px',
-          border: `1px solid ${Colors.grey300}`,
-          boxShadow: cardShadow,
-          background: Colors.white,
-          fontFamily: brevant,
-          fontSize: 14,
-          textAlign: 'left',
-        }}
-      >
-        {drawn ? (
+    <div ref={box} className="row">
+      <div className="tick" />
+      {drawn ? (
+        <ButtonBase className="card" data-testid={testId} onClick={() => onTap(row)}>
           <WaitingRowContent row={row} avatar={avatar} lineWidth={lineWidth} />
-        ) : (
-          <span style={notDrawn} />
-        )}
-      </ButtonBase>
+        </ButtonBase>
+      ) : (
+        <button type="button" className="card stand-in" data-testid={testId} onClick={() => onTap(row)}>
+          <span />
+        </button>
+      )}
     </div>
   );
 });
@@ -258,7 +277,7 @@ function WaitingPageState() {
           }}
         />
         <HouseListArea busy={busy} empty={shown.current.length === 0}>
-          <div style={{ paddingBottom: 16 }}>
+          <Box sx={listSx}>
             {shown.current.map((row, index) => (
               <WaitingRow
                 key={`${row.actType}_${row.requestId}`}
@@ -269,7 +288,7 @@ function WaitingPageState() {
                 onTap={onRowTap}
               />
             ))}
-          </div>
+          </Box>
         </HouseListArea>
       </div>
     </PageFrame>

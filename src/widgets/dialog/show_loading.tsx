@@ -12,29 +12,25 @@ const stretch = keyframes`
 
 const cycle = 1200;
 
+// One styled element per spinner: the bars are plain spans that share its animation rule.
+const waveSx = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  '& > span': { height: '100%', animation: `${stretch} ${cycle}ms ease-in-out infinite` },
+} as const;
+
 /** Five bars in a wave, one cycle in 1.2 s, starting at the first bar. */
 export function WaveSpinner({ color = Colors.white, size = 50 }: { color?: string; size?: number }) {
   const barWidth = size / 6;
   return (
-    <div
-      role="progressbar"
-      aria-label="loading"
-      style={{ width: size, height: size, display: 'flex', justifyContent: 'space-between' }}
-    >
+    <Box role="progressbar" aria-label="loading" sx={waveSx} style={{ width: size, height: size }}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <Box
-          component="span"
+        <span
           key={i}
-          sx={{
-            width: barWidth,
-            height: '100%',
-            background: color,
-            animation: `${stretch} ${cycle}ms ease-in-out infinite`,
-            animationDelay: `${-cycle + i * 100}ms`,
-          }}
+          style={{ width: barWidth, background: color, animationDelay: `${-cycle + i * 100}ms` }}
         />
       ))}
-    </div>
+    </Box>
   );
 }
 

@@ -39,6 +39,9 @@ export type AuditPlotListProps = {
 };
 
 const chipColour = argb(0xffffddc3);
+// Icon looks as styles, not `sx`: no style rule worked out for every chip.
+const chipArrow = { fontSize: 12, color: Colors.white } as const;
+const white = { color: Colors.white } as const;
 
 function groupBy(
   audits: readonly QcmAuditButton[],
@@ -95,7 +98,7 @@ function AuditChip({ audit, onTap }: { audit: QcmAuditButton; onTap: () => void 
       >
         {audit.label}
       </span>
-      <ArrowForwardIos sx={{ fontSize: 12, color: Colors.white }} />
+      <ArrowForwardIos style={chipArrow} />
     </button>
   );
 }
@@ -204,7 +207,7 @@ function AuditPlotList(props: AuditPlotListProps) {
             cursor: 'pointer',
           }}
         >
-          <Add sx={{ color: Colors.white }} />
+          <Add style={white} />
         </button>
       )}
     </div>
