@@ -257,7 +257,7 @@ export class HttpRequestServices {
   }
 
   private answersLocally(endpoint: string): boolean {
-    return this.commandState.value === ResponseCommandCode.unauthorized && !pastLocal401.has(endpoint);
+    return this.answersItself && !pastLocal401.has(endpoint);
   }
 
   /** Whether the session answers requests itself (a 401 came and no sign-in since). */

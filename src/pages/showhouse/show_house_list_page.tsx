@@ -17,9 +17,9 @@ import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
-import { brevant } from '../../theme/brevant_font';
 import { LayoutStyles } from '../../theme/layout_styles';
-import { cardShadow, Colors, Palette } from '../../theme/palette';
+import { Colors, Palette } from '../../theme/palette';
+import { roundedListCard } from '../../theme/list_card';
 import { background } from '../../utils/background';
 import { QCUtil } from '../../utils/qc_util';
 import { showMessage } from '../../widgets/dialog/show_message';
@@ -65,20 +65,7 @@ function RequestRow({
       <ButtonBase
         data-testid={`sh_row_${row.QCShowHouseRequestID}`}
         onClick={() => onTap(row)}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '10px',
-          p: '8px 12px',
-          borderRadius: '25px',
-          border: `1px solid ${Colors.grey300}`,
-          boxShadow: cardShadow,
-          background: Colors.white,
-          fontFamily: brevant,
-          fontSize: 14,
-          textAlign: 'left',
-        }}
+        sx={{ ...roundedListCard, p: '8px 12px' }}
       >
         <span
           data-testid="sh_status_mark"

@@ -17,9 +17,9 @@ import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
-import { brevant } from '../../theme/brevant_font';
+import { roundedListCard } from '../../theme/list_card';
 import { LayoutStyles } from '../../theme/layout_styles';
-import { cardShadow, Colors, Palette } from '../../theme/palette';
+import { Colors, Palette } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { QCUtil } from '../../utils/qc_util';
 import { assetUrl } from '../../widgets/asset_url';
@@ -127,20 +127,7 @@ function WaitingRowContent({
 /** The least height of a row: the rows of the first screen are built at once. */
 const rowLeastHeight = 80;
 
-const card = {
-  width: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  gap: '10px',
-  padding: '6px 12px 6px 6px',
-  borderRadius: '25px',
-  border: `1px solid ${Colors.grey300}`,
-  boxShadow: cardShadow,
-  background: Colors.white,
-  fontFamily: brevant,
-  fontSize: 14,
-  textAlign: 'left',
-} as const;
+const card = { ...roundedListCard, padding: '6px 12px 6px 6px' } as const;
 // What every row shares is one rule of the list, not a style on each of its elements; the
 // card's look is shared by the button and by the plain stand-in of a row not yet built.
 const listSx = {
