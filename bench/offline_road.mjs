@@ -369,7 +369,7 @@ try {
   seen.app = [];
   await top.getByTestId('settings_offline_mode').getByRole('switch').click();
   await top.getByRole('button', { name: 'ตกลง' }).click();
-  if (process.env.PROFILE) {
+  if (process.env.PROFILE_PICTURES) {
     await page.getByText('ดาวโหลดรูปภาพ').waitFor({ timeout: 600_000 });
     const events = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
@@ -382,7 +382,7 @@ try {
     await cdp.send('Tracing.end');
     await done;
     (await import('node:fs')).writeFileSync(
-      `${process.env.PROFILE}.pictures.trace.json`,
+      `${process.env.PROFILE_PICTURES}.trace.json`,
       JSON.stringify({ traceEvents: events }),
     );
     await cdp.send('Profiler.enable');
@@ -394,10 +394,10 @@ try {
     timeout: 3_600_000,
     polling: 1000,
   });
-  if (process.env.PROFILE) {
+  if (process.env.PROFILE_PICTURES) {
     const { profile } = await cdp.send('Profiler.stop');
     (await import('node:fs')).writeFileSync(
-      `${process.env.PROFILE}.pictures.cpuprofile`,
+      `${process.env.PROFILE_PICTURES}.cpuprofile`,
       JSON.stringify(profile),
     );
   }

@@ -1,4 +1,5 @@
 import { Files, opfsRoot, pathSegments, type DirectoryLike } from './files';
+import { memoryFiles } from './memory_files';
 
 type Tree = { [name: string]: Tree | 'file' };
 
@@ -65,6 +66,17 @@ describe('Files', () => {
     const files = new Files((name) => Promise.resolve(folder(roots[name])));
     await files.emptyTemporary();
     expect(roots).toEqual({ temporary: {}, documents: { db: { 'condo.db': 'file' } } });
+  });
+
+  it('adds up the sizes of every file below a folder, and counts a missing one as empty', async () => {
+    const files = memoryFiles();
+    await files.writeFile('/documents/condo/a.jpg', new Uint8Array(3));
+    await files.writeFile('/documents/condo/picture/plot/b.jpg', new Uint8Array(5));
+    await files.writeFile('/documents/condo/picture/defect/c.jpg', new Uint8Array(7));
+    await files.writeFile('/documents/other.db', new Uint8Array(100));
+    expect(await files.folderSize('/documents/condo')).toBe(15);
+    expect(await files.folderSize('/documents/condo/picture/plot')).toBe(5);
+    expect(await files.folderSize('/documents/missing')).toBe(0);
   });
 
   it.each(['../condo', 'condo/../../x', 'a\\..\\b'])('refuses the path %s', (path) => {

@@ -51,6 +51,35 @@ async function writeInto(folder: DirectoryLike, name: string, data: Blob | Uint8
   }
 }
 
+/** The bytes of every file below a folder, walked from its handle. */
+export async function sizeBelow(folder: DirectoryLike): Promise<number> {
+  if (!folder.entries) throw new TypeError('this folder cannot be listed');
+  let total = 0;
+  for await (const [name, { kind }] of folder.entries()) {
+    total +=
+      kind === 'directory'
+        ? await sizeBelow(await folder.getDirectoryHandle(name))
+        : (await asFileHandle(await folder.getFileHandle(name)).getFile()).size;
+  }
+  return total;
+}
+
+/** `sizeBelow` in a worker of its own: a folder of thousands of files keeps the page free. */
+function sizeInWorker(folder: FileSystemDirectoryHandle): Promise<number> {
+  const worker = new Worker(new URL('./folder_size_worker.ts', import.meta.url), { type: 'module' });
+  return new Promise<number>((resolve, reject) => {
+    worker.addEventListener('message', (event: MessageEvent<FolderSizeReply>) => {
+      const reply = event.data;
+      if ('bytes' in reply) resolve(reply.bytes);
+      else reject(new Error(reply.failed));
+    });
+    worker.addEventListener('error', (event) => reject(new Error(event.message || 'the size worker failed')));
+    worker.postMessage(folder);
+  }).finally(() => worker.terminate());
+}
+
+export type FolderSizeReply = { readonly bytes: number } | { readonly failed: string };
+
 const roots: readonly FileRoot[] = ['documents', 'temporary'];
 
 /** The path text of a file or folder below a root: "/temporary/img_thumb_1.jpg". */
@@ -208,6 +237,19 @@ export class Files {
       found.push({ path: localPath(root, `${relative}/${name}`), kind: handle.kind });
     }
     return found.sort((a, b) => a.path.localeCompare(b.path));
+  }
+
+  /** The bytes of every file below a folder at a local path text; 0 when it does not exist. */
+  async folderSize(path: string): Promise<number> {
+    const { root, relative } = parseLocalPath(path);
+    let folder: DirectoryLike;
+    try {
+      folder = await this.walk(root, pathSegments(relative));
+    } catch (error) {
+      if (isMissing(error)) return 0;
+      throw error;
+    }
+    return isBrowserFolder(folder) && typeof Worker !== 'undefined' ? sizeInWorker(folder) : sizeBelow(folder);
   }
 
   /**

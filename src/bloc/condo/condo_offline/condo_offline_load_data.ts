@@ -18,7 +18,7 @@ type FolderFiles = Pick<
   | 'openFolder'
   | 'readFile'
   | 'deleteFile'
-  | 'listDirectory'
+  | 'folderSize'
   | 'documentsDirectory'
 >;
 type OfflineDatabase = Pick<
@@ -230,16 +230,8 @@ export class CondoOfflineLoadData {
 
   /** The offline content in megabytes: every file below "condo" and the database. */
   async contentSize(): Promise<number> {
-    const root = `${await this.files.documentsDirectory()}/condo`;
-    let total = 0;
-    const folders = [root];
-    for (let folder = folders.pop(); folder !== undefined; folder = folders.pop()) {
-      for (const entry of await this.files.listDirectory(folder)) {
-        if (entry.kind === 'directory') folders.push(entry.path);
-        else total += (await this.files.readFile(entry.path)).size;
-      }
-    }
-    return (total + (await this.provider.databaseSize())) / 1_000_000;
+    const pictures = await this.files.folderSize(`${await this.files.documentsDirectory()}/condo`);
+    return (pictures + (await this.provider.databaseSize())) / 1_000_000;
   }
 
   /** The body's chunks in order, with the percentage whenever the length is known. */

@@ -1,0 +1,12 @@
+/// <reference lib="webworker" />
+import { sizeBelow, type FolderSizeReply } from './files';
+
+// Walks a folder's files for their sizes off the page's main thread: one browser call per file.
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+scope.addEventListener('message', (event: MessageEvent<FileSystemDirectoryHandle>) => {
+  const post = (reply: FolderSizeReply) => scope.postMessage(reply);
+  sizeBelow(event.data).then(
+    (bytes) => post({ bytes }),
+    (error: unknown) => post({ failed: error instanceof Error ? error.message : String(error) }),
+  );
+});
