@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { skippedOffScreen, useDrawnNearScreen } from './use_drawn_near_screen';
+import { skippedOffScreen, useBuiltNearScreen, useDrawnNearScreen } from './use_drawn_near_screen';
 
 function Row({ now }: { now: boolean }) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -40,5 +40,77 @@ describe('a row drawn near the screen', () => {
     if (browserTells) Object.defineProperty(HTMLElement.prototype, told, { value: null, configurable: true });
     render(<Row now={now} />);
     expect(screen.getByTestId('row').textContent).toBe('content');
+  });
+});
+
+/** Records the observers made and what each one watches; `show` tells one of them a target is near. */
+class FakeObserver {
+  static made: FakeObserver[] = [];
+  readonly targets = new Set<Element>();
+  disconnected = false;
+  constructor(
+    private readonly tell: (entries: { target: Element; isIntersecting: boolean }[]) => void,
+    readonly options: { root: Element | null },
+  ) {
+    FakeObserver.made.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.disconnected = true;
+  }
+  show(target: Element) {
+    this.tell([{ target, isIntersecting: true }]);
+  }
+}
+
+function GridRow({ index }: { index: number }) {
+  const row = useRef<HTMLDivElement | null>(null);
+  const built = useBuiltNearScreen(row, false);
+  return (
+    <div ref={row} data-testid={`row_${index}`}>
+      {built ? 'cells' : ''}
+    </div>
+  );
+}
+
+describe('rows built near the screen', () => {
+  beforeEach(() => {
+    FakeObserver.made = [];
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('share one observer on their scroller, each built when it comes near, and let it go when all are', () => {
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <div>
+          {[0, 1, 2].map((i) => (
+            <GridRow key={i} index={i} />
+          ))}
+        </div>
+      </div>,
+    );
+    const rows = [0, 1, 2].map((i) => screen.getByTestId(`row_${i}`));
+    expect(FakeObserver.made).toHaveLength(1);
+    const [observer] = FakeObserver.made;
+    expect(observer.options.root).toBe(screen.getByTestId('scroller'));
+    expect([...observer.targets]).toEqual(rows);
+
+    act(() => observer.show(rows[1]));
+    expect(rows.map((r) => r.textContent)).toEqual(['', 'cells', '']);
+    expect(observer.targets.has(rows[1])).toBe(false);
+    expect(observer.disconnected).toBe(false);
+
+    act(() => {
+      observer.show(rows[0]);
+      observer.show(rows[2]);
+    });
+    expect(rows.map((r) => r.textContent)).toEqual(['cells', 'cells', 'cells']);
+    expect(observer.disconnected).toBe(true);
   });
 });

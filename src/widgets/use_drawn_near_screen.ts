@@ -43,6 +43,38 @@ function verticalScroller(element: HTMLElement): Element | null {
   return null;
 }
 
+type NearWatch = { observer: IntersectionObserver; onNear: Map<Element, () => void> };
+
+/** One observer for the elements of one parent (a grid's rows), its scroller found once for all. */
+const nearWatches = new WeakMap<Element, NearWatch>();
+
+/** Calls `onNear` whenever `target` is within a screen of its scroller's view, until unwatched. */
+function watchNear(target: HTMLElement, onNear: () => void): () => void {
+  const parent = target.parentElement ?? target;
+  let watch = nearWatches.get(parent);
+  if (!watch) {
+    const calls = new Map<Element, () => void>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) if (entry.isIntersecting) calls.get(entry.target)?.();
+      },
+      { root: verticalScroller(target), rootMargin: '100% 0px' },
+    );
+    watch = { observer, onNear: calls };
+    nearWatches.set(parent, watch);
+  }
+  const { observer, onNear: calls } = watch;
+  calls.set(target, onNear);
+  observer.observe(target);
+  return () => {
+    observer.unobserve(target);
+    calls.delete(target);
+    if (calls.size > 0) return;
+    observer.disconnect();
+    nearWatches.delete(parent);
+  };
+}
+
 /**
  * Like `useDrawnNearScreen` for an element the browser lays out normally (not skipped off screen):
  * whether the element's contents are to be built: while `now`, and from the first time it comes
@@ -53,14 +85,7 @@ export function useBuiltNearScreen(element: RefObject<HTMLElement | null>, now: 
   useLayoutEffect(() => {
     const target = element.current;
     if (now || near || !target) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setNear(true);
-      },
-      { root: verticalScroller(target), rootMargin: '100% 0px' },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
+    return watchNear(target, () => setNear(true));
   }, [now, near, element]);
   return now || near;
 }

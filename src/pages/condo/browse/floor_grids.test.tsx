@@ -25,15 +25,18 @@ const cell = (id: number) => screen.queryByTestId(`__condo_plot_button_${id}__`)
 /** An observer per watched row; `comeNear` says the row is within reach of the screen. */
 class FakeObserver {
   static watched = new Map<Element, FakeObserver>();
-  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+  constructor(private readonly callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {}
   observe(target: Element) {
     FakeObserver.watched.set(target, this);
+  }
+  unobserve(target: Element) {
+    FakeObserver.watched.delete(target);
   }
   disconnect() {
     for (const [target, o] of FakeObserver.watched) if (o === this) FakeObserver.watched.delete(target);
   }
   static comeNear(target: Element) {
-    FakeObserver.watched.get(target)?.callback([{ isIntersecting: true }]);
+    FakeObserver.watched.get(target)?.callback([{ target, isIntersecting: true }]);
   }
 }
 
