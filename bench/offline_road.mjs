@@ -404,6 +404,11 @@ try {
   const appPictures = perPicture(seen.app);
   const floorAfter = await pictureFloor(page);
   const floorPictures = (floorBefore + floorAfter) / 2;
+  // The floor loop ran on the app's page: its garbage is collected now rather than by the app's
+  // first walk (the app's own pictures came in a worker, whose heap is gone with it).
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.disable');
   await top.getByTestId('__bot_nav_home__').click();
   await page.locator(topOf('/HomePage')).waitFor();
 

@@ -118,6 +118,19 @@ describe('NavigatorView', () => {
       act(() => void navigator.push(page('C')));
       expect(document.getSelection()?.type).toBe(left);
     });
+
+    it('and once the change is drawn, a caret left while it was made', async () => {
+      const { navigator } = mount();
+      act(() => void navigator.push(page('A')));
+      const text = screen.getByTestId('page-A').firstChild as Text;
+      act(() => {
+        void navigator.push(page('B'));
+        caretIn(text, 0);
+      });
+      expect(document.getSelection()?.type).toBe('Caret');
+      await act(() => nextFrame());
+      expect(document.getSelection()?.type).toBe('None');
+    });
   });
 
   it('closes the overlay after a fast await because it is on the stack at once', async () => {

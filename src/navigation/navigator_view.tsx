@@ -1,13 +1,13 @@
 import {
   Fragment,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { afterFrame } from './after_frame';
 import { EntryContext } from './build_context';
 import { EntryErrorBoundary } from './entry_error_boundary';
 import { entryFrame } from './entry_frame';
@@ -70,6 +70,8 @@ const isTextField = (element: Element | null) =>
  * Drops a collapsed selection left outside a text field (a tap on text, or a field that is gone).
  * No caret is drawn there, yet the browser places it again at every frame; in a page that is now
  * hidden or removed that walks the document, several ms of each frame of a long page's scroll.
+ * Reading the selection lays the page out first: it is read where the layout is that of the last
+ * frame drawn, not while a new page waits to be laid out.
  */
 export function dropStrayCaret(doc: Document = document): void {
   const selection = doc.getSelection();
@@ -85,7 +87,9 @@ export function dropStrayCaret(doc: Document = document): void {
 export function NavigatorView({ navigator, onTopPage }: { navigator: Navigator; onTopPage?: ReactNode }) {
   const version = useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   useBackKey(navigator);
-  useLayoutEffect(() => dropStrayCaret(), [version]);
+  // Before a change is drawn (the tap that made it left the caret), and once it has been drawn.
+  useEffect(() => navigator.subscribe(() => dropStrayCaret()), [navigator]);
+  useEffect(() => afterFrame(() => dropStrayCaret()), [version]);
   const entries = navigator.entries;
   let topPage = -1;
   entries.forEach((route, i) => {
