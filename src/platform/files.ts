@@ -64,6 +64,8 @@ export async function sizeBelow(folder: DirectoryLike): Promise<number> {
   return total;
 }
 
+export type FolderSizeReply = { readonly bytes: number } | { readonly failed: string };
+
 /** `sizeBelow` in a worker of its own: a folder of thousands of files keeps the page free. */
 function sizeInWorker(folder: FileSystemDirectoryHandle): Promise<number> {
   const worker = new Worker(new URL('./folder_size_worker.ts', import.meta.url), { type: 'module' });
@@ -77,8 +79,6 @@ function sizeInWorker(folder: FileSystemDirectoryHandle): Promise<number> {
     worker.postMessage(folder);
   }).finally(() => worker.terminate());
 }
-
-export type FolderSizeReply = { readonly bytes: number } | { readonly failed: string };
 
 const roots: readonly FileRoot[] = ['documents', 'temporary'];
 
@@ -249,7 +249,9 @@ export class Files {
       if (isMissing(error)) return 0;
       throw error;
     }
-    return isBrowserFolder(folder) && typeof Worker !== 'undefined' ? sizeInWorker(folder) : sizeBelow(folder);
+    return isBrowserFolder(folder) && typeof Worker !== 'undefined'
+      ? sizeInWorker(folder)
+      : sizeBelow(folder);
   }
 
   /**

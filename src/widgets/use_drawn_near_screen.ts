@@ -43,7 +43,7 @@ function verticalScroller(element: HTMLElement): Element | null {
   return null;
 }
 
-type NearWatch = { observer: IntersectionObserver; onNear: Map<Element, () => void> };
+type NearWatch = { observer: IntersectionObserver; calls: Map<Element, () => void> };
 
 /** One observer for the elements of one parent (a grid's rows), its scroller found once for all. */
 const nearWatches = new WeakMap<Element, NearWatch>();
@@ -60,10 +60,10 @@ function watchNear(target: HTMLElement, onNear: () => void): () => void {
       },
       { root: verticalScroller(target), rootMargin: '100% 0px' },
     );
-    watch = { observer, onNear: calls };
+    watch = { observer, calls };
     nearWatches.set(parent, watch);
   }
-  const { observer, onNear: calls } = watch;
+  const { observer, calls } = watch;
   calls.set(target, onNear);
   observer.observe(target);
   return () => {
