@@ -25,12 +25,17 @@ function schedule(): void {
   }
 }
 
-export function afterFrame(callback: () => void): void {
+/** Queues `callback`; the function returned takes it off the queue if it has not run yet. */
+export function afterFrame(callback: () => void): () => void {
   queue.push(callback);
   schedule();
+  return () => {
+    const at = queue.indexOf(callback);
+    if (at >= 0) queue.splice(at, 1);
+  };
 }
 
 /** Resolves after the next paint, once the callbacks queued before it have run. */
 export function nextFrame(): Promise<void> {
-  return new Promise((resolve) => afterFrame(resolve));
+  return new Promise((resolve) => void afterFrame(resolve));
 }

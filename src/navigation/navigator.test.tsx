@@ -131,6 +131,17 @@ describe('NavigatorView', () => {
       await act(() => nextFrame());
       expect(document.getSelection()?.type).toBe('None');
     });
+
+    it('but not once the view is gone', async () => {
+      const navigator = new Navigator();
+      const { unmount } = render(<NavigationRoot navigator={navigator} messenger={new Messenger()} />);
+      act(() => void navigator.push(page('A')));
+      const looks = vi.spyOn(document, 'getSelection');
+      unmount();
+      await nextFrame();
+      expect(looks).not.toHaveBeenCalled();
+      looks.mockRestore();
+    });
   });
 
   it('closes the overlay after a fast await because it is on the stack at once', async () => {
@@ -309,5 +320,14 @@ describe('afterFrame', () => {
     expect(order).toEqual([]);
     await nextFrame();
     expect(order).toEqual([1, 2]);
+  });
+
+  it('leaves out a callback taken off the queue before the frame', async () => {
+    const order: number[] = [];
+    const cancel = afterFrame(() => order.push(1));
+    afterFrame(() => order.push(2));
+    cancel();
+    await nextFrame();
+    expect(order).toEqual([2]);
   });
 });

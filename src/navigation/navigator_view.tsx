@@ -87,7 +87,8 @@ export function dropStrayCaret(doc: Document = document): void {
 export function NavigatorView({ navigator, onTopPage }: { navigator: Navigator; onTopPage?: ReactNode }) {
   const version = useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   useBackKey(navigator);
-  // Before a change is drawn (the tap that made it left the caret), and once it has been drawn.
+  // Before a change is drawn (the tap that made it left the caret), and once it has been drawn;
+  // a check still queued when the view goes is dropped with it.
   useEffect(() => navigator.subscribe(() => dropStrayCaret()), [navigator]);
   useEffect(() => afterFrame(() => dropStrayCaret()), [version]);
   const entries = navigator.entries;
