@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
-import { failedAndAtRest, loadFaults } from './load_faults';
+import { failedAndAtRest, loadFaults, pageEntry } from './load_faults';
 import {
   choosePictures as choose,
   houseProjectId,
@@ -35,7 +35,8 @@ const checklistButton = (page: Page) => top(page).getByTestId('activity_checklis
 
 async function openChecklist(page: Page): Promise<Locator> {
   await checklistButton(page).click();
-  await waitForPage(page, '/CheckListPage');
+  // A failed read's alert may already cover the page when it is first looked for.
+  await pageEntry(page, '/CheckListPage').waitFor();
   return top(page).getByTestId('__checklist_page__');
 }
 

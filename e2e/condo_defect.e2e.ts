@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { browserTests, jpegDrawnIn, shots, top, waitForPage } from './harness';
-import { failedAndAtRest, loadFaults } from './load_faults';
+import { failedAndAtRest, loadFaults, pageEntry } from './load_faults';
 import {
   backTo,
   condoPlotZoneRow,
@@ -40,9 +40,9 @@ async function openDefects(page: Page): Promise<Locator> {
   if ((await page.locator('[data-top="true"][data-entry="/CondoPlotRequestPage"]').count()) === 0)
     await toRequest(page);
   await top(page).getByTestId('plot_request_defect_button').click();
-  const defects = top(page).getByTestId('__condo_defect_page__');
-  await defects.waitFor();
-  return defects;
+  // A failed read's alert may already cover the page when it is first looked for.
+  await pageEntry(page, '/CondoDefectPage').getByTestId('__condo_defect_page__').waitFor();
+  return top(page).getByTestId('__condo_defect_page__');
 }
 
 async function closeDefects(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import { pageEntry } from './load_faults';
 import { homeOf } from './roads';
 
 const tests = browserTests({ resetEachTest: true });
@@ -83,8 +84,10 @@ describe('defect management', () => {
     await top(page).getByRole('button', { name: 'confirm' }).click();
     await top(page).getByTestId('defect_filter_search').click();
     await top(page).getByTestId('defect_appointment_9101').click();
-    await waitForPage(page, '/CondoPlotRequestPage');
-    await expect(top(page).textContent()).resolves.toContain('End Product Defect A-0501');
+    // The page's alert may already cover it when it is first looked for.
+    const request = pageEntry(page, '/CondoPlotRequestPage');
+    await request.waitFor();
+    await expect(request.textContent()).resolves.toContain('End Product Defect A-0501');
     // The stand-in's defect appointments are not requests of its condominium: the page says so.
     await expect(alertText(page)).resolves.toBe('ไม่พบรายการ');
     await closeAlert(page);

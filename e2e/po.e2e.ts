@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { alertText, browserTests, closeAlert, shots, signIn, top, waitForPage } from './harness';
+import { pageEntry } from './load_faults';
 
 const { standIn, openPage } = browserTests({ resetEachTest: true });
 
@@ -14,7 +15,8 @@ async function plotsWithPos(): Promise<Page> {
   await waitForPage(page, '/ProjectPage');
   await top(page).getByTestId('__pj_chip_201__').click();
   await top(page).getByTestId('banner_poReport').click();
-  await waitForPage(page, 'PlotPoPage');
+  // A failed load's alert may already cover the page when it is first looked for.
+  await pageEntry(page, 'PlotPoPage').waitFor();
   return page;
 }
 
@@ -117,7 +119,7 @@ describe('the plots with standard purchase orders', () => {
     });
     await top(page).getByTestId('__plot_po_onQCPass__').locator('input').check();
     await top(page).getByTestId('__plot_po_chip__').first().click();
-    await waitForPage(page, 'PoPage');
+    await pageEntry(page, 'PoPage').waitFor();
     await expect(alertText(page)).resolves.toBe('ไม่พบใบสั่งซื้อ');
     await closeAlert(page);
     await top(page).getByText('ไม่พบข้อมูล!').waitFor();

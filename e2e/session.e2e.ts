@@ -236,7 +236,8 @@ describe('a failed project list after sign-in', () => {
       const page = await open();
       const restore = await failNextLoad(standIn.control, page, fault, 'QC/GetProjectList');
       await signIn(page, 'somchai', '1234');
-      await waitForPage(page, '/ProjectPage');
+      // The failure's alert may already cover the page when it is first looked for.
+      await pageEntry(page, '/ProjectPage').waitFor();
       const alert = await alertOf(page);
       expect(alert.title).toBe('พบข้อผิดพลาด');
       expect(alert.message).toBe('พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง');
