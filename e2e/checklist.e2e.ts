@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
-import { failedAndAtRest, loadFaults, pageEntry } from './load_faults';
+import { alertText, browserTests, closeAlert, pageEntry, shots, top, waitForPage } from './harness';
+import { failedAndAtRest, loadFaults } from './load_faults';
 import {
   choosePictures as choose,
   houseProjectId,

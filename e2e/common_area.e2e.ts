@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
-import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
-import { failedAndAtRest, loadFaults, pageEntry } from './load_faults';
+import { alertText, browserTests, closeAlert, pageEntry, shots, top, waitForPage } from './harness';
+import { failedAndAtRest, loadFaults } from './load_faults';
 import {
   backTo,
   choosePictures as choose,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { browserTests, jpegDrawnIn, shots, top, waitForPage } from './harness';
-import { failedAndAtRest, loadFaults, pageEntry } from './load_faults';
+import { browserTests, jpegDrawnIn, pageEntry, shots, top, waitForPage } from './harness';
+import { failedAndAtRest, loadFaults } from './load_faults';
 import {
   backTo,
   condoPlotZoneRow,

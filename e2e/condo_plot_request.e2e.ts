@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { usersTimeZone } from './browser';
-import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
-import { pageEntry } from './load_faults';
+import { alertText, browserTests, closeAlert, pageEntry, shots, top, waitForPage } from './harness';
 import {
   appointTomorrow,
   backTo,

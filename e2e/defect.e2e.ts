@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
-import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
-import { pageEntry } from './load_faults';
+import {
+  alertText,
+  browserTests,
+  closeAlert,
+  jpegDrawnIn,
+  pageEntry,
+  shots,
+  top,
+  waitForPage,
+} from './harness';
 import { homeOf } from './roads';
 
 const tests = browserTests({ resetEachTest: true });

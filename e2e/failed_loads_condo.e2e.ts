@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { browserTests, closeAlert, shots, top, waitForPage } from './harness';
-import { alertOf, failNextLoad, loadFaultNames, pageEntry, spinners, type LoadFault } from './load_faults';
+import { browserTests, closeAlert, pageEntry, shots, top, waitForPage } from './harness';
+import { alertOf, failNextLoad, loadFaultNames, spinners, type LoadFault } from './load_faults';
 import { commonAreaBuildings, condoProjectId, homeOf } from './roads';
 
 const tests = browserTests({ resetEachTest: true });

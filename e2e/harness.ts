@@ -78,6 +78,9 @@ function started<T>(value: T | undefined): T {
 /** The entry on top of the stack: covered pages stay mounted, so locators start here. */
 export const top = (page: Page) => page.locator('[data-top="true"]');
 
+/** The page `entry`, whether or not an alert covers it. */
+export const pageEntry = (page: Page, entry: string) => page.locator(`[data-entry="${entry}"]`);
+
 export async function waitForPage(page: Page, entry: string): Promise<void> {
   await page.locator(`[data-top="true"][data-entry="${entry}"]`).waitFor();
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { StandInControl } from '../server/control';
-import { closeAlert, top } from './harness';
+import { closeAlert, pageEntry, top } from './harness';
 
 /**
  * The ways an opening read goes wrong: a 500, no reply at all (the connection dropped, which the
@@ -81,9 +81,6 @@ export async function alertOf(page: Page): Promise<{ title: string; message: str
     message: await dialog.locator('.MuiDialogContent-root').innerText(),
   };
 }
-
-/** The page `entry`, whether or not an alert covers it. */
-export const pageEntry = (page: Page, entry: string) => page.locator(`[data-entry="${entry}"]`);
 
 /** No loading indicator runs on the page `entry`. */
 export const spinners = (page: Page, entry: string) =>

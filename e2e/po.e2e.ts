@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
-import { alertText, browserTests, closeAlert, shots, signIn, top, waitForPage } from './harness';
-import { pageEntry } from './load_faults';
+import { alertText, browserTests, closeAlert, pageEntry, shots, signIn, top, waitForPage } from './harness';
 
 const { standIn, openPage } = browserTests({ resetEachTest: true });
 

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
-import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
-import { alertOf, failNextLoad, loadFaultNames, pageEntry, spinners } from './load_faults';
+import {
+  alertText,
+  browserTests,
+  closeAlert,
+  jpegDrawnIn,
+  pageEntry,
+  shots,
+  top,
+  waitForPage,
+} from './harness';
+import { alertOf, failNextLoad, loadFaultNames, spinners } from './load_faults';
 import { homeOf } from './roads';
 
 const tests = browserTests({ resetEachTest: true });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { phone, tablet } from './browser';
-import { alertText, browserTests, closeAlert, shots, signIn, top, waitForPage } from './harness';
-import { alertOf, failNextLoad, loadFaultNames, pageEntry, spinners, type LoadFault } from './load_faults';
+import { alertText, browserTests, closeAlert, pageEntry, shots, signIn, top, waitForPage } from './harness';
+import { alertOf, failNextLoad, loadFaultNames, spinners, type LoadFault } from './load_faults';
 
 const { standIn, phonePage, openPage } = browserTests({ resetEachTest: true });
 
