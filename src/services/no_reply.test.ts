@@ -1,5 +1,5 @@
 import { HttpRequestServices } from './http_request_services';
-import { callFailureText, NoReplyError, noReplyText } from './no_reply';
+import { callFailureText, NoReplyError, noReplyText, unreadableReplyText } from './no_reply';
 
 describe('a call without a reply', () => {
   it('rejects with the platform text kept, which the one failure text turns into the Thai one', async () => {
@@ -18,5 +18,15 @@ describe('a call without a reply', () => {
     ['nothing', undefined, 'Error'],
   ])('other failures keep their own text: %s', (_, error, text) => {
     expect(callFailureText(error)).toBe(text);
+  });
+});
+
+describe('a reply that cannot be read', () => {
+  it.each([
+    ['a decoder refusal', new TypeError('CondoPlotRequestDetail must be a JSON object')],
+    ['a list check', new TypeError('data must be a list')],
+    ['a body that is not JSON', new SyntaxError('Unexpected token < in JSON')],
+  ])("shows the Thai text, never the decoder's: %s", (_, error) => {
+    expect(callFailureText(error)).toBe(unreadableReplyText);
   });
 });

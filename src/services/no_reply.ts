@@ -1,5 +1,10 @@
+import { monitoring } from '../platform/monitoring';
+
 /** What users see when a call got no reply at all: no connection, the service out of reach. */
 export const noReplyText = 'พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง';
+
+/** What users see when a reply came but could not be read: not JSON, or data of another shape. */
+export const unreadableReplyText = 'ข้อมูลที่ได้รับไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง';
 
 /**
  * A call that ended without a reply. It keeps the platform's own text ("Failed to fetch"), so that
@@ -12,12 +17,39 @@ export class NoReplyError extends TypeError {
   }
 }
 
+// What the browser's fetch and XMLHttpRequest say when no reply came.
+const lostConnectionTexts = new Set(['Failed to fetch', 'Network request failed', 'Load failed']);
+const lostConnection = (error: unknown) =>
+  error instanceof TypeError && lostConnectionTexts.has(error.message);
+
+/**
+ * True for a failure whose own text is the browser's or our reply decoder's rather than the
+ * service's or a Part's: no reply, a body that is not JSON, data of the wrong shape.
+ */
+export function isTechnicalFailure(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof SyntaxError || error instanceof RangeError;
+}
+
+/**
+ * The words a user is shown for a technical failure: `noReplyText` when no reply came, else
+ * `unreadableReplyText`, the technical reason going to the monitoring layer; null for any other
+ * failure, whose own text is the one to show.
+ */
+export function technicalFailureText(error: unknown, context = 'unreadable reply'): string | null {
+  if (error instanceof NoReplyError || lostConnection(error)) return noReplyText;
+  if (!isTechnicalFailure(error)) return null;
+  monitoring.agent.error(error, context);
+  return unreadableReplyText;
+}
+
 /**
  * The one text of a call that threw, where the wording is ours: `noReplyText` when no reply came,
- * else the error's own message, or `fallback` when it has none.
+ * `unreadableReplyText` for a reply that could not be read, else the error's own message, or
+ * `fallback` when it has none.
  */
 export function callFailureText(error: unknown, fallback = 'Error'): string {
-  if (error instanceof NoReplyError) return noReplyText;
+  const technical = technicalFailureText(error);
+  if (technical !== null) return technical;
   if (error instanceof Error) return error.message !== '' ? error.message : fallback;
   return typeof error === 'string' && error !== '' ? error : fallback;
 }

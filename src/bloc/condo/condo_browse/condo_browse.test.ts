@@ -10,6 +10,7 @@ import { CondoProjectTypeCode } from './model/condo_project_type_code';
 import { PlotActivityRepository } from './repo/plot_activity_repository';
 import { PlotStructureListCubit, StructureListCubit } from './structure_list_cubits';
 import { StructureActivityListCubit } from './structure_floor_cubits';
+import { noReplyText } from '../../../services/no_reply';
 
 const online = (get: BrowseDeps['http']['get']): BrowseDeps => ({
   http: { get },
@@ -214,7 +215,7 @@ describe('a browsing load that fails', () => {
   });
 
   it.each([
-    ['a transport error', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['a transport error', () => Promise.reject(new TypeError('Failed to fetch')), noReplyText],
     ['a reply other than 200', () => Promise.resolve(reply(null, 500)), 'Error'],
     [
       'a refused envelope',
@@ -272,7 +273,7 @@ describe('a browsing load that fails', () => {
   const towerFailures = [
     ['answered 500', () => Promise.resolve(reply(null, 500)), 'Error'],
     ['refused', () => Promise.resolve(reply({ success: false, message: 'ไม่พบอาคาร' })), 'ไม่พบอาคาร'],
-    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), noReplyText],
     ['unreadable', null, expect.any(String) as string],
   ] as const;
   it.each(

@@ -18,7 +18,7 @@ import {
 } from './condo_plot_request_event';
 import { CondoPlotRequestDetail } from './model/condo_plot_request_detail';
 import { CondoPlotRequestRepository } from './repo/condo_plot_request_repository';
-import { noReplyText } from '../../../services/no_reply';
+import { noReplyText, unreadableReplyText } from '../../../services/no_reply';
 
 const detailMap = (over: Record<string, unknown> = {}) => ({
   ...CondoPlotRequestDetail.empty,
@@ -239,7 +239,7 @@ describe('the plot request holder', () => {
     [
       'a detail that cannot be read',
       () => Response.json({ success: true, data: { QCCondoPlotRequestID: 'x' } }),
-      'CondoPlotRequestDetail',
+      unreadableReplyText,
     ],
     ['no network', () => Promise.reject(new TypeError('Failed to fetch')), noReplyText],
   ])('an action answered with %s ends in the error state', async (_, answer, message) => {
@@ -255,7 +255,7 @@ describe('the plot request holder', () => {
     h.bloc.add(new LoadPlotRequest(41));
     const state = await done;
     expect(state.status).toBe('error');
-    expect(state.errorMsg).toContain('CondoPlotRequestDetail');
+    expect(state.errorMsg).toBe(unreadableReplyText);
     expect(state.requestDetail.equals(CondoPlotRequestDetail.empty)).toBe(true);
   });
 

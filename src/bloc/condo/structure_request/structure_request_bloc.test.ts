@@ -19,7 +19,7 @@ import {
   StructureRequestItemStatusChanged,
   StructureRequestTimeChanged,
 } from './structure_request_event';
-import { NoReplyError, noReplyText } from '../../../services/no_reply';
+import { NoReplyError, noReplyText, unreadableReplyText } from '../../../services/no_reply';
 
 const detail = (fields: Record<string, unknown> = {}) => ({
   QCCondoStructureRequestID: 25,
@@ -223,9 +223,9 @@ describe('StructureRequestBloc over the service', () => {
     [
       'a detail that cannot be read',
       () => Promise.resolve(json(200, { success: true, data: { QCCondoStructureRequestID: 'x' } })),
-      /CondoStructureRequestDetail/,
+      unreadableReplyText,
     ],
-    ['a call that throws', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['a call that throws', () => Promise.reject(new TypeError('Failed to fetch')), noReplyText],
     [
       'a body that is no JSON',
       () => Promise.resolve(new HttpReply(200, {}, new TextEncoder().encode('<html>'))),
@@ -248,9 +248,9 @@ describe('StructureRequestBloc over the service', () => {
     [
       'a reply whose items cannot be read',
       () => Promise.resolve(json(200, { success: true, data: { request: detail(), items: [{}] } })),
-      /CondoStructureRequestItem/,
+      unreadableReplyText,
     ],
-    ['a call that throws', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['a call that throws', () => Promise.reject(new TypeError('Failed to fetch')), noReplyText],
     ['no reply', () => Promise.reject(new NoReplyError(new TypeError('Failed to fetch'))), noReplyText],
   ])('a load that gets %s ends in error with its message, not in loading', async (_name, reply, message) => {
     const account = { isOffline: false, isOfflineView: false, userInfo: undefined as never };

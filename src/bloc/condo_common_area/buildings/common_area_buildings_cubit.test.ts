@@ -1,4 +1,5 @@
 import { BlocStatus } from '../../../model/bloc_status';
+import { NoReplyError, noReplyText } from '../../../services/no_reply';
 import { HttpReply } from '../../../services/http_reply';
 import { CommonAreaBuildingActivityCubit } from '../building_activity/common_area_building_activity_cubit';
 import { CommonAreaBuildingsCubit } from './common_area_buildings_cubit';
@@ -10,7 +11,7 @@ type Get = () => Promise<HttpReply>;
 const faults: [string, Get, unknown][] = [
   ['answered 500', () => Promise.resolve(reply(null, 500)), 'Error'],
   ['refused', () => Promise.resolve(reply({ success: false, message: 'ไม่พบโครงการ' })), 'ไม่พบโครงการ'],
-  ['cut', () => Promise.reject(new TypeError('ไม่มีการตอบกลับ')), 'ไม่มีการตอบกลับ'],
+  ['cut', () => Promise.reject(new NoReplyError(new TypeError('Failed to fetch'))), noReplyText],
   [
     'answered with a record that cannot be read',
     () => Promise.resolve(reply({ success: true, message: '', data: [{}] })),

@@ -1,4 +1,5 @@
 import { BlocStatus } from '../../../model/bloc_status';
+import { unreadableReplyText } from '../../../services/no_reply';
 import { nextStatus } from '../../../test/next_state';
 import { standInPerFile } from '../../../test/stand_in_session';
 import { picture } from '../../picture/media_test_harness';
@@ -111,7 +112,7 @@ describe('CommonAreaPictureBloc', () => {
     [
       'cannot be read',
       { status: 200, body: { success: true, data: { ImageBefore: 'x' } } },
-      'GetDefectImage.ImageBefore must be a list',
+      unreadableReplyText,
     ],
   ])('a load that %s ends in error with nothing to change', async (_case, failure, message) => {
     standIn().control.fail('CommonArea/GetDefectImage', failure);
