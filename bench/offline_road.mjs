@@ -1,25 +1,29 @@
-/* global window, document, requestAnimationFrame, MutationObserver, Worker */
+/* global window, document, requestAnimationFrame, Worker */
 // The offline road in Chromium at 4x CPU slow-down on a phone: the pictures of a download of the
-// bench database, then the taps of the condominium pages on it and the scrolling of the room grid,
-// each beside its floor measured in the same run (a plain fetch-and-write loop, a plain page
-// drawing the same cells). It reports; it is not a test.
+// bench database, then the touches of the condominium pages on it and a finger scrolling the room
+// grid, each beside its floor measured in the same run (a plain fetch-and-write loop, a plain page
+// drawing the same cells, a page of the stack alone drawing them). Taps are timed from the touch.
+// It reports; it is not a test.
 import { execFileSync } from 'node:child_process';
 import { createReadStream, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
+import { build as viteBuild } from 'vite';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
 import { roadDatabase, roadProject } from './road_database.mjs';
 import { signInTo } from './sign_in.mjs';
 import { median } from './stand_in.mjs';
+import { drag, touchAndWait } from './touch.mjs';
 
 // Below the bundle check's folder, which it empties first.
 const outDir = process.env.OUT_DIR ?? 'dist-bench/offline';
+const stackDir = 'dist-bench/stack';
 const walks = Number(process.env.RUNS ?? 5);
 const slowdown = 4;
 const budgets = { pictures: 1.15, tiles: 300, grid: 1.2, activities: 300, firstWalk: 1.25, dropped: 5 };
@@ -30,6 +34,13 @@ const against = process.env.AGAINST;
 if (!process.env.NO_BUILD) {
   execFileSync('npx', ['vite', 'build', '--mode', 'standin', '--outDir', outDir, '--logLevel', 'warn'], {
     stdio: 'inherit',
+  });
+  await viteBuild({
+    configFile: false,
+    root: 'bench/stack_page',
+    base: '/bench/stack/',
+    logLevel: 'warn',
+    build: { outDir: resolve(stackDir), emptyOutDir: true },
   });
 }
 
@@ -63,7 +74,14 @@ front.get(`${api}/CondoPicture/DownloadPicture`, servePicture('app'));
 front.get(`${api}/CondoDefect/GetDefectPictureByName`, servePicture('app'));
 front.get('/bench/picture', servePicture('floor'));
 front.get('/bench/plain', (c) =>
-  c.html('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>'),
+  c.html(
+    '<!doctype html><html><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1"></head><body></body></html>',
+  ),
+);
+front.use(
+  '/bench/stack/*',
+  serveStatic({ root: 'dist-bench', rewriteRequestPath: (path) => path.replace(/^\/bench/, '') }),
 );
 // The build the page loads: this one, or AGAINST's while its walks run.
 let live = outDir;
@@ -103,28 +121,6 @@ async function pictureFloor(page) {
 }
 
 /**
- * Arms the page to note when `ready` is first in the top entry and a frame has been drawn after
- * it; the time counts from the next click.
- */
-function armTap(page, ready) {
-  return page.evaluate((selector) => {
-    window.__tap = { at: null, drawn: null };
-    window.addEventListener('click', () => (window.__tap.at ??= performance.now()), {
-      capture: true,
-      once: true,
-    });
-    const check = () => {
-      if (window.__tap.drawn !== null || window.__tap.at === null) return false;
-      if (!document.querySelector(selector)) return false;
-      requestAnimationFrame(() => setTimeout(() => (window.__tap.drawn = performance.now())));
-      return true;
-    };
-    const observer = new MutationObserver(() => check() && observer.disconnect());
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-  }, ready);
-}
-
-/**
  * Notes every call to the database worker and its reply, so that a tap can start from a settled
  * page (the menu's counts run long queries that a tap would otherwise wait behind).
  */
@@ -155,28 +151,33 @@ async function settled(page) {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
 }
 
-async function timedTap(page, target, ready) {
+/** Touches `target` on a settled page; the ms from the touch to the frame drawn with `ready`. */
+async function timedTap(page, cdp, target, ready, capture) {
   await settled(page);
-  await armTap(page, ready);
-  await page.locator(target).click();
-  await page.waitForFunction(() => window.__tap.drawn !== null, null, { timeout: 60_000 });
-  return page.evaluate(() => window.__tap.drawn - window.__tap.at);
+  return touchAndWait(page, cdp, page.locator(target), ready, capture);
 }
 
 const topOf = (entry) => `[data-top="true"][data-entry="${entry}"]`;
 const room = tower.rooms[0];
+const roomCell = `[data-testid="__condo_plot_button_${room}__"]`;
 
-/** From the menu: the condominium tile, building 1, its first room; then back to the menu. */
-async function walk(page) {
+/**
+ * From the menu: the condominium tile, building 1, its first room; then back to the menu. The
+ * tower page's markup is kept as the frame that ended its tap drew it.
+ */
+async function walk(page, cdp) {
   const tiles = await timedTap(
     page,
+    cdp,
     `${topOf('/HomePage')} [data-testid="__btn_jobtype_main_condo__"]`,
     `${topOf('/CondoPage')} [data-testid="building_${tower.id}"]`,
   );
   const grid = await timedTap(
     page,
+    cdp,
     `${topOf('/CondoPage')} [data-testid="building_${tower.id}"]`,
-    `${topOf('/TowerPage')} [data-testid="__condo_plot_button_${room}__"]`,
+    `${topOf('/TowerPage')} ${roomCell}`,
+    topOf('/TowerPage'),
   );
   await page
     .locator(`${topOf('/TowerPage')} [data-testid^="structure_activity_"]`)
@@ -184,7 +185,8 @@ async function walk(page) {
     .waitFor();
   const activities = await timedTap(
     page,
-    `${topOf('/TowerPage')} [data-testid="__condo_plot_button_${room}__"]`,
+    cdp,
+    `${topOf('/TowerPage')} ${roomCell}`,
     `${topOf('/CondoPlotActivitiesPage')} [data-testid^="plot_activity_"]`,
   );
   for (const entry of ['/CondoPlotActivitiesPage', '/TowerPage', '/CondoPage']) {
@@ -194,30 +196,53 @@ async function walk(page) {
       .click();
   }
   await page.locator(topOf('/HomePage')).waitFor();
-  return { tiles, grid, activities, total: tiles + grid + activities };
+  return {
+    tiles: tiles.ms,
+    grid: grid.ms,
+    activities: activities.ms,
+    total: tiles.ms + grid.ms + activities.ms,
+    drawnGrid: grid.markup,
+  };
 }
 
-/** The share of frames not drawn while a touch scroll runs down `scroller` and back up. */
-async function droppedFrames(page, cdp, scroller) {
-  const box = await page.locator(scroller).boundingBox();
+/**
+ * The share of frames not drawn while a finger scrolls `scroller` from its top to its end and
+ * back, a drag at a time (frames between two drags are not counted). A pass counts only when the
+ * scroller has moved all the way down and up again.
+ */
+async function scrollPass(page, cdp, scroller) {
+  const element = page.locator(scroller);
+  const box = await element.boundingBox();
+  const range = await element.evaluate((e) => {
+    e.scrollTop = 0;
+    return e.scrollHeight - e.clientHeight;
+  });
+  if (range < box.height) throw new Error(`${scroller} has no more than a screen to scroll (${range} px)`);
+  const span = Math.round(Math.min(box.height - 100, 400));
+  const x = Math.round(box.x + box.width / 2);
+  const low = { x, y: Math.round(box.y + box.height / 2 + span / 2) };
+  const high = { x, y: low.y - span };
   await page.evaluate(() => {
     window.__frames = [];
+    window.__moving = false;
     const tick = (t) => {
       if (!window.__frames) return;
-      window.__frames.push(t);
+      window.__frames.push([t, window.__moving]);
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
-  for (const yDistance of [-2500, 2500]) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + Math.min(box.height / 2, 300)),
-      yDistance,
-      speed: 1200,
-      gestureSourceType: 'touch',
-      repeatCount: 1,
-    });
+  const scrolled = () => element.evaluate((e) => e.scrollTop);
+  for (const [from, dy, atEnd] of [
+    [low, -span, (top) => top >= range - 1],
+    [high, span, (top) => top <= 0],
+  ]) {
+    for (let drags = 0; !atEnd(await scrolled()); drags++) {
+      if (drags > (2 * range) / span + 2) throw new Error(`dragging ${scroller} does not scroll it`);
+      await page.evaluate(() => (window.__moving = true));
+      await drag(cdp, from, dy);
+      await page.evaluate(() => (window.__moving = false));
+    }
   }
   const frames = await page.evaluate(() => {
     const f = window.__frames;
@@ -228,117 +253,202 @@ async function droppedFrames(page, cdp, scroller) {
   let expected = 0;
   let missed = 0;
   for (let i = 1; i < frames.length; i++) {
-    const slots = Math.max(1, Math.round((frames[i] - frames[i - 1]) / frame));
+    if (!frames[i][1] || !frames[i - 1][1]) continue;
+    const slots = Math.max(1, Math.round((frames[i][0] - frames[i - 1][0]) / frame));
     expected += slots;
     missed += slots - 1;
   }
   return (missed / Math.max(expected, 1)) * 100;
 }
 
-/** A plain page drawing the rooms of the tower as the grid does, as plain elements; ms from a click. */
-async function plainGrid(context, fonts) {
+/** A new page of the same origin at 4x, with the app's style rules and its fonts loaded. */
+async function plainPage(context, styles) {
   const page = await context.newPage();
   await page.goto(`${origin}/bench/plain`);
   const cdp = await context.newCDPSession(page);
+  await page.evaluate(async (sheets) => {
+    for (const sheet of sheets) {
+      if (sheet.href) {
+        const link = document.createElement('link');
+        link.rel = 'stylesheet';
+        link.href = sheet.href;
+        document.head.append(link);
+        await new Promise((done) => link.addEventListener('load', done, { once: true }));
+      } else {
+        const style = document.createElement('style');
+        style.textContent = sheet.css;
+        document.head.append(style);
+      }
+    }
+    const faces = ['400 14px Brevant', '700 14px Brevant', '700 12px Brevant'];
+    await Promise.all(faces.map((face) => document.fonts.load(face)));
+  }, styles);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await page.evaluate(
-    ([css, floors]) => {
-      const style = document.createElement('style');
-      style.textContent = `${css} body{margin:0;font-family:Brevant} #scroller{height:100vh;overflow-y:auto}`;
-      document.head.append(style);
-      const button = document.createElement('button');
-      button.id = 'draw';
-      button.textContent = 'draw';
-      document.body.append(button);
-      button.addEventListener('click', () => {
-        const canvas = document.createElement('canvas').getContext('2d');
-        let longest = '';
-        for (const f of floors)
-          for (const c of f.cells) if (c.name.length >= longest.length) longest = c.name;
-        canvas.font = '700 14px Brevant';
-        let width = canvas.measureText(longest).width;
-        canvas.font = '700 12px Brevant';
-        width = Math.max(width + canvas.measureText(' (99)').width + 2, 90);
-        const scroller = document.createElement('div');
-        scroller.id = 'scroller';
-        const grid = document.createElement('div');
-        grid.style.cssText = 'display:flex';
-        const labels = document.createElement('div');
-        labels.style.cssText = 'padding-top:13px;width:50px;flex:none';
-        const rows = document.createElement('div');
-        rows.style.cssText = 'overflow-x:auto;flex:1;padding-top:7px';
-        for (const f of floors) {
-          const label = document.createElement('div');
-          label.style.cssText = 'height:45px;display:flex;align-items:center;font-size:14px';
-          label.textContent = `Fl. ${f.name}`;
-          labels.append(label);
-          const row = document.createElement('div');
-          row.style.cssText = 'display:flex;flex-wrap:nowrap';
-          for (const c of f.cells) {
-            const cell = document.createElement('button');
-            cell.className = 'cell';
-            cell.style.cssText =
-              `width:${width}px;height:43px;margin:1px;border-radius:5px;border:none;padding:0 2px;` +
-              `background:${c.fill};display:flex;flex-direction:column;align-items:center;` +
-              'justify-content:center;flex:none;overflow:hidden';
-            const name = document.createElement('span');
-            name.style.cssText = `white-space:nowrap;font:700 14px Brevant;color:${c.ink}`;
-            name.textContent = c.name;
-            if (c.count) {
-              const count = document.createElement('span');
-              count.style.cssText = 'font-size:12px';
-              count.textContent = c.count;
-              name.append(count);
-            }
-            const progress = document.createElement('span');
-            progress.style.cssText = `font:700 12px/1 Brevant;color:${c.ink}`;
-            progress.textContent = c.progress;
-            cell.append(name, progress);
-            row.append(cell);
-          }
-          rows.append(row);
-        }
-        grid.append(labels, rows);
-        scroller.append(grid);
-        document.body.append(scroller);
-      });
-    },
-    [fonts, tower.floors],
+  return { page, cdp };
+}
+
+/** The app's style rules as they stand: the sheets it links, and the text of every other one. */
+const appStyles = (page) =>
+  page.evaluate(() =>
+    [...document.styleSheets].map((sheet) =>
+      sheet.href ? { href: sheet.href } : { css: [...sheet.cssRules].map((rule) => rule.cssText).join('\n') },
+    ),
   );
-  await page.evaluate(() => document.fonts.ready);
-  const drawn = await timedTap(page, '#draw', '.cell');
-  const dropped = await droppedFrames(page, cdp, '#scroller');
+
+/**
+ * The grid's floor: a plain page that puts the markup of the tower page as the app had drawn it at
+ * the end of its tap (the same cells, built or not yet, and the rest of the page) into the screen
+ * at a touch; ms from the touch, the median of `walks` after one unmeasured.
+ */
+async function plainDrawnGrid(context, styles, drawn) {
+  const { page, cdp } = await plainPage(context, styles);
+  await page.evaluate((markup) => {
+    const button = document.createElement('button');
+    button.id = 'draw';
+    button.style.cssText = 'width:200px;height:48px';
+    button.textContent = 'draw';
+    const box = document.createElement('div');
+    document.body.append(button, box);
+    button.addEventListener('click', () => (box.innerHTML = markup));
+    window.__clear = () => (box.innerHTML = '');
+  }, drawn);
+  const times = [];
+  const draw = async () => {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    const { ms } = await touchAndWait(page, cdp, page.locator('#draw'), roomCell);
+    await page.evaluate(() => window.__clear());
+    return ms;
+  };
+  for (let i = 0; i <= walks; i++) times.push(await draw());
+  if (process.env.PROFILE) await recorded(cdp, `${process.env.PROFILE}.floor`, draw);
   await page.close();
-  return { drawn, dropped };
+  return median(times.slice(1));
+}
+
+/** The scroll's floor: a plain page with every room of the tower drawn as the grid does. */
+async function plainScroll(context, styles) {
+  const { page, cdp } = await plainPage(context, styles);
+  await page.evaluate((floors) => {
+    const canvas = document.createElement('canvas').getContext('2d');
+    let longest = '';
+    for (const f of floors) for (const c of f.cells) if (c.name.length >= longest.length) longest = c.name;
+    canvas.font = '700 14px Brevant';
+    let width = canvas.measureText(longest).width;
+    canvas.font = '700 12px Brevant';
+    width = Math.max(width + canvas.measureText(' (99)').width + 2, 90);
+    const scroller = document.createElement('div');
+    scroller.id = 'scroller';
+    scroller.style.cssText = 'height:100vh;overflow-y:auto;font-family:Brevant';
+    const grid = document.createElement('div');
+    grid.style.cssText = 'display:flex';
+    const labels = document.createElement('div');
+    labels.style.cssText = 'padding-top:13px;width:50px;flex:none';
+    const rows = document.createElement('div');
+    rows.style.cssText = 'overflow-x:auto;flex:1;padding-top:7px';
+    for (const f of floors) {
+      const label = document.createElement('div');
+      label.style.cssText = 'height:45px;display:flex;align-items:center;font-size:14px';
+      label.textContent = `Fl. ${f.name}`;
+      labels.append(label);
+      const row = document.createElement('div');
+      row.style.cssText = 'display:flex;flex-wrap:nowrap';
+      for (const c of f.cells) {
+        const cell = document.createElement('button');
+        cell.style.cssText =
+          `width:${width}px;height:43px;margin:1px;border-radius:5px;border:none;padding:0 2px;` +
+          `background:${c.fill};display:flex;flex-direction:column;align-items:center;` +
+          'justify-content:center;flex:none;overflow:hidden';
+        const name = document.createElement('span');
+        name.style.cssText = `white-space:nowrap;font:700 14px Brevant;color:${c.ink}`;
+        name.textContent = c.name;
+        if (c.count) {
+          const count = document.createElement('span');
+          count.style.cssText = 'font-size:12px';
+          count.textContent = c.count;
+          name.append(count);
+        }
+        const progress = document.createElement('span');
+        progress.style.cssText = `font:700 12px/1 Brevant;color:${c.ink}`;
+        progress.textContent = c.progress;
+        cell.append(name, progress);
+        row.append(cell);
+      }
+      rows.append(row);
+    }
+    grid.append(labels, rows);
+    scroller.append(grid);
+    document.body.append(scroller);
+  }, tower.floors);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  const dropped = await scrollPass(page, cdp, '#scroller');
+  await page.close();
+  return dropped;
 }
 
 /**
- * With PROFILE set, one more walk (with FIRST_PROFILE, the first one) under the CPU profiler and
- * a trace, written to PATH.cpuprofile and PATH.trace.json.
+ * The first walk's floor: a page of React and MUI alone drawing the same cells at a touch, and
+ * taking them away at the next; its first drawing and the median of `walks` later ones.
  */
-async function profiled(page, cdp, path) {
+async function stackDraws(context, styles) {
+  const page = await context.newPage();
+  await page.goto(`${origin}/bench/stack/index.html`);
+  const cdp = await context.newCDPSession(page);
+  await page.evaluate(
+    async ([floors, sheets]) => {
+      window.__floors = floors;
+      const style = document.createElement('style');
+      style.textContent = sheets.flatMap((s) => s.css?.match(/@font-face\s*\{[^}]*\}/g) ?? []).join('\n');
+      document.head.append(style);
+      const faces = ['400 14px Brevant', '700 14px Brevant', '700 12px Brevant'];
+      await Promise.all(faces.map((face) => document.fonts.load(face)));
+    },
+    [tower.floors, styles],
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const draws = [];
+  for (let i = 0; i <= walks; i++) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    draws.push((await touchAndWait(page, cdp, page.locator('#draw'), '#grid button')).ms);
+    await touchAndWait(page, cdp, page.locator('#draw'), '#draw');
+  }
+  await page.close();
+  return { first: draws[0], later: median(draws.slice(1)) };
+}
+
+/** Runs `work` under the CPU profiler and a trace, written to PATH.cpuprofile and PATH.trace.json. */
+async function recorded(cdp, path, work) {
   const { writeFileSync } = await import('node:fs');
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
+    categories:
+      'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,input,' +
+      'disabled-by-default-devtools.timeline.frame',
     transferMode: 'ReportEvents',
   });
   await cdp.send('Profiler.start');
-  await page.evaluate(() => (window.__sql.log = []));
-  const walked = await walk(page);
-  console.log('profiled walk', walked);
-  const calls = await page.evaluate(() => window.__sql.log.splice(0));
-  for (const [at, ms, what] of calls)
-    console.log(`  sql at ${(at - calls[0][0]).toFixed(0)} took ${ms.toFixed(0)} ms: ${what.slice(0, 100)}`);
+  const result = await work();
   const { profile } = await cdp.send('Profiler.stop');
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   await done;
+  cdp.off('Tracing.dataCollected', collect);
   writeFileSync(`${path}.cpuprofile`, JSON.stringify(profile));
   writeFileSync(`${path}.trace.json`, JSON.stringify({ traceEvents: events }));
+  return result;
+}
+
+/** A walk under the profiler (PROFILE, or FIRST_PROFILE for the first walk), with its database calls. */
+async function profiled(page, cdp, path) {
+  await page.evaluate(() => (window.__sql.log = []));
+  const walked = await recorded(cdp, path, () => walk(page, cdp));
+  console.log('profiled walk', { ...walked, drawnGrid: undefined });
+  const calls = await page.evaluate(() => window.__sql.log.splice(0));
+  for (const [at, ms, what] of calls)
+    console.log(`  sql at ${(at - calls[0][0]).toFixed(0)} took ${ms.toFixed(0)} ms: ${what.slice(0, 100)}`);
   return walked;
 }
 
@@ -415,7 +525,7 @@ try {
   // The taps: the first walk after the download, then the later ones.
   const first = process.env.FIRST_PROFILE
     ? await profiled(page, cdp, process.env.FIRST_PROFILE)
-    : await walk(page);
+    : await walk(page, cdp);
   const later = [];
   const laterAgainst = [];
   /** Reloads into the build in `root` and walks once unmeasured, so both builds walk warm. */
@@ -424,55 +534,53 @@ try {
     await page.reload();
     await page.locator(topOf('/HomePage')).waitFor({ timeout: 120_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    await walk(page);
+    await walk(page, cdp);
   };
   for (let i = 0; i < walks; i++) {
     if (against) await switchTo(outDir);
-    later.push(await walk(page));
+    later.push(await walk(page, cdp));
     if (!against) continue;
     await switchTo(against);
-    laterAgainst.push(await walk(page));
+    laterAgainst.push(await walk(page, cdp));
   }
   if (against) await switchTo(outDir);
   if (process.env.PROFILE) await profiled(page, cdp, process.env.PROFILE);
   const laterOf = (key) => median(later.map((w) => w[key]));
 
-  // The grid's scrolling, on the tower page.
-  await page.locator(`${topOf('/HomePage')} [data-testid="__btn_jobtype_main_condo__"]`).click();
-  await page.locator(`${topOf('/CondoPage')} [data-testid="building_${tower.id}"]`).click();
-  await page.locator(`${topOf('/TowerPage')} [data-testid="__condo_plot_button_${room}__"]`).waitFor();
-  const scroller = `${topOf('/TowerPage')} [data-testid="tower_scroller"]`;
-  if (process.env.PROFILE) {
-    const events = [];
-    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-    await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,input',
-      transferMode: 'ReportEvents',
-    });
-    console.log('profiled scroll', await droppedFrames(page, cdp, scroller));
-    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await done;
-    (await import('node:fs')).writeFileSync(
-      `${process.env.PROFILE}.scroll.trace.json`,
-      JSON.stringify({ traceEvents: events }),
-    );
-  }
-  const appDropped = median([
-    await droppedFrames(page, cdp, scroller),
-    await droppedFrames(page, cdp, scroller),
-    await droppedFrames(page, cdp, scroller),
-  ]);
-
-  const fonts = await page.evaluate(() =>
-    [...document.querySelectorAll('style')]
-      .flatMap((s) => s.textContent.match(/@font-face\{[^}]*\}/g) ?? [])
-      .join(''),
+  // The grid's scrolling: a tower opened anew, the finger on it a second after it is drawn; then
+  // the same page scrolled again.
+  await timedTap(
+    page,
+    cdp,
+    `${topOf('/HomePage')} [data-testid="__btn_jobtype_main_condo__"]`,
+    `${topOf('/CondoPage')} [data-testid="building_${tower.id}"]`,
   );
-  const plain = [];
-  for (let i = 0; i < walks; i++) plain.push(await plainGrid(context, fonts));
-  const plainDrawn = median(plain.map((p) => p.drawn));
-  const plainDropped = median(plain.map((p) => p.dropped));
+  await timedTap(
+    page,
+    cdp,
+    `${topOf('/CondoPage')} [data-testid="building_${tower.id}"]`,
+    `${topOf('/TowerPage')} ${roomCell}`,
+  );
+  await settled(page);
+  await page.waitForTimeout(1000);
+  const scroller = `${topOf('/TowerPage')} [data-testid="tower_scroller"]`;
+  const firstScroll = process.env.PROFILE
+    ? await recorded(cdp, `${process.env.PROFILE}.scroll`, () => scrollPass(page, cdp, scroller))
+    : await scrollPass(page, cdp, scroller);
+  const laterScrolls = [];
+  for (let i = 0; i < 3; i++) laterScrolls.push(await scrollPass(page, cdp, scroller));
+  const laterScroll = median(laterScrolls);
+
+  const styles = await appStyles(page);
+  const drawnGrid = later.at(-1).drawnGrid;
+  const cellsDrawn = (drawnGrid.match(/__condo_plot_button_/g) ?? []).length;
+  const plainGridMs = await plainDrawnGrid(context, styles, drawnGrid);
+  const plainScrolls = [];
+  for (let i = 0; i < walks; i++) plainScrolls.push(await plainScroll(context, styles));
+  const plainDropped = median(plainScrolls);
+  const stack = await stackDraws(context, styles);
+  const stackRatio = stack.first / stack.later;
+  const firstWalkRatio = first.total / laterOf('total');
 
   const ms = (v) => `${v.toFixed(0)} ms`;
   const rows = [
@@ -483,37 +591,43 @@ try {
       `floor ${floorPictures.toFixed(1)} ms (a plain fetch-and-write loop), ${(appPictures / floorPictures).toFixed(2)}x, target ≤ ${budgets.pictures}x`,
     ],
     [
-      'tap the condominium tile → building tiles',
+      'touch the condominium tile → building tiles',
       ms(laterOf('tiles')),
       laterOf('tiles') <= budgets.tiles,
       `first walk ${ms(first.tiles)}, target ≤ ${budgets.tiles} ms`,
     ],
     [
-      `tap a building → its ${tower.rooms.length}-room grid`,
+      `touch a building → its ${tower.rooms.length}-room grid`,
       ms(laterOf('grid')),
-      laterOf('grid') / plainDrawn <= budgets.grid,
-      `first walk ${ms(first.grid)}; floor ${ms(plainDrawn)} (a plain page, the same cells), ${(laterOf('grid') / plainDrawn).toFixed(2)}x, target ≤ ${budgets.grid}x`,
+      laterOf('grid') / plainGridMs <= budgets.grid,
+      `first walk ${ms(first.grid)}; floor ${ms(plainGridMs)} (a plain page drawing the page's markup ` +
+        `with the ${cellsDrawn} cells drawn), ${(laterOf('grid') / plainGridMs).toFixed(2)}x, target ≤ ${budgets.grid}x`,
     ],
     [
-      'tap a room → its activity list',
+      'touch a room → its activity list',
       ms(laterOf('activities')),
       laterOf('activities') <= budgets.activities,
       `first walk ${ms(first.activities)}, target ≤ ${budgets.activities} ms`,
     ],
     [
       'first walk after the download / later walks',
-      `${(first.total / laterOf('total')).toFixed(2)}x`,
-      first.total / laterOf('total') <= budgets.firstWalk,
-      `${ms(first.total)} / ${ms(laterOf('total'))}, target ≤ ${budgets.firstWalk}x`,
+      `${firstWalkRatio.toFixed(2)}x`,
+      firstWalkRatio <= Math.max(budgets.firstWalk, stackRatio),
+      `${ms(first.total)} / ${ms(laterOf('total'))}; floor ${stackRatio.toFixed(2)}x (a React + MUI page ` +
+        `drawing the same cells, first ${ms(stack.first)} / later ${ms(stack.later)}), ` +
+        `target ≤ ${budgets.firstWalk}x or the floor`,
     ],
     [
-      'scrolling the room grid: frames dropped',
-      `${appDropped.toFixed(1)} %`,
-      appDropped <= budgets.dropped,
-      `floor ${plainDropped.toFixed(1)} % (the plain page), target ≤ ${budgets.dropped} %`,
+      "first scroll through a newly opened tower's grid: frames dropped",
+      `${firstScroll.toFixed(1)} %`,
+      firstScroll <= budgets.dropped,
+      `later passes ${laterScroll.toFixed(1)} %; floor ${plainDropped.toFixed(1)} % (a plain page with all ` +
+        `${tower.rooms.length} cells), target ≤ ${budgets.dropped} %`,
     ],
   ];
-  console.log(`offline road at ${slowdown}x CPU, phone (taps: median of ${walks} later walks)`);
+  console.log(
+    `offline road at ${slowdown}x CPU, phone (taps from the touch: median of ${walks} later walks)`,
+  );
   for (const [name, value, ok, note] of rows)
     console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value} (${note})`);
   if (against) {

@@ -1,4 +1,4 @@
-/* global document, requestAnimationFrame */
+/* global window, document, requestAnimationFrame, NodeFilter */
 // The online road at 4x CPU slow-down on a phone: each menu entry, tapped from the home page,
 // until its page is ready with the stand-in's data (on top, nothing loading, drawn). The floor
 // of the same run is a tap that opens nothing: what a frame costs on this machine now. It
@@ -7,10 +7,13 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
 import { menuEntrySelector, menuPages } from '../e2e/menu_pages.ts';
 import { signInTo } from './sign_in.mjs';
-import { buildForStandIn, median, printFigure, startStandIn } from './stand_in.mjs';
+import { buildForStandIn, median, startStandIn } from './stand_in.mjs';
+import { centreOf, touch } from './touch.mjs';
 
 const runs = Number(process.env.RUNS ?? 3);
-const target = 500;
+// Every tap within 500 ms, the first of a session too; a document's first open, which also
+// fetches pdf.js and starts its worker, within 800.
+const targets = { tap: 500, first: 500, firstDocument: 800 };
 const sessions = [
   ['somchai', 101],
   ['somchai', 201],
@@ -21,23 +24,31 @@ const top = (page) => page.locator('[data-top="true"]');
 const entryShown = (entry) => `[data-top="true"][data-entry="${entry}"]`;
 
 /**
- * Taps the element of `testId` and resolves with the ms from the tap until the first frame of a
- * stretch of `settle` ms in which `shownSelector` matches and the top entry shows no progress
- * indicator and has text: a page that opens and then starts loading is not ready at its first
- * frame.
+ * Touches the element of `testId` and resolves with the ms from the touch (the page's pointerdown)
+ * until the first frame of a stretch of `settle` ms in which `shownSelector` matches and the top
+ * entry shows no progress indicator and has text: a page that opens and then starts loading is
+ * not ready at its first frame.
  */
-function tapUntilReady(page, testId, shownSelector, settle = 300) {
-  return page.evaluate(
-    ([id, expected, stable]) =>
-      new Promise((done) => {
-        const isReady = () => {
-          const shown = document.querySelector('[data-top="true"]');
-          return (
-            document.querySelector(expected) !== null &&
-            !shown.querySelector('[role="progressbar"]') &&
-            (shown.textContent ?? '').trim() !== ''
-          );
-        };
+async function tapUntilReady(page, cdp, testId, shownSelector, settle = 300) {
+  const point = await centreOf(top(page).getByTestId(testId).first());
+  await page.evaluate(
+    ([expected, stable]) => {
+      const hasText = (root) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode())
+          if (node.data.trim() !== '') return true;
+        return false;
+      };
+      const isReady = () => {
+        const shown = document.querySelector('[data-top="true"]');
+        return (
+          document.querySelector(expected) !== null &&
+          !shown.querySelector('[role="progressbar"]') &&
+          hasText(shown)
+        );
+      };
+      window.__ready = new Promise((done) => {
+        let tappedAt = null;
         let readyAt = null;
         const frame = () => {
           if (!isReady()) readyAt = null;
@@ -45,13 +56,17 @@ function tapUntilReady(page, testId, shownSelector, settle = 300) {
           else if (performance.now() - readyAt >= stable) return done(readyAt - tappedAt);
           requestAnimationFrame(frame);
         };
-        const target = document.querySelector(`[data-top="true"] [data-testid="${id}"]`);
-        const tappedAt = performance.now();
-        target.click();
-        requestAnimationFrame(frame);
-      }),
-    [testId, shownSelector, settle],
+        const onDown = (event) => {
+          tappedAt = event.timeStamp;
+          requestAnimationFrame(frame);
+        };
+        window.addEventListener('pointerdown', onDown, { capture: true, once: true });
+      });
+    },
+    [shownSelector, settle],
   );
+  await touch(cdp, point);
+  return page.evaluate(() => window.__ready);
 }
 
 /** The menu's entries that open a page. */
@@ -92,6 +107,7 @@ async function walk(browser, origin, user, projectId) {
     floor.push(
       await tapUntilReady(
         page,
+        cdp,
         '__bot_nav_settings__',
         '[data-top="true"] [data-testid="settings_help_desk"]',
       ),
@@ -102,7 +118,7 @@ async function walk(browser, origin, user, projectId) {
   for (const testId of await menuEntries(page)) {
     const times = [];
     for (let i = 0; i < runs; i++) {
-      times.push(await tapUntilReady(page, testId, entryShown(menuPages[testId])));
+      times.push(await tapUntilReady(page, cdp, testId, entryShown(menuPages[testId])));
       await backHome(page);
     }
     figures.push({ name: `${user}@${projectId} ${testId} → ${menuPages[testId]}`, times });
@@ -121,7 +137,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run'],
 });
 try {
-  console.log(`online road at 4x CPU (median of ${runs}; the first tap after it)`);
+  console.log(`online road at 4x CPU, from the touch (median of ${runs}; the session's first tap beside it)`);
   for (const [user, projectId] of sessions) {
     const before = baseline ? await walk(browser, baseline.origin, user, projectId) : null;
     const { floor, figures } = await walk(browser, standIn.origin, user, projectId);
@@ -132,7 +148,12 @@ try {
       const baselineNote = was
         ? `; baseline ${median(was).toFixed(0)} ms, first ${was[0].toFixed(0)} ms`
         : '';
-      printFigure(name, median(times), target, 'ms', `, first ${times[0].toFixed(0)} ms${baselineNote}`);
+      const firstTarget = name.endsWith('PDFViewer') ? targets.firstDocument : targets.first;
+      const ok = median(times) <= targets.tap && times[0] <= firstTarget;
+      console.log(
+        `${ok ? 'ok  ' : 'OVER'} ${name}: ${median(times).toFixed(0)} ms (target ${targets.tap} ms), ` +
+          `first ${times[0].toFixed(0)} ms (target ${firstTarget} ms)${baselineNote}`,
+      );
     }
   }
 } finally {

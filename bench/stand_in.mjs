@@ -27,9 +27,3 @@ export function startStandIn(root = outDir) {
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** One line of a figure beside its target. */
-export function printFigure(name, value, target, unit, note = '') {
-  const mark = value <= target ? 'ok  ' : 'OVER';
-  console.log(`${mark} ${name}: ${value.toFixed(0)} ${unit} (target ${target} ${unit})${note}`);
-}
