@@ -1,5 +1,6 @@
 import { assetUrl } from '../widgets/asset_url';
 import { addLoginStyle, loginIcons, loginLines, passwordMaxLength, userNameMaxLength } from './login_style';
+import { htmlText } from '../utils/html_text';
 
 /** What the user did on the first screen before the app took it over. */
 export type FirstLoginHandoff = {
@@ -34,8 +35,6 @@ export type FirstLoginScreenOptions = {
 const svg = (path: string, className = '') =>
   `<svg class="${className}" viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="${path}"/></svg>`;
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 /**
  * The login page drawn with plain elements before React and the app are fetched, so that a cold
  * start is usable at once. It takes typed text exactly as the page does (lengths, no selection,
@@ -56,9 +55,9 @@ export function drawFirstLoginScreen({
   element.dataset.entry = 'LoginPage';
   element.dataset.top = 'true';
   const lines = loginLines(supplierSystemName)
-    .map((line) => `<p>${escapeHtml(line)}</p>`)
+    .map((line) => `<p>${htmlText(line)}</p>`)
     .join('');
-  const mail = escapeHtml(helpdeskEmail);
+  const mail = htmlText(helpdeskEmail);
   element.innerHTML =
     `<div class="login-page" data-testid="__login_page__"><div class="login-body"><div class="login-band">` +
     `<div class="login-column"><img class="login-logo" src="${assetUrl('assets/logo/logo.png')}" alt="">` +
@@ -70,7 +69,7 @@ export function drawFirstLoginScreen({
     `<button type="button" class="login-button" data-testid="__login_button__">LOG IN</button>` +
     `</div></div><div class="login-lines">${lines}` +
     `<p class="login-contact">Contact Us: <a href="mailto:${mail}">${mail}</a></p>` +
-    `<p class="login-version">V. ${escapeHtml(version)}</p></div></div></div>`;
+    `<p class="login-version">V. ${htmlText(version)}</p></div></div></div>`;
   const [userName, password] = element.querySelectorAll('input');
   const eye = element.querySelector<HTMLButtonElement>('.login-eye')!;
   const screen: Drawn = { element, userName, password, pressed: null };

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { startTransition, useLayoutEffect, useState, type RefObject } from 'react';
 
 /**
  * Lets the browser skip laying out and painting the element while it is far from the screen;
@@ -75,17 +75,65 @@ function watchNear(target: HTMLElement, onNear: () => void): () => void {
   };
 }
 
+/** Builds asked for elements off screen, done in the browser's idle time in the order asked. */
+const idleBuilds: { target: Element; build: () => void }[] = [];
+let idleAsked = false;
+/** A few rows of a grid at a time, so that a touch or a frame never waits long behind them. */
+const buildsPerIdle = 2;
+/** How long builds wait while every one of them is under another page or a dialog. */
+const coveredWait = 500;
+
+function askIdle(): void {
+  if (idleAsked || idleBuilds.length === 0) return;
+  idleAsked = true;
+  requestIdleCallback(() => {
+    idleAsked = false;
+    // Not under a page or a dialog laid over it: what the user waits for there comes first.
+    const due = idleBuilds.filter(({ target }) => target.closest('[inert]') === null).slice(0, buildsPerIdle);
+    if (due.length === 0) {
+      setTimeout(askIdle, coveredWait);
+      return;
+    }
+    for (const item of due) idleBuilds.splice(idleBuilds.indexOf(item), 1);
+    // React draws a transition in slices and puts a touch or a scroll first; the next idle time
+    // comes once these are drawn.
+    startTransition(() => {
+      for (const { build } of due) build();
+    });
+    askIdle();
+  });
+}
+
+/** Queues the build of `target` for an idle time; the function returned takes it off the queue. */
+function buildWhenIdle(target: Element, build: () => void): () => void {
+  const item = { target, build };
+  idleBuilds.push(item);
+  askIdle();
+  return () => {
+    const at = idleBuilds.indexOf(item);
+    if (at >= 0) idleBuilds.splice(at, 1);
+  };
+}
+
 /**
  * Like `useDrawnNearScreen` for an element the browser lays out normally (not skipped off screen):
- * whether the element's contents are to be built: while `now`, and from the first time it comes
- * within a screen of its scroller's view; once built they stay. Where nothing tells, at once.
+ * whether the element's contents are to be built: while `now`, from the first time it comes
+ * within a screen of its scroller's view, or when the browser is idle after drawing the screen,
+ * one element after another in the order they were drawn, so that a scroll seldom finds one not
+ * yet built. Once built they stay. Where nothing tells what is near, at once.
  */
 export function useBuiltNearScreen(element: RefObject<HTMLElement | null>, now: boolean): boolean {
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useLayoutEffect(() => {
     const target = element.current;
     if (now || near || !target) return;
-    return watchNear(target, () => setNear(true));
+    const build = () => setNear(true);
+    const unwatch = watchNear(target, build);
+    const unqueue = typeof requestIdleCallback === 'function' ? buildWhenIdle(target, build) : undefined;
+    return () => {
+      unwatch();
+      unqueue?.();
+    };
   }, [now, near, element]);
   return now || near;
 }

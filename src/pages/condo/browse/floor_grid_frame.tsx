@@ -1,4 +1,13 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { brevant } from '../../../theme/brevant_font';
 import { addGlobalStyle } from '../../../theme/global_style';
 import { Colors } from '../../../theme/palette';
@@ -11,25 +20,28 @@ const barHeight = 6;
 /**
  * A horizontally scrolling box with its own scroll bar on top: always drawn, its thumb sized to
  * the part in view and draggable. The browser's own bar is hidden (a phone draws it only while
- * scrolling, and at the bottom).
+ * scrolling, and at the bottom). The box takes the width its row leaves it.
  */
-function TopScrollBox({ width, height, children }: { width: number; height: number; children: ReactNode }) {
+function TopScrollBox({ height, children }: { height: number; children: ReactNode }) {
   const box = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ x: number; left: number } | null>(null);
-  const [view, setView] = useState({ left: 0, client: 1, scroll: 1 });
+  const [view, setView] = useState({ left: 0, client: 0, scroll: 1 });
   const measure = () => {
     const el = box.current;
     if (el) setView({ left: el.scrollLeft, client: el.clientWidth, scroll: Math.max(el.scrollWidth, 1) });
   };
   useLayoutEffect(() => {
-    measure();
     const el = box.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (!el) return;
+    if (typeof ResizeObserver === 'undefined') return measure();
+    // The observer first reports once the box is laid out, in the frame that draws it, and the
+    // thumb is drawn in that frame too: reading the sizes here would lay the page out early.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(el);
     if (el.firstElementChild) observer.observe(el.firstElementChild);
     return () => observer.disconnect();
   }, []);
+  const width = view.client;
   const thumb = Math.max(Math.min(1, view.client / view.scroll) * width, 20);
   const room = Math.max(view.scroll - view.client, 0);
   const thumbLeft = room === 0 ? 0 : (view.left / room) * (width - thumb);
@@ -45,7 +57,7 @@ function TopScrollBox({ width, height, children }: { width: number; height: numb
   };
   const onPointerUp = () => (drag.current = null);
   return (
-    <div style={{ width, flex: 'none' }}>
+    <div style={{ flex: '1 1 0', minWidth: 0 }}>
       <div
         data-testid="floor_scroll_bar"
         style={{ position: 'relative', height: barHeight, background: Colors.grey200, borderRadius: 3 }}
@@ -74,7 +86,6 @@ function TopScrollBox({ width, height, children }: { width: number; height: numb
         data-testid="floor_scroll"
         onScroll={measure}
         style={{
-          width,
           height: height - barHeight,
           overflowX: 'auto',
           overflowY: 'hidden',
@@ -87,13 +98,17 @@ function TopScrollBox({ width, height, children }: { width: number; height: numb
   );
 }
 
-/** The floor labels ("Fl. " and the name) left of a horizontally scrolling block of rows. */
+/**
+ * The floor labels ("Fl. " and the name) left of a horizontally scrolling block of rows; the
+ * cells of the rows are `cell` in size.
+ */
 export function FloorGridFrame({
   floors,
   labelWidth,
   labelHeight,
   boxGap,
   rowHeight,
+  cell,
   children,
   testId,
 }: {
@@ -103,47 +118,35 @@ export function FloorGridFrame({
   /** Between the label column and the cells: the cell box is W − labelWidth − boxGap wide. */
   boxGap: number;
   rowHeight: number;
+  cell: { width: number; height: number };
   children: ReactNode;
   testId?: string;
 }) {
-  const outer = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const box = outer.current;
-    if (!box) return;
-    setWidth(box.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(box.clientWidth));
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, []);
+  const cellSize = {
+    '--grid-cell-width': `${cell.width}px`,
+    '--grid-cell-height': `${cell.height}px`,
+  } as CSSProperties;
   return (
-    <div ref={outer} data-testid={testId} style={{ display: 'flex', width: '100%' }}>
-      <div style={{ paddingTop: 7 + barHeight, flex: 'none', width: labelWidth }}>
+    <div data-testid={testId} style={{ display: 'flex', width: '100%' }}>
+      <div
+        style={
+          {
+            paddingTop: 7 + barHeight,
+            flex: 'none',
+            width: labelWidth,
+            '--grid-label-height': `${labelHeight}px`,
+          } as CSSProperties
+        }
+      >
         {floors.map((name) => (
-          <div
-            key={name}
-            style={{
-              width: labelWidth,
-              height: labelHeight,
-              display: 'flex',
-              alignItems: 'center',
-              background: Colors.white,
-              fontFamily: brevant,
-              fontSize: 14,
-              whiteSpace: 'nowrap',
-            }}
-          >
+          <div key={name} className={gridClasses.label}>
             {`Fl. ${name}`}
           </div>
         ))}
       </div>
       <div style={{ width: boxGap, flex: 'none' }} />
-      <TopScrollBox
-        width={Math.max(width - labelWidth - boxGap, 0)}
-        height={rowHeight * floors.length + 7 + barHeight}
-      >
-        <div style={{ paddingTop: 7, width: 'max-content' }}>{children}</div>
+      <TopScrollBox height={rowHeight * floors.length + 7 + barHeight}>
+        <div style={{ paddingTop: 7, width: 'max-content', ...cellSize }}>{children}</div>
       </TopScrollBox>
     </div>
   );
@@ -155,7 +158,9 @@ const font = (style: TextStyle) =>
 
 /** A grid draws hundreds of cells: what they share is one style sheet, not each cell's own style. */
 export const gridClasses = {
+  label: 'floor-grid-label',
   cell: 'floor-grid-cell',
+  clipped: 'floor-grid-clipped',
   plotLabel: 'floor-grid-plot-label',
   plotLabelCount: 'floor-grid-plot-count',
   plotProgress: 'floor-grid-plot-progress',
@@ -164,27 +169,43 @@ export const gridClasses = {
 if (typeof document !== 'undefined') {
   addGlobalStyle(
     'floor-grid',
-    `.${gridClasses.cell}{margin:1px;border-radius:5px;border:none;padding:0 2px;display:flex;` +
+    `.${gridClasses.label}{height:var(--grid-label-height);display:flex;align-items:center;` +
+      `background:${Colors.white};font-family:${brevant};font-size:14px;white-space:nowrap}` +
+      `.${gridClasses.cell}{margin:1px;border-radius:5px;border:none;padding:0 2px;display:flex;` +
       'flex-direction:column;align-items:center;justify-content:center;text-align:center;' +
-      'cursor:pointer;flex:none;overflow:hidden}' +
+      'cursor:pointer;flex:none;width:var(--grid-cell-width);height:var(--grid-cell-height)}' +
+      `.${gridClasses.clipped}{overflow:hidden}` +
       `.${gridClasses.plotLabel}{white-space:nowrap;${font(PlotWidgetStyle.plotLabel())}}` +
       `.${gridClasses.plotLabelCount}{${font(PlotWidgetStyle.plotLabelCount())}}` +
       `.${gridClasses.plotProgress}{${font(PlotWidgetStyle.plotProgress())}}`,
   );
 }
 
-/** One rounded cell of a grid, filled with `color`, its texts in `ink` unless they set their own. */
+const looks = new Map<string, string>();
+
+/** The class of a cell filled with `color`, its texts in `ink`: one rule for each pair, not a style for each cell. */
+export function cellLook(color: string, ink: string | undefined): string {
+  const key = `${color} ${ink ?? ''}`;
+  let look = looks.get(key);
+  if (look === undefined) {
+    look = `floor-grid-look-${looks.size}`;
+    looks.set(key, look);
+    addGlobalStyle(look, `.${look}{background:${color};${ink === undefined ? '' : `color:${ink}`}}`);
+  }
+  return look;
+}
+
+/**
+ * One rounded cell of its grid's size, filled with `color`, its texts in `ink` unless they set
+ * their own, and cut at its edge.
+ */
 export function GridCell({
-  width,
-  height,
   color,
   ink,
   onTap,
   testId,
   children,
 }: {
-  width: number;
-  height: number;
   color: string;
   ink?: string;
   onTap: () => void;
@@ -196,8 +217,7 @@ export function GridCell({
       type="button"
       data-testid={testId}
       onClick={onTap}
-      className={gridClasses.cell}
-      style={{ width, height, background: color, color: ink }}
+      className={`${gridClasses.cell} ${gridClasses.clipped} ${cellLook(color, ink)}`}
     >
       {children}
     </button>
@@ -207,10 +227,20 @@ export function GridCell({
 /** Rows of a sized grid built at once; the others are built when they first come near the screen. */
 const rowsBuiltAtOnce = 12;
 
+type RowSize = { width: number; height: number };
+
+const rowStyle = (size: RowSize | undefined): CSSProperties => ({
+  display: 'flex',
+  flexWrap: 'nowrap',
+  // Sized, a row is laid out and painted on its own: building one leaves the others as drawn.
+  ...(size && { width: size.width, height: size.height, contain: 'strict' }),
+});
+
 /**
  * A row of cells. Given its exact size, a row out of view is not built until it first scrolls
- * near (the room grid has hundreds of cells, most of them off screen); once built it stays and is
- * laid out like any other, so that scrolling over it again costs nothing.
+ * near, or the browser is idle (the room grid has hundreds of cells, most of them off screen);
+ * once built it stays and is laid out like any other, so that scrolling over it again costs
+ * nothing.
  */
 export function GridRow({
   children,
@@ -218,19 +248,56 @@ export function GridRow({
   index = 0,
 }: {
   children: ReactNode;
-  size?: { width: number; height: number };
+  size?: RowSize;
   /** The row's place in its grid: the first rows are built at once. */
   index?: number;
 }) {
   const row = useRef<HTMLDivElement | null>(null);
   const built = useBuiltNearScreen(row, !size || index < rowsBuiltAtOnce);
   return (
-    <div
-      ref={row}
-      data-built={size ? built : undefined}
-      style={{ display: 'flex', flexWrap: 'nowrap', ...(size && { width: size.width, height: size.height }) }}
-    >
+    <div ref={row} data-built={size ? built : undefined} style={rowStyle(size)}>
       {built && children}
     </div>
+  );
+}
+
+/**
+ * A sized row of `GridRow` whose cells come as markup, each a button with its place in the row as
+ * `data-cell`: the browser makes hundreds of cells from markup at a fraction of what making them
+ * one by one costs. A tap on a cell hands over its place.
+ */
+export function MarkupGridRow({
+  markup,
+  size,
+  index,
+  onTap,
+  onTouched,
+}: {
+  markup: string;
+  size: RowSize;
+  index: number;
+  onTap: (cell: number) => void;
+  /** When a touch on a cell is lifted. */
+  onTouched?: (cell: number) => void;
+}) {
+  const row = useRef<HTMLDivElement | null>(null);
+  const built = useBuiltNearScreen(row, index < rowsBuiltAtOnce);
+  const cellOf = (event: SyntheticEvent<HTMLDivElement>) => {
+    const cell = (event.target as Element).closest<HTMLElement>('[data-cell]');
+    return cell && event.currentTarget.contains(cell) ? Number(cell.dataset.cell) : null;
+  };
+  const on = (handler: ((cell: number) => void) | undefined) => (event: SyntheticEvent<HTMLDivElement>) => {
+    const cell = cellOf(event);
+    if (cell !== null) handler?.(cell);
+  };
+  return (
+    <div
+      ref={row}
+      data-built={built}
+      style={rowStyle(size)}
+      onClick={on(onTap)}
+      onPointerUp={onTouched && on(onTouched)}
+      dangerouslySetInnerHTML={built ? { __html: markup } : undefined}
+    />
   );
 }

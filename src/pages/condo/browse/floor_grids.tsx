@@ -10,7 +10,9 @@ import { brevant } from '../../../theme/brevant_font';
 import { Colors } from '../../../theme/palette';
 import { PlotWidgetStyle } from '../../../theme/plot_widget_style';
 import { QCUtil } from '../../../utils/qc_util';
-import { FloorGridFrame, GridCell, GridRow, gridClasses } from './floor_grid_frame';
+import { useMemo } from 'react';
+import { htmlText } from '../../../utils/html_text';
+import { cellLook, FloorGridFrame, GridCell, GridRow, gridClasses, MarkupGridRow } from './floor_grid_frame';
 import { cellColor, plotProgressText } from './condo_texts';
 
 /** The distinct floor names in the order they first occur. */
@@ -45,50 +47,69 @@ export function plotCellWidth(groups: readonly CondoPlotGroup[], measure = measu
   return Math.max(measure(longest) + 2, 90);
 }
 
+/**
+ * The cells of one floor of rooms as markup: the name, " (n)" when n is at least 1, the progress.
+ * Sized to fit the longest name, they are not cut at their edge: a cut costs the drawing of each.
+ */
+function roomCells(plots: readonly CondoPlot[]): string {
+  return plots
+    .map((plot, i) => {
+      const look = cellLook(cellColor(plot.StatusCode), QCUtil.statusTextColor(plot.StatusCode));
+      const count =
+        plot.RequestCount >= 1
+          ? `<span class="${gridClasses.plotLabelCount}"> (${plot.RequestCount})</span>`
+          : '';
+      return (
+        `<button type="button" data-testid="__condo_plot_button_${plot.QCCondoPlotID}__" data-cell="${i}" ` +
+        `class="${gridClasses.cell} ${look}"><span class="${gridClasses.plotLabel}">` +
+        `${htmlText(plot.PlotName)}${count}</span><span class="${gridClasses.plotProgress}">` +
+        `${plotProgressText(plot.PercentProgress)}%</span></button>`
+      );
+    })
+    .join('');
+}
+
 /** The building's rooms by floor, each cell coloured by its status with its name, count and progress. */
 export function FloorPlotWidget({
   groups,
   onTap,
+  onTouched,
 }: {
   groups: readonly CondoPlotGroup[];
   onTap: (plot: CondoPlot) => void;
+  /** When a touch on a room is lifted: its tap follows. */
+  onTouched?: (plot: CondoPlot) => void;
 }) {
   const width = plotCellWidth(groups);
   const cellWidth = width > 0 ? width : 90;
+  const floors = useMemo(() => groups.map((group) => roomCells(group.items)), [groups]);
   return (
-    <FloorGridFrame floors={floorNames(groups)} labelWidth={50} labelHeight={45} boxGap={5} rowHeight={45}>
+    <FloorGridFrame
+      floors={floorNames(groups)}
+      labelWidth={50}
+      labelHeight={45}
+      boxGap={5}
+      rowHeight={45}
+      cell={{ width: cellWidth, height: 43 }}
+    >
       {groups.map((group, i) => (
-        <GridRow
+        <MarkupGridRow
           key={group.title}
           index={i}
           size={{ width: group.items.length * (cellWidth + 2), height: 45 }}
-        >
-          {group.items.map((plot) => (
-            <GridCell
-              key={plot.QCCondoPlotID}
-              testId={`__condo_plot_button_${plot.QCCondoPlotID}__`}
-              width={cellWidth}
-              height={43}
-              color={cellColor(plot.StatusCode)}
-              ink={QCUtil.statusTextColor(plot.StatusCode)}
-              onTap={() => onTap(plot)}
-            >
-              <span className={gridClasses.plotLabel}>
-                {plot.PlotName}
-                {plot.RequestCount >= 1 && (
-                  <span className={gridClasses.plotLabelCount}>{` (${plot.RequestCount})`}</span>
-                )}
-              </span>
-              <span className={gridClasses.plotProgress}>{`${plotProgressText(plot.PercentProgress)}%`}</span>
-            </GridCell>
-          ))}
-        </GridRow>
+          markup={floors[i]}
+          onTap={(cell) => onTap(group.items[cell])}
+          onTouched={onTouched && ((cell) => onTouched(group.items[cell]))}
+        />
       ))}
     </FloorGridFrame>
   );
 }
 
-/** One request cell of the structure grids: 90 × 40, the activity name centred. */
+/** The request cells of the structure grids: 90 × 40. */
+const requestCell = { width: 90, height: 40 };
+
+/** One request cell of the structure grids, the activity name centred. */
 function RequestCell({
   item,
   onTap,
@@ -99,8 +120,6 @@ function RequestCell({
   return (
     <GridCell
       testId={`structure_request_${item.QCCondoStructureRequestID}`}
-      width={90}
-      height={40}
       color={cellColor(item.StatusCode)}
       onTap={() => onTap(item)}
     >
@@ -138,7 +157,14 @@ export function FloorStructureRequestWidget({
   showDiffDays: boolean;
 }) {
   return (
-    <FloorGridFrame floors={floorsOf(groups)} labelWidth={60} labelHeight={42} boxGap={0} rowHeight={42}>
+    <FloorGridFrame
+      floors={floorsOf(groups)}
+      labelWidth={60}
+      labelHeight={42}
+      boxGap={0}
+      rowHeight={42}
+      cell={requestCell}
+    >
       {groups.map((group, i) => (
         <GridRow key={i}>
           {group.Items.map((item) => (
@@ -171,7 +197,14 @@ export function StairFloorWidget({
 }) {
   const columns = stairColumns(groups);
   return (
-    <FloorGridFrame floors={floorsOf(groups)} labelWidth={60} labelHeight={42} boxGap={0} rowHeight={42}>
+    <FloorGridFrame
+      floors={floorsOf(groups)}
+      labelWidth={60}
+      labelHeight={42}
+      boxGap={0}
+      rowHeight={42}
+      cell={requestCell}
+    >
       {groups.map((group, i) => (
         <GridRow key={i}>
           {stairRow(group, columns).map((item, c) =>
@@ -200,15 +233,20 @@ export function FloorStructurePlotWidget({
   onTap: (plot: CondoActivityPlot) => void;
 }) {
   return (
-    <FloorGridFrame floors={floorNames(groups)} labelWidth={50} labelHeight={45} boxGap={5} rowHeight={45}>
+    <FloorGridFrame
+      floors={floorNames(groups)}
+      labelWidth={50}
+      labelHeight={45}
+      boxGap={5}
+      rowHeight={45}
+      cell={{ width: 90, height: 43 }}
+    >
       {groups.map((group) => (
         <GridRow key={group.title}>
           {group.items.map((plot) => (
             <GridCell
               key={`${plot.QCCondoPlotRequestID}_${plot.PlotID}`}
               testId={`activity_plot_${plot.QCCondoPlotRequestID}`}
-              width={90}
-              height={43}
               color={cellColor(plot.StatusCode)}
               onTap={() => onTap(plot)}
             >
