@@ -5,6 +5,7 @@ import type { Color } from '../theme/color';
 import { Colors } from '../theme/palette';
 import { assetUrl } from './asset_url';
 import { StatusWidget } from './status_widget';
+import { TapInk } from './tap_ink';
 
 const counts = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
@@ -46,6 +47,7 @@ function StatusLine({ statusName, statusColor }: { statusName: string; statusCol
 /** The building tile of the building lists; the list gives it its width. */
 export function TowerWidget({
   onTap,
+  onTouched,
   name,
   count,
   qcPassCount,
@@ -57,6 +59,8 @@ export function TowerWidget({
   testId,
 }: {
   onTap: () => void;
+  /** When a touch on the tile is lifted: its tap follows. */
+  onTouched?: () => void;
   name: string;
   count: number;
   qcPassCount: number;
@@ -74,6 +78,8 @@ export function TowerWidget({
     <ButtonBase
       data-testid={testId}
       onClick={onTap}
+      onPointerUp={onTouched}
+      disableRipple
       sx={{
         display: 'flex',
         flexDirection: 'column',
@@ -98,6 +104,7 @@ export function TowerWidget({
         <Line text="ความคืบหน้า: " amount={StatusWidget.percentProgress(progress)} />
         {main && <Line text="จำนวน QC Pass: " amount={counts.format(qcPassCount)} />}
       </div>
+      <TapInk />
     </ButtonBase>
   );
 }

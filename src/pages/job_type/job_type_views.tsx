@@ -6,6 +6,7 @@ import { Colors } from '../../theme/palette';
 import { TextRoles } from '../../theme/text_roles';
 import type { ValueNotifier } from '../../utils/value_notifier';
 import { assetUrl } from '../../widgets/asset_url';
+import { TapInk } from '../../widgets/tap_ink';
 import type { WaitingCounts } from './waiting_counts';
 
 const titleBar = argb(0xffcec5bc);
@@ -34,12 +35,18 @@ export function RoundPictureButton({
   picture,
   size,
   onTap,
+  onTouched,
+  onLifted,
   testId,
   label,
 }: {
   picture: string;
   size: number;
   onTap: () => void;
+  /** When a pointer goes down on it: a tap may follow. */
+  onTouched?: () => void;
+  /** When that pointer is lifted: its tap follows. */
+  onLifted?: () => void;
   testId?: string;
   label: string;
 }) {
@@ -48,6 +55,9 @@ export function RoundPictureButton({
       data-testid={testId}
       aria-label={label}
       onClick={onTap}
+      onPointerDown={onTouched}
+      onPointerUp={onLifted}
+      disableRipple
       sx={{
         width: size,
         height: size,
@@ -63,12 +73,20 @@ export function RoundPictureButton({
         alt=""
         style={{ width: '100%', height: '100%', objectFit: 'contain', objectPosition: 'top' }}
       />
+      <TapInk />
     </ButtonBase>
   );
 }
 
 /** A main job: a white card with its round button and the label below. */
-export function MainJobTile(props: { label: string; picture: string; testId: string; onTap: () => void }) {
+export function MainJobTile(props: {
+  label: string;
+  picture: string;
+  testId: string;
+  onTap: () => void;
+  onTouched?: () => void;
+  onLifted?: () => void;
+}) {
   return (
     <div
       style={{
@@ -144,6 +162,8 @@ export function BannerButton({
   badge,
   testId,
   onTap,
+  onTouched,
+  onLifted,
 }: {
   picture: string;
   label: string;
@@ -153,6 +173,8 @@ export function BannerButton({
   badge: BadgeSource | null;
   testId: string;
   onTap: () => void;
+  onTouched?: () => void;
+  onLifted?: () => void;
 }) {
   return (
     <div style={{ position: 'relative', paddingTop: 7, paddingRight: 5, flex: 'none' }}>
@@ -160,6 +182,9 @@ export function BannerButton({
         data-testid={testId}
         aria-label={label}
         onClick={onTap}
+        onPointerDown={onTouched}
+        onPointerUp={onLifted}
+        disableRipple
         sx={{
           width,
           height,
@@ -180,6 +205,7 @@ export function BannerButton({
             display: 'block',
           }}
         />
+        <TapInk />
       </ButtonBase>
       {badge && <LiveCountBadge source={badge} left={width - 20} />}
     </div>
@@ -208,15 +234,24 @@ export function StandardItemView({
   picture,
   testId,
   onTap,
+  onTouched,
 }: {
   lines: readonly string[];
   picture: string;
   testId: string;
   onTap: () => void;
+  onTouched?: () => void;
 }) {
   return (
     <div style={{ width: 83, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <RoundPictureButton size={83} picture={picture} testId={testId} label={lines.join(' ')} onTap={onTap} />
+      <RoundPictureButton
+        size={83}
+        picture={picture}
+        testId={testId}
+        label={lines.join(' ')}
+        onTap={onTap}
+        onTouched={onTouched}
+      />
       <span style={{ height: 8 }} />
       {lines.map((line) => (
         <span
