@@ -16,7 +16,12 @@ export type RouteOptions = {
   barrierDismissible?: boolean;
   /** Text for tests and diagnostics. */
   label?: string;
+  /** Starts what the page reads first (`PageRoute.prepare`). */
+  prepare?: () => Prepared;
 };
+
+/** What a page's route has started reading: `read` settles once it is in; `drop` lets it go unused. */
+export type Prepared = { readonly read: Promise<unknown>; drop(): void };
 
 let nextId = 1;
 
@@ -31,6 +36,8 @@ export class PageRoute<T = unknown> {
   readonly result: Promise<T | undefined>;
   private resolveResult!: (value: unknown) => void;
   private _settled = false;
+  private readonly prepareOnce: (() => Prepared) | undefined;
+  private prepared: Prepared | null = null;
   /** @internal set by the navigator while the entry is on its stack. */
   navigator: Navigator | null = null;
 
@@ -42,9 +49,28 @@ export class PageRoute<T = unknown> {
     this.kind = options.kind ?? 'page';
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.label = options.label ?? options.name;
+    this.prepareOnce = options.prepare;
     this.result = new Promise<T | undefined>((resolve) => {
       this.resolveResult = (value) => resolve(value as T | undefined);
     });
+  }
+
+  /**
+   * Starts what the page reads first, once, ahead of its push: an opener that makes the route as
+   * a touch on what opens it begins has the page's data read by the time the tap pushes it.
+   * Settles once it is read (never rejects); at once for a page that reads nothing ahead.
+   */
+  prepare(): Promise<void> {
+    this.prepared ??= this.prepareOnce?.() ?? null;
+    return (this.prepared?.read ?? Promise.resolve()).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** Lets go of what `prepare` started, for a route that will not be pushed. */
+  dropPrepared(): void {
+    this.prepared?.drop();
   }
 
   get opaque(): boolean {

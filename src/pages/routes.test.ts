@@ -1,5 +1,5 @@
 import { Navigator } from '../navigation/navigator';
-import { pushPage, routes } from './routes';
+import { pushPage, pushWarmPage, routes, warmPages } from './routes';
 
 describe('routes', () => {
   // The first import transforms the page's whole feature, which under a full run takes seconds.
@@ -17,5 +17,31 @@ describe('routes', () => {
     await vi.waitFor(() => expect(navigator.top?.name).toBe('/PlotPage'));
     navigator.pop('done');
     await expect(result).resolves.toBe('done');
+  });
+});
+
+describe('pushWarmPage', () => {
+  it('pushes a page that has not loaded ahead once its module is in', async () => {
+    const navigator = new Navigator();
+    const result = pushWarmPage(navigator, 'CondoDefinitionsPage');
+    expect(navigator.top).toBeUndefined();
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('/CondoDefinitionsPage'), { timeout: 15_000 });
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('pushes a page loaded ahead within the calling task', async () => {
+    warmPages('test warm', 'CondoPlotActivitiesPage');
+    // Each try on its own stack: a try before the module is in pushes later, onto its own.
+    const pushedAtOnce = () => {
+      const navigator = new Navigator();
+      const result = pushWarmPage(navigator, 'CondoPlotActivitiesPage', 'A', '0101', 'PLOT', 7);
+      expect(navigator.top?.name).toBe('/CondoPlotActivitiesPage');
+      return { navigator, result };
+    };
+    await vi.waitFor(pushedAtOnce, { timeout: 15_000 });
+    const { navigator, result } = pushedAtOnce();
+    navigator.pop('back');
+    await expect(result).resolves.toBe('back');
   });
 });

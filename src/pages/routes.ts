@@ -1,5 +1,6 @@
 import type { Navigator } from '../navigation/navigator';
 import type { PageRoute } from '../navigation/route';
+import { background } from '../utils/background';
 
 /**
  * Every feature page the app opens, by key: each entry loads the page's module (and so its
@@ -133,4 +134,106 @@ export async function pushPage<K extends RouteKey>(
   ...args: Parameters<MakerOf<K>>
 ): Promise<ResultOf<K> | undefined> {
   return navigator.push((await routeOf(key, ...args)) as PageRoute<ResultOf<K>>);
+}
+
+/** The route makers of the pages loaded ahead, by key. */
+const warm = new Map<RouteKey, (...args: never[]) => PageRoute<unknown>>();
+
+/**
+ * Loads the modules of the pages a user opens next while the current one is idle, or while a
+ * touch that will open one is under way, so that the tap that opens one does not wait for its
+ * script as well.
+ */
+export function warmPages(label: string, ...keys: RouteKey[]): void {
+  void background(
+    Promise.all(keys.map((key) => routes[key]().then((make) => void warm.set(key, make)))),
+    label,
+  );
+}
+
+/**
+ * Pushes page `key` as `pushPage` does, but within the calling task when its module was loaded
+ * ahead: even a module in hand comes back from `import()` only in a later task, and the browser
+ * draws frames of the old page before it.
+ */
+export function pushWarmPage<K extends RouteKey>(
+  navigator: Navigator,
+  key: K,
+  ...args: Parameters<MakerOf<K>>
+): Promise<ResultOf<K> | undefined> {
+  const make = warm.get(key) as ((...a: Parameters<MakerOf<K>>) => PageRoute<ResultOf<K>>) | undefined;
+  return make ? navigator.push(make(...args)) : pushPage(navigator, key, ...args);
+}
+
+/** How long a tap waits for the reads of the page made at its touch before pushing it anyway. */
+const readsAheadWait = 100;
+
+/** Where a touch on what opens a page is: down, lifted (its tap follows), or taken by a scroll. */
+export type Press = 'down' | 'up' | 'cancel';
+
+/**
+ * The route of a page made, and prepared (`PageRoute.prepare`), from the touch on what opens it,
+ * for the tap that follows: a page that starts its reads when prepared (the condominium browsing
+ * pages) has them under way by the time of the tap, which pushes it once they are in (or after
+ * 100 ms), so that the page is drawn with its data at once. A touch that becomes a scroll lets
+ * them go. It keeps the route of the last touch.
+ */
+export class RouteAhead {
+  private made: {
+    key: RouteKey;
+    args: readonly unknown[];
+    route: PageRoute<unknown>;
+    read: Promise<void>;
+  } | null = null;
+
+  /**
+   * Follows a touch on what opens page `key` with `args`: from the touch down, the route is made
+   * if the page's module is in hand, else its module is loaded and the route made once the touch
+   * is lifted.
+   */
+  press<K extends RouteKey>(press: Press, key: K, ...args: Parameters<MakerOf<K>>): void {
+    if (press === 'cancel') return this.drop();
+    if (this.isFor(key, args)) return;
+    this.drop();
+    const make = warm.get(key) as ((...a: Parameters<MakerOf<K>>) => PageRoute<ResultOf<K>>) | undefined;
+    if (!make) {
+      if (press === 'down') warmPages('RouteAhead touch', key);
+      return;
+    }
+    const route = make(...args);
+    this.made = { key, args, route, read: route.prepare() };
+  }
+
+  /** Pushes the route made for the same page and arguments, or the page as `pushWarmPage` does. */
+  async push<K extends RouteKey>(
+    navigator: Navigator,
+    key: K,
+    ...args: Parameters<MakerOf<K>>
+  ): Promise<ResultOf<K> | undefined> {
+    const made = this.isFor(key, args) ? this.made : null;
+    if (!made) {
+      this.drop();
+      return pushWarmPage(navigator, key, ...args);
+    }
+    this.made = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([made.read, new Promise<void>((done) => (timer = setTimeout(done, readsAheadWait)))]);
+    clearTimeout(timer);
+    return navigator.push(made.route as PageRoute<ResultOf<K>>);
+  }
+
+  private isFor(key: RouteKey, args: readonly unknown[]): boolean {
+    const made = this.made;
+    return (
+      made !== null &&
+      made.key === key &&
+      made.args.length === args.length &&
+      made.args.every((arg, i) => Object.is(arg, args[i]))
+    );
+  }
+
+  private drop(): void {
+    this.made?.route.dropPrepared();
+    this.made = null;
+  }
 }

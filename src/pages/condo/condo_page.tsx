@@ -1,5 +1,6 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { CondoBuildingsCubit, CondoSummaryCubit } from '../../bloc/condo/condo_browse/condo_project_cubits';
+import { LoadAhead, preparedLoads } from '../../bloc/condo/condo_browse/browse_cubit';
 import type { BuildingSummary } from '../../bloc/condo/condo_browse/model/browse_models';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../model/bloc_status';
@@ -17,46 +18,63 @@ import { StatusLabelWiget } from '../../widgets/status_label_wiget';
 import { StatusWidget } from '../../widgets/status_widget';
 import { TowerWidget } from '../../widgets/tower_widget';
 import { skippedOffScreen, useDrawnNearScreen } from '../../widgets/use_drawn_near_screen';
-import { pushPage } from '../routes';
+import { RouteAhead, warmPages } from '../routes';
 import { BrowseArea, CardRow, HeaderLine, Heading, ProgressRow } from './browse/browse_views';
 import { countText, projectHeader } from './browse/condo_texts';
 import { LayoutStyles } from '../../theme/layout_styles';
 import { useLatestCallback } from './browse/use_latest_callback';
-import { warmPages } from './browse/warm_pages';
 
 const pageName = 'Condo';
 
+/** The page's first loads, started when its route is prepared. */
+const condoAhead = (projectId: number) =>
+  preparedLoads({
+    summary: LoadAhead.start(new CondoSummaryCubit(), (holder) => holder.onLoad(projectId)),
+    buildings: LoadAhead.start(new CondoBuildingsCubit(), (holder) => holder.load(projectId)),
+  });
+
+type CondoAhead = ReturnType<typeof condoAhead>;
+
 /** The chosen high-rise project: its construction summary and its buildings. */
-export function CondoPage() {
+export function CondoPage({ ahead }: { ahead?: CondoAhead }) {
   return (
     <BlocProvider create={() => new CondoSummaryCubit()}>
       <BlocProvider create={() => new CondoBuildingsCubit()}>
-        <CondoPageState />
+        <CondoPageState ahead={ahead} />
       </BlocProvider>
     </BlocProvider>
   );
 }
 
-CondoPage.route = (): PageRoute => new PageRoute(() => <CondoPage />, { name: '/CondoPage' });
+// Prepared, the route reads the project's summary and its buildings from then on.
+CondoPage.route = (): PageRoute => {
+  let ahead: CondoAhead | undefined;
+  return new PageRoute(() => <CondoPage ahead={ahead} />, {
+    name: '/CondoPage',
+    prepare: () => (ahead = condoAhead(AccountServices.instance.project.projectId)),
+  });
+};
 
-function CondoPageState() {
+function CondoPageState({ ahead }: { ahead?: CondoAhead }) {
   const context = useBuildContext();
   const account = AccountServices.instance;
   const log = ActivityLogServices.instance;
   const summaryCubit = useBloc(CondoSummaryCubit);
   const buildingsCubit = useBloc(CondoBuildingsCubit);
+  const [towers] = useState(() => new RouteAhead());
   const summary = useBlocState(summaryCubit);
   const buildings = useBlocState(buildingsCubit);
   const projectId = account.project.projectId;
 
-  // Asked at once: the worker or the service answers while the page's first frame is drawn.
+  // The loads started when the route was prepared, at the touch, read by the time the page is drawn.
   usePageLoad(() => {
-    if (summaryCubit.state.status === BlocStatus.initial) void summaryCubit.onLoad(projectId);
+    if (summaryCubit.state.status === BlocStatus.initial)
+      void summaryCubit.firstLoad(ahead?.summary, () => summaryCubit.onLoad(projectId));
     if (buildingsCubit.state.status === BlocStatus.initial)
       void buildingsCubit
-        .load(projectId)
+        .firstLoad(ahead?.buildings, () => buildingsCubit.load(projectId))
         .then(() => warmPages('CondoPage warm', 'TowerPage', 'CondoPlotActivitiesPage'));
-  }, [summaryCubit, buildingsCubit, projectId]);
+  }, [summaryCubit, buildingsCubit, projectId, ahead]);
 
   const onFailed = useNewlyFailedAlert();
   useBlocListener(summaryCubit, onFailed);
@@ -66,18 +84,18 @@ function CondoPageState() {
     if (loadFailed(buildingsCubit.state.status)) void buildingsCubit.load(projectId);
   });
 
+  const towerArgs = (building: BuildingSummary) =>
+    [building.BuildingName, summaryCubit.state.data.ProjectTypeCode, building.QCCondoBuildingID] as const;
+  // A building's page is made, and its reads started, as the touch on its tile is lifted.
+  const onBuildingTouched = (building: BuildingSummary) =>
+    towers.press('up', 'TowerPage', ...towerArgs(building));
+
   const onBuildingTapped = async (building: BuildingSummary) => {
     void background(
       log.log(`เลือกอาคาร ${building.BuildingName}`, 'click', pageName, { keyId: building.QCCondoBuildingID }),
       'CondoPage click log',
     );
-    await pushPage(
-      context.navigator,
-      'TowerPage',
-      building.BuildingName,
-      summaryCubit.state.data.ProjectTypeCode,
-      building.QCCondoBuildingID,
-    );
+    await towers.push(context.navigator, 'TowerPage', ...towerArgs(building));
     if (!context.mounted) return;
     void buildingsCubit
       .load(account.project.projectId)
@@ -86,6 +104,7 @@ function CondoPageState() {
 
   // The tiles are drawn again only when the buildings change, not with the summary.
   const onTap = useLatestCallback((b: BuildingSummary) => void onBuildingTapped(b));
+  const onTouched = useLatestCallback(onBuildingTouched);
   const perRow = account.appInfo.isLargeScreen ? 3 : 2;
   const tiles = useMemo(
     () =>
@@ -93,10 +112,10 @@ function CondoPageState() {
         <LoadFailedLine onLoadAgain={loadAgain} testId="condo_buildings_failed" />
       ) : (
         <BrowseArea busy={buildings.status === BlocStatus.loading} empty={buildings.data.length === 0}>
-          <BuildingTiles buildings={buildings.data} perRow={perRow} onTap={onTap} />
+          <BuildingTiles buildings={buildings.data} perRow={perRow} onTap={onTap} onTouched={onTouched} />
         </BrowseArea>
       ),
-    [buildings, perRow, onTap, loadAgain],
+    [buildings, perRow, onTap, onTouched, loadAgain],
   );
 
   const data = summary.data;
@@ -160,10 +179,12 @@ function BuildingTiles({
   buildings,
   perRow,
   onTap,
+  onTouched,
 }: {
   buildings: readonly BuildingSummary[];
   perRow: number;
   onTap: (building: BuildingSummary) => void;
+  onTouched: (building: BuildingSummary) => void;
 }) {
   // The card's width shared by the layout itself: measuring it would force a layout first.
   const width = `calc(100% / ${perRow})`;
@@ -178,6 +199,7 @@ function BuildingTiles({
           width={width}
           firstScreen={i < perRow * 3}
           onTap={onTap}
+          onTouched={onTouched}
         />
       ))}
     </div>
@@ -190,11 +212,13 @@ function BuildingTile({
   width,
   firstScreen,
   onTap,
+  onTouched,
 }: {
   building: BuildingSummary;
   width: string;
   firstScreen: boolean;
   onTap: (building: BuildingSummary) => void;
+  onTouched: (building: BuildingSummary) => void;
 }) {
   const box = useRef<HTMLDivElement | null>(null);
   const drawn = useDrawnNearScreen(box, firstScreen);
@@ -204,6 +228,7 @@ function BuildingTile({
         <TowerWidget
           testId={`building_${b.QCCondoBuildingID}`}
           onTap={() => onTap(b)}
+          onTouched={() => onTouched(b)}
           name={b.BuildingName}
           count={b.TotalUnit}
           qcPassCount={b.TotalQCPass}

@@ -1,3 +1,4 @@
+import { LoadAhead, preparedLoads } from '../../bloc/condo/condo_browse/browse_cubit';
 import type { CondoPlotActivity } from '../../bloc/condo/condo_browse/model/browse_models';
 import { CondoProjectTypeCode } from '../../bloc/condo/condo_browse/model/condo_project_type_code';
 import { CondoPlotActivityListCubit, PlotSummaryCubit } from '../../bloc/condo/condo_browse/plot_cubits';
@@ -29,8 +30,19 @@ type PlotActivitiesArgs = {
   qcCondoPlotId: number;
 };
 
+/** The page's first loads, started when its route is prepared. */
+const plotActivitiesAhead = (qcCondoPlotId: number, projectTypeCode: string) =>
+  preparedLoads({
+    summary: LoadAhead.start(new PlotSummaryCubit(), (holder) => holder.load(qcCondoPlotId)),
+    list: LoadAhead.start(new CondoPlotActivityListCubit(), (holder) =>
+      holder.load(qcCondoPlotId, projectTypeCode),
+    ),
+  });
+
+type PlotActivitiesAhead = ReturnType<typeof plotActivitiesAhead>;
+
 /** The activities of one room by group, under the room's summary. */
-export function CondoPlotActivitiesPage(props: PlotActivitiesArgs) {
+export function CondoPlotActivitiesPage(props: PlotActivitiesArgs & { ahead?: PlotActivitiesAhead }) {
   return (
     <BlocProvider create={() => new PlotSummaryCubit()}>
       <BlocProvider create={() => new CondoPlotActivityListCubit()}>
@@ -40,30 +52,38 @@ export function CondoPlotActivitiesPage(props: PlotActivitiesArgs) {
   );
 }
 
+// Prepared, the route reads the room's summary and activities from then on.
 CondoPlotActivitiesPage.route = (
   buildingName: string,
   plotName: string,
   projectTypeCode: string,
   qcCondoPlotId: number,
-): PageRoute =>
-  new PageRoute(
+): PageRoute => {
+  let ahead: PlotActivitiesAhead | undefined;
+  return new PageRoute(
     () => (
       <CondoPlotActivitiesPage
         buildingName={buildingName}
         plotName={plotName}
         projectTypeCode={projectTypeCode}
         qcCondoPlotId={qcCondoPlotId}
+        ahead={ahead}
       />
     ),
-    { name: '/CondoPlotActivitiesPage' },
+    {
+      name: '/CondoPlotActivitiesPage',
+      prepare: () => (ahead = plotActivitiesAhead(qcCondoPlotId, projectTypeCode)),
+    },
   );
+};
 
 function CondoPlotActivitiesPageState({
   buildingName,
   plotName,
   projectTypeCode,
   qcCondoPlotId,
-}: PlotActivitiesArgs) {
+  ahead,
+}: PlotActivitiesArgs & { ahead?: PlotActivitiesAhead }) {
   const context = useBuildContext();
   const account = AccountServices.instance;
   const log = ActivityLogServices.instance;
@@ -71,11 +91,13 @@ function CondoPlotActivitiesPageState({
   const list = useBloc(CondoPlotActivityListCubit);
   const zone = CondoProjectTypeCode.isZone(projectTypeCode);
 
-  // Asked at once: the worker or the service answers while the page's first frame is drawn.
+  // The loads started when the route was prepared, at the touch, read by the time the page is drawn.
   usePageLoad(() => {
-    if (summary.state.status === BlocStatus.initial) void summary.load(qcCondoPlotId);
-    if (list.state.status === BlocStatus.initial) void list.load(qcCondoPlotId, projectTypeCode);
-  }, [summary, list, qcCondoPlotId, projectTypeCode]);
+    if (summary.state.status === BlocStatus.initial)
+      void summary.firstLoad(ahead?.summary, () => summary.load(qcCondoPlotId));
+    if (list.state.status === BlocStatus.initial)
+      void list.firstLoad(ahead?.list, () => list.load(qcCondoPlotId, projectTypeCode));
+  }, [summary, list, qcCondoPlotId, projectTypeCode, ahead]);
 
   const onActivityTapped = async (activity: CondoPlotActivity) => {
     void background(

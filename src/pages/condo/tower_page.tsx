@@ -1,8 +1,9 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BuildingPlotsCubit } from '../../bloc/condo/condo_browse/building_plots_cubit';
 import { CondoBuildingCubit } from '../../bloc/condo/condo_browse/condo_project_cubits';
+import { LoadAhead, preparedLoads } from '../../bloc/condo/condo_browse/browse_cubit';
 import type { CondoPlot, StructureActivity } from '../../bloc/condo/condo_browse/model/browse_models';
 import {
   PlotStructureListCubit,
@@ -25,21 +26,30 @@ import { PageFrame } from '../../widgets/page_frame';
 import { StatusColorDescriptionWidget } from '../../widgets/status_color_description_widget';
 import { StatusLabelWiget } from '../../widgets/status_label_wiget';
 import { StatusWidget } from '../../widgets/status_widget';
-import { pushPage } from '../routes';
+import { pushPage, RouteAhead } from '../routes';
 import { BrowseArea, CardRow, HeaderLine, Heading, ProgressRow } from './browse/browse_views';
 import { countText, projectHeader } from './browse/condo_texts';
 import { FloorPlotWidget } from './browse/floor_grids';
 import { StructrueViewStateWidget, StructureListWidget } from './browse/structure_list_widget';
 import { LayoutStyles } from '../../theme/layout_styles';
 import { useLatestCallback } from './browse/use_latest_callback';
-import { pushWarmPage } from './browse/warm_pages';
 
 const pageName = 'อาคาร Condo';
 
 type TowerArgs = { buildingName: string; projectTypeCode: string; qcCondoBuildingId: number };
 
+/** The page's first loads, started when its route is prepared. */
+const towerAhead = (qcCondoBuildingId: number) =>
+  preparedLoads({
+    building: LoadAhead.start(new CondoBuildingCubit(), (holder) => holder.load(qcCondoBuildingId)),
+    structures: LoadAhead.start(new StructureListCubit(), (holder) => holder.load(qcCondoBuildingId)),
+    plots: LoadAhead.start(new BuildingPlotsCubit(), (holder) => holder.load(qcCondoBuildingId)),
+  });
+
+type TowerAhead = ReturnType<typeof towerAhead>;
+
 /** One building: its summary, the legend, its structure activities and its rooms by floor or by activity. */
-export function TowerPage(props: TowerArgs) {
+export function TowerPage(props: TowerArgs & { ahead?: TowerAhead }) {
   return (
     <BlocProvider create={() => new CondoBuildingCubit()}>
       <BlocProvider create={() => new StructureListCubit()}>
@@ -55,19 +65,28 @@ export function TowerPage(props: TowerArgs) {
   );
 }
 
-TowerPage.route = (buildingName: string, projectTypeCode: string, qcCondoBuildingId: number): PageRoute =>
-  new PageRoute(
+// Prepared, the route reads the building, its structures and its rooms from then on.
+TowerPage.route = (buildingName: string, projectTypeCode: string, qcCondoBuildingId: number): PageRoute => {
+  let ahead: TowerAhead | undefined;
+  return new PageRoute(
     () => (
       <TowerPage
         buildingName={buildingName}
         projectTypeCode={projectTypeCode}
         qcCondoBuildingId={qcCondoBuildingId}
+        ahead={ahead}
       />
     ),
-    { name: '/TowerPage' },
+    { name: '/TowerPage', prepare: () => (ahead = towerAhead(qcCondoBuildingId)) },
   );
+};
 
-function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: TowerArgs) {
+function TowerPageState({
+  buildingName,
+  projectTypeCode,
+  qcCondoBuildingId,
+  ahead,
+}: TowerArgs & { ahead?: TowerAhead }) {
   const context = useBuildContext();
   const account = AccountServices.instance;
   const log = ActivityLogServices.instance;
@@ -76,6 +95,7 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
   const plotsCubit = useBloc(BuildingPlotsCubit);
   const plotActivitiesCubit = useBloc(PlotStructureListCubit);
   const viewCubit = useBloc(StructureViewTypeCubit);
+  const [rooms] = useState(() => new RouteAhead());
   const building = useBlocState(buildingCubit);
   const structures = useBlocState(structureCubit);
   const plots = useBlocState(plotsCubit);
@@ -89,17 +109,20 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
   const loadCurrentView = () =>
     viewCubit.state.structureViewState === StructureViewState.hybrid ? loadPlots() : loadPlotActivities();
 
-  // Asked at once: the worker or the service answers while the page's first frame is drawn.
+  // The loads started when the route was prepared, at the touch, read by the time the page is drawn.
   usePageLoad(() => {
-    if (buildingCubit.state.status === BlocStatus.initial) void buildingCubit.load(qcCondoBuildingId);
-    if (structureCubit.state.status === BlocStatus.initial) void structureCubit.load(qcCondoBuildingId);
-  }, [buildingCubit, structureCubit, qcCondoBuildingId]);
+    if (buildingCubit.state.status === BlocStatus.initial)
+      void buildingCubit.firstLoad(ahead?.building, () => buildingCubit.load(qcCondoBuildingId));
+    if (structureCubit.state.status === BlocStatus.initial)
+      void structureCubit.firstLoad(ahead?.structures, () => structureCubit.load(qcCondoBuildingId));
+  }, [buildingCubit, structureCubit, qcCondoBuildingId, ahead]);
 
   // Each showing of the room side (the first and one after each switch) loads its list.
   useEffect(() => {
-    if (view === StructureViewState.hybrid) void plotsCubit.load(qcCondoBuildingId);
+    if (view === StructureViewState.hybrid)
+      void plotsCubit.firstLoad(ahead?.plots, () => plotsCubit.load(qcCondoBuildingId));
     else void plotActivitiesCubit.load(qcCondoBuildingId);
-  }, [view, plotsCubit, plotActivitiesCubit, qcCondoBuildingId]);
+  }, [view, plotsCubit, plotActivitiesCubit, qcCondoBuildingId, ahead]);
 
   const onFailed = useNewlyFailedAlert();
   useBlocListener(buildingCubit, onFailed);
@@ -139,16 +162,14 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
     }
   };
 
+  const roomArgs = (plot: CondoPlot) =>
+    [buildingName, plot.PlotName, projectTypeCode, plot.QCCondoPlotID] as const;
+  // A room's page is made, and its reads started, as the touch on it is lifted.
+  const onPlotTouched = (plot: CondoPlot) => rooms.press('up', 'CondoPlotActivitiesPage', ...roomArgs(plot));
+
   const onPlotTapped = async (plot: CondoPlot) => {
     void background(log.log('เลือกแปลง', 'click', pageName, { keyId: plot.PlotID }), 'TowerPage plot log');
-    await pushWarmPage(
-      context.navigator,
-      'CondoPlotActivitiesPage',
-      buildingName,
-      plot.PlotName,
-      projectTypeCode,
-      plot.QCCondoPlotID,
-    );
+    await rooms.push(context.navigator, 'CondoPlotActivitiesPage', ...roomArgs(plot));
     afterReturn(loadBuilding, loadPlots);
   };
 
@@ -173,6 +194,7 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
   // Each list is drawn again only when its own state changes, not when another holder's does.
   const onStructure = useLatestCallback((a: StructureActivity) => void onStructureTapped(a));
   const onPlot = useLatestCallback((p: CondoPlot) => void onPlotTapped(p));
+  const onPlotTouch = useLatestCallback(onPlotTouched);
   const onPlotActivity = useLatestCallback((a: StructureActivity) => void onPlotActivityTapped(a));
   const structureList = useMemo(
     () =>
@@ -190,9 +212,9 @@ function TowerPageState({ buildingName, projectTypeCode, qcCondoBuildingId }: To
       loadFailed(plots.status) ? (
         <LoadFailedLine onLoadAgain={loadAgain} testId="tower_plots_failed" />
       ) : (
-        <FloorPlotWidget groups={plots.data} onTap={onPlot} />
+        <FloorPlotWidget groups={plots.data} onTap={onPlot} onTouched={onPlotTouch} />
       ),
-    [plots.status, plots.data, onPlot, loadAgain],
+    [plots.status, plots.data, onPlot, onPlotTouch, loadAgain],
   );
   const plotActivityList = useMemo(
     () =>

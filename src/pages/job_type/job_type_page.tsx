@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { useBuildContext } from '../../navigation/build_context';
-import type { Navigator } from '../../navigation/navigator';
 import { usePageLoad } from '../../navigation/use_page_load';
 import { files as sharedFiles, type Files } from '../../platform/files';
 import { AccountServices } from '../../services/account_services';
@@ -19,7 +18,7 @@ import { showMessage } from '../../widgets/dialog/show_message';
 import { PageFrame } from '../../widgets/page_frame';
 import { PDFViewer } from '../../widgets/pdf_viewer';
 import { useScreenSize } from '../../widgets/use_screen_size';
-import { pushPage } from '../routes';
+import { pushPage, pushWarmPage, RouteAhead, warmPages, type MakerOf, type RouteKey } from '../routes';
 import {
   bannerHeight,
   bannersOf,
@@ -65,33 +64,42 @@ function appServices(): JobTypeServices {
   };
 }
 
-/** What a tile opens, and whether the counts are read again once that page is closed. */
-type Target = { open: (navigator: Navigator) => Promise<unknown>; reload: boolean };
+/** A page that the menu opens without arguments. */
+type MenuPage = { [K in RouteKey]: [] extends Parameters<MakerOf<K>> ? K : never }[RouteKey];
+
+/**
+ * What a tile opens, and whether the counts are read again once that page is closed. From the
+ * touch on, the page's module is loaded, and its route made as the touch is lifted, so that the
+ * tap that follows finds both in hand.
+ */
+type Target = { page: MenuPage; reload: boolean };
+
+const opens = (page: MenuPage, reload = true): Target => ({ page, reload });
 
 const mainJobs: Record<MainJob, { label: string; picture: string; testId: string; opens: Target }> = {
   house: {
     label: 'บ้านพักอาศัย',
     picture: 'assets/home/home.png',
     testId: '__btn_jobtype_main_home__',
-    opens: { open: (n) => pushPage(n, 'PlotPage'), reload: true },
+    opens: opens('PlotPage'),
   },
   publicUtility: {
     label: 'งานสาธารณูปโภค',
     picture: 'assets/public/public.png',
     testId: '__btn_jobtype_main_public__',
-    opens: { open: (n) => pushPage(n, 'PublicUtilityWorkPage'), reload: true },
+    opens: opens('PublicUtilityWorkPage'),
   },
   condo: {
     label: 'อาคารสูง',
     picture: 'assets/condo/condo_circle.png',
     testId: '__btn_jobtype_main_condo__',
-    opens: { open: (n) => pushPage(n, 'CondoPage'), reload: true },
+    opens: opens('CondoPage'),
   },
   commonArea: {
     label: 'ส่วนกลางอาคารสูง',
     picture: 'assets/condo/common_area_circle.png',
     testId: '__btn_jobtype_main_common_area__',
-    opens: { open: (n) => pushPage(n, 'CommonAreaBuildingsPage'), reload: true },
+    opens: opens('CommonAreaBuildingsPage'),
   },
 };
 
@@ -102,66 +110,67 @@ const banners: Record<Banner, BannerSpec> = {
     label: 'รายการรอตรวจ',
     picture: 'assets/banner/waiting-list.png',
     badge: 'waiting',
-    opens: { open: (n) => pushPage(n, 'WaitingPage'), reload: true },
+    opens: opens('WaitingPage'),
   },
   sync: {
     label: 'อัพโหลดข้อมูล',
     picture: 'assets/banner/sync_data.png',
     badge: 'offline',
-    opens: { open: (n) => pushPage(n, 'SyncOfflinePage'), reload: true },
+    opens: opens('SyncOfflinePage'),
   },
   defectManagement: {
     label: 'Defect Management',
     picture: 'assets/banner/defectmng.png',
     badge: 'defect',
-    opens: { open: (n) => pushPage(n, 'DefectPage'), reload: true },
+    opens: opens('DefectPage'),
   },
   showHouse: {
     label: 'บ้านตัวอย่าง',
     picture: 'assets/banner/show-house.png',
     badge: 'showHouse',
-    opens: { open: (n) => pushPage(n, 'ShowHouseListPage'), reload: true },
+    opens: opens('ShowHouseListPage'),
   },
   qcmAudit: {
     label: 'QCM Inspector',
     picture: 'assets/banner/qcm-inspector.png',
     badge: null,
-    opens: { open: (n) => pushPage(n, 'QCMAuditChecklistPage'), reload: false },
+    opens: opens('QCMAuditChecklistPage', false),
   },
   workInProcess: {
     label: 'Work in Process',
     picture: 'assets/banner/wip.png',
     badge: null,
-    opens: { open: (n) => pushPage(n, 'WorkInProcessPage'), reload: true },
+    opens: opens('WorkInProcessPage'),
   },
   poReport: {
     label: 'รายงาน PO',
     picture: 'assets/banner/report-po.png',
     badge: null,
-    opens: { open: (n) => pushPage(n, 'PlotPoPage'), reload: true },
+    opens: opens('PlotPoPage'),
   },
   safety: {
     label: 'Safety',
     picture: 'assets/banner/safety.png',
     badge: null,
-    opens: { open: (n) => pushPage(n, 'SafetyListPage'), reload: true },
+    opens: opens('SafetyListPage'),
   },
   checkCheck: {
     label: 'Check Check',
     picture: 'assets/banner/check-check.png',
     badge: 'checkCheck',
-    opens: { open: (n) => pushPage(n, 'CheckCheckPage'), reload: true },
+    opens: opens('CheckCheckPage'),
   },
   supplierPo: {
     label: 'รายงาน PO',
     picture: 'assets/etc/po.png',
     badge: null,
-    opens: { open: (n) => pushPage(n, 'PlotPoPage'), reload: true },
+    opens: opens('PlotPoPage'),
   },
 };
 
+/** A standards item opens a page, the construction standards of a kind, or downloads a document. */
 type StandardAction =
-  { page: (navigator: Navigator) => Promise<unknown> } | { download: 'materialList' | 'safetyManual' } | null;
+  { target: Target } | { standards: string } | { download: 'materialList' | 'safetyManual' } | null;
 
 function standardSpec(
   item: StandardItem,
@@ -172,13 +181,13 @@ function standardSpec(
       return {
         lines: ['การก่อสร้าง', 'บ้านพักอาศัย'],
         picture: 'assets/etc/const_home.png',
-        tap: { page: (n) => pushPage(n, 'ConstStandardPage', 'HM') },
+        tap: { standards: 'HM' },
       };
     case 'publicStandards':
       return {
         lines: ['งาน', 'สาธารณูปโภค'],
         picture: 'assets/etc/const_public.png',
-        tap: { page: (n) => pushPage(n, 'ConstStandardPage', 'UH') },
+        tap: { standards: 'UH' },
       };
     case 'materialList':
       return {
@@ -190,7 +199,7 @@ function standardSpec(
       return {
         lines: ['วิดีโองาน', 'ก่อสร้างบ้าน'],
         picture: 'assets/etc/video.png',
-        tap: { page: (n) => pushPage(n, 'VideoListPage') },
+        tap: { target: opens('VideoListPage', false) },
       };
     case 'safetyManual':
       return {
@@ -202,7 +211,7 @@ function standardSpec(
       return {
         lines: ['การก่อสร้าง', 'อาคารสูง'],
         picture: 'assets/etc/const_home.png',
-        tap: { page: (n) => pushPage(n, 'ConstStandardPage', 'CD') },
+        tap: { standards: 'CD' },
       };
     case 'specStandard':
       return { lines: ['Spec  ', 'มาตรฐาน'], picture: 'assets/condo/condo_mat.png', tap: null };
@@ -217,6 +226,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
   const context = useBuildContext();
   const screen = useScreenSize();
   const [counts] = useState(() => new ValueNotifier<WaitingCounts>(emptyCounts));
+  const [ahead] = useState(() => new RouteAhead());
   const account = s.account;
   const user = account.userInfo;
   const project = account.project;
@@ -260,8 +270,8 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, [context]);
 
-  const openPage = async ({ open, reload }: Target) => {
-    await open(context.navigator);
+  const openPage = async ({ page, reload }: Target) => {
+    await ahead.push(context.navigator, page);
     if (reload && context.mounted) loadCounts.current();
   };
 
@@ -311,8 +321,21 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
 
   const onStandardTapped = (tap: StandardAction) => {
     if (tap === null) return;
-    if ('page' in tap) void background(tap.page(context.navigator), 'JobTypePage open');
+    if ('target' in tap) void background(openPage(tap.target), 'JobTypePage open');
+    else if ('standards' in tap)
+      void background(
+        pushWarmPage(context.navigator, 'ConstStandardPage', tap.standards),
+        'JobTypePage open',
+      );
     else void background(download(tap.download), 'JobTypePage download');
+  };
+
+  // From the touch on, the page's module is loaded (or its route made, if the module is in hand).
+  const onTouched = (target: Target) => ahead.press('down', target.page);
+  const onLifted = (target: Target) => ahead.press('up', target.page);
+  const onStandardTouched = (tap: StandardAction) => {
+    if (tap !== null && 'target' in tap) onTouched(tap.target);
+    else if (tap !== null && 'standards' in tap) warmPages('JobTypePage touch', 'ConstStandardPage');
   };
 
   const large = account.appInfo.isLargeScreen;
@@ -332,6 +355,8 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
           height={bannerHeight(b)}
           badge={spec.badge === null ? null : { counts, name: spec.badge }}
           onTap={() => void background(openPage(spec.opens), 'JobTypePage open')}
+          onTouched={() => onTouched(spec.opens)}
+          onLifted={() => onLifted(spec.opens)}
         />
       );
     });
@@ -352,6 +377,8 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
               picture={spec.picture}
               testId={spec.testId}
               onTap={() => void background(openPage(spec.opens), 'JobTypePage open')}
+              onTouched={() => onTouched(spec.opens)}
+              onLifted={() => onLifted(spec.opens)}
             />
           </div>
         );
@@ -374,6 +401,8 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
               height={supplierBannerHeight(supplierWidth)}
               badge={null}
               onTap={() => void background(openPage(banners.supplierPo.opens), 'JobTypePage open')}
+              onTouched={() => onTouched(banners.supplierPo.opens)}
+              onLifted={() => onLifted(banners.supplierPo.opens)}
             />
           </div>
         ) : (
@@ -407,6 +436,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
                     lines={spec.lines}
                     picture={spec.picture}
                     onTap={() => onStandardTapped(spec.tap)}
+                    onTouched={() => onStandardTouched(spec.tap)}
                   />
                 );
               })}

@@ -7,6 +7,7 @@ import { Cubit } from '../../core/bloc';
 import { valueEquals } from '../../core/equality';
 import { CondoOfflineDataProvider } from '../condo_offline/provider/condo_offline_data_provider';
 import { callFailureText } from '../../../services/no_reply';
+import { background } from '../../../utils/background';
 
 /** What every browsing loader reads: the service, the session's two offline flags and the local store. */
 export type BrowseDeps = {
@@ -88,6 +89,8 @@ export abstract class BrowseCubit<T> extends Cubit<BrowseState<T>> {
     let next: (held: BrowseState<T>) => BrowseState<T>;
     try {
       const result = await load();
+      // Closed meanwhile (a load ahead let go unused): the result is dropped unread.
+      if (this.isClosed) return;
       if (result.success) {
         const data = read(result.data);
         next = (held) => held.copyWith({ status: BlocStatus.loaded, data });
@@ -99,10 +102,88 @@ export abstract class BrowseCubit<T> extends Cubit<BrowseState<T>> {
     }
     if (!this.isClosed) this.emit(next(this.state));
   }
+
+  /** The first load of the holder's page: the one started ahead with its route, if any, else `load`. */
+  firstLoad(ahead: LoadAhead<T> | undefined, load: () => Promise<void>): Promise<void> {
+    const started = ahead?.take();
+    return started ? this.loadFrom(started) : load();
+  }
+
+  /**
+   * A first load that ends as `ahead` ended: loading, then the data or the failure that its read
+   * gave. The states are those of any load of this holder, so its page sees each of them.
+   */
+  async loadFrom(ahead: LoadAhead<T>): Promise<void> {
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ status: BlocStatus.loading }));
+    const { status, data, errMsg } = await ahead.ended();
+    if (!this.isClosed) this.emit(this.state.copyWith({ status, data, errMsg }));
+  }
+}
+
+/**
+ * A browsing holder's first load started ahead of its page, when the page's route is made: from
+ * the touch that opens the page, its data is read, and read into models, while the tap is still
+ * under way. Its own holder is made for it and never seen by a view; the page's holder takes its
+ * end over once (`BrowseCubit.loadFrom`).
+ */
+export class LoadAhead<T> {
+  private taken = false;
+
+  private constructor(
+    private readonly holder: BrowseCubit<T>,
+    private readonly loading: Promise<void>,
+  ) {}
+
+  static start<H extends BrowseCubit<T>, T>(
+    holder: H & BrowseCubit<T>,
+    load: (holder: H) => Promise<void>,
+  ): LoadAhead<T> {
+    return new LoadAhead<T>(holder, load(holder));
+  }
+
+  /** Settles once the load has ended, however it ended. */
+  get read(): Promise<void> {
+    return this.loading;
+  }
+
+  /** This, the first time it is asked for; none after. */
+  take(): LoadAhead<T> | null {
+    if (this.taken) return null;
+    this.taken = true;
+    return this;
+  }
+
+  /** Lets the load go unused: its holder is closed, and a reply still to come is not read. */
+  drop(): void {
+    if (this.take()) void background(this.holder.close(), 'LoadAhead drop');
+  }
+
+  /** The state the load ended in; its holder is closed then. */
+  async ended(): Promise<BrowseState<T>> {
+    await this.loading;
+    const { state } = this.holder;
+    await this.holder.close();
+    return state;
+  }
 }
 
 /** Every element of a list read by `read`; data that is not a list fails. */
 export function listOf<T>(data: unknown, read: (item: unknown) => T): T[] {
   if (!Array.isArray(data)) throw new TypeError('data must be a list');
   return data.map(read);
+}
+
+/** The loads ahead of one page as what its route prepared: read once all have ended, dropped together. */
+export function preparedLoads<L extends Record<string, { readonly read: Promise<void>; drop(): void }>>(
+  loads: L,
+): L & { read: Promise<unknown>; drop(): void } {
+  const all = Object.values(loads);
+  return {
+    ...loads,
+    read: Promise.all(all.map((load) => load.read)),
+    drop: () => {
+      for (const load of all) load.drop();
+    },
+  };
 }

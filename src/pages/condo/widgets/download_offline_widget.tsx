@@ -14,7 +14,7 @@ import { NetworkConnectivity } from '../../../services/network_connectivity';
 import { brevant } from '../../../theme/brevant_font';
 import { Colors, Palette } from '../../../theme/palette';
 import { closeEntry } from '../../../widgets/dialog/close_entry';
-import { warmPages } from '../browse/warm_pages';
+import { warmPages } from '../../routes';
 
 export const downloadFailedMessage = 'ไม่สามารถทำรายการได้!!!\nกรุณาทำรายการใหม่อีกครั้ง';
 export const connectionLostMessage = 'ไม่สามารถทำรายการได้ กรุณาตรวจสอบการเชื่อมต่อของคุณและลองอีกครั้งภายหลัง';
