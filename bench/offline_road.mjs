@@ -630,7 +630,10 @@ try {
   );
   for (const [name, value, ok, note] of rows)
     console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value} (${note})`);
+  const walked = (w) => `${w.tiles.toFixed(0)}/${w.grid.toFixed(0)}/${w.activities.toFixed(0)}`;
+  console.log(`     each later walk (tiles/grid/activities, ms): ${later.map(walked).join(', ')}`);
   if (against) {
+    console.log(`     each later walk of ${against}: ${laterAgainst.map(walked).join(', ')}`);
     console.log(`later walks, this build (${outDir}) / ${against}, in turn (no service worker,`);
     console.log('so the first walk above fetched its chunks from the service):');
     for (const key of ['tiles', 'grid', 'activities', 'total']) {

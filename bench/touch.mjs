@@ -5,22 +5,29 @@
 
 const pause = (ms) => new Promise((done) => setTimeout(done, ms));
 
-/** The centre of `locator` on the screen, after bringing it into view; fails where nothing is there. */
+/**
+ * The centre of `locator` on the screen, after bringing it into view and waiting, as a user
+ * would, until nothing covers it there (a snack bar, say); fails after 30 s.
+ */
 export async function centreOf(locator) {
   await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`nothing to touch at ${locator}`);
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + box.height / 2);
-  const covering = await locator.evaluate(
-    (element, [px, py]) => {
-      const found = document.elementFromPoint(px, py);
-      return element.contains(found) ? null : (found?.outerHTML.slice(0, 200) ?? 'nothing');
-    },
-    [x, y],
-  );
-  if (covering) throw new Error(`${locator} is covered at ${x}, ${y} by ${covering}`);
-  return { x, y };
+  for (const started = performance.now(); ;) {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error(`nothing to touch at ${locator}`);
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height / 2);
+    const covering = await locator.evaluate(
+      (element, [px, py]) => {
+        const found = document.elementFromPoint(px, py);
+        return element.contains(found) ? null : (found?.outerHTML.slice(0, 200) ?? 'nothing');
+      },
+      [x, y],
+    );
+    if (!covering) return { x, y };
+    if (performance.now() - started > 30_000)
+      throw new Error(`${locator} is covered at ${x}, ${y} by ${covering}`);
+    await pause(200);
+  }
 }
 
 /** A tap: one finger down and up at once, at `point`. */
