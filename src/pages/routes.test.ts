@@ -1,5 +1,6 @@
 import { Navigator } from '../navigation/navigator';
-import { pushPage, pushWarmPage, routes, warmPages } from './routes';
+import { PageRoute } from '../navigation/route';
+import { pushPage, pushWarmPage, RouteAhead, routes, warmPages } from './routes';
 
 describe('routes', () => {
   // The first import transforms the page's whole feature, which under a full run takes seconds.
@@ -43,5 +44,39 @@ describe('pushWarmPage', () => {
     const { navigator, result } = pushedAtOnce();
     navigator.pop('back');
     await expect(result).resolves.toBe('back');
+  });
+});
+
+describe('RouteAhead', () => {
+  const preparedRoute = (read: Promise<unknown>) => {
+    const drop = vi.fn();
+    const prepare = vi.fn(() => ({ read, drop }));
+    return { route: new PageRoute(() => null, { name: '/Prepared', prepare }), prepare, drop };
+  };
+
+  it('prepares a route once however often asked, settles when its read fails, and lets it go', async () => {
+    const { route, prepare, drop } = preparedRoute(Promise.reject(new Error('no reply')));
+    await expect(route.prepare()).resolves.toBeUndefined();
+    await route.prepare();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    route.dropPrepared();
+    expect(drop).toHaveBeenCalledTimes(1);
+  });
+
+  it('pushes the page a touch made once its module is in, and the page itself after a touch let go', async () => {
+    const ahead = new RouteAhead();
+    const navigator = new Navigator();
+    ahead.press('down', 'CondoDefinitionsPage');
+    ahead.press('up', 'CondoDefinitionsPage');
+    const first = ahead.push(navigator, 'CondoDefinitionsPage');
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('/CondoDefinitionsPage'), { timeout: 15_000 });
+    navigator.pop('seen');
+    await expect(first).resolves.toBe('seen');
+    ahead.press('down', 'CondoDefinitionsPage');
+    ahead.press('cancel', 'CondoDefinitionsPage');
+    const second = ahead.push(navigator, 'CondoDefinitionsPage');
+    expect(navigator.top?.name).toBe('/CondoDefinitionsPage');
+    navigator.pop('again');
+    await expect(second).resolves.toBe('again');
   });
 });

@@ -139,16 +139,20 @@ export async function pushPage<K extends RouteKey>(
 /** The route makers of the pages loaded ahead, by key. */
 const warm = new Map<RouteKey, (...args: never[]) => PageRoute<unknown>>();
 
+/** The route maker of page `key`, loading its module (once) if it is not in hand. */
+function makerOf<K extends RouteKey>(key: K): Promise<MakerOf<K>> {
+  return routes[key]().then((make) => {
+    warm.set(key, make);
+    return make as MakerOf<K>;
+  });
+}
+
 /**
- * Loads the modules of the pages a user opens next while the current one is idle, or while a
- * touch that will open one is under way, so that the tap that opens one does not wait for its
- * script as well.
+ * Loads the modules of the pages a user opens next while the current one is idle, so that the
+ * tap that opens one does not wait for its script as well.
  */
 export function warmPages(label: string, ...keys: RouteKey[]): void {
-  void background(
-    Promise.all(keys.map((key) => routes[key]().then((make) => void warm.set(key, make)))),
-    label,
-  );
+  void background(Promise.all(keys.map((key) => makerOf(key))), label);
 }
 
 /**
@@ -171,37 +175,47 @@ const readsAheadWait = 100;
 /** Where a touch on what opens a page is: down, lifted (its tap follows), or taken by a scroll. */
 export type Press = 'down' | 'up' | 'cancel';
 
+type Made = {
+  key: RouteKey;
+  args: readonly unknown[];
+  /** The route, once the page's module is in; null for a touch let go before it came. */
+  route: Promise<PageRoute<unknown> | null>;
+  /** Settles once the route's first reads are in. */
+  read: Promise<void>;
+  dropped: boolean;
+};
+
 /**
  * The route of a page made, and prepared (`PageRoute.prepare`), from the touch on what opens it,
- * for the tap that follows: a page that starts its reads when prepared (the condominium browsing
- * pages) has them under way by the time of the tap, which pushes it once they are in (or after
- * 100 ms), so that the page is drawn with its data at once. A touch that becomes a scroll lets
- * them go. It keeps the route of the last touch.
+ * for the tap that follows: the page's module is loaded from the touch on, and a page that starts
+ * its reads when prepared (the condominium browsing pages) has them under way by the time of the
+ * tap, which pushes it once they are in (or after 100 ms), so that the page is drawn with its data
+ * at once. A touch that becomes a scroll lets them go. It keeps the route of the last touch.
  */
 export class RouteAhead {
-  private made: {
-    key: RouteKey;
-    args: readonly unknown[];
-    route: PageRoute<unknown>;
-    read: Promise<void>;
-  } | null = null;
+  private made: Made | null = null;
 
-  /**
-   * Follows a touch on what opens page `key` with `args`: from the touch down, the route is made
-   * if the page's module is in hand, else its module is loaded and the route made once the touch
-   * is lifted.
-   */
+  /** Follows a touch on what opens page `key` with `args`: the route is made from the touch down. */
   press<K extends RouteKey>(press: Press, key: K, ...args: Parameters<MakerOf<K>>): void {
     if (press === 'cancel') return this.drop();
     if (this.isFor(key, args)) return;
     this.drop();
-    const make = warm.get(key) as ((...a: Parameters<MakerOf<K>>) => PageRoute<ResultOf<K>>) | undefined;
-    if (!make) {
-      if (press === 'down') warmPages('RouteAhead touch', key);
-      return;
+    type Make = (...a: Parameters<MakerOf<K>>) => PageRoute<unknown>;
+    const make = warm.get(key) as Make | undefined;
+    const made: Made = { key, args, route: Promise.resolve(null), read: Promise.resolve(), dropped: false };
+    const prepared = (route: PageRoute<unknown>) => {
+      made.read = route.prepare();
+      return route;
+    };
+    if (make) made.route = Promise.resolve(prepared(make(...args)));
+    else {
+      const route = makerOf(key).then((loaded) =>
+        made.dropped ? null : prepared((loaded as Make)(...args)),
+      );
+      made.route = route;
+      void background(route, 'RouteAhead touch');
     }
-    const route = make(...args);
-    this.made = { key, args, route, read: route.prepare() };
+    this.made = made;
   }
 
   /** Pushes the route made for the same page and arguments, or the page as `pushWarmPage` does. */
@@ -216,10 +230,13 @@ export class RouteAhead {
       return pushWarmPage(navigator, key, ...args);
     }
     this.made = null;
+    // The module is awaited here as a push without a touch would; its reads for 100 ms at most.
+    const route = await made.route.catch(() => null);
+    if (!route) return pushWarmPage(navigator, key, ...args);
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([made.read, new Promise<void>((done) => (timer = setTimeout(done, readsAheadWait)))]);
     clearTimeout(timer);
-    return navigator.push(made.route as PageRoute<ResultOf<K>>);
+    return navigator.push(route as PageRoute<ResultOf<K>>);
   }
 
   private isFor(key: RouteKey, args: readonly unknown[]): boolean {
@@ -233,7 +250,13 @@ export class RouteAhead {
   }
 
   private drop(): void {
-    this.made?.route.dropPrepared();
+    const made = this.made;
     this.made = null;
+    if (!made) return;
+    made.dropped = true;
+    void made.route.then(
+      (route) => route?.dropPrepared(),
+      () => undefined,
+    );
   }
 }
