@@ -241,7 +241,7 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
             hint={<RequiredHint word="หมวดงาน" />}
             title="หมวดงาน"
             items={state.category}
-            value={categoryId}
+            selectedId={categoryId}
             enabled
             columns={2}
             onChanged={onCategoryChosen}
@@ -253,7 +253,7 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
             hint={<RequiredHint word="ผรม" />}
             title="ผรม"
             items={state.vendor}
-            value={vendorId}
+            selectedId={vendorId}
             enabled
             columns={2}
             onChanged={setVendorId}
@@ -267,7 +267,7 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
             hint={<RequiredHint word="รายละเอียดงานซ่อม" />}
             title="รายละเอียดงานซ่อม"
             items={categoryId === null ? [] : state.defect.filter((d) => d.parentId === categoryId)}
-            value={detailId}
+            selectedId={detailId}
             enabled={categoryId !== null}
             columns={1}
             onChanged={setDetailId}

@@ -287,7 +287,7 @@ function CondoDefectPageState({
             hint={<RequiredHint word="ตำแหน่ง" />}
             title="ตำแหน่ง"
             items={state.area}
-            value={areaId}
+            selectedId={areaId}
             onChanged={onAreaChosen}
             enabled
             columns={2}
@@ -299,7 +299,7 @@ function CondoDefectPageState({
             hint={<RequiredHint word="งาน" />}
             title="งาน"
             items={areaId === null ? [] : state.category.filter((c) => c.parentId === areaId)}
-            value={categoryId}
+            selectedId={categoryId}
             onChanged={onCategoryChosen}
             enabled={areaId !== null}
             columns={2}
@@ -313,7 +313,7 @@ function CondoDefectPageState({
             hint={<RequiredHint word="รายละเอียดงานซ่อม" />}
             title="รายละเอียดงานซ่อม"
             items={categoryId === null ? [] : state.detail.filter((d) => d.parentId === categoryId)}
-            value={detailId}
+            selectedId={detailId}
             onChanged={setDetailId}
             enabled={categoryId !== null}
             columns={1}
