@@ -153,6 +153,41 @@ describe('a common-area defect list that cannot be read', () => {
   });
 });
 
+describe('common-area defect choice lists that cannot be read', () => {
+  const reasons: Record<string, string> = {
+    'answered 500': 'โหลดข้อมูลไม่สำเร็จ',
+    cut: 'พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง',
+    unreadable: 'ข้อมูลที่ได้รับไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง',
+  };
+
+  it.each(loadFaults)(
+    '%s: the defects are listed, the form says why it offers no choices and reads them again',
+    async (name, fault) => {
+      const page = await openRequest(9102);
+      await fault(page, standIn.control, 'CommonArea/GetDefectMaster');
+      await view(page).getByTestId('__common_area_defect_button__').click();
+      await pageEntry(page, '/CommonAreaDefectPage').waitFor();
+      const defects = top(page).getByTestId('__common_area_defect_page__');
+      await expect(alertText(page)).resolves.toBe(reasons[name]);
+      await failedAndAtRest(page, 'Error');
+      await expect(rows(defects).count()).resolves.toBe(3);
+      const form = defects.getByTestId('__ca_defect_form__');
+      await expect(form.getByTestId('ca_defect_choices_failed').textContent()).resolves.toContain(
+        'โหลดข้อมูลไม่สำเร็จ',
+      );
+      await expect(form.getByTestId('__ca_defect_category__').count()).resolves.toBe(0);
+      await expect(form.getByTestId('__ca_defect_add__').count()).resolves.toBe(0);
+      await page.screenshot({ path: `${shots}/common_area_defect_choices_${name.replaceAll(' ', '_')}.png` });
+
+      await form.getByTestId('ca_defect_choices_failed_again').click();
+      await pick(page, defects.getByTestId('__ca_defect_category__'), 'งานไฟฟ้า');
+      await expect.poll(() => form.getByTestId('ca_defect_choices_failed').count()).toBe(0);
+      await expect(rows(defects).count()).resolves.toBe(3);
+      await page.context().close();
+    },
+  );
+});
+
 describe('the common-area pictures', () => {
   it('before and after pictures: the after section only when the reply says so, added, replaced and deleted', async () => {
     const page = await openRequest(9102);

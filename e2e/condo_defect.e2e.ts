@@ -247,6 +247,12 @@ describe('end-product defects online', () => {
       await expect(
         defects.getByTestId('__condo_defect_completed__').locator('input').isDisabled(),
       ).resolves.toBe(true);
+      // No empty choice lists as if read: the form says they failed and reads them again.
+      const form = defects.getByTestId('__condo_defect_form__');
+      await expect(form.getByTestId('__condo_defect_area__').count()).resolves.toBe(0);
+      await form.getByTestId('condo_defect_choices_failed_again').click();
+      await expect.poll(() => rows(defects).count()).toBeGreaterThan(0);
+      await expect(form.getByTestId('__condo_defect_area__').count()).resolves.toBe(1);
       await closeDefects(page);
       await page.context().close();
     },

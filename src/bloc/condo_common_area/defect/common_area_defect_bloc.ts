@@ -2,6 +2,7 @@ import { Bloc } from '../../core/bloc';
 import { BlocStatus } from '../../../model/bloc_status';
 import type { DefectMaster } from '../../../model/condo/defect_master';
 import { asJsonMap, readBool, readList, readText, type JsonMap } from '../../../model/json_map';
+import { loadFailedText } from '../../../services/load_failed';
 import { errorText } from '../request/repo/common_area_request_repository';
 import {
   AcceptedState,
@@ -49,13 +50,24 @@ function refusalOf(reply: unknown): string {
   return typeof message === 'string' && message !== '' ? message : failedText;
 }
 
-type Masters = { vendor: DefectMaster[]; category: DefectMaster[]; defect: DefectMaster[] };
+type Masters = {
+  vendor: DefectMaster[];
+  category: DefectMaster[];
+  defect: DefectMaster[];
+  /** Why the lists could not be read; null when they were. */
+  failure: string | null;
+};
 
-/** The three choice lists; a failed or unreadable master reply offers none. */
+const noMasters = (failure: string): Masters => ({ vendor: [], category: [], defect: [], failure });
+
+/** The three choice lists; a failed or unreadable master reply offers none and says why. */
 function mastersOf(reply: unknown): Masters {
-  const empty = { vendor: [], category: [], defect: [] };
+  if (reply === null) return noMasters(loadFailedText);
   const map = succeeded(reply);
-  if (!map) return empty;
+  if (!map) {
+    const message = refusalOf(reply);
+    return noMasters(message === failedText ? loadFailedText : message);
+  }
   try {
     const data = asJsonMap(map.data, 'GetDefectMaster');
     return {
@@ -64,9 +76,10 @@ function mastersOf(reply: unknown): Masters {
         CommonAreaCategoryMaster.fromMap(m),
       ),
       defect: readList(data, 'DefectItemList', 'GetDefectMaster', (m) => CommonAreaDefectMaster.fromMap(m)),
+      failure: null,
     };
-  } catch {
-    return empty;
+  } catch (error) {
+    return noMasters(errorText(error));
   }
 }
 
@@ -77,8 +90,10 @@ export class CommonAreaDefectBloc extends Bloc<CommonAreaDefectEvent, CommonArea
     const failed = (error: unknown) => new OnError(errorText(error));
 
     this.on(LoadDefectList, (event, emit) => {
-      // Both calls run at once; the master reply may fail alone.
-      const masters = this.repository.getDefectMaster().catch(() => null);
+      // Both calls run at once; the master reply may fail alone, and the defects are still shown.
+      const masters = this.repository
+        .getDefectMaster()
+        .then(mastersOf, (error: unknown) => noMasters(errorText(error)));
       this.later(
         Promise.all([masters, this.repository.getDefect(event.qcCommonAreaId)]),
         ([master, defects]) => {
@@ -86,16 +101,16 @@ export class CommonAreaDefectBloc extends Bloc<CommonAreaDefectEvent, CommonArea
           if (!map) return new DefectListFailed(defects === null ? failedText : refusalOf(defects));
           try {
             const data = asJsonMap(map.data, 'GetCommonAreaDefect');
-            const lists = mastersOf(master);
             return new DefectListLoaded(
-              lists.vendor,
-              lists.category,
-              lists.defect,
+              master.vendor,
+              master.category,
+              master.defect,
               readList(data, 'DefectList', 'GetCommonAreaDefect', (m) => CommonAreaDefect.fromMap(m)),
               readBool(data, 'CanCompleted', 'GetCommonAreaDefect'),
               readBool(data, 'CanSaveDefect', 'GetCommonAreaDefect'),
               readBool(data, 'IsDefectCompleled', 'GetCommonAreaDefect'),
               readText(data, 'DefectCompletedByName', 'GetCommonAreaDefect'),
+              master.failure,
             );
           } catch (error) {
             return new DefectListFailed(errorText(error));
@@ -109,7 +124,9 @@ export class CommonAreaDefectBloc extends Bloc<CommonAreaDefectEvent, CommonArea
     this.on(DefectListLoaded, (event, emit) =>
       emit(
         this.state.copyWith({
-          status: BlocStatus.loaded,
+          status: event.mastersFailure === null ? BlocStatus.loaded : BlocStatus.error,
+          errMsg: event.mastersFailure ?? '',
+          mastersFailed: event.mastersFailure !== null,
           vendor: event.vendor,
           category: event.category,
           defect: event.defect,
