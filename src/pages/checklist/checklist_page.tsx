@@ -25,14 +25,14 @@ import { PictureUtil } from '../../utils/picture_util';
 import { CheckListSelector } from '../../widgets/check_list/check_list_selector';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { useBusyOverlay } from '../../widgets/dialog/use_busy_overlay';
-import { AddItemForm, useAddItemForm, type AddItemFormSpec } from '../../widgets/item_form/add_item_form';
+import { AddItemForm, useAddItemForm, type AddItemFormSetup } from '../../widgets/item_form/add_item_form';
 import { areaChoiceFields, areaColumns } from '../../widgets/item_form/area_choices';
 import { countText } from '../../widgets/item_form/item_form_parts';
 import {
   ItemBottomButton,
   ItemTable,
   ItemToolRow,
-  type ItemTableSpec,
+  type ItemTableSetup,
 } from '../../widgets/item_form/item_table';
 import { useItemDraft } from '../../widgets/item_form/use_item_draft';
 import { useTickSelection } from '../../widgets/item_form/use_tick_selection';
@@ -45,8 +45,8 @@ import { HouseStatusRow } from './house_status_row';
 export type CheckListResult = { checklistCount?: number; endproductType?: string };
 
 const keys = 'checklist';
-const formSpec: AddItemFormSpec = { keys, selector: CheckListSelector, fields: areaChoiceFields };
-const tableSpec: ItemTableSpec = { keys, columns: areaColumns };
+const formSetup: AddItemFormSetup = { keys, selector: CheckListSelector, fields: areaChoiceFields };
+const tableSetup: ItemTableSetup = { keys, columns: areaColumns };
 
 type Props = { canEdit: boolean; plotId: number };
 
@@ -70,7 +70,7 @@ function CheckListPageState({ canEdit, plotId }: Props) {
     tooMany: (limit) => `กรุณาเลือกรูปไม่เกิน ${limit} รูป!`,
     overlay,
   });
-  const form = useAddItemForm(formSpec, draft);
+  const form = useAddItemForm(formSetup, draft);
   const large = services.account.appInfo.isLargeScreen;
 
   usePageLoad(() => {
@@ -185,7 +185,7 @@ function CheckListPageState({ canEdit, plotId }: Props) {
         {addForm}
         {countRow}
         <ItemTable
-          spec={tableSpec}
+          setup={tableSetup}
           status={state.status}
           failed={state.loadFailed ? loadFailedText : null}
           rows={items.map((item) => ({

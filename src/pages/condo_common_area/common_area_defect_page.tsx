@@ -28,13 +28,13 @@ import { DefectSelector } from '../../widgets/defect_selector/defect_selector';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { useBusyOverlay } from '../../widgets/dialog/use_busy_overlay';
-import { AddItemForm, useAddItemForm, type AddItemFormSpec } from '../../widgets/item_form/add_item_form';
+import { AddItemForm, useAddItemForm, type AddItemFormSetup } from '../../widgets/item_form/add_item_form';
 import { ClosingRow, DefectSummaryRow } from '../../widgets/item_form/defect_list_parts';
 import {
   ItemBottomButton,
   ItemTable,
   ItemToolRow,
-  type ItemTableSpec,
+  type ItemTableSetup,
 } from '../../widgets/item_form/item_table';
 import { useItemDraft } from '../../widgets/item_form/use_item_draft';
 import { useTickSelection } from '../../widgets/item_form/use_tick_selection';
@@ -48,7 +48,7 @@ const pageName = 'defect ส่วนกลาง';
 export type CommonAreaDefectResult = { defectCount?: number; endproductType: string };
 
 const keys = 'ca_defect';
-const formSpec: AddItemFormSpec = {
+const formSetup: AddItemFormSetup = {
   keys,
   selector: DefectSelector,
   card: true,
@@ -66,7 +66,7 @@ const formSpec: AddItemFormSpec = {
   checks: ['first', 'detail', 'second'],
   pictureMissing: 'กรุณาเลือกรูปภาพ',
 };
-const tableSpec: ItemTableSpec = {
+const tableSetup: ItemTableSetup = {
   keys,
   columns: [
     ['รายการแก้ไข', 5],
@@ -92,7 +92,7 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
   const overlay = useBusyOverlay(context);
   // One picture, not shown: the overlay keeps ADD from going before it is ready.
   const draft = useItemDraft(context, { pictures: services.pictures, overlay });
-  const form = useAddItemForm(formSpec, draft);
+  const form = useAddItemForm(formSetup, draft);
   const account = services.account;
   const offline = account.isOffline || account.isOfflineView;
 
@@ -257,7 +257,7 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
           failed={state.loadFailed}
         />
         <ItemTable
-          spec={tableSpec}
+          setup={tableSetup}
           status={state.status}
           failed={state.loadFailed ? loadFailedText : null}
           rows={items.map((item) => ({

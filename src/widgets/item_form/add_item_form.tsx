@@ -19,7 +19,7 @@ const slots: readonly FormSlot[] = ['first', 'second', 'detail'];
 /** An entry of the form's lists; `parentId` ties it to the entry it lies under. */
 export type FormChoice = ChoiceItem & { readonly parentId: number };
 
-export type ChoiceFieldSpec = {
+export type ChoiceFieldSetup = {
   /** The last word of its view key: "area" in "__checklist_area__". */
   readonly key: string;
   /** The grey word of its hint after the red star, and the title of its dialog. */
@@ -33,10 +33,10 @@ export type ChoiceFieldSpec = {
   readonly zeroIsNone?: boolean;
 };
 
-export type AddItemFormSpec = {
+export type AddItemFormSetup = {
   /** The first word of the view keys: "checklist" in "__checklist_form__" and "__checklist_add__". */
   readonly keys: string;
-  readonly fields: Readonly<Record<FormSlot, ChoiceFieldSpec>>;
+  readonly fields: Readonly<Record<FormSlot, ChoiceFieldSetup>>;
   /** The order in which ADD looks for a missing choice; the slots' order when not given. */
   readonly checks?: readonly FormSlot[];
   /** What ADD says while no picture is picked; without it a picture is optional. */
@@ -55,7 +55,7 @@ export type AddItemFormState = ReturnType<typeof useAddItemForm>;
  * The choices of the add form: the first two here, the detail in the draft, which clears it only
  * when the service has taken the item. Choosing an entry clears the choices that lie under it.
  */
-export function useAddItemForm(spec: AddItemFormSpec, draft: Draft) {
+export function useAddItemForm(setup: AddItemFormSetup, draft: Draft) {
   const [first, setFirst] = useState<number | null>(null);
   const [second, setSecond] = useState<number | null>(null);
   const chosen: Record<FormSlot, number | null> = { first, second, detail: draft.detailId };
@@ -65,16 +65,16 @@ export function useAddItemForm(spec: AddItemFormSpec, draft: Draft) {
     detail: draft.setDetailId,
   };
   const under = (slot: FormSlot, above: FormSlot): boolean => {
-    const parent = spec.fields[slot].parent;
+    const parent = setup.fields[slot].parent;
     return parent !== undefined && (parent === above || under(parent, above));
   };
   const isChosen = (slot: FormSlot) => {
     const id = chosen[slot];
-    return id !== null && !(spec.fields[slot].zeroIsNone === true && id === 0);
+    return id !== null && !(setup.fields[slot].zeroIsNone === true && id === 0);
   };
 
   return {
-    spec,
+    setup,
     draft,
     chosen,
     choose(slot: FormSlot, id: number) {
@@ -83,16 +83,16 @@ export function useAddItemForm(spec: AddItemFormSpec, draft: Draft) {
     },
     /** The entries a slot offers: those under the choice of its parent, none while that is not made. */
     entries(slot: FormSlot, list: readonly FormChoice[]): readonly FormChoice[] {
-      const parent = spec.fields[slot].parent;
+      const parent = setup.fields[slot].parent;
       if (parent === undefined) return list;
       const parentId = chosen[parent];
       return parentId === null ? [] : list.filter((entry) => entry.parentId === parentId);
     },
     /** What ADD says first, or null when every choice and the picture it needs are there. */
     missing(): string | null {
-      const unchosen = (spec.checks ?? slots).find((slot) => !isChosen(slot));
-      if (unchosen) return spec.fields[unchosen].missing;
-      if (spec.pictureMissing !== undefined && draft.files.length === 0) return spec.pictureMissing;
+      const unchosen = (setup.checks ?? slots).find((slot) => !isChosen(slot));
+      if (unchosen) return setup.fields[unchosen].missing;
+      if (setup.pictureMissing !== undefined && draft.files.length === 0) return setup.pictureMissing;
       return null;
     },
   };
@@ -127,8 +127,8 @@ export function AddItemForm({
   failed?: { readonly onLoadAgain: () => void } | null;
 }) {
   const context = useBuildContext();
-  const { spec, draft, chosen } = form;
-  const Selector = spec.selector;
+  const { setup, draft, chosen } = form;
+  const Selector = setup.selector;
 
   const onAddPressed = () => {
     const missing = form.missing();
@@ -143,15 +143,15 @@ export function AddItemForm({
     // A detail of id 0 takes no picture.
     if (draft.detailId === 0) return;
     if (onPicturePressed) onPicturePressed();
-    else void background(draft.onPicturePressed(), `${spec.keys} pictures`);
+    else void background(draft.onPicturePressed(), `${setup.keys} pictures`);
   };
 
   const field = (slot: FormSlot) => {
-    const { key, word, columns, parent } = spec.fields[slot];
+    const { key, word, columns, parent } = setup.fields[slot];
     return (
       <div style={{ flex: 1, minWidth: 0 }}>
         <Selector
-          testId={`__${spec.keys}_${key}__`}
+          testId={`__${setup.keys}_${key}__`}
           hint={<RequiredHint word={word} />}
           title={word}
           items={form.entries(slot, lists[slot])}
@@ -164,11 +164,11 @@ export function AddItemForm({
     );
   };
 
-  const iconSize = spec.pictureIconSize ?? 24;
+  const iconSize = setup.pictureIconSize ?? 24;
   return (
-    <div data-testid={`__${spec.keys}_form__`} style={spec.card ? cardStyle : { padding: '4px 0 8px' }}>
+    <div data-testid={`__${setup.keys}_form__`} style={setup.card ? cardStyle : { padding: '4px 0 8px' }}>
       {failed ? (
-        <LoadFailedLine onLoadAgain={failed.onLoadAgain} testId={`${spec.keys}_choices_failed`} />
+        <LoadFailedLine onLoadAgain={failed.onLoadAgain} testId={`${setup.keys}_choices_failed`} />
       ) : (
         <>
           <div style={{ display: 'flex', gap: 12 }}>
@@ -179,7 +179,7 @@ export function AddItemForm({
             {field('detail')}
             <IconButton
               aria-label="add picture"
-              data-testid={`__${spec.keys}_picture__`}
+              data-testid={`__${setup.keys}_picture__`}
               onClick={onPicture}
               sx={iconSize > 24 ? { p: '2px' } : undefined}
             >
@@ -190,7 +190,7 @@ export function AddItemForm({
             <ItemActionButton
               label="ADD"
               color={Colors.green}
-              testId={`__${spec.keys}_add__`}
+              testId={`__${setup.keys}_add__`}
               onPressed={onAddPressed}
             />
           </div>

@@ -1,10 +1,10 @@
-import type { AddItemFormSpec } from './add_item_form';
-import type { ItemTableSpec } from './item_table';
+import type { AddItemFormSetup } from './add_item_form';
+import type { ItemTableSetup } from './item_table';
 
 // The house checklist and the room defects choose and list their items alike: a position, a work
 // under it and a repair detail under that.
 
-export const areaChoiceFields: AddItemFormSpec['fields'] = {
+export const areaChoiceFields: AddItemFormSetup['fields'] = {
   first: { key: 'area', word: 'ตำแหน่ง', columns: 2, missing: 'กรุณาระบุ ตำแหน่ง' },
   second: { key: 'category', word: 'งาน', columns: 2, missing: 'กรุณาระบุ งาน', parent: 'first' },
   detail: {
@@ -16,7 +16,7 @@ export const areaChoiceFields: AddItemFormSpec['fields'] = {
   },
 };
 
-export const areaColumns: ItemTableSpec['columns'] = [
+export const areaColumns: ItemTableSetup['columns'] = [
   ['ตำแหน่ง', 2],
   ['งาน', 2],
   ['รายละเอียดงานซ่อม', 3],

@@ -126,7 +126,7 @@ export function ItemToolRow({
 }
 
 /** The columns of an item table: titles with their shares of the width, and how a row ends. */
-export type ItemTableSpec = {
+export type ItemTableSetup = {
   readonly keys: string;
   readonly columns: readonly (readonly [title: string, weight: number])[];
   /** A column for the red "Mj" of a major item. */
@@ -137,29 +137,29 @@ export type ItemTableSpec = {
   readonly peachArrow?: boolean;
 };
 
-const arrowWidth = (spec: ItemTableSpec) => (spec.peachArrow ? 40 : 22);
+const arrowWidth = (setup: ItemTableSetup) => (setup.peachArrow ? 40 : 22);
 
-function ItemTableHeader({ spec, isEdit }: { spec: ItemTableSpec; isEdit: boolean }) {
+function ItemTableHeader({ setup, isEdit }: { setup: ItemTableSetup; isEdit: boolean }) {
   return (
     <div
       style={{
         display: 'flex',
         alignItems: 'center',
         padding: '6px 4px',
-        ...(spec.tinted ? { background: Palette.header } : {}),
+        ...(setup.tinted ? { background: Palette.header } : {}),
         ...TextRoles.bodyMedium,
         fontWeight: 700,
         color: Colors.black,
       }}
     >
       {isEdit && <span style={{ width: tickWidth, flex: 'none' }} />}
-      {spec.major && <span style={{ width: majorWidth, flex: 'none' }} />}
-      {spec.columns.map(([title, weight]) => (
+      {setup.major && <span style={{ width: majorWidth, flex: 'none' }} />}
+      {setup.columns.map(([title, weight]) => (
         <ItemCell key={title} weight={weight}>
           {title}
         </ItemCell>
       ))}
-      <span style={{ width: arrowWidth(spec), flex: 'none' }} />
+      <span style={{ width: arrowWidth(setup), flex: 'none' }} />
     </div>
   );
 }
@@ -177,14 +177,14 @@ export type ItemRowData = {
  * them where the table has a major column.
  */
 function ItemTableRows({
-  spec,
+  setup,
   rows,
   version = 0,
   ticked,
   onTick,
   onRowTapped,
 }: {
-  spec: ItemTableSpec;
+  setup: ItemTableSetup;
   rows: readonly ItemRowData[];
   /** Part of each row's key, for lists changed in place. */
   version?: number;
@@ -208,7 +208,7 @@ function ItemTableRows({
         <div
           key={`${row.id}-${version}`}
           role="button"
-          data-testid={key(spec.keys, 'item')}
+          data-testid={key(setup.keys, 'item')}
           onClick={onRowTapped ? () => onRowTapped(row.id) : undefined}
           style={{
             display: 'flex',
@@ -223,19 +223,19 @@ function ItemTableRows({
           {ticked && (
             <Checkbox
               size="small"
-              data-testid={key(spec.keys, 'tick')}
+              data-testid={key(setup.keys, 'tick')}
               checked={ticked.includes(row.id)}
               onClick={(e) => e.stopPropagation()}
               onChange={(e) => onTick(row.id, e.target.checked)}
               sx={{ width: tickWidth, p: 0, flex: 'none', '&.Mui-checked': { color: Palette.bvOrange } }}
             />
           )}
-          {spec.major && (
+          {setup.major && (
             <span style={{ width: majorWidth, flex: 'none', color: Colors.red, fontWeight: 700 }}>
               {row.isMajor ? 'Mj' : ''}
             </span>
           )}
-          {spec.columns.map(([title, weight], i) => (
+          {setup.columns.map(([title, weight], i) => (
             <ItemCell key={title} weight={weight}>
               {row.cells[i]}
             </ItemCell>
@@ -243,14 +243,14 @@ function ItemTableRows({
           <ArrowForwardIos
             sx={{
               fontSize: 14,
-              color: spec.peachArrow ? Palette.header : Colors.grey700,
-              width: arrowWidth(spec),
+              color: setup.peachArrow ? Palette.header : Colors.grey700,
+              width: arrowWidth(setup),
               flex: 'none',
             }}
           />
         </div>
       ))}
-      {spec.major && (
+      {setup.major && (
         <div style={{ padding: '6px 8px', ...TextRoles.bodyMedium, fontSize: 12 }}>
           <span style={{ color: Colors.grey }}>หมายเหตุ: </span>
           <span style={{ color: Colors.red, fontWeight: 700 }}>Mj </span>
@@ -266,7 +266,7 @@ function ItemTableRows({
  * the reason when the load failed, "ไม่พบข้อมูล" when it gave none, else the rows.
  */
 export function ItemTable({
-  spec,
+  setup,
   status,
   failed,
   isEdit,
@@ -285,10 +285,10 @@ export function ItemTable({
   const hasItems = rows.rows.length > 0;
   return (
     <>
-      <ItemTableHeader spec={spec} isEdit={isEdit} />
+      <ItemTableHeader setup={setup} isEdit={isEdit} />
       <div style={{ ...LayoutStyles.scrollFill, paddingBottom: bottomButton ? 70 : 12 }}>
         {hasItems && status !== BlocStatus.loading ? (
-          <ItemTableRows spec={spec} ticked={isEdit ? ticked : null} {...rows} />
+          <ItemTableRows setup={setup} ticked={isEdit ? ticked : null} {...rows} />
         ) : (
           <ItemListPlaceholder status={status} hasItems={hasItems} failed={failed} />
         )}

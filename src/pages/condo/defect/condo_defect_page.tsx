@@ -30,14 +30,14 @@ import { DefectSelector } from '../../../widgets/defect_selector/defect_selector
 import { showConfirm } from '../../../widgets/dialog/show_confirm';
 import { showMessage } from '../../../widgets/dialog/show_message';
 import { useBusyOverlay } from '../../../widgets/dialog/use_busy_overlay';
-import { AddItemForm, useAddItemForm, type AddItemFormSpec } from '../../../widgets/item_form/add_item_form';
+import { AddItemForm, useAddItemForm, type AddItemFormSetup } from '../../../widgets/item_form/add_item_form';
 import { areaChoiceFields, areaColumns } from '../../../widgets/item_form/area_choices';
 import { ClosingRow, DefectSummaryRow } from '../../../widgets/item_form/defect_list_parts';
 import {
   ItemBottomButton,
   ItemTable,
   ItemToolRow,
-  type ItemTableSpec,
+  type ItemTableSetup,
 } from '../../../widgets/item_form/item_table';
 import { useItemDraft } from '../../../widgets/item_form/use_item_draft';
 import { useTickSelection } from '../../../widgets/item_form/use_tick_selection';
@@ -51,14 +51,20 @@ export type CondoDefectPageResult = { defectCount?: number; endproductType: stri
 
 const maxPicture = 3;
 const keys = 'condo_defect';
-const formSpec: AddItemFormSpec = {
+const formSetup: AddItemFormSetup = {
   keys,
   selector: DefectSelector,
   card: true,
   pictureIconSize: 35,
   fields: areaChoiceFields,
 };
-const tableSpec: ItemTableSpec = { keys, columns: areaColumns, major: true, tinted: true, peachArrow: true };
+const tableSetup: ItemTableSetup = {
+  keys,
+  columns: areaColumns,
+  major: true,
+  tinted: true,
+  peachArrow: true,
+};
 
 type Props = {
   canUpdate: boolean;
@@ -93,7 +99,7 @@ function CondoDefectPageState({
     limit: maxPicture,
     tooMany: (limit) => `กรุณาเลือกรูปไม่เกิน ${limit} รูป!`,
   });
-  const form = useAddItemForm(formSpec, draft);
+  const form = useAddItemForm(formSetup, draft);
   const isOffline = services.account.isOffline || services.account.isOfflineView;
 
   usePageLoad(() => {
@@ -272,7 +278,7 @@ function CondoDefectPageState({
           failed={loadFailed}
         />
         <ItemTable
-          spec={tableSpec}
+          setup={tableSetup}
           status={state.status}
           failed={loadFailed ? loadFailedText : null}
           rows={items.map((item) => ({
