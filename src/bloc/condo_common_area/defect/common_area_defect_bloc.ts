@@ -1,7 +1,8 @@
 import { Bloc } from '../../core/bloc';
 import { BlocStatus } from '../../../model/bloc_status';
 import type { DefectMaster } from '../../../model/condo/defect_master';
-import { asJsonMap, readBool, readList, readText, type JsonMap } from '../../../model/json_map';
+import { asJsonMap, readBool, readList, readText } from '../../../model/json_map';
+import type { Envelope } from '../../../services/envelope';
 import { loadFailedText } from '../../../services/load_failed';
 import { errorText } from '../request/repo/common_area_request_repository';
 import {
@@ -36,19 +37,8 @@ type Repository = Pick<
 
 const failedText = 'Error';
 
-/** A reply map that says success, or null. */
-function succeeded(reply: unknown): JsonMap | null {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
-  const map = reply as JsonMap;
-  return map.success === true ? map : null;
-}
-
 /** The service's message of a refused reply, "Error" when it gives none. */
-function refusalOf(reply: unknown): string {
-  if (typeof reply !== 'object' || reply === null) return failedText;
-  const message = (reply as JsonMap).message;
-  return typeof message === 'string' && message !== '' ? message : failedText;
-}
+const refusalOf = (reply: Envelope) => reply.message || failedText;
 
 type Masters = {
   vendor: DefectMaster[];
@@ -61,15 +51,11 @@ type Masters = {
 const noMasters = (failure: string): Masters => ({ vendor: [], category: [], defect: [], failure });
 
 /** The three choice lists; a failed or unreadable master reply offers none and says why. */
-function mastersOf(reply: unknown): Masters {
+function mastersOf(reply: Envelope | null): Masters {
   if (reply === null) return noMasters(loadFailedText);
-  const map = succeeded(reply);
-  if (!map) {
-    const message = refusalOf(reply);
-    return noMasters(message === failedText ? loadFailedText : message);
-  }
+  if (!reply.success) return noMasters(reply.message || loadFailedText);
   try {
-    const data = asJsonMap(map.data, 'GetDefectMaster');
+    const data = asJsonMap(reply.data, 'GetDefectMaster');
     return {
       vendor: readList(data, 'VendorList', 'GetDefectMaster', (m) => CommonAreaVendorMaster.fromMap(m)),
       category: readList(data, 'DefectCategoryList', 'GetDefectMaster', (m) =>
@@ -97,10 +83,9 @@ export class CommonAreaDefectBloc extends Bloc<CommonAreaDefectEvent, CommonArea
       this.later(
         Promise.all([masters, this.repository.getDefect(event.qcCommonAreaId)]),
         ([master, defects]) => {
-          const map = succeeded(defects);
-          if (!map) return new DefectListFailed(defects === null ? failedText : refusalOf(defects));
+          if (!defects?.success) return new DefectListFailed(defects ? refusalOf(defects) : failedText);
           try {
-            const data = asJsonMap(map.data, 'GetCommonAreaDefect');
+            const data = asJsonMap(defects.data, 'GetCommonAreaDefect');
             return new DefectListLoaded(
               master.vendor,
               master.category,
@@ -147,10 +132,9 @@ export class CommonAreaDefectBloc extends Bloc<CommonAreaDefectEvent, CommonArea
       this.later(
         this.repository.saveDefect(event.defectId, event.picture, event.qcCommonAreaId, event.vendorId),
         (reply) => {
-          const map = succeeded(reply);
-          if (!map) return new OnError(refusalOf(reply));
+          if (!reply.success) return new OnError(refusalOf(reply));
           try {
-            return new DefectAdded(CommonAreaDefect.fromMap(map.data));
+            return new DefectAdded(CommonAreaDefect.fromMap(reply.data));
           } catch (error) {
             return failed(error);
           }
@@ -174,7 +158,7 @@ export class CommonAreaDefectBloc extends Bloc<CommonAreaDefectEvent, CommonArea
         for (const [i, id] of event.defectIds.entries()) {
           const reply = await this.repository.delDefect(id);
           if (this.isClosed) return;
-          const gone = succeeded(reply) !== null;
+          const gone = reply.success;
           if (!gone) refusals.push(refusalOf(reply));
           if (i < last) this.add(new UpdateDelete(gone ? id : 0));
           else this.add(new DefectDeleted(gone ? [id] : [], refusals));

@@ -1,6 +1,5 @@
 import { Bloc } from '../../core/bloc';
 import { BlocStatus } from '../../../model/bloc_status';
-import { asJsonMap } from '../../../model/json_map';
 import { errorText } from '../request/repo/common_area_request_repository';
 import {
   AddNote,
@@ -56,14 +55,9 @@ export class CommonAreaNoteBloc extends Bloc<CondoNoteEvent, CommonAreaNoteState
     this.on(AddNote, (event, emit) => {
       this.later(
         this.repository.addNote(this.qcCommonAreaId, event.text),
-        read((reply) => {
-          const map = asJsonMap(reply, 'AddNote');
-          if (map.success !== true) {
-            return new NoteFailed(
-              typeof map.message === 'string' && map.message !== '' ? map.message : failedText,
-            );
-          }
-          return new NoteAdded(CommonAreaNote.fromMap(map.data));
+        read((result) => {
+          if (!result.success) return new NoteFailed(result.message || failedText);
+          return new NoteAdded(CommonAreaNote.fromMap(result.data));
         }),
         failed,
       );
