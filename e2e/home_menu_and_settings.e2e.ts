@@ -188,6 +188,60 @@ describe('the job-type menu', () => {
   });
 });
 
+describe('the menu after a project change from its chip', () => {
+  it.each([
+    {
+      who: 'a PJM from one condominium to another',
+      user: 'wichai',
+      from: 101,
+      to: 102,
+      code: 'MVC02',
+      shown: ['banner_defectManagement'],
+      badges: { banner_defectManagement: '7' },
+    },
+    {
+      who: 'a site engineer from a house project to a condominium, as its QC',
+      user: 'somchai',
+      from: 202,
+      to: 101,
+      code: 'MVC01',
+      shown: ['banner_waitingList', 'banner_sync', 'banner_defectManagement'],
+      badges: { banner_waitingList: '3', banner_defectManagement: '7' },
+    },
+  ])(
+    "$who: chip, tiles, banners and badges are the new project's",
+    async ({ user, from, to, code, shown, badges }) => {
+      const page = await home(user, from);
+      const chip = () => top(page).getByTestId('app_bar_chip').textContent();
+      // The choice pops back to this same menu (no new home page is drawn for it).
+      await top(page)
+        .getByTestId('job_type_page')
+        .evaluate((menu) => (menu.dataset.before = 'change'));
+      await top(page).getByTestId('app_bar_chip').click();
+      await waitForPage(page, '/ProjectPage');
+      await top(page).getByTestId(`__pj_chip_${to}__`).click();
+      await waitForPage(page, '/HomePage');
+      expect(await top(page).getByTestId('job_type_page').getAttribute('data-before')).toBe('change');
+
+      await expect.poll(chip).toBe(code);
+      expect(await mainJobs(page)).toEqual([
+        '__btn_jobtype_main_condo__',
+        '__btn_jobtype_main_common_area__',
+      ]);
+      expect(await banners(page)).toEqual(shown);
+      // The house project's waiting count was 12: the badges count the condominium's.
+      for (const [banner, count] of Object.entries(badges)) {
+        await expect.poll(() => badge(page, banner)).toBe(count);
+      }
+
+      await top(page).getByTestId('__btn_jobtype_main_condo__').click();
+      await waitForPage(page, '/CondoPage');
+      expect(await chip()).toBe(code);
+      await page.context().close();
+    },
+  );
+});
+
 describe('the standards section', () => {
   it('the safety manual opens in the PDF viewer, which draws it', async () => {
     const page = await home('suda', 101);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { useBuildContext } from '../../navigation/build_context';
 import type { Navigator } from '../../navigation/navigator';
@@ -217,6 +217,10 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
   const context = useBuildContext();
   const screen = useScreenSize();
   const [counts] = useState(() => new ValueNotifier<WaitingCounts>(emptyCounts));
+  // An arriving count redraws its badge alone; the rest of the menu is drawn from the session,
+  // which a page opened from here may have moved to another project (the chip's choice, or the
+  // project chip of that page).
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const account = s.account;
   const user = account.userInfo;
   const project = account.project;
@@ -262,13 +266,16 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
 
   const openPage = async ({ open, reload }: Target) => {
     await open(context.navigator);
-    if (reload && context.mounted) loadCounts.current();
+    if (!context.mounted) return;
+    rebuild();
+    if (reload) loadCounts.current();
   };
 
   const onChipTapped = async () => {
     if (!isOnline({ isOffline: account.isOffline, isOfflineView: account.isOfflineView })) return;
     await pushPage(context.navigator, 'ProjectPage', { isModal: true });
     if (!context.mounted) return;
+    rebuild();
     counts.value = { ...counts.value, waiting: '', showHouse: '' };
     loadCounts.current();
   };
