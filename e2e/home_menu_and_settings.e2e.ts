@@ -175,6 +175,35 @@ describe('the job-type menu', () => {
     await page.context().close();
   });
 
+  it.each([360, 390])('every badge text is whole at %i px, "error" in either column too', async (width) => {
+    for (const endpoint of ['QC/GetWatingCount', 'ShowHouse/GetShowHouseRequestCount']) {
+      standIn.control.fail(endpoint, { status: 500 });
+    }
+    const page = await home('somchai', 201, { width, height: 780 });
+    // The waiting list stands in the left column, the show houses in the right one.
+    await expect.poll(() => badge(page, 'banner_waitingList')).toBe('error');
+    await expect.poll(() => badge(page, 'banner_showHouse')).toBe('error');
+    await expect.poll(() => badge(page, 'banner_checkCheck')).toBe('2');
+    await page.evaluate(() => document.fonts.ready);
+    const hidden = await top(page)
+      .getByTestId('banner_badge')
+      .evaluateAll((badges) =>
+        badges.flatMap((element) => {
+          const box = element.getBoundingClientRect();
+          const y = box.top + box.height / 2;
+          // The badge is what a tap at its left end, middle and right end finds: nothing covers
+          // or clips it.
+          const seen = [box.left + 2, box.left + box.width / 2, box.right - 2].every((x) =>
+            element.contains(document.elementFromPoint(x, y)),
+          );
+          return seen && element.scrollWidth <= element.clientWidth ? [] : [element.textContent];
+        }),
+      );
+    expect(hidden).toEqual([]);
+    await page.screenshot({ path: `${shots}/job_type_error_badges_${width}.png` });
+    await page.context().close();
+  });
+
   it('on a tablet the menu stands in its card over the background', async () => {
     const page = await home('suda', 101, tablet);
     const card = top(page).getByTestId('job_type_card');

@@ -22,6 +22,7 @@ import { useScreenSize } from '../../widgets/use_screen_size';
 import { pushPage } from '../routes';
 import {
   bannerHeight,
+  bannerRowMargin,
   bannersOf,
   bannerWidth,
   isCommonAreaOnlyGroup,
@@ -42,6 +43,10 @@ import { fileNamePart } from './standard_pdf';
 import { emptyCounts, getWatingList, type CountServices, type WaitingCounts } from './waiting_counts';
 
 const pageName = 'ประเภทงาน';
+/** The phone body's space at the sides; the large screen's card and its padding. */
+const phoneSide = 8;
+const cardWidth = 500;
+const cardPadding = 16;
 
 /** What the job-type menu works with; the app's singletons unless a test gives its own. */
 export type JobTypeServices = CountServices & {
@@ -325,6 +330,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
   const large = account.appInfo.isLargeScreen;
   const shownBanners = bannersOf(session);
   const b = bannerWidth(screen.width);
+  const badgeRoom = bannerRowMargin(large ? cardWidth - 2 * cardPadding : screen.width - 2 * phoneSide, b);
   const bannerViews: ReactNode[] = shownBanners
     .filter((banner) => banner !== 'supplierPo')
     .map((banner) => {
@@ -338,6 +344,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
           width={b}
           height={bannerHeight(b)}
           badge={spec.badge === null ? null : { counts, name: spec.badge }}
+          badgeRoom={badgeRoom}
           onTap={() => void background(openPage(spec.opens), 'JobTypePage open')}
         />
       );
@@ -440,11 +447,11 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
       <div
         data-testid="job_type_card"
         style={{
-          width: 500,
+          width: cardWidth,
           maxHeight: '100%',
           overflowY: 'auto',
           boxSizing: 'border-box',
-          padding: 16,
+          padding: cardPadding,
           borderRadius: 25,
           background: Colors.white,
           boxShadow: '0px 4px 12px 2px rgba(158, 158, 158, 0.35)',
@@ -459,7 +466,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
     <div
       style={{
         height: '100%',
-        padding: '0 8px',
+        padding: `0 ${phoneSide}px`,
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'border-box',
