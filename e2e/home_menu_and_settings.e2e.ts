@@ -49,74 +49,81 @@ const houseStaffBanners = [
 ];
 
 describe('the job-type menu', () => {
-  it('a high-rise staff user sees the condominium jobs and banners; every entry opens its page', async () => {
-    const page = await home('suda', 101);
-    expect(await mainJobs(page)).toEqual(['__btn_jobtype_main_condo__', '__btn_jobtype_main_common_area__']);
-    expect(await banners(page)).toEqual(['banner_waitingList', 'banner_sync', 'banner_defectManagement']);
-    expect(await standards(page)).toEqual(condoStandards);
-    expect(await sectionTitles(page)).toEqual([
-      'การส่งงาน และตรวจงาน',
-      'รายงานและอื่นๆ',
-      'มาตรฐานการก่อสร้าง และอื่นๆ',
-    ]);
-    await expect.poll(() => badge(page, 'banner_waitingList')).toBe('3');
-    await expect.poll(() => badge(page, 'banner_defectManagement')).toBe('7');
-    await expect.poll(() => badge(page, 'banner_sync')).toBeNull();
-    await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: `${shots}/job_type_high_rise_phone.png` });
+  it.each([
+    {
+      who: 'a high-rise staff user sees the condominium jobs and banners',
+      user: 'suda',
+      project: 101,
+      jobs: ['__btn_jobtype_main_condo__', '__btn_jobtype_main_common_area__'],
+      shown: ['banner_waitingList', 'banner_sync', 'banner_defectManagement'],
+      items: condoStandards,
+      badges: { banner_waitingList: '3', banner_defectManagement: '7', banner_sync: null },
+      shot: 'job_type_high_rise_phone',
+      walk: [
+        ['__btn_jobtype_main_condo__', '/CondoPage'],
+        ['__btn_jobtype_main_common_area__', '/CommonAreaBuildingsPage'],
+        ['banner_waitingList', 'WaitingPage'],
+        ['banner_sync', '/SyncOfflinePage'],
+        ['banner_defectManagement', '/DefectPage'],
+        ['standard_condoStandards', 'ConstStandardPage'],
+      ],
+    },
+    {
+      who: 'a low-rise site engineer sees all seven banners with the service counts',
+      user: 'somchai',
+      project: 201,
+      jobs: ['__btn_jobtype_main_home__', '__btn_jobtype_main_public__'],
+      shown: ['banner_waitingList', ...houseStaffBanners, 'banner_checkCheck'],
+      items: [
+        'standard_houseStandards',
+        'standard_publicStandards',
+        'standard_materialList',
+        'standard_videos',
+        'standard_safetyManual',
+      ],
+      badges: { banner_waitingList: '12', banner_showHouse: '4', banner_checkCheck: '2' },
+      shot: 'job_type_low_rise_phone',
+      walk: [
+        ['__btn_jobtype_main_home__', '/PlotPage'],
+        ['__btn_jobtype_main_public__', 'PublicUtilityWorkPage'],
+        ['banner_waitingList', 'WaitingPage'],
+        ['banner_showHouse', 'ShowHouseListPage'],
+        ['banner_qcmAudit', 'QCMAuditChecklistPage'],
+        ['banner_workInProcess', 'WorkInProcessPage'],
+        ['banner_poReport', 'PlotPoPage'],
+        ['banner_safety', 'SafetyListPage'],
+        ['banner_checkCheck', 'CheckCheckPage'],
+        ['standard_houseStandards', 'ConstStandardPage'],
+        ['standard_publicStandards', 'ConstStandardPage'],
+        ['standard_videos', 'VideoListPage'],
+      ],
+    },
+  ])(
+    '$who; every entry opens its page',
+    async ({ user, project, jobs, shown, items, badges, shot, walk }) => {
+      const page = await home(user, project);
+      expect(await mainJobs(page)).toEqual(jobs);
+      expect(await banners(page)).toEqual(shown);
+      expect(await standards(page)).toEqual(items);
+      expect(await sectionTitles(page)).toEqual([
+        'การส่งงาน และตรวจงาน',
+        'รายงานและอื่นๆ',
+        'มาตรฐานการก่อสร้าง และอื่นๆ',
+      ]);
+      for (const [banner, count] of Object.entries(badges)) {
+        await expect.poll(() => badge(page, banner)).toBe(count);
+      }
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `${shots}/${shot}.png`, fullPage: true });
 
-    for (const [testId, entry] of [
-      ['__btn_jobtype_main_condo__', '/CondoPage'],
-      ['__btn_jobtype_main_common_area__', '/CommonAreaBuildingsPage'],
-      ['banner_waitingList', 'WaitingPage'],
-      ['banner_sync', '/SyncOfflinePage'],
-      ['banner_defectManagement', '/DefectPage'],
-      ['standard_condoStandards', 'ConstStandardPage'],
-    ]) {
-      await top(page).getByTestId(testId).click();
-      await waitForPage(page, entry);
-      await goBack(page);
-    }
-    await page.context().close();
-  });
-
-  it('a low-rise site engineer sees all seven banners with the service counts; every entry opens its page', async () => {
-    const page = await home('somchai', 201);
-    expect(await mainJobs(page)).toEqual(['__btn_jobtype_main_home__', '__btn_jobtype_main_public__']);
-    expect(await banners(page)).toEqual(['banner_waitingList', ...houseStaffBanners, 'banner_checkCheck']);
-    expect(await standards(page)).toEqual([
-      'standard_houseStandards',
-      'standard_publicStandards',
-      'standard_materialList',
-      'standard_videos',
-      'standard_safetyManual',
-    ]);
-    await expect.poll(() => badge(page, 'banner_waitingList')).toBe('12');
-    await expect.poll(() => badge(page, 'banner_showHouse')).toBe('4');
-    await expect.poll(() => badge(page, 'banner_checkCheck')).toBe('2');
-    await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: `${shots}/job_type_low_rise_phone.png`, fullPage: true });
-
-    for (const [testId, entry] of [
-      ['__btn_jobtype_main_home__', '/PlotPage'],
-      ['__btn_jobtype_main_public__', 'PublicUtilityWorkPage'],
-      ['banner_waitingList', 'WaitingPage'],
-      ['banner_showHouse', 'ShowHouseListPage'],
-      ['banner_qcmAudit', 'QCMAuditChecklistPage'],
-      ['banner_workInProcess', 'WorkInProcessPage'],
-      ['banner_poReport', 'PlotPoPage'],
-      ['banner_safety', 'SafetyListPage'],
-      ['banner_checkCheck', 'CheckCheckPage'],
-      ['standard_houseStandards', 'ConstStandardPage'],
-      ['standard_publicStandards', 'ConstStandardPage'],
-      ['standard_videos', 'VideoListPage'],
-    ]) {
-      await top(page).getByTestId(testId).click();
-      await waitForPage(page, entry);
-      await goBack(page);
-    }
-    await page.context().close();
-  });
+      for (const [testId, entry] of walk) {
+        await top(page).getByTestId(testId).click();
+        await waitForPage(page, entry);
+        await goBack(page);
+      }
+      await page.context().close();
+    },
+  );
 
   it.each([
     {

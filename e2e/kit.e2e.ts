@@ -11,8 +11,16 @@ async function openKit(viewport?: { width: number; height: number }): Promise<Pa
   return page;
 }
 
+/** A screenshot once the page's transitions (a dialog opening) have ended; spinners go on. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
@@ -28,8 +36,19 @@ const sections = [
   'theme',
 ];
 
-it('shows every section of the gallery', async () => {
+it('draws every section of the shared views, titled, with its samples, none wider than the phone', async () => {
   const page = await openKit();
+  const drawn = await page.locator('[data-testid^="kit_section_"]').evaluateAll((elements) =>
+    elements.map((section) => ({
+      id: (section.getAttribute('data-testid') ?? '').replace('kit_section_', ''),
+      title: section.firstElementChild?.textContent !== '',
+      samples: (section.lastElementChild?.childElementCount ?? 0) > 0,
+      fits: section.scrollWidth <= section.clientWidth,
+    })),
+  );
+  expect(drawn.slice(0, sections.length)).toEqual(
+    sections.map((id) => ({ id, title: true, samples: true, fits: true })),
+  );
   await shot(page, 'kit');
   for (const id of sections) {
     const section = page.getByTestId(`kit_section_${id}`);
