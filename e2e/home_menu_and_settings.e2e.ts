@@ -40,6 +40,13 @@ const condoStandards = [
   'standard_specStandard',
   'standard_drawings',
 ];
+const houseStaffStandards = [
+  'standard_houseStandards',
+  'standard_publicStandards',
+  'standard_materialList',
+  'standard_videos',
+  'standard_safetyManual',
+];
 const houseStaffBanners = [
   'banner_showHouse',
   'banner_qcmAudit',
@@ -74,13 +81,7 @@ describe('the job-type menu', () => {
       project: 201,
       jobs: ['__btn_jobtype_main_home__', '__btn_jobtype_main_public__'],
       shown: ['banner_waitingList', ...houseStaffBanners, 'banner_checkCheck'],
-      items: [
-        'standard_houseStandards',
-        'standard_publicStandards',
-        'standard_materialList',
-        'standard_videos',
-        'standard_safetyManual',
-      ],
+      items: houseStaffStandards,
       badges: { banner_waitingList: '12', banner_showHouse: '4', banner_checkCheck: '2' },
       shot: 'job_type_low_rise_phone',
       walk: [
@@ -161,13 +162,7 @@ describe('the job-type menu', () => {
       project: 201,
       jobs: ['__btn_jobtype_main_home__', '__btn_jobtype_main_public__'],
       shown: [...houseStaffBanners, 'banner_checkCheck'],
-      items: [
-        'standard_houseStandards',
-        'standard_publicStandards',
-        'standard_materialList',
-        'standard_videos',
-        'standard_safetyManual',
-      ],
+      items: houseStaffStandards,
     },
   ])('$who sees exactly its entries', async ({ user, project, jobs, shown, items }) => {
     const page = await home(user, project);

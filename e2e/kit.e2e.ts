@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { tablet } from './browser';
-import { browserTests, shots, top } from './harness';
+import { browserTests, shots, top, transitionsEnded } from './harness';
 
 const { openPage } = browserTests();
 
@@ -11,16 +11,8 @@ async function openKit(viewport?: { width: number; height: number }): Promise<Pa
   return page;
 }
 
-/** A screenshot once the page's transitions (a dialog opening) have ended; spinners go on. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await transitionsEnded(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
