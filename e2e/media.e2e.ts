@@ -354,33 +354,35 @@ describe('the request video', () => {
     await page.context().close();
   });
 
-  it('a refused upload closes the dialog and shows its message', async () => {
-    const page = await openRequest();
-    const media = await openMedia(page);
-    standIn.control.fail('Video/Upload', {
-      status: 200,
-      body: { success: false, message: 'ไฟล์วีดีโอยาวเกินกำหนด' },
-    });
-    await media.getByTestId('__media_video__').getByRole('button', { name: 'add picture' }).click();
-    await choose(page, 'อัลบั้ม', [{ name: 'long.webm', mimeType: 'video/webm', buffer: clip }]);
-    await page.getByText('ไฟล์วีดีโอยาวเกินกำหนด').waitFor();
-    await expect.poll(() => page.getByTestId('__video_upload_dialog__').count()).toBe(0);
-    expect(requests('Video/UploadThumbnail')).toHaveLength(0);
-    await page.context().close();
-  });
-
-  it('a file that is no video closes the dialog with a message and uploads nothing', async () => {
-    const page = await openRequest();
-    const media = await openMedia(page);
-    await media.getByTestId('__media_video__').getByRole('button', { name: 'add picture' }).click();
-    await choose(page, 'อัลบั้ม', [
-      { name: 'broken.webm', mimeType: 'video/webm', buffer: Buffer.from('no video') },
-    ]);
-    await page.getByText('ไม่สามารถสร้างภาพตัวอย่างของวีดีโอได้ กรุณาลองใหม่อีกครั้ง').waitFor();
-    await expect.poll(() => page.getByTestId('__video_upload_dialog__').count()).toBe(0);
-    expect(requests('Video/Upload')).toHaveLength(0);
-    await page.context().close();
-  });
+  it.each([
+    {
+      why: 'the service refuses it',
+      refusal: { success: false, message: 'ไฟล์วีดีโอยาวเกินกำหนด' },
+      file: { name: 'long.webm', buffer: clip },
+      message: 'ไฟล์วีดีโอยาวเกินกำหนด',
+      neverSent: 'Video/UploadThumbnail',
+    },
+    {
+      why: 'the file is no video',
+      refusal: null,
+      file: { name: 'broken.webm', buffer: Buffer.from('no video') },
+      message: 'ไม่สามารถสร้างภาพตัวอย่างของวีดีโอได้ กรุณาลองใหม่อีกครั้ง',
+      neverSent: 'Video/Upload',
+    },
+  ])(
+    'an upload that fails because $why closes the dialog with its message; $neverSent is not sent',
+    async ({ refusal, file, message, neverSent }) => {
+      const page = await openRequest();
+      const media = await openMedia(page);
+      if (refusal) standIn.control.fail('Video/Upload', { status: 200, body: refusal });
+      await media.getByTestId('__media_video__').getByRole('button', { name: 'add picture' }).click();
+      await choose(page, 'อัลบั้ม', [{ ...file, mimeType: 'video/webm' }]);
+      await page.getByText(message).waitFor();
+      await expect.poll(() => page.getByTestId('__video_upload_dialog__').count()).toBe(0);
+      expect(requests(neverSent)).toHaveLength(0);
+      await page.context().close();
+    },
+  );
 
   it('a returned video shows its reason; re-recording only allows the camera', async () => {
     const page = await openRequest(7002);

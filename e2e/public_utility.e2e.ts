@@ -1,5 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
-import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import {
+  alertText,
+  browserTests,
+  closeAlert,
+  jpegDrawnIn,
+  shots,
+  top,
+  transitionsEnded,
+  waitForPage,
+} from './harness';
 import { bangkok, openRequest, openWork, pickDay, press, worksList as signedIn } from './public_road';
 
 const tests = browserTests({ resetEachTest: true });
@@ -29,14 +38,7 @@ async function back(page: Page, entry: string): Promise<void> {
 async function shot(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
   // Switches and buttons end their moves first.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => null)),
-    ),
-  );
+  await transitionsEnded(page);
   await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
 
