@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core';
+import { browserTests, closeAlert, pageEntry, shots, top, waitForPage } from './harness';
+import { alertOf, failNextLoad, loadFaultNames, spinners, type LoadFault } from './load_faults';
+import { condoProjectId, condoTower, homeOf } from './roads';
+
+const tests = browserTests({ resetEachTest: true });
+const { standIn } = tests;
+
+/** One opening read of a page and the part of the page that says when it failed. */
+type Read = {
+  endpoint: string;
+  /** The failed part's view key; its "load again" button is the key with "_again". */
+  failed: string;
+  /** Figures the page must not show once this read failed. */
+  figures?: readonly RegExp[];
+};
+
+type PageRoad = {
+  entry: string;
+  /** The alert's title: the project's, or the one the page's failures always had. */
+  alertTitle: string;
+  reads: readonly Read[];
+  /** Signed in, one tap before the page. */
+  before(): Promise<Page>;
+  enter(page: Page): Promise<void>;
+  /** Waits for what a good load of the page shows. */
+  loaded(page: Page): Promise<unknown>;
+};
+
+// What the browser or our reply decoder would say: never shown to a site user.
+const technicalText = /Failed to fetch|TypeError|SyntaxError|must be|FormatException/;
+const percent = /\d+(\.\d+)?%/;
+
+/** A room of the first tower of MVC01, its activities and summary. */
+const towerOf = async (user = 'somchai', projectId = condoProjectId) => {
+  const page = await homeOf(tests, user, projectId);
+  await condoTower(page, projectId === condoProjectId ? 1 : 1000001);
+  return page;
+};
+
+const structureSummary: Read = {
+  endpoint: 'Condo/GetCondoStructure',
+  failed: 'structure_summary_failed',
+  figures: [percent, /จำนวน[^:\n]*:\s*\d/],
+};
+
+const structurePage = (entry: string, activity: number): PageRoad => ({
+  entry,
+  alertTitle: 'พบข้อผิดพลาด',
+  reads: [
+    structureSummary,
+    { endpoint: 'Condo/GetStructureActivityList', failed: 'structure_requests_failed' },
+  ],
+  before: () => towerOf(),
+  enter: (page) => top(page).getByTestId(`structure_activity_${activity}`).click(),
+  loaded: async (page) => {
+    await top(page).locator('[data-testid^="structure_request_"]').first().waitFor();
+    await expect.poll(() => top(page).innerText()).toMatch(/ความคืบหน้า:\s*\d/);
+  },
+});
+
+const browsing: [string, PageRoad][] = [
+  [
+    "a room's activities",
+    {
+      entry: '/CondoPlotActivitiesPage',
+      alertTitle: 'พบข้อผิดพลาด',
+      reads: [
+        { endpoint: 'Condo/GetCondoPlot', failed: 'plot_summary_failed', figures: [percent] },
+        { endpoint: 'Condo/GetPlotActivities', failed: 'plot_activities_failed' },
+      ],
+      before: () => towerOf(),
+      enter: (page) => top(page).getByTestId('__condo_plot_button_1__').click(),
+      loaded: async (page) => {
+        await top(page).getByTestId('plot_activity_3').waitFor();
+        await top(page).getByTestId('plot_summary').waitFor();
+      },
+    },
+  ],
+  [
+    "a zone project room's zones",
+    {
+      entry: '/CondoPlotZonePage',
+      alertTitle: 'พบข้อผิดพลาด',
+      reads: [{ endpoint: 'Condo/GetPlotRequestZones', failed: 'plot_zones_failed' }],
+      before: async () => {
+        const page = await towerOf('wichai', 102);
+        await top(page).getByTestId('__condo_plot_button_1000001__').click();
+        await waitForPage(page, '/CondoPlotActivitiesPage');
+        await top(page).getByTestId('plot_activity_3').waitFor();
+        return page;
+      },
+      enter: (page) => top(page).getByTestId('plot_activity_3').click(),
+      loaded: (page) => top(page).getByTestId('tiles').locator('button').first().waitFor(),
+    },
+  ],
+  ['a zone structure activity', structurePage('/StructureFloorPage', 1)],
+  ['a stair structure activity', structurePage('/StructureFloorPage', 23)],
+  ['a footing structure activity', structurePage('/StructureTilesPage', 17)],
+  [
+    "a plot activity's rooms",
+    {
+      entry: '/CondoStructurePlotPage',
+      alertTitle: 'พบข้อผิดพลาด',
+      reads: [structureSummary, { endpoint: 'Condo/GetActivityPlot', failed: 'activity_plots_failed' }],
+      before: async () => {
+        const page = await towerOf();
+        await top(page).getByTestId('view_list').click();
+        await top(page).getByTestId('plot_side_list').getByTestId('structure_activity_3').waitFor();
+        return page;
+      },
+      enter: (page) => top(page).getByTestId('plot_side_list').getByTestId('structure_activity_3').click(),
+      loaded: (page) => top(page).locator('[data-testid^="activity_plot_"]').first().waitFor(),
+    },
+  ],
+];
+
+/** Every read of every page of the table, in each of the three faults. */
+const casesOf = (roads: [string, PageRoad][]) =>
+  roads.flatMap(([name, road]) =>
+    road.reads.flatMap((read) =>
+      loadFaultNames.map((fault) => [name, read.endpoint, fault, road, read] as const),
+    ),
+  );
+
+async function failsAndLoadsAgain(road: PageRoad, read: Read, fault: LoadFault): Promise<void> {
+  const page = await road.before();
+  const restore = await failNextLoad(standIn.control, page, fault, read.endpoint);
+  await road.enter(page);
+  // The alert may be up before the page is drawn under it.
+  await pageEntry(page, road.entry).getByTestId(read.failed).waitFor();
+  const alert = await alertOf(page);
+  expect(alert.title).toBe(road.alertTitle);
+  expect(alert.message.trim()).not.toBe('');
+  expect(alert.message).not.toMatch(technicalText);
+  await closeAlert(page);
+  await waitForPage(page, road.entry);
+  await expect.poll(() => spinners(page, road.entry)).toBe(0);
+  expect(await top(page).getByRole('dialog').count()).toBe(0);
+  const shown = await top(page).innerText();
+  for (const figure of read.figures ?? []) expect(shown).not.toMatch(figure);
+  if (fault === 'cut') {
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `${shots}/failed_read_${road.entry.slice(1)}_${read.failed}.png` });
+  }
+
+  await restore();
+  await top(page).getByTestId(`${read.failed}_again`).click();
+  await road.loaded(page);
+  await expect.poll(() => top(page).getByTestId(read.failed).count()).toBe(0);
+  await page.context().close();
+}
+
+describe('a failed opening read of a condominium browsing page', () => {
+  it.each(casesOf(browsing))(
+    '%s: %s %s says so, at rest, without its figures, and loads again',
+    async (_name, _endpoint, fault, road, read) => failsAndLoadsAgain(road, read, fault),
+  );
+});
