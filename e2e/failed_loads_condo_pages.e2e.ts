@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { browserTests, closeAlert, pageEntry, shots, top, waitForPage } from './harness';
 import { alertOf, failNextLoad, loadFaultNames, spinners, type LoadFault } from './load_faults';
-import { condoProjectId, condoTower, homeOf } from './roads';
+import { condoPlotZoneRow, condoProjectId, condoTower, homeOf } from './roads';
 
 const tests = browserTests({ resetEachTest: true });
 const { standIn } = tests;
@@ -9,10 +9,14 @@ const { standIn } = tests;
 /** One opening read of a page and the part of the page that says when it failed. */
 type Read = {
   endpoint: string;
-  /** The failed part's view key; its "load again" button is the key with "_again". */
+  /** The failed part's view key. */
   failed: string;
+  /** The view key of its "load again" button: the failed part's key with "_again" unless given. */
+  again?: string;
   /** Figures the page must not show once this read failed. */
   figures?: readonly RegExp[];
+  /** What the page shows of a read that succeeded (a count, an add tile), absent after the failure. */
+  asRead?: (page: Page) => Locator;
 };
 
 type PageRoad = {
@@ -115,6 +119,40 @@ const browsing: [string, PageRoad][] = [
   ],
 ];
 
+const requests: [string, PageRoad][] = [
+  [
+    "a room defect's pictures",
+    {
+      entry: '/CondoDefectPicturePage',
+      alertTitle: 'Error',
+      reads: [
+        {
+          endpoint: 'CondoDefect/GetPictureList',
+          failed: 'condo_defect_pictures_load_again',
+          again: 'condo_defect_pictures_load_again',
+          asRead: (page) => top(page).getByRole('button', { name: 'add picture' }),
+        },
+      ],
+      // QC on the defects of room A0102's passed QC-END request, zone "ห้องน้ำ 2".
+      before: async () => {
+        const page = await towerOf('suda');
+        await condoPlotZoneRow(page, 2, 8, 1, 'ห้องน้ำ 2');
+        await top(page).getByTestId('plot_request_defect_button').click();
+        await waitForPage(page, '/CondoDefectPage');
+        await top(page).getByTestId('__condo_defect_item__').first().waitFor();
+        return page;
+      },
+      enter: (page) => top(page).getByTestId('__condo_defect_item__').first().click(),
+      loaded: (page) =>
+        top(page)
+          .getByTestId('__condo_defect_pictures__')
+          .locator('[data-role="tile"] img')
+          .first()
+          .waitFor(),
+    },
+  ],
+];
+
 /** Every read of every page of the table, in each of the three faults. */
 const casesOf = (roads: [string, PageRoad][]) =>
   roads.flatMap(([name, road]) =>
@@ -139,13 +177,16 @@ async function failsAndLoadsAgain(road: PageRoad, read: Read, fault: LoadFault):
   expect(await top(page).getByRole('dialog').count()).toBe(0);
   const shown = await top(page).innerText();
   for (const figure of read.figures ?? []) expect(shown).not.toMatch(figure);
+  if (read.asRead) expect(await read.asRead(page).count()).toBe(0);
   if (fault === 'cut') {
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${shots}/failed_read_${road.entry.slice(1)}_${read.failed}.png` });
   }
 
   await restore();
-  await top(page).getByTestId(`${read.failed}_again`).click();
+  await top(page)
+    .getByTestId(read.again ?? `${read.failed}_again`)
+    .click();
   await road.loaded(page);
   await expect.poll(() => top(page).getByTestId(read.failed).count()).toBe(0);
   await page.context().close();
@@ -153,6 +194,13 @@ async function failsAndLoadsAgain(road: PageRoad, read: Read, fault: LoadFault):
 
 describe('a failed opening read of a condominium browsing page', () => {
   it.each(casesOf(browsing))(
+    '%s: %s %s says so, at rest, without its figures, and loads again',
+    async (_name, _endpoint, fault, road, read) => failsAndLoadsAgain(road, read, fault),
+  );
+});
+
+describe('a failed opening read of a condominium request page', () => {
+  it.each(casesOf(requests))(
     '%s: %s %s says so, at rest, without its figures, and loads again',
     async (_name, _endpoint, fault, road, read) => failsAndLoadsAgain(road, read, fault),
   );
