@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { browserTests, closeAlert, pageEntry, shots, top, waitForPage } from './harness';
 import { alertOf, failNextLoad, loadFaultNames, spinners, type LoadFault } from './load_faults';
-import { condoPlotZoneRow, condoProjectId, condoTower, homeOf } from './roads';
+import { commonAreaBuildings, condoPlotZoneRow, condoProjectId, condoTower, homeOf } from './roads';
 
 const tests = browserTests({ resetEachTest: true });
 const { standIn } = tests;
@@ -153,6 +153,38 @@ const requests: [string, PageRoad][] = [
   ],
 ];
 
+/** Signed in as QC, on the map of common-area building 701. */
+async function commonAreaMap(): Promise<Page> {
+  const page = await commonAreaBuildings(tests, 'suda');
+  await top(page).getByTestId('__tower_ca_701__').click();
+  await waitForPage(page, '/CommonAreaBuildingPage');
+  await top(page).getByTestId('__ca_activity_btn_9102__').waitFor();
+  return page;
+}
+
+const requestRead = (page: Page) => top(page).getByTestId('__ca_request_count__');
+
+const commonAreas: [string, PageRoad][] = [
+  [
+    'a common-area request',
+    {
+      entry: '/CommonAreaRequestPage',
+      alertTitle: 'Error',
+      reads: [
+        {
+          endpoint: 'CommonArea/GetCommonAreaRequest',
+          failed: 'ca_request_failed',
+          figures: [/ส่งมอบงานครั้งที่/, /Total Defect/],
+          asRead: (page) => top(page).getByTestId('__ca_main_button__'),
+        },
+      ],
+      before: commonAreaMap,
+      enter: (page) => top(page).getByTestId('__ca_activity_btn_9102__').click(),
+      loaded: (page) => expect.poll(() => requestRead(page).textContent()).toMatch(/ครั้งที่ [1-9]/),
+    },
+  ],
+];
+
 /** Every read of every page of the table, in each of the three faults. */
 const casesOf = (roads: [string, PageRoad][]) =>
   roads.flatMap(([name, road]) =>
@@ -203,5 +235,53 @@ describe('a failed opening read of a condominium request page', () => {
   it.each(casesOf(requests))(
     '%s: %s %s says so, at rest, without its figures, and loads again',
     async (_name, _endpoint, fault, road, read) => failsAndLoadsAgain(road, read, fault),
+  );
+});
+
+describe('a failed opening read of a common-area page', () => {
+  it.each(casesOf(commonAreas))(
+    '%s: %s %s says so, at rest, without its figures, and loads again',
+    async (_name, _endpoint, fault, road, read) => failsAndLoadsAgain(road, read, fault),
+  );
+
+  it.each(loadFaultNames)(
+    "a common-area request's notes %s: said once, the panel says so and reads them again",
+    async (fault) => {
+      const page = await commonAreaMap();
+      // The opening read and the one of the panel both fail.
+      const restore =
+        fault === 'cut'
+          ? await failNextLoad(standIn.control, page, fault, 'CommonArea/GetNote')
+          : (standIn.control.fail('CommonArea/GetNote', {
+              status: fault === 'answered 500' ? 500 : 200,
+              body: fault === 'answered 500' ? undefined : { success: true, message: '', data: [{}] },
+              times: 2,
+            }),
+            () => Promise.resolve());
+      await top(page).getByTestId('__ca_activity_btn_9102__').click();
+      const alert = await alertOf(page);
+      expect(alert.title).toBe('Error');
+      expect(alert.message).not.toMatch(technicalText);
+      await closeAlert(page);
+      await waitForPage(page, '/CommonAreaRequestPage');
+      await expect.poll(() => requestRead(page).textContent()).toMatch(/ครั้งที่ [1-9]/);
+
+      await top(page)
+        .getByTestId('__common_area_note_button__')
+        .getByRole('button', { name: 'Add Note' })
+        .click();
+      const panel = top(page).getByTestId('__common_area_notes__');
+      await panel.getByTestId('ca_notes_failed').waitFor();
+      expect(await panel.getByRole('progressbar').count()).toBe(0);
+      expect(await panel.getByRole('listitem').count()).toBe(0);
+      expect(await page.getByRole('dialog').filter({ hasText: alert.message }).count()).toBe(0);
+      if (fault === 'cut') await page.screenshot({ path: `${shots}/failed_read_common_area_notes.png` });
+
+      await restore();
+      await panel.getByTestId('ca_notes_failed_again').click();
+      await expect.poll(() => panel.getByRole('listitem').count()).toBe(2);
+      expect(await panel.getByTestId('ca_notes_failed').count()).toBe(0);
+      await page.context().close();
+    },
   );
 });

@@ -56,10 +56,10 @@ export function LoadFailedLine({
 }
 
 /**
- * The alert of a failed load with its reason. One is open at a time, so the loads of a page that
- * fail together (a lost connection) say it once.
+ * The alert of a failed load with its reason, under `title`. One is open at a time, so the loads
+ * of a page that fail together (a lost connection) say it once.
  */
-export function useLoadFailedAlert(): (reason: string | null) => void {
+export function useLoadFailedAlert(title = loadFailedTitle): (reason: string | null) => void {
   const context = useBuildContext();
   const open = useRef(false);
   return useCallback(
@@ -68,7 +68,7 @@ export function useLoadFailedAlert(): (reason: string | null) => void {
       open.current = true;
       afterFrame(() => {
         const shown = context.mounted
-          ? showMessage(context, loadFailedTitle, reason === null || reason === '' ? 'Error' : reason, {
+          ? showMessage(context, title, reason === null || reason === '' ? 'Error' : reason, {
               addPostFrame: false,
             })
           : Promise.resolve();
@@ -78,7 +78,7 @@ export function useLoadFailedAlert(): (reason: string | null) => void {
         );
       });
     },
-    [context],
+    [context, title],
   );
 }
 
