@@ -9,6 +9,8 @@ const { standIn } = tests;
 /** One opening read of a page and the part of the page that says when it failed. */
 type Read = {
   endpoint: string;
+  /** Other reads of the page failed with it, the same way. */
+  also?: readonly string[];
   /** The failed part's view key. */
   failed: string;
   /** The view key of its "load again" button: the failed part's key with "_again" unless given. */
@@ -21,8 +23,8 @@ type Read = {
 
 type PageRoad = {
   entry: string;
-  /** The alert's title: the project's, or the one the page's failures always had. */
-  alertTitle: string;
+  /** The alert's title: the project's, or the one the page's failures always had; null for a line only. */
+  alertTitle: string | null;
   reads: readonly Read[];
   /** Signed in, one tap before the page. */
   before(): Promise<Page>;
@@ -185,29 +187,160 @@ const commonAreas: [string, PageRoad][] = [
   ],
 ];
 
+/** Signed in as somchai in the condominium project, on the defect management page by plot. */
+async function defectPage(): Promise<Page> {
+  const page = await homeOf(tests, 'somchai', condoProjectId);
+  await top(page).getByTestId('banner_defectManagement').click();
+  await waitForPage(page, '/DefectPage');
+  await top(page).getByTestId('defect_plot_A-0501').waitFor();
+  return page;
+}
+
+const plotsRead = (page: Page) => top(page).getByTestId('defect_plot_A-0501').waitFor();
+
+const appointmentRead = (failed: string): Read => ({
+  endpoint: '',
+  failed,
+  figures: [/Total Defect/, /Major:/],
+  asRead: (page) => top(page).getByTestId('defect_main_button'),
+});
+
+const defects: [string, PageRoad][] = [
+  [
+    'the defect plots',
+    {
+      entry: '/DefectPage',
+      alertTitle: null,
+      reads: [
+        {
+          endpoint: 'QCDefectMng/GetDefectMng',
+          failed: 'defect_no_data',
+          again: 'defect_plots_load_again',
+          asRead: (page) => top(page).locator('[data-testid^="defect_plot_"]'),
+        },
+      ],
+      before: () => homeOf(tests, 'somchai', condoProjectId),
+      enter: (page) => top(page).getByTestId('banner_defectManagement').click(),
+      loaded: plotsRead,
+    },
+  ],
+  [
+    'the defect month',
+    {
+      entry: '/DefectPage',
+      alertTitle: null,
+      reads: [
+        {
+          endpoint: 'QCDefectMng/GetDefectMng',
+          failed: 'defect_calendar_load_again',
+          again: 'defect_calendar_load_again',
+        },
+        {
+          endpoint: 'QCDefectMng/GetAppointmentByDate',
+          failed: 'defect_day_load_again',
+          again: 'defect_day_load_again',
+          asRead: (page) => top(page).locator('[data-testid^="defect_appointment_"]'),
+        },
+      ],
+      before: defectPage,
+      enter: (page) => top(page).getByTestId('defect_view_calendar').click(),
+      loaded: (page) => top(page).getByTestId('defect_appointment_9004').waitFor(),
+    },
+  ],
+  [
+    'a pre-transfer appointment',
+    {
+      entry: '/DefectConfirmPage',
+      alertTitle: 'ตรวจสอบ',
+      reads: [
+        { ...appointmentRead('defect_load'), endpoint: 'QCDefectMng/GetDefectMngItemHeader' },
+        { ...appointmentRead('defect_load'), endpoint: 'QCDefectMng/GetDefectMngItem' },
+        {
+          ...appointmentRead('defect_load'),
+          endpoint: 'QCDefectMng/GetDefectMngItemHeader',
+          also: ['QCDefectMng/GetDefectMngItem', 'QCDefectMng/GetTotalItem'],
+        },
+      ],
+      before: defectPage,
+      enter: (page) => top(page).getByTestId('defect_appointment_9001').click(),
+      loaded: (page) => top(page).getByTestId('defect_main_button').waitFor(),
+    },
+  ],
+  [
+    "a pre-transfer appointment's totals",
+    {
+      entry: '/DefectConfirmPage',
+      alertTitle: null,
+      reads: [
+        {
+          endpoint: 'QCDefectMng/GetTotalItem',
+          failed: 'defect_totals_failed',
+          figures: [/Total Defect/, /Major:/],
+        },
+      ],
+      before: defectPage,
+      enter: (page) => top(page).getByTestId('defect_appointment_9001').click(),
+      loaded: async (page) => {
+        await expect
+          .poll(() => top(page).getByTestId('defect_totals').innerText())
+          .toMatch(/Total Defect:\s*3/);
+        await top(page).getByTestId('defect_main_button').waitFor();
+      },
+    },
+  ],
+  [
+    "a defect's files",
+    {
+      entry: '/DefectFileListPage',
+      alertTitle: 'ตรวจสอบ',
+      reads: [
+        {
+          endpoint: 'QCDefectMng/GetDocAndPictures',
+          failed: 'defect_files_failed',
+          asRead: (page) => top(page).getByRole('button', { name: 'add picture' }),
+        },
+      ],
+      before: async () => {
+        const page = await defectPage();
+        await top(page).getByTestId('defect_appointment_9001').click();
+        await waitForPage(page, '/DefectConfirmPage');
+        await top(page).getByTestId('defect_item_70011').waitFor();
+        return page;
+      },
+      enter: (page) => top(page).getByTestId('defect_item_70011').click(),
+      loaded: (page) => top(page).getByTestId('defect_before_60002').waitFor(),
+    },
+  ],
+];
+
 /** Every read of every page of the table, in each of the three faults. */
 const casesOf = (roads: [string, PageRoad][]) =>
   roads.flatMap(([name, road]) =>
     road.reads.flatMap((read) =>
-      loadFaultNames.map((fault) => [name, read.endpoint, fault, road, read] as const),
+      loadFaultNames.map(
+        (fault) => [name, [read.endpoint, ...(read.also ?? [])].join(' and '), fault, road, read] as const,
+      ),
     ),
   );
 
 async function failsAndLoadsAgain(road: PageRoad, read: Read, fault: LoadFault): Promise<void> {
   const page = await road.before();
-  const restore = await failNextLoad(standIn.control, page, fault, read.endpoint);
+  const restore = await failNextLoad(standIn.control, page, fault, read.endpoint, ...(read.also ?? []));
   await road.enter(page);
   // The alert may be up before the page is drawn under it.
   await pageEntry(page, road.entry).getByTestId(read.failed).waitFor();
-  const alert = await alertOf(page);
-  expect(alert.title).toBe(road.alertTitle);
-  expect(alert.message.trim()).not.toBe('');
-  expect(alert.message).not.toMatch(technicalText);
-  await closeAlert(page);
+  if (road.alertTitle !== null) {
+    const alert = await alertOf(page);
+    expect(alert.title).toBe(road.alertTitle);
+    expect(alert.message.trim()).not.toBe('');
+    expect(alert.message).not.toMatch(technicalText);
+    await closeAlert(page);
+  }
   await waitForPage(page, road.entry);
   await expect.poll(() => spinners(page, road.entry)).toBe(0);
   expect(await top(page).getByRole('dialog').count()).toBe(0);
   const shown = await top(page).innerText();
+  expect(shown).not.toMatch(technicalText);
   for (const figure of read.figures ?? []) expect(shown).not.toMatch(figure);
   if (read.asRead) expect(await read.asRead(page).count()).toBe(0);
   if (fault === 'cut') {
@@ -283,5 +416,12 @@ describe('a failed opening read of a common-area page', () => {
       expect(await panel.getByTestId('ca_notes_failed').count()).toBe(0);
       await page.context().close();
     },
+  );
+});
+
+describe('a failed opening read of a defect management page', () => {
+  it.each(casesOf(defects))(
+    '%s: %s %s says so, at rest, without its figures, and loads again',
+    async (_name, _endpoint, fault, road, read) => failsAndLoadsAgain(road, read, fault),
   );
 });
