@@ -121,7 +121,83 @@ const browsing: [string, PageRoad][] = [
   ],
 ];
 
+/** On the activities of room A0101 of tower A, signed in as `user`. */
+async function roomOf(user: string): Promise<Page> {
+  const page = await towerOf(user);
+  await top(page).getByTestId('__condo_plot_button_1__').click();
+  await waitForPage(page, '/CondoPlotActivitiesPage');
+  await top(page).getByTestId('plot_activity_3').waitFor();
+  return page;
+}
+
 const requests: [string, PageRoad][] = [
+  [
+    'a room activity request',
+    {
+      entry: '/CondoPlotRequestPage',
+      alertTitle: 'พบข้อผิดพลาด',
+      reads: [
+        {
+          endpoint: 'Condo/GetPlotRequestDetails',
+          failed: 'plot_request_empty',
+          again: 'plot_request_load_again',
+          asRead: (page) => top(page).getByTestId('plot_request_main_button'),
+        },
+      ],
+      before: () => roomOf('somchai'),
+      enter: (page) => top(page).getByTestId('plot_activity_3').click(),
+      loaded: (page) => top(page).getByTestId('plot_request_detail').waitFor(),
+    },
+  ],
+  [
+    "a room activity request's pictures",
+    {
+      entry: '/CondoPlotPicturePage',
+      alertTitle: null,
+      reads: [
+        {
+          endpoint: 'CondoPicture/GetCondoPlotRequestPictures',
+          failed: 'condo_pictures_load_again',
+          again: 'condo_pictures_load_again',
+          asRead: (page) => top(page).getByText('ไม่พบข้อมูล', { exact: true }),
+        },
+      ],
+      // QC looks at the request: the request page itself reads no pictures.
+      before: async () => {
+        const page = await roomOf('suda');
+        await top(page).getByTestId('plot_activity_3').click();
+        await waitForPage(page, '/CondoPlotRequestPage');
+        await top(page).getByTestId('plot_request_detail').waitFor();
+        return page;
+      },
+      enter: (page) => top(page).getByTestId('plot_request_pictures').click(),
+      loaded: (page) => top(page).getByTestId('__condo_standard_pictures__').waitFor(),
+    },
+  ],
+  [
+    'a structure request',
+    {
+      entry: '/StructureRequestPage',
+      alertTitle: null,
+      reads: [
+        {
+          endpoint: 'Condo/GetStructureRequestDetails',
+          failed: 'structure_request_load_failed',
+          again: 'structure_request_load_again',
+          asRead: (page) => top(page).getByTestId('structure_main_button'),
+        },
+      ],
+      before: async () => {
+        const page = await towerOf();
+        await top(page).getByTestId('structure_activity_1').click();
+        await waitForPage(page, '/StructureFloorPage');
+        await top(page).locator('[data-testid^="structure_request_"]').first().waitFor();
+        return page;
+      },
+      enter: (page) => top(page).locator('[data-testid^="structure_request_"]').first().click(),
+      loaded: (page) => top(page).getByTestId('structure_request_detail').waitFor(),
+    },
+  ],
   [
     "a room defect's pictures",
     {
@@ -166,6 +242,15 @@ async function commonAreaMap(): Promise<Page> {
 
 const requestRead = (page: Page) => top(page).getByTestId('__ca_request_count__');
 
+/** On common-area request 9102 (defects) or 9101 (checklist), its items shown. */
+async function commonAreaItems(area: number): Promise<Page> {
+  const page = await commonAreaMap();
+  await top(page).getByTestId(`__ca_activity_btn_${area}__`).click();
+  await waitForPage(page, '/CommonAreaRequestPage');
+  await top(page).getByTestId('__ca_request_item__').first().waitFor();
+  return page;
+}
+
 const commonAreas: [string, PageRoad][] = [
   [
     'a common-area request',
@@ -183,6 +268,42 @@ const commonAreas: [string, PageRoad][] = [
       before: commonAreaMap,
       enter: (page) => top(page).getByTestId('__ca_activity_btn_9102__').click(),
       loaded: (page) => expect.poll(() => requestRead(page).textContent()).toMatch(/ครั้งที่ [1-9]/),
+    },
+  ],
+  [
+    "a common-area defect's pictures",
+    {
+      entry: '/CommonAreaPicturePage',
+      alertTitle: 'พบข้อผิดพลาด',
+      reads: [
+        {
+          endpoint: 'CommonArea/GetDefectImage',
+          failed: 'ca_pictures_load_again',
+          again: 'ca_pictures_load_again',
+          asRead: (page) => top(page).getByRole('button', { name: 'add picture' }),
+        },
+      ],
+      before: () => commonAreaItems(9102),
+      enter: (page) => top(page).getByTestId('__ca_request_item__').first().click(),
+      loaded: (page) => top(page).locator('[data-role="tile"] img').first().waitFor(),
+    },
+  ],
+  [
+    "a common-area checklist item's pictures",
+    {
+      entry: '/CommonAreaChecklistPicturePage',
+      alertTitle: 'พบข้อผิดพลาด',
+      reads: [
+        {
+          endpoint: 'CommonArea/GetCheckListImage',
+          failed: 'ca_checklist_pictures_load_again',
+          again: 'ca_checklist_pictures_load_again',
+          asRead: (page) => top(page).getByRole('button', { name: 'add picture' }),
+        },
+      ],
+      before: () => commonAreaItems(9101),
+      enter: (page) => top(page).getByTestId('__ca_request_item__').first().click(),
+      loaded: (page) => top(page).getByTestId('__ca_checklist_pictures__').waitFor(),
     },
   ],
 ];

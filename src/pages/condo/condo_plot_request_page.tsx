@@ -41,6 +41,7 @@ import { dismisLoading, showLoading, WaveSpinner } from '../../widgets/dialog/sh
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
+import { LoadAgainButton } from '../../widgets/failed_load_views';
 import { PageFrame } from '../../widgets/page_frame';
 import { SigleSubmitButtonWidget } from '../../widgets/sigle_submit_button_widget';
 import { StatusExpansionWidget } from '../../widgets/status_expansion_widget';
@@ -194,10 +195,19 @@ function CondoPlotRequestPageState({ title, qcCondoPlotRequestId, canOfflineUpda
       );
     }
     if (empty) {
+      // Only a failed load leaves the detail empty once the page has asked for it.
       return (
-        <div data-testid="plot_request_empty" style={{ textAlign: 'center', paddingTop: 60 }}>
-          ไม่พบข้อมูล
-        </div>
+        <>
+          <div data-testid="plot_request_empty" style={{ textAlign: 'center', paddingTop: 60 }}>
+            ไม่พบข้อมูล
+          </div>
+          {state.status !== BlocStatus.initial && (
+            <LoadAgainButton
+              testId="plot_request_load_again"
+              onPressed={() => bloc.add(new LoadPlotRequest(qcCondoPlotRequestId))}
+            />
+          )}
+        </>
       );
     }
     return (

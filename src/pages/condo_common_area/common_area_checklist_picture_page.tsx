@@ -20,6 +20,8 @@ import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { CondoPictureStandardWidget } from '../../widgets/condo_picture_standard_widget';
 import { showMessage } from '../../widgets/dialog/show_message';
+import { LoadAgainButton } from '../../widgets/failed_load_views';
+import { loadFailedText } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { CommonAreaChecklistPictureViewerPage } from './common_area_checklist_picture_viewer_page';
 import { useOwnOverlay } from './use_own_overlay';
@@ -88,8 +90,9 @@ function CommonAreaChecklistPicturePageState({ checkListId, qcCommonAreaId }: Pr
           title="รูปภาพ"
           pictures={state.pictures}
           isLoading={state.status === BlocStatus.loading}
+          failedText={state.loadFailed ? loadFailedText : undefined}
           isStandard={false}
-          canUpdate={state.canUpdate}
+          canUpdate={state.canUpdate && !state.loadFailed}
           isLocalFile={services.addresses.isLocalFile}
           useImageBytes={false}
           getThumbnailPath={(p) => services.addresses.thumbnail(p.filePath, p.filePathThumnail)}
@@ -98,6 +101,12 @@ function CommonAreaChecklistPicturePageState({ checkListId, qcCommonAreaId }: Pr
           onTakePicture={(file) => add([file])}
           onPickPictures={add}
         />
+        {state.loadFailed && state.status !== BlocStatus.loading && (
+          <LoadAgainButton
+            testId="ca_checklist_pictures_load_again"
+            onPressed={() => bloc.add(new LoadCommonAreaCLPicture(checkListId, qcCommonAreaId))}
+          />
+        )}
       </div>
     </PageFrame>
   );

@@ -21,6 +21,8 @@ import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { CondoPictureStandardWidget } from '../../widgets/condo_picture_standard_widget';
 import { showMessage } from '../../widgets/dialog/show_message';
+import { LoadAgainButton } from '../../widgets/failed_load_views';
+import { loadFailedText } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { CommonAreaPictureViewerPage } from './common_area_picture_viewer_page';
 import { useOwnOverlay } from './use_own_overlay';
@@ -93,8 +95,9 @@ function CommonAreaPicturePageState({ qcCommonAreaDefectId, qcCommonAreaId }: Pr
         title={title}
         pictures={pictures}
         isLoading={state.status === BlocStatus.loading}
+        failedText={state.loadFailed ? loadFailedText : undefined}
         isStandard={false}
-        canUpdate={canUpdate}
+        canUpdate={canUpdate && !state.loadFailed}
         isLocalFile={isLocalFile}
         getThumbnailPath={(p) => services.addresses.thumbnail(p.filePath, p.filePathThumnail)}
         getCaption={(p) => p.recordControl}
@@ -115,6 +118,12 @@ function CommonAreaPicturePageState({ qcCommonAreaDefectId, qcCommonAreaId }: Pr
       <div style={{ ...LayoutStyles.scrollFill, height: '100%', padding: '10px 8px' }}>
         {section(sections[0])}
         {state.showAfterSection && <div style={{ marginTop: 15 }}>{section(sections[1])}</div>}
+        {state.loadFailed && state.status !== BlocStatus.loading && (
+          <LoadAgainButton
+            testId="ca_pictures_load_again"
+            onPressed={() => bloc.add(new LoadCommonAreaPicture(qcCommonAreaDefectId, qcCommonAreaId))}
+          />
+        )}
       </div>
     </PageFrame>
   );
