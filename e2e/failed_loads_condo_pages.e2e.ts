@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { browserTests, closeAlert, pageEntry, shots, top, waitForPage } from './harness';
 import { alertOf, failNextLoad, loadFaultNames, spinners, type LoadFault } from './load_faults';
-import { commonAreaBuildings, condoPlotZoneRow, condoProjectId, condoTower, homeOf } from './roads';
+import {
+  commonAreaBuildings,
+  condoPlotZoneRow,
+  condoProjectId,
+  condoTower,
+  homeOf,
+  standInApi,
+} from './roads';
 
 const tests = browserTests({ resetEachTest: true });
 const { standIn } = tests;
@@ -143,6 +150,13 @@ const requests: [string, PageRoad][] = [
           again: 'plot_request_load_again',
           asRead: (page) => top(page).getByTestId('plot_request_main_button'),
         },
+        // With its notes: one alert says both.
+        {
+          endpoint: 'Condo/GetPlotRequestDetails',
+          also: ['Condo/GetNotes'],
+          failed: 'plot_request_empty',
+          again: 'plot_request_load_again',
+        },
       ],
       before: () => roomOf('somchai'),
       enter: (page) => top(page).getByTestId('plot_activity_3').click(),
@@ -263,6 +277,13 @@ const commonAreas: [string, PageRoad][] = [
           failed: 'ca_request_failed',
           figures: [/ส่งมอบงานครั้งที่/, /Total Defect/],
           asRead: (page) => top(page).getByTestId('__ca_main_button__'),
+        },
+        // With its notes: one alert says both.
+        {
+          endpoint: 'CommonArea/GetCommonAreaRequest',
+          also: ['CommonArea/GetNote'],
+          failed: 'ca_request_failed',
+          figures: [/ส่งมอบงานครั้งที่/],
         },
       ],
       before: commonAreaMap,
@@ -434,6 +455,93 @@ const defects: [string, PageRoad][] = [
   ],
 ];
 
+/** A request page whose notes are one of its opening reads, and its notes panel. */
+type NotesRoad = {
+  entry: string;
+  endpoint: string;
+  alertTitle: string;
+  /** Signed in, one tap before the request page. */
+  before(): Promise<Page>;
+  enter(page: Page): Promise<void>;
+  loaded(page: Page): Promise<unknown>;
+  noteButton: string;
+  panel: string;
+  failed: string;
+  /** The request's notes, as the service holds them. */
+  notes(): Promise<number>;
+};
+
+const commonAreaNotes: NotesRoad = {
+  entry: '/CommonAreaRequestPage',
+  endpoint: 'CommonArea/GetNote',
+  alertTitle: 'Error',
+  before: commonAreaMap,
+  enter: (page) => top(page).getByTestId('__ca_activity_btn_9102__').click(),
+  loaded: (page) => expect.poll(() => requestRead(page).textContent()).toMatch(/ครั้งที่ [1-9]/),
+  noteButton: '__common_area_note_button__',
+  panel: '__common_area_notes__',
+  failed: 'ca_notes_failed',
+  notes: () => Promise.resolve(2),
+};
+
+const plotRequestNotes: NotesRoad = {
+  entry: '/CondoPlotRequestPage',
+  endpoint: 'Condo/GetNotes',
+  alertTitle: 'พบข้อผิดพลาด',
+  before: () => roomOf('somchai'),
+  enter: (page) => top(page).getByTestId('plot_activity_3').click(),
+  loaded: (page) => top(page).getByTestId('plot_request_detail').waitFor(),
+  noteButton: '__condo_note_button__',
+  panel: '__condo_note_panel__',
+  failed: '__condo_notes_failed__',
+  notes: async () => {
+    const asked = standIn.control.requests.filter((r) => r.endpoint === 'Condo/GetNotes').at(-1);
+    const api = await standInApi(standIn.origin, 'somchai', condoProjectId);
+    const reply = await api.get(`Condo/GetNotes?${new URLSearchParams(asked?.query).toString()}`);
+    return (reply.data as unknown[]).length;
+  },
+};
+
+/**
+ * The notes' opening read fails, and so does the panel's read of them: the page says it once, the
+ * request itself is read, the panel says it could not read them and reads them again.
+ */
+async function notesFailAndReadAgain(road: NotesRoad, fault: LoadFault): Promise<void> {
+  const page = await road.before();
+  const restore =
+    fault === 'cut'
+      ? await failNextLoad(standIn.control, page, fault, road.endpoint)
+      : (standIn.control.fail(road.endpoint, {
+          status: fault === 'answered 500' ? 500 : 200,
+          body: fault === 'answered 500' ? undefined : { success: true, message: '', data: [{}] },
+          times: 2,
+        }),
+        () => Promise.resolve());
+  await road.enter(page);
+  const alert = await alertOf(page);
+  expect(alert.title).toBe(road.alertTitle);
+  expect(alert.message).not.toMatch(technicalText);
+  await closeAlert(page);
+  await waitForPage(page, road.entry);
+  await road.loaded(page);
+
+  await top(page).getByTestId(road.noteButton).getByRole('button', { name: 'Add Note' }).click();
+  const panel = top(page).getByTestId(road.panel);
+  await panel.getByTestId(road.failed).waitFor();
+  expect(await panel.getByRole('progressbar').count()).toBe(0);
+  expect(await panel.getByRole('listitem').count()).toBe(0);
+  expect(await page.getByRole('dialog').filter({ hasText: alert.message }).count()).toBe(0);
+  if (fault === 'cut')
+    await page.screenshot({ path: `${shots}/failed_read_notes_${road.entry.slice(1)}.png` });
+
+  await restore();
+  await panel.getByTestId(`${road.failed}_again`).click();
+  await expect.poll(() => panel.getByTestId(road.failed).count()).toBe(0);
+  await expect.poll(() => panel.getByRole('progressbar').count()).toBe(0);
+  expect(await panel.getByRole('listitem').count()).toBe(await road.notes());
+  await page.context().close();
+}
+
 /** Every read of every page of the table, in each of the three faults. */
 const casesOf = (roads: [string, PageRoad][]) =>
   roads.flatMap(([name, road]) =>
@@ -490,6 +598,11 @@ describe('a failed opening read of a condominium request page', () => {
     '%s: %s %s says so, at rest, without its figures, and loads again',
     async (_name, _endpoint, fault, road, read) => failsAndLoadsAgain(road, read, fault),
   );
+
+  it.each(loadFaultNames)(
+    "a room activity request's notes %s: said once, the panel says so and reads them again",
+    (fault) => notesFailAndReadAgain(plotRequestNotes, fault),
+  );
 });
 
 describe('a failed opening read of a common-area page', () => {
@@ -500,43 +613,7 @@ describe('a failed opening read of a common-area page', () => {
 
   it.each(loadFaultNames)(
     "a common-area request's notes %s: said once, the panel says so and reads them again",
-    async (fault) => {
-      const page = await commonAreaMap();
-      // The opening read and the one of the panel both fail.
-      const restore =
-        fault === 'cut'
-          ? await failNextLoad(standIn.control, page, fault, 'CommonArea/GetNote')
-          : (standIn.control.fail('CommonArea/GetNote', {
-              status: fault === 'answered 500' ? 500 : 200,
-              body: fault === 'answered 500' ? undefined : { success: true, message: '', data: [{}] },
-              times: 2,
-            }),
-            () => Promise.resolve());
-      await top(page).getByTestId('__ca_activity_btn_9102__').click();
-      const alert = await alertOf(page);
-      expect(alert.title).toBe('Error');
-      expect(alert.message).not.toMatch(technicalText);
-      await closeAlert(page);
-      await waitForPage(page, '/CommonAreaRequestPage');
-      await expect.poll(() => requestRead(page).textContent()).toMatch(/ครั้งที่ [1-9]/);
-
-      await top(page)
-        .getByTestId('__common_area_note_button__')
-        .getByRole('button', { name: 'Add Note' })
-        .click();
-      const panel = top(page).getByTestId('__common_area_notes__');
-      await panel.getByTestId('ca_notes_failed').waitFor();
-      expect(await panel.getByRole('progressbar').count()).toBe(0);
-      expect(await panel.getByRole('listitem').count()).toBe(0);
-      expect(await page.getByRole('dialog').filter({ hasText: alert.message }).count()).toBe(0);
-      if (fault === 'cut') await page.screenshot({ path: `${shots}/failed_read_common_area_notes.png` });
-
-      await restore();
-      await panel.getByTestId('ca_notes_failed_again').click();
-      await expect.poll(() => panel.getByRole('listitem').count()).toBe(2);
-      expect(await panel.getByTestId('ca_notes_failed').count()).toBe(0);
-      await page.context().close();
-    },
+    (fault) => notesFailAndReadAgain(commonAreaNotes, fault),
   );
 });
 

@@ -42,6 +42,7 @@ import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
 import { LoadAgainButton } from '../../widgets/failed_load_views';
+import { useLoadFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { SigleSubmitButtonWidget } from '../../widgets/sigle_submit_button_widget';
 import { StatusExpansionWidget } from '../../widgets/status_expansion_widget';
@@ -135,6 +136,7 @@ function CondoPlotRequestPageState({ title, qcCondoPlotRequestId, canOfflineUpda
     loading.current = false;
   };
 
+  const alertReadFailed = useLoadFailedAlert();
   const state = useStateReaction(bloc, (s: CondoPlotRequestState) => {
     if (s.status === BlocStatus.saved) {
       bloc.add(new AcceptedState());
@@ -143,6 +145,10 @@ function CondoPlotRequestPageState({ title, qcCondoPlotRequestId, canOfflineUpda
         closeLoading();
         showSnackBar(context, 'บันทึกข้อมูลเรียบร้อยแล้ว');
       });
+    } else if (s.status === BlocStatus.error && s.requestDetail.equals(CondoPlotRequestDetail.empty)) {
+      // A failed load: said once with the page's other failed reads (its notes).
+      bloc.add(new AcceptedState());
+      alertReadFailed(s.errorMsg);
     } else if (s.status === BlocStatus.error) {
       bloc.add(new AcceptedState());
       afterFrame(() => {
