@@ -227,7 +227,7 @@ describe('DefectAppointmentBloc on the stand-in', () => {
       await vi.waitFor(() =>
         expect(standIn.control.requests.filter((r) => r.endpoint.startsWith('QCDefectMng/'))).toHaveLength(3),
       );
-      // No reply is said in the project's words; a 500 or an unreadable record with the Part's text.
+      // No reply is said in the project's words; a 500 or an unreadable record as "พบข้อมผิดพลาด".
       await vi.waitFor(() => expect(errors).toEqual([name === 'no reply' ? noReplyText : loadFailedText]));
       bloc.add(new AcceptAppointmentState());
       await vi.waitFor(() => expect(bloc.state.state).toBe(BlocStatus.updated));

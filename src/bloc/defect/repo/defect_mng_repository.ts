@@ -14,7 +14,7 @@ export type Loaded<T> =
 
 export const loadFailedText = 'พบข้อมผิดพลาด';
 
-/** What a load that threw says: no reply or an unreadable reply in the project's words, else the Part's text. */
+/** What a load that threw says: no reply or an unreadable reply in the project's words, else "พบข้อมผิดพลาด". */
 export const loadErrorText = (error: unknown): string =>
   technicalFailureText(error, 'defect management read') ?? loadFailedText;
 
