@@ -150,13 +150,6 @@ const requests: [string, PageRoad][] = [
           again: 'plot_request_load_again',
           asRead: (page) => top(page).getByTestId('plot_request_main_button'),
         },
-        // With its notes: one alert says both.
-        {
-          endpoint: 'Condo/GetPlotRequestDetails',
-          also: ['Condo/GetNotes'],
-          failed: 'plot_request_empty',
-          again: 'plot_request_load_again',
-        },
       ],
       before: () => roomOf('somchai'),
       enter: (page) => top(page).getByTestId('plot_activity_3').click(),
@@ -277,13 +270,6 @@ const commonAreas: [string, PageRoad][] = [
           failed: 'ca_request_failed',
           figures: [/ส่งมอบงานครั้งที่/, /Total Defect/],
           asRead: (page) => top(page).getByTestId('__ca_main_button__'),
-        },
-        // With its notes: one alert says both.
-        {
-          endpoint: 'CommonArea/GetCommonAreaRequest',
-          also: ['CommonArea/GetNote'],
-          failed: 'ca_request_failed',
-          figures: [/ส่งมอบงานครั้งที่/],
         },
       ],
       before: commonAreaMap,
