@@ -13,6 +13,7 @@ import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { LayoutStyles } from '../../theme/layout_styles';
 import { Colors } from '../../theme/palette';
+import { LoadAgainButton } from '../../widgets/failed_load_views';
 import { PageFrame } from '../../widgets/page_frame';
 import { CommonAreaChecklistPictureViewerPage } from './common_area_checklist_picture_viewer_page';
 import { CommonAreaPictureGrid, useCommonAreaPicturePage } from './common_area_picture_parts';
@@ -57,8 +58,15 @@ function CommonAreaChecklistPicturePageState({ checkListId, qcCommonAreaId }: Pr
           pictures={state.pictures}
           canUpdate={state.canUpdate}
           onAdd={(files) => bloc.add(new AddCommonAreaCLPictures(files, checkListId))}
+          failed={state.loadFailed}
           onTap={onTap}
         />
+        {state.loadFailed && state.status !== BlocStatus.loading && (
+          <LoadAgainButton
+            testId="ca_checklist_pictures_load_again"
+            onPressed={() => bloc.add(new LoadCommonAreaCLPicture(checkListId, qcCommonAreaId))}
+          />
+        )}
       </div>
     </PageFrame>
   );

@@ -13,11 +13,12 @@ import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { LayoutStyles } from '../../theme/layout_styles';
 import { Colors } from '../../theme/palette';
+import { LoadAgainButton } from '../../widgets/failed_load_views';
 import { PageFrame } from '../../widgets/page_frame';
 import { CommonAreaPictureGrid, useCommonAreaPicturePage } from './common_area_picture_parts';
 import { CommonAreaPictureViewerPage } from './common_area_picture_viewer_page';
 
-const pageName = 'รูปภาพ ส่วนกลาง';
+const pageName = 'รายการรูป งานส่วนกลาง';
 
 type Props = { qcCommonAreaDefectId: number; qcCommonAreaId: number };
 
@@ -57,6 +58,7 @@ function CommonAreaPicturePageState({ qcCommonAreaDefectId, qcCommonAreaId }: Pr
         pictures={state.sectionOf(picType)}
         canUpdate={canUpdate}
         onAdd={(files) => bloc.add(new AddCommonAreaPictures(files, qcCommonAreaDefectId, picType))}
+        failed={state.loadFailed}
         onTap={onTap}
       />
     );
@@ -72,6 +74,12 @@ function CommonAreaPicturePageState({ qcCommonAreaDefectId, qcCommonAreaId }: Pr
       <div style={{ ...LayoutStyles.scrollFill, height: '100%', padding: '10px 8px' }}>
         {section(sections[0])}
         {state.showAfterSection && <div style={{ marginTop: 15 }}>{section(sections[1])}</div>}
+        {state.loadFailed && state.status !== BlocStatus.loading && (
+          <LoadAgainButton
+            testId="ca_pictures_load_again"
+            onPressed={() => bloc.add(new LoadCommonAreaPicture(qcCommonAreaDefectId, qcCommonAreaId))}
+          />
+        )}
       </div>
     </PageFrame>
   );

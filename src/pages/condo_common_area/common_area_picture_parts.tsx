@@ -12,6 +12,7 @@ import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { CondoPictureStandardWidget } from '../../widgets/condo_picture_standard_widget';
 import { showMessage } from '../../widgets/dialog/show_message';
+import { loadFailedText } from '../../widgets/load_failed';
 import { PictureViewerWidget } from '../../widgets/picture_viewer_widget';
 import type { PictureViewerData } from '../../widgets/picture_viewer_data';
 import { ViewerAppBar } from '../../widgets/viewer_app_bar';
@@ -86,6 +87,7 @@ export function CommonAreaPictureGrid<P extends Picture>({
   title,
   pictures,
   canUpdate,
+  failed = false,
   onAdd,
   onTap,
 }: {
@@ -96,6 +98,8 @@ export function CommonAreaPictureGrid<P extends Picture>({
   title: string;
   pictures: readonly P[];
   canUpdate: boolean;
+  /** The pictures could not be read: the grid says so and takes no new picture. */
+  failed?: boolean;
   onAdd: (files: readonly PickedFile[]) => void;
   onTap: (picture: P, index: number) => void;
 }) {
@@ -109,8 +113,9 @@ export function CommonAreaPictureGrid<P extends Picture>({
       title={title}
       pictures={pictures}
       isLoading={page.state.status === BlocStatus.loading}
+      failedText={failed ? loadFailedText : undefined}
       isStandard={false}
-      canUpdate={canUpdate}
+      canUpdate={canUpdate && !failed}
       isLocalFile={page.addresses.isLocalFile}
       getThumbnailPath={(p) => page.addresses.thumbnail(p.filePath, p.filePathThumnail)}
       getCaption={(p) => p.recordControl}

@@ -11,6 +11,7 @@ import { QCButtonStyle } from '../../theme/qc_button_style';
 import { closeEntry } from '../dialog/close_entry';
 import { WaveSpinner } from '../dialog/show_loading';
 import { showMessage } from '../dialog/show_message';
+import { LoadFailedLine } from '../load_failed';
 
 /** View keys of the panel, its busy strip and its save button. */
 export type NotePanelTestIds = { panel: string; busy: string; save: string };
@@ -31,6 +32,8 @@ export type NotePanelProps<T> = {
   /** The width of the line under each note. */
   noteLineWidth: number;
   testIds?: NotePanelTestIds;
+  /** Set while the notes could not be read: the list says so, above any note added meanwhile. */
+  loadFailed?: { testId: string; onLoadAgain: () => void } | null;
 };
 
 const line = `1px solid ${Colors.grey300}`;
@@ -101,6 +104,7 @@ export function NotePanel<T>({
   scrollBarShown,
   noteLineWidth,
   testIds,
+  loadFailed,
 }: NotePanelProps<T>) {
   const context = useBuildContext();
 
@@ -165,6 +169,7 @@ export function NotePanel<T>({
           </Button>
         </div>
       )}
+      {loadFailed && <LoadFailedLine testId={loadFailed.testId} onLoadAgain={loadFailed.onLoadAgain} />}
       <div
         role="list"
         className={scrollBarShown ? 'note-list' : undefined}

@@ -6,6 +6,7 @@ import {
   DefectPictureAccepted,
   DefectPictureDeleted,
   DefectPictureError,
+  DefectPictureLoadFailed,
   DefectPictureLoaded,
   DefectPictureSaved,
   DeleteDefectPicture,
@@ -16,6 +17,7 @@ import {
 import { CondoDefectPictureState } from './condo_defect_picture_state';
 import { CondoDefectFile } from './model/condo_defect_file';
 import { CondoDefectPictureRepository } from './repo/condo_defect_picture_repository';
+import { loadFailedText } from '../../../services/load_failed';
 import { callFailureText } from '../../../services/no_reply';
 
 type Emit = Emitter<CondoDefectPictureState>;
@@ -46,7 +48,12 @@ export class CondoDefectPictureBloc extends Bloc<CondoDefectPictureEvent, CondoD
     super(new CondoDefectPictureState());
     this.on(LoadDefectPicture, (e, emit) => this._onLoadRequested(e, emit));
     this.on(DefectPictureLoaded, (e, emit) =>
-      emit(this.state.copyWith({ status: BlocStatus.loaded, pictures: e.pictures })),
+      emit(this.state.copyWith({ status: BlocStatus.loaded, pictures: e.pictures, loadFailed: false })),
+    );
+    this.on(DefectPictureLoadFailed, (e, emit) =>
+      emit(
+        this.state.copyWith({ status: BlocStatus.error, pictures: [], errMsg: e.message, loadFailed: true }),
+      ),
     );
     this.on(UpdateDefectPicture, (e, emit) => this._onUpdatePicture(e, emit));
     this.on(AddDefectPictures, (e, emit) => this._onAddPictures(e, emit));
@@ -65,15 +72,15 @@ export class CondoDefectPictureBloc extends Bloc<CondoDefectPictureEvent, CondoD
     this.later(
       this.repository.getPictureList(event.condoDefectListId),
       (result) => {
-        if (!result.success) return refused(result);
+        if (!result.success) return new DefectPictureLoadFailed(result.message || pictureFailedMessage);
         try {
           return new DefectPictureLoaded(picturesOf(result));
         } catch {
-          // A reply whose pictures cannot be read shows none, without an error.
-          return new DefectPictureLoaded([]);
+          // Pictures that cannot be read are not "no pictures": the grid says the read failed.
+          return new DefectPictureLoadFailed(loadFailedText);
         }
       },
-      failed,
+      (error) => new DefectPictureLoadFailed(callFailureText(error, pictureFailedMessage)),
     );
     emit(this.state.copyWith({ status: BlocStatus.loading }));
   }

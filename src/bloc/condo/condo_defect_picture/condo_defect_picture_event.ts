@@ -17,6 +17,13 @@ export class DefectPictureLoaded extends CondoDefectPictureEvent {
   }
 }
 
+/** A list load that failed, was refused or could not be read: nothing was read. */
+export class DefectPictureLoadFailed extends CondoDefectPictureEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class AddDefectPictures extends CondoDefectPictureEvent {
   constructor(
     readonly files: readonly PickedFile[],

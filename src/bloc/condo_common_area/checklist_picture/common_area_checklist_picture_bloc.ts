@@ -44,11 +44,12 @@ export class CommonAreaChecklistPictureBloc extends Bloc<
     const failed = (error: unknown) => new CommonAreaCLPictureFailed(errorText(error));
 
     // A load that fails or cannot be read leaves the grid empty and unchangeable, and says why.
+    const loadFailed = (error: unknown) => new CommonAreaCLPictureFailed(errorText(error), true);
     this.on(LoadCommonAreaCLPicture, (event, emit) => {
       this.later(
         this.repository.getPictureList(event.checkListId, event.qcCommonAreaId),
         (result) => {
-          if (!result.success) return new CommonAreaCLPictureFailed(result.message || refusedText);
+          if (!result.success) return new CommonAreaCLPictureFailed(result.message || refusedText, true);
           try {
             const data = asJsonMap(result.data, 'GetCheckListImage');
             return new CommonAreaCLPictureLoaded(
@@ -56,15 +57,21 @@ export class CommonAreaChecklistPictureBloc extends Bloc<
               readOptionalBool(data, 'CanEdit', 'GetCheckListImage'),
             );
           } catch (error) {
-            return failed(error);
+            return loadFailed(error);
           }
         },
-        failed,
+        loadFailed,
       );
       emit(this.state.copyWith(BlocStatus.loading));
     });
     this.on(CommonAreaCLPictureLoaded, (event, emit) =>
-      emit(this.state.copyWith(BlocStatus.loaded, { pictures: event.pictures, canUpdate: event.canEdit })),
+      emit(
+        this.state.copyWith(BlocStatus.loaded, {
+          pictures: event.pictures,
+          canUpdate: event.canEdit,
+          loadFailed: false,
+        }),
+      ),
     );
 
     this.on(AddCommonAreaCLPictures, (event, emit) => {
@@ -119,7 +126,12 @@ export class CommonAreaChecklistPictureBloc extends Bloc<
 
     this.on(CommonAreaCLPictureAccepted, (_event, emit) => emit(this.state.copyWith(BlocStatus.success)));
     this.on(CommonAreaCLPictureFailed, (event, emit) =>
-      emit(this.state.copyWith(BlocStatus.error, { errMsg: event.message })),
+      emit(
+        this.state.copyWith(BlocStatus.error, {
+          errMsg: event.message,
+          ...(event.load ? { loadFailed: true } : {}),
+        }),
+      ),
     );
   }
 

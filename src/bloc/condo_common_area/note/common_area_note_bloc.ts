@@ -50,7 +50,7 @@ export class CommonAreaNoteBloc extends Bloc<CondoNoteEvent, CommonAreaNoteState
       );
       emit(this.state.copyWith(BlocStatus.loading));
     });
-    this.on(NoteLoaded, (event, emit) => emit(this.state.copyWith(BlocStatus.loaded, event.notes)));
+    this.on(NoteLoaded, (event, emit) => emit(this.state.copyWith(BlocStatus.loaded, event.notes, '', true)));
 
     this.on(AddNote, (event, emit) => {
       this.later(

@@ -43,11 +43,12 @@ export class CommonAreaPictureBloc extends Bloc<CommonAreaPictureEvent, CommonAr
     const failed = (error: unknown) => new CommonAreaPictureFailed(errorText(error));
 
     // A load that fails or cannot be read leaves both sections empty and unchangeable, and says why.
+    const loadFailed = (error: unknown) => new CommonAreaPictureFailed(errorText(error), true);
     this.on(LoadCommonAreaPicture, (event, emit) => {
       this.later(
         this.repository.getPictureList(event.qcCommonAreaDefectId, event.qcCommonAreaId),
         (result) => {
-          if (!result.success) return new CommonAreaPictureFailed(result.message || refusedText);
+          if (!result.success) return new CommonAreaPictureFailed(result.message || refusedText, true);
           try {
             const data = asJsonMap(result.data, 'GetDefectImage');
             const read = (m: unknown) => CommonAreaFile.fromMap(m);
@@ -59,10 +60,10 @@ export class CommonAreaPictureBloc extends Bloc<CommonAreaPictureEvent, CommonAr
               readOptionalBool(data, 'DisplayImageAfter', 'GetDefectImage'),
             );
           } catch (error) {
-            return failed(error);
+            return loadFailed(error);
           }
         },
-        failed,
+        loadFailed,
       );
       emit(this.state.copyWith(BlocStatus.loading));
     });
@@ -75,6 +76,7 @@ export class CommonAreaPictureBloc extends Bloc<CommonAreaPictureEvent, CommonAr
           canUpdateBefore: event.canEditImageBefore,
           canUpdateAfter: event.canEditImageAfter,
           showAfterSection: event.displayImageAfter,
+          loadFailed: false,
         }),
       ),
     );
@@ -156,7 +158,12 @@ export class CommonAreaPictureBloc extends Bloc<CommonAreaPictureEvent, CommonAr
 
     this.on(CommonAreaPictureAccepted, (_event, emit) => emit(this.state.copyWith(BlocStatus.success)));
     this.on(CommonAreaPictureFailed, (event, emit) =>
-      emit(this.state.copyWith(BlocStatus.error, { errMsg: event.message })),
+      emit(
+        this.state.copyWith(BlocStatus.error, {
+          errMsg: event.message,
+          ...(event.load ? { loadFailed: true } : {}),
+        }),
+      ),
     );
   }
 

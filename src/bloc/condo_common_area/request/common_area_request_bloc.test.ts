@@ -1,3 +1,4 @@
+import { unreadableReplyText } from '../../../services/no_reply';
 import { BlocStatus } from '../../../model/bloc_status';
 import { standInPerFile } from '../../../test/stand_in_session';
 import { nextStatus } from '../../../test/next_state';
@@ -209,6 +210,25 @@ describe('CommonAreaRequestBloc', () => {
       expect((await nextStatus(bloc, BlocStatus.accepted)).errorMsg).toBe('');
     },
   );
+
+  it.each([
+    ['answered 500', { status: 500 }, 'Error:500'],
+    ['not JSON', { status: 200 }, unreadableReplyText],
+    ['unreadable', { status: 200, body: { success: true, message: '', data: {} } }, unreadableReplyText],
+  ])('a load %s leaves the request unread until a load reads it', async (_case, failure, message) => {
+    standIn().control.fail('CommonArea/GetCommonAreaRequest', failure);
+    const bloc = await loaded();
+    expect([bloc.state.status, bloc.state.loadFailed, bloc.state.errorMsg]).toEqual([
+      BlocStatus.error,
+      true,
+      message,
+    ]);
+    bloc.add(new AcceptedState());
+    expect((await nextStatus(bloc, BlocStatus.accepted)).loadFailed).toBe(true);
+    bloc.add(new LoadRequest(9101, 'C'));
+    const read = await nextStatus(bloc, BlocStatus.loaded);
+    expect([read.loadFailed, read.requestDetail.requestCount]).toEqual([false, 1]);
+  });
 
   it('a load whose reply lacks its item part ends in error, not loading', async () => {
     standIn().control.fail('CommonArea/GetCommonAreaRequest', {

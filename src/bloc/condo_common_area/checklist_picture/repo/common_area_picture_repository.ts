@@ -3,6 +3,7 @@ import type { LocalFile } from '../../../../platform/files';
 import { envelope } from '../../../../services/envelope';
 import type { HttpReply } from '../../../../services/http_reply';
 import { HttpRequestServices } from '../../../../services/http_request_services';
+import { readResultOf } from '../../common_area_load';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post' | 'upload'>;
 
@@ -24,7 +25,8 @@ export class CommonAreaPictureRepository {
     const reply = await this.http.get('CommonArea/GetCheckListImage', {
       param: { QCCommonAreaCheckListID: String(checkListId), QCCommonAreaID: String(qcCommonAreaId) },
     });
-    return reply.status === 200 ? resultOf(reply, '', only200) : new ActionResult(false, 'error code');
+    if (reply.status !== 200) return new ActionResult(false, 'error code');
+    return readResultOf('GetCheckListImage', new TextDecoder().decode(reply.bodyBytes));
   }
 
   async addPicture(file: LocalFile, checkListId: number): Promise<ActionResult> {

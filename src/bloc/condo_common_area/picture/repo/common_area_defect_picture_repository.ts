@@ -3,6 +3,7 @@ import type { LocalFile } from '../../../../platform/files';
 import { envelope } from '../../../../services/envelope';
 import type { HttpReply } from '../../../../services/http_reply';
 import { HttpRequestServices } from '../../../../services/http_request_services';
+import { readResultOf } from '../../common_area_load';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post' | 'upload'>;
 
@@ -28,7 +29,8 @@ export class CommonAreaDefectPictureRepository {
     const reply = await this.http.get('CommonArea/GetDefectImage', {
       param: { QCCommonAreaDefectID: String(qcCommonAreaDefectId), QCCommonAreaID: String(qcCommonAreaId) },
     });
-    return reply.status === 200 ? resultOf(reply, '') : new ActionResult(false, 'error code');
+    if (reply.status !== 200) return new ActionResult(false, 'error code');
+    return readResultOf('GetDefectImage', new TextDecoder().decode(reply.bodyBytes));
   }
 
   async addPicture(

@@ -3,6 +3,7 @@ import { envelope } from '../../../../services/envelope';
 import type { HttpReply } from '../../../../services/http_reply';
 import { HttpRequestServices } from '../../../../services/http_request_services';
 import { toIsoLocal } from '../../../../utils/iso_date';
+import { readResultOf } from '../../common_area_load';
 import { CommonAreaRequestDetail } from '../model/common_area_request_detail';
 import { callFailureText } from '../../../../services/no_reply';
 
@@ -40,11 +41,18 @@ export class CommonAreaRequestRepository {
   constructor(private readonly http: Http = HttpRequestServices.instance) {}
 
   async loadCommonAreaRequest(checkType: string, qcCommonAreaId: number): Promise<ActionResult> {
-    const result = await callOf(() =>
-      this.http.get('CommonArea/GetCommonAreaRequest', {
+    let result: ActionResult;
+    try {
+      const reply = await this.http.get('CommonArea/GetCommonAreaRequest', {
         param: { QCCommonAreaID: String(qcCommonAreaId), CommonAreaCheckType: checkType },
-      }),
-    );
+      });
+      result =
+        reply.status === 200
+          ? readResultOf('GetCommonAreaRequest', reply)
+          : new ActionResult(false, `Error:${reply.status}`);
+    } catch (error) {
+      result = new ActionResult(false, errorText(error));
+    }
     return result.success ? result : refusal(result);
   }
 
