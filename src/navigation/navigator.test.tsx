@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { monitoring, type MonitoringAgent } from '../platform/monitoring';
 import { afterFrame, nextFrame } from './after_frame';
@@ -246,6 +246,57 @@ describe('back key', () => {
     expect(back).toHaveBeenCalledTimes(1);
     back.mockRestore();
   });
+});
+
+describe('an entry the user cannot close', () => {
+  // The browser has left the sentinel when popstate fires.
+  const pressBack = () => {
+    window.history.replaceState(null, '');
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+  };
+  const ways: Record<string, () => void> = {
+    'the back key': pressBack,
+    Escape: () => fireEvent.keyDown(screen.getAllByRole('dialog').at(-1)!, { key: 'Escape' }),
+    'an outside tap': () =>
+      act(() => [...document.querySelectorAll<HTMLElement>('.MuiBackdrop-root')].at(-1)?.click()),
+  };
+
+  it.each(Object.keys(ways))(
+    'stays on %s, while a closable one above it goes; its opener removes it',
+    async (way) => {
+      const { navigator } = mount();
+      let ctx!: BuildContext;
+      function Home() {
+        ctx = useBuildContext();
+        return null;
+      }
+      act(() => void navigator.push(new PageRoute(() => <Home />, { name: '/HomePage' })));
+      const dialog = (closable: boolean) =>
+        showDialog<string>(
+          ctx,
+          () => (
+            <DialogEntry>
+              <span>{closable ? 'question' : 'busy'}</span>
+            </DialogEntry>
+          ),
+          { closable },
+        );
+      let guard!: Promise<string | undefined>;
+      act(() => void (guard = dialog(false)));
+      expect(navigator.top?.barrierDismissible).toBe(false);
+      let question!: Promise<string | undefined>;
+      act(() => void (question = dialog(true)));
+      ways[way]();
+      await expect(question).resolves.toBeUndefined();
+      ways[way]();
+      expect(navigator.entries).toHaveLength(2);
+      expect(screen.getByText('busy')).toBeInTheDocument();
+      act(() => navigator.pop('done'));
+      await expect(guard).resolves.toBe('done');
+    },
+  );
 });
 
 describe('page storage', () => {

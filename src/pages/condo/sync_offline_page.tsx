@@ -84,9 +84,12 @@ function SyncingDialog() {
   );
 }
 
-/** The modal syncing dialog; an outside tap does not close it. The call does not wait for it. */
+/**
+ * The modal syncing dialog, the one guard against a second upload: the user cannot close it, only
+ * the upload's end does. The call does not wait for it.
+ */
 function showSyncingDialog(context: BuildContext): void {
-  void showDialog<void>(context, () => <SyncingDialog />, { barrierDismissible: false, label: 'syncing' });
+  void showDialog<void>(context, () => <SyncingDialog />, { closable: false, label: 'syncing' });
 }
 
 /** Closes the entry above the page: the syncing dialog. */

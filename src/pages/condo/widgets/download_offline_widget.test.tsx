@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { ValueNotifier } from '@utils/value_notifier';
 import { DownloadStalledError } from '../../../bloc/condo/condo_offline/condo_offline_load_data';
 import type { ActionResult } from '../../../model/action_result';
-import { mountPage, tapOutside } from '../../../widgets/kit_test_harness';
+import { mountPage, pressBack, tapOutside } from '../../../widgets/kit_test_harness';
 import {
   connectionLostMessage,
   downloadFailedMessage,
@@ -67,10 +67,11 @@ const caption = () => screen.getByTestId('download_offline_stage').textContent;
 const say = (p: Progress | undefined, text: string) => act(() => p?.(text));
 
 describe('DownloadOfflineWidget', () => {
-  it('runs every stage in order, refuses an outside tap, and closes with success', async () => {
+  it('runs every stage in order, refuses an outside tap and the back key, and closes with success', async () => {
     const { result, navigator, database, archive, pictures, progress, loader, connectivity } = open();
     expect(caption()).toBe('กำลังเตรียมข้อมูล');
     tapOutside();
+    pressBack();
     expect(navigator.entries).toHaveLength(2);
     await waitFor(() =>
       expect(loader.downloadOfflineDatabaseV3).toHaveBeenCalledWith(101, expect.any(Function)),

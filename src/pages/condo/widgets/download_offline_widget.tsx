@@ -308,7 +308,7 @@ const ProgressLine = memo(function ProgressLine({
   );
 });
 
-/** Opens the download dialog, which an outside tap does not close; gives how it ended. */
+/** Opens the download dialog, which the user cannot close; gives how it ended. */
 export function showDownloadOfflineDialog(
   context: BuildContext,
   collaborators?: DownloadOfflineCollaborators,
@@ -320,6 +320,6 @@ export function showDownloadOfflineDialog(
         <DownloadOfflineWidget collaborators={collaborators} />
       </DialogEntry>
     ),
-    { barrierDismissible: false, label: 'DownloadOfflineWidget' },
+    { closable: false, label: 'DownloadOfflineWidget' },
   );
 }
