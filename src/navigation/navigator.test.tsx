@@ -344,6 +344,24 @@ describe('messenger', () => {
     act(() => messenger.hideCurrentSnackBar());
     expect(await screen.findByText('second')).toBeInTheDocument();
   });
+
+  it('lets taps through a bar with nothing to press, not through one with an action', async () => {
+    const { navigator, messenger } = mount();
+    act(() => void navigator.push(page('A')));
+    act(() => void messenger.showSnackBar({ content: 'notice', testId: 'bar' }));
+    expect(getComputedStyle(await screen.findByTestId('bar')).pointerEvents).toBe('none');
+    act(() => messenger.hideCurrentSnackBar());
+    act(
+      () =>
+        void messenger.showSnackBar({
+          content: 'saved',
+          testId: 'bar',
+          action: { label: 'ตกลง', onPressed: () => {} },
+        }),
+    );
+    await screen.findByText('saved');
+    expect(getComputedStyle(screen.getByTestId('bar')).pointerEvents).not.toBe('none');
+  });
 });
 
 describe('the snack bar and the entries', () => {
