@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { ValueNotifier } from '@utils/value_notifier';
-import { DownloadStalledError } from '../../../bloc/condo/condo_offline/condo_offline_load_data';
+import { DownloadStalledError } from '../../../bloc/condo/condo_offline/download_stall';
 import type { ActionResult } from '../../../model/action_result';
 import { mountPage, pressBack, tapOutside } from '../../../widgets/kit_test_harness';
 import {

@@ -1,8 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  CondoOfflineLoadData,
-  DownloadStalledError,
-} from '../../../bloc/condo/condo_offline/condo_offline_load_data';
+import { CondoOfflineLoadData } from '../../../bloc/condo/condo_offline/condo_offline_load_data';
+import { DownloadStalledError } from '../../../bloc/condo/condo_offline/download_stall';
 import { CondoOfflineDataProvider } from '../../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { CondoOfflineRepository } from '../../../bloc/condo/condo_offline/repo/condo_offline_repository';
 import { ActionResult } from '../../../model/action_result';
