@@ -223,7 +223,9 @@ describe('the sync page', () => {
     for (const body of [{ success: true, message: '', data: null }, 'not a reply']) {
       standIn.control.fail(transferCheck, { status: 200, body });
       await upload(sync, 0);
-      await expect(alertText(page)).resolves.toMatch(body === 'not a reply' ? /\S/ : /^ข้อมูลผิดพลาด$/);
+      await expect(alertText(page)).resolves.toBe(
+        body === 'not a reply' ? 'ข้อมูลที่ได้รับไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง' : 'ข้อมูลผิดพลาด',
+      );
       await closeAlert(page);
       await expect
         .poll(() => top(page).getByTestId('sync_offline_count').textContent())

@@ -15,6 +15,7 @@ import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { NetworkConnectivity } from '../../services/network_connectivity';
+import { callFailureText } from '../../services/no_reply';
 import { Colors } from '../../theme/palette';
 import { TextRoles } from '../../theme/text_roles';
 import { background } from '../../utils/background';
@@ -183,8 +184,9 @@ function SyncOfflinePageState() {
       dismissSyncingDialog(context);
       if (context.mounted) showSnackBar(context, 'อัพโหลดข้อมูลเรียบร้อย');
     } catch (error) {
-      // A check or a date that could not be read: nothing was sent or deleted.
-      delayShowMsg(error instanceof Error && error.message !== '' ? error.message : String(error));
+      // A check that got no reply or one it could not read, or a date that could not be read:
+      // nothing was sent or deleted.
+      delayShowMsg(callFailureText(error, String(error)));
     }
   };
 
