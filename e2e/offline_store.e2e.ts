@@ -10,6 +10,7 @@ import {
   goOffline,
   homeOf,
   pendingUploads,
+  syncPage,
 } from './roads';
 
 const tests = browserTests({ resetEachTest: true });
@@ -142,7 +143,7 @@ describe('the offline store', () => {
     await page.context().close();
   });
 
-  it('a second tab neither switches offline mode off nor logs out while the first holds pending work', async () => {
+  it('a second tab neither switches offline mode off nor logs out while the first holds pending work, and can once it has gone', async () => {
     const page = await homeOf(tests, 'somsak', condoProjectId);
     await goOffline(page);
     await condoTower(page);
@@ -188,7 +189,33 @@ describe('the offline store', () => {
     await page.reload();
     await waitForPage(page, '/HomePage');
     await expect.poll(() => pendingUploads(page)).toBe('1');
-    await page.context().close();
+
+    // Once the first tab has gone, another one reads the work without a reload of its own.
+    const third = await page.context().newPage();
+    await third.setViewportSize(page.viewportSize()!);
+    await third.goto(standIn.origin + '/');
+    await waitForPage(third, '/HomePage');
+    await top(third).getByTestId('__bot_nav_logout__').click();
+    expect(await alertText(third)).toBe(openElsewhere);
+    await closeAlert(third);
+    await page.close();
+    // The closed tab's hold on the data goes with its worker, a moment after the tab itself.
+    await expect
+      .poll(
+        async () => {
+          await top(third).getByTestId('__bot_nav_logout__').click();
+          const text = await alertText(third);
+          if (text === openElsewhere) await closeAlert(third);
+          return text;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe('คุณมีข้อมูลที่ยังไม่ได้อัพโหลด ข้อมูลจะสูญหายหลังออกจากระบบ!!, คุณยืนยันออกจากระบบหรือไม่?');
+    await top(third).getByRole('button', { name: 'ยกเลิก' }).click();
+    await waitForPage(third, '/HomePage');
+    await syncPage(third);
+    expect(await top(third).getByTestId('sync_offline_count').textContent()).toBe('จำนวน 1 รายการ');
+    await third.context().close();
   });
 
   it('a connection cut during the database download closes the dialog once with the network message', async () => {
