@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { ValueNotifier } from '@utils/value_notifier';
 import { DownloadStalledError } from '../../../bloc/condo/condo_offline/download_stall';
 import type { ActionResult } from '../../../model/action_result';
+import { PageRoute } from '../../../navigation/route';
 import type { AppFiles } from '../../../services/app_build';
 import { mountPage, pressBack, tapOutside } from '../../../widgets/kit_test_harness';
 import {
@@ -144,6 +145,17 @@ describe('DownloadOfflineWidget', () => {
     await expect(result).resolves.toMatchObject({ success: false, message: connectionLostMessage });
     expect(cancelled()).toBe(true);
     await act(() => Promise.resolve(pictures.resolve()));
+  });
+
+  it('a dialog that the stack takes away stops the load at its next check', async () => {
+    const { result, database, archive, loader, navigator, cancelled } = open();
+    await act(() => Promise.resolve(database.resolve([])));
+    await act(() => Promise.resolve(archive.resolve([])));
+    await waitFor(() => expect(loader.downloadPictures).toHaveBeenCalled());
+    expect(cancelled()).toBe(false);
+    act(() => void navigator.replaceAll(new PageRoute(() => null, { name: '/LoginPage' })));
+    await expect(result).resolves.toBeUndefined();
+    expect(cancelled()).toBe(true);
   });
 
   it('a database reply that stalled closes with the lost-connection message and writes nothing', async () => {

@@ -83,7 +83,7 @@ const drawEvery = 250;
 /**
  * One run of the download, from the dialog's opening to its end. It outlives a remount of the
  * view (the download cannot be started twice); the dialog is closed exactly once, by the load or
- * by a lost connection, whichever comes first.
+ * by a lost connection, whichever comes first. A dialog taken away otherwise cancels it.
  */
 class DownloadRun {
   progress = start;
@@ -266,7 +266,12 @@ export function DownloadOfflineWidget({
     const detach = current.attach(setProgress);
     setProgress(current.progress);
     if (!started) current.start();
-    return detach;
+    return () => {
+      detach();
+      // Taken off the stack by something else than its end (the session closed, say): the load
+      // stops at its next check, so that a second one never runs beside it.
+      if (!context.route.isActive) current.cancelled = true;
+    };
   }, [context, collaborators]);
 
   const bar = (percent: number) => Math.max(0, Math.min(100, percent));
