@@ -17,6 +17,19 @@ function mount(navigator = new Navigator(), messenger = new Messenger()) {
   return { navigator, messenger };
 }
 
+/** A mounted navigator with a home page, and that page's build context. */
+function mountHome() {
+  const { navigator } = mount();
+  const built: { context?: BuildContext } = {};
+  function Home() {
+    built.context = useBuildContext();
+    return null;
+  }
+  act(() => void navigator.push(new PageRoute(() => <Home />, { name: '/HomePage' })));
+  if (!built.context) throw new Error('home not built');
+  return { navigator, ctx: built.context };
+}
+
 describe('Navigator stack', () => {
   it('changes the stack synchronously, with live isCurrent and canPop', () => {
     const navigator = new Navigator();
@@ -187,13 +200,7 @@ describe('NavigatorView', () => {
   });
 
   it('gives a dialog undefined on an outside tap and refuses it when not dismissible', async () => {
-    const { navigator } = mount();
-    let ctx!: BuildContext;
-    function Home() {
-      ctx = useBuildContext();
-      return null;
-    }
-    act(() => void navigator.push(new PageRoute(() => <Home />, { name: '/HomePage' })));
+    const { navigator, ctx } = mountHome();
     const dialog = (dismissible: boolean) =>
       showDialog<string>(
         ctx,
@@ -266,13 +273,7 @@ describe('an entry the user cannot close', () => {
   it.each(Object.keys(ways))(
     'stays on %s, while a closable one above it goes; its opener removes it',
     async (way) => {
-      const { navigator } = mount();
-      let ctx!: BuildContext;
-      function Home() {
-        ctx = useBuildContext();
-        return null;
-      }
-      act(() => void navigator.push(new PageRoute(() => <Home />, { name: '/HomePage' })));
+      const { navigator, ctx } = mountHome();
       const dialog = (closable: boolean) =>
         showDialog<string>(
           ctx,
