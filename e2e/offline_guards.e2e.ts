@@ -5,13 +5,13 @@ import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { launchProfilePhone } from './browser';
 import { alertText, browserTests, closeAlert, signIn, top, waitForPage } from './harness';
 import {
-  backTo,
   condoPlotRequest,
   condoProjectId,
   condoTower,
   goOffline,
   goOnlineWithPending,
   homeOf,
+  pendingNote,
   syncPage,
 } from './roads';
 
@@ -71,15 +71,7 @@ describe('a dialog that holds work under way', () => {
   it('the syncing dialog stays through the back key, Escape and a tap: one upload reaches the service', async () => {
     const page = await homeOf(tests, 'somsak', condoProjectId);
     await goOffline(page);
-    await condoTower(page);
-    await condoPlotRequest(page, 7, 6, 46);
-    await top(page).getByTestId('__condo_note_button__').getByRole('button').click();
-    const notes = top(page).getByTestId('__condo_note_panel__');
-    await notes.getByRole('textbox').fill('บันทึกก่อนอัพโหลด');
-    await notes.getByTestId('__condo_note_save__').click();
-    await expect.poll(() => notes.getByRole('listitem').first().innerText()).toContain('บันทึกก่อนอัพโหลด');
-    await notes.getByRole('button', { name: 'close' }).click();
-    await backTo(page, '/HomePage');
+    await pendingNote(page, 'บันทึกก่อนอัพโหลด');
     await goOnlineWithPending(page);
     await syncPage(page);
 

@@ -2,16 +2,7 @@ import type { Page } from 'playwright-core';
 import { generateCondoDatabase } from '../server/offline_db/generate';
 import { seedPlan } from '../server/offline_db/plan';
 import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
-import {
-  backTo,
-  condoPlotRequest,
-  condoProjectId,
-  condoTower,
-  goOffline,
-  homeOf,
-  pendingUploads,
-  syncPage,
-} from './roads';
+import { condoProjectId, goOffline, homeOf, pendingNote, pendingUploads, syncPage } from './roads';
 
 const tests = browserTests({ resetEachTest: true });
 const openElsewhere = 'MIVO เปิดอยู่ในอีกแท็บหนึ่ง ข้อมูลออฟไลน์ใช้ได้ทีละแท็บ กรุณาปิดแท็บอื่นแล้วลองใหม่';
@@ -146,15 +137,7 @@ describe('the offline store', () => {
   it('a second tab neither switches offline mode off nor logs out while the first holds pending work, and can once it has gone', async () => {
     const page = await homeOf(tests, 'somsak', condoProjectId);
     await goOffline(page);
-    await condoTower(page);
-    await condoPlotRequest(page, 7, 6, 46);
-    await top(page).getByTestId('__condo_note_button__').getByRole('button').click();
-    const notes = top(page).getByTestId('__condo_note_panel__');
-    await notes.getByRole('textbox').fill('บันทึกรออัพโหลด');
-    await notes.getByTestId('__condo_note_save__').click();
-    await expect.poll(() => notes.getByRole('listitem').first().innerText()).toContain('บันทึกรออัพโหลด');
-    await notes.getByRole('button', { name: 'close' }).click();
-    await backTo(page, '/HomePage');
+    await pendingNote(page, 'บันทึกรออัพโหลด');
     await expect.poll(() => pendingUploads(page)).toBe('1');
     const content = await documentFiles(page, 'condo');
     expect(content?.length).toBeGreaterThan(0);

@@ -76,6 +76,22 @@ export async function condoTower(page: Page, buildingId = 1): Promise<void> {
   await top(page).locator('[data-testid^="structure_activity_"]').first().waitFor();
 }
 
+/**
+ * From the menu in offline mode, a note written on request 46 of room 7 in tower A, then back on
+ * the menu: offline work waiting for upload.
+ */
+export async function pendingNote(page: Page, note: string): Promise<void> {
+  await condoTower(page);
+  await condoPlotRequest(page, 7, 6, 46);
+  await top(page).getByTestId('__condo_note_button__').getByRole('button').click();
+  const notes = top(page).getByTestId('__condo_note_panel__');
+  await notes.getByRole('textbox').fill(note);
+  await notes.getByTestId('__condo_note_save__').click();
+  await expect.poll(() => notes.getByRole('listitem').first().innerText()).toContain(note);
+  await notes.getByRole('button', { name: 'close' }).click();
+  await backTo(page, '/HomePage');
+}
+
 /** Back, page by page, until the page on top is `entry`. */
 export async function backTo(page: Page, entry: string): Promise<void> {
   const onTop = page.locator(`[data-top="true"][data-entry="${entry}"]`);
