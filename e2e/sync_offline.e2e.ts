@@ -101,6 +101,7 @@ async function uploaded(page: Page): Promise<void> {
 }
 
 describe('the sync page', () => {
+  // Three requests worked offline, then uploaded card by card: a long road, with a limit of its own.
   it('lists the offline work oldest first, opens a card from the store, and uploads every card', async () => {
     const page = await homeOf(tests, 'somsak', condoProjectId, { timezoneId: usersTimeZone });
     await goOffline(page);
@@ -261,7 +262,7 @@ describe('the sync page', () => {
       )
       .toBe(false);
     await page.context().close();
-  });
+  }, 120_000);
 
   it('a room status set offline is uploaded to the condominium room and the service serves it', async () => {
     const page = await homeOf(tests, 'suda', condoProjectId);
