@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { launchProfilePhone } from './browser';
-import { alertText, browserTests, closeAlert, signIn, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, top, waitForPage } from './harness';
 import {
   condoPlotRequest,
   condoProjectId,
@@ -11,6 +11,7 @@ import {
   goOffline,
   goOnlineWithPending,
   homeOf,
+  menuOf,
   pendingNote,
   syncPage,
 } from './roads';
@@ -115,11 +116,7 @@ describe('the app itself, before offline mode is on', () => {
       await route.continue();
     });
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(standIn.origin + '/');
-    await waitForPage(page, 'LoginPage');
-    await signIn(page, 'somsak', '1234');
-    await top(page).getByTestId(`__pj_chip_${condoProjectId}__`).click();
-    await waitForPage(page, '/HomePage');
+    await menuOf(page, standIn.origin, 'somsak', condoProjectId);
     await settings(page);
     await switchOn(page);
 
@@ -144,11 +141,7 @@ describe('the app itself, before offline mode is on', () => {
   it('a page whose script cannot be fetched says so, with the way back', async () => {
     const { context: plain, page } = await tests.phonePage({ serviceWorkers: 'block' });
     context = plain;
-    await page.goto(standIn.origin + '/');
-    await waitForPage(page, 'LoginPage');
-    await signIn(page, 'somsak', '1234');
-    await top(page).getByTestId(`__pj_chip_${condoProjectId}__`).click();
-    await waitForPage(page, '/HomePage');
+    await menuOf(page, standIn.origin, 'somsak', condoProjectId);
     await plain.route('**/assets/sync_offline_page-*.js', (route) => route.abort('internetdisconnected'));
     await top(page).getByTestId('banner_sync').click();
     await waitForPage(page, 'UnloadedPage');
@@ -168,11 +161,7 @@ describe('a download whose picture stops coming', () => {
     const { context, page } = await tests.phonePage();
     // Far below the 30 s of a real download, so that the test does not wait that long.
     await context.addInitScript(() => localStorage.setItem('mivo_download_stall_ms', '2000'));
-    await page.goto(standIn.origin + '/');
-    await waitForPage(page, 'LoginPage');
-    await signIn(page, 'suda', '1234');
-    await top(page).getByTestId(`__pj_chip_${condoProjectId}__`).click();
-    await waitForPage(page, '/HomePage');
+    await menuOf(page, standIn.origin, 'suda', condoProjectId);
     await settings(page);
     stall();
     await switchOn(page);

@@ -15,13 +15,19 @@ export async function homeOf(
   projectId: number,
   options?: PhonePageOptions,
 ): Promise<Page> {
-  const page = await tests.openPage('/', options);
+  const { page } = await tests.phonePage(options);
+  await menuOf(page, tests.standIn.origin, userName, projectId);
+  return page;
+}
+
+/** The app opened on `page` of a context of the test's own, signed in, on the menu of `projectId`. */
+export async function menuOf(page: Page, origin: string, userName: string, projectId: number): Promise<void> {
+  await page.goto(origin + '/');
   await waitForPage(page, 'LoginPage');
   await signIn(page, userName, '1234');
   await waitForPage(page, '/ProjectPage');
   await top(page).getByTestId(`__pj_chip_${projectId}__`).click();
   await waitForPage(page, '/HomePage');
-  return page;
 }
 
 /** From the menu of the house project to the activities of plot `plotCode`. */
