@@ -246,24 +246,25 @@ describe('additional pictures', () => {
     await expect.poll(() => page.getByTestId('__media_page__').isVisible()).toBe(true);
     await page.context().close();
   });
-  it('three pictures picked and the page left at once all reach the stand-in, in order', async () => {
+  it('three pictures picked all reach the stand-in, in order, under an overlay the back key leaves', async () => {
     const page = await openRequest();
     const media = await openMedia(page);
     const grid = media.getByTestId('__media_more_pictures__');
     await expect.poll(() => tiles(grid).count()).toBe(2);
-    // Slow uploads, so that the page is gone while the first one is still on its way.
+    // Slow uploads, so that the back key comes while the first one is still on its way.
     standIn.control.delay('Picture/Upload', 500);
     await grid.getByRole('button', { name: 'add picture' }).click();
     await choose(page, 'อัลบั้ม', await threePictures(page));
     await expect.poll(() => requests('Picture/Upload').length).toBeGreaterThan(0);
-    // The back key closes the loading overlay, then the page.
+    // The loading overlay keeps the page until the uploads have ended; then the back key leaves it.
     await page.goBack();
-    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
-    await page.goBack();
-    await media.waitFor({ state: 'detached' });
+    expect(await page.getByRole('progressbar').count()).toBeGreaterThan(0);
     // Each upload waits for the one before it, each held up by the stand-in.
     await expect.poll(() => uploadSizes().length, { timeout: 15_000 }).toBe(3);
     expect(uploadSizes()).toEqual([...uploadSizes()].sort((a, b) => b - a));
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+    await page.goBack();
+    await media.waitFor({ state: 'detached' });
     await page.context().close();
   });
 });

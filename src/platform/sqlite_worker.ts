@@ -1,13 +1,14 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { SqliteEngine, type DatabaseFile, type Db } from './sqlite_engine';
+import { openOnDemand } from './open_on_demand';
+import { SqliteEngine, type DatabaseFile, type Db, type Sqlite3 } from './sqlite_engine';
 import { BadDatabaseFileError, type SqliteReply, type SqliteRequest } from './sqlite_types';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const fileName = '/db/condo.db';
 const companions = ['', '-journal', '-wal', '-shm'];
 
-type Pool = Awaited<ReturnType<Awaited<ReturnType<typeof sqlite3InitModule>>['installOpfsSAHPoolVfs']>>;
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 
 class PoolFile implements DatabaseFile {
   constructor(private readonly pool: Pool) {}
@@ -36,17 +37,27 @@ class PoolFile implements DatabaseFile {
 
 class OpenElsewhere extends Error {}
 
-async function start(): Promise<SqliteEngine> {
-  const sqlite3 = await sqlite3InitModule();
+type PoolOptions = Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0];
+// A pool that another tab holds is left as it is (by default a failed start deletes the pool's
+// folder, which only the other tab's open handles keep), and asked for again by the next call.
+const poolOptions: PoolOptions & { forceReinitIfPreviouslyFailed: boolean } = {
+  preserveOnInitFailure: true,
+  forceReinitIfPreviouslyFailed: true,
+};
+
+const sqlite = openOnDemand(() => sqlite3InitModule());
+
+// The pool's access handles are exclusive: while another tab of the app holds them every call
+// fails as opened elsewhere, and once that tab has gone the next call opens the pool.
+const engine = openOnDemand(async () => {
+  const sqlite3 = await sqlite();
   try {
-    return new SqliteEngine(new PoolFile(await sqlite3.installOpfsSAHPoolVfs({})));
+    return new SqliteEngine(new PoolFile(await sqlite3.installOpfsSAHPoolVfs(poolOptions)));
   } catch (error) {
-    // The pool's access handles are exclusive: another tab of the app holds them.
     throw new OpenElsewhere(String(error));
   }
-}
+});
 
-const engine = start();
 // Messages that arrive while SQLite loads wait here; each runs after the one before has finished,
 // so no query runs during an import or a deletion.
 const queue: SqliteRequest[] = [];
@@ -54,7 +65,7 @@ let draining = false;
 
 async function answer(request: SqliteRequest): Promise<SqliteReply> {
   try {
-    return { id: request.id, value: await (await engine).handle(request) };
+    return { id: request.id, value: await (await engine()).handle(request) };
   } catch (error) {
     const kind =
       error instanceof OpenElsewhere
