@@ -37,20 +37,38 @@ class PoolFile implements DatabaseFile {
 
 class OpenElsewhere extends Error {}
 
+// The pool's access handles are exclusive, and a pool that fails to start deletes its own folder,
+// which only the holder's open handles keep. So a tab opens the pool only while it holds this lock,
+// held for the worker's life: while another tab of the app holds it every call fails as opened
+// elsewhere without touching the files, and once that tab has gone the next call opens the pool.
+const poolLock = 'mivo-offline-pool';
+
+function holdPoolLock(): Promise<boolean> {
+  return new Promise<boolean>((resolve, reject) => {
+    navigator.locks
+      .request(poolLock, { ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        return lock ? new Promise<never>(() => {}) : undefined;
+      })
+      .catch(reject);
+  });
+}
+
 type PoolOptions = Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0];
-// A pool that another tab holds is left as it is (by default a failed start deletes the pool's
-// folder, which only the other tab's open handles keep), and asked for again by the next call.
+// Without this a failed start is kept and given back to every later call.
 const poolOptions: PoolOptions & { forceReinitIfPreviouslyFailed: boolean } = {
-  preserveOnInitFailure: true,
   forceReinitIfPreviouslyFailed: true,
 };
 
 const sqlite = openOnDemand(() => sqlite3InitModule());
+const poolLockHeld = openOnDemand(async () => {
+  if (!(await holdPoolLock())) throw new OpenElsewhere('The offline data is open in another tab');
+  return true;
+});
 
-// The pool's access handles are exclusive: while another tab of the app holds them every call
-// fails as opened elsewhere, and once that tab has gone the next call opens the pool.
 const engine = openOnDemand(async () => {
   const sqlite3 = await sqlite();
+  await poolLockHeld();
   try {
     return new SqliteEngine(new PoolFile(await sqlite3.installOpfsSAHPoolVfs(poolOptions)));
   } catch (error) {
