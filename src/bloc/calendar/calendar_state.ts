@@ -22,6 +22,9 @@ export class CalendarLoadedState extends CalendarState {
   }
 }
 
+/** The month could not be read: no marks, and the page says so. */
+export class CalendarLoadFailedState extends CalendarState {}
+
 /** The status filter changed: the kept days it keeps. */
 export class CalendarUpdatedState extends CalendarState {
   constructor(readonly days: readonly ScheduleDateStatus[]) {

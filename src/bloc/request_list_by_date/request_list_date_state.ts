@@ -22,6 +22,9 @@ export class RequestListDateLoadedState extends RequestListDateState {
   }
 }
 
+/** The day could not be read: no requests, and the page says so. */
+export class RequestListDateLoadFailedState extends RequestListDateState {}
+
 /** The status filter changed: the kept requests it keeps. */
 export class RequestListDateUpdatedState extends RequestListDateState {
   constructor(readonly requests: readonly ScheduleRequest[]) {
