@@ -61,7 +61,15 @@ function ServicePhoto({
   if (image.failed)
     return <PhotoView src={assetUrl(pictureNotFound)} onTap={onTap} testId="__viewer_photo__" />;
   if (!image.src) return <Spinner />;
-  return <PhotoView key={address} src={image.src} onTap={onTap} testId="__viewer_photo__" />;
+  return (
+    <PhotoView
+      key={address}
+      src={image.src}
+      fallback={assetUrl(pictureNotFound)}
+      onTap={onTap}
+      testId="__viewer_photo__"
+    />
+  );
 }
 
 /** A text shown where there is no picture to show. */

@@ -72,7 +72,15 @@ function Photo({ address, height, onTap }: { address: string; height: number; on
   if (image.failed)
     content = <PhotoView src={assetUrl(pictureNotFound)} onTap={onTap} testId="__viewer_photo__" />;
   else if (image.src)
-    content = <PhotoView key={address} src={image.src} onTap={onTap} testId="__viewer_photo__" />;
+    content = (
+      <PhotoView
+        key={address}
+        src={image.src}
+        fallback={assetUrl(pictureNotFound)}
+        onTap={onTap}
+        testId="__viewer_photo__"
+      />
+    );
   return <div style={{ width: '100%', height }}>{content}</div>;
 }
 
