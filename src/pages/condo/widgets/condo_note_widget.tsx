@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core/bloc_provider';
 import type { CondoNote } from '../../../bloc/condo/condo_note/condo_note';
 import { CondoNoteBloc } from '../../../bloc/condo/condo_note/condo_note_bloc';
-import { AddNote } from '../../../bloc/condo/condo_note/condo_note_event';
+import { AddNote, LoadNote } from '../../../bloc/condo/condo_note/condo_note_event';
 import { BlocStatus } from '../../../model/bloc_status';
 import { useBuildContext } from '../../../navigation/build_context';
 import { showMessage } from '../../../widgets/dialog/show_message';
@@ -38,6 +38,9 @@ export function CondoNoteWidget() {
       getRecordDate={recordDateOf}
       getRemark={remarkOf}
       busy={state.status === BlocStatus.loading || state.status === BlocStatus.adding}
+      onLoadAgain={
+        !state.notesLoaded && state.status === BlocStatus.error ? () => bloc.add(new LoadNote()) : null
+      }
       text={text}
       onTextChanged={setText}
       onSave={onSavePressed}
