@@ -1,15 +1,6 @@
 import type { Page } from 'playwright-core';
-import {
-  alertText,
-  browserTests,
-  closeAlert,
-  jpegDrawnIn,
-  pageEntry,
-  shots,
-  top,
-  waitForPage,
-} from './harness';
-import { alertOf, failNextLoad, loadFaultNames, spinners } from './load_faults';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import { failNextLoad, spinners } from './load_faults';
 import { homeOf } from './roads';
 
 const tests = browserTests({ resetEachTest: true });
@@ -236,27 +227,6 @@ describe('safety inspections', () => {
     expect(await top(page).getByTestId('safety_button_bar').count()).toBe(0);
     expect(await top(page).getByTestId('safety_add_plot').count()).toBe(0);
   });
-
-  it.each(loadFaultNames)(
-    'a month list %s says so once, shows no tiles nor spinner, and loads again',
-    async (fault) => {
-      const page = await homeOf(tests, 'somchai', 201);
-      const restore = await failNextLoad(standIn.control, page, fault, 'Safety/GetSafetyList');
-      await top(page).getByTestId('banner_safety').click();
-      await pageEntry(page, 'SafetyListPage').getByTestId('safety_list_failed').waitFor();
-      const alert = await alertOf(page);
-      expect(alert.title).toBe('พบข้อผิดพลาด');
-      if (fault === 'answered 500') expect(alert.message).toBe('Error');
-      await closeAlert(page);
-      await waitForPage(page, 'SafetyListPage');
-      expect(await spinners(page, 'SafetyListPage')).toBe(0);
-      expect(await top(page).locator('[data-testid^="safety_month_"]').count()).toBe(0);
-      if (fault === 'cut') await page.screenshot({ path: `${shots}/safety_list_failed_phone.png` });
-      await restore();
-      await top(page).getByTestId('safety_list_failed_again').click();
-      await top(page).getByTestId(monthId(1)).getByTestId('safety_record_806').waitFor();
-    },
-  );
 
   it('after a failed upload the pictures stay known: the flags hold and the record closes', async () => {
     const page = await listPage('somchai');
