@@ -47,8 +47,11 @@ function Spinner() {
   );
 }
 
-/** A zoomable service picture fetched with the headers through the picture cache. */
-function ServicePhoto({
+/**
+ * A zoomable service picture fetched with the headers through the picture cache; the not-found
+ * picture when it cannot be had or drawn.
+ */
+export function ServicePhoto({
   address,
   headers,
   onTap,
