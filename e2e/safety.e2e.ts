@@ -24,6 +24,8 @@ function monthId(back: number) {
 }
 
 const snackBar = (page: Page) => page.locator('.MuiSnackbarContent-root');
+/** What a reply that cannot be read is told as. */
+const unreadableReplyText = 'ข้อมูลที่ได้รับไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง';
 
 async function saveRefused(page: Page, message: string) {
   await top(page).getByTestId('safety_save').click();
@@ -263,7 +265,7 @@ describe('safety inspections', () => {
 
   it.each([
     ['answer options get no reply', 'Safety/GetSafetyOptions', 'cut', /โหลดตัวเลือกคำตอบไม่สำเร็จ/],
-    ['answer rows cannot be read', 'Safety/GetSafetyItems', 'unreadable', /SafetyItem/],
+    ['answer rows cannot be read', 'Safety/GetSafetyItems', 'unreadable', unreadableReplyText],
   ] as const)('a record whose %s ends at rest and says so', async (_, endpoint, fault, said) => {
     const page = await listPage('somchai');
     await failNextLoad(standIn.control, page, fault, endpoint);
@@ -299,7 +301,7 @@ describe('safety inspections', () => {
     await failNextLoad(standIn.control, page, 'unreadable', 'Safety/CreateSafety');
     await top(page).getByTestId('safety_save').click();
     await expect.poll(() => requests('Safety/CreateSafety').length).toBe(1);
-    await expect.poll(() => snackBar(page).textContent()).toMatch(/CreateSafety|Error/);
+    await expect.poll(() => snackBar(page).textContent()).toContain(unreadableReplyText);
     await waitForPage(page, 'SafetyPage');
     expect(await top(page).getByTestId('safety_covered_5002').count()).toBe(1);
     expect(await top(page).getByTestId('safety_closed').count()).toBe(0);
