@@ -431,13 +431,17 @@ describe('notes', () => {
     await page.context().close();
   });
 
-  it('a failed load still offers the input line', async () => {
+  it('a failed load says so in place of the input line and reads the notes again', async () => {
     standIn.control.fail('QC/GetRemark', { status: 500 });
     const page = await openRequest();
     await top(page).getByTestId('activity_note').getByRole('button', { name: 'Add Note' }).click();
     const panel = page.getByTestId('__note_panel__');
-    await panel.getByRole('textbox', { name: 'บันทึกข้อความ' }).waitFor();
+    await panel.getByTestId('note_load_failed').waitFor();
+    expect(await panel.getByRole('textbox', { name: 'บันทึกข้อความ' }).count()).toBe(0);
     await expect.poll(() => panel.getByRole('listitem').count()).toBe(0);
+    await panel.getByTestId('note_load_failed_again').click();
+    await panel.getByRole('textbox', { name: 'บันทึกข้อความ' }).waitFor();
+    await expect.poll(() => panel.getByRole('listitem').count()).toBe(2);
     await page.context().close();
   });
 });

@@ -53,3 +53,11 @@ export function callFailureText(error: unknown, fallback = 'Error'): string {
   if (error instanceof Error) return error.message !== '' ? error.message : fallback;
   return typeof error === 'string' && error !== '' ? error : fallback;
 }
+
+/**
+ * The text "<prefix> <error>" that a page shows for a call that threw, or the project's words
+ * where the error's own text is the browser's or our reply decoder's.
+ */
+export function prefixedFailureText(prefix: string, error: unknown): string {
+  return technicalFailureText(error) ?? `${prefix} ${String(error)}`;
+}

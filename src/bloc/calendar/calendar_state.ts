@@ -13,5 +13,8 @@ export class CalendarLoadingState extends states.Loading {}
 /** A month answer arrived: its days that the code keeps. */
 export class CalendarLoadedState extends states.WithItems {}
 
+/** The month could not be read: no marks, and the page says so. */
+export class CalendarLoadFailedState extends CalendarState {}
+
 /** The status filter changed: the kept days it keeps. */
 export class CalendarUpdatedState extends states.WithItems {}

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../model/json_map';
 import { PublicChecklist } from '../../model/public/public_checklist';
 import { internetMessage } from '../../services/media_service';
+import { unreadableReplyText } from '../../services/no_reply';
 import { activityMap, checklistMaps, requestReply } from '../../test/public_utility_maps';
 import { isA, recordStates, stateWhere } from '../picture/media_test_harness';
 import { PublicActivityBloc } from './public_activity_bloc';
@@ -73,7 +74,7 @@ describe('PublicActivityBloc', () => {
   it.each([
     ['a status other than 200', { error: 'Error :500' }, 'Error :500'],
     ['success false', { success: false, message: 'ไม่พบรายการ' }, 'ไม่พบรายการ'],
-    ['an unreadable request', { success: true, data: { Activity: {} } }, /^พบข้อผิดพลาด \S/],
+    ['an unreadable request', { success: true, data: { Activity: {} } }, unreadableReplyText],
     ['no reply', new TypeError('Failed to fetch'), internetMessage],
   ])('a load with %s ends failed, with no request to show', async (_case, reply, message) => {
     const { services } = fakeServices();

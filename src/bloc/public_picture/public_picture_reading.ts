@@ -1,3 +1,4 @@
+import { prefixedFailureText } from '../../services/no_reply';
 import { UtilityFile } from '../../model/public/utility_file';
 import type { Envelope } from '../../services/envelope';
 import { UploadException } from '../../services/http_request_services';
@@ -18,7 +19,7 @@ export function refusal(reply: Envelope): PictureRefused {
 export function pictureFailureText(error: unknown): string {
   if (error instanceof PictureRefused) return error.message;
   if (error instanceof UploadException) return error.toString();
-  return `${pictureErrorText} ${String(error)}`;
+  return prefixedFailureText(pictureErrorText, error);
 }
 
 /** The stored picture of an upload reply; a refusal or an empty or unreadable record throws. */

@@ -13,5 +13,8 @@ export class RequestListDateLoadingState extends states.Loading {}
 /** A day's answer arrived: its requests that the code keeps. */
 export class RequestListDateLoadedState extends states.WithItems {}
 
+/** The day could not be read: no requests, and the page says so. */
+export class RequestListDateLoadFailedState extends RequestListDateState {}
+
 /** The status filter changed: the kept requests it keeps. */
 export class RequestListDateUpdatedState extends states.WithItems {}

@@ -80,6 +80,13 @@ describe('JobTypePage', () => {
     await waitFor(() => expect(badgeOf('banner_waitingList')).toBeNull());
   });
 
+  it('a count request without a reply ends like a failed one: "error", no spinning badge', async () => {
+    standIn.control.failCall('CheckCheck/GetWaitingCount', 1, 'cutBefore', undefined, 10);
+    await openMenu('somchai', 201);
+    await settled('banner_checkCheck', 'error');
+    await settled('banner_waitingList', '12');
+  });
+
   it('a condominium shows the pending offline changes and the defect count', async () => {
     await openMenu('suda', 101, { pending: 2 });
     await settled('banner_sync', '2');

@@ -107,6 +107,7 @@ function ReportBody() {
   }));
   const pending = useRef<{ projects: ProjectCheckbox[]; works: WorkCheckBox[] }>({ projects: [], works: [] });
   const [projectsLoaded, setProjectsLoaded] = useState(false);
+  const [projectsFailed, setProjectsFailed] = useState(false);
   const [worksLoaded, setWorksLoaded] = useState(false);
   const [worksFailed, setWorksFailed] = useState(false);
   const [projectField, setProjectField] = useState('');
@@ -141,21 +142,36 @@ function ReportBody() {
   const latestLoadWorks = useRef(loadWorks);
   latestLoadWorks.current = loadWorks;
 
-  usePageLoad(() => {
+  // A project list that cannot be had is a failed read, never a user without projects.
+  const loadProjects = () => {
+    setProjectsFailed(false);
     void background(
-      s.projects
-        .getProjectList()
-        // A list that cannot be had counts as an empty one.
-        .catch(() => [])
-        .then((list) => {
+      s.projects.getProjectList().then(
+        (list) => {
           if (!context.mounted) return;
           pending.current.projects = list.map((p) => new ProjectCheckbox(p.projectId, p.projectCode, true));
           setProjectsLoaded(true);
-        }),
+        },
+        (error: unknown) => {
+          if (context.mounted) setProjectsFailed(true);
+          throw error;
+        },
+      ),
       `${pageName} projects`,
     );
+  };
+  const latestLoadProjects = useRef(loadProjects);
+  latestLoadProjects.current = loadProjects;
+
+  usePageLoad(() => {
+    latestLoadProjects.current();
     latestLoadWorks.current();
-  }, [s, context]);
+  }, []);
+
+  const loadAgain = () => {
+    if (projectsFailed) loadProjects();
+    if (worksFailed) loadWorks();
+  };
 
   const onProjectFieldTapped = async () => {
     log('เลือกโครงการ', 'filter');
@@ -225,14 +241,14 @@ function ReportBody() {
     }
   };
 
-  if (worksFailed) {
+  if (worksFailed || projectsFailed) {
     return (
       <div
         data-testid="__qcm_report_works_failed__"
         style={{ padding: 24, textAlign: 'center', fontFamily: brevant }}
       >
         <div style={{ marginBottom: 16 }}>{wrongText}</div>
-        <Button variant="outlined" onClick={loadWorks}>
+        <Button variant="outlined" onClick={loadAgain}>
           ลองใหม่
         </Button>
       </div>

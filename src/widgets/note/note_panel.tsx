@@ -23,6 +23,11 @@ export type NotePanelProps<T> = {
   getRemark: (note: T) => string;
   /** A spinner in place of the entry row. */
   busy: boolean;
+  /**
+   * The notes could not be read: the line that says so and reads them again stands in place of the
+   * entry row, so that no note is written to a list not known.
+   */
+  onLoadAgain?: (() => void) | null;
   text: string;
   onTextChanged: (text: string) => void;
   /** Called with the text as typed, once it is more than blanks. */
@@ -98,6 +103,7 @@ export function NotePanel<T>({
   getRecordDate,
   getRemark,
   busy,
+  onLoadAgain = null,
   text,
   onTextChanged,
   onSave,
@@ -141,11 +147,13 @@ export function NotePanel<T>({
           <Close sx={{ fontSize: 18, color: Palette.appbar }} />
         </IconButton>
       </div>
-      {busy ? (
+      {busy && (
         <div data-testid={testIds?.busy} style={busyStyle}>
           <WaveSpinner color={Colors.grey} size={30} />
         </div>
-      ) : (
+      )}
+      {!busy && onLoadAgain && <LoadFailedLine testId="note_load_failed" onLoadAgain={onLoadAgain} />}
+      {!busy && !onLoadAgain && (
         <div style={entryRowStyle}>
           <InputBase
             value={text}

@@ -39,6 +39,9 @@ export function CondoNoteWidget() {
       getRecordDate={recordDateOf}
       getRemark={remarkOf}
       busy={state.status === BlocStatus.loading || state.status === BlocStatus.adding}
+      onLoadAgain={
+        !state.notesLoaded && state.status === BlocStatus.error ? () => bloc.add(new LoadNote()) : null
+      }
       text={text}
       onTextChanged={setText}
       onSave={onSavePressed}
