@@ -53,3 +53,12 @@ export function callFailureText(error: unknown, fallback = 'Error'): string {
   if (error instanceof Error) return error.message !== '' ? error.message : fallback;
   return typeof error === 'string' && error !== '' ? error : fallback;
 }
+
+/**
+ * `unreadableReplyText` for a reply whose body is no envelope (`problem` says why, as the envelope
+ * does); the reason goes to the monitoring layer.
+ */
+export function unreadableReply(problem: string, owner: string): string {
+  monitoring.agent.error(new TypeError(`${owner}: reply ${problem}`), owner);
+  return unreadableReplyText;
+}

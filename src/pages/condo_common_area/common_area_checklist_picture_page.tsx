@@ -95,6 +95,7 @@ function CommonAreaChecklistPicturePageState({ checkListId, qcCommonAreaId }: Pr
           getThumbnailPath={(p) => services.addresses.thumbnail(p.filePath, p.filePathThumnail)}
           getCaption={(p) => p.recordControl}
           onTap={onTap}
+          unsent={bloc.unsent}
           onTakePicture={(file) => add([file])}
           onPickPictures={add}
         />

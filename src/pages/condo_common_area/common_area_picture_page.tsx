@@ -99,6 +99,8 @@ function CommonAreaPicturePageState({ qcCommonAreaDefectId, qcCommonAreaId }: Pr
         getThumbnailPath={(p) => services.addresses.thumbnail(p.filePath, p.filePathThumnail)}
         getCaption={(p) => p.recordControl}
         onTap={onTap}
+        unsent={bloc.unsent}
+        unsentSection={picType}
         onTakePicture={(file) => add([file])}
         onPickPictures={(files) => add(files)}
       />

@@ -34,9 +34,11 @@ export class CondoNoteBloc extends Bloc<CondoNoteEvent, CondoNoteState> {
       emit(this.state.copyWith({ status: BlocStatus.loaded, notes: e.notes, notesLoaded: true })),
     );
     this.on(AddNote, (e, emit) => this._onAddNote(e, emit));
-    this.on(NoteAdded, (e, emit) =>
-      emit(this.state.copyWith({ status: BlocStatus.added, notes: [e.note, ...this.state.notes] })),
-    );
+    this.on(NoteAdded, (e, emit) => {
+      const notes = e.note ? [e.note, ...this.state.notes] : this.state.notes;
+      emit(this.state.copyWith({ status: BlocStatus.added, notes }));
+      if (!e.note) this.add(new LoadNote());
+    });
     this.on(NoteFailed, (e, emit) =>
       emit(this.state.copyWith({ status: BlocStatus.error, errMsg: e.message })),
     );
@@ -66,10 +68,12 @@ export class CondoNoteBloc extends Bloc<CondoNoteEvent, CondoNoteState> {
       this.repository.addNote(this.requestId, this.type, event.text),
       (map) => {
         if (map.success !== true) return new NoteFailed(messageOf(map, noteSaveFailed));
+        // Stored: the typed text goes even when the note sent back cannot be read, so that a
+        // second tap does not save it twice.
         try {
           return new NoteAdded(CondoNote.fromMapOf(this.type, map.data));
         } catch {
-          return new NoteFailed(noteSaveFailed);
+          return new NoteAdded(null);
         }
       },
       () => new NoteFailed(internetMessage),
