@@ -53,7 +53,7 @@ import { PageFrame } from '../../../widgets/page_frame';
 import { PDFViewer } from '../../../widgets/pdf_viewer';
 import { useItemDraft } from '../../../widgets/item_form/use_item_draft';
 import { pushPage } from '../../routes';
-import { RoomStatusRow } from './room_status_row';
+import { roomStatusNotSaved, RoomStatusRow } from './room_status_row';
 import { mainButtonBottom } from '../../../theme/main_button_offset';
 
 /** What the defect page hands back on close; no count when the defects could not be read. */
@@ -211,6 +211,11 @@ function CondoDefectPageState({
   };
 
   const onCompletePressed = async () => {
+    // A status picked whose save failed is not a status left out: the user is told it is not saved.
+    if (endprod.unsaved !== null) {
+      void showMessage(context, 'พบข้อผิดพลาด', roomStatusNotSaved);
+      return;
+    }
     if (endproductType === '0') {
       void showMessage(context, 'พบข้อผิดพลาด', 'กรุณาระบุ สถานะห้อง');
       return;
