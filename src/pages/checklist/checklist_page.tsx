@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState, useStateReaction } from '../../bloc/core/bloc_provider';
 import { CheckListBloc } from '../../bloc/endproduct_checklist/checklist_bloc';
 import {
@@ -61,9 +61,25 @@ const actionButton = {
   borderRadius: '20px',
 } as const;
 
-type Props = { canEdit: boolean; plotId: number };
+/** What the page hands back: only what it has read. */
+function checkListResult(
+  checklistCount: number | undefined,
+  endproductType: string | undefined,
+): CheckListResult {
+  return {
+    ...(checklistCount === undefined ? {} : { checklistCount }),
+    ...(endproductType === undefined ? {} : { endproductType }),
+  };
+}
 
-function CheckListPageState({ canEdit, plotId }: Props) {
+type Props = {
+  canEdit: boolean;
+  plotId: number;
+  /** Told the page's answer whenever it changes: what the opener takes when the page is left by back. */
+  onAnswer?: (answer: CheckListResult) => void;
+};
+
+function CheckListPageState({ canEdit, plotId, onAnswer }: Props) {
   const context = useBuildContext();
   const bloc = useBloc(CheckListBloc);
   const endprodBloc = useBloc(EndprodTypeBloc);
@@ -112,14 +128,16 @@ function CheckListPageState({ canEdit, plotId }: Props) {
   const items = state.checklist;
   const hasItems = items.length > 0;
 
-  const onCloseTapped = () => {
-    // What was never read is not handed back.
-    const result: CheckListResult = {
-      ...(state.loadFailed ? {} : { checklistCount: items.length }),
-      ...(endprod.loadFailed ? {} : { endproductType: endprod.value }),
-    };
-    context.navigator.pop(result);
-  };
+  // What was never read is not handed back.
+  const listRead =
+    !state.loadFailed && state.status !== BlocStatus.initial && state.status !== BlocStatus.loading;
+  const count = listRead ? items.length : undefined;
+  const houseStatus = endprod.loadFailed ? undefined : endprod.value;
+  useEffect(() => {
+    onAnswer?.(checkListResult(count, houseStatus));
+  }, [onAnswer, count, houseStatus]);
+
+  const onCloseTapped = () => context.navigator.pop(checkListResult(count, houseStatus));
 
   const onAreaChosen = (id: number) => {
     setAreaId(id);
@@ -404,7 +422,12 @@ export function CheckListPage(props: Props) {
   );
 }
 
-CheckListPage.route = (canEdit: boolean, plotId: number): PageRoute<CheckListResult> =>
-  new PageRoute<CheckListResult>(() => <CheckListPage canEdit={canEdit} plotId={plotId} />, {
-    name: '/CheckListPage',
-  });
+CheckListPage.route = (
+  canEdit: boolean,
+  plotId: number,
+  onAnswer?: (answer: CheckListResult) => void,
+): PageRoute<CheckListResult> =>
+  new PageRoute<CheckListResult>(
+    () => <CheckListPage canEdit={canEdit} plotId={plotId} onAnswer={onAnswer} />,
+    { name: '/CheckListPage' },
+  );
