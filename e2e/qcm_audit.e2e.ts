@@ -219,6 +219,27 @@ describe('the plot of a house audit', () => {
     await saveRefused(page, 'กรุณาระบุ SEN');
     expect(requests('QcmAudit/SaveAudit')).toEqual([]);
   });
+
+  it("a plot whose look-up fails clears the previous plot's vendor and site engineer, and the save asks for the SEN", async () => {
+    const page = await worksPage('pranee');
+    await top(page).getByTestId('__qcm_audit_add_1__').click();
+    await top(page).getByTestId('__qcm_audit_form__').waitFor();
+    const vendor = top(page).getByTestId('__qcm_vendor__');
+    const engineer = top(page).getByTestId('__qcm_sen__');
+    await choose(page, '__qcm_plot__', '5001');
+    await expect.poll(() => vendor.textContent()).toBe('บริษัท สยามการช่าง จำกัด');
+    await expect.poll(() => engineer.textContent()).toContain('สมชาย ใจดี');
+    // A-04 needs the combined look-up, which fails.
+    standIn.control.fail('QcmAudit/PlotForemanAndVendor', { status: 500 });
+    await choose(page, '__qcm_plot__', '5004');
+    await top(page).getByRole('dialog').waitFor();
+    await closeAlert(page);
+    await expect.poll(() => vendor.textContent()).toBe('');
+    await expect.poll(() => engineer.textContent()).not.toContain('สมชาย ใจดี');
+    await choose(page, '__qcm_qc__', '610003');
+    await saveRefused(page, 'กรุณาระบุ SEN');
+    expect(requests('QcmAudit/SaveAudit')).toEqual([]);
+  });
 });
 
 describe('an audit of another auditor', () => {
