@@ -1,7 +1,7 @@
 import { ActionResult } from '../../model/action_result';
 import { envelope } from '../../services/envelope';
 import type { HttpReply } from '../../services/http_reply';
-import { callFailureText } from '../../services/no_reply';
+import { callFailureText, unreadableReply } from '../../services/no_reply';
 
 /**
  * One GET of the building pages read as its envelope: a status other than 200 is "Error", a refusal
@@ -15,7 +15,8 @@ export async function loadOf<T>(
     const reply = await send();
     if (reply.status !== 200) return new ActionResult(false, 'Error');
     const answer = envelope(reply, { fallback: 'Error' });
-    if (!answer.readable) return new ActionResult(false, `FormatException: reply ${answer.problem ?? ''}`);
+    if (!answer.readable)
+      return new ActionResult(false, unreadableReply(answer.problem ?? '', 'CommonArea load'));
     if (!answer.success) return answer.result;
     return new ActionResult(true, '', read(answer.data));
   } catch (error) {

@@ -7,6 +7,7 @@ import { PublicActivityReply } from '../../model/public/public_activity_reply';
 import type { PublicChecklist } from '../../model/public/public_checklist';
 import { loadFailedMessage } from '../../services/load_failed';
 import { PublicUtilityServices } from '../../services/public_utility_services';
+import { failureWithError } from '../../services/no_reply';
 import {
   ApproveRequest,
   CancelRequest,
@@ -39,7 +40,7 @@ import {
 export const requestErrorText = 'พบข้อผิดพลาด';
 
 /** The text of a call or a reading that failed: the generic text, a blank, the error. */
-export const failureText = (error: unknown) => `${requestErrorText} ${String(error)}`;
+export const failureText = (error: unknown) => failureWithError(requestErrorText, error);
 
 type Services = Pick<
   PublicUtilityServices,

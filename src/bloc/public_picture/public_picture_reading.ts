@@ -1,7 +1,7 @@
 import { UtilityFile } from '../../model/public/utility_file';
 import type { Envelope } from '../../services/envelope';
 import { UploadException } from '../../services/http_request_services';
-import { technicalFailureText } from '../../services/no_reply';
+import { failureWithError } from '../../services/no_reply';
 
 export const pictureErrorText = 'พบข้อผิดพลาด';
 
@@ -19,7 +19,7 @@ export function refusal(reply: Envelope): PictureRefused {
 export function pictureFailureText(error: unknown): string {
   if (error instanceof PictureRefused) return error.message;
   if (error instanceof UploadException) return error.toString();
-  return technicalFailureText(error, 'public picture call') ?? `${pictureErrorText} ${String(error)}`;
+  return failureWithError(pictureErrorText, error);
 }
 
 /**

@@ -6,7 +6,7 @@ import { AccountServices } from '../../services/account_services';
 import { StoredUnreadable } from '../../services/envelope';
 import { UploadException } from '../../services/http_request_services';
 import { LoadFailed, loadFailedText, loadFailedMessage } from '../../services/load_failed';
-import { technicalFailureText } from '../../services/no_reply';
+import { failureWithError } from '../../services/no_reply';
 import { ShowHousePictureService } from '../../services/show_house_picture_service';
 import { UnsentPictures } from '../../utils/unsent_pictures';
 import {
@@ -43,8 +43,7 @@ export const notSavedCountText = (count: number) => `ไม่สามารถ
  * reply or one that cannot be read; else the generic one with the error.
  */
 export function pictureFailureText(error: unknown): string {
-  if (error instanceof UploadException) return error.toString();
-  return technicalFailureText(error, 'show-house picture call') ?? `${pictureErrorText} ${String(error)}`;
+  return error instanceof UploadException ? error.toString() : failureWithError(pictureErrorText, error);
 }
 
 type Service = Pick<ShowHousePictureService, 'getPictureRecords' | 'uploadPicture' | 'deletePicture'>;

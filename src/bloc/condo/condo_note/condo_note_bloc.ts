@@ -1,5 +1,4 @@
 import { BlocStatus } from '../../../model/bloc_status';
-import { internetMessage } from '../../../services/media_service';
 import { Bloc, type Emitter } from '../../core/bloc';
 import { CondoNote, type CondoNoteType } from './condo_note';
 import {
@@ -12,6 +11,7 @@ import {
 } from './condo_note_event';
 import { CondoNoteState } from './condo_note_state';
 import { CondoNoteRepository, type ReplyMap } from './repo/condo_note_repository';
+import { thrownCallText } from '../../../services/no_reply';
 
 export const noteLoadFailed = 'ไม่สามารถโหลดบันทึกข้อความได้';
 export const noteSaveFailed = 'บันทึกข้อความไม่สำเร็จ';
@@ -58,7 +58,7 @@ export class CondoNoteBloc extends Bloc<CondoNoteEvent, CondoNoteState> {
           return new NoteFailed(noteLoadFailed);
         }
       },
-      () => new NoteFailed(internetMessage),
+      (error) => new NoteFailed(thrownCallText(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.loading }));
   }
@@ -76,7 +76,7 @@ export class CondoNoteBloc extends Bloc<CondoNoteEvent, CondoNoteState> {
           return new NoteAdded(null);
         }
       },
-      () => new NoteFailed(internetMessage),
+      (error) => new NoteFailed(thrownCallText(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.adding }));
   }

@@ -2,7 +2,6 @@ import { BlocStatus } from '../../../model/bloc_status';
 import { QcAttachFile } from '../../../model/checklist/qc_attach_file';
 import type { ActionResult } from '../../../model/action_result';
 import { loadFailedText, loadFailedMessage } from '../../../services/load_failed';
-import { internetMessage } from '../../../services/media_service';
 import { UnsentPictures } from '../../../utils/unsent_pictures';
 import { Bloc, type Emitter } from '../../core/bloc';
 import {
@@ -20,6 +19,7 @@ import {
 } from './checklist_picture_event';
 import { ChecklistPictureState } from './checklist_picture_state';
 import { ChecklistPictureRepository } from './repo/checklist_picture_repository';
+import { thrownCallText } from '../../../services/no_reply';
 
 type Emit = Emitter<ChecklistPictureState>;
 
@@ -29,13 +29,13 @@ function picturesOf(result: ActionResult): QcAttachFile[] {
 }
 
 // A call that fails, or a reply that cannot be read, still ends the busy state with a message.
-const failed = () => new ChecklistPictureError(internetMessage);
+const failed = (error: unknown) => new ChecklistPictureError(thrownCallText(error));
 
 function readOr(make: () => ChecklistPictureEvent): ChecklistPictureEvent {
   try {
     return make();
-  } catch {
-    return failed();
+  } catch (error) {
+    return failed(error);
   }
 }
 
@@ -110,7 +110,7 @@ export class ChecklistPictureBloc extends Bloc<ChecklistPictureEvent, ChecklistP
           return new ChecklistPictureSaved(this.state.pictures, event.checkListId);
         }
       },
-      () => notSent(failed()),
+      (error) => notSent(failed(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.adding }));
   }

@@ -19,6 +19,7 @@ import {
   SafetyUpdatedState,
   type SafetyState,
 } from './safety_state';
+import { noReplyText } from '../../../services/no_reply';
 
 const detailMap = (closed: boolean) => ({
   SafetyID: 801,
@@ -151,16 +152,16 @@ describe('SafetyBloc', () => {
   });
 
   const refused = () => Promise.resolve(new ActionResult(false, ''));
-  const cut = () => Promise.reject(new TypeError('ไม่มีการตอบกลับ'));
+  const cut = () => Promise.reject(new TypeError('Failed to fetch'));
   const unreadableDetail = () => Promise.resolve(new ActionResult(true, '', { SafetyID: 801 }));
   const unreadableItems = () => Promise.resolve(new ActionResult(true, '', [{ SafetyItemID: 'x' }]));
 
   it.each([
     ['detail', 'refused', refused, 'Error'],
-    ['detail', 'cut', cut, 'ไม่มีการตอบกลับ'],
+    ['detail', 'cut', cut, noReplyText],
     ['detail', 'unreadable', unreadableDetail, expect.any(String)],
     ['items', 'refused', refused, 'Error'],
-    ['items', 'cut', cut, 'ไม่มีการตอบกลับ'],
+    ['items', 'cut', cut, noReplyText],
     ['items', 'unreadable', unreadableItems, expect.any(String)],
   ])(
     'a load whose %s answer is %s ends at rest with the empty record, said once',
@@ -190,7 +191,7 @@ describe('SafetyBloc', () => {
 
   it.each([
     ['refused', () => Promise.resolve(new ActionResult(false, 'ปฏิเสธ')), 'ปฏิเสธ'],
-    ['cut', cut, 'ไม่มีการตอบกลับ'],
+    ['cut', cut, noReplyText],
     [
       'answered without its id',
       () => Promise.resolve(new ActionResult(true, '', { SafetyItems: [] })),

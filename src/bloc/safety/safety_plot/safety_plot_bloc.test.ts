@@ -11,6 +11,7 @@ import {
   SafetyPlotFailedState,
   SafetyPlotLoadedState,
 } from './safety_plot_bloc';
+import { noReplyText } from '../../../services/no_reply';
 
 type Answer = () => Promise<ActionResult>;
 
@@ -36,7 +37,7 @@ const holders = [
 
 const faults: [string, Answer, unknown][] = [
   ['a refusal', () => Promise.resolve(new ActionResult(false, 'Error')), 'Error'],
-  ['no reply', () => Promise.reject(new TypeError('ไม่มีการตอบกลับ')), 'ไม่มีการตอบกลับ'],
+  ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), noReplyText],
   ['data that is no list', () => Promise.resolve(new ActionResult(true, '', {})), expect.any(String)],
   [
     'an entry without its id',

@@ -3,13 +3,15 @@ import type { LocalFile } from '../../../../platform/files';
 import { envelope } from '../../../../services/envelope';
 import type { HttpReply } from '../../../../services/http_reply';
 import { HttpRequestServices } from '../../../../services/http_request_services';
+import { unreadableReply } from '../../../../services/no_reply';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post' | 'upload'>;
 
 function resultOf(reply: HttpReply, failure: string, ok: (status: number) => boolean): ActionResult {
   if (!ok(reply.status)) return new ActionResult(false, `${failure}${reply.status}`);
   const read = envelope(new TextDecoder().decode(reply.bodyBytes));
-  if (!read.readable) return new ActionResult(false, `FormatException: reply ${read.problem ?? ''}`);
+  if (!read.readable)
+    return new ActionResult(false, unreadableReply(read.problem ?? '', 'CommonArea picture'));
   return read.result;
 }
 
