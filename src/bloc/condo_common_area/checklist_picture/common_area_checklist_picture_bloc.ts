@@ -5,6 +5,7 @@ import { asJsonMap, readList, readOptionalBool } from '../../../model/json_map';
 import type { PickedFile } from '../../../platform/picked_file';
 import { UnsentPictures } from '../../../utils/unsent_pictures';
 import { errorText } from '../request/repo/common_area_request_repository';
+import { storedOrUnread } from '../stored_picture';
 import {
   AddCommonAreaCLPictures,
   CommonAreaCLPictureAccepted,
@@ -33,16 +34,6 @@ const refusedText = 'พบข้อผิดพลาด';
 function storedOf(result: ActionResult): CommonAreaChecklistFile {
   if (!result.success) throw new PictureRefused(result.message || refusedText);
   return CommonAreaChecklistFile.fromMap(result.data);
-}
-
-/** The picture of a confirmed upload, null when it was stored with a record that cannot be read. */
-function storedOrUnread(result: ActionResult): CommonAreaChecklistFile | null {
-  if (!result.success) throw new PictureRefused(result.message || refusedText);
-  try {
-    return CommonAreaChecklistFile.fromMap(result.data);
-  } catch {
-    return null;
-  }
 }
 
 /** The pictures of one common-area checklist item, shared by its page and viewers. */
@@ -163,7 +154,11 @@ export class CommonAreaChecklistPictureBloc extends Bloc<
     stored: { count: number; unread: boolean },
   ) {
     for (const file of files) {
-      const picture = storedOrUnread(await this.repository.addPicture(file, checkListId));
+      const picture = storedOrUnread(
+        await this.repository.addPicture(file, checkListId),
+        (data) => CommonAreaChecklistFile.fromMap(data),
+        (refusal) => new PictureRefused(refusal.message || refusedText),
+      );
       if (this.isClosed) return;
       stored.count += 1;
       if (picture) list.push(picture);

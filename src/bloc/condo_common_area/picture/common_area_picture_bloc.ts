@@ -5,6 +5,7 @@ import { asJsonMap, readInt, readList, readOptionalBool } from '../../../model/j
 import type { PickedFile } from '../../../platform/picked_file';
 import { UnsentPictures } from '../../../utils/unsent_pictures';
 import { errorText } from '../request/repo/common_area_request_repository';
+import { storedOrUnread } from '../stored_picture';
 import {
   AddCommonAreaPictures,
   CommonAreaPictureAccepted,
@@ -35,16 +36,6 @@ const refusedText = 'พบข้อผิดพลาด';
 function storedOf(result: ActionResult): CommonAreaFile {
   if (!result.success) throw new PictureRefused(result.message || refusedText);
   return CommonAreaFile.fromMap(result.data);
-}
-
-/** The picture of a confirmed upload, null when it was stored with a record that cannot be read. */
-function storedOrUnread(result: ActionResult): CommonAreaFile | null {
-  if (!result.success) throw new PictureRefused(result.message || refusedText);
-  try {
-    return CommonAreaFile.fromMap(result.data);
-  } catch {
-    return null;
-  }
 }
 
 /** The before and after pictures of one common-area defect, shared by its page and viewers. */
@@ -205,6 +196,8 @@ export class CommonAreaPictureBloc extends Bloc<CommonAreaPictureEvent, CommonAr
     for (const [i, file] of files.entries()) {
       const picture = storedOrUnread(
         await this.repository.addPicture(file, wasEmpty && i === 0, picType, defectId),
+        (data) => CommonAreaFile.fromMap(data),
+        (refusal) => new PictureRefused(refusal.message || refusedText),
       );
       if (this.isClosed) return;
       stored.count += 1;
