@@ -293,7 +293,7 @@ describe('safety inspections', () => {
 
   it.each([
     ['answer options get no reply', 'Safety/GetSafetyOptions', 'cut', /โหลดตัวเลือกคำตอบไม่สำเร็จ/],
-    ['answer rows cannot be read', 'Safety/GetSafetyItems', 'unreadable', /SafetyItem/],
+    ['answer rows cannot be read', 'Safety/GetSafetyItems', 'unreadable', /^ข้อมูลที่ได้รับไม่ถูกต้อง/],
   ] as const)('a record whose %s ends at rest and says so', async (_, endpoint, fault, said) => {
     const page = await listPage('somchai');
     await failNextLoad(standIn.control, page, fault, endpoint);
@@ -329,7 +329,7 @@ describe('safety inspections', () => {
     await failNextLoad(standIn.control, page, 'unreadable', 'Safety/CreateSafety');
     await top(page).getByTestId('safety_save').click();
     await expect.poll(() => requests('Safety/CreateSafety').length).toBe(1);
-    await expect.poll(() => snackBar(page).textContent()).toMatch(/CreateSafety|Error/);
+    await expect.poll(() => snackBar(page).textContent()).toMatch(/^ข้อมูลที่ได้รับไม่ถูกต้อง/);
     await waitForPage(page, 'SafetyPage');
     expect(await top(page).getByTestId('safety_covered_5002').count()).toBe(1);
     expect(await top(page).getByTestId('safety_closed').count()).toBe(0);
