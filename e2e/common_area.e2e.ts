@@ -323,6 +323,60 @@ describe('the common-area appointment page', () => {
   });
 });
 
+describe('a common-area appointment change that fails', () => {
+  it('keeps its day, time and reason for the next try, which sends them', async () => {
+    const page = await openRequest(9101);
+    const date = view(page).getByTestId('__ca_request_date__');
+    const before = await date.textContent();
+    const day = await page.evaluate(() => {
+      const next = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 15);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return {
+        key: `${next.getFullYear()}-${pad(next.getMonth() + 1)}-15`,
+        text: `15/${pad(next.getMonth() + 1)}/${String(next.getFullYear()).slice(2)}`,
+      };
+    });
+    const appointment = top(page).getByTestId('__common_area_appointment_page__');
+    const save = async () => {
+      await appointment.getByTestId('__ca_appointment_save__').click();
+      await top(page).getByText('ยืนยันแก้ไขข้อมูลนัดหมายหรือไม่?').waitFor();
+      await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    };
+
+    await date.click();
+    await appointment.getByRole('button', { name: 'next month' }).click();
+    await appointment.getByTestId(`__ca_day_${day.key}__`).click();
+    await appointment.getByTestId('__ca_slot_14:00__').click();
+    await appointment.getByTestId('__ca_appointment_reason__').fill('ผู้รับเหมาขอเลื่อน');
+    standIn.control.fail('CommonArea/ChangeAppointment', { status: 500 });
+    await save();
+    await expect(alertText(page)).resolves.toBe('Error:500');
+    await closeAlert(page);
+    await waitForPage(page, '/CommonAreaRequestPage');
+    expect(await date.textContent()).toBe(before);
+
+    // Opened again, the change page holds what the failed save sent.
+    await date.click();
+    await expect
+      .poll(() => appointment.getByTestId('__ca_appointment_date__').textContent())
+      .toBe(`วันที่นัดตรวจ: ${day.text}`);
+    await expect(appointment.getByTestId('__ca_appointment_time__').textContent()).resolves.toBe(
+      'เวลานัดตรวจ: 14:00',
+    );
+    await expect(appointment.getByTestId('__ca_appointment_reason__').inputValue()).resolves.toBe(
+      'ผู้รับเหมาขอเลื่อน',
+    );
+    await save();
+    await waitForPage(page, '/CommonAreaRequestPage');
+    await expect.poll(() => date.textContent()).toBe(day.text);
+    const sent = requests('CommonArea/ChangeAppointment').map((r) => r.body);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[1]).toMatchObject({ RequestTime: '14:00', AppointmentRemark: 'ผู้รับเหมาขอเลื่อน' });
+    await page.context().close();
+  });
+});
+
 /** The notes of area 9102's request, its two notes shown. */
 async function openNotes() {
   const page = await openRequest(9102);

@@ -62,6 +62,7 @@ function threePictures(page: Page) {
 }
 const logged = () => requests('Log/Log').map((r) => (r.body as { ActionName: string }).ActionName);
 const tiles = (grid: Locator) => grid.locator('[data-role="tile"] img');
+const unsent = (grid: Locator) => grid.getByTestId('__unsent_picture__');
 
 /** The mandatory slots filled (their tile shows the picture's date) of all the slots. */
 const slotCount = (grid: Locator) =>
@@ -242,8 +243,36 @@ describe('additional pictures', () => {
     ]);
     await page.getByText('ไฟล์รูปใหญ่เกินไป').waitFor();
     await page.getByRole('button', { name: 'ตกลง' }).click();
-    await expect.poll(() => tiles(grid).count()).toBe(2);
+    // The two stored pictures, and the refused one kept beside them, not sent.
+    await expect.poll(() => tiles(grid).count()).toBe(3);
+    await expect.poll(() => unsent(grid).count()).toBe(1);
     await expect.poll(() => page.getByTestId('__media_page__').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('a picture whose upload fails stays marked as not sent, and the next try sends it', async () => {
+    const page = await openRequest();
+    const media = await openMedia(page);
+    const grid = media.getByTestId('__media_more_pictures__');
+    await expect.poll(() => tiles(grid).count()).toBe(2);
+    standIn.control.fail('Picture/Upload', { status: 500 });
+    await grid.getByRole('button', { name: 'add picture' }).click();
+    await choose(page, 'ถ่ายรูป', [
+      { name: 'site.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#2e7d32') },
+    ]);
+    await expect(alertText(page)).resolves.toBe('Exception: Error uploading file, Status code: 500');
+    await closeAlert(page);
+    await expect.poll(() => unsent(grid).textContent()).toBe('ยังไม่ได้ส่ง');
+    await page.screenshot({ path: `${shots}/media_picture_not_sent.png` });
+
+    await unsent(grid).click();
+    await page.getByRole('button', { name: 'ส่งอีกครั้ง', exact: true }).click();
+    await expect.poll(() => unsent(grid).count()).toBe(0);
+    await expect.poll(() => tiles(grid).count()).toBe(3);
+    // The same file went again: the stand-in saw it twice, and stored it once.
+    const [failed, sent] = uploadSizes();
+    expect(sent).toBe(failed);
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
     await page.context().close();
   });
   it('three pictures picked all reach the stand-in, in order, under an overlay the back key leaves', async () => {

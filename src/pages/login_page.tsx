@@ -13,6 +13,7 @@ import { PageRoute } from '../navigation/route';
 import { urlLauncher, type UrlLauncher } from '../platform/url_launcher';
 import { AccountServices } from '../services/account_services';
 import { ActivityLogServices } from '../services/activity_log_services';
+import { callFailureText } from '../services/no_reply';
 import { loadMaterial } from '../theme/material_loader';
 import { Colors } from '../theme/palette';
 import { background } from '../utils/background';
@@ -143,7 +144,7 @@ export function LoginPage({
       success = result.success;
       message = result.message;
     } catch (error) {
-      message = String(error);
+      message = callFailureText(error, String(error));
     }
     dismissLoading();
     if (success) {

@@ -9,7 +9,7 @@ import { videoThumbnailer, type VideoThumbnailer } from '../platform/video_thumb
 import { envelope } from './envelope';
 import { LoadFailed, loadedData } from './load_failed';
 import type { HttpReply } from './http_reply';
-import { noReplyText } from './no_reply';
+import { noReplyText, technicalFailureText } from './no_reply';
 import {
   HttpRequestServices,
   type HeaderMap,
@@ -23,15 +23,21 @@ export const internetMessage = noReplyText;
 
 /**
  * The text a page shows for a media call that failed: the upload's own "Exception: …" text for a
- * refused status, the internet message when the service could not be reached or answered garbage.
+ * refused status, the internet message when the service could not be reached, the unreadable-reply
+ * text when it answered garbage.
  */
 export function mediaErrorText(error: unknown): string {
-  return error instanceof UploadException ? error.toString() : internetMessage;
+  if (error instanceof UploadException) return error.toString();
+  return technicalFailureText(error, 'media call') ?? internetMessage;
 }
 
-/** What an upload stored, or the service's reason for refusing it. */
+/**
+ * What an upload stored, or the service's reason for refusing it. `applied` is set when the
+ * service said it stored the file but its record cannot be read: the file is there all the same.
+ */
 export type UploadOutcome<T> =
-  { readonly record: T; readonly message: '' } | { readonly record: null; readonly message: string };
+  | { readonly record: T; readonly message: '' }
+  | { readonly record: null; readonly message: string; readonly applied: boolean };
 
 type Http = Pick<HttpRequestServices, 'get' | 'post' | 'fileUpload' | 'getFullUriString' | 'headers'>;
 
@@ -63,7 +69,8 @@ function actionOf(reply: HttpReply, owner: string): ActionResult {
 function uploadOutcome<T>(text: string, owner: string, read: (data: unknown) => T): UploadOutcome<T> {
   const answer = envelopeOf(text, owner);
   const record = answer.value(read);
-  return record === null ? { record: null, message: answer.message } : { record, message: '' };
+  if (record !== null) return { record, message: '' };
+  return { record: null, message: answer.message, applied: answer.success };
 }
 
 /** A picture list; a reply other than 200 or a refusal fails the read, never a list without pictures. */

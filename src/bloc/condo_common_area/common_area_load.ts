@@ -1,15 +1,14 @@
 import { ActionResult } from '../../model/action_result';
 import { envelope } from '../../services/envelope';
 import type { HttpReply } from '../../services/http_reply';
-import { callFailureText, technicalFailureText, unreadableReplyText } from '../../services/no_reply';
+import { callFailureText, unreadableReply } from '../../services/no_reply';
 
 /**
  * A read's reply that is no envelope (not JSON, not an object) said in the project's words; the
  * problem, named by `owner`, goes to the monitoring layer.
  */
 export function unreadableRead(owner: string, problem: string | null): ActionResult {
-  const reason = new SyntaxError(`${owner}: reply ${problem ?? 'unreadable'}`);
-  return new ActionResult(false, technicalFailureText(reason) ?? unreadableReplyText);
+  return new ActionResult(false, unreadableReply(problem ?? 'unreadable', owner));
 }
 
 /** A read's 200 reply as its envelope's result; one that is no envelope is `unreadableRead`. */

@@ -1,7 +1,6 @@
 import type { JsonMap } from '../../model/json_map';
 import { PublicChecklist } from '../../model/public/public_checklist';
 import { internetMessage } from '../../services/media_service';
-import { unreadableReplyText } from '../../services/no_reply';
 import { activityMap, checklistMaps, requestReply } from '../../test/public_utility_maps';
 import { isA, recordStates, stateWhere } from '../picture/media_test_harness';
 import { PublicActivityBloc } from './public_activity_bloc';
@@ -26,6 +25,7 @@ import {
   PublicActivityUpdatingState,
   type PublicActivityState,
 } from './public_activity_state';
+import { noReplyText, unreadableReplyText } from '../../services/no_reply';
 
 /** Services that answer every call with `reply` (or fail with it when it is an Error). */
 function fakeServices(load: JsonMap = requestReply()) {
@@ -147,7 +147,7 @@ describe('PublicActivityBloc', () => {
     [
       'a success whose data lacks the rights',
       { success: true, data: { Activity: newActivity } },
-      /^พบข้อผิดพลาด .*Authority/,
+      unreadableReplyText,
     ],
   ])('an action reply with %s', async (_case, reply, message) => {
     const { bloc, answer } = await loaded();
@@ -171,7 +171,7 @@ describe('PublicActivityBloc', () => {
     answer.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     bloc.add(new ApproveRequest());
     const end = await stateWhere(bloc, isA(PublicActivityErrorState));
-    expect(end.message).toBe('พบข้อผิดพลาด TypeError: Failed to fetch');
+    expect(end.message).toBe(noReplyText);
   });
 
   it.each([
@@ -193,7 +193,7 @@ describe('PublicActivityBloc', () => {
     const { bloc, answer } = await loaded(requestReply({ ...activityMap, RequestDate: null }));
     bloc.add(new SendRequest());
     const end = await stateWhere(bloc, isA(PublicActivityErrorState));
-    expect(end.message).toMatch(/^พบข้อผิดพลาด /);
+    expect(end.message).toBe(unreadableReplyText);
     expect(answer).not.toHaveBeenCalled();
   });
 });

@@ -40,7 +40,7 @@ import {
 export const requestErrorText = 'พบข้อผิดพลาด';
 
 /** The text of a call or a reading that failed: the generic text, a blank, the error. */
-export const failureText = (error: unknown) => `${requestErrorText} ${String(error)}`;
+export const failureText = (error: unknown) => prefixedFailureText(requestErrorText, error);
 
 type Services = Pick<
   PublicUtilityServices,

@@ -6,6 +6,6 @@ export const refusalText = (message: string): string => (message === '' ? safety
 
 /**
  * The reason of a call that failed instead of answering, or whose reply could not be read: the
- * project's words for no reply or an unreadable reply, never the browser's or the decoder's.
+ * project's text for no reply or an unreadable one, else the error's own.
  */
 export const failureText = (error: unknown): string => callFailureText(error, safetyErrorText);

@@ -29,6 +29,8 @@ import { RequestActionBar, RequestBarButton } from '../../widgets/request_page/r
 
 const orange = argb(0xffed6400);
 const safetyMessage = 'กรุณาทำแบบประเมินความปลอดภัยก่อน';
+/** The pass while the end-product count is unknown: it cannot tell whether to ask about an empty list. */
+export const checklistCountUnreadText = 'โหลดจำนวนรายการ End Product ไม่สำเร็จ กรุณาเปิดรายการ End Product อีกครั้ง';
 
 /** What the bar needs of its screen: the flags it keeps, the checklist values, the overlay and the log. */
 export type ActionBarScreen = {
@@ -36,6 +38,8 @@ export type ActionBarScreen = {
   log: Pick<ActivityLogServices, 'log'>;
   flags: { pictures: boolean; video: boolean };
   checklistCount: number | null;
+  /** The count could not be read again: the pass asks for the checklist to be opened again. */
+  checklistCountUnread: boolean;
   endproductType: string | null;
   onLoading: () => void;
   ids: { plotId: number; plotActivityItemId: number; requestId: number };
@@ -95,6 +99,9 @@ export function ActivityActionBar({ screen }: { screen: ActionBarScreen }) {
     complete: async () => {
       if (r.ShowChecklist && screen.endproductType === '0') {
         return message('กรุณาตรวจสอบ', 'คุณไม่ได้ระบุสถานะบ้านในรายการ End Product!');
+      }
+      if (r.ShowChecklist && screen.checklistCountUnread) {
+        return message('กรุณาตรวจสอบ', checklistCountUnreadText);
       }
       if (r.ShowChecklist && screen.checklistCount === 0) {
         const text = 'คุณไม่ได้ระบุรายการ End Product ยืนยันเสร็จสิ้นการตรวจงานหรือไม่?';

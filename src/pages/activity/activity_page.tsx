@@ -68,6 +68,12 @@ const pageName = 'รายละเอียดงาน';
 
 /** What the checklist screen answers when it closes. */
 type ChecklistAnswer = { checklistCount?: number; endproductType?: string };
+
+/**
+ * The checklist count and the house status as the request screen knows them; `countUnread` is set
+ * when the count could not be read again, so that it is not taken for a number.
+ */
+type ChecklistValues = { count: number | null; type: string | null; countUnread: boolean };
 const short = (date: Date | null) => QCUtil.dateToShortString(date);
 const itemTable: RequestItemTableSetup<ActivityRequestItem> = {
   testId: 'item_table',
@@ -122,9 +128,10 @@ function ActivityPageState({ activityName, plotActivityItemId, plotId, requestId
   const bloc = useBloc(ActivityBloc);
   const pictureBloc = useBloc(PictureStandardBloc);
   const videoBloc = useBloc(VideoBloc);
-  const [checklist, setChecklist] = useState<{ count: number | null; type: string | null }>({
+  const [checklist, setChecklist] = useState<ChecklistValues>({
     count: null,
     type: null,
+    countUnread: false,
   });
   const overlay = useRequestOverlay(context);
   const flags = useRef({ pictures: false, video: false });
@@ -140,20 +147,23 @@ function ActivityPageState({ activityName, plotActivityItemId, plotId, requestId
     if (videoBloc.state instanceof VideoInitialState) videoBloc.add(new LoadVideoData(requestId));
   }, [bloc, pictureBloc, videoBloc, plotId, plotActivityItemId, requestId]);
 
-  const takeChecklist = (data: ActivityRequestData) =>
-    setChecklist((c) => ({
-      count: c.count ?? data.checkListCount,
-      type: c.type ?? data.endproductType,
-    }));
+  // A count that could not be read again is not taken back from the request as first read: only a
+  // saved request brings a count of its own.
+  const takeChecklist = (data: ActivityRequestData, saved: boolean) =>
+    setChecklist((c) => {
+      const unread = c.countUnread && !saved;
+      const count = unread ? null : (c.count ?? data.checkListCount);
+      return { count, type: c.type ?? data.endproductType, countUnread: unread };
+    });
 
   const state = useStateReaction(bloc, (s: ActivityState) => {
     if (s instanceof ActUpdated) {
       overlay.close();
-      takeChecklist(s.data);
+      takeChecklist(s.data, false);
     } else if (s instanceof ActSaved) {
       overlay.close();
       afterFrame(() => showSnackBar(context, 'บันทึกข้อมูลเรียบร้อยแล้ว'));
-      takeChecklist(s.data);
+      takeChecklist(s.data, true);
       bloc.add(new UpdateState());
     } else if (s instanceof ActUpdateFailed) {
       overlay.fail(s.message);
@@ -168,6 +178,7 @@ function ActivityPageState({ activityName, plotActivityItemId, plotId, requestId
     log,
     flags: flags.current,
     checklistCount: checklist.count,
+    checklistCountUnread: checklist.countUnread,
     endproductType: checklist.type,
     onLoading: overlay.open,
     ids: { plotId, plotActivityItemId, requestId },
@@ -188,7 +199,7 @@ function ActivityPageState({ activityName, plotActivityItemId, plotId, requestId
           data={state.data}
           canEdit={canEdit}
           checklist={checklist}
-          onChecklist={(count, type) => setChecklist({ count, type })}
+          onChecklist={setChecklist}
           record={record}
           plotId={plotId}
         />
@@ -232,8 +243,8 @@ function ActivityContent({
 }: {
   data: ActivityRequestData;
   canEdit: boolean;
-  checklist: { count: number | null; type: string | null };
-  onChecklist: (count: number | null, type: string | null) => void;
+  checklist: ChecklistValues;
+  onChecklist: (values: ChecklistValues) => void;
   record: (actionName: string, keyId?: number) => void;
   plotId: number;
 }) {
@@ -302,16 +313,39 @@ function ActivityContent({
 
   const onChecklistPressed = async () => {
     if (!r.IsSendRequest && checklist.count === 0) return;
-    const result = (await pushPage(context.navigator, 'CheckListPage', r.CanEditChecklist, plotId)) as
-      ChecklistAnswer | undefined;
+    let shown: ChecklistAnswer | undefined;
+    const result = (await pushPage(
+      context.navigator,
+      'CheckListPage',
+      r.CanEditChecklist,
+      plotId,
+      (answer: ChecklistAnswer) => {
+        shown = answer;
+      },
+    )) as ChecklistAnswer | undefined;
     if (result) {
-      onChecklist(result.checklistCount ?? null, result.endproductType ?? null);
+      onChecklist({
+        count: result.checklistCount ?? null,
+        type: result.endproductType ?? null,
+        countUnread: false,
+      });
       return;
     }
-    // Closed without an answer (the system back): the items may have changed, so the count is read
-    // again; a read that fails keeps the count last read.
-    const count = await new CheckListServices().getQCChecklistCount(plotId);
-    if (count !== null && context.mounted) onChecklist(count, checklist.type);
+    // Left by the system back: the checklist screen's own answer, where it read its list; else
+    // the count is read again, and a read that fails leaves the count unknown, never the old one.
+    const type = shown?.endproductType ?? checklist.type;
+    if (shown?.checklistCount !== undefined) {
+      onChecklist({ count: shown.checklistCount, type, countUnread: false });
+      return;
+    }
+    let count: number | null = null;
+    try {
+      count = await new CheckListServices().getQCChecklistCount(plotId);
+    } catch {
+      // No reply: told as an unknown count below, like a read that failed.
+    }
+    if (!context.mounted) return;
+    onChecklist({ count, type, countUnread: count === null });
   };
 
   const noteCount =

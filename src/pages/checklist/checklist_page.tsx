@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState, useStateReaction } from '../../bloc/core/bloc_provider';
 import { CheckListBloc } from '../../bloc/endproduct_checklist/checklist_bloc';
 import {
@@ -48,9 +48,25 @@ const keys = 'checklist';
 const formSetup: AddItemFormSetup = { keys, selector: CheckListSelector, fields: areaChoiceFields };
 const tableSetup: ItemTableSetup = { keys, columns: areaColumns };
 
-type Props = { canEdit: boolean; plotId: number };
+/** What the page hands back: only what it has read. */
+function checkListResult(
+  checklistCount: number | undefined,
+  endproductType: string | undefined,
+): CheckListResult {
+  return {
+    ...(checklistCount === undefined ? {} : { checklistCount }),
+    ...(endproductType === undefined ? {} : { endproductType }),
+  };
+}
 
-function CheckListPageState({ canEdit, plotId }: Props) {
+type Props = {
+  canEdit: boolean;
+  plotId: number;
+  /** Told the page's answer whenever it changes: what the opener takes when the page is left by back. */
+  onAnswer?: (answer: CheckListResult) => void;
+};
+
+function CheckListPageState({ canEdit, plotId, onAnswer }: Props) {
   const context = useBuildContext();
   const bloc = useBloc(CheckListBloc);
   const endprodBloc = useBloc(EndprodTypeBloc);
@@ -97,14 +113,16 @@ function CheckListPageState({ canEdit, plotId }: Props) {
   const items = state.checklist;
   const hasItems = items.length > 0;
 
-  const onCloseTapped = () => {
-    // What was never read is not handed back.
-    const result: CheckListResult = {
-      ...(state.loadFailed ? {} : { checklistCount: items.length }),
-      ...(endprod.loadFailed ? {} : { endproductType: endprod.value }),
-    };
-    context.navigator.pop(result);
-  };
+  // What was never read is not handed back.
+  const listRead =
+    !state.loadFailed && state.status !== BlocStatus.initial && state.status !== BlocStatus.loading;
+  const count = listRead ? items.length : undefined;
+  const houseStatus = endprod.loadFailed ? undefined : endprod.value;
+  useEffect(() => {
+    onAnswer?.(checkListResult(count, houseStatus));
+  }, [onAnswer, count, houseStatus]);
+
+  const onCloseTapped = () => context.navigator.pop(checkListResult(count, houseStatus));
 
   const onAdd = () => {
     ticks.leaveEdit();
@@ -215,7 +233,12 @@ export function CheckListPage(props: Props) {
   );
 }
 
-CheckListPage.route = (canEdit: boolean, plotId: number): PageRoute<CheckListResult> =>
-  new PageRoute<CheckListResult>(() => <CheckListPage canEdit={canEdit} plotId={plotId} />, {
-    name: '/CheckListPage',
-  });
+CheckListPage.route = (
+  canEdit: boolean,
+  plotId: number,
+  onAnswer?: (answer: CheckListResult) => void,
+): PageRoute<CheckListResult> =>
+  new PageRoute<CheckListResult>(
+    () => <CheckListPage canEdit={canEdit} plotId={plotId} onAnswer={onAnswer} />,
+    { name: '/CheckListPage' },
+  );

@@ -60,6 +60,7 @@ function CommonAreaChecklistPicturePageState({ checkListId, qcCommonAreaId }: Pr
           onAdd={(files) => bloc.add(new AddCommonAreaCLPictures(files, checkListId))}
           failed={state.loadFailed}
           onTap={onTap}
+          unsent={bloc.unsent}
         />
         {state.loadFailed && state.status !== BlocStatus.loading && (
           <LoadAgainButton

@@ -60,6 +60,8 @@ function CommonAreaPicturePageState({ qcCommonAreaDefectId, qcCommonAreaId }: Pr
         onAdd={(files) => bloc.add(new AddCommonAreaPictures(files, qcCommonAreaDefectId, picType))}
         failed={state.loadFailed}
         onTap={onTap}
+        unsent={bloc.unsent}
+        unsentSection={picType}
       />
     );
   };

@@ -10,6 +10,7 @@ import { ActivityLogServices } from '../../services/activity_log_services';
 import { LayoutStyles } from '../../theme/layout_styles';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
+import type { UnsentPictures } from '../../utils/unsent_pictures';
 import { CondoPictureStandardWidget } from '../../widgets/condo_picture_standard_widget';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { loadFailedText } from '../../widgets/load_failed';
@@ -88,6 +89,8 @@ export function CommonAreaPictureGrid<P extends Picture>({
   pictures,
   canUpdate,
   failed = false,
+  unsent,
+  unsentSection,
   onAdd,
   onTap,
 }: {
@@ -100,6 +103,9 @@ export function CommonAreaPictureGrid<P extends Picture>({
   canUpdate: boolean;
   /** The pictures could not be read: the grid says so and takes no new picture. */
   failed?: boolean;
+  /** The holder's pictures that an upload did not store, shown in the grid of `unsentSection`. */
+  unsent?: UnsentPictures;
+  unsentSection?: string;
   onAdd: (files: readonly PickedFile[]) => void;
   onTap: (picture: P, index: number) => void;
 }) {
@@ -120,6 +126,8 @@ export function CommonAreaPictureGrid<P extends Picture>({
       getThumbnailPath={(p) => page.addresses.thumbnail(p.filePath, p.filePathThumnail)}
       getCaption={(p) => p.recordControl}
       onTap={(picture) => onTap(picture, Math.max(0, pictures.indexOf(picture)))}
+      unsent={unsent}
+      unsentSection={unsentSection}
       onTakePicture={(file) => add([file])}
       onPickPictures={add}
     />

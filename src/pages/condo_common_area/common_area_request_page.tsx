@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { CommonAreaDefectRepository } from '../../bloc/condo_common_area/defect/repo/common_area_defect_repository';
 import { CommonAreaNoteBloc } from '../../bloc/condo_common_area/note/common_area_note_bloc';
 import { LoadNote } from '../../bloc/condo_common_area/note/common_area_note_event';
@@ -66,6 +66,7 @@ import {
 import { CommonAreaDefectItemsWidget } from './widgets/common_area_defect_items_widget';
 import { CommonAreaNoteWidget } from './widgets/common_area_note_widget';
 import { CommonAreaRequestWidget } from './widgets/common_area_request_widget';
+import type { CommonAreaAppointment } from './common_area_appointment_page';
 import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'รายละเอียดงานส่วนกลาง';
@@ -144,12 +145,16 @@ function RequestView({ commonAreaCheckType, commonAreaName, qcCommonAreaId, page
     if (noteBloc.state.status === BlocStatus.initial) noteBloc.add(new LoadNote());
   }, [noteBloc]);
 
+  // A change of the appointment is kept until the service has taken it: a failed save opens the
+  // change page with it again.
+  const [unsavedAppointment, setUnsavedAppointment] = useState<CommonAreaAppointment | null>(null);
   const load = () => bloc.add(new LoadRequest(qcCommonAreaId, commonAreaCheckType));
   // The request and its notes are read together and fail together when the connection is lost.
   const alertReadFailed = useLoadFailedAlert('Error');
   const state = useStateReaction(bloc, (s) => {
     if (s.status === BlocStatus.initial) load();
     if (s.status === BlocStatus.saved) {
+      setUnsavedAppointment(null);
       bloc.add(new RefreshItems());
       afterFrame(() => {
         if (!context.mounted) return;
@@ -241,6 +246,7 @@ function RequestView({ commonAreaCheckType, commonAreaName, qcCommonAreaId, page
   };
 
   const onAppointment = (date: Date, time: string, remark: string) => {
+    setUnsavedAppointment({ date, time, remark });
     showLoading(context);
     bloc.add(new ChangeAppointment(date, time, remark));
   };
@@ -293,6 +299,7 @@ function RequestView({ commonAreaCheckType, commonAreaName, qcCommonAreaId, page
               onDateChanged={(date) => bloc.add(new RequestDateChanged(date))}
               onTimeChanged={(time) => bloc.add(new RequestTimeChanged(time))}
               onChangeAppointment={onAppointment}
+              unsavedAppointment={unsavedAppointment}
             />
           )}
           {!unread && showsItems(state) && (

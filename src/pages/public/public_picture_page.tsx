@@ -169,6 +169,7 @@ function AdditionalSection({
       getThumbnailPath={(p) => (p.fileThumbnailPath ? service.thumbnailAddress(p.fileThumbnailPath) : '')}
       getCaption={stamp}
       onTap={onPictureTapped}
+      unsent={bloc.unsent}
       onTakePicture={(file) => {
         loading.current = true;
         if (context.mounted) bloc.add(new SavePublicPicture(file, 0, utilityRequestItemId));

@@ -16,6 +16,7 @@ import { HttpRequestServices } from '../../services/http_request_services';
 import { ProjectServices } from '../../services/project_services';
 import { QcmAudtiServices } from '../../services/qcm_audit_services';
 import { writeTemporaryPdf } from '../../services/temporary_pdf';
+import { callFailureText } from '../../services/no_reply';
 import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
@@ -237,7 +238,7 @@ function ReportBody() {
       void context.navigator.push(PDFViewer.route(path, 'QCM INSPECTOR'));
     } catch (error) {
       dismisLoading(context);
-      void showMessage(context, 'Error', error instanceof Error ? error.message : 'Error parsing file!');
+      void showMessage(context, 'Error', callFailureText(error, 'Error parsing file!'));
     }
   };
 

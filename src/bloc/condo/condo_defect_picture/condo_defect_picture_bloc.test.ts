@@ -4,7 +4,13 @@ import { loadFailedText } from '../../../services/load_failed';
 import { NoReplyError, noReplyText } from '../../../services/no_reply';
 import { nextStatus } from '../../../test/next_state';
 import { CondoDefectPictureBloc } from './condo_defect_picture_bloc';
-import { DefectPictureAccepted, DeleteDefectPicture, LoadDefectPicture } from './condo_defect_picture_event';
+import {
+  AddDefectPictures,
+  DefectPictureAccepted,
+  DeleteDefectPicture,
+  LoadDefectPicture,
+} from './condo_defect_picture_event';
+import { PickedFile } from '../../../platform/picked_file';
 import type { CondoDefectPictureRepository } from './repo/condo_defect_picture_repository';
 
 const picture = (id: number) => ({
@@ -14,13 +20,20 @@ const picture = (id: number) => ({
   RecordControl: '2026-01-02T10:30:00',
 });
 
-function blocWith(deleted: () => Promise<ActionResult>) {
+function blocWith(
+  deleted: () => Promise<ActionResult>,
+  added = () => Promise.resolve(new ActionResult(true)),
+) {
+  const lists = vi.fn(() => Promise.resolve(new ActionResult(true, '', [picture(1), picture(2)])));
   const repository = {
-    getPictureList: () => Promise.resolve(new ActionResult(true, '', [picture(1), picture(2)])),
+    getPictureList: lists,
     deletePicture: deleted,
+    addPicture: added,
   } as unknown as CondoDefectPictureRepository;
-  return new CondoDefectPictureBloc(repository);
+  return Object.assign(new CondoDefectPictureBloc(repository), { lists });
 }
+
+const file = (name: string) => new PickedFile(`/temporary/${name}`, new Blob([name]));
 
 describe('CondoDefectPictureBloc', () => {
   it.each([
@@ -80,5 +93,20 @@ describe('CondoDefectPictureBloc', () => {
     bloc.add(new LoadDefectPicture(15));
     const again = await loaded;
     expect([again.loadFailed, again.pictures.map((p) => p.DefectFileID)]).toEqual([false, [1]]);
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(new ActionResult(false, 'ไม่มีสิทธิ์')), ['a.jpg', 'b.jpg'], 1],
+    ['failed on the way', () => Promise.reject(new TypeError('Failed to fetch')), ['a.jpg', 'b.jpg'], 1],
+    ['stored with records that cannot be read', () => Promise.resolve(new ActionResult(true, '', 7)), [], 2],
+  ])('pictures added together and %s: unsent %j, lists read %i', async (_case, added, unsent, reads) => {
+    const bloc = blocWith(() => Promise.resolve(new ActionResult(true)), added);
+    const loaded = nextStatus(bloc, BlocStatus.loaded);
+    bloc.add(new LoadDefectPicture(15));
+    await loaded;
+    bloc.add(new AddDefectPictures([file('a.jpg'), file('b.jpg')], 15, 41, 13));
+    await nextStatus(bloc, BlocStatus.error, BlocStatus.updated);
+    await vi.waitFor(() => expect(bloc.lists).toHaveBeenCalledTimes(reads));
+    expect(bloc.unsent.of().map((f) => f.name)).toEqual(unsent);
   });
 });

@@ -57,7 +57,11 @@ export class DeleteDefectPicture extends CondoDefectPictureEvent {
 }
 
 export class DefectPictureSaved extends CondoDefectPictureEvent {
-  constructor(readonly pictures: readonly CondoDefectFile[]) {
+  constructor(
+    readonly pictures: readonly CondoDefectFile[],
+    /** Pictures were stored with records that cannot be read: this defect's pictures are read again. */
+    readonly rereadDefectListId: number | null = null,
+  ) {
     super();
   }
 }

@@ -31,7 +31,11 @@ export class AddCommonAreaCLPictures extends CommonAreaChecklistPictureEvent {
 }
 
 export class CommonAreaCLPictureSaved extends CommonAreaChecklistPictureEvent {
-  constructor(readonly pictures: CommonAreaChecklistFile[]) {
+  constructor(
+    readonly pictures: CommonAreaChecklistFile[],
+    /** A stored picture's record could not be read: the pictures are read again. */
+    readonly reread = false,
+  ) {
     super();
   }
 }

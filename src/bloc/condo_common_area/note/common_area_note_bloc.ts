@@ -57,15 +57,27 @@ export class CommonAreaNoteBloc extends Bloc<CondoNoteEvent, CommonAreaNoteState
         this.repository.addNote(this.qcCommonAreaId, event.text),
         read((result) => {
           if (!result.success) return new NoteFailed(result.message || failedText);
-          return new NoteAdded(CommonAreaNote.fromMap(result.data));
+          // Stored: the typed text goes even when the note sent back cannot be read, so that a
+          // second tap does not save it twice.
+          try {
+            return new NoteAdded(CommonAreaNote.fromMap(result.data));
+          } catch {
+            return new NoteAdded(null);
+          }
         }),
         failed,
       );
       emit(this.state.copyWith(BlocStatus.adding));
     });
-    this.on(NoteAdded, (event, emit) =>
-      emit(this.state.copyWith(BlocStatus.added, [event.note, ...this.state.notes])),
-    );
+    this.on(NoteAdded, (event, emit) => {
+      emit(
+        this.state.copyWith(
+          BlocStatus.added,
+          event.note ? [event.note, ...this.state.notes] : this.state.notes,
+        ),
+      );
+      if (!event.note) this.add(new LoadNote());
+    });
 
     // A failure ends the busy state; the list stays as it was.
     this.on(NoteFailed, (event, emit) =>

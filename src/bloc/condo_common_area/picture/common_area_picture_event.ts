@@ -38,6 +38,8 @@ export class CommonAreaPictureSaved extends CommonAreaPictureEvent {
   constructor(
     readonly pictures: CommonAreaFile[],
     readonly picType: string,
+    /** A stored picture's record could not be read: the pictures are read again. */
+    readonly reread = false,
   ) {
     super();
   }

@@ -1,5 +1,5 @@
-import { unreadableReplyText } from '../../../services/no_reply';
 import { BlocStatus } from '../../../model/bloc_status';
+import { unreadableReplyText } from '../../../services/no_reply';
 import { standInPerFile } from '../../../test/stand_in_session';
 import { nextStatus } from '../../../test/next_state';
 import { recordStates } from '../../picture/media_test_harness';
@@ -195,7 +195,7 @@ describe('CommonAreaRequestBloc', () => {
       { status: 200, body: { success: false, message: 'ไม่มีสิทธิ์ทำรายการ', data: null } },
       'ไม่มีสิทธิ์ทำรายการ',
     ],
-    ['cannot be read', { status: 200 }, 'FormatException: reply not JSON'],
+    ['cannot be read', { status: 200 }, unreadableReplyText],
     ['fails with 500', { status: 500 }, 'Error:500'],
   ])(
     'an action that %s ends in error with its message; accepted empties it',

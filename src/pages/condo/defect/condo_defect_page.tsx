@@ -44,7 +44,7 @@ import { useTickSelection } from '../../../widgets/item_form/use_tick_selection'
 import { PageFrame } from '../../../widgets/page_frame';
 import { PDFViewer } from '../../../widgets/pdf_viewer';
 import { pushPage } from '../../routes';
-import { RoomStatusRow } from './room_status_row';
+import { roomStatusNotSaved, RoomStatusRow } from './room_status_row';
 
 /** What the defect page hands back on close; no count when the defects could not be read. */
 export type CondoDefectPageResult = { defectCount?: number; endproductType: string };
@@ -165,6 +165,11 @@ function CondoDefectPageState({
   };
 
   const onCompletePressed = async () => {
+    // A status picked whose save failed is not a status left out: the user is told it is not saved.
+    if (endprod.unsaved !== null) {
+      void showMessage(context, 'พบข้อผิดพลาด', roomStatusNotSaved);
+      return;
+    }
     if (endproductType === '0') {
       void showMessage(context, 'พบข้อผิดพลาด', 'กรุณาระบุ สถานะห้อง');
       return;

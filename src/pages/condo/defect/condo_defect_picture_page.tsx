@@ -115,6 +115,7 @@ function CondoDefectPicturePageState({
           limit={limit}
           getThumbnailPath={thumbnail}
           getCaption={(p) => (p.RecordControl ? format(p.RecordControl, 'dd/MM/yy HH:mm') : '')}
+          unsent={bloc.unsent}
           onTakePicture={(file) =>
             bloc.add(
               new AddDefectPictures([file], condoDefectListId, qcCondoDefectHdId, qcCondoPlotRequestId),

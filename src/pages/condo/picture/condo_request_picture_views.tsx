@@ -203,6 +203,7 @@ export function RequestPicturePageBody<F extends CondoRequestFile>({
               isStandard: false,
             })
           }
+          unsent={bloc.unsent}
           onTakePicture={(file) => onAdd([file])}
           onPickPictures={onAdd}
         />

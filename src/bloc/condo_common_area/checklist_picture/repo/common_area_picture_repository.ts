@@ -1,6 +1,5 @@
 import { ActionResult } from '../../../../model/action_result';
 import type { LocalFile } from '../../../../platform/files';
-import { envelope } from '../../../../services/envelope';
 import type { HttpReply } from '../../../../services/http_reply';
 import { HttpRequestServices } from '../../../../services/http_request_services';
 import { readResultOf } from '../../common_area_load';
@@ -9,9 +8,7 @@ type Http = Pick<HttpRequestServices, 'get' | 'post' | 'upload'>;
 
 function resultOf(reply: HttpReply, failure: string, ok: (status: number) => boolean): ActionResult {
   if (!ok(reply.status)) return new ActionResult(false, `${failure}${reply.status}`);
-  const read = envelope(new TextDecoder().decode(reply.bodyBytes));
-  if (!read.readable) return new ActionResult(false, `FormatException: reply ${read.problem ?? ''}`);
-  return read.result;
+  return readResultOf('CommonArea picture', new TextDecoder().decode(reply.bodyBytes));
 }
 
 const only200 = (status: number) => status === 200;

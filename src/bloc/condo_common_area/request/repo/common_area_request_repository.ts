@@ -5,7 +5,7 @@ import { HttpRequestServices } from '../../../../services/http_request_services'
 import { toIsoLocal } from '../../../../utils/iso_date';
 import { readResultOf } from '../../common_area_load';
 import { CommonAreaRequestDetail } from '../model/common_area_request_detail';
-import { callFailureText } from '../../../../services/no_reply';
+import { callFailureText, unreadableReply } from '../../../../services/no_reply';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post'>;
 
@@ -25,7 +25,8 @@ async function callOf(send: () => Promise<HttpReply>): Promise<ActionResult> {
     const reply = await send();
     if (reply.status !== 200) return new ActionResult(false, `Error:${reply.status}`);
     const read = envelope(reply);
-    if (!read.readable) return new ActionResult(false, `FormatException: reply ${read.problem ?? ''}`);
+    if (!read.readable)
+      return new ActionResult(false, unreadableReply(read.problem ?? '', 'CommonArea request'));
     return read.result;
   } catch (error) {
     return new ActionResult(false, errorText(error));
