@@ -1,7 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { pathAliases } from './path_aliases.js';
 import { sessionHintKey } from './src/services/session_hint.ts';
 
@@ -47,11 +48,22 @@ const signedInAppEarly = {
   },
 };
 
+// The offline download waits until the worker holds the whole build, and shows how far it is
+// against the number of files it precaches, written beside it (and never precached itself).
+let buildFolder = '';
+const precacheSize = {
+  name: 'precache-size',
+  configResolved(config: { root: string; build: { outDir: string } }) {
+    buildFolder = resolve(config.root, config.build.outDir);
+  },
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     firstPaintFirst,
     signedInAppEarly,
+    precacheSize,
     VitePWA({
       // The app registers the worker itself (src/services/app_build.ts).
       injectRegister: false,
@@ -85,6 +97,12 @@ export default defineConfig(({ mode }) => ({
         // A new build takes over as soon as it is installed; the page then reloads into it.
         skipWaiting: true,
         clientsClaim: true,
+        manifestTransforms: [
+          (entries) => {
+            writeFileSync(join(buildFolder, 'precache_size.json'), JSON.stringify({ files: entries.length }));
+            return Promise.resolve({ manifest: entries, warnings: [] });
+          },
+        ],
       },
     }),
   ],

@@ -156,6 +156,28 @@ describe('check-check as a project manager', () => {
     await page.context().close();
   });
 
+  it('under a lasting cut the list is read again after the alert, which does not come back, and the page can be left', async () => {
+    const page = await homeOf(tests, 'wichai', 201);
+    const list = /\/api\/CheckCheck\/GetCheckCheckList/;
+    let cuts = 0;
+    await page.context().route(list, (route) => {
+      cuts++;
+      return route.abort('connectionreset');
+    });
+    await top(page).getByTestId('banner_checkCheck').click();
+    expect(await alertText(page)).toBe('พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง');
+    const first = cuts;
+    await closeAlert(page);
+    // Read again once the alert is closed; that read fails too and says so in the list.
+    await top(page).getByTestId('check_check_failed').waitFor();
+    expect(cuts).toBeGreaterThan(first);
+    expect(await top(page).getByRole('dialog').count()).toBe(0);
+    await page.context().unroute(list);
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await waitForPage(page, '/HomePage');
+    await page.context().close();
+  });
+
   it('a deleted file shows that the video is gone', async () => {
     const page = await review('wichai');
     await card(page, 9604).getByTestId('video_card_open').click();

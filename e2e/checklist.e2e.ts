@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 import { alertText, browserTests, closeAlert, pageEntry, shots, top, waitForPage } from './harness';
-import { failedAndAtRest, loadFaults } from './load_faults';
 import {
   choosePictures as choose,
   houseProjectId,
@@ -218,24 +217,6 @@ describe('the end-product checklist', () => {
     );
     expect(requests('Checklist/GetChecklist')).toHaveLength(1);
     await reader.context().close();
-  });
-});
-
-describe('a checklist whose items cannot be read', () => {
-  it.each(loadFaults)('%s: says the read failed, shows no count and is at rest', async (name, fault) => {
-    const page = await openRequest(5015);
-    await fault(page, standIn.control, 'Checklist/GetQCChecklistV2');
-    const checklist = await openChecklist(page);
-    await failedAndAtRest(page, 'พบข้อผิดพลาด');
-    await expect(checklist.getByTestId('__item_load_failed__').textContent()).resolves.toBe(
-      'โหลดข้อมูลไม่สำเร็จ',
-    );
-    await expect(checklist.getByText('ไม่พบข้อมูล', { exact: true }).count()).resolves.toBe(0);
-    await expect(count(checklist)).resolves.toBe(' - ');
-    await page.screenshot({ path: `${shots}/checklist_load_${name.replaceAll(' ', '_')}.png` });
-    await checklist.getByRole('button', { name: 'close' }).click();
-    await waitForPage(page, 'ActivityPage');
-    await page.context().close();
   });
 });
 

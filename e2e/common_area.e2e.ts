@@ -153,6 +153,41 @@ describe('a common-area defect list that cannot be read', () => {
   });
 });
 
+describe('common-area defect choice lists that cannot be read', () => {
+  const reasons: Record<string, string> = {
+    'answered 500': 'โหลดข้อมูลไม่สำเร็จ',
+    cut: 'พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง',
+    unreadable: 'ข้อมูลที่ได้รับไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง',
+  };
+
+  it.each(loadFaults)(
+    '%s: the defects are listed, the form says why it offers no choices and reads them again',
+    async (name, fault) => {
+      const page = await openRequest(9102);
+      await fault(page, standIn.control, 'CommonArea/GetDefectMaster');
+      await view(page).getByTestId('__common_area_defect_button__').click();
+      await pageEntry(page, '/CommonAreaDefectPage').waitFor();
+      const defects = top(page).getByTestId('__common_area_defect_page__');
+      await expect(alertText(page)).resolves.toBe(reasons[name]);
+      await failedAndAtRest(page, 'Error');
+      await expect(rows(defects).count()).resolves.toBe(3);
+      const form = defects.getByTestId('__ca_defect_form__');
+      await expect(form.getByTestId('ca_defect_choices_failed').textContent()).resolves.toContain(
+        'โหลดข้อมูลไม่สำเร็จ',
+      );
+      await expect(form.getByTestId('__ca_defect_category__').count()).resolves.toBe(0);
+      await expect(form.getByTestId('__ca_defect_add__').count()).resolves.toBe(0);
+      await page.screenshot({ path: `${shots}/common_area_defect_choices_${name.replaceAll(' ', '_')}.png` });
+
+      await form.getByTestId('ca_defect_choices_failed_again').click();
+      await pick(page, defects.getByTestId('__ca_defect_category__'), 'งานไฟฟ้า');
+      await expect.poll(() => form.getByTestId('ca_defect_choices_failed').count()).toBe(0);
+      await expect(rows(defects).count()).resolves.toBe(3);
+      await page.context().close();
+    },
+  );
+});
+
 describe('the common-area pictures', () => {
   it('before and after pictures: the after section only when the reply says so, added, replaced and deleted', async () => {
     const page = await openRequest(9102);
@@ -284,6 +319,60 @@ describe('the common-area appointment page', () => {
     });
     await expect.poll(() => view(page).getByTestId('__ca_request_date__').textContent()).toBe(day.text);
     await expect(view(page).getByTestId('__ca_request_time__').textContent()).resolves.toBe('14:00');
+    await page.context().close();
+  });
+});
+
+describe('a common-area appointment change that fails', () => {
+  it('keeps its day, time and reason for the next try, which sends them', async () => {
+    const page = await openRequest(9101);
+    const date = view(page).getByTestId('__ca_request_date__');
+    const before = await date.textContent();
+    const day = await page.evaluate(() => {
+      const next = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 15);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return {
+        key: `${next.getFullYear()}-${pad(next.getMonth() + 1)}-15`,
+        text: `15/${pad(next.getMonth() + 1)}/${String(next.getFullYear()).slice(2)}`,
+      };
+    });
+    const appointment = top(page).getByTestId('__common_area_appointment_page__');
+    const save = async () => {
+      await appointment.getByTestId('__ca_appointment_save__').click();
+      await top(page).getByText('ยืนยันแก้ไขข้อมูลนัดหมายหรือไม่?').waitFor();
+      await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    };
+
+    await date.click();
+    await appointment.getByRole('button', { name: 'next month' }).click();
+    await appointment.getByTestId(`__ca_day_${day.key}__`).click();
+    await appointment.getByTestId('__ca_slot_14:00__').click();
+    await appointment.getByTestId('__ca_appointment_reason__').fill('ผู้รับเหมาขอเลื่อน');
+    standIn.control.fail('CommonArea/ChangeAppointment', { status: 500 });
+    await save();
+    await expect(alertText(page)).resolves.toBe('Error:500');
+    await closeAlert(page);
+    await waitForPage(page, '/CommonAreaRequestPage');
+    expect(await date.textContent()).toBe(before);
+
+    // Opened again, the change page holds what the failed save sent.
+    await date.click();
+    await expect
+      .poll(() => appointment.getByTestId('__ca_appointment_date__').textContent())
+      .toBe(`วันที่นัดตรวจ: ${day.text}`);
+    await expect(appointment.getByTestId('__ca_appointment_time__').textContent()).resolves.toBe(
+      'เวลานัดตรวจ: 14:00',
+    );
+    await expect(appointment.getByTestId('__ca_appointment_reason__').inputValue()).resolves.toBe(
+      'ผู้รับเหมาขอเลื่อน',
+    );
+    await save();
+    await waitForPage(page, '/CommonAreaRequestPage');
+    await expect.poll(() => date.textContent()).toBe(day.text);
+    const sent = requests('CommonArea/ChangeAppointment').map((r) => r.body);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[1]).toMatchObject({ RequestTime: '14:00', AppointmentRemark: 'ผู้รับเหมาขอเลื่อน' });
     await page.context().close();
   });
 });

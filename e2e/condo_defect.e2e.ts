@@ -210,6 +210,38 @@ describe('end-product defects online', () => {
     await page.context().close();
   });
 
+  it('a room status whose save fails says so and stays picked, not saved; the close says so, the next try saves', async () => {
+    const page = await openRequest();
+    const defects = await openDefects(page);
+    const select = defects.getByTestId('__condo_room_status_select__');
+    const notSaved = defects.getByTestId('__condo_room_status_not_saved__');
+    await expect.poll(() => rows(defects).count()).toBe(2);
+    standIn.control.fail('Checklist/SaveEndProductType', { status: 500 });
+    await select.click();
+    await top(page).getByRole('option', { name: 'A - พร้อมส่งมอบ' }).click();
+    await top(page).getByText('Error', { exact: true }).waitFor();
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    await expect.poll(() => select.textContent()).toBe('A - พร้อมส่งมอบ');
+    await expect.poll(() => notSaved.textContent()).toContain('ยังไม่ได้บันทึก');
+    await expect.poll(() => select.locator('[aria-disabled="true"]').count()).toBe(0);
+    await shot(page, 'condo_room_status_not_saved');
+
+    await defects.getByTestId('__condo_defect_completed__').locator('input').check();
+    await defects.getByTestId('__condo_defect_complete__').click();
+    await top(page).getByText('บันทึกสถานะห้องไม่สำเร็จ กรุณาลองใหม่อีกครั้ง').waitFor();
+    await expect(top(page).getByText('กรุณาระบุ สถานะห้อง').count()).resolves.toBe(0);
+    await top(page).getByRole('button', { name: 'ตกลง' }).click();
+    expect(requests('CondoDefect/CompleteDefectV2')).toEqual([]);
+
+    await defects.getByTestId('__condo_room_status_not_saved___again').click();
+    await expect.poll(() => notSaved.count()).toBe(0);
+    const saves = requests('Checklist/SaveEndProductType').map((r) => (r.body as { Code: string }).Code);
+    expect(saves).toEqual(['A', 'A']);
+    await defects.getByTestId('__condo_defect_complete__').click();
+    await top(page).getByText('ยืนยันปิดรายการหรือไม่').waitFor();
+    await page.context().close();
+  });
+
   it('a failed add closes the overlay and tells why; the list stays as it was', async () => {
     const page = await openRequest();
     const defects = await openDefects(page);
@@ -247,6 +279,12 @@ describe('end-product defects online', () => {
       await expect(
         defects.getByTestId('__condo_defect_completed__').locator('input').isDisabled(),
       ).resolves.toBe(true);
+      // No empty choice lists as if read: the form says they failed and reads them again.
+      const form = defects.getByTestId('__condo_defect_form__');
+      await expect(form.getByTestId('__condo_defect_area__').count()).resolves.toBe(0);
+      await form.getByTestId('condo_defect_choices_failed_again').click();
+      await expect.poll(() => rows(defects).count()).toBeGreaterThan(0);
+      await expect(form.getByTestId('__condo_defect_area__').count()).resolves.toBe(1);
       await closeDefects(page);
       await page.context().close();
     },

@@ -294,6 +294,41 @@ describe('plot and structure request pictures online', () => {
     await page.context().close();
   });
 
+  it('pictures whose upload failed stay marked as not sent: one sent again, the other given up', async () => {
+    const seed = await seedRequests();
+    await returnedByCm(seed.plot.id);
+    const page = await towerOf('rungroj');
+    await condoPlotRequest(page, seed.plot.room, seed.plot.activity, seed.plot.id);
+    const { more } = await openPlotPictures(page);
+    const unsent = more.getByTestId('__unsent_picture__');
+    await more.getByRole('button', { name: 'add picture' }).waitFor();
+    // The second of three is answered 500: the first is stored, the run stops there.
+    standIn.control.failCall('CondoPicture/UploadPlotPicture', 2, 'status500');
+    await more.getByRole('button', { name: 'add picture' }).click();
+    await choose(page, 'อัลบั้ม', await files(page, ['#1565c0', '#6a1b9a', '#ef6c00']));
+    expect(await alertText(page)).toBe('Exception: Error uploading file, Status code: 500');
+    await closeAlert(page);
+    await expect.poll(() => unsent.count()).toBe(2);
+    await expect.poll(() => tiles(more).count()).toBe(3);
+    await shot(page, 'condo_plot_pictures_not_sent');
+
+    await unsent.first().click();
+    await top(page).getByRole('button', { name: 'ส่งอีกครั้ง', exact: true }).click();
+    await expect.poll(() => unsent.count()).toBe(1);
+    await expect.poll(() => requests('CondoPicture/UploadPlotPicture').length).toBe(3);
+    await unsent.click();
+    await top(page).getByRole('button', { name: 'ลบรูปนี้', exact: true }).click();
+    await expect.poll(() => unsent.count()).toBe(0);
+    await expect.poll(() => tiles(more).count()).toBe(2);
+    const sizes = requests('CondoPicture/UploadPlotPicture').map(
+      (r) => (r.body as { files: { size: number }[] }).files[0].size,
+    );
+    // The picture sent again is the one that failed, not a new one.
+    expect(sizes[2]).toBe(sizes[1]);
+    expect(requests('CondoPicture/UploadPlotPicture')).toHaveLength(3);
+    await page.context().close();
+  });
+
   it('the empty texts follow the rights, and the notes list newest first, refuse a blank note and add one', async () => {
     const seed = await seedRequests();
     const page = await towerOf('suda');
@@ -350,7 +385,7 @@ describe('plot and structure request pictures online', () => {
     await page.context().close();
   });
 
-  it('before the pictures are read, and after a failed read, a request is not sent', async () => {
+  it('after a failed read of the pictures a request is not sent: the check says so and reads them again', async () => {
     const seed = await seedRequests();
     const pictureList = 'CondoPicture/GetCondoStructureRequestPictures';
     const page = await towerOf('rungroj');
@@ -360,7 +395,7 @@ describe('plot and structure request pictures online', () => {
     await structureAppointment(page, '10:00');
     const send = top(page).getByTestId('structure_main_button');
     await send.click();
-    expect(await alertText(page)).toBe('กรุณารอสักครู่ แล้วบันทึกรายการอีกครั้ง');
+    expect(await alertText(page)).toBe('ไม่สามารถโหลดรูปภาพได้');
     await closeAlert(page);
     // The check read the pictures again, and now they are known.
     await expect.poll(() => requests(pictureList).length).toBe(2);

@@ -49,6 +49,65 @@ describe('the first screen', () => {
     await context.close();
   });
 
+  it('the app arriving keeps the fields being typed in: the same elements, the focus and the caret', async () => {
+    const { context, page, release } = await freshStart();
+    await top(page).getByTestId('__login_username__').tap();
+    await page.keyboard.type('somc');
+    await page.keyboard.press('ArrowLeft');
+    const held = await top(page).getByTestId('__login_username__').elementHandle();
+    release();
+    await page.locator('#root [data-entry="LoginPage"]').waitFor();
+    // A tap or key aimed at the field before the app arrived still finds it.
+    expect(
+      await top(page)
+        .getByTestId('__login_username__')
+        .evaluate((field, h) => field === h, held),
+    ).toBe(true);
+    expect(
+      await held?.evaluate((field: HTMLInputElement) => [
+        document.activeElement === field,
+        field.selectionStart,
+      ]),
+    ).toEqual([true, 3]);
+    await page.keyboard.press('End');
+    await page.keyboard.type('hai');
+    await top(page).getByTestId('__login_password__').tap();
+    await page.keyboard.type('1234');
+    await page.keyboard.press('Enter');
+    await waitForPage(page, '/ProjectPage');
+    expect(logins().map((r) => r.body)).toEqual([
+      expect.objectContaining({ username: 'somchai', password: '1234' }),
+    ]);
+    await context.close();
+  });
+
+  // Tap, type, tap, type and Enter without a pause, the app let in at one step of it: whenever it
+  // arrives, every key ends in its field.
+  it.each([
+    ['the user name', 4],
+    ['the tap on the password field', 8],
+    ['the password', 10],
+    ['the submit key', 12],
+  ])('a sign-in typed while the app arrives during %s keeps both fields', async (_step, releaseAt) => {
+    const { context, page, release } = await freshStart();
+    const steps = [
+      () => top(page).getByTestId('__login_username__').tap(),
+      ...[...'somchai'].map((key) => () => page.keyboard.type(key)),
+      () => top(page).getByTestId('__login_password__').tap(),
+      ...[...'1234'].map((key) => () => page.keyboard.type(key)),
+      () => page.keyboard.press('Enter'),
+    ];
+    for (const [i, step] of steps.entries()) {
+      if (i === releaseAt) release();
+      await step();
+    }
+    await expect
+      .poll(() => logins().map((r) => r.body))
+      .toEqual([expect.objectContaining({ username: 'somchai', password: '1234' })]);
+    await waitForPage(page, '/ProjectPage');
+    await context.close();
+  });
+
   it('hands a press with a blank field, the typed name and the shown password to the app', async () => {
     const { context, page, release } = await freshStart();
     await top(page).getByTestId('__login_username__').fill('somchai');

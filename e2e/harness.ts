@@ -85,6 +85,18 @@ export async function waitForPage(page: Page, entry: string): Promise<void> {
   await page.locator(`[data-top="true"][data-entry="${entry}"]`).waitFor();
 }
 
+/** Once the page's transitions have ended (a dialog opening, a switch moving); spinners go on. */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => null)),
+    ),
+  );
+}
+
 export async function signIn(page: Page, userName: string, password: string): Promise<void> {
   await top(page).getByTestId('__login_username__').fill(userName);
   await top(page).getByTestId('__login_password__').fill(password);

@@ -40,6 +40,13 @@ const condoStandards = [
   'standard_specStandard',
   'standard_drawings',
 ];
+const houseStaffStandards = [
+  'standard_houseStandards',
+  'standard_publicStandards',
+  'standard_materialList',
+  'standard_videos',
+  'standard_safetyManual',
+];
 const houseStaffBanners = [
   'banner_showHouse',
   'banner_qcmAudit',
@@ -49,74 +56,75 @@ const houseStaffBanners = [
 ];
 
 describe('the job-type menu', () => {
-  it('a high-rise staff user sees the condominium jobs and banners; every entry opens its page', async () => {
-    const page = await home('suda', 101);
-    expect(await mainJobs(page)).toEqual(['__btn_jobtype_main_condo__', '__btn_jobtype_main_common_area__']);
-    expect(await banners(page)).toEqual(['banner_waitingList', 'banner_sync', 'banner_defectManagement']);
-    expect(await standards(page)).toEqual(condoStandards);
-    expect(await sectionTitles(page)).toEqual([
-      'การส่งงาน และตรวจงาน',
-      'รายงานและอื่นๆ',
-      'มาตรฐานการก่อสร้าง และอื่นๆ',
-    ]);
-    await expect.poll(() => badge(page, 'banner_waitingList')).toBe('3');
-    await expect.poll(() => badge(page, 'banner_defectManagement')).toBe('7');
-    await expect.poll(() => badge(page, 'banner_sync')).toBeNull();
-    await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: `${shots}/job_type_high_rise_phone.png` });
+  it.each([
+    {
+      who: 'a high-rise staff user sees the condominium jobs and banners',
+      user: 'suda',
+      project: 101,
+      jobs: ['__btn_jobtype_main_condo__', '__btn_jobtype_main_common_area__'],
+      shown: ['banner_waitingList', 'banner_sync', 'banner_defectManagement'],
+      items: condoStandards,
+      badges: { banner_waitingList: '3', banner_defectManagement: '7', banner_sync: null },
+      shot: 'job_type_high_rise_phone',
+      walk: [
+        ['__btn_jobtype_main_condo__', '/CondoPage'],
+        ['__btn_jobtype_main_common_area__', '/CommonAreaBuildingsPage'],
+        ['banner_waitingList', 'WaitingPage'],
+        ['banner_sync', '/SyncOfflinePage'],
+        ['banner_defectManagement', '/DefectPage'],
+        ['standard_condoStandards', 'ConstStandardPage'],
+      ],
+    },
+    {
+      who: 'a low-rise site engineer sees all seven banners with the service counts',
+      user: 'somchai',
+      project: 201,
+      jobs: ['__btn_jobtype_main_home__', '__btn_jobtype_main_public__'],
+      shown: ['banner_waitingList', ...houseStaffBanners, 'banner_checkCheck'],
+      items: houseStaffStandards,
+      badges: { banner_waitingList: '12', banner_showHouse: '4', banner_checkCheck: '2' },
+      shot: 'job_type_low_rise_phone',
+      walk: [
+        ['__btn_jobtype_main_home__', '/PlotPage'],
+        ['__btn_jobtype_main_public__', 'PublicUtilityWorkPage'],
+        ['banner_waitingList', 'WaitingPage'],
+        ['banner_showHouse', 'ShowHouseListPage'],
+        ['banner_qcmAudit', 'QCMAuditChecklistPage'],
+        ['banner_workInProcess', 'WorkInProcessPage'],
+        ['banner_poReport', 'PlotPoPage'],
+        ['banner_safety', 'SafetyListPage'],
+        ['banner_checkCheck', 'CheckCheckPage'],
+        ['standard_houseStandards', 'ConstStandardPage'],
+        ['standard_publicStandards', 'ConstStandardPage'],
+        ['standard_videos', 'VideoListPage'],
+      ],
+    },
+  ])(
+    '$who; every entry opens its page',
+    async ({ user, project, jobs, shown, items, badges, shot, walk }) => {
+      const page = await home(user, project);
+      expect(await mainJobs(page)).toEqual(jobs);
+      expect(await banners(page)).toEqual(shown);
+      expect(await standards(page)).toEqual(items);
+      expect(await sectionTitles(page)).toEqual([
+        'การส่งงาน และตรวจงาน',
+        'รายงานและอื่นๆ',
+        'มาตรฐานการก่อสร้าง และอื่นๆ',
+      ]);
+      for (const [banner, count] of Object.entries(badges)) {
+        await expect.poll(() => badge(page, banner)).toBe(count);
+      }
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `${shots}/${shot}.png`, fullPage: true });
 
-    for (const [testId, entry] of [
-      ['__btn_jobtype_main_condo__', '/CondoPage'],
-      ['__btn_jobtype_main_common_area__', '/CommonAreaBuildingsPage'],
-      ['banner_waitingList', 'WaitingPage'],
-      ['banner_sync', '/SyncOfflinePage'],
-      ['banner_defectManagement', '/DefectPage'],
-      ['standard_condoStandards', 'ConstStandardPage'],
-    ]) {
-      await top(page).getByTestId(testId).click();
-      await waitForPage(page, entry);
-      await goBack(page);
-    }
-    await page.context().close();
-  });
-
-  it('a low-rise site engineer sees all seven banners with the service counts; every entry opens its page', async () => {
-    const page = await home('somchai', 201);
-    expect(await mainJobs(page)).toEqual(['__btn_jobtype_main_home__', '__btn_jobtype_main_public__']);
-    expect(await banners(page)).toEqual(['banner_waitingList', ...houseStaffBanners, 'banner_checkCheck']);
-    expect(await standards(page)).toEqual([
-      'standard_houseStandards',
-      'standard_publicStandards',
-      'standard_materialList',
-      'standard_videos',
-      'standard_safetyManual',
-    ]);
-    await expect.poll(() => badge(page, 'banner_waitingList')).toBe('12');
-    await expect.poll(() => badge(page, 'banner_showHouse')).toBe('4');
-    await expect.poll(() => badge(page, 'banner_checkCheck')).toBe('2');
-    await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: `${shots}/job_type_low_rise_phone.png`, fullPage: true });
-
-    for (const [testId, entry] of [
-      ['__btn_jobtype_main_home__', '/PlotPage'],
-      ['__btn_jobtype_main_public__', 'PublicUtilityWorkPage'],
-      ['banner_waitingList', 'WaitingPage'],
-      ['banner_showHouse', 'ShowHouseListPage'],
-      ['banner_qcmAudit', 'QCMAuditChecklistPage'],
-      ['banner_workInProcess', 'WorkInProcessPage'],
-      ['banner_poReport', 'PlotPoPage'],
-      ['banner_safety', 'SafetyListPage'],
-      ['banner_checkCheck', 'CheckCheckPage'],
-      ['standard_houseStandards', 'ConstStandardPage'],
-      ['standard_publicStandards', 'ConstStandardPage'],
-      ['standard_videos', 'VideoListPage'],
-    ]) {
-      await top(page).getByTestId(testId).click();
-      await waitForPage(page, entry);
-      await goBack(page);
-    }
-    await page.context().close();
-  });
+      for (const [testId, entry] of walk) {
+        await top(page).getByTestId(testId).click();
+        await waitForPage(page, entry);
+        await goBack(page);
+      }
+      await page.context().close();
+    },
+  );
 
   it.each([
     {
@@ -154,13 +162,7 @@ describe('the job-type menu', () => {
       project: 201,
       jobs: ['__btn_jobtype_main_home__', '__btn_jobtype_main_public__'],
       shown: [...houseStaffBanners, 'banner_checkCheck'],
-      items: [
-        'standard_houseStandards',
-        'standard_publicStandards',
-        'standard_materialList',
-        'standard_videos',
-        'standard_safetyManual',
-      ],
+      items: houseStaffStandards,
     },
   ])('$who sees exactly its entries', async ({ user, project, jobs, shown, items }) => {
     const page = await home(user, project);
@@ -175,6 +177,35 @@ describe('the job-type menu', () => {
     await page.context().close();
   });
 
+  it.each([360, 390])('every badge text is whole at %i px, "error" in either column too', async (width) => {
+    for (const endpoint of ['QC/GetWatingCount', 'ShowHouse/GetShowHouseRequestCount']) {
+      standIn.control.fail(endpoint, { status: 500 });
+    }
+    const page = await home('somchai', 201, { width, height: 780 });
+    // The waiting list stands in the left column, the show houses in the right one.
+    await expect.poll(() => badge(page, 'banner_waitingList')).toBe('error');
+    await expect.poll(() => badge(page, 'banner_showHouse')).toBe('error');
+    await expect.poll(() => badge(page, 'banner_checkCheck')).toBe('2');
+    await page.evaluate(() => document.fonts.ready);
+    const hidden = await top(page)
+      .getByTestId('banner_badge')
+      .evaluateAll((badges) =>
+        badges.flatMap((element) => {
+          const box = element.getBoundingClientRect();
+          const y = box.top + box.height / 2;
+          // The badge is what a tap at its left end, middle and right end finds: nothing covers
+          // or clips it.
+          const seen = [box.left + 2, box.left + box.width / 2, box.right - 2].every((x) =>
+            element.contains(document.elementFromPoint(x, y)),
+          );
+          return seen && element.scrollWidth <= element.clientWidth ? [] : [element.textContent];
+        }),
+      );
+    expect(hidden).toEqual([]);
+    await page.screenshot({ path: `${shots}/job_type_error_badges_${width}.png` });
+    await page.context().close();
+  });
+
   it('on a tablet the menu stands in its card over the background', async () => {
     const page = await home('suda', 101, tablet);
     const card = top(page).getByTestId('job_type_card');
@@ -186,6 +217,60 @@ describe('the job-type menu', () => {
     await page.screenshot({ path: `${shots}/job_type_high_rise_tablet.png` });
     await page.context().close();
   });
+});
+
+describe('the menu after a project change from its chip', () => {
+  it.each([
+    {
+      who: 'a PJM from one condominium to another',
+      user: 'wichai',
+      from: 101,
+      to: 102,
+      code: 'MVC02',
+      shown: ['banner_defectManagement'],
+      badges: { banner_defectManagement: '7' },
+    },
+    {
+      who: 'a site engineer from a house project to a condominium, as its QC',
+      user: 'somchai',
+      from: 202,
+      to: 101,
+      code: 'MVC01',
+      shown: ['banner_waitingList', 'banner_sync', 'banner_defectManagement'],
+      badges: { banner_waitingList: '3', banner_defectManagement: '7' },
+    },
+  ])(
+    "$who: chip, tiles, banners and badges are the new project's",
+    async ({ user, from, to, code, shown, badges }) => {
+      const page = await home(user, from);
+      const chip = () => top(page).getByTestId('app_bar_chip').textContent();
+      // The choice pops back to this same menu (no new home page is drawn for it).
+      await top(page)
+        .getByTestId('job_type_page')
+        .evaluate((menu) => (menu.dataset.before = 'change'));
+      await top(page).getByTestId('app_bar_chip').click();
+      await waitForPage(page, '/ProjectPage');
+      await top(page).getByTestId(`__pj_chip_${to}__`).click();
+      await waitForPage(page, '/HomePage');
+      expect(await top(page).getByTestId('job_type_page').getAttribute('data-before')).toBe('change');
+
+      await expect.poll(chip).toBe(code);
+      expect(await mainJobs(page)).toEqual([
+        '__btn_jobtype_main_condo__',
+        '__btn_jobtype_main_common_area__',
+      ]);
+      expect(await banners(page)).toEqual(shown);
+      // The house project's waiting count was 12: the badges count the condominium's.
+      for (const [banner, count] of Object.entries(badges)) {
+        await expect.poll(() => badge(page, banner)).toBe(count);
+      }
+
+      await top(page).getByTestId('__btn_jobtype_main_condo__').click();
+      await waitForPage(page, '/CondoPage');
+      expect(await chip()).toBe(code);
+      await page.context().close();
+    },
+  );
 });
 
 describe('the standards section', () => {

@@ -243,7 +243,7 @@ async function openRequestFromCompleted(page: Page, requestId: number): Promise<
 }
 
 describe('the checklist count', () => {
-  it('is read again when the checklist closes by the system back, and the pass asks about the empty list', async () => {
+  it("is the checklist screen's own when it closes by the system back, and the pass asks about the empty list", async () => {
     const page = await houseRequest(tests, 'suda', 'A01-01', 7101, { timezoneId: usersTimeZone });
     const button = top(page).getByTestId('activity_checklist');
     await expect.poll(() => button.textContent()).toBe('End Product Checklist  (1 รายการ)');
@@ -264,6 +264,61 @@ describe('the checklist count', () => {
     }
     await press(page, 'ตรวจผ่าน');
     await expect(alertText(page)).resolves.toBe('คุณไม่ได้ระบุรายการ End Product ยืนยันเสร็จสิ้นการตรวจงานหรือไม่?');
+    await page.context().close();
+  });
+});
+
+describe('the checklist count when it cannot be read again', () => {
+  /** Request 7101 of plot A01-01 as QC, with its checklist screen open. */
+  async function openChecklist(fault?: () => void) {
+    const page = await houseRequest(tests, 'suda', 'A01-01', 7101, { timezoneId: usersTimeZone });
+    const button = top(page).getByTestId('activity_checklist');
+    await expect.poll(() => button.textContent()).toBe('End Product Checklist  (1 รายการ)');
+    fault?.();
+    await button.click();
+    await waitForPage(page, '/CheckListPage');
+    return { page, button, checklist: top(page).getByTestId('__checklist_page__') };
+  }
+
+  async function passAsked(page: Page, question: string) {
+    for (const id of [1, 2, 3]) {
+      const item = top(page).getByTestId(`item_${id}`).getByRole('switch');
+      if (!(await item.isChecked())) await item.click();
+    }
+    await press(page, 'ตรวจผ่าน');
+    await expect(alertText(page)).resolves.toBe(question);
+  }
+
+  it('after "Select All" and delete, a back takes the screen\'s count though the service cannot be read', async () => {
+    const { page, button, checklist } = await openChecklist();
+    await checklist.getByTestId('__checklist_edit__').click();
+    await checklist.getByTestId('__checklist_select_all__').click();
+    await checklist.getByTestId('__checklist_delete__').click();
+    await checklist.getByText('ไม่พบข้อมูล', { exact: true }).waitFor();
+    standIn.control.fail('Checklist/GetQCChecklistV2', { status: 500, times: 3 });
+    const reads = requests('Checklist/GetQCChecklistV2').length;
+    await page.goBack();
+    await waitForPage(page, 'ActivityPage');
+    await expect.poll(() => button.textContent()).toBe('End Product Checklist ');
+    expect(requests('Checklist/GetQCChecklistV2')).toHaveLength(reads);
+    await passAsked(page, 'คุณไม่ได้ระบุรายการ End Product ยืนยันเสร็จสิ้นการตรวจงานหรือไม่?');
+    await page.context().close();
+  });
+
+  it('when neither the screen nor the read again has the count, no old count stays and the pass asks to open it again', async () => {
+    const { page, button, checklist } = await openChecklist(() =>
+      standIn.control.fail('Checklist/GetQCChecklistV2', { status: 500, times: 3 }),
+    );
+    // The screen says its read failed.
+    await top(page).getByRole('dialog').waitFor();
+    await closeAlert(page);
+    await checklist.waitFor();
+    await page.goBack();
+    await waitForPage(page, 'ActivityPage');
+    await expect.poll(() => button.textContent()).toBe('End Product Checklist ');
+    await passAsked(page, 'โหลดจำนวนรายการ End Product ไม่สำเร็จ กรุณาเปิดรายการ End Product อีกครั้ง');
+    await closeAlert(page);
+    expect(requests('QC/CompleteActivity')).toEqual([]);
     await page.context().close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { tablet } from './browser';
-import { browserTests, shots, top } from './harness';
+import { browserTests, shots, top, transitionsEnded } from './harness';
 
 const { openPage } = browserTests();
 
@@ -12,7 +12,7 @@ async function openKit(viewport?: { width: number; height: number }): Promise<Pa
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
+  await transitionsEnded(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
@@ -28,8 +28,19 @@ const sections = [
   'theme',
 ];
 
-it('shows every section of the gallery', async () => {
+it('draws every section of the shared views, titled, with its samples, none wider than the phone', async () => {
   const page = await openKit();
+  const drawn = await page.locator('[data-testid^="kit_section_"]').evaluateAll((elements) =>
+    elements.map((section) => ({
+      id: (section.getAttribute('data-testid') ?? '').replace('kit_section_', ''),
+      title: section.firstElementChild?.textContent !== '',
+      samples: (section.lastElementChild?.childElementCount ?? 0) > 0,
+      fits: section.scrollWidth <= section.clientWidth,
+    })),
+  );
+  expect(drawn.slice(0, sections.length)).toEqual(
+    sections.map((id) => ({ id, title: true, samples: true, fits: true })),
+  );
   await shot(page, 'kit');
   for (const id of sections) {
     const section = page.getByTestId(`kit_section_${id}`);

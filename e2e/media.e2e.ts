@@ -62,6 +62,7 @@ function threePictures(page: Page) {
 }
 const logged = () => requests('Log/Log').map((r) => (r.body as { ActionName: string }).ActionName);
 const tiles = (grid: Locator) => grid.locator('[data-role="tile"] img');
+const unsent = (grid: Locator) => grid.getByTestId('__unsent_picture__');
 
 /** The mandatory slots filled (their tile shows the picture's date) of all the slots. */
 const slotCount = (grid: Locator) =>
@@ -242,28 +243,57 @@ describe('additional pictures', () => {
     ]);
     await page.getByText('ไฟล์รูปใหญ่เกินไป').waitFor();
     await page.getByRole('button', { name: 'ตกลง' }).click();
-    await expect.poll(() => tiles(grid).count()).toBe(2);
+    // The two stored pictures, and the refused one kept beside them, not sent.
+    await expect.poll(() => tiles(grid).count()).toBe(3);
+    await expect.poll(() => unsent(grid).count()).toBe(1);
     await expect.poll(() => page.getByTestId('__media_page__').isVisible()).toBe(true);
     await page.context().close();
   });
-  it('three pictures picked and the page left at once all reach the stand-in, in order', async () => {
+
+  it('a picture whose upload fails stays marked as not sent, and the next try sends it', async () => {
     const page = await openRequest();
     const media = await openMedia(page);
     const grid = media.getByTestId('__media_more_pictures__');
     await expect.poll(() => tiles(grid).count()).toBe(2);
-    // Slow uploads, so that the page is gone while the first one is still on its way.
+    standIn.control.fail('Picture/Upload', { status: 500 });
+    await grid.getByRole('button', { name: 'add picture' }).click();
+    await choose(page, 'ถ่ายรูป', [
+      { name: 'site.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#2e7d32') },
+    ]);
+    await expect(alertText(page)).resolves.toBe('Exception: Error uploading file, Status code: 500');
+    await closeAlert(page);
+    await expect.poll(() => unsent(grid).textContent()).toBe('ยังไม่ได้ส่ง');
+    await page.screenshot({ path: `${shots}/media_picture_not_sent.png` });
+
+    await unsent(grid).click();
+    await page.getByRole('button', { name: 'ส่งอีกครั้ง', exact: true }).click();
+    await expect.poll(() => unsent(grid).count()).toBe(0);
+    await expect.poll(() => tiles(grid).count()).toBe(3);
+    // The same file went again: the stand-in saw it twice, and stored it once.
+    const [failed, sent] = uploadSizes();
+    expect(sent).toBe(failed);
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+    await page.context().close();
+  });
+  it('three pictures picked all reach the stand-in, in order, under an overlay the back key leaves', async () => {
+    const page = await openRequest();
+    const media = await openMedia(page);
+    const grid = media.getByTestId('__media_more_pictures__');
+    await expect.poll(() => tiles(grid).count()).toBe(2);
+    // Slow uploads, so that the back key comes while the first one is still on its way.
     standIn.control.delay('Picture/Upload', 500);
     await grid.getByRole('button', { name: 'add picture' }).click();
     await choose(page, 'อัลบั้ม', await threePictures(page));
     await expect.poll(() => requests('Picture/Upload').length).toBeGreaterThan(0);
-    // The back key closes the loading overlay, then the page.
+    // The loading overlay keeps the page until the uploads have ended; then the back key leaves it.
     await page.goBack();
-    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
-    await page.goBack();
-    await media.waitFor({ state: 'detached' });
+    expect(await page.getByRole('progressbar').count()).toBeGreaterThan(0);
     // Each upload waits for the one before it, each held up by the stand-in.
     await expect.poll(() => uploadSizes().length, { timeout: 15_000 }).toBe(3);
     expect(uploadSizes()).toEqual([...uploadSizes()].sort((a, b) => b - a));
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+    await page.goBack();
+    await media.waitFor({ state: 'detached' });
     await page.context().close();
   });
 });
@@ -354,33 +384,35 @@ describe('the request video', () => {
     await page.context().close();
   });
 
-  it('a refused upload closes the dialog and shows its message', async () => {
-    const page = await openRequest();
-    const media = await openMedia(page);
-    standIn.control.fail('Video/Upload', {
-      status: 200,
-      body: { success: false, message: 'ไฟล์วีดีโอยาวเกินกำหนด' },
-    });
-    await media.getByTestId('__media_video__').getByRole('button', { name: 'add picture' }).click();
-    await choose(page, 'อัลบั้ม', [{ name: 'long.webm', mimeType: 'video/webm', buffer: clip }]);
-    await page.getByText('ไฟล์วีดีโอยาวเกินกำหนด').waitFor();
-    await expect.poll(() => page.getByTestId('__video_upload_dialog__').count()).toBe(0);
-    expect(requests('Video/UploadThumbnail')).toHaveLength(0);
-    await page.context().close();
-  });
-
-  it('a file that is no video closes the dialog with a message and uploads nothing', async () => {
-    const page = await openRequest();
-    const media = await openMedia(page);
-    await media.getByTestId('__media_video__').getByRole('button', { name: 'add picture' }).click();
-    await choose(page, 'อัลบั้ม', [
-      { name: 'broken.webm', mimeType: 'video/webm', buffer: Buffer.from('no video') },
-    ]);
-    await page.getByText('ไม่สามารถสร้างภาพตัวอย่างของวีดีโอได้ กรุณาลองใหม่อีกครั้ง').waitFor();
-    await expect.poll(() => page.getByTestId('__video_upload_dialog__').count()).toBe(0);
-    expect(requests('Video/Upload')).toHaveLength(0);
-    await page.context().close();
-  });
+  it.each([
+    {
+      why: 'the service refuses it',
+      refusal: { success: false, message: 'ไฟล์วีดีโอยาวเกินกำหนด' },
+      file: { name: 'long.webm', buffer: clip },
+      message: 'ไฟล์วีดีโอยาวเกินกำหนด',
+      neverSent: 'Video/UploadThumbnail',
+    },
+    {
+      why: 'the file is no video',
+      refusal: null,
+      file: { name: 'broken.webm', buffer: Buffer.from('no video') },
+      message: 'ไม่สามารถสร้างภาพตัวอย่างของวีดีโอได้ กรุณาลองใหม่อีกครั้ง',
+      neverSent: 'Video/Upload',
+    },
+  ])(
+    'an upload that fails because $why closes the dialog with its message; $neverSent is not sent',
+    async ({ refusal, file, message, neverSent }) => {
+      const page = await openRequest();
+      const media = await openMedia(page);
+      if (refusal) standIn.control.fail('Video/Upload', { status: 200, body: refusal });
+      await media.getByTestId('__media_video__').getByRole('button', { name: 'add picture' }).click();
+      await choose(page, 'อัลบั้ม', [{ ...file, mimeType: 'video/webm' }]);
+      await page.getByText(message).waitFor();
+      await expect.poll(() => page.getByTestId('__video_upload_dialog__').count()).toBe(0);
+      expect(requests(neverSent)).toHaveLength(0);
+      await page.context().close();
+    },
+  );
 
   it('a returned video shows its reason; re-recording only allows the camera', async () => {
     const page = await openRequest(7002);
@@ -428,13 +460,17 @@ describe('notes', () => {
     await page.context().close();
   });
 
-  it('a failed load still offers the input line', async () => {
+  it('a failed load says so in place of the input line and reads the notes again', async () => {
     standIn.control.fail('QC/GetRemark', { status: 500 });
     const page = await openRequest();
     await top(page).getByTestId('activity_note').getByRole('button', { name: 'Add Note' }).click();
     const panel = page.getByTestId('__note_panel__');
-    await panel.getByRole('textbox', { name: 'บันทึกข้อความ' }).waitFor();
+    await panel.getByTestId('note_load_failed').waitFor();
+    expect(await panel.getByRole('textbox', { name: 'บันทึกข้อความ' }).count()).toBe(0);
     await expect.poll(() => panel.getByRole('listitem').count()).toBe(0);
+    await panel.getByTestId('note_load_failed_again').click();
+    await panel.getByRole('textbox', { name: 'บันทึกข้อความ' }).waitFor();
+    await expect.poll(() => panel.getByRole('listitem').count()).toBe(2);
     await page.context().close();
   });
 });

@@ -2,15 +2,7 @@ import type { Page } from 'playwright-core';
 import { generateCondoDatabase } from '../server/offline_db/generate';
 import { seedPlan } from '../server/offline_db/plan';
 import { alertText, browserTests, closeAlert, shots, top, waitForPage } from './harness';
-import {
-  backTo,
-  condoPlotRequest,
-  condoProjectId,
-  condoTower,
-  goOffline,
-  homeOf,
-  pendingUploads,
-} from './roads';
+import { condoProjectId, goOffline, homeOf, pendingNote, pendingUploads, syncPage } from './roads';
 
 const tests = browserTests({ resetEachTest: true });
 const openElsewhere = 'MIVO เปิดอยู่ในอีกแท็บหนึ่ง ข้อมูลออฟไลน์ใช้ได้ทีละแท็บ กรุณาปิดแท็บอื่นแล้วลองใหม่';
@@ -142,18 +134,10 @@ describe('the offline store', () => {
     await page.context().close();
   });
 
-  it('a second tab neither switches offline mode off nor logs out while the first holds pending work', async () => {
+  it('a second tab neither switches offline mode off nor logs out while the first holds pending work, and can once it has gone', async () => {
     const page = await homeOf(tests, 'somsak', condoProjectId);
     await goOffline(page);
-    await condoTower(page);
-    await condoPlotRequest(page, 7, 6, 46);
-    await top(page).getByTestId('__condo_note_button__').getByRole('button').click();
-    const notes = top(page).getByTestId('__condo_note_panel__');
-    await notes.getByRole('textbox').fill('บันทึกรออัพโหลด');
-    await notes.getByTestId('__condo_note_save__').click();
-    await expect.poll(() => notes.getByRole('listitem').first().innerText()).toContain('บันทึกรออัพโหลด');
-    await notes.getByRole('button', { name: 'close' }).click();
-    await backTo(page, '/HomePage');
+    await pendingNote(page, 'บันทึกรออัพโหลด');
     await expect.poll(() => pendingUploads(page)).toBe('1');
     const content = await documentFiles(page, 'condo');
     expect(content?.length).toBeGreaterThan(0);
@@ -188,7 +172,33 @@ describe('the offline store', () => {
     await page.reload();
     await waitForPage(page, '/HomePage');
     await expect.poll(() => pendingUploads(page)).toBe('1');
-    await page.context().close();
+
+    // Once the first tab has gone, another one reads the work without a reload of its own.
+    const third = await page.context().newPage();
+    await third.setViewportSize(page.viewportSize()!);
+    await third.goto(standIn.origin + '/');
+    await waitForPage(third, '/HomePage');
+    await top(third).getByTestId('__bot_nav_logout__').click();
+    expect(await alertText(third)).toBe(openElsewhere);
+    await closeAlert(third);
+    await page.close();
+    // The closed tab's hold on the data goes with its worker, a moment after the tab itself.
+    await expect
+      .poll(
+        async () => {
+          await top(third).getByTestId('__bot_nav_logout__').click();
+          const text = await alertText(third);
+          if (text === openElsewhere) await closeAlert(third);
+          return text;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe('คุณมีข้อมูลที่ยังไม่ได้อัพโหลด ข้อมูลจะสูญหายหลังออกจากระบบ!!, คุณยืนยันออกจากระบบหรือไม่?');
+    await top(third).getByRole('button', { name: 'ยกเลิก' }).click();
+    await waitForPage(third, '/HomePage');
+    await syncPage(third);
+    expect(await top(third).getByTestId('sync_offline_count').textContent()).toBe('จำนวน 1 รายการ');
+    await third.context().close();
   });
 
   it('a connection cut during the database download closes the dialog once with the network message', async () => {

@@ -1,5 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
-import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import {
+  alertText,
+  browserTests,
+  closeAlert,
+  jpegDrawnIn,
+  shots,
+  top,
+  transitionsEnded,
+  waitForPage,
+} from './harness';
 import { bangkok, openRequest, openWork, pickDay, press, worksList as signedIn } from './public_road';
 
 const tests = browserTests({ resetEachTest: true });
@@ -29,14 +38,7 @@ async function back(page: Page, entry: string): Promise<void> {
 async function shot(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
   // Switches and buttons end their moves first.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => null)),
-    ),
-  );
+  await transitionsEnded(page);
   await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
 
@@ -379,13 +381,14 @@ describe('the notes of a public-utility request, and the way back', () => {
     await page.context().close();
   });
 
-  it('a note load that fails still offers the entry row; a works load that fails says so over ไม่พบข้อมูล!', async () => {
+  it('a note load that fails says so in place of the entry row; a works load that fails says so over ไม่พบข้อมูล!', async () => {
     const page = await worksList('somchai');
     standIn.control.fail('Public/GetRemark', { status: 500 });
     const request = await openRequest(page, 11, 'public_zone_61001');
     await request.getByTestId('public_activity_note').getByRole('button').click();
     const panel = top(page).getByTestId('__public_note_panel__');
-    await panel.getByRole('textbox', { name: 'บันทึกข้อความ' }).waitFor();
+    await panel.getByTestId('note_load_failed').waitFor();
+    expect(await panel.getByRole('textbox', { name: 'บันทึกข้อความ' }).count()).toBe(0);
     expect(await panel.getByTestId('__public_note_busy__').count()).toBe(0);
     await panel.getByRole('button', { name: 'close' }).click();
     await back(page, 'PublicUtilityActivitiesPage');

@@ -198,7 +198,8 @@ describe('a new house audit', () => {
 });
 
 describe('the plot of a house audit', () => {
-  it("a plot without a vendor or site engineer clears the previous plot's, and the save asks for the SEN", async () => {
+  /** A new house audit of pranee's, on plot A-01 with its vendor. */
+  async function auditOnFirstPlot() {
     const page = await worksPage('pranee');
     await top(page).getByTestId('__qcm_audit_add_1__').click();
     await top(page).getByTestId('__qcm_audit_form__').waitFor();
@@ -206,6 +207,11 @@ describe('the plot of a house audit', () => {
     const engineer = top(page).getByTestId('__qcm_sen__');
     await choose(page, '__qcm_plot__', '5001');
     await expect.poll(() => vendor.textContent()).toBe('บริษัท สยามการช่าง จำกัด');
+    return { page, vendor, engineer };
+  }
+
+  it("a plot without a vendor or site engineer clears the previous plot's, and the save asks for the SEN", async () => {
+    const { page, vendor, engineer } = await auditOnFirstPlot();
     // A-03's site engineer is a choice; the service knows no vendor for it.
     await choose(page, '__qcm_plot__', '5003');
     await expect.poll(() => requests('QcmAudit/PlotVendorName').length).toBe(2);
@@ -215,6 +221,21 @@ describe('the plot of a house audit', () => {
     await choose(page, '__qcm_plot__', '5004');
     await expect.poll(() => requests('QcmAudit/PlotForemanAndVendor').length).toBe(1);
     await expect.poll(() => engineer.textContent()).not.toContain('วีระ ทองดี');
+    await choose(page, '__qcm_qc__', '610003');
+    await saveRefused(page, 'กรุณาระบุ SEN');
+    expect(requests('QcmAudit/SaveAudit')).toEqual([]);
+  });
+
+  it("a plot whose look-up fails clears the previous plot's vendor and site engineer, and the save asks for the SEN", async () => {
+    const { page, vendor, engineer } = await auditOnFirstPlot();
+    await expect.poll(() => engineer.textContent()).toContain('สมชาย ใจดี');
+    // A-04 needs the combined look-up, which fails.
+    standIn.control.fail('QcmAudit/PlotForemanAndVendor', { status: 500 });
+    await choose(page, '__qcm_plot__', '5004');
+    await top(page).getByRole('dialog').waitFor();
+    await closeAlert(page);
+    await expect.poll(() => vendor.textContent()).toBe('');
+    await expect.poll(() => engineer.textContent()).not.toContain('สมชาย ใจดี');
     await choose(page, '__qcm_qc__', '610003');
     await saveRefused(page, 'กรุณาระบุ SEN');
     expect(requests('QcmAudit/SaveAudit')).toEqual([]);

@@ -15,13 +15,19 @@ export async function homeOf(
   projectId: number,
   options?: PhonePageOptions,
 ): Promise<Page> {
-  const page = await tests.openPage('/', options);
+  const { page } = await tests.phonePage(options);
+  await menuOf(page, tests.standIn.origin, userName, projectId);
+  return page;
+}
+
+/** The app opened on `page` of a context of the test's own, signed in, on the menu of `projectId`. */
+export async function menuOf(page: Page, origin: string, userName: string, projectId: number): Promise<void> {
+  await page.goto(origin + '/');
   await waitForPage(page, 'LoginPage');
   await signIn(page, userName, '1234');
   await waitForPage(page, '/ProjectPage');
   await top(page).getByTestId(`__pj_chip_${projectId}__`).click();
   await waitForPage(page, '/HomePage');
-  return page;
 }
 
 /** From the menu of the house project to the activities of plot `plotCode`. */
@@ -74,6 +80,22 @@ export async function condoTower(page: Page, buildingId = 1): Promise<void> {
   await top(page).getByTestId(`building_${buildingId}`).click();
   await waitForPage(page, '/TowerPage');
   await top(page).locator('[data-testid^="structure_activity_"]').first().waitFor();
+}
+
+/**
+ * From the menu in offline mode, a note written on request 46 of room 7 in tower A, then back on
+ * the menu: offline work waiting for upload.
+ */
+export async function pendingNote(page: Page, note: string): Promise<void> {
+  await condoTower(page);
+  await condoPlotRequest(page, 7, 6, 46);
+  await top(page).getByTestId('__condo_note_button__').getByRole('button').click();
+  const notes = top(page).getByTestId('__condo_note_panel__');
+  await notes.getByRole('textbox').fill(note);
+  await notes.getByTestId('__condo_note_save__').click();
+  await expect.poll(() => notes.getByRole('listitem').first().innerText()).toContain(note);
+  await notes.getByRole('button', { name: 'close' }).click();
+  await backTo(page, '/HomePage');
 }
 
 /** Back, page by page, until the page on top is `entry`. */

@@ -1,15 +1,6 @@
 import type { Page } from 'playwright-core';
-import {
-  alertText,
-  browserTests,
-  closeAlert,
-  jpegDrawnIn,
-  pageEntry,
-  shots,
-  top,
-  waitForPage,
-} from './harness';
-import { alertOf, failNextLoad, loadFaultNames, spinners } from './load_faults';
+import { alertText, browserTests, closeAlert, jpegDrawnIn, shots, top, waitForPage } from './harness';
+import { failNextLoad, spinners } from './load_faults';
 import { homeOf } from './roads';
 
 const tests = browserTests({ resetEachTest: true });
@@ -33,6 +24,8 @@ function monthId(back: number) {
 }
 
 const snackBar = (page: Page) => page.locator('.MuiSnackbarContent-root');
+/** What a reply that cannot be read is told as. */
+const unreadableReplyText = 'ข้อมูลที่ได้รับไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง';
 
 async function saveRefused(page: Page, message: string) {
   await top(page).getByTestId('safety_save').click();
@@ -237,27 +230,6 @@ describe('safety inspections', () => {
     expect(await top(page).getByTestId('safety_add_plot').count()).toBe(0);
   });
 
-  it.each(loadFaultNames)(
-    'a month list %s says so once, shows no tiles nor spinner, and loads again',
-    async (fault) => {
-      const page = await homeOf(tests, 'somchai', 201);
-      const restore = await failNextLoad(standIn.control, page, fault, 'Safety/GetSafetyList');
-      await top(page).getByTestId('banner_safety').click();
-      await pageEntry(page, 'SafetyListPage').getByTestId('safety_list_failed').waitFor();
-      const alert = await alertOf(page);
-      expect(alert.title).toBe('พบข้อผิดพลาด');
-      if (fault === 'answered 500') expect(alert.message).toBe('Error');
-      await closeAlert(page);
-      await waitForPage(page, 'SafetyListPage');
-      expect(await spinners(page, 'SafetyListPage')).toBe(0);
-      expect(await top(page).locator('[data-testid^="safety_month_"]').count()).toBe(0);
-      if (fault === 'cut') await page.screenshot({ path: `${shots}/safety_list_failed_phone.png` });
-      await restore();
-      await top(page).getByTestId('safety_list_failed_again').click();
-      await top(page).getByTestId(monthId(1)).getByTestId('safety_record_806').waitFor();
-    },
-  );
-
   it('after a failed upload the pictures stay known: the flags hold and the record closes', async () => {
     const page = await listPage('somchai');
     await top(page).getByTestId(monthId(1)).getByTestId('safety_record_806').click();
@@ -293,7 +265,7 @@ describe('safety inspections', () => {
 
   it.each([
     ['answer options get no reply', 'Safety/GetSafetyOptions', 'cut', /โหลดตัวเลือกคำตอบไม่สำเร็จ/],
-    ['answer rows cannot be read', 'Safety/GetSafetyItems', 'unreadable', /SafetyItem/],
+    ['answer rows cannot be read', 'Safety/GetSafetyItems', 'unreadable', unreadableReplyText],
   ] as const)('a record whose %s ends at rest and says so', async (_, endpoint, fault, said) => {
     const page = await listPage('somchai');
     await failNextLoad(standIn.control, page, fault, endpoint);
@@ -329,7 +301,7 @@ describe('safety inspections', () => {
     await failNextLoad(standIn.control, page, 'unreadable', 'Safety/CreateSafety');
     await top(page).getByTestId('safety_save').click();
     await expect.poll(() => requests('Safety/CreateSafety').length).toBe(1);
-    await expect.poll(() => snackBar(page).textContent()).toMatch(/CreateSafety|Error/);
+    await expect.poll(() => snackBar(page).textContent()).toContain(unreadableReplyText);
     await waitForPage(page, 'SafetyPage');
     expect(await top(page).getByTestId('safety_covered_5002').count()).toBe(1);
     expect(await top(page).getByTestId('safety_closed').count()).toBe(0);

@@ -182,13 +182,19 @@ describe('the schedule tab', () => {
     await page.context().close();
   });
 
-  it('a failed month, day or list shows its empty state instead of a spinner', async () => {
+  it('a failed month or day says so instead of a spinner and reads again; a failed list shows its empty state', async () => {
     standIn.control.fail('QC/GetActivityCalendar', { status: 500 });
     standIn.control.fail('QC/GetActivityByDateRange', { status: 200, body: { success: true, data: [{}] } });
     const page = await scheduleOf('somchai', 201);
-    await top(page).getByTestId('calendar_no_data').waitFor();
-    expect(await top(page).getByTestId('calendar_no_data').textContent()).toBe('ไม่พบข้อมูล!!');
+    await top(page).getByTestId('calendar_month_failed').waitFor();
+    expect(await top(page).getByTestId('calendar_day_failed').innerText()).toContain('โหลดข้อมูลไม่สำเร็จ');
+    expect(await top(page).getByTestId('calendar_no_data').count()).toBe(0);
     expect(await dayFill(page, usersDay(0))).not.toBe(yellow);
+    await top(page).getByTestId('calendar_month_failed_again').click();
+    await expect.poll(() => dayFill(page, usersDay(0))).toBe(yellow);
+    await top(page).getByTestId('calendar_day_failed_again').click();
+    await top(page).getByTestId('calendar_requests').waitFor();
+    expect(await top(page).getByTestId('calendar_month_failed').count()).toBe(0);
 
     standIn.control.fail('QC/GetActivityByDateLimit', { status: 500 });
     await top(page).getByTestId('schedule_view_list').click();

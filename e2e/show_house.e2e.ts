@@ -394,7 +394,9 @@ describe('the show-house pictures', () => {
     await choose(page, 'อัลบั้ม', await files(page, ['#c62828', '#1565c0']));
     await expect(alertText(page)).resolves.toBe('ไม่สามารถบันทึกรูปภาพได้ 1 รูป');
     await closeAlert(page);
-    await expect.poll(() => tiles(grid).count()).toBe(1);
+    // The stored picture, and the one not saved kept beside it to send again.
+    await expect.poll(() => tiles(grid).count()).toBe(2);
+    await expect.poll(() => grid.getByTestId('__unsent_picture__').count()).toBe(1);
     await waitForPage(page, '/ShowHousePicturePage');
 
     await tiles(grid).first().click();
@@ -409,7 +411,7 @@ describe('the show-house pictures', () => {
     await closeAlert(page);
     await viewer.getByTestId('__viewer_photo__').locator('img').waitFor();
     await viewer.getByTestId('__viewer_close__').click();
-    await expect.poll(() => tiles(grid).count()).toBe(1);
+    await expect.poll(() => tiles(grid).count()).toBe(2);
     await page.context().close();
   });
 

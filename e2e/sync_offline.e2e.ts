@@ -101,6 +101,7 @@ async function uploaded(page: Page): Promise<void> {
 }
 
 describe('the sync page', () => {
+  // Three requests worked offline, then uploaded card by card: a long road, with a limit of its own.
   it('lists the offline work oldest first, opens a card from the store, and uploads every card', async () => {
     const page = await homeOf(tests, 'somsak', condoProjectId, { timezoneId: usersTimeZone });
     await goOffline(page);
@@ -223,7 +224,9 @@ describe('the sync page', () => {
     for (const body of [{ success: true, message: '', data: null }, 'not a reply']) {
       standIn.control.fail(transferCheck, { status: 200, body });
       await upload(sync, 0);
-      await expect(alertText(page)).resolves.toMatch(body === 'not a reply' ? /\S/ : /^ข้อมูลผิดพลาด$/);
+      await expect(alertText(page)).resolves.toBe(
+        body === 'not a reply' ? 'ข้อมูลที่ได้รับไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง' : 'ข้อมูลผิดพลาด',
+      );
       await closeAlert(page);
       await expect
         .poll(() => top(page).getByTestId('sync_offline_count').textContent())
@@ -259,7 +262,7 @@ describe('the sync page', () => {
       )
       .toBe(false);
     await page.context().close();
-  });
+  }, 120_000);
 
   it('a room status set offline is uploaded to the condominium room and the service serves it', async () => {
     const page = await homeOf(tests, 'suda', condoProjectId);

@@ -19,6 +19,18 @@ function fixture(path: string): Uint8Array {
   return new Uint8Array(readFileSync(full));
 }
 
+/** The first `cutAfter` bytes, then a stall that never ends. */
+export function stalledAfter(bytes: Uint8Array, cutAfter: number): ReadableStream<Uint8Array> {
+  let sent = false;
+  return new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (sent) return new Promise<void>(() => undefined);
+      sent = true;
+      controller.enqueue(bytes.slice(0, cutAfter));
+    },
+  });
+}
+
 /** A file's bytes as a stream of chunks; with `cutAfter`, it stalls after that many bytes and never ends. */
 export function fileStream(path: string, cutAfter?: number): ReadableStream<Uint8Array> {
   let sent = 0;

@@ -12,6 +12,7 @@ import {
 } from '../house_requests';
 import { bodyFields } from '../request_body';
 import type { StandInStore } from '../store';
+import { writtenNow } from '../written_time';
 import { checklistSummary } from './checklist';
 import { mediaStoreOf } from './media_store';
 
@@ -132,7 +133,6 @@ const itemJson = (r: HouseRequest, item: SeedItem) => ({
 
 const periodDiff: Record<number, number> = { 1: 3, 2: 0, 3: -2, 4: -5 };
 const paymentStatus: Record<number, string | null> = { 1: 'จ่าย', 2: null, 3: '', 4: 'รอจ่าย' };
-const isoNow = () => new Date().toISOString().slice(0, 19);
 const intOf = (value: string | undefined) =>
   value !== undefined && /^\d+$/.test(value) ? Number(value) : NaN;
 
@@ -306,7 +306,7 @@ export function activityRequestRoutes(store: StandInStore): Hono<ApiEnv> {
           (i as Record<string, unknown>).QCActivityRequestItemID === item.id,
       );
       const passed = (sent as Record<string, unknown> | undefined)?.IsCompleted;
-      return typeof passed === 'boolean' ? { ...item, passed, passedAt: passed ? isoNow() : null } : null;
+      return typeof passed === 'boolean' ? { ...item, passed, passedAt: passed ? writtenNow() : null } : null;
     });
     return results.every((i) => i !== null) ? results : null;
   };
@@ -322,7 +322,7 @@ export function activityRequestRoutes(store: StandInStore): Hono<ApiEnv> {
         step: 'passed',
         items: results,
         confirmedUser: fullName(c),
-        completedAt: isoNow(),
+        completedAt: writtenNow(),
         qcmReturnReason: '',
       });
       return null;
@@ -347,7 +347,7 @@ export function activityRequestRoutes(store: StandInStore): Hono<ApiEnv> {
       Object.assign(r, {
         step: r.requireQCPass ? 'qcm' : 'qcpass',
         approvedUser: fullName(c),
-        qcmCompletedAt: isoNow(),
+        qcmCompletedAt: writtenNow(),
       });
       return null;
     },

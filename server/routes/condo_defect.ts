@@ -6,18 +6,12 @@ import type { OfflineContent } from '../offline_db/offline_content';
 import { bodyFields, intOf, type UploadedFile } from '../request_body';
 import { samplePdf } from '../sample_pdf';
 import type { StandInStore } from '../store';
+import { writtenNow } from '../written_time';
 import { fixtureBytes } from './media_store';
 
 // "CondoDefect/…": the end-product defects of a room and their pictures, read from and written to
 // the project's live database. The service's ids are the rows' ActualID for headers and defects,
 // and the DefectFileID for pictures, as a download of that database carries them.
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-const localIso = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
-
-/** A picture's time with its zone, as the other routes write it: the phone shows its own time. */
-const pictureTime = () => new Date().toISOString();
 
 const closedList = 'รายการ Defect ถูกปิดแล้ว ไม่สามารถแก้ไขได้';
 const notFound = 'ไม่พบข้อมูล';
@@ -116,7 +110,7 @@ async function addPictures(
     bytes.map((data) => {
       const { lastInsertRowid: id } = db.run(
         'INSERT INTO QCCondoDefectFile (ActualID, CondoDefectListID, FilePath, XStatus, RecordControl) VALUES (0, ?, ?, NULL, ?)',
-        [defectKey, '', pictureTime()],
+        [defectKey, '', writtenNow()],
       );
       const path = `defect/online/${id}.jpg`;
       db.run('UPDATE QCCondoDefectFile SET ActualID = ?, FilePath = ? WHERE DefectFileID = ?', [
@@ -252,7 +246,7 @@ export function condoDefectRoutes(store: StandInStore, offline: OfflineContent):
     db.run(
       `UPDATE QCCondoDefectHD SET IsDefectCompleted = 1, DefectCompleteDate = ?, DefectCompleteUserID = ?,
          DefectCompleteName = ? WHERE QCCondoDefectHDID = ?`,
-      [localIso(new Date()), user.UserID, user.Name, header.QCCondoDefectHDID],
+      [writtenNow(), user.UserID, user.Name, header.QCCondoDefectHDID],
     );
     return ok(c, statusReply(statusOf(db, endProduct)));
   });
@@ -330,7 +324,7 @@ export function condoDefectRoutes(store: StandInStore, offline: OfflineContent):
     picturesOf(db).set(path, new Uint8Array(await file.file.arrayBuffer()));
     db.run('UPDATE QCCondoDefectFile SET FilePath = ?, RecordControl = ? WHERE DefectFileID = ?', [
       path,
-      pictureTime(),
+      writtenNow(),
       fileId,
     ]);
     return ok(c, pictureRow(db, fileId));

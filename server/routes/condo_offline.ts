@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { ApiEnv } from '../api_env';
 import type { TestControl } from '../control';
 import { refuse } from '../envelope';
-import { fileStream, type OfflineContent } from '../offline_db/offline_content';
+import { fileStream, stalledAfter, type OfflineContent } from '../offline_db/offline_content';
 import type { StandInStore } from '../store';
 
 const highRise = (store: StandInStore) => store.projects.filter((p) => p.RiseType === 'H');
@@ -46,7 +46,10 @@ export function condoOfflineRoutes(store: StandInStore, control: TestControl, co
       c.req.query('type') ?? '',
       c.req.query('picturePath') ?? '',
     );
-    return bytes ? c.body(new Uint8Array(bytes), 200, { 'Content-Type': 'image/jpeg' }) : c.notFound();
+    if (!bytes) return c.notFound();
+    const cut = control.takeCut(c.var.endpoint);
+    const body = cut === undefined ? new Uint8Array(bytes) : stalledAfter(new Uint8Array(bytes), cut);
+    return c.body(body, 200, { 'Content-Type': 'image/jpeg', 'Content-Length': String(bytes.length) });
   });
 
   const defect = new Hono<ApiEnv>();

@@ -5,6 +5,7 @@ import type { LiveCondoDatabase, SqlRow, SqlValue } from '../offline_db/live';
 import type { OfflineContent } from '../offline_db/offline_content';
 import { bodyFields, intOf } from '../request_body';
 import type { StandInStore } from '../store';
+import { writtenNow } from '../written_time';
 
 // The plot (room) requests of a high-rise project, on its live database: the detail with the
 // rights of the user's group, and the actions of the request's state machine (send; cancel;
@@ -36,10 +37,6 @@ const rights = [
   'CanUpdateOptPicture',
 ];
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-/** Local ISO text without a zone, as the service writes its dates. */
-const iso = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 const passed = (code: string) => code === 'P' || code === 'N';
 
 /** The detail of request `id` as the user's group sees it; undefined when there is none. */
@@ -184,7 +181,7 @@ export function condoPlotRequestRoutes(store: StandInStore, offline: OfflineCont
     if (!date || !/^\d{2}:\d{2}$/.test(time)) return 'กรุณาระบุวันที่และเวลานัดตรวจ';
     set(db, Number(d.QCCondoPlotRequestID), {
       IsSendRequest: 1,
-      SendRequestDate: iso(new Date()),
+      SendRequestDate: writtenNow(),
       SendRequestByID: c.var.user.UserID,
       SendRequestByName: nameOf(c),
       SendRequestByUserGroup: groupOf(c),
@@ -228,7 +225,7 @@ export function condoPlotRequestRoutes(store: StandInStore, offline: OfflineCont
     c: Context<ApiEnv>,
     approve: boolean,
   ) => {
-    const now = iso(new Date());
+    const now = writtenNow();
     for (const row of db.all('SELECT * FROM QCCondoPlotRequestItem WHERE QCCondoPlotRequestID = ?', [
       Number(d.QCCondoPlotRequestID),
     ])) {
@@ -268,7 +265,7 @@ export function condoPlotRequestRoutes(store: StandInStore, offline: OfflineCont
       if (item.CompleteCode.toLowerCase() !== 'true') continue;
       db.run(
         'UPDATE QCCondoDefect SET IsCompleted = 1, CompletedDate = ?, CompletedUserID = ? WHERE CondoDefectListID = ? AND PlotID = ? AND IsCompleted = 0',
-        [iso(new Date()), nameOf(c), item.ItemId, Number(d.PlotID)],
+        [writtenNow(), nameOf(c), item.ItemId, Number(d.PlotID)],
       );
     }
   };
@@ -298,7 +295,7 @@ export function condoPlotRequestRoutes(store: StandInStore, offline: OfflineCont
         if (!rows.every((r) => items.some((i) => i.ItemId === r.id && passed(i.CompleteCode))))
           return 'ยังมีรายการที่ไม่ผ่าน';
       }
-      const now = iso(new Date());
+      const now = writtenNow();
       const withQc = d.IsHaveToApprove === true;
       const columns: Record<string, SqlValue> = { StatusDate: now };
       if (d.IsConfirmed !== true)
@@ -341,7 +338,7 @@ export function condoPlotRequestRoutes(store: StandInStore, offline: OfflineCont
   action('/ReturnPlotRequest', 'CanConfirm', bodyId, (db, d, body, c) => {
     const items = itemList(body.Items);
     if (!items) return 'รายการผลตรวจไม่ถูกต้อง';
-    const now = iso(new Date());
+    const now = writtenNow();
     set(db, Number(d.QCCondoPlotRequestID), {
       IsSendRequest: 0,
       SendRequestByName: '',
@@ -367,7 +364,7 @@ export function condoPlotRequestRoutes(store: StandInStore, offline: OfflineCont
     items: Item[],
     c: Context<ApiEnv>,
   ) => {
-    const now = iso(new Date());
+    const now = writtenNow();
     for (const row of db.all('SELECT * FROM QCCondoPlotRequestItem WHERE QCCondoPlotRequestID = ?', [
       Number(d.QCCondoPlotRequestID),
     ])) {
@@ -394,7 +391,7 @@ export function condoPlotRequestRoutes(store: StandInStore, offline: OfflineCont
       !rows.every((r) => r.IsApproved === 1 || items.some((i) => i.ItemId === r.id && passed(i.CompleteCode)))
     )
       return 'ยังมีรายการที่ไม่ผ่าน';
-    const now = iso(new Date());
+    const now = writtenNow();
     set(db, id, {
       IsApproved: 1,
       ApprovedDate: now,
@@ -410,7 +407,7 @@ export function condoPlotRequestRoutes(store: StandInStore, offline: OfflineCont
   action('/RejectPlotRequest', 'CanApprove', bodyId, (db, d, body, c) => {
     const items = itemList(body.Items);
     if (!items) return 'รายการผลตรวจไม่ถูกต้อง';
-    const now = iso(new Date());
+    const now = writtenNow();
     set(db, Number(d.QCCondoPlotRequestID), {
       IsRequestApproved: 0,
       RequestApprovedDate: null,

@@ -5,6 +5,7 @@ import type { LiveCondoDatabase, SqlRow } from '../offline_db/live';
 import type { OfflineContent } from '../offline_db/offline_content';
 import { bodyFields } from '../request_body';
 import type { StandInStore } from '../store';
+import { writtenNow } from '../written_time';
 
 // The structure inspection requests of a high-rise project, read from and written to its live
 // database: the rights of each group come from the same role views the download carries, and every
@@ -46,7 +47,7 @@ const flagColumns = [
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** Local ISO text without a zone, as the database keeps its dates. */
+/** Local ISO text without a zone, as the database keeps the days chosen for appointments. */
 const iso = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
 
@@ -391,7 +392,7 @@ export function condoStructureRequestRoutes(store: StandInStore, offline: Offlin
         name: user.UserType === 'SP' ? user.Name : `${user.Name} ${user.Surname}`,
         vendorId: user.UserType === 'SP' ? Number(row.VendorID) : null,
         group,
-        now: iso(new Date()),
+        now: writtenNow(),
       };
       db.transaction(() => action.write(db, id, body, row, who));
       const after = detailRow(db, id);

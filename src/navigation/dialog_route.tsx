@@ -7,11 +7,12 @@ import { PageRoute, type RouteKind } from './route';
 export function showDialog<T>(
   context: BuildContext,
   builder: () => ReactNode,
-  options: { barrierDismissible?: boolean; kind?: RouteKind; label?: string } = {},
+  options: { barrierDismissible?: boolean; closable?: boolean; kind?: RouteKind; label?: string } = {},
 ): Promise<T | undefined> {
   const route = new PageRoute<T>(builder, {
     kind: options.kind ?? 'dialog',
     barrierDismissible: options.barrierDismissible ?? true,
+    closable: options.closable,
     label: options.label,
   });
   return context.navigator.push(route);
@@ -19,11 +20,12 @@ export function showDialog<T>(
 
 /**
  * A Material dialog drawn inside its own entry. An outside tap closes it unless the entry
- * refuses it; Escape and the back key always close it.
+ * refuses it; Escape and the back key close it unless the entry is not closable at all.
  */
 export function DialogEntry({ children, ...props }: Omit<DialogProps, 'open'> & { children: ReactNode }) {
   const context = useBuildContext();
   const onClose: DialogProps['onClose'] = (_event, reason) => {
+    if (!context.route.closable) return;
     if (reason === 'backdropClick' && !context.route.barrierDismissible) return;
     context.navigator.removeRoute(context.route);
   };

@@ -1,10 +1,8 @@
-import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { monitoring } from '../platform/monitoring';
+import FailedEntry from './failed_entry';
 
 type Props = { children: ReactNode; label?: string };
-
-// Drawn with Material, which the first screen goes without: it loads when an entry fails.
-const FailedEntry = lazy(() => import('./failed_entry'));
 
 /** One failed render takes only its own entry, never the app: the entry says so and offers the way back. */
 export class EntryErrorBoundary extends Component<Props, { failed: boolean }> {
@@ -20,10 +18,6 @@ export class EntryErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <Suspense fallback={null}>
-        <FailedEntry />
-      </Suspense>
-    );
+    return <FailedEntry />;
   }
 }

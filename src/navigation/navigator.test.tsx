@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { monitoring, type MonitoringAgent } from '../platform/monitoring';
 import { afterFrame, nextFrame } from './after_frame';
@@ -15,6 +15,19 @@ const page = (name: string, body?: () => React.ReactNode) =>
 function mount(navigator = new Navigator(), messenger = new Messenger()) {
   render(<NavigationRoot navigator={navigator} messenger={messenger} />);
   return { navigator, messenger };
+}
+
+/** A mounted navigator with a home page, and that page's build context. */
+function mountHome() {
+  const { navigator } = mount();
+  const built: { context?: BuildContext } = {};
+  function Home() {
+    built.context = useBuildContext();
+    return null;
+  }
+  act(() => void navigator.push(new PageRoute(() => <Home />, { name: '/HomePage' })));
+  if (!built.context) throw new Error('home not built');
+  return { navigator, ctx: built.context };
 }
 
 describe('Navigator stack', () => {
@@ -187,13 +200,7 @@ describe('NavigatorView', () => {
   });
 
   it('gives a dialog undefined on an outside tap and refuses it when not dismissible', async () => {
-    const { navigator } = mount();
-    let ctx!: BuildContext;
-    function Home() {
-      ctx = useBuildContext();
-      return null;
-    }
-    act(() => void navigator.push(new PageRoute(() => <Home />, { name: '/HomePage' })));
+    const { navigator, ctx } = mountHome();
     const dialog = (dismissible: boolean) =>
       showDialog<string>(
         ctx,
@@ -248,6 +255,51 @@ describe('back key', () => {
   });
 });
 
+describe('an entry the user cannot close', () => {
+  // The browser has left the sentinel when popstate fires.
+  const pressBack = () => {
+    window.history.replaceState(null, '');
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+  };
+  const ways: Record<string, () => void> = {
+    'the back key': pressBack,
+    Escape: () => fireEvent.keyDown(screen.getAllByRole('dialog').at(-1)!, { key: 'Escape' }),
+    'an outside tap': () =>
+      act(() => [...document.querySelectorAll<HTMLElement>('.MuiBackdrop-root')].at(-1)?.click()),
+  };
+
+  it.each(Object.keys(ways))(
+    'stays on %s, while a closable one above it goes; its opener removes it',
+    async (way) => {
+      const { navigator, ctx } = mountHome();
+      const dialog = (closable: boolean) =>
+        showDialog<string>(
+          ctx,
+          () => (
+            <DialogEntry>
+              <span>{closable ? 'question' : 'busy'}</span>
+            </DialogEntry>
+          ),
+          { closable },
+        );
+      let guard!: Promise<string | undefined>;
+      act(() => void (guard = dialog(false)));
+      expect(navigator.top?.barrierDismissible).toBe(false);
+      let question!: Promise<string | undefined>;
+      act(() => void (question = dialog(true)));
+      ways[way]();
+      await expect(question).resolves.toBeUndefined();
+      ways[way]();
+      expect(navigator.entries).toHaveLength(2);
+      expect(screen.getByText('busy')).toBeInTheDocument();
+      act(() => navigator.pop('done'));
+      await expect(guard).resolves.toBe('done');
+    },
+  );
+});
+
 describe('page storage', () => {
   it('survives a view leaving and coming back, and is dropped with its entry', () => {
     const { navigator } = mount();
@@ -292,6 +344,24 @@ describe('messenger', () => {
     expect(screen.queryByText('second')).toBeNull();
     act(() => messenger.hideCurrentSnackBar());
     expect(await screen.findByText('second')).toBeInTheDocument();
+  });
+
+  it('lets taps through a bar with nothing to press, not through one with an action', async () => {
+    const { navigator, messenger } = mount();
+    act(() => void navigator.push(page('A')));
+    act(() => void messenger.showSnackBar({ content: 'notice', testId: 'bar' }));
+    expect(getComputedStyle(await screen.findByTestId('bar')).pointerEvents).toBe('none');
+    act(() => messenger.hideCurrentSnackBar());
+    act(
+      () =>
+        void messenger.showSnackBar({
+          content: 'saved',
+          testId: 'bar',
+          action: { label: 'ตกลง', onPressed: () => {} },
+        }),
+    );
+    await screen.findByText('saved');
+    expect(getComputedStyle(screen.getByTestId('bar')).pointerEvents).not.toBe('none');
   });
 });
 

@@ -126,8 +126,8 @@ function isSentinel(state: unknown): boolean {
 
 /**
  * The back key: one sentinel history entry. A back pops the top entry and re-arms the sentinel;
- * on a one-route stack the back goes through and the app is left. The stack is never mirrored
- * into history.
+ * an entry that is not closable stays. On a one-route stack the back goes through and the app is
+ * left. The stack is never mirrored into history.
  */
 export function useBackKey(navigator: Navigator): void {
   useEffect(() => {
@@ -136,7 +136,7 @@ export function useBackKey(navigator: Navigator): void {
       if (isSentinel(window.history.state)) return;
       if (navigator.canPop()) {
         window.history.pushState(sentinel, '');
-        navigator.pop();
+        if (navigator.top?.closable) navigator.pop();
       } else {
         window.history.back();
       }

@@ -12,8 +12,13 @@ export type RouteOptions = {
   /** "/PageClass" for named routes; absent for unnamed ones. */
   name?: string;
   kind?: RouteKind;
-  /** An outside tap closes the entry (the back key always does). */
+  /** An outside tap closes the entry (the back key does too, unless the entry is not closable). */
   barrierDismissible?: boolean;
+  /**
+   * False for an entry the user cannot close (a dialog that guards work under way): the back key,
+   * Escape and an outside tap leave it where it is; only the code that opened it takes it away.
+   */
+  closable?: boolean;
   /** Text for tests and diagnostics. */
   label?: string;
   /** Starts what the page reads first (`PageRoute.prepare`). */
@@ -31,6 +36,7 @@ export class PageRoute<T = unknown> {
   readonly name: string | undefined;
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
+  readonly closable: boolean;
   readonly label: string | undefined;
   readonly storage = new PageStorage();
   readonly result: Promise<T | undefined>;
@@ -47,7 +53,8 @@ export class PageRoute<T = unknown> {
   ) {
     this.name = options.name;
     this.kind = options.kind ?? 'page';
-    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.closable = options.closable ?? true;
+    this.barrierDismissible = this.closable && (options.barrierDismissible ?? true);
     this.label = options.label ?? options.name;
     this.prepareOnce = options.prepare;
     this.result = new Promise<T | undefined>((resolve) => {

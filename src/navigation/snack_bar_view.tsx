@@ -20,6 +20,9 @@ export default function SnackBarView({
       open
       data-testid={spec.testId}
       autoHideDuration={spec.duration ?? 4000}
+      // A bar with nothing to press never keeps a tap from what lies under it, such as the
+      // bottom bar's "Log Out" under the notice that another tab holds the offline data.
+      sx={action ? undefined : { pointerEvents: 'none' }}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') messenger.hideCurrentSnackBar();
       }}

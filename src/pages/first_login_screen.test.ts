@@ -1,5 +1,10 @@
 import { fireEvent, screen } from '@testing-library/dom';
-import { drawFirstLoginScreen, takeFirstLoginScreen } from './first_login_screen';
+import {
+  drawFirstLoginScreen,
+  firstLoginScreenWaits,
+  hostFirstLoginScreen,
+  takeFirstLoginScreen,
+} from './first_login_screen';
 
 const userField = () => screen.getByTestId<HTMLInputElement>('__login_username__');
 const passwordField = () => screen.getByTestId<HTMLInputElement>('__login_password__');
@@ -77,6 +82,35 @@ describe('the first login screen', () => {
     });
     expect(document.querySelector('[data-entry="LoginPage"]')).toBeNull();
     expect(takeFirstLoginScreen()).toBeNull();
+  });
+
+  it("held by the app's page it keeps its fields, focus and caret and tells of its first press", () => {
+    draw();
+    const host = document.body.appendChild(document.createElement('div'));
+    const typed = userField();
+    fireEvent.input(typed, { target: { value: 'somchai' } });
+    typed.focus();
+    typed.setSelectionRange(2, 2);
+    const onPress = vi.fn();
+    const stop = hostFirstLoginScreen(host, onPress);
+    expect(host.contains(typed)).toBe(true);
+    expect(document.activeElement).toBe(typed);
+    expect(typed.selectionStart).toBe(2);
+    // The page holding it is the stack's entry: the screen no longer marks one.
+    expect(document.querySelector('[data-entry]')).toBeNull();
+    expect(firstLoginScreenWaits()).toBe(true);
+    fireEvent.click(screen.getByTestId('__login_button__'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(firstLoginScreenWaits()).toBe(false);
+    stop();
+    fireEvent.click(screen.getByTestId('__login_button__'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // A page that comes after the press hears of it at once.
+    const later = vi.fn();
+    hostFirstLoginScreen(host, later);
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(takeFirstLoginScreen()?.userName).toBe('somchai');
+    host.remove();
   });
 
   it('keeps "LOG IN" and the mail link for the app', () => {

@@ -19,6 +19,8 @@ type Drawn = {
   userName: HTMLInputElement;
   password: HTMLInputElement;
   pressed: FirstLoginHandoff['pressed'];
+  /** Told of the first press by the app's login page, which holds the screen until then. */
+  onPress: (() => void) | null;
 };
 
 let drawn: Drawn | null = null;
@@ -39,7 +41,8 @@ const svg = (path: string, className = '') =>
  * The login page drawn with plain elements before React and the app are fetched, so that a cold
  * start is usable at once. It takes typed text exactly as the page does (lengths, no selection,
  * copy or paste); what needs the app (signing in, the messages, the mail link) waits for the
- * login page of the app, which takes this screen over with the typed values and the press.
+ * login page of the app, which holds this screen until its first press and then takes it over
+ * with the typed values and the press.
  */
 export function drawFirstLoginScreen({
   version,
@@ -72,7 +75,11 @@ export function drawFirstLoginScreen({
     `<p class="login-version">V. ${htmlText(version)}</p></div></div></div>`;
   const [userName, password] = element.querySelectorAll('input');
   const eye = element.querySelector<HTMLButtonElement>('.login-eye')!;
-  const screen: Drawn = { element, userName, password, pressed: null };
+  const screen: Drawn = { element, userName, password, pressed: null, onPress: null };
+  const press = (pressed: NonNullable<FirstLoginHandoff['pressed']>) => {
+    screen.pressed = pressed;
+    screen.onPress?.();
+  };
 
   let acted = false;
   const act = () => {
@@ -107,12 +114,12 @@ export function drawFirstLoginScreen({
     eye.classList.toggle('shown', !hidden);
   });
   password.addEventListener('keydown', (event) => {
-    if (event.key === 'Enter') screen.pressed = 'login';
+    if (event.key === 'Enter') press('login');
   });
-  element.querySelector('.login-button')!.addEventListener('click', () => (screen.pressed = 'login'));
+  element.querySelector('.login-button')!.addEventListener('click', () => press('login'));
   element.querySelector('a')!.addEventListener('click', (event) => {
     event.preventDefault();
-    screen.pressed = 'contact';
+    press('contact');
   });
   // A tap outside a field closes the keyboard.
   element.addEventListener('click', (event) => {
@@ -122,6 +129,43 @@ export function drawFirstLoginScreen({
   });
   parent.append(element);
   drawn = screen;
+}
+
+/** Whether a first screen is drawn and nothing on it has been pressed yet. */
+export function firstLoginScreenWaits(): boolean {
+  return drawn !== null && drawn.pressed === null;
+}
+
+/**
+ * Moves the first screen into `host`, the app's login page, which shows it as its own until the
+ * first press: the fields being typed in stay the same elements, so a tap or key aimed at one
+ * never lands on a field that has just replaced it. The focus and the caret stay where they
+ * were. `onPress` is told of the first press (at once if it has happened); the returned function
+ * stops that.
+ */
+export function hostFirstLoginScreen(host: HTMLElement, onPress: () => void): () => void {
+  const screen = drawn;
+  if (!screen) return () => {};
+  const { element, userName, password } = screen;
+  if (element.parentElement !== host) {
+    const active = document.activeElement;
+    const field = active === userName ? userName : active === password ? password : null;
+    const start = field?.selectionStart ?? null;
+    const end = field?.selectionEnd ?? null;
+    // The page's entry is the stack's entry now; the screen no longer stands for one itself.
+    delete element.dataset.entry;
+    delete element.dataset.top;
+    host.append(element);
+    if (field) {
+      field.focus({ preventScroll: true });
+      if (start !== null && end !== null) field.setSelectionRange(start, end);
+    }
+  }
+  screen.onPress = onPress;
+  if (screen.pressed !== null) onPress();
+  return () => {
+    if (screen.onPress === onPress) screen.onPress = null;
+  };
 }
 
 /** The first screen's state, once; the screen is gone afterwards. Null when none is drawn. */

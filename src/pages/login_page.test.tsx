@@ -156,11 +156,26 @@ describe('LoginPage', () => {
       passwordField().setSelectionRange(1, 1);
     }
 
-    it('keeps the typed values, the focus and the shown password, and the first screen is gone', () => {
+    it('stays the page, the same fields with the focus and caret, until its first press', () => {
+      typeFirst('somchai', 'abc');
+      const typed = [userField(), passwordField()];
+      const { navigator } = setUp(accepted);
+      expect([userField(), passwordField()]).toEqual(typed);
+      expect(passwordField().closest('[data-entry]')?.getAttribute('data-entry')).toBe(navigator.top?.label);
+      expect(document.querySelectorAll('[data-entry]')).toHaveLength(1);
+      expect(document.activeElement).toBe(passwordField());
+      expect(passwordField().selectionStart).toBe(1);
+    });
+
+    it('at its first press hands over the typed values, the focus and the shown password, and is gone', async () => {
       typeFirst('somchai', 'abc');
       fireEvent.click(screen.getByLabelText('show password'));
-      const { session } = setUp(accepted);
+      const { session } = setUp(() => new Promise(() => {}));
+      const typed = passwordField();
+      fireEvent.keyDown(typed, { key: 'Enter' });
+      await waitFor(() => expect(passwordField()).not.toBe(typed));
       expect(screen.getAllByTestId('__login_username__')).toHaveLength(1);
+      expect(typed.isConnected).toBe(false);
       expect([userField().value, passwordField().value, passwordField().type]).toEqual([
         'somchai',
         'abc',
@@ -168,7 +183,7 @@ describe('LoginPage', () => {
       ]);
       expect(document.activeElement).toBe(passwordField());
       expect(passwordField().selectionStart).toBe(1);
-      expect(session.logIn).not.toHaveBeenCalled();
+      expect(session.logIn).toHaveBeenCalledWith('somchai', 'abc');
     });
 
     it('signs in with the trimmed values when "LOG IN" was pressed before the app arrived', async () => {

@@ -13,11 +13,12 @@ import { PageRoute } from '../navigation/route';
 import { urlLauncher, type UrlLauncher } from '../platform/url_launcher';
 import { AccountServices } from '../services/account_services';
 import { ActivityLogServices } from '../services/activity_log_services';
+import { callFailureText } from '../services/no_reply';
 import { loadMaterial } from '../theme/material_loader';
 import { Colors } from '../theme/palette';
 import { background } from '../utils/background';
 import { assetUrl } from '../widgets/asset_url';
-import { takeFirstLoginScreen } from './first_login_screen';
+import { firstLoginScreenWaits, hostFirstLoginScreen, takeFirstLoginScreen } from './first_login_screen';
 import {
   addLoginStyle,
   loginIcons as icons,
@@ -143,7 +144,7 @@ export function LoginPage({
       success = result.success;
       message = result.message;
     } catch (error) {
-      message = String(error);
+      message = callFailureText(error, String(error));
     }
     dismissLoading();
     if (success) {
@@ -166,12 +167,23 @@ export function LoginPage({
     await launcher.launchUrl(url);
   };
 
-  // The first screen, drawn before the app was fetched, hands over what the user did on it:
-  // in the same task, so that no key goes astray, and before anything is painted.
+  // The first screen, drawn before the app was fetched, stays the page until its first press, so
+  // that the fields being typed in are never replaced under the user's hands; at that press it
+  // hands over what the user did on it: in the same task, so that no key goes astray, and before
+  // anything is painted.
+  const [holdsFirstScreen, setHoldsFirstScreen] = useState(firstLoginScreenWaits);
+  const firstScreenHost = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const host = firstScreenHost.current;
+    if (!holdsFirstScreen || !host) return;
+    return hostFirstLoginScreen(host, () => setHoldsFirstScreen(false));
+  }, [holdsFirstScreen]);
+
   const userNameInput = useRef<HTMLInputElement>(null);
   const passwordInput = useRef<HTMLInputElement>(null);
   const takeOver = useRef({ loginWith, launchIThelpdescURL });
   useLayoutEffect(() => {
+    if (holdsFirstScreen) return;
     const first = takeFirstLoginScreen();
     if (!first) return;
     const typedName = first.userName.slice(0, userNameMaxLength);
@@ -188,7 +200,7 @@ export function LoginPage({
     const { loginWith: signIn, launchIThelpdescURL: launchMail } = takeOver.current;
     if (first.pressed === 'login') void background(signIn(typedName, typedPassword), 'LoginPage login');
     if (first.pressed === 'contact') void background(launchMail(), 'LoginPage launchIThelpdescURL');
-  }, []);
+  }, [holdsFirstScreen]);
 
   // A tap outside a field closes the keyboard.
   const onPageClick = (event: MouseEvent) => {
@@ -199,81 +211,86 @@ export function LoginPage({
   };
 
   return (
-    <div data-testid="__login_page__" onClick={onPageClick} className="login-page">
-      <div className="login-body">
-        <div className="login-band">
-          <div className="login-column">
-            <img src={assetUrl(logoPath)} alt="" className="login-logo" />
-            <label className="login-field">
-              <Icon className="login-icon" path={icons.email} />
-              <input
-                ref={userNameInput}
-                data-testid="__login_username__"
-                placeholder="USERNAME"
-                value={userName}
-                onChange={(event) => setUserName(event.target.value.slice(0, userNameMaxLength))}
-                maxLength={userNameMaxLength}
-                autoCapitalize="none"
-                spellCheck={false}
-                enterKeyHint="next"
-                {...guardedInput}
-              />
-            </label>
-            <label className="login-field">
-              <Icon className="login-icon" path={icons.key} />
-              <input
-                ref={passwordInput}
-                data-testid="__login_password__"
-                placeholder="PASSWORD"
-                type={passwordHidden ? 'password' : 'text'}
-                value={password}
-                onChange={(event) => setPassword(event.target.value.slice(0, passwordMaxLength))}
-                onKeyDown={onPasswordKeyDown}
-                maxLength={passwordMaxLength}
-                autoCapitalize="none"
-                spellCheck={false}
-                enterKeyHint="go"
-                {...guardedInput}
-              />
-              <button
-                type="button"
-                className={passwordHidden ? 'login-eye' : 'login-eye shown'}
-                aria-label="show password"
-                onClick={() => setPasswordHidden((hidden) => !hidden)}
-              >
-                <Icon path={icons.eye} />
-              </button>
-            </label>
-            <button
-              type="button"
-              className="login-button"
-              data-testid="__login_button__"
-              onClick={onLoginPressed}
-            >
-              LOG IN
-            </button>
+    <>
+      <div ref={firstScreenHost} />
+      {!holdsFirstScreen && (
+        <div data-testid="__login_page__" onClick={onPageClick} className="login-page">
+          <div className="login-body">
+            <div className="login-band">
+              <div className="login-column">
+                <img src={assetUrl(logoPath)} alt="" className="login-logo" />
+                <label className="login-field">
+                  <Icon className="login-icon" path={icons.email} />
+                  <input
+                    ref={userNameInput}
+                    data-testid="__login_username__"
+                    placeholder="USERNAME"
+                    value={userName}
+                    onChange={(event) => setUserName(event.target.value.slice(0, userNameMaxLength))}
+                    maxLength={userNameMaxLength}
+                    autoCapitalize="none"
+                    spellCheck={false}
+                    enterKeyHint="next"
+                    {...guardedInput}
+                  />
+                </label>
+                <label className="login-field">
+                  <Icon className="login-icon" path={icons.key} />
+                  <input
+                    ref={passwordInput}
+                    data-testid="__login_password__"
+                    placeholder="PASSWORD"
+                    type={passwordHidden ? 'password' : 'text'}
+                    value={password}
+                    onChange={(event) => setPassword(event.target.value.slice(0, passwordMaxLength))}
+                    onKeyDown={onPasswordKeyDown}
+                    maxLength={passwordMaxLength}
+                    autoCapitalize="none"
+                    spellCheck={false}
+                    enterKeyHint="go"
+                    {...guardedInput}
+                  />
+                  <button
+                    type="button"
+                    className={passwordHidden ? 'login-eye' : 'login-eye shown'}
+                    aria-label="show password"
+                    onClick={() => setPasswordHidden((hidden) => !hidden)}
+                  >
+                    <Icon path={icons.eye} />
+                  </button>
+                </label>
+                <button
+                  type="button"
+                  className="login-button"
+                  data-testid="__login_button__"
+                  onClick={onLoginPressed}
+                >
+                  LOG IN
+                </button>
+              </div>
+            </div>
+            <div className="login-lines">
+              {loginLines(appSettings.supplierSystemName).map((line) => (
+                <p key={line}>{line}</p>
+              ))}
+              <p className="login-contact">
+                {'Contact Us: '}
+                <a
+                  href={`mailto:${appSettings.helpdeskEmail}`}
+                  onClick={(event) => {
+                    event.preventDefault();
+                    void background(launchIThelpdescURL(), 'LoginPage launchIThelpdescURL');
+                  }}
+                >
+                  {appSettings.helpdeskEmail}
+                </a>
+              </p>
+              <p className="login-version">{`V. ${accountServices.appInfo.version}`}</p>
+            </div>
           </div>
         </div>
-        <div className="login-lines">
-          {loginLines(appSettings.supplierSystemName).map((line) => (
-            <p key={line}>{line}</p>
-          ))}
-          <p className="login-contact">
-            {'Contact Us: '}
-            <a
-              href={`mailto:${appSettings.helpdeskEmail}`}
-              onClick={(event) => {
-                event.preventDefault();
-                void background(launchIThelpdescURL(), 'LoginPage launchIThelpdescURL');
-              }}
-            >
-              {appSettings.helpdeskEmail}
-            </a>
-          </p>
-          <p className="login-version">{`V. ${accountServices.appInfo.version}`}</p>
-        </div>
-      </div>
-    </div>
+      )}
+    </>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { Navigator } from '../navigation/navigator';
 import type { PageRoute } from '../navigation/route';
 import { background } from '../utils/background';
+import { UnloadedPage } from './unloaded_page';
 
 /**
  * Every feature page the app opens, by key: each entry loads the page's module (and so its
@@ -118,12 +119,20 @@ export type RouteKey = keyof typeof routes;
 export type MakerOf<K extends RouteKey> = Awaited<ReturnType<(typeof routes)[K]>>;
 export type ResultOf<K extends RouteKey> = ReturnType<MakerOf<K>> extends PageRoute<infer T> ? T : unknown;
 
-/** The route of page `key` with its arguments, once its module has loaded. */
+/**
+ * The route of page `key` with its arguments, once its module has loaded; a module that cannot be
+ * fetched (no network, and the page not stored for offline use) gives a page that says so.
+ */
 export async function routeOf<K extends RouteKey>(
   key: K,
   ...args: Parameters<MakerOf<K>>
 ): Promise<PageRoute> {
-  const make = (await routes[key]()) as (...a: Parameters<MakerOf<K>>) => PageRoute;
+  let make: (...a: Parameters<MakerOf<K>>) => PageRoute;
+  try {
+    make = (await routes[key]()) as typeof make;
+  } catch {
+    return UnloadedPage.route();
+  }
   return make(...args);
 }
 

@@ -23,6 +23,14 @@ function view() {
 }
 
 describe('PhotoView', () => {
+  it('a picture that came but cannot be drawn gives way to the fallback', () => {
+    render(<PhotoView src="blob:not-an-image" fallback="/not_found.png" testId="photo" />);
+    const img = screen.getByTestId('photo').querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('blob:not-an-image');
+    fireEvent.error(img);
+    expect(img.getAttribute('src')).toBe('/not_found.png');
+  });
+
   it('a single tap is told once the double-tap time has passed', () => {
     const { onTap, tap } = view();
     tap();

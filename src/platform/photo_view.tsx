@@ -19,6 +19,8 @@ export type PhotoViewProps = {
   backgroundColor?: string;
   style?: CSSProperties;
   testId?: string;
+  /** Shown in place of a picture that came but cannot be drawn (not an image). */
+  fallback?: string;
 };
 
 function clampTransform(
@@ -58,10 +60,12 @@ export function PhotoView({
   backgroundColor = 'transparent',
   style,
   testId,
+  fallback,
 }: PhotoViewProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [transform, setTransform] = useState<Transform>(identity);
   const [shownSrc, setShownSrc] = useState(src);
+  const [brokenSrc, setBrokenSrc] = useState<string | null>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{
     start: Transform;
@@ -199,7 +203,8 @@ export function PhotoView({
     >
       {src ? (
         <img
-          src={src}
+          src={brokenSrc === src && fallback ? fallback : src}
+          onError={() => setBrokenSrc(src)}
           alt={alt}
           draggable={false}
           style={{

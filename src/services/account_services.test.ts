@@ -11,6 +11,7 @@ import { AccountServices } from './account_services';
 import { HttpReply } from './http_reply';
 import { HttpRequestServices } from './http_request_services';
 import { storageSessionHint } from './session_hint';
+import { unreadableReplyText } from './no_reply';
 
 // The trial account comes from the same settings as the stand-in's.
 const settings = {
@@ -249,7 +250,7 @@ describe('sign-in', () => {
     standIn.control.fail('Account/LoginMIVO', { status: 200, body: { ...reply, token: undefined } });
     const failed = await account.logIn('x', 'y');
     expect(failed.success).toBe(false);
-    expect(failed.message).toContain('token');
+    expect(failed.message).toBe(unreadableReplyText);
   });
 
   it('after a 401 ended the session, the sign-in still reaches the service and ends unauthorized', async () => {

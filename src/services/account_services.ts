@@ -13,6 +13,7 @@ import { secureStorage, type SecureStorage } from '../platform/secure_storage';
 import { envelope } from './envelope';
 import type { HttpReply } from './http_reply';
 import { HttpRequestServices } from './http_request_services';
+import { callFailureText } from './no_reply';
 import { offlineContent, type OfflineContent } from './offline_content';
 import { sessionHint as sharedSessionHint, type SessionHint } from './session_hint';
 import { userInfoKey } from './stored_session';
@@ -271,7 +272,8 @@ export class AccountServices {
       this.mapLoginData(answer.map);
       return new ActionResult(true);
     } catch (error) {
-      return new ActionResult(false, String(error));
+      // No reply, or a reply that cannot be read: the project's words, the reason to monitoring.
+      return new ActionResult(false, callFailureText(error, String(error)));
     }
   }
 

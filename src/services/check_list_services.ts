@@ -8,6 +8,7 @@ import { envelope } from './envelope';
 import { HttpRequestServices } from './http_request_services';
 import { LoadFailed, loadFailedText } from './load_failed';
 import { internetMessage } from './media_service';
+import { envelopeFailureText } from './no_reply';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post' | 'uploads'>;
 type Session = Pick<AccountServices, 'isOffline' | 'isOfflineView'>;
@@ -91,7 +92,7 @@ export class CheckListServices {
     const e = envelope(reply, { fallback: internetMessage });
     const item = e.value((data) => CheckListAnswer.fromJson(data));
     if (item) return { item, message: '' };
-    return { item: null, message: e.success ? internetMessage : e.message };
+    return { item: null, message: envelopeFailureText(e, 'Checklist/SaveChecklistV2') };
   }
 
   async delChecklist(ids: readonly number[]): Promise<ActionResult> {

@@ -103,3 +103,14 @@ export class Envelope {
 export function envelope(reply: HttpReply | string, options?: EnvelopeOptions): Envelope {
   return Envelope.of(reply, options);
 }
+
+/**
+ * An upload the service confirmed ("success") whose stored record cannot be read: the file is
+ * stored all the same, so it is neither refused nor to be sent again.
+ */
+export class StoredUnreadable extends Error {
+  constructor(owner: string) {
+    super(`${owner}: the stored record cannot be read`);
+    this.name = 'StoredUnreadable';
+  }
+}

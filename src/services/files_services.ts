@@ -1,5 +1,6 @@
 import { QcStandardFile } from '../model/qc_standard_file';
 import { envelope } from './envelope';
+import { loadedData } from './load_failed';
 import type { HttpRequestServices } from './http_request_services';
 
 /** Downloads of documents kept on the service. */
@@ -21,10 +22,10 @@ export class FilesServices {
   /** The documents of a construction-standard set ("HM", "CD", "UH"); empty when the service refuses. */
   async getConstStandardList(type: string): Promise<QcStandardFile[]> {
     const reply = await this.http.get('File/ConstStandardList', { isJson: false, param: { type } });
-    if (reply.status !== 200) return [];
-    const answer = envelope(reply).required('File/ConstStandardList');
-    if (!answer.success || !Array.isArray(answer.data)) return [];
-    return answer.data.map((entry) => QcStandardFile.fromMap(entry));
+    // A reply other than 200, a refusal or data that is no list fails the read: never an empty set.
+    const data = loadedData(envelope(reply));
+    if (!Array.isArray(data)) throw new TypeError('File/ConstStandardList.data must be a list');
+    return data.map((entry) => QcStandardFile.fromMap(entry));
   }
 
   /** A construction-standard document, asked for by its path and set; the bytes on 200, else null. */

@@ -1,5 +1,5 @@
 import type { Envelope } from './envelope';
-import { internetMessage } from './media_service';
+import { noReplyText } from './no_reply';
 
 /**
  * A read that gave no records: a status other than 200, a refusal, or a reply that cannot be read.
@@ -26,5 +26,5 @@ export function loadedData(reply: Envelope): unknown {
  * internet message (no reply, another status, or a reply that cannot be read).
  */
 export function loadFailedMessage(error: unknown): string {
-  return error instanceof LoadFailed && error.message !== '' ? error.message : internetMessage;
+  return error instanceof LoadFailed && error.message !== '' ? error.message : noReplyText;
 }

@@ -7,8 +7,9 @@ import { imageCache, type ImageCache } from '../platform/image_cache';
 import { shareSheet, type ShareAnchor, type ShareSheet } from '../platform/share';
 import { videoThumbnailer, type VideoThumbnailer } from '../platform/video_thumbnail';
 import { envelope } from './envelope';
+import { LoadFailed, loadedData } from './load_failed';
 import type { HttpReply } from './http_reply';
-import { noReplyText } from './no_reply';
+import { noReplyText, technicalFailureText } from './no_reply';
 import {
   HttpRequestServices,
   type HeaderMap,
@@ -22,15 +23,21 @@ export const internetMessage = noReplyText;
 
 /**
  * The text a page shows for a media call that failed: the upload's own "Exception: …" text for a
- * refused status, the internet message when the service could not be reached or answered garbage.
+ * refused status, the internet message when the service could not be reached, the unreadable-reply
+ * text when it answered garbage.
  */
 export function mediaErrorText(error: unknown): string {
-  return error instanceof UploadException ? error.toString() : internetMessage;
+  if (error instanceof UploadException) return error.toString();
+  return technicalFailureText(error, 'media call') ?? internetMessage;
 }
 
-/** What an upload stored, or the service's reason for refusing it. */
+/**
+ * What an upload stored, or the service's reason for refusing it. `applied` is set when the
+ * service said it stored the file but its record cannot be read: the file is there all the same.
+ */
 export type UploadOutcome<T> =
-  { readonly record: T; readonly message: '' } | { readonly record: null; readonly message: string };
+  | { readonly record: T; readonly message: '' }
+  | { readonly record: null; readonly message: string; readonly applied: boolean };
 
 type Http = Pick<HttpRequestServices, 'get' | 'post' | 'fileUpload' | 'getFullUriString' | 'headers'>;
 
@@ -62,15 +69,16 @@ function actionOf(reply: HttpReply, owner: string): ActionResult {
 function uploadOutcome<T>(text: string, owner: string, read: (data: unknown) => T): UploadOutcome<T> {
   const answer = envelopeOf(text, owner);
   const record = answer.value(read);
-  return record === null ? { record: null, message: answer.message } : { record, message: '' };
+  if (record !== null) return { record, message: '' };
+  return { record: null, message: answer.message, applied: answer.success };
 }
 
+/** A picture list; a reply other than 200 or a refusal fails the read, never a list without pictures. */
 function pictureList(reply: HttpReply, owner: string): PictureData[] {
-  if (reply.status !== 200) return [];
-  const answer = envelopeOf(reply, owner);
-  if (!answer.success || answer.data === null) return [];
-  if (!Array.isArray(answer.data)) throw new TypeError(`${owner}.data must be a list`);
-  return answer.data.map((entry) => PictureData.fromMap(entry));
+  const data = loadedData(envelope(reply));
+  if (data === null) return [];
+  if (!Array.isArray(data)) throw new TypeError(`${owner}.data must be a list`);
+  return data.map((entry) => PictureData.fromMap(entry));
 }
 
 /** The pictures and the video of a house activity request. */
@@ -113,7 +121,7 @@ export class MediaService {
     return actionOf(reply, 'Picture/DeletePicture');
   }
 
-  /** The additional pictures; a failed read looks like a request without pictures. */
+  /** The additional pictures. */
   async getPictureThumbnail(requestId: number): Promise<PictureData[]> {
     const reply = await this.http.get('Picture/GetPictureThumnail', {
       param: { QCActivityRequestID: String(requestId) },
@@ -163,13 +171,17 @@ export class MediaService {
     return blob ? { path: `/temporary/video_thumb_${Date.now()}.jpg`, blob } : null;
   }
 
-  /** The request's video; the empty record when it has none or the read is refused. */
+  /**
+   * The request's video; the empty record when it has none, which the service says by refusing the
+   * read. A reply other than 200, or one that cannot be read, fails the read.
+   */
   async getVideoData(requestId: number): Promise<VideoData> {
     const reply = await this.http.get('Video/VideoRecord', {
       param: { QCActivityRequestID: String(requestId), QCActivityRequestFileID: '0' },
     });
-    const result = actionOf(reply, 'Video/VideoRecord');
-    return result.success && result.data !== null ? VideoData.fromMap(result.data) : VideoData.empty;
+    const answer = envelope(reply);
+    if (!answer.readable) throw new LoadFailed('');
+    return answer.success && answer.data !== null ? VideoData.fromMap(answer.data) : VideoData.empty;
   }
 
   uploadVideo(

@@ -1,5 +1,11 @@
 import { HttpRequestServices } from './http_request_services';
-import { callFailureText, NoReplyError, noReplyText, unreadableReplyText } from './no_reply';
+import {
+  callFailureText,
+  NoReplyError,
+  noReplyText,
+  prefixedFailureText,
+  unreadableReplyText,
+} from './no_reply';
 
 describe('a call without a reply', () => {
   it('rejects with the platform text kept, which the one failure text turns into the Thai one', async () => {
@@ -28,5 +34,19 @@ describe('a reply that cannot be read', () => {
     ['a body that is not JSON', new SyntaxError('Unexpected token < in JSON')],
   ])("shows the Thai text, never the decoder's: %s", (_, error) => {
     expect(callFailureText(error)).toBe(unreadableReplyText);
+  });
+});
+
+describe('a failure shown after its text', () => {
+  it.each([
+    ['no reply', new NoReplyError(new TypeError('Failed to fetch')), noReplyText],
+    [
+      'a reply that cannot be read',
+      new TypeError('PublicActivityReply must be a JSON object'),
+      unreadableReplyText,
+    ],
+    ['any other failure', new Error('ขัดข้อง'), 'พบข้อผิดพลาด Error: ขัดข้อง'],
+  ])('%s', (_, error, text) => {
+    expect(prefixedFailureText('พบข้อผิดพลาด', error)).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 import { monitoring } from '../platform/monitoring';
+import type { Envelope } from './envelope';
 
 /** What users see when a call got no reply at all: no connection, the service out of reach. */
 export const noReplyText = 'พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง';
@@ -52,4 +53,39 @@ export function callFailureText(error: unknown, fallback = 'Error'): string {
   if (technical !== null) return technical;
   if (error instanceof Error) return error.message !== '' ? error.message : fallback;
   return typeof error === 'string' && error !== '' ? error : fallback;
+}
+
+/**
+ * The text "<prefix> <error>" that a page shows for a call that threw, or the project's words
+ * where the error's own text is the browser's or our reply decoder's.
+ */
+export function prefixedFailureText(prefix: string, error: unknown): string {
+  return technicalFailureText(error) ?? `${prefix} ${String(error)}`;
+}
+
+/**
+ * `unreadableReplyText` for a reply whose body is no envelope (`problem` says why, as the envelope
+ * does); the reason goes to the monitoring layer.
+ */
+export function unreadableReply(problem: string, owner: string): string {
+  monitoring.agent.error(new TypeError(`${owner}: reply ${problem}`), owner);
+  return unreadableReplyText;
+}
+
+/**
+ * Why a call read as `reply` gave no value: `unreadableReplyText` for a 200 that is no envelope or
+ * whose data, though the service said yes, could not be read; else the envelope's own message.
+ */
+export function envelopeFailureText(reply: Envelope, owner: string): string {
+  if (reply.status === 200 && (!reply.readable || reply.success))
+    return unreadableReply(reply.problem ?? 'data of another shape', owner);
+  return reply.message;
+}
+
+/**
+ * The text of a call that threw where every failure used to read as no reply: `noReplyText`, or
+ * `unreadableReplyText` when a reply came but could not be read.
+ */
+export function thrownCallText(error: unknown): string {
+  return technicalFailureText(error) ?? noReplyText;
 }

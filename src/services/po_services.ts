@@ -4,6 +4,7 @@ import { envelope } from './envelope';
 import type { HttpReply } from './http_reply';
 import { HttpRequestServices } from './http_request_services';
 import { internetMessage } from './media_service';
+import { envelopeFailureText } from './no_reply';
 
 /** A list reply: its items, or the reason there are none to show. */
 export type PoListReply<T> =
@@ -16,7 +17,7 @@ function listReply<T>(reply: HttpReply, read: (item: unknown) => T): PoListReply
     return data.map(read);
   });
   return list === null
-    ? { success: false, message: e.success ? internetMessage : e.message }
+    ? { success: false, message: envelopeFailureText(e, 'PO list') }
     : { success: true, list };
 }
 

@@ -12,7 +12,7 @@ import { QcmAuditSave } from '../model/qcm_audit/qcm_audit_save';
 import { QcmWork } from '../model/qcm_audit/qcm_work';
 import type { LocalFile } from '../platform/files';
 import { OptionIdValue } from '../widgets/item_selector/option_id_value';
-import { envelope } from './envelope';
+import { envelope, StoredUnreadable } from './envelope';
 import { HttpReply } from './http_reply';
 import type { HttpRequestServices } from './http_request_services';
 
@@ -189,8 +189,11 @@ export class QcmAudtiServices {
       { projectId, qcmAuditItemId, qcmAuditFileId, isQuality: isQuality ? 'true' : 'false' },
       'QcmAuditPicture/Upload',
     );
-    const reply = new HttpReply(200, {}, new TextEncoder().encode(text));
-    return envelope(reply).value(QcmAuditPicture.fromMap);
+    const answer = envelope(new HttpReply(200, {}, new TextEncoder().encode(text)));
+    const picture = answer.value(QcmAuditPicture.fromMap);
+    if (picture === null && answer.success && answer.data !== null)
+      throw new StoredUnreadable('QcmAuditPicture/Upload');
+    return picture;
   }
 
   async deletePicture(qcmAuditFileId: number): Promise<QcmResult<null>> {

@@ -43,6 +43,8 @@ describe('WaitingServices', () => {
     ['a status other than 200', { status: 500 }],
     ['"success" false', { status: 200, body: { success: false, message: 'x', data: 5 } }],
     ['a body that is no envelope', { status: 200, body: [1] }],
+    ['data that is no count', { status: 200, body: { success: true, message: '', data: 'x' } }],
+    ['data of another type', { status: 200, body: { success: true, message: '', data: { count: 4 } } }],
   ])('%s gives "error"', async (_, failure) => {
     const { waiting } = await servicesFor('somchai', 201);
     standIn.control.fail('ShowHouse/GetShowHouseRequestCount', failure);

@@ -7,11 +7,12 @@ import type { OfflineWaitingRows } from './offline_content';
 
 type WaitingSession = Pick<AccountServices, 'isOffline' | 'isOfflineView' | 'project'>;
 
-/** The text of a successful count reply's data, else "error". */
+/** The text of a successful count reply's data, else "error": a count is a whole number. */
 function countOf(reply: HttpReply): string {
   const { success, data } = envelope(reply);
   if (!success) return 'error';
-  return typeof data === 'number' || typeof data === 'string' ? String(data) : 'error';
+  const text = typeof data === 'number' || typeof data === 'string' ? String(data).trim() : '';
+  return /^\d+$/.test(text) ? text : 'error';
 }
 
 /**

@@ -10,7 +10,7 @@ export function argb(value: number): Color {
   return a === 0xff ? rgb : rgb + hex2(a);
 }
 
-/** The same colour at the given opacity (0 to 1), as Flutter's `withOpacity`. */
+/** The colour 0xAARRGGBB with its alpha replaced by `opacity` (0 to 1, rounded to 1/255). */
 export function withOpacity(value: number, opacity: number): Color {
   return argb(Math.round(opacity * 255) * 0x1000000 + (value & 0xffffff));
 }

@@ -4,8 +4,9 @@ import { FakeImageCodec } from '../platform/image_codec';
 import { FakeImagePicker, UnreadablePictureError } from '../platform/image_picker';
 import { Files, installFiles } from '../platform/files';
 import { memoryFiles } from '../platform/memory_files';
-import type { PickedFile } from '../platform/picked_file';
+import { PickedFile } from '../platform/picked_file';
 import { PictureUtil } from '../utils/picture_util';
+import { UnsentPictures } from '../utils/unsent_pictures';
 import {
   CondoPictureStandardWidget,
   type CondoPictureStandardWidgetProps,
@@ -251,5 +252,42 @@ describe('CondoPictureStandardWidget adding', () => {
     ).toEqual([['multi', true, undefined]]);
     expect(onPickPictures.mock.calls[0][0]).toHaveLength(5);
     expect(navigator.top?.label).toBe('loading');
+  });
+});
+
+describe('CondoPictureStandardWidget pictures not sent', () => {
+  const unsentTiles = () => screen.queryAllByTestId('__unsent_picture__');
+  const kept = (section = '') => {
+    const unsent = new UnsentPictures();
+    const file = new PickedFile('/temporary/site_1.jpg', photo());
+    unsent.keep([file], section);
+    return { unsent, file };
+  };
+
+  it('stand after the stored ones, marked, and go again the way a new pick goes', async () => {
+    const { unsent, file } = kept();
+    const { navigator, onPickPictures } = grid({ pictures: items(2), unsent });
+    expect(rows()).toEqual([['#1', '#2', 'ยังไม่ได้ส่ง', 'add']]);
+    act(() => unsentTiles()[0].click());
+    press('ส่งอีกครั้ง');
+    await flush();
+    expect(onPickPictures.mock.calls).toEqual([[[file]]]);
+    // The page closes the overlay when its save ends, as for a new pick.
+    expect(navigator.top?.label).toBe('loading');
+  });
+
+  it('are given up on "ลบรูปนี้", and only in the grid of their section', async () => {
+    const { unsent } = kept('B');
+    const { onPickPictures } = grid({ unsent, unsentSection: 'A' });
+    expect(unsentTiles()).toHaveLength(0);
+    const other = grid({ unsent, unsentSection: 'B', canUpdate: false });
+    expect(unsentTiles()).toHaveLength(1);
+    act(() => unsentTiles()[0].click());
+    press('ลบรูปนี้');
+    await flush();
+    expect(unsentTiles()).toHaveLength(0);
+    expect(unsent.value).toEqual([]);
+    expect(onPickPictures).not.toHaveBeenCalled();
+    expect(other.onPickPictures).not.toHaveBeenCalled();
   });
 });

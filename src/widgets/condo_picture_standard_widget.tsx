@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useBuildContext } from '../navigation/build_context';
 import type { PickedFile } from '../platform/picked_file';
 import type { HttpRequestServices } from '../services/http_request_services';
@@ -6,12 +6,14 @@ import { brevant } from '../theme/brevant_font';
 import { argb, type Color } from '../theme/color';
 import { Colors, Palette } from '../theme/palette';
 import { PictureUtil } from '../utils/picture_util';
+import type { UnsentPicture, UnsentPictures } from '../utils/unsent_pictures';
 import { AddPictureButtonWidget } from './add_picture_button_widget';
 import { dismisLoading, showLoading, WaveSpinner } from './dialog/show_loading';
 import { showMessage } from './dialog/show_message';
 import { showPickFailure } from './dialog/show_pick_failure';
 import { showPictureActionSheet } from './picture_action_sheet';
 import { PictureButtonWidget } from './picture_button_widget';
+import { showUnsentPictureSheet, UnsentPictureTile } from './unsent_picture_tile';
 
 export type CondoPictureStandardWidgetProps<T> = {
   title: string;
@@ -37,6 +39,9 @@ export type CondoPictureStandardWidgetProps<T> = {
   onTakePicture?: (file: PickedFile) => void;
   http?: HttpRequestServices;
   testId?: string;
+  /** The holder's pictures that an upload did not store; this grid shows those of `unsentSection`. */
+  unsent?: UnsentPictures;
+  unsentSection?: string;
 };
 
 /** How many pictures may still be added: null when there is no limit. */
@@ -56,6 +61,7 @@ export function tileRows<X>(tiles: readonly X[]): (X | null)[][] {
 }
 
 const cardBorder = argb(0xffcfcfcf);
+const nothingUnsent = { subscribe: () => () => undefined, value: [] as readonly UnsentPicture[] };
 
 /**
  * The picture section of the picture pages. It keeps no data: the page gives the items and
@@ -80,6 +86,8 @@ export function CondoPictureStandardWidget<T>(props: CondoPictureStandardWidgetP
     onTap,
     http,
     testId,
+    unsent,
+    unsentSection = '',
   } = props;
   const context = useBuildContext();
   const [pictureUtil] = useState(() => PictureUtil.instance);
@@ -88,6 +96,12 @@ export function CondoPictureStandardWidget<T>(props: CondoPictureStandardWidgetP
   latest.current = props;
 
   const remaining = () => remainingCount(latest.current.limit, latest.current.pictures.length);
+  const store = unsent ?? nothingUnsent;
+  const allUnsent = useSyncExternalStore(store.subscribe, () => store.value);
+  const waiting = useMemo(
+    () => allUnsent.filter((p) => p.section === unsentSection).map((p) => p.file),
+    [allUnsent, unsentSection],
+  );
 
   const onTakePicturePressed = async () => {
     showLoading(context);
@@ -139,6 +153,25 @@ export function CondoPictureStandardWidget<T>(props: CondoPictureStandardWidgetP
     else if (choice === 'album') await onAlbumPressed();
   };
 
+  // A picture not sent goes again the way a new pick goes; its failure keeps it again.
+  const onUnsentTapped = async (file: PickedFile) => {
+    const choice = await showUnsentPictureSheet(context);
+    if (choice === 'remove') {
+      unsent?.remove(file);
+      return;
+    }
+    if (choice !== 'send' || !canUpdate) return;
+    if (remaining() === 0) {
+      void showMessage(context, 'ตรวจสอบ', `ไม่สามารถแนบเกิน ${latest.current.limit} รูป`);
+      return;
+    }
+    const { onPickPictures, onTakePicture } = latest.current;
+    if (!onPickPictures && !onTakePicture) return;
+    showLoading(context);
+    if (onPickPictures) onPickPictures([file]);
+    else onTakePicture?.(file);
+  };
+
   const tiles: ReactNode[] = pictures.map((item, i) => (
     <PictureButtonWidget
       key={i}
@@ -152,6 +185,15 @@ export function CondoPictureStandardWidget<T>(props: CondoPictureStandardWidgetP
       markColor={getMarkColor?.(item) ?? null}
     />
   ));
+  waiting.forEach((file, i) =>
+    tiles.push(
+      <UnsentPictureTile
+        key={`unsent:${i}:${file.path}`}
+        file={file}
+        onTap={() => void onUnsentTapped(file)}
+      />,
+    ),
+  );
   if (canUpdate && !isStandard) {
     tiles.push(<AddPictureButtonWidget key="add" onPressed={() => void onAddPressed()} />);
   }
@@ -167,7 +209,7 @@ export function CondoPictureStandardWidget<T>(props: CondoPictureStandardWidgetP
         <WaveSpinner color={Colors.grey} size={40} />
       </div>
     );
-  } else if (pictures.length === 0 && (isStandard || !canUpdate)) {
+  } else if (pictures.length === 0 && waiting.length === 0 && (isStandard || !canUpdate)) {
     content = emptyText(failedText ?? (isStandard ? 'ไม่พบรูปบังคับแนบ' : 'ไม่พบข้อมูล'));
   } else {
     content = (

@@ -4,7 +4,7 @@ import { MainTitle } from './main_title';
 import { SearchField } from './search_field';
 import type { TextEditingController } from './text_editing_controller';
 
-/** A list's title over its row count ("จำนวน n รายการ") and a search box. */
+/** A list's title over its row count ("จำนวน n รายการ", "-" for a list not read) and a search box. */
 export function CountSearchHeader({
   title,
   count,
@@ -13,7 +13,7 @@ export function CountSearchHeader({
   onChanged,
 }: {
   title: string;
-  count: number;
+  count: number | null;
   testIds: { count: string; search: string };
   controller: TextEditingController;
   onChanged: (text: string) => void;
@@ -35,7 +35,7 @@ export function CountSearchHeader({
             whiteSpace: 'nowrap',
           }}
         >
-          {`จำนวน ${count} รายการ`}
+          {`จำนวน ${count ?? '-'} รายการ`}
         </span>
         <span style={{ flex: 1 }} />
         <SearchField

@@ -3,15 +3,21 @@ import { brevant } from '../theme/brevant_font';
 import { LayoutStyles } from '../theme/layout_styles';
 import { Colors } from '../theme/palette';
 import { WaveSpinner } from './dialog/show_loading';
+import { FailedListBody } from './failed_load_views';
 
-/** The scrolling area of a house list: the wave while it loads, "ไม่พบข้อมูล!" when empty. */
+/**
+ * The scrolling area of a house list: the wave while it loads, "ไม่พบข้อมูล!" when empty, and with
+ * `failed` (a list never read) the empty body with the way to load again.
+ */
 export function HouseListArea({
   busy,
   empty,
+  failed = null,
   children,
 }: {
   busy: boolean;
   empty: boolean;
+  failed?: { testId: string; onLoadAgain: () => void } | null;
   children: ReactNode;
 }) {
   let content: ReactNode = children;
@@ -21,6 +27,8 @@ export function HouseListArea({
         <WaveSpinner color={Colors.grey} />
       </div>
     );
+  } else if (failed) {
+    content = <FailedListBody testId={failed.testId} onLoadAgain={failed.onLoadAgain} />;
   } else if (empty) {
     content = (
       <div style={{ textAlign: 'center', paddingTop: 30, fontFamily: brevant, fontSize: 16 }}>ไม่พบข้อมูล!</div>

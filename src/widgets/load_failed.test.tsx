@@ -22,4 +22,25 @@ describe('useLoadFailedAlert', () => {
     act(() => alert(''));
     expect((await screen.findByRole('dialog')).textContent).toMatch(/Error/);
   });
+
+  it('opens one alert for the views of one page whose loads fail together', async () => {
+    const alerts: ((reason: string | null) => void)[] = [];
+    function View({ at }: { at: number }) {
+      alerts[at] = useLoadFailedAlert(at === 0 ? 'Error' : undefined);
+      return null;
+    }
+    mountPage(
+      <>
+        <View at={0} />
+        <View at={1} />
+      </>,
+    );
+    act(() => {
+      alerts[0]('ไม่พบรายการ');
+      alerts[1]('ไม่มีการตอบกลับ');
+    });
+    await screen.findByRole('dialog');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog').textContent).toMatch(/^Errorไม่พบรายการตกลง$/);
+  });
 });

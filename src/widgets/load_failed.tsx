@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { BlocStatus } from '../model/bloc_status';
 import { afterFrame } from '../navigation/after_frame';
 import { useBuildContext } from '../navigation/build_context';
@@ -55,30 +55,33 @@ export function LoadFailedLine({
   );
 }
 
+// The page's own record that a failed load's alert is open.
+const alertOpenKey = 'load failed alert open';
+
 /**
- * The alert of a failed load with its reason. One is open at a time, so the loads of a page that
- * fail together (a lost connection) say it once.
+ * The alert of a failed load with its reason, under `title`. One is open at a time on a page, so
+ * the loads of a page that fail together (a lost connection) say it once, whichever view asked.
  */
-export function useLoadFailedAlert(): (reason: string | null) => void {
+export function useLoadFailedAlert(title = loadFailedTitle): (reason: string | null) => void {
   const context = useBuildContext();
-  const open = useRef(false);
   return useCallback(
     (reason: string | null) => {
-      if (open.current) return;
-      open.current = true;
+      const storage = context.storage;
+      if (storage.read<boolean>(alertOpenKey)) return;
+      storage.write(alertOpenKey, true);
       afterFrame(() => {
         const shown = context.mounted
-          ? showMessage(context, loadFailedTitle, reason === null || reason === '' ? 'Error' : reason, {
+          ? showMessage(context, title, reason === null || reason === '' ? 'Error' : reason, {
               addPostFrame: false,
             })
           : Promise.resolve();
         void background(
-          shown.finally(() => (open.current = false)),
+          shown.finally(() => storage.write(alertOpenKey, false)),
           'load failed alert',
         );
       });
     },
-    [context],
+    [context, title],
   );
 }
 

@@ -1,11 +1,5 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
-import { useBuildContext, type BuildContext } from '../navigation/build_context';
-import { showDialog } from '../navigation/dialog_route';
-import { ActivityTextStyle } from '../theme/activity_text_style';
-import { brevant } from '../theme/brevant_font';
-import { Colors } from '../theme/palette';
-import { closeEntry } from './dialog/close_entry';
+import type { BuildContext } from '../navigation/build_context';
+import { showActionSheet } from './action_sheet';
 
 export type MediaSourceChoice = 'camera' | 'album';
 
@@ -20,94 +14,18 @@ export type MediaSourceSheetOptions = {
   pressedFill: boolean;
 };
 
-const sheetFill = 'rgba(249, 249, 249, 0.96)';
-const separator = 'rgba(60, 60, 67, 0.29)';
-
-function SheetAction({
-  children,
-  onPressed,
-  bold = false,
-  pressedFill,
-}: {
-  children: ReactNode;
-  onPressed: () => void;
-  bold?: boolean;
-  pressedFill: boolean;
-}) {
-  return (
-    <ButtonBase
-      onClick={onPressed}
-      sx={{
-        width: '100%',
-        minHeight: 57,
-        ...ActivityTextStyle.actionSheetStyle,
-        fontWeight: bold ? 700 : ActivityTextStyle.actionSheetStyle.fontWeight,
-        ...(pressedFill && { '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.08)' } }),
-      }}
-    >
-      {children}
-    </ButtonBase>
-  );
-}
-
-function MediaSourceSheet({ title, cameraText, pressedFill }: MediaSourceSheetOptions) {
-  const context = useBuildContext();
-  const choose = (choice: MediaSourceChoice | undefined) => closeEntry(context, choice);
-  return (
-    <div
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) choose(undefined);
-      }}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        backgroundColor: 'rgba(0, 0, 0, 0.4)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-        padding: '0 8px calc(8px + env(safe-area-inset-bottom, 0px))',
-      }}
-    >
-      <div role="dialog" aria-label={title} style={{ width: '100%', maxWidth: 500, fontFamily: brevant }}>
-        <div style={{ borderRadius: 14, overflow: 'hidden', backgroundColor: sheetFill }}>
-          <div
-            style={{
-              padding: '12px 16px',
-              textAlign: 'center',
-              fontSize: 18,
-              color: Colors.grey700,
-              borderBottom: `0.5px solid ${separator}`,
-            }}
-          >
-            {title}
-          </div>
-          <SheetAction pressedFill={pressedFill} onPressed={() => choose('camera')}>
-            {cameraText}
-          </SheetAction>
-          <div style={{ borderTop: `0.5px solid ${separator}` }} />
-          <SheetAction pressedFill={pressedFill} onPressed={() => choose('album')}>
-            อัลบั้ม
-          </SheetAction>
-        </div>
-        <div style={{ marginTop: 8, borderRadius: 14, overflow: 'hidden', backgroundColor: Colors.white }}>
-          <SheetAction bold pressedFill={pressedFill} onPressed={() => choose(undefined)}>
-            Cancel
-          </SheetAction>
-        </div>
-      </div>
-    </div>
-  );
-}
-
 /** The camera-or-album sheet from the bottom; nothing when cancelled or closed. */
 export function showMediaSourceSheet(
   context: BuildContext,
   options: MediaSourceSheetOptions,
 ): Promise<MediaSourceChoice | undefined> {
-  return showDialog<MediaSourceChoice>(context, () => <MediaSourceSheet {...options} />, {
-    kind: 'sheet',
+  return showActionSheet<MediaSourceChoice>(context, {
+    title: options.title,
     label: options.label,
+    pressedFill: options.pressedFill,
+    choices: [
+      { text: options.cameraText, value: 'camera' },
+      { text: 'อัลบั้ม', value: 'album' },
+    ],
   });
 }

@@ -63,9 +63,9 @@ describe('PDFViewer', () => {
     expect(screen.getByText('คู่มือ Safety อาคารสูง')).toBeInTheDocument();
   });
 
-  it('a document that cannot be opened shows the error text instead of the indicator', async () => {
+  it("a document that cannot be opened shows the project's text instead of the indicator, not the engine's", async () => {
     await openViewer(() => Promise.reject(new Error('Invalid PDF structure.')));
-    expect(await screen.findByTestId('pdf_viewer_error')).toHaveTextContent('Invalid PDF structure.');
+    expect(await screen.findByTestId('pdf_viewer_error')).toHaveTextContent(/^เปิดเอกสารไม่สำเร็จ$/);
     expect(screen.queryByLabelText('loading document')).toBeNull();
   });
 
@@ -74,7 +74,7 @@ describe('PDFViewer', () => {
     await openViewer(() => Promise.resolve(doc));
     await waitFor(() => expect(renders).toHaveLength(2));
     await act(() => Promise.resolve(renders[1].reject(new Error('bad stream'))));
-    expect(screen.getByTestId('pdf_viewer_error')).toHaveTextContent('2: bad stream');
+    expect(screen.getByTestId('pdf_viewer_error')).toHaveTextContent(/^2: เปิดเอกสารไม่สำเร็จ$/);
   });
 
   it('a swipe to the next page draws that page and the one after it', async () => {

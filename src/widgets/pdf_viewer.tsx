@@ -5,6 +5,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type M
 import { flushSync } from 'react-dom';
 import { PageRoute } from '../navigation/route';
 import { files as sharedFiles, type Files } from '../platform/files';
+import { monitoring } from '../platform/monitoring';
 import { PickedFile } from '../platform/picked_file';
 import { shareSheet, type ShareSheet } from '../platform/share';
 import { brevant } from '../theme/brevant_font';
@@ -49,12 +50,29 @@ async function readBytes(files: Pick<Files, 'readFile'>, path: string): Promise<
   return new Uint8Array(await (await files.readFile(path)).arrayBuffer());
 }
 
+/** What the page says for a document the PDF engine cannot open or draw. */
+export const pdfFailedText = 'เปิดเอกสารไม่สำเร็จ';
+
+/** The PDF engine's own failure: its text ("Invalid PDF structure.") is not for the user. */
+class PdfEngineError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'PdfEngineError';
+  }
+}
+
 /** Opens the bytes being read as a document; never rejects. */
 async function openBytes(reading: Promise<Uint8Array>, loadDocument: PdfDocumentLoader): Promise<Opened> {
+  let bytes: Uint8Array;
   try {
-    return { document: await loadDocument(await reading) };
+    bytes = await reading;
   } catch (error) {
     return { error };
+  }
+  try {
+    return { document: await loadDocument(bytes) };
+  } catch (error) {
+    return { error: new PdfEngineError(error) };
   }
 }
 
@@ -63,7 +81,15 @@ function openFile(files: Pick<Files, 'readFile'>, path: string, loadDocument: Pd
   return openBytes(readBytes(files, path), loadDocument);
 }
 
+/**
+ * The text shown for a document that did not open: the download's own text ("File Not Found"), or
+ * `pdfFailedText` for the engine's, whose reason goes to the monitoring layer.
+ */
 function errorText(error: unknown): string {
+  if (error instanceof PdfEngineError) {
+    monitoring.agent.error(error.cause, 'PDFViewer');
+    return pdfFailedText;
+  }
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -151,7 +177,7 @@ export function PDFViewer({
             // The indicator goes in the frame that shows the page.
             onRendered={() => flushSync(() => setReady(true))}
             onPageChanged={setCurrentPage}
-            onPageError={(page, error) => setErrorMessage(`${page}: ${errorText(error)}`)}
+            onPageError={(page, error) => setErrorMessage(`${page}: ${errorText(new PdfEngineError(error))}`)}
           />
         )}
         {errorMessage !== '' ? (

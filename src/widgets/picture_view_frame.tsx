@@ -47,8 +47,11 @@ function Spinner() {
   );
 }
 
-/** A zoomable service picture fetched with the headers through the picture cache. */
-function ServicePhoto({
+/**
+ * A zoomable service picture fetched with the headers through the picture cache; the not-found
+ * picture when it cannot be had or drawn.
+ */
+export function ServicePhoto({
   address,
   headers,
   onTap,
@@ -61,7 +64,15 @@ function ServicePhoto({
   if (image.failed)
     return <PhotoView src={assetUrl(pictureNotFound)} onTap={onTap} testId="__viewer_photo__" />;
   if (!image.src) return <Spinner />;
-  return <PhotoView key={address} src={image.src} onTap={onTap} testId="__viewer_photo__" />;
+  return (
+    <PhotoView
+      key={address}
+      src={image.src}
+      fallback={assetUrl(pictureNotFound)}
+      onTap={onTap}
+      testId="__viewer_photo__"
+    />
+  );
 }
 
 /** A text shown where there is no picture to show. */

@@ -25,7 +25,8 @@ import { NavigationRow } from './navigation_row';
 import { showPictureActionSheet } from './picture_action_sheet';
 import { PictureViewerData } from './picture_viewer_data';
 import { anchorOf } from './share_anchor';
-import { usePictureSource } from './use_picture_source';
+import { assetUrl } from './asset_url';
+import { pictureNotFound, usePictureSource } from './use_picture_source';
 import { useScreenSize } from './use_screen_size';
 import { ViewerActionBar } from './viewer_action_bar';
 
@@ -222,6 +223,7 @@ export function PictureViewerWidget<T>(props: PictureViewerWidgetProps<T>) {
             <PhotoView
               key={`${position}:${showSample ? 'sample' : 'picture'}`}
               src={src}
+              fallback={assetUrl(pictureNotFound)}
               onTap={() => setButtonsVisible((visible) => !visible)}
               testId="picture_viewer_photo"
             />

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
+import { DefectMaster } from '../model/condo/defect_master';
 import { DialogEntry, showDialog } from '../navigation/dialog_route';
 import { CheckListMaster } from './check_list/check_list_master';
 import { checkListDialogMaxHeight } from './check_list/check_list_items_widget';
 import { CheckListSelector } from './check_list/check_list_selector';
+import { DefectSelector } from './defect_selector/defect_selector';
 import { ItemSelectorWidget, itemSelectorMaxHeight } from './item_selector/item_selector_widget';
 import { OptionIdValue } from './item_selector/option_id_value';
 import { OptionSelected } from './item_selector/option_selected';
@@ -15,17 +17,23 @@ const search = (text: string) =>
   );
 const grid = () => within(screen.getByTestId('selection_grid'));
 
-describe('CheckListSelector', () => {
-  const areas = [
-    new CheckListMaster(0, 1, 'ABC'),
-    new CheckListMaster(0, 2, 'ห้องน้ำ'),
-    new CheckListMaster(0, 3, 'abcd'),
-  ];
+const areas = [
+  new CheckListMaster(0, 1, 'ABC'),
+  new CheckListMaster(0, 2, 'ห้องน้ำ'),
+  new CheckListMaster(0, 3, 'abcd'),
+  new DefectMaster(0, 4, 'Wall Crack'),
+  new DefectMaster(0, 5, 'floor'),
+  new DefectMaster(0, 6, 'WALL PAINT'),
+];
 
+describe.each([
+  ['CheckListSelector', CheckListSelector],
+  ['DefectSelector', DefectSelector],
+])('%s', (_name, Selector) => {
   function Field({ enabled = true, initial = null as number | null, onChanged = (_id: number) => {} }) {
     const [id, setId] = useState<number | null>(initial);
     return (
-      <CheckListSelector
+      <Selector
         testId="field"
         hint={<span>เลือกตำแหน่ง</span>}
         items={areas}
@@ -58,16 +66,6 @@ describe('CheckListSelector', () => {
     expect(field()).toHaveTextContent('ห้องน้ำ');
   });
 
-  it('searches with letter case counting', () => {
-    mountPage(<Field />);
-    act(() => field().click());
-    search('abc');
-    expect(grid().queryByText('ABC')).toBeNull();
-    expect(grid().getByText('abcd')).toBeInTheDocument();
-    search('');
-    expect(grid().getByText('ABC')).toBeInTheDocument();
-  });
-
   it.each(['close', 'outside'])('closed by %s calls nothing', async (how) => {
     const onChanged = vi.fn();
     const { navigator } = mountPage(<Field initial={1} onChanged={onChanged} />);
@@ -85,11 +83,63 @@ describe('CheckListSelector', () => {
     act(() => field().click());
     expect(navigator.entries).toHaveLength(1);
   });
+});
 
-  it('grows to 98 + 38 × rows, never past the screen height − 20', () => {
-    expect(checkListDialogMaxHeight(5, 2, 844)).toBe(212);
-    expect(checkListDialogMaxHeight(50, 1, 844)).toBe(824);
-    expect(checkListDialogMaxHeight(0, 2, 844)).toBe(98);
+describe('the search of the choice dialog', () => {
+  // No grid at all when nothing is left.
+  const shown = () =>
+    [...(screen.queryByTestId('selection_grid')?.querySelectorAll('button') ?? [])].map((b) => b.textContent);
+  const open = (Selector: typeof CheckListSelector) => {
+    mountPage(
+      <Selector
+        testId="field"
+        hint="ตำแหน่ง"
+        items={areas}
+        selectedId={null}
+        enabled
+        title="ตำแหน่ง"
+        columns={2}
+        onChanged={() => {}}
+      />,
+    );
+    act(() => screen.getByTestId('field').click());
+  };
+
+  it.each([
+    ['abc', ['abcd']],
+    ['Wall', ['Wall Crack']],
+    ['wall', []],
+  ])('of a checklist field counts letter case: "%s" keeps %j', (text, labels) => {
+    open(CheckListSelector);
+    search(text);
+    expect(shown()).toEqual(labels);
+    search('');
+    expect(shown()).toHaveLength(areas.length);
+  });
+
+  it.each([
+    ['abc', ['ABC', 'abcd']],
+    ['wall', ['Wall Crack', 'WALL PAINT']],
+    ['crack', ['Wall Crack']],
+    ['FLOOR', ['floor']],
+    ['', areas.map((a) => a.value)],
+  ])('of a defect field ignores letter case: "%s" keeps %j', (text, labels) => {
+    open(DefectSelector);
+    search('zzz');
+    expect(screen.queryByTestId('selection_grid')).toBeNull();
+    search(text);
+    expect(shown()).toEqual(labels);
+    expect(screen.getByTestId('__defect_selector_dialog__')).toBeInTheDocument();
+  });
+
+  it.each([
+    [5, 2, 844, 212],
+    [50, 1, 844, 824],
+    [0, 2, 844, 98],
+    [10, 2, 844, 288],
+    [10, 2, 200, 180],
+  ])('%i items in %i columns on a screen %i high: at most %i high', (items, columns, height, max) => {
+    expect(checkListDialogMaxHeight(items, columns, height)).toBe(max);
   });
 
   it('reads "ParentId", "Id" and "Value", all required', () => {

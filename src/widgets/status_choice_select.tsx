@@ -1,9 +1,11 @@
+import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import type { CodeDesc } from '../model/code_desc';
 import { brevant } from '../theme/brevant_font';
 import { Colors } from '../theme/palette';
 import { TextRoles } from '../theme/text_roles';
+import { loadAgainButtonSx, loadAgainText } from './load_failed';
 
 const text = { ...TextRoles.bodyMedium, color: Colors.black, fontFamily: brevant };
 
@@ -56,6 +58,26 @@ export function StatusReadFailed({ testId, text: reason }: { testId: string; tex
   return (
     <span data-testid={testId} style={{ ...text, color: Colors.red }}>
       {reason}
+    </span>
+  );
+}
+
+export const statusNotSavedText = 'ยังไม่ได้บันทึก';
+
+/** Beside a picked status whose save failed: it is not saved yet, and the way to send it again. */
+export function StatusNotSaved({ testId, onRetry }: { testId: string; onRetry: () => void }) {
+  return (
+    <span data-testid={testId} style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+      <span style={{ ...text, color: Colors.red }}>{statusNotSavedText}</span>
+      <Button
+        variant="outlined"
+        size="small"
+        data-testid={`${testId}_again`}
+        onClick={onRetry}
+        sx={{ ...loadAgainButtonSx, minWidth: 0, py: 0 }}
+      >
+        {loadAgainText}
+      </Button>
     </span>
   );
 }

@@ -3,8 +3,9 @@ import type { Color } from '../theme/color';
 import { Colors } from '../theme/palette';
 
 /**
- * One label and its value, taking an equal share of its row; the value may stand in a chip. With
- * `wrapLabel` a narrow cell wraps its label like text and keeps the value whole (a date).
+ * One label and its value, taking an equal share of its row; the value may stand in a chip, which
+ * goes under its label when the cell is too narrow for both. With `wrapLabel` a narrow cell wraps
+ * its label like text and keeps the value whole (a date).
  */
 export function StatusLabelWiget({
   label,
@@ -34,6 +35,8 @@ export function StatusLabelWiget({
         flex: '1 1 0',
         minWidth: 0,
         display: 'flex',
+        flexWrap: chip ? 'wrap' : undefined,
+        rowGap: 2,
         alignItems: 'center',
         fontFamily: brevant,
         fontSize: 14,

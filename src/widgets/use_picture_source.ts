@@ -20,7 +20,7 @@ export type PictureSource = {
 /**
  * Where a tile's or viewer's picture comes from: the bytes, else the local file (the
  * placeholder when it is gone), else the address through the cache (the placeholder when
- * empty). A network picture that fails to load gives no picture at all.
+ * empty or when it could not be had: a failed read is never an empty frame).
  */
 export function usePictureSource({ bytes, path, isLocalFile, headers }: PictureSource): string | undefined {
   const hasBytes = bytes != null && bytes.length > 0;
@@ -39,6 +39,6 @@ export function usePictureSource({ bytes, path, isLocalFile, headers }: PictureS
 
   if (hasBytes) return bytesUrl;
   if (isLocalFile) return local.missing ? assetUrl(pictureNotFound) : local.src;
-  if (path === '') return assetUrl(pictureNotFound);
+  if (path === '' || network.failed) return assetUrl(pictureNotFound);
   return network.src;
 }

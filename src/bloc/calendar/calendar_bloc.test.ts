@@ -4,11 +4,17 @@ import { RequestListDateBloc } from '../request_list_by_date/request_list_date_b
 import { FilterRequestListDate, LoadRequestListDate } from '../request_list_by_date/request_list_date_event';
 import {
   RequestListDateLoadedState,
+  RequestListDateLoadFailedState,
   RequestListDateUpdatedState,
 } from '../request_list_by_date/request_list_date_state';
 import { CalendarBloc } from './calendar_bloc';
 import { FilterCalendar, LoadCalendar } from './calendar_event';
-import { CalendarInitialState, CalendarLoadedState, CalendarUpdatedState } from './calendar_state';
+import {
+  CalendarInitialState,
+  CalendarLoadedState,
+  CalendarLoadFailedState,
+  CalendarUpdatedState,
+} from './calendar_state';
 
 const online = { isOffline: false, isOfflineView: false };
 
@@ -40,11 +46,18 @@ const start = new Date(Date.UTC(2026, 10, 29));
 const end = new Date(Date.UTC(2027, 0, 10));
 
 describe('CalendarBloc', () => {
-  it.each(failures)('a month with %s ends with no marks instead of loading for good', async (_, reply) => {
+  it.each(failures)('a month with %s ends failed, not as a month without marks', async (_, reply) => {
     const bloc = new CalendarBloc({ getSchedule: reply }, online);
-    const loaded = nextState(bloc, (s) => s instanceof CalendarLoadedState);
+    const ended = nextState(
+      bloc,
+      (s) => s instanceof CalendarLoadedState || s instanceof CalendarLoadFailedState,
+    );
     bloc.add(new LoadCalendar('A', start, end));
-    expect(((await loaded) as CalendarLoadedState).days).toEqual([]);
+    expect(await ended).toBeInstanceOf(CalendarLoadFailedState);
+    // Nothing of a month not read is filtered into view.
+    bloc.add(new FilterCalendar('F'));
+    await Promise.resolve();
+    expect(bloc.state).toBeInstanceOf(CalendarLoadFailedState);
   });
 
   it('filters the kept days without asking again; offline it asks nothing', async () => {
@@ -79,11 +92,14 @@ describe('CalendarBloc', () => {
 describe('RequestListDateBloc', () => {
   const today = { date: new Date(2026, 11, 27), utc: false };
 
-  it.each(failures)('a day with %s ends in the empty list', async (_, reply) => {
+  it.each(failures)('a day with %s ends failed, not as a day without requests', async (_, reply) => {
     const bloc = new RequestListDateBloc({ getSeletedDateRequest: reply }, online);
-    const loaded = nextState(bloc, (s) => s instanceof RequestListDateLoadedState);
+    const ended = nextState(
+      bloc,
+      (s) => s instanceof RequestListDateLoadedState || s instanceof RequestListDateLoadFailedState,
+    );
     bloc.add(new LoadRequestListDate(today, 'A'));
-    expect(((await loaded) as RequestListDateLoadedState).requests).toEqual([]);
+    expect(await ended).toBeInstanceOf(RequestListDateLoadFailedState);
   });
 
   it("filters the day by the load's code and then by each new code", async () => {

@@ -6,6 +6,7 @@ import { CalendarServices } from '../../services/calendar_services';
 import type { ScheduleDateStatus } from '../../widgets/main_calendar/schedule_date_status';
 import {
   CalendarLoaded,
+  CalendarLoadFailed,
   FilterCalendar,
   LoadCalendar,
   ResetCalendar,
@@ -14,6 +15,7 @@ import {
 import {
   CalendarInitialState,
   CalendarLoadedState,
+  CalendarLoadFailedState,
   CalendarLoadingState,
   CalendarUpdatedState,
   type CalendarState,
@@ -46,17 +48,24 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
         this.add(new CalendarLoaded(event.code, []));
         return;
       }
-      // A failed, unreadable or unanswered month shows no marks rather than a spinner for good.
+      // A failed, unreadable or unanswered month ends in its failed state, never in a month without marks.
       this.later(
         this.services.getSchedule(event.start, event.end),
-        (reply) => new CalendarLoaded(event.code, daysOf(reply) ?? []),
-        () => new CalendarLoaded(event.code, []),
+        (reply) => {
+          const days = daysOf(reply);
+          return days === null ? new CalendarLoadFailed() : new CalendarLoaded(event.code, days);
+        },
+        () => new CalendarLoadFailed(),
       );
       emit(new CalendarLoadingState());
     });
     this.on(CalendarLoaded, (event, emit) => {
       this.days = event.days;
       emit(new CalendarLoadedState(filterDays(event.days, event.code)));
+    });
+    this.on(CalendarLoadFailed, (_event, emit) => {
+      this.days = null;
+      emit(new CalendarLoadFailedState());
     });
     this.on(FilterCalendar, (event, emit) => {
       if (this.days) emit(new CalendarUpdatedState(filterDays(this.days, event.code)));

@@ -28,4 +28,7 @@ export class FilterCalendar extends CalendarEvent {
   }
 }
 
+/** The month could not be read: no reply, another status, a refusal or a record not read. */
+export class CalendarLoadFailed extends CalendarEvent {}
+
 export class ResetCalendar extends CalendarEvent {}

@@ -1,3 +1,4 @@
+import { NoReplyError, noReplyText, unreadableReplyText } from '../../services/no_reply';
 import { ActionResult } from '../../model/action_result';
 import { BlocStatus } from '../../model/bloc_status';
 import { CheckCheckVideo } from '../../model/check_check/check_check_video';
@@ -124,13 +125,25 @@ describe('CheckCheckBloc paging', () => {
     [
       'a record without its keys',
       new ActionResult(true, '', { data: [{}], canUpdate: true, max: 1, step: 1 }),
-      'Error',
+      unreadableReplyText,
     ],
   ])('%s ends in the error state with its message', async (_name, reply, message) => {
     const { bloc } = holder([reply]);
     const state = await loaded(bloc, new LoadCheckCheck(['W']));
     expect(state.status).toBe(BlocStatus.error);
     expect(state.errorMsg).toBe(message);
+  });
+
+  it('a read without a reply ends in the error state with the no-reply text', async () => {
+    const done = () => Promise.resolve(new ActionResult(true, '', null));
+    const bloc = new CheckCheckBloc({
+      loadVideoList: () => Promise.reject(new NoReplyError(new TypeError('Failed to fetch'))),
+      approve: done,
+      reject: done,
+      noKesmo: done,
+    });
+    const state = await loaded(bloc, new LoadCheckCheck(['W']));
+    expect(state.errorMsg).toBe(noReplyText);
   });
 });
 

@@ -5,6 +5,7 @@ import { CheckCheckGroup } from '../../model/check_check/check_check_group';
 import { CheckCheckList } from '../../model/check_check/check_check_list';
 import { CheckCheckVideo } from '../../model/check_check/check_check_video';
 import { CheckCheckServices, checkCheckErrorText } from '../../services/check_check_services';
+import { callFailureText, unreadableReplyText } from '../../services/no_reply';
 import {
   AcceptedState,
   ApproveCheckCheck,
@@ -114,7 +115,7 @@ export class CheckCheckBloc extends Bloc<CheckCheckEvent, CheckCheckState> {
     this.later(
       this.services.loadVideoList(this.requestStates, this.limit),
       (result) => this.verifyData(result),
-      () => new CheckCheckError(checkCheckErrorText),
+      (error) => new CheckCheckError(callFailureText(error, checkCheckErrorText)),
     );
     emit(this.state.copyWith(BlocStatus.loading));
   }
@@ -127,7 +128,7 @@ export class CheckCheckBloc extends Bloc<CheckCheckEvent, CheckCheckState> {
       list = CheckCheckList.fromMap(result.data);
     } catch {
       // A list that cannot be read fails as a whole, like any failed read.
-      return new CheckCheckError(checkCheckErrorText);
+      return new CheckCheckError(unreadableReplyText);
     }
     this.videos = list.videos;
     this.canUpdate = list.canUpdate;

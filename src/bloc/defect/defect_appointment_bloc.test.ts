@@ -7,12 +7,14 @@ import {
   ConfirmActualDate,
   ConfirmEstimateDate,
   LoadAppointment,
+  LoadAppointmentTotals,
   UpdateEstimateDate,
 } from './defect_appointment_event';
 import { DefectItem, DefectItemAction, DefectItemHeaderAction } from './model/defect_item';
 import { DefectItemHeader } from './model/defect_item_header';
 import { DefectAppointmentRepository } from './repo/defect_appointment_repository';
 import { loadFailedText } from './repo/defect_mng_repository';
+import { noReplyText } from '../../services/no_reply';
 
 const item = (JobOrderItemID: number, CanUpdatePic = true) =>
   new DefectItem({
@@ -212,7 +214,7 @@ describe('DefectAppointmentBloc on the stand-in', () => {
   };
   it.each(Object.entries(bothFail))(
     'header and vendors failing with %s say so once; the next load reads them',
-    async (_name, fault) => {
+    async (name, fault) => {
       const { http } = await signInTo(standIn, 'somchai', 101);
       fault('QCDefectMng/GetDefectMngItemHeader');
       fault('QCDefectMng/GetDefectMngItem');
@@ -225,7 +227,8 @@ describe('DefectAppointmentBloc on the stand-in', () => {
       await vi.waitFor(() =>
         expect(standIn.control.requests.filter((r) => r.endpoint.startsWith('QCDefectMng/'))).toHaveLength(3),
       );
-      await vi.waitFor(() => expect(errors).toEqual([loadFailedText]));
+      // No reply is said in the project's words; a 500 or an unreadable record as "พบข้อมผิดพลาด".
+      await vi.waitFor(() => expect(errors).toEqual([name === 'no reply' ? noReplyText : loadFailedText]));
       bloc.add(new AcceptAppointmentState());
       await vi.waitFor(() => expect(bloc.state.state).toBe(BlocStatus.updated));
       expect(loadFailed(bloc.state)).toBe(true);
@@ -233,6 +236,26 @@ describe('DefectAppointmentBloc on the stand-in', () => {
       bloc.add(new LoadAppointment(9001));
       await vi.waitFor(() => expect(bloc.state.state).toBe(BlocStatus.loaded));
       expect(loadFailed(bloc.state)).toBe(false);
+    },
+  );
+
+  it.each(Object.entries(bothFail))(
+    'totals failing with %s leave the screen loaded, are not 0 but failed, and are read again alone',
+    async (_name, fault) => {
+      const { http } = await signInTo(standIn, 'somchai', 101);
+      fault('QCDefectMng/GetTotalItem');
+      const bloc = new DefectAppointmentBloc(new DefectAppointmentRepository(http));
+      const statuses: string[] = [];
+      bloc.subscribe((s) => statuses.push(s.state));
+      bloc.add(new LoadAppointment(9001));
+      await vi.waitFor(() => expect(bloc.state.totalsStatus).toBe(BlocStatus.error));
+      await vi.waitFor(() => expect(bloc.state.state).toBe(BlocStatus.loaded));
+      expect(statuses).not.toContain(BlocStatus.error);
+      const headers = bloc.state.defectItemHeaders;
+      bloc.add(new LoadAppointmentTotals(9001));
+      await vi.waitFor(() => expect(bloc.state.totalsStatus).toBe(BlocStatus.loaded));
+      expect([bloc.state.totalDefect, bloc.state.totalMajor, bloc.state.totalMinor]).toEqual([3, 1, 2]);
+      expect(bloc.state.defectItemHeaders).toBe(headers);
     },
   );
 });

@@ -1,10 +1,10 @@
 import { BlocStatus } from '../../model/bloc_status';
 import { CustomDate } from '../../utils/custom_date';
-import { background } from '../../utils/background';
 import { toIsoLocal } from '../../utils/iso_date';
 import { Bloc } from '../core/bloc';
 import {
   AcceptAppointmentState,
+  AppointmentCountFailed,
   AppointmentCountLoaded,
   AppointmentError,
   AppointmentHeaderLoaded,
@@ -13,6 +13,7 @@ import {
   ConfirmActualDate,
   ConfirmEstimateDate,
   LoadAppointment,
+  LoadAppointmentTotals,
   UpdateActualDate,
   UpdateEstimateDate,
   type DefectAppointmentEvent,
@@ -21,7 +22,7 @@ import { DefectAppointmentState } from './defect_appointment_state';
 import type { DefectItemHeaderAction } from './model/defect_item';
 import type { DefectItemHeader } from './model/defect_item_header';
 import { DefectAppointmentRepository, saveFailedText } from './repo/defect_appointment_repository';
-import { loadFailedText } from './repo/defect_mng_repository';
+import { loadErrorText, loadFailedText } from './repo/defect_mng_repository';
 
 export type SubmitType = 'est' | 'actual' | '';
 type SaveKind = 'Estimate' | 'Actual';
@@ -90,32 +91,43 @@ export class DefectAppointmentBloc extends Bloc<DefectAppointmentEvent, DefectAp
     super(new DefectAppointmentState());
 
     this.on(LoadAppointment, (event, emit) => {
-      emit(this.state.copyWith({ state: BlocStatus.loading, headerLoaded: false, itemLoaded: false }));
+      emit(
+        this.state.copyWith({
+          state: BlocStatus.loading,
+          headerLoaded: false,
+          itemLoaded: false,
+          totalsStatus: BlocStatus.loading,
+        }),
+      );
       const load = ++this.loads;
       // A header or vendor list that does not come ends the spinners with a message; when both
       // fail, the load has failed once and says so once.
-      const failed = () => {
+      const failed = (error?: unknown) => {
         if (this.failedLoad === load) return null;
         this.failedLoad = load;
-        return new AppointmentError(loadFailedText);
+        return new AppointmentError(error === undefined ? loadFailedText : loadErrorText(error));
       };
       this.later(
         this.repository.getHeader(event.qcDefectMngId),
         (h) => (h ? new AppointmentHeaderLoaded(h) : failed()),
-        failed,
+        (error) => failed(error),
       );
       this.later(
         this.repository.getItems(event.qcDefectMngId),
         (items) => (items ? new AppointmentItemLoaded(items) : failed()),
-        failed,
+        (error) => failed(error),
       );
-      // The totals never hold the screen back; without them they stay 0.
-      void background(
-        this.repository.getTotals(event.qcDefectMngId).then((t) => {
-          if (t && !this.isClosed) this.add(new AppointmentCountLoaded(t.total, t.major, t.minor));
-        }),
-        'DefectAppointment totals',
-      );
+      // The totals never hold the screen back; when they fail they say so on their own.
+      this.loadTotals(event.qcDefectMngId);
+    });
+
+    this.on(LoadAppointmentTotals, (event, emit) => {
+      emit(this.state.copyWith({ totalsStatus: BlocStatus.loading }));
+      this.loadTotals(event.qcDefectMngId);
+    });
+
+    this.on(AppointmentCountFailed, (_event, emit) => {
+      if (!this.isClosed) emit(this.state.copyWith({ totalsStatus: BlocStatus.error }));
     });
 
     this.on(AppointmentHeaderLoaded, (event, emit) => {
@@ -150,6 +162,7 @@ export class DefectAppointmentBloc extends Bloc<DefectAppointmentEvent, DefectAp
           totalDefect: event.total,
           totalMajor: event.major,
           totalMinor: event.minor,
+          totalsStatus: BlocStatus.loaded,
           state:
             s.headerLoaded && s.itemLoaded && s.state === BlocStatus.loading ? BlocStatus.loaded : s.state,
         }),
@@ -186,6 +199,14 @@ export class DefectAppointmentBloc extends Bloc<DefectAppointmentEvent, DefectAp
     this.on(AcceptAppointmentState, (_event, emit) => {
       emit(this.state.copyWith({ state: BlocStatus.updated, errMsg: '' }));
     });
+  }
+
+  private loadTotals(qcDefectMngId: number): void {
+    this.later(
+      this.repository.getTotals(qcDefectMngId),
+      (t) => (t ? new AppointmentCountLoaded(t.total, t.major, t.minor) : new AppointmentCountFailed()),
+      () => new AppointmentCountFailed(),
+    );
   }
 
   /** Both kinds answer a save with nothing to send with "กรุณาระบุข้อมูล"; a save without a reply fails too. */

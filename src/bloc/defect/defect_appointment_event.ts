@@ -32,6 +32,16 @@ export class AppointmentCountLoaded extends DefectAppointmentEvent {
   }
 }
 
+/** The totals' read failed, was refused or could not be read. */
+export class AppointmentCountFailed extends DefectAppointmentEvent {}
+
+/** The totals read again, alone, after their read failed. */
+export class LoadAppointmentTotals extends DefectAppointmentEvent {
+  constructor(readonly qcDefectMngId: number) {
+    super();
+  }
+}
+
 export class UpdateEstimateDate extends DefectAppointmentEvent {
   constructor(readonly header: DefectItemHeader) {
     super();

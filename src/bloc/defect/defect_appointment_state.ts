@@ -14,6 +14,8 @@ type Fields = {
   readonly itemLoaded: boolean;
   readonly changeCount: number;
   readonly errMsg: string;
+  /** The totals' own read: loading, loaded or error, so that totals not read are never shown as 0. */
+  readonly totalsStatus: BlocStatus;
 };
 
 const initial: Fields = {
@@ -27,6 +29,7 @@ const initial: Fields = {
   itemLoaded: false,
   changeCount: 0,
   errMsg: '',
+  totalsStatus: BlocStatus.initial,
 };
 
 export class DefectAppointmentState implements Fields {
@@ -40,6 +43,7 @@ export class DefectAppointmentState implements Fields {
   readonly itemLoaded: boolean;
   readonly changeCount: number;
   readonly errMsg: string;
+  readonly totalsStatus: BlocStatus;
 
   constructor(fields: Fields = initial) {
     this.state = fields.state;
@@ -52,6 +56,7 @@ export class DefectAppointmentState implements Fields {
     this.itemLoaded = fields.itemLoaded;
     this.changeCount = fields.changeCount;
     this.errMsg = fields.errMsg;
+    this.totalsStatus = fields.totalsStatus;
   }
 
   /** Every copy counts one change more, so no emitted state equals the one before. */
@@ -71,6 +76,7 @@ export class DefectAppointmentState implements Fields {
       'totalMinor',
       'changeCount',
       'errMsg',
+      'totalsStatus',
     ]);
   }
 }

@@ -10,7 +10,7 @@ import {
   type DefectCalendarEvent,
 } from './defect_calendar_event';
 import { DefectCalendarState } from './defect_calendar_state';
-import { DefectMngRepository, loadFailedText, type DayRow } from './repo/defect_mng_repository';
+import { DefectMngRepository, loadErrorText, type DayRow } from './repo/defect_mng_repository';
 
 /**
  * One status per local day, in the order the days first appear: "F" over "R" over any letter
@@ -54,8 +54,8 @@ export class DefectCalendarBloc extends Bloc<DefectCalendarEvent, DefectCalendar
         event2 = result.ok
           ? new CalendarLoaded(dayStatuses(result.value))
           : new CalendarLoadFailed(result.message);
-      } catch {
-        event2 = new CalendarLoadFailed(loadFailedText);
+      } catch (error) {
+        event2 = new CalendarLoadFailed(loadErrorText(error));
       }
       if (!this.isClosed) this.add(event2);
     });

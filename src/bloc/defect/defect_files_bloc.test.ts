@@ -33,6 +33,21 @@ describe('DefectFilesBloc', () => {
     expect(bloc.state.mivo.map((f) => f.JobOrderItemPicId)).toEqual([60003]);
   });
 
+  it.each([
+    ['answered 500', { status: 500 }],
+    ['unreadable', { status: 200, body: { success: true, message: '', data: [{}] } }],
+  ])('a load %s leaves the files unread, not none, until a load reads them', async (_case, failure) => {
+    const { http } = await signInTo(standIn, 'somchai', 101);
+    standIn.control.fail('QCDefectMng/GetDocAndPictures', failure);
+    const bloc = new DefectFilesBloc(new DefectFilesRepository(http));
+    bloc.add(new LoadDefectFiles(70011));
+    await vi.waitFor(() => expect(bloc.state.status).toBe(BlocStatus.error));
+    expect([bloc.state.loadFailed, bloc.state.errMsg]).toEqual([true, expect.stringMatching(/\S/)]);
+    bloc.add(new LoadDefectFiles(70011));
+    await vi.waitFor(() => expect(bloc.state.status).toBe(BlocStatus.loaded));
+    expect([bloc.state.loadFailed, bloc.state.jobOrderId]).toEqual([false, 7001]);
+  });
+
   it('of three pictures where the second is refused, the first and third are appended and the refusal reported', async () => {
     const bloc = await loaded();
     const states: string[] = [];

@@ -16,7 +16,7 @@ import {
 } from './defect_files_event';
 import { DefectfilesState } from './defect_files_state';
 import { DefectFilesRepository, pictureFailedText } from './repo/defect_files_repository';
-import { loadFailedText } from './repo/defect_mng_repository';
+import { loadErrorText } from './repo/defect_mng_repository';
 
 /** The documents and after-repair pictures of one defect; the viewer page shares it. */
 export class DefectFilesBloc extends Bloc<DefectFilesEvent, DefectfilesState> {
@@ -30,7 +30,7 @@ export class DefectFilesBloc extends Bloc<DefectFilesEvent, DefectfilesState> {
           r.ok
             ? new DefectFilesLoaded(r.value.before, r.value.after, r.value.jobOrderId)
             : new LoadFailed(r.message),
-        () => new LoadFailed(loadFailedText),
+        (error) => new LoadFailed(loadErrorText(error)),
       );
       emit(this.state.copyWith(BlocStatus.loading));
     });
@@ -42,12 +42,14 @@ export class DefectFilesBloc extends Bloc<DefectFilesEvent, DefectfilesState> {
           inspector: event.before,
           mivo: event.after,
           jobOrderId: event.jobOrderId,
+          loadFailed: false,
         }),
       );
     });
 
     this.on(LoadFailed, (event, emit) => {
-      if (!this.isClosed) emit(this.state.copyWith(BlocStatus.error, { errMsg: event.message }));
+      if (!this.isClosed)
+        emit(this.state.copyWith(BlocStatus.error, { errMsg: event.message, loadFailed: true }));
     });
 
     // Each picture waits for the one before; a refused one does not stop the rest.

@@ -10,6 +10,8 @@ export class DefectfilesState {
     readonly mivo: readonly DefectFile[] = [],
     /** Kept until the next failure. */
     readonly errMsg: string = '',
+    /** The last load gave no files: the sections are empty because nothing was read. */
+    readonly loadFailed: boolean = false,
   ) {}
 
   copyWith(
@@ -19,6 +21,7 @@ export class DefectfilesState {
       inspector?: readonly DefectFile[];
       jobOrderId?: number;
       mivo?: readonly DefectFile[];
+      loadFailed?: boolean;
     } = {},
   ): DefectfilesState {
     return new DefectfilesState(
@@ -27,6 +30,7 @@ export class DefectfilesState {
       f.inspector ?? this.inspector,
       f.mivo ?? this.mivo,
       f.errMsg ?? this.errMsg,
+      f.loadFailed ?? this.loadFailed,
     );
   }
 
@@ -37,6 +41,7 @@ export class DefectfilesState {
       'inspector',
       'mivo',
       'errMsg',
+      'loadFailed',
     ]);
   }
 }

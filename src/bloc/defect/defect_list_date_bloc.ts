@@ -9,7 +9,7 @@ import {
 } from './defect_calendar_event';
 import { DefectListDateState } from './defect_calendar_state';
 import type { DefectFilter } from './model/defect_filter';
-import { DefectMngRepository, loadFailedText } from './repo/defect_mng_repository';
+import { DefectMngRepository, loadErrorText, loadFailedText } from './repo/defect_mng_repository';
 
 /** The appointments of the month view's focused day. */
 export class DefectListDateBloc extends Bloc<DefectListDateEvent, DefectListDateState> {
@@ -49,7 +49,7 @@ export class DefectListDateBloc extends Bloc<DefectListDateEvent, DefectListDate
       this.repository.getAppointmentsByDate(day, filter),
       (result) =>
         result.ok ? new AppointmentListLoaded(result.value) : new AppointmentListFailed(result.message),
-      () => new AppointmentListFailed(loadFailedText),
+      (error) => new AppointmentListFailed(loadErrorText(error)),
     );
   }
 }

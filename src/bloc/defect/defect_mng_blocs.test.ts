@@ -10,6 +10,7 @@ import { LoadDefectPlots } from './defect_plots_event';
 import type { DefectPlotsState } from './defect_plots_state';
 import { DEFECTFILTERTYPE, DefectFilter } from './model/defect_filter';
 import { DefectMngRepository } from './repo/defect_mng_repository';
+import { unreadableReplyText } from '../../services/no_reply';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
@@ -54,11 +55,11 @@ describe('DefectPlotsBloc', () => {
   it.each([
     ['a status other than 200', { status: 500 }, 'พบข้อมผิดพลาด 500'],
     ['success false', { status: 200, body: { success: false, message: 'ไม่มีสิทธิ์', data: null } }, 'ไม่มีสิทธิ์'],
-    ['a body that is no envelope', { status: 200, body: [1] }, 'พบข้อมผิดพลาด'],
+    ['a body that is no envelope', { status: 200, body: [1] }, unreadableReplyText],
     [
       'a row without its plot code',
       { status: 200, body: { success: true, message: '', data: [{ ProjectBulidingName: 'A' }] } },
-      'พบข้อมผิดพลาด',
+      unreadableReplyText,
     ],
   ])('%s ends the spinner with its message', async (_, failure, message) => {
     const bloc = new DefectPlotsBloc(await repository());

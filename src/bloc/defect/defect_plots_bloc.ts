@@ -10,7 +10,7 @@ import {
 } from './defect_plots_event';
 import { DefectPlotsState } from './defect_plots_state';
 import type { DefectFilter } from './model/defect_filter';
-import { DefectMngRepository, loadFailedText } from './repo/defect_mng_repository';
+import { DefectMngRepository, loadErrorText } from './repo/defect_mng_repository';
 
 /** The by-plot view's plots; each reply adds its own event, the last to arrive wins. */
 export class DefectPlotsBloc extends Bloc<DefectPlotsEvent, DefectPlotsState> {
@@ -47,7 +47,7 @@ export class DefectPlotsBloc extends Bloc<DefectPlotsEvent, DefectPlotsState> {
     this.later(
       this.repository.getDefectPlots(filter),
       (result) => (result.ok ? new DefectPlotsLoaded(result.value) : new LoadFailed(result.message)),
-      () => new LoadFailed(loadFailedText),
+      (error) => new LoadFailed(loadErrorText(error)),
     );
   }
 }

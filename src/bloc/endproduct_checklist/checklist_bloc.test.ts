@@ -84,7 +84,7 @@ describe('CheckListBloc', () => {
     ],
     [
       'an add with no reply',
-      () => Promise.reject(new TypeError('offline')),
+      () => Promise.reject(new TypeError('Failed to fetch')),
       'พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง',
     ],
   ])('%s ends in error with its message and keeps the list', async (_case, save, message) => {

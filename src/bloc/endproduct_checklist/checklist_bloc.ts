@@ -4,6 +4,7 @@ import { AccountServices } from '../../services/account_services';
 import { CheckListServices } from '../../services/check_list_services';
 import { loadFailedMessage } from '../../services/load_failed';
 import { internetMessage } from '../../services/media_service';
+import { technicalFailureText } from '../../services/no_reply';
 import { Bloc, type Emitter } from '../core/bloc';
 import {
   AddCheckList,
@@ -89,7 +90,7 @@ export class CheckListBloc extends Bloc<CheckListEvent, CheckListState> {
     this.later(
       this.services.saveChecklist(event.detailId, event.files, event.plotId, this.account.project.projectId),
       (saved) => (saved.item ? new CheckListAdded(saved.item) : new CheckListFailed(saved.message)),
-      () => new CheckListFailed(internetMessage),
+      (error) => new CheckListFailed(technicalFailureText(error, 'Checklist add') ?? internetMessage),
     );
     emit(this.state.copyWith({ status: BlocStatus.adding }));
   }
@@ -98,7 +99,7 @@ export class CheckListBloc extends Bloc<CheckListEvent, CheckListState> {
     this.later(
       this.services.delChecklist(event.ids),
       (result) => (result.success ? new CheckListDeleted(event.ids) : new CheckListFailed(result.message)),
-      () => new CheckListFailed(internetMessage),
+      (error) => new CheckListFailed(technicalFailureText(error, 'Checklist delete') ?? internetMessage),
     );
     emit(this.state.copyWith({ status: BlocStatus.deleting }));
   }

@@ -1,5 +1,5 @@
 import { NoteServices } from '../../services/note_services';
-import { noReplyText as internetMessage } from '../../services/no_reply';
+import { noReplyText as internetMessage, technicalFailureText } from '../../services/no_reply';
 import { Note } from '@model/note';
 import { Bloc } from '../core/bloc';
 import {
@@ -37,7 +37,10 @@ export class NoteBloc extends Bloc<NoteEvent, NoteState> {
     this.on(NoteLoaded, (e, emit) => this._onNoteLoaded(e, emit));
     this.on(NoteLoadFailed, (_e, emit) => emit(new NoteLoadFailedState(this.note ?? [])));
     this.on(AddNote, (e, emit) => this._onAddNote(e, emit));
-    this.on(NoteAdded, (e, emit) => emit(new NoteUpdatedState(e.notes)));
+    this.on(NoteAdded, (e, emit) => {
+      emit(new NoteUpdatedState(e.notes));
+      if (e.rereadRequestId !== null) this.add(new LoadNote(e.rereadRequestId));
+    });
     this.on(NoteSaveFailed, (e, emit) => emit(new NoteSaveFailedState(this.note ?? [], e.message)));
   }
 
@@ -71,12 +74,20 @@ export class NoteBloc extends Bloc<NoteEvent, NoteState> {
           const message = map && typeof map.message === 'string' ? map.message : '';
           return new NoteSaveFailed(message || saveRefused);
         }
+        // Stored: the typed text goes even when the note sent back cannot be read, and the
+        // notes are read again, so that a second tap does not save it twice.
+        let added: Note;
+        try {
+          added = Note.fromMap(map.data);
+        } catch {
+          return new NoteAdded(this.note ?? [], event.requestId);
+        }
         // A save before any load starts the list with the note just written.
-        this.note = [...(this.note ?? []), Note.fromMap(map.data)];
+        this.note = [...(this.note ?? []), added];
         return new NoteAdded(this.note);
       }),
       (next) => next,
-      () => new NoteSaveFailed(internetMessage),
+      (error) => new NoteSaveFailed(technicalFailureText(error, 'QC/SaveRemark') ?? internetMessage),
     );
   }
 }

@@ -27,7 +27,11 @@ export class AddNote extends NoteEvent {
 }
 
 export class NoteAdded extends NoteEvent {
-  constructor(readonly notes: readonly Note[]) {
+  constructor(
+    readonly notes: readonly Note[],
+    /** The note is stored but its record could not be read: the notes are read again. */
+    readonly rereadRequestId: number | null = null,
+  ) {
     super();
   }
 }

@@ -35,6 +35,7 @@ async function unreachable(): Promise<MediaService> {
 }
 
 type Row = {
+  endpoint: string;
   /** Makes the holder and asks for its first read, which `add` only queues. */
   start: (media: MediaService) => StateStreamable<object>;
   loading: abstract new (...args: never[]) => object;
@@ -58,6 +59,7 @@ const rows: [string, Row][] = [
   [
     'additional pictures',
     {
+      endpoint: 'Picture/GetPictureThumnail',
       start: (media) =>
         asked(new PictureBloc({ ...parts(media), tellUser: vi.fn() }), new LoadThumbnail(7001)),
       loading: PictureLoadingState,
@@ -68,6 +70,7 @@ const rows: [string, Row][] = [
   [
     'sample slots',
     {
+      endpoint: 'Picture/GetActivitySamplePictureThumnail',
       start: (media) => asked(new PictureStandardBloc(parts(media)), new LoadThumbnailRequested(7001)),
       loading: PicStandardLoadingState,
       failed: PicStandardLoadFailedState,
@@ -77,6 +80,7 @@ const rows: [string, Row][] = [
   [
     'video',
     {
+      endpoint: 'Video/VideoRecord',
       start: (media) =>
         asked(
           new VideoBloc({ media, account: { project: houseProject }, log: { log: vi.fn() } }),
@@ -96,5 +100,15 @@ describe('a media read without a reply', () => {
     const failed = await stateWhere(bloc, isA(row.failed));
     expect(states.map((s) => s.constructor)).toEqual([row.loading, row.failed]);
     expect(failed).toMatchObject(row.held as object);
+  });
+});
+
+describe('a media read answered 500', () => {
+  it.each(rows)('of the %s ends failed, not as a request without media', async (_case, row) => {
+    standIn.control.fail(row.endpoint, { status: 500 });
+    const bloc = row.start(new MediaService(await signedInHttp(standIn)));
+    const states = recordStates(bloc);
+    await stateWhere(bloc, isA(row.failed));
+    expect(states.map((s) => s.constructor)).toEqual([row.loading, row.failed]);
   });
 });

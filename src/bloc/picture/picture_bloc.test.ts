@@ -83,7 +83,7 @@ describe('PictureBloc', () => {
     expect(added.every((p) => p.ActivityFileExamID === 0 && p.QCActivityRequestID === 7001)).toBe(true);
   });
 
-  it('a failure stops the rest, keeps what was stored before it and says why', async () => {
+  it('a failure stops the rest, keeps what was stored before it and says why; the rest wait unsent', async () => {
     const bloc = await loadedHolder();
     // The stand-in refuses an empty file.
     bloc.add(new SaveMultiPicture([picture('1.jpg'), picture('2.jpg', ''), picture('3.jpg')], 7001));
@@ -92,6 +92,25 @@ describe('PictureBloc', () => {
     expect(rest.message).toBe('ไม่พบไฟล์รูปภาพ');
     expect(rest.pictures).toHaveLength(3);
     expect(uploads()).toHaveLength(2);
+    expect(bloc.unsent.of().map((f) => f.name)).toEqual(['2.jpg', '3.jpg']);
+  });
+
+  it('a picture kept unsent leaves the list when sent again, and is stored on that try', async () => {
+    const bloc = await loadedHolder();
+    standIn.control.fail('Picture/Upload', { status: 500 });
+    bloc.add(new SavePicture(picture('a.jpg'), 0, 7001));
+    await stateWhere(bloc, isA(PictureSavingState));
+    await stateWhere(bloc, isA(PictureUpdatedState));
+    const [kept] = bloc.unsent.of();
+    expect(kept.name).toBe('a.jpg');
+
+    bloc.add(new SaveMultiPicture([kept], 7001));
+    await stateWhere(bloc, isA(PictureSavingState));
+    expect(bloc.unsent.value).toEqual([]);
+    const saved = await stateWhere(bloc, isA(PictureUpdatedState));
+    expect(saved).toMatchObject({ message: '' });
+    expect(saved.pictures).toHaveLength(3);
+    expect(bloc.unsent.value).toEqual([]);
   });
 
   it('pictures picked together are all uploaded after the holder is closed, and nothing is emitted', async () => {
@@ -159,6 +178,17 @@ describe('PictureBloc', () => {
       pictures: before,
       message: 'Exception: Error uploading file, Status code: 413',
     });
+    expect(bloc.unsent.of().map((f) => f.name)).toEqual(['a.jpg']);
+  });
+
+  it('a replacement that fails keeps the picture it would replace and no unsent file', async () => {
+    const bloc = await loadedHolder();
+    standIn.control.fail('Picture/Upload', { status: 500 });
+    bloc.add(new SavePicture(picture('r.jpg'), 9001, 7001));
+    await stateWhere(bloc, isA(PictureSavingState));
+    const rest = await stateWhere(bloc, isA(PictureUpdatedState));
+    expect(ids(rest)).toEqual([9001, 9002]);
+    expect(bloc.unsent.value).toEqual([]);
   });
 
   it('deleting removes the picture; deleting the last leaves an empty list', async () => {

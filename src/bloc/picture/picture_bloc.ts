@@ -2,6 +2,7 @@ import { PictureData } from '../../model/picture_data';
 import type { UploadedPicture } from '../../model/uploaded_picture';
 import type { LocalFile } from '../../platform/files';
 import { mediaErrorText } from '../../services/media_service';
+import { UnsentPictures } from '../../utils/unsent_pictures';
 import { Bloc } from '../core/bloc';
 import {
   DeletePicture,
@@ -44,6 +45,8 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
   private readonly account: PictureHolderParts['account'];
   private readonly pictureUtil: PictureHolderParts['pictureUtil'];
   private readonly tellUser: PictureBlocParts['tellUser'];
+  /** New pictures whose upload failed, for the media page's grid to show and send again. */
+  readonly unsent = new UnsentPictures();
 
   constructor(parts: PictureBlocParts) {
     super(new InitialState());
@@ -54,7 +57,10 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
     this.on(LoadThumbnail, (e, emit) => this._onLoadThumnailRequested(e, emit));
     this.on(PictureThumnailLoaded, (e, emit) => this._onThumnailLoaded(e.pictures, emit));
     this.on(PictureLoadFailed, (e, emit) => emit(new PictureLoadFailedState(e.pictures)));
-    this.on(PictureSaved, (e, emit) => this._onThumnailLoaded(e.pictures, emit));
+    this.on(PictureSaved, (e, emit) => {
+      this._onThumnailLoaded(e.pictures, emit);
+      if (e.rereadRequestId !== null) this.add(new LoadThumbnail(e.rereadRequestId));
+    });
     this.on(PictureSaveFailed, (e, emit) => emit(new PictureUpdatedState(e.pictures, e.message)));
     this.on(SavePicture, (e, emit) => this._onSavePicture(e, emit));
     this.on(SaveMultiPicture, (e, emit) => this._onSaveMultiPicture(e, emit));
@@ -79,17 +85,26 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
   }
 
   private _onSavePicture(event: SavePicture, emit: Emit) {
+    // A replacement that fails leaves the picture it would replace; a new one is kept unsent.
+    const added = event.fileId === 0 ? [event.file] : [];
+    this.unsent.sending(added);
     const saving = this.toldAfterClose(this._savePicture(event));
     emit(new PictureSavingState(this.state.pictures));
     this.later(
       saving,
-      (pictures) => new PictureSaved(pictures),
-      (error) => new PictureSaveFailed(this.state.pictures, failureText(error)),
+      (pictures) =>
+        pictures ? new PictureSaved(pictures) : new PictureSaved(this.state.pictures, event.requestId),
+      (error) => {
+        this.unsent.keep(added);
+        return new PictureSaveFailed(this.state.pictures, failureText(error));
+      },
     );
   }
 
-  private async _savePicture(event: SavePicture): Promise<PictureData[]> {
+  /** The new list; null when the picture is stored but its record cannot be read. */
+  private async _savePicture(event: SavePicture): Promise<PictureData[] | null> {
     const added = await this.upload(event.file, event.fileId, event.requestId);
+    if (!added) return null;
     // Built from the list as it is when the reply arrives.
     const current = this.state.pictures;
     if (event.fileId === 0) return [...current, added];
@@ -98,13 +113,20 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
 
   private _onSaveMultiPicture(event: SaveMultiPicture, emit: Emit) {
     const added: PictureData[] = [];
-    const saving = this.toldAfterClose(this._saveMultiPicture(event, added));
+    const stored = { count: 0, unread: false };
+    this.unsent.sending(event.files);
+    const saving = this.toldAfterClose(this._saveMultiPicture(event, added, stored));
     emit(new PictureSavingState(this.state.pictures));
+    const reread = () => (stored.unread ? event.requestId : null);
     this.later(
       saving,
-      () => new PictureSaved([...this.state.pictures, ...added]),
-      // The pictures stored before the failure stay stored, and listed.
-      (error) => new PictureSaveFailed([...this.state.pictures, ...added], failureText(error)),
+      () => new PictureSaved([...this.state.pictures, ...added], reread()),
+      // The pictures stored before the failure stay stored, and listed; the rest wait unsent.
+      (error) => {
+        this.unsent.keep(event.files.slice(stored.count));
+        if (stored.unread) this.add(new LoadThumbnail(event.requestId));
+        return new PictureSaveFailed([...this.state.pictures, ...added], failureText(error));
+      },
     );
   }
 
@@ -112,8 +134,17 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
    * One upload after the other, in the order picked; the first failure stops the rest. A closed
    * holder goes on: the picked pictures are the user's work.
    */
-  private async _saveMultiPicture(event: SaveMultiPicture, added: PictureData[]): Promise<void> {
-    for (const file of event.files) added.push(await this.upload(file, 0, event.requestId));
+  private async _saveMultiPicture(
+    event: SaveMultiPicture,
+    added: PictureData[],
+    stored: { count: number; unread: boolean },
+  ): Promise<void> {
+    for (const file of event.files) {
+      const picture = await this.upload(file, 0, event.requestId);
+      stored.count += 1;
+      if (picture) added.push(picture);
+      else stored.unread = true;
+    }
   }
 
   /** A save that fails once the page has closed the holder has no state to show it in. */
@@ -124,7 +155,8 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
     return saving;
   }
 
-  private async upload(file: LocalFile, fileId: number, requestId: number): Promise<PictureData> {
+  /** The stored picture; null when the service stored it but its record cannot be read. */
+  private async upload(file: LocalFile, fileId: number, requestId: number): Promise<PictureData | null> {
     const outcome = await this.media.uploadPicture(
       0,
       file,
@@ -132,7 +164,10 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
       this.account.project.projectId,
       requestId,
     );
-    if (!outcome.record) throw new SaveStopped(outcome.message || pictureSaveRefused);
+    if (!outcome.record) {
+      if (outcome.applied) return null;
+      throw new SaveStopped(outcome.message || pictureSaveRefused);
+    }
     const thumbnail = await deviceThumbnail(this.pictureUtil, file);
     return addedOnDevice(requestId, outcome.record, thumbnail);
   }

@@ -44,7 +44,11 @@ export class SaveMultiPicture extends PictureEvent {
 }
 
 export class PictureSaved extends PictureEvent {
-  constructor(readonly pictures: readonly PictureData[]) {
+  constructor(
+    readonly pictures: readonly PictureData[],
+    /** A stored picture's record could not be read: this request's pictures are read again. */
+    readonly rereadRequestId: number | null = null,
+  ) {
     super();
   }
 }

@@ -1,5 +1,4 @@
 import type { PlotPo } from '../../model/plot_po';
-import { internetMessage } from '../../services/media_service';
 import { PoServices } from '../../services/po_services';
 import { Bloc, type Emitter } from '../core/bloc';
 import { FilterPlotPo, LoadPlotPo, PlotPoLoaded, PlotPoLoadFailed, type PlotPoEvent } from './plot_po_event';
@@ -11,6 +10,7 @@ import {
   PlotPoUpdatedState,
   type PlotPoState,
 } from './plot_po_state';
+import { thrownCallText } from '../../services/no_reply';
 
 type Emit = Emitter<PlotPoState>;
 
@@ -44,7 +44,7 @@ export class PlotPoBloc extends Bloc<PlotPoEvent, PlotPoState> {
       this.services.getPoPlot(event.onQCPass, event.onConstruction),
       (reply) =>
         reply.success ? new PlotPoLoaded(reply.list, event.search) : new PlotPoLoadFailed(reply.message),
-      () => new PlotPoLoadFailed(internetMessage),
+      (error) => new PlotPoLoadFailed(thrownCallText(error)),
     );
     emit(new PlotPoLoadingState());
   }

@@ -1,5 +1,4 @@
 import type { PoStandard } from '../../model/po_standard';
-import { internetMessage } from '../../services/media_service';
 import { PoServices } from '../../services/po_services';
 import { Bloc, type Emitter } from '../core/bloc';
 import {
@@ -17,6 +16,7 @@ import {
   PoStandardUpdatedState,
   type PoStandardState,
 } from './po_state';
+import { thrownCallText } from '../../services/no_reply';
 
 type Emit = Emitter<PoStandardState>;
 
@@ -50,7 +50,7 @@ export class PoStandardBloc extends Bloc<PoStandardEvent, PoStandardState> {
     this.later(
       this.services.getPoList(event.plotId),
       (reply) => (reply.success ? new PoStandardLoaded(reply.list) : new PoStandardLoadFailed(reply.message)),
-      () => new PoStandardLoadFailed(internetMessage),
+      (error) => new PoStandardLoadFailed(thrownCallText(error)),
     );
     emit(new PoStandardLoadingState());
   }

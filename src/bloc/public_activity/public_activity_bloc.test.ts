@@ -25,6 +25,7 @@ import {
   PublicActivityUpdatingState,
   type PublicActivityState,
 } from './public_activity_state';
+import { noReplyText, unreadableReplyText } from '../../services/no_reply';
 
 /** Services that answer every call with `reply` (or fail with it when it is an Error). */
 function fakeServices(load: JsonMap = requestReply()) {
@@ -73,7 +74,7 @@ describe('PublicActivityBloc', () => {
   it.each([
     ['a status other than 200', { error: 'Error :500' }, 'Error :500'],
     ['success false', { success: false, message: 'ไม่พบรายการ' }, 'ไม่พบรายการ'],
-    ['an unreadable request', { success: true, data: { Activity: {} } }, /^พบข้อผิดพลาด \S/],
+    ['an unreadable request', { success: true, data: { Activity: {} } }, unreadableReplyText],
     ['no reply', new TypeError('Failed to fetch'), internetMessage],
   ])('a load with %s ends failed, with no request to show', async (_case, reply, message) => {
     const { services } = fakeServices();
@@ -146,7 +147,7 @@ describe('PublicActivityBloc', () => {
     [
       'a success whose data lacks the rights',
       { success: true, data: { Activity: newActivity } },
-      /^พบข้อผิดพลาด .*Authority/,
+      unreadableReplyText,
     ],
   ])('an action reply with %s', async (_case, reply, message) => {
     const { bloc, answer } = await loaded();
@@ -170,7 +171,7 @@ describe('PublicActivityBloc', () => {
     answer.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     bloc.add(new ApproveRequest());
     const end = await stateWhere(bloc, isA(PublicActivityErrorState));
-    expect(end.message).toBe('พบข้อผิดพลาด TypeError: Failed to fetch');
+    expect(end.message).toBe(noReplyText);
   });
 
   it.each([
@@ -192,7 +193,7 @@ describe('PublicActivityBloc', () => {
     const { bloc, answer } = await loaded(requestReply({ ...activityMap, RequestDate: null }));
     bloc.add(new SendRequest());
     const end = await stateWhere(bloc, isA(PublicActivityErrorState));
-    expect(end.message).toMatch(/^พบข้อผิดพลาด /);
+    expect(end.message).toBe(unreadableReplyText);
     expect(answer).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { prefixedFailureText } from '../../services/no_reply';
 import { Bloc, type Emitter } from '../core/bloc';
 import { valueEquals } from '../core/equality';
 import type { JsonMap } from '../../model/json_map';
@@ -39,7 +40,7 @@ import {
 export const requestErrorText = 'พบข้อผิดพลาด';
 
 /** The text of a call or a reading that failed: the generic text, a blank, the error. */
-export const failureText = (error: unknown) => `${requestErrorText} ${String(error)}`;
+export const failureText = (error: unknown) => prefixedFailureText(requestErrorText, error);
 
 type Services = Pick<
   PublicUtilityServices,
@@ -70,10 +71,12 @@ export class PublicActivityBloc extends Bloc<PublicActivityEvent, PublicActivity
       this.later(
         this._services.getPublicActivity(event.utilityRequestItemId),
         (reply) => {
+          // A request that cannot be read is said in the project's words, not the decoder's.
           const read = this.readReply(
             reply,
             true,
             () => new PublicActivityLoaded(this._activity, this._checklist),
+            (error) => prefixedFailureText(requestErrorText, error),
           );
           return read instanceof RequestError ? new PublicActivityLoadFailed(read.message) : read;
         },
@@ -171,6 +174,7 @@ export class PublicActivityBloc extends Bloc<PublicActivityEvent, PublicActivity
     reply: JsonMap,
     withChecklist: boolean,
     succeeded: () => PublicActivityEvent,
+    unreadable: (error: unknown) => string = failureText,
   ): PublicActivityEvent {
     if ('success' in reply) {
       if (reply.success !== true) {
@@ -181,7 +185,7 @@ export class PublicActivityBloc extends Bloc<PublicActivityEvent, PublicActivity
       try {
         read = PublicActivityReply.fromMap(reply.data, { withChecklist });
       } catch (error) {
-        return new RequestError(failureText(error));
+        return new RequestError(unreadable(error));
       }
       this._activity = read.activity;
       this._authority = read.authority;

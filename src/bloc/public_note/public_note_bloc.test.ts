@@ -1,4 +1,5 @@
 import { startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { unreadableReplyText } from '../../services/no_reply';
 import { PublicNoteServices } from '../../services/public_note_services';
 import { isA, signedInHttp, stateWhere } from '../picture/media_test_harness';
 import { PublicNoteBloc, noteInternetMessage } from './public_note_bloc';
@@ -75,12 +76,14 @@ describe('PublicNoteBloc', () => {
 
   it.each([
     ['refused', { status: 200, body: { success: false, message: 'บันทึกไม่ได้' } }, 'บันทึกไม่ได้'],
-    ['not reached', { status: 200, body: 'not json' }, noteInternetMessage],
-  ])(
+    ['answered with no envelope', { status: 200, body: 'not json' }, unreadableReplyText],
+    ['not reached', 'cutBefore', noteInternetMessage],
+  ] as const)(
     'a save %s returns to the loaded notes with its reason, and a second try saves',
     async (_c, fault, message) => {
       const { bloc } = await loadedHolder();
-      standIn.control.fail('Public/SaveRemark', { ...fault, times: 1 });
+      if (fault === 'cutBefore') standIn.control.failCall('Public/SaveRemark', 1, fault);
+      else standIn.control.fail('Public/SaveRemark', { ...fault, times: 1 });
       const failed = await save(bloc, 'ลองใหม่');
       expect(failed).toBeInstanceOf(PublicNoteSaveFailedState);
       expect(failed).toBeInstanceOf(PublicNoteLoadedState);
@@ -89,4 +92,13 @@ describe('PublicNoteBloc', () => {
       expect(remarks(await save(bloc, 'ลองใหม่'))).toEqual(['ลองใหม่', 'เปิดวาล์วทดสอบไว้ที่บ่อพักหน้าโครงการ']);
     },
   );
+
+  it('a save taken with a note that cannot be read counts as saved, and the notes are read again', async () => {
+    const { bloc } = await loadedHolder();
+    standIn.control.fail('Public/SaveRemark', { status: 200, body: { success: true, message: '', data: 7 } });
+    expect(await save(bloc, 'ท่อรั่ว')).toBeInstanceOf(PublicNoteUpdatedState);
+    await stateWhere(bloc, isA(PublicNoteLoadedState));
+    expect(requests('Public/SaveRemark')).toHaveLength(1);
+    expect(requests('Public/GetRemark')).toHaveLength(2);
+  });
 });

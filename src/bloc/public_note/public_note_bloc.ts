@@ -1,4 +1,5 @@
 import { PublicNote } from '../../model/public/public_note';
+import { technicalFailureText } from '../../services/no_reply';
 import { PublicNoteServices } from '../../services/public_note_services';
 import { Bloc } from '../core/bloc';
 import {
@@ -63,14 +64,26 @@ export class PublicNoteBloc extends Bloc<PublicNoteEvent, PublicNoteState> {
             const message = map && typeof map.message === 'string' ? map.message : '';
             return new PublicNoteSaveFailed(message || noteSaveRefused);
           }
-          this._notes = [PublicNote.fromMap(map.data), ...this._notes];
+          // Stored: the typed text goes even when the note sent back cannot be read, and the
+          // notes are read again, so that a second tap does not save it twice.
+          let added: PublicNote;
+          try {
+            added = PublicNote.fromMap(map.data);
+          } catch {
+            return new PublicNoteAdded(this._notes, event.utilityRequestItemId);
+          }
+          this._notes = [added, ...this._notes];
           return new PublicNoteAdded(this._notes);
         }),
         (next) => next,
-        () => new PublicNoteSaveFailed(noteInternetMessage),
+        (error) =>
+          new PublicNoteSaveFailed(technicalFailureText(error, 'Public/SaveRemark') ?? noteInternetMessage),
       );
     });
-    this.on(PublicNoteAdded, (event, emit) => emit(new PublicNoteUpdatedState(event.notes)));
+    this.on(PublicNoteAdded, (event, emit) => {
+      emit(new PublicNoteUpdatedState(event.notes));
+      if (event.rereadItemId !== null) this.add(new LoadPublicNote(event.rereadItemId));
+    });
     this.on(PublicNoteSaveFailed, (event, emit) =>
       emit(new PublicNoteSaveFailedState(this._notes, event.message)),
     );

@@ -27,7 +27,11 @@ export class AddPublicNote extends PublicNoteEvent {
 }
 
 export class PublicNoteAdded extends PublicNoteEvent {
-  constructor(readonly notes: readonly PublicNote[]) {
+  constructor(
+    readonly notes: readonly PublicNote[],
+    /** The note is stored but its record could not be read: the notes are read again. */
+    readonly rereadItemId: number | null = null,
+  ) {
     super();
   }
 }

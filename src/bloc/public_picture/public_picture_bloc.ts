@@ -3,6 +3,7 @@ import { UtilityFile } from '../../model/public/utility_file';
 import type { PickedFile } from '../../platform/picked_file';
 import { AccountServices } from '../../services/account_services';
 import type { Envelope } from '../../services/envelope';
+import { UnsentPictures } from '../../utils/unsent_pictures';
 import { PublicPictureService } from '../../services/public_picture_services';
 import {
   DeletePublicPicture,
@@ -16,7 +17,7 @@ import {
   SavePublicPictures,
   type PublicPictureEvent,
 } from './public_picture_event';
-import { confirmDelete, pictureFailureText, refusal, uploadedFile } from './public_picture_reading';
+import { confirmDelete, pictureFailureText, refusal, storedUpload } from './public_picture_reading';
 import {
   DeletingPublicPictureState,
   LoadingPublicPictureState,
@@ -47,6 +48,8 @@ function recordsOf(reply: Envelope): UtilityFile[] {
 /** The additional pictures of one public-utility request item. */
 export class PublicPictureBloc extends Bloc<PublicPictureEvent, PublicPictureState> {
   private pictures: UtilityFile[] = [];
+  /** New pictures whose upload failed, for the grid to show and send again. */
+  readonly unsent = new UnsentPictures();
 
   constructor(
     private readonly service: Service = new PublicPictureService(),
@@ -69,9 +72,13 @@ export class PublicPictureBloc extends Bloc<PublicPictureEvent, PublicPictureSta
     this.on(PublicPictureLoaded, (_event, emit) => emit(new PublicPictureLoadedState(this.pictures)));
 
     this.on(SavePublicPicture, (event, emit) => {
+      // A failed replacement leaves the picture it would replace; a new one is kept unsent.
+      const added = event.fileId === 0 ? [event.file] : [];
+      this.unsent.sending(added);
       this.later(
         this.upload(event.file, event.fileId, event.utilityRequestItemId),
         (stored) => {
+          if (!stored) return new PublicPictureSaved(event.utilityRequestItemId);
           const at =
             event.fileId === 0 ? -1 : this.pictures.findIndex((p) => p.utilityFileID === event.fileId);
           // A replaced picture keeps its place.
@@ -79,7 +86,10 @@ export class PublicPictureBloc extends Bloc<PublicPictureEvent, PublicPictureSta
           else this.pictures.push(stored);
           return new PublicPictureSaved();
         },
-        failed,
+        (error) => {
+          this.unsent.keep(added);
+          return failed(error);
+        },
       );
       emit(new SavingPublicPictureState(this.pictures));
     });
@@ -88,14 +98,25 @@ export class PublicPictureBloc extends Bloc<PublicPictureEvent, PublicPictureSta
         emit(new PublicPictureUpdatedState(this.pictures));
         return;
       }
+      const stored = { count: 0, unread: false };
+      const reread = () => (stored.unread ? event.utilityRequestItemId : null);
+      this.unsent.sending(event.files);
       this.later(
-        this.savePictures(event.files, event.utilityRequestItemId),
-        () => new PublicPictureSaved(),
-        failed,
+        this.savePictures(event.files, event.utilityRequestItemId, stored),
+        () => new PublicPictureSaved(reread()),
+        (error) => {
+          this.unsent.keep(event.files.slice(stored.count));
+          const itemId = reread();
+          if (itemId !== null) this.add(new LoadPublicPictureRequested(itemId));
+          return failed(error);
+        },
       );
       emit(new SavingPublicPictureState(this.pictures));
     });
-    this.on(PublicPictureSaved, (_event, emit) => emit(new PublicPictureAddedState(this.pictures)));
+    this.on(PublicPictureSaved, (event, emit) => {
+      emit(new PublicPictureAddedState(this.pictures));
+      if (event.rereadItemId !== null) this.add(new LoadPublicPictureRequested(event.rereadItemId));
+    });
 
     this.on(DeletePublicPicture, (event, emit) => {
       this.later(
@@ -120,17 +141,27 @@ export class PublicPictureBloc extends Bloc<PublicPictureEvent, PublicPictureSta
     );
   }
 
-  private async upload(file: PickedFile, fileId: number, itemId: number): Promise<UtilityFile> {
+  /** The stored picture; null when it is stored but its record cannot be read. */
+  private async upload(file: PickedFile, fileId: number, itemId: number): Promise<UtilityFile | null> {
     const projectId = this.account.project.projectId;
-    return uploadedFile(await this.service.uploadPicture(0, file, fileId, projectId, itemId));
+    return storedUpload(await this.service.uploadPicture(0, file, fileId, projectId, itemId));
   }
 
-  /** One after another, each appended as its reply is read; a failure keeps those already stored. */
-  private async savePictures(files: readonly PickedFile[], itemId: number): Promise<void> {
+  /**
+   * One after another, each appended as its reply is read; a failure keeps those already stored. A
+   * stored picture whose record cannot be read is counted but not listed.
+   */
+  private async savePictures(
+    files: readonly PickedFile[],
+    itemId: number,
+    stored: { count: number; unread: boolean },
+  ): Promise<void> {
     for (const file of files) {
-      const stored = await this.upload(file, 0, itemId);
+      const picture = await this.upload(file, 0, itemId);
       if (this.isClosed) return;
-      this.pictures.push(stored);
+      stored.count += 1;
+      if (picture) this.pictures.push(picture);
+      else stored.unread = true;
     }
   }
 }

@@ -35,7 +35,14 @@ export class SavePublicPictures extends PublicPictureEvent {
   }
 }
 
-export class PublicPictureSaved extends PublicPictureEvent {}
+export class PublicPictureSaved extends PublicPictureEvent {
+  constructor(
+    /** A stored picture's record could not be read: this item's pictures are read again. */
+    readonly rereadItemId: number | null = null,
+  ) {
+    super();
+  }
+}
 
 export class DeletePublicPicture extends PublicPictureEvent {
   constructor(readonly utilityFileId: number) {

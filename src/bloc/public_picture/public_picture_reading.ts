@@ -1,3 +1,4 @@
+import { prefixedFailureText } from '../../services/no_reply';
 import { UtilityFile } from '../../model/public/utility_file';
 import type { Envelope } from '../../services/envelope';
 import { UploadException } from '../../services/http_request_services';
@@ -14,18 +15,27 @@ export function refusal(reply: Envelope): PictureRefused {
   return new PictureRefused(reply.message !== '' ? reply.message : pictureErrorText);
 }
 
-/** What a page shows for a failed picture call. */
+/** What a page shows for a failed picture call; never the browser's or the reply decoder's text. */
 export function pictureFailureText(error: unknown): string {
   if (error instanceof PictureRefused) return error.message;
   if (error instanceof UploadException) return error.toString();
-  return `${pictureErrorText} ${String(error)}`;
+  return prefixedFailureText(pictureErrorText, error);
+}
+
+/**
+ * The stored picture of an upload reply; null when the service stored it but its record cannot be
+ * read. A refusal or a reply that is no envelope throws.
+ */
+export function storedUpload(reply: Envelope): UtilityFile | null {
+  if (!reply.readable) throw new TypeError(`PublicPicture/Upload: reply ${reply.problem ?? 'unreadable'}`);
+  if (!reply.success) throw refusal(reply);
+  return reply.value((data) => UtilityFile.fromMap(data));
 }
 
 /** The stored picture of an upload reply; a refusal or an empty or unreadable record throws. */
 export function uploadedFile(reply: Envelope): UtilityFile {
-  if (!reply.success) throw refusal(reply);
-  const file = reply.value((data) => UtilityFile.fromMap(data));
-  if (!file) throw refusal(reply);
+  const file = storedUpload(reply);
+  if (!file) throw new TypeError('PublicPicture/Upload: the stored record cannot be read');
   return file;
 }
 

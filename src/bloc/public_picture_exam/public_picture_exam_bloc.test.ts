@@ -107,6 +107,8 @@ describe('PublicPictureExamBloc', () => {
     bloc.add(new ExamPictureUpdate());
     await stateWhere(bloc, isA(PicExamUpdatedState));
     expect(bloc.picturesComplete).toBe(false);
+    // The grid says that the slots were not read, not that there are none.
+    expect(bloc.readFailed).toBe(true);
   });
 
   it('an item without slots counts as complete', async () => {
@@ -126,6 +128,7 @@ describe('PublicPictureExamBloc', () => {
     expect(bloc.standardPictureCheck(61002)).toBe(examNotReadText);
     await stateWhere(bloc, isA(PicExamUpdatedState));
     expect(counts(bloc)).toEqual([1, 0]);
+    expect(bloc.readFailed).toBe(false);
     expect(bloc.standardPictureCheck(61002)).toBe(examMissingText);
   });
 });

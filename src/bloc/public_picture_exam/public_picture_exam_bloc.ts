@@ -70,6 +70,7 @@ export class PublicPictureExamBloc extends Bloc<PublicPictureExamEvent, PublicPi
   // Only a load the service answered can make the slots complete; an empty list after a failed
   // load is not "no slot".
   private loaded = false;
+  private lastReadFailed = false;
 
   constructor(
     private readonly service: Service = new PublicPictureService(),
@@ -84,14 +85,17 @@ export class PublicPictureExamBloc extends Bloc<PublicPictureExamEvent, PublicPi
         (slots) => {
           this.standards.splice(0, this.standards.length, ...slots);
           this.loaded = true;
+          this.lastReadFailed = false;
           return new ExamLoaded(this.standards);
         },
         (error) => {
           this.standards.length = 0;
           this.loaded = false;
+          this.lastReadFailed = true;
           return failed(error);
         },
       );
+      this.lastReadFailed = false;
       emit(new PicExamLoadingState([]));
     });
     this.on(ExamLoaded, (event, emit) => emit(new PicExamUpdatedState(event.standards)));
@@ -142,6 +146,11 @@ export class PublicPictureExamBloc extends Bloc<PublicPictureExamEvent, PublicPi
 
     this.on(ExamPictureUpdate, (_event, emit) => emit(new PicExamUpdatedState(this.standards)));
     this.on(ExamPictureFailed, (event, emit) => emit(new PicExamErrorState(this.standards, event.message)));
+  }
+
+  /** The slots could not be read: the last load failed. */
+  get readFailed(): boolean {
+    return this.lastReadFailed;
   }
 
   /**

@@ -7,11 +7,13 @@ import {
   FilterRequestListDate,
   LoadRequestListDate,
   RequestListDateLoaded,
+  RequestListDateLoadFailed,
   type RequestListDateEvent,
 } from './request_list_date_event';
 import {
   RequestListDateInitialState,
   RequestListDateLoadedState,
+  RequestListDateLoadFailedState,
   RequestListDateLoadingState,
   RequestListDateUpdatedState,
   type RequestListDateState,
@@ -19,13 +21,13 @@ import {
 
 type Session = Pick<AccountServices, 'isOffline' | 'isOfflineView'>;
 
-/** The requests of a successful day answer; empty for a failed or unreadable one. */
-function requestsOf(reply: Readonly<Record<string, unknown>> | null): ScheduleRequest[] {
-  if (reply?.success !== true || !Array.isArray(reply.data)) return [];
+/** The requests of a successful day answer; null for a failed or unreadable one. */
+function requestsOf(reply: Readonly<Record<string, unknown>> | null): ScheduleRequest[] | null {
+  if (reply?.success !== true || !Array.isArray(reply.data)) return null;
   try {
     return reply.data.map((r) => ScheduleRequest.fromMap(r));
   } catch {
-    return [];
+    return null;
   }
 }
 
@@ -44,17 +46,26 @@ export class RequestListDateBloc extends Bloc<RequestListDateEvent, RequestListD
         this.add(new RequestListDateLoaded([], event.code));
         return;
       }
-      // A day that cannot be read, or gets no reply, shows the empty list, not a spinner for good.
+      // A day that cannot be read, or gets no reply, ends in its failed state, never in an empty day.
       this.later(
         this.services.getSeletedDateRequest(event.day),
-        (reply) => new RequestListDateLoaded(requestsOf(reply), event.code),
-        () => new RequestListDateLoaded([], event.code),
+        (reply) => {
+          const requests = requestsOf(reply);
+          return requests === null
+            ? new RequestListDateLoadFailed()
+            : new RequestListDateLoaded(requests, event.code);
+        },
+        () => new RequestListDateLoadFailed(),
       );
       emit(new RequestListDateLoadingState());
     });
     this.on(RequestListDateLoaded, (event, emit) => {
       this.requests = event.requests;
       emit(new RequestListDateLoadedState(filterRequests(event.requests, event.code)));
+    });
+    this.on(RequestListDateLoadFailed, (_event, emit) => {
+      this.requests = null;
+      emit(new RequestListDateLoadFailedState());
     });
     this.on(FilterRequestListDate, (event, emit) => {
       if (this.requests) emit(new RequestListDateUpdatedState(filterRequests(this.requests, event.code)));

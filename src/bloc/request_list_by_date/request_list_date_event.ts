@@ -26,3 +26,6 @@ export class FilterRequestListDate extends RequestListDateEvent {
     super();
   }
 }
+
+/** The day could not be read: no reply, another status, a refusal or a record not read. */
+export class RequestListDateLoadFailed extends RequestListDateEvent {}

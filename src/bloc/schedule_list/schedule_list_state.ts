@@ -1,44 +1,19 @@
-import { fieldsEqual } from '../core/equality';
+import { listStates } from '../core/list_states';
 import type { ScheduleRequestGroup } from '../../model/schedule/schedule_request_group';
 
-export abstract class ScheduleListState {
-  equals(other: unknown): boolean {
-    return other instanceof ScheduleListState && other.constructor === this.constructor;
-  }
-}
+const states = listStates<ScheduleRequestGroup, 'groups'>('groups');
 
-export class ScheduleListInitialState extends ScheduleListState {}
+export const ScheduleListState = states.State;
+export type ScheduleListState = InstanceType<typeof ScheduleListState>;
 
-export class ScheduleListLoadingState extends ScheduleListState {}
+export class ScheduleListInitialState extends states.Initial {}
+
+export class ScheduleListLoadingState extends states.Loading {}
 
 /** A load succeeded: the groups that the code keeps. */
-export class ScheduleListLoadedState extends ScheduleListState {
-  constructor(readonly groups: readonly ScheduleRequestGroup[]) {
-    super();
-  }
-
-  override equals(other: unknown): boolean {
-    return fieldsEqual<ScheduleListLoadedState>(this, other, ['groups']);
-  }
-}
+export class ScheduleListLoadedState extends states.WithItems {}
 
 /** The status filter changed: the kept groups it keeps. */
-export class ScheduleListUpdatedState extends ScheduleListState {
-  constructor(readonly groups: readonly ScheduleRequestGroup[]) {
-    super();
-  }
+export class ScheduleListUpdatedState extends states.WithItems {}
 
-  override equals(other: unknown): boolean {
-    return fieldsEqual<ScheduleListUpdatedState>(this, other, ['groups']);
-  }
-}
-
-export class ScheduleListFailedState extends ScheduleListState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override equals(other: unknown): boolean {
-    return fieldsEqual<ScheduleListFailedState>(this, other, ['message']);
-  }
-}
+export class ScheduleListFailedState extends states.Failed {}

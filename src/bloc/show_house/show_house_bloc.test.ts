@@ -19,6 +19,7 @@ import {
   ShowHouseUpdatedState,
   type ShowHouseState,
 } from './show_house_state';
+import { noReplyText, unreadableReplyText } from '../../services/no_reply';
 
 const rights = (over: Record<string, unknown> = {}) => ({
   ActionState: 'A',
@@ -182,13 +183,9 @@ describe('ShowHouseBloc', () => {
     [
       'unreadable',
       () => Promise.resolve({ success: true, message: '', data: { Authorize: rights() } }),
-      /^พบข้อผิดพลาด TypeError: ShowHouseActivity/,
+      unreadableReplyText,
     ],
-    [
-      'without a reply',
-      () => Promise.reject(new TypeError('Failed to fetch')),
-      'พบข้อผิดพลาด TypeError: Failed to fetch',
-    ],
+    ['without a reply', () => Promise.reject(new TypeError('Failed to fetch')), noReplyText],
   ])('a cancel reply %s ends in an error state that keeps the request', async (_, reply, message) => {
     const { bloc, states } = holder({ cancelRequest: reply });
     const loaded = await settled(states, ShowHouseUpdatedState);

@@ -7,6 +7,7 @@ import { ShowHouseActivity } from '../../model/showhouse/show_house_activity';
 import { ShowHouseActivityHeader } from '../../model/showhouse/show_house_activity_header';
 import { ShowHouseItem } from '../../model/showhouse/show_house_item';
 import { ShowHouseServices } from '../../services/show_house_services';
+import { prefixedFailureText } from '../../services/no_reply';
 import {
   ApproveRequest,
   CancelRequest,
@@ -39,7 +40,7 @@ import {
 export const showHouseErrorText = 'พบข้อผิดพลาด';
 
 /** A call or a reading that failed: the generic text, a blank, the fault. */
-export const showHouseFailureText = (error: unknown) => `${showHouseErrorText} ${String(error)}`;
+export const showHouseFailureText = (error: unknown) => prefixedFailureText(showHouseErrorText, error);
 
 type Services = Pick<
   ShowHouseServices,

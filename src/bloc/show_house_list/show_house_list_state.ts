@@ -1,48 +1,20 @@
-import { fieldsEqual } from '../core/equality';
+import { listStates } from '../core/list_states';
 import type { SHList } from '../../model/showhouse/sh_list';
 
-export abstract class ShowHouseListState {
-  equals(other: unknown): boolean {
-    return other instanceof ShowHouseListState && other.constructor === this.constructor;
-  }
-}
+const states = listStates<SHList, 'list'>('list');
 
-export class SHListInitialState extends ShowHouseListState {}
+export const ShowHouseListState = states.State;
+export type ShowHouseListState = InstanceType<typeof ShowHouseListState>;
 
-export class SHListLoadingState extends ShowHouseListState {}
+export class SHListInitialState extends states.Initial {}
+
+export class SHListLoadingState extends states.Loading {}
 
 /** A load succeeded: the whole list. */
-export class SHListLoadedState extends ShowHouseListState {
-  constructor(readonly list: readonly SHList[]) {
-    super();
-  }
-
-  override equals(other: unknown): boolean {
-    return fieldsEqual<SHListLoadedState>(this, other, ['list']);
-  }
-}
+export class SHListLoadedState extends states.WithItems {}
 
 /** The search text changed: the rows it keeps. */
-export class SHListUpdatedState extends ShowHouseListState {
-  constructor(readonly list: readonly SHList[]) {
-    super();
-  }
-
-  override equals(other: unknown): boolean {
-    return fieldsEqual<SHListUpdatedState>(this, other, ['list']);
-  }
-}
+export class SHListUpdatedState extends states.WithItems {}
 
 /** A load failed: the rows of the last successful load stay. */
-export class SHListFailedState extends ShowHouseListState {
-  constructor(
-    readonly list: readonly SHList[],
-    readonly message: string,
-  ) {
-    super();
-  }
-
-  override equals(other: unknown): boolean {
-    return fieldsEqual<SHListFailedState>(this, other, ['list', 'message']);
-  }
-}
+export class SHListFailedState extends states.FailedWithItems {}

@@ -3,9 +3,12 @@ import type { JsonMap } from '../../model/json_map';
 import { ShowHouseFile } from '../../model/showhouse/show_house_file';
 import type { PickedFile } from '../../platform/picked_file';
 import { AccountServices } from '../../services/account_services';
+import { StoredUnreadable } from '../../services/envelope';
 import { UploadException } from '../../services/http_request_services';
 import { LoadFailed, loadFailedText, loadFailedMessage } from '../../services/load_failed';
+import { prefixedFailureText } from '../../services/no_reply';
 import { ShowHousePictureService } from '../../services/show_house_picture_service';
+import { UnsentPictures } from '../../utils/unsent_pictures';
 import {
   DeleteSHPicture,
   LoadSHPictureRequested,
@@ -35,9 +38,12 @@ export const pictureErrorText = 'พบข้อผิดพลาด';
 export const notSavedText = 'ไม่สามารถบันทึกรูปภาพได้';
 export const notSavedCountText = (count: number) => `ไม่สามารถบันทึกรูปภาพได้ ${count} รูป`;
 
-/** What the page shows for a call that threw: the upload's own text, else the generic one. */
+/**
+ * What the page shows for a call that threw: the upload's own text; the project's text for no
+ * reply or one that cannot be read; else the generic one with the error.
+ */
 export function pictureFailureText(error: unknown): string {
-  return error instanceof UploadException ? error.toString() : `${pictureErrorText} ${String(error)}`;
+  return error instanceof UploadException ? error.toString() : prefixedFailureText(pictureErrorText, error);
 }
 
 type Service = Pick<ShowHousePictureService, 'getPictureRecords' | 'uploadPicture' | 'deletePicture'>;
@@ -61,12 +67,18 @@ function recordsOf(answer: JsonMap): { records: ShowHouseFile[]; unreadable: num
   return { records, unreadable };
 }
 
-/** The stored record of an upload, or null when the reply gave none. */
+/**
+ * The stored record of an upload; null for a refusal, which the service gives as an empty map. A
+ * confirmed upload whose record cannot be read throws `StoredUnreadable`.
+ */
 function storedOf(data: unknown): ShowHouseFile | null {
+  const refused =
+    typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length === 0;
+  if (refused) return null;
   try {
     return ShowHouseFile.fromMap(data);
   } catch {
-    return null;
+    throw new StoredUnreadable('ShowHousePicture/Upload');
   }
 }
 
@@ -76,6 +88,8 @@ function storedOf(data: unknown): ShowHouseFile | null {
  */
 export class ShowHousePictureBloc extends Bloc<ShowHousePictureEvent, ShowHousePictureState> {
   private readonly pictures: ShowHouseFile[] = [];
+  /** New pictures whose upload failed, for the grid to show and send again. */
+  readonly unsent = new UnsentPictures();
 
   constructor(
     private readonly service: Service = new ShowHousePictureService(),
@@ -104,17 +118,27 @@ export class ShowHousePictureBloc extends Bloc<ShowHousePictureEvent, ShowHouseP
     });
 
     this.on(SaveSHPicture, (event, emit) => {
+      // A failed replacement leaves the picture it would replace; a new one is kept unsent.
+      const added = event.fileId === 0 ? [event.file] : [];
+      const notSent = (next: ShowHousePictureEvent) => {
+        this.unsent.keep(added);
+        return next;
+      };
+      this.unsent.sending(added);
       this.later(
         this.upload(event.file, event.fileId, event.qcShowHouseRequestId),
         (stored) => {
-          if (!stored) return new SHPictureFailed(notSavedText);
+          if (!stored) return notSent(new SHPictureFailed(notSavedText));
           const at = event.fileId === 0 ? -1 : list.findIndex((p) => p.QCShowHouseFileID === event.fileId);
           // A replacement keeps the place of the picture it replaces.
           if (at >= 0) list[at] = stored;
           else list.push(stored);
           return new SHPictureSaved();
         },
-        failed,
+        (error) =>
+          error instanceof StoredUnreadable
+            ? new SHPictureSaved(event.qcShowHouseRequestId)
+            : notSent(failed(error)),
       );
       emit(new SavingSHPictureState(list));
     });
@@ -123,15 +147,24 @@ export class ShowHousePictureBloc extends Bloc<ShowHousePictureEvent, ShowHouseP
         emit(new SHPictureUpdatedState(list));
         return;
       }
+      this.unsent.sending(event.files);
       this.later(
         this.uploadInTurn(event.files, event.qcShowHouseRequestId),
-        (notSaved) =>
-          notSaved === 0 ? new SHPictureSaved() : new SHPictureFailed(notSavedCountText(notSaved)),
+        ({ notSaved, unread }) => {
+          const reread = unread ? event.qcShowHouseRequestId : null;
+          if (notSaved.length === 0) return new SHPictureSaved(reread);
+          this.unsent.keep(notSaved);
+          if (reread !== null) this.add(new LoadSHPictureRequested(reread));
+          return new SHPictureFailed(notSavedCountText(notSaved.length));
+        },
         failed,
       );
       emit(new SavingSHPictureState(list));
     });
-    this.on(SHPictureSaved, (_event, emit) => emit(new SHPictureAddedState(list)));
+    this.on(SHPictureSaved, (event, emit) => {
+      emit(new SHPictureAddedState(list));
+      if (event.rereadRequestId !== null) this.add(new LoadSHPictureRequested(event.rereadRequestId));
+    });
 
     this.on(DeleteSHPicture, (event, emit) => {
       // A picture leaves the list only when the service says it has deleted it.
@@ -159,20 +192,31 @@ export class ShowHousePictureBloc extends Bloc<ShowHousePictureEvent, ShowHouseP
     return storedOf(await this.service.uploadPicture(file, fileId, projectId, requestId));
   }
 
-  /** One file at a time, in the picked order; a file not stored is counted and the next one follows. */
-  private async uploadInTurn(files: readonly PickedFile[], requestId: number): Promise<number> {
-    let notSaved = 0;
+  /**
+   * One file at a time, in the picked order; a file not stored is set apart and the next one
+   * follows. A stored picture whose record cannot be read is not listed, and the list is read again.
+   */
+  private async uploadInTurn(
+    files: readonly PickedFile[],
+    requestId: number,
+  ): Promise<{ notSaved: PickedFile[]; unread: boolean }> {
+    const notSaved: PickedFile[] = [];
+    let unread = false;
     for (const file of files) {
       let stored: ShowHouseFile | null = null;
       try {
         stored = await this.upload(file, 0, requestId);
-      } catch {
-        // Counted below; the remaining files are still sent.
+      } catch (error) {
+        // Set apart below; the remaining files are still sent.
+        if (error instanceof StoredUnreadable) {
+          unread = true;
+          continue;
+        }
       }
-      if (this.isClosed) return notSaved;
+      if (this.isClosed) return { notSaved, unread };
       if (stored) this.pictures.push(stored);
-      else notSaved += 1;
+      else notSaved.push(file);
     }
-    return notSaved;
+    return { notSaved, unread };
   }
 }

@@ -35,7 +35,14 @@ export class SaveSHPictures extends ShowHousePictureEvent {
   }
 }
 
-export class SHPictureSaved extends ShowHousePictureEvent {}
+export class SHPictureSaved extends ShowHousePictureEvent {
+  constructor(
+    /** A stored picture's record could not be read: this request's pictures are read again. */
+    readonly rereadRequestId: number | null = null,
+  ) {
+    super();
+  }
+}
 
 export class DeleteSHPicture extends ShowHousePictureEvent {
   constructor(readonly fileId: number) {

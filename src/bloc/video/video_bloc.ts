@@ -34,6 +34,7 @@ import {
   VideoUploadingState,
   type VideoState,
 } from './video_state';
+import { thrownCallText } from '../../services/no_reply';
 
 type Emit = (state: VideoState) => void;
 
@@ -123,7 +124,7 @@ export class VideoBloc extends Bloc<VideoEvent, VideoState> {
           (record) => new UploadThumbnail(record.QCActivityRequestFileID, event.requestId, event.thumbnail),
         );
       },
-      () => new VideoUploadFailed(internetMessage),
+      (error) => new VideoUploadFailed(thrownCallText(error)),
     );
   }
 
@@ -140,7 +141,7 @@ export class VideoBloc extends Bloc<VideoEvent, VideoState> {
     this.later(
       uploading,
       (outcome) => this.stored(outcome, (record) => new VideoUploaded(record)),
-      () => new VideoUploadFailed(internetMessage),
+      (error) => new VideoUploadFailed(thrownCallText(error)),
     );
   }
 
@@ -175,7 +176,7 @@ export class VideoBloc extends Bloc<VideoEvent, VideoState> {
         this.videoData = VideoData.empty;
         return new VideoDeleted();
       },
-      () => new VideoDeleteFailed(internetMessage),
+      (error) => new VideoDeleteFailed(thrownCallText(error)),
     );
   }
 }

@@ -1,48 +1,20 @@
-import { fieldsEqual } from '../core/equality';
+import { listStates } from '../core/list_states';
 import type { WaitingRequest } from '../../model/waiting_request';
 
-export abstract class WaitingState {
-  equals(other: unknown): boolean {
-    return other instanceof WaitingState && other.constructor === this.constructor;
-  }
-}
+const states = listStates<WaitingRequest, 'list'>('list');
 
-export class WaitingInitialState extends WaitingState {}
+export const WaitingState = states.State;
+export type WaitingState = InstanceType<typeof WaitingState>;
 
-export class WaitingLoadingState extends WaitingState {}
+export class WaitingInitialState extends states.Initial {}
+
+export class WaitingLoadingState extends states.Loading {}
 
 /** A load succeeded: the whole list. */
-export class WaitingLoadedState extends WaitingState {
-  constructor(readonly list: readonly WaitingRequest[]) {
-    super();
-  }
-
-  override equals(other: unknown): boolean {
-    return fieldsEqual<WaitingLoadedState>(this, other, ['list']);
-  }
-}
+export class WaitingLoadedState extends states.WithItems {}
 
 /** The search text changed: the rows it keeps. */
-export class WaitingUpdatedState extends WaitingState {
-  constructor(readonly list: readonly WaitingRequest[]) {
-    super();
-  }
-
-  override equals(other: unknown): boolean {
-    return fieldsEqual<WaitingUpdatedState>(this, other, ['list']);
-  }
-}
+export class WaitingUpdatedState extends states.WithItems {}
 
 /** A load failed: the rows of the last successful load stay. */
-export class WaitingFailedState extends WaitingState {
-  constructor(
-    readonly list: readonly WaitingRequest[],
-    readonly message: string,
-  ) {
-    super();
-  }
-
-  override equals(other: unknown): boolean {
-    return fieldsEqual<WaitingFailedState>(this, other, ['list', 'message']);
-  }
-}
+export class WaitingFailedState extends states.FailedWithItems {}

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { useBloc, useBlocState } from '../../bloc/core/bloc_provider';
 import { ActivityBloc } from '../../bloc/activity/activity_bloc';
 import {
@@ -21,16 +20,17 @@ import { useBuildContext } from '../../navigation/build_context';
 import type { ActivityLogServices } from '../../services/activity_log_services';
 import type { Color } from '../../theme/color';
 import { argb } from '../../theme/color';
-import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { pushPage } from '../routes';
 import { showDlg, showReasonDlg } from '../../widgets/dialog/request_dialogs';
 import { mandatoryPicturesComplete, SubmitType, submitTypeOf, videoComplete } from './submit_type';
-import { mainButtonBottom } from '../../theme/main_button_offset';
+import { RequestActionBar, RequestBarButton } from '../../widgets/request_page/request_page_frame';
 
 const orange = argb(0xffed6400);
 const safetyMessage = 'กรุณาทำแบบประเมินความปลอดภัยก่อน';
+/** The pass while the end-product count is unknown: it cannot tell whether to ask about an empty list. */
+export const checklistCountUnreadText = 'โหลดจำนวนรายการ End Product ไม่สำเร็จ กรุณาเปิดรายการ End Product อีกครั้ง';
 
 /** What the bar needs of its screen: the flags it keeps, the checklist values, the overlay and the log. */
 export type ActionBarScreen = {
@@ -38,6 +38,8 @@ export type ActionBarScreen = {
   log: Pick<ActivityLogServices, 'log'>;
   flags: { pictures: boolean; video: boolean };
   checklistCount: number | null;
+  /** The count could not be read again: the pass asks for the checklist to be opened again. */
+  checklistCountUnread: boolean;
   endproductType: string | null;
   onLoading: () => void;
   ids: { plotId: number; plotActivityItemId: number; requestId: number };
@@ -98,6 +100,9 @@ export function ActivityActionBar({ screen }: { screen: ActionBarScreen }) {
       if (r.ShowChecklist && screen.endproductType === '0') {
         return message('กรุณาตรวจสอบ', 'คุณไม่ได้ระบุสถานะบ้านในรายการ End Product!');
       }
+      if (r.ShowChecklist && screen.checklistCountUnread) {
+        return message('กรุณาตรวจสอบ', checklistCountUnreadText);
+      }
       if (r.ShowChecklist && screen.checklistCount === 0) {
         const text = 'คุณไม่ได้ระบุรายการ End Product ยืนยันเสร็จสิ้นการตรวจงานหรือไม่?';
         if (!(await confirmed('ยืนยันตรวจงาน.', text))) return;
@@ -148,34 +153,20 @@ export function ActivityActionBar({ screen }: { screen: ActionBarScreen }) {
   const pair = pairLabels[type];
   const reject = rejectFlows[type];
   return (
-    <div
-      data-testid="activity_action_bar"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: mainButtonBottom,
-        height: 40,
-        padding: '0 8px',
-        display: 'flex',
-        gap: 5,
-        maxWidth: 500,
-        margin: '0 auto',
-      }}
-    >
+    <RequestActionBar testId="activity_action_bar">
       {pair && reject ? (
         <>
-          <BarButton label={pair[0]} color={Colors.green} onPressed={press(flows[type])} />
-          <BarButton label={pair[1]} color={Colors.red} onPressed={press(reject)} />
+          <RequestBarButton label={pair[0]} color={Colors.green} onPressed={press(flows[type])} />
+          <RequestBarButton label={pair[1]} color={Colors.red} onPressed={press(reject)} />
         </>
       ) : (
-        <BarButton
+        <RequestBarButton
           label={type === SubmitType.showmsg ? r.DisableMsg : singleLabels[type]}
           color={singleColors[type]}
           onPressed={press(flows[type])}
         />
       )}
-    </div>
+    </RequestActionBar>
   );
 }
 
@@ -205,26 +196,3 @@ const pairLabels: Partial<Record<SubmitType, readonly [string, string]>> = {
   qcmapprove: ['อนุมัติ', 'ไม่อนุมัติ'],
   qcpass: ['อนุมัติ QCPass', 'ไม่อนุมัติ QCPass'],
 };
-
-function BarButton({ label, color, onPressed }: { label: string; color: Color; onPressed: () => void }) {
-  return (
-    <Button
-      variant="outlined"
-      onClick={onPressed}
-      sx={{
-        flex: 1,
-        minHeight: 35,
-        borderRadius: '25px',
-        background: color,
-        color: Colors.white,
-        fontFamily: brevant,
-        fontWeight: 700,
-        fontSize: 15,
-        boxShadow: '0 4px 8px rgba(158,158,158,0.8)',
-        '&:hover': { background: color },
-      }}
-    >
-      {label}
-    </Button>
-  );
-}

@@ -1,9 +1,5 @@
-import AccessTime from '@mui/icons-material/AccessTime';
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import CameraAlt from '@mui/icons-material/CameraAlt';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityBloc } from '../../bloc/activity/activity_bloc';
 import {
   LoadActRequested,
@@ -32,6 +28,7 @@ import { LoadVideoData } from '../../bloc/video/video_event';
 import { VideoInitialState } from '../../bloc/video/video_state';
 import type { ActivityRequest } from '../../model/activity/activity_request';
 import type { ActivityRequestData } from '../../model/activity/activity_request_data';
+import type { ActivityRequestItem } from '../../model/activity/activity_request_item';
 import { afterFrame } from '../../navigation/after_frame';
 import { useBuildContext } from '../../navigation/build_context';
 import { DialogEntry, showDialog } from '../../navigation/dialog_route';
@@ -41,30 +38,48 @@ import { AccountServices } from '../../services/account_services';
 import { CheckListServices } from '../../services/check_list_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { brevant } from '../../theme/brevant_font';
-import { ActivityTextStyle } from '../../theme/activity_text_style';
-import { Colors, Palette, cardShadow } from '../../theme/palette';
+import { Colors, Palette } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { QCUtil } from '../../utils/qc_util';
-import { CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import { selectDateDialog } from '../../widgets/date_picker/select_date_dialog';
-import { dismisLoading, showLoading, WaveSpinner } from '../../widgets/dialog/show_loading';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
-import { EdgeInsets } from '../../widgets/edge_insets';
 import { NoteButtonWidget } from '../../widgets/note/note_button_widget';
 import { NoteWidget } from '../../widgets/note/note_widget';
 import { PageFrame } from '../../widgets/page_frame';
+import {
+  AppointmentCard,
+  RequestDetailCard,
+  RequestItemTable,
+  type RequestItemTableSetup,
+} from '../../widgets/request_page/request_cards';
+import {
+  RequestLoadFailed,
+  RequestLoading,
+  RequestPageEnd,
+  useRequestOverlay,
+} from '../../widgets/request_page/request_page_frame';
 import { SlideSwitch } from '../../widgets/slide_switch/slide_switch';
 import { selectTimeDialog } from '../../widgets/time_picker/select_time_dialog';
 import { pushPage } from '../routes';
 import { ActivityActionBar, type ActionBarScreen } from './activity_action_bar';
-import { showDlg } from '../../widgets/dialog/request_dialogs';
 import { percentText, requestCountText } from './submit_type';
 
 const pageName = 'รายละเอียดงาน';
 
 /** What the checklist screen answers when it closes. */
 type ChecklistAnswer = { checklistCount?: number; endproductType?: string };
+
+/**
+ * The checklist count and the house status as the request screen knows them; `countUnread` is set
+ * when the count could not be read again, so that it is not taken for a number.
+ */
+type ChecklistValues = { count: number | null; type: string | null; countUnread: boolean };
 const short = (date: Date | null) => QCUtil.dateToShortString(date);
+const itemTable: RequestItemTableSetup<ActivityRequestItem> = {
+  testId: 'item_table',
+  rowKeys: 'item',
+  idOf: (item) => item.ActivityRequestItemID,
+};
 
 type ActivityPageProps = {
   activityName: string;
@@ -113,11 +128,12 @@ function ActivityPageState({ activityName, plotActivityItemId, plotId, requestId
   const bloc = useBloc(ActivityBloc);
   const pictureBloc = useBloc(PictureStandardBloc);
   const videoBloc = useBloc(VideoBloc);
-  const [checklist, setChecklist] = useState<{ count: number | null; type: string | null }>({
+  const [checklist, setChecklist] = useState<ChecklistValues>({
     count: null,
     type: null,
+    countUnread: false,
   });
-  const loading = useRef(false);
+  const overlay = useRequestOverlay(context);
   const flags = useRef({ pictures: false, video: false });
 
   const record = (actionName: string, keyId = requestId) =>
@@ -131,47 +147,29 @@ function ActivityPageState({ activityName, plotActivityItemId, plotId, requestId
     if (videoBloc.state instanceof VideoInitialState) videoBloc.add(new LoadVideoData(requestId));
   }, [bloc, pictureBloc, videoBloc, plotId, plotActivityItemId, requestId]);
 
-  const onLoading = () =>
-    afterFrame(() => {
-      if (!context.mounted) return;
-      loading.current = true;
-      showLoading(context);
+  // A count that could not be read again is not taken back from the request as first read: only a
+  // saved request brings a count of its own.
+  const takeChecklist = (data: ActivityRequestData, saved: boolean) =>
+    setChecklist((c) => {
+      const unread = c.countUnread && !saved;
+      const count = unread ? null : (c.count ?? data.checkListCount);
+      return { count, type: c.type ?? data.endproductType, countUnread: unread };
     });
-
-  const dismis = () => {
-    if (!loading.current) return;
-    // Checked again when it runs: the failure path may have closed the overlay meanwhile.
-    afterFrame(() => {
-      if (!loading.current || context.route.isCurrent) return;
-      loading.current = false;
-      dismisLoading(context);
-    });
-  };
-
-  const takeChecklist = (data: ActivityRequestData) =>
-    setChecklist((c) => ({
-      count: c.count ?? data.checkListCount,
-      type: c.type ?? data.endproductType,
-    }));
 
   const state = useStateReaction(bloc, (s: ActivityState) => {
     if (s instanceof ActUpdated) {
-      dismis();
-      takeChecklist(s.data);
+      overlay.close();
+      takeChecklist(s.data, false);
     } else if (s instanceof ActSaved) {
-      dismis();
+      overlay.close();
       afterFrame(() => showSnackBar(context, 'บันทึกข้อมูลเรียบร้อยแล้ว'));
-      takeChecklist(s.data);
+      takeChecklist(s.data, true);
       bloc.add(new UpdateState());
     } else if (s instanceof ActUpdateFailed) {
-      afterFrame(() => {
-        if (loading.current && !context.route.isCurrent) context.navigator.pop();
-        loading.current = false;
-        void showDlg(context, 'Error', s.message, { showCancel: false });
-      });
+      overlay.fail(s.message);
       bloc.add(new UpdateState());
     } else if (s instanceof ActLoadFailed) {
-      dismis();
+      overlay.close();
     }
   });
 
@@ -180,13 +178,15 @@ function ActivityPageState({ activityName, plotActivityItemId, plotId, requestId
     log,
     flags: flags.current,
     checklistCount: checklist.count,
+    checklistCountUnread: checklist.countUnread,
     endproductType: checklist.type,
-    onLoading,
+    onLoading: overlay.open,
     ids: { plotId, plotActivityItemId, requestId },
   };
 
   const body = (() => {
-    if (state instanceof ActLoadFailed) return <LoadFailed message={state.message} />;
+    if (state instanceof ActLoadFailed)
+      return <RequestLoadFailed message={state.message} testId="activity_load_failed" />;
     if (
       state instanceof ActUpdating ||
       state instanceof ActUpdated ||
@@ -199,17 +199,13 @@ function ActivityPageState({ activityName, plotActivityItemId, plotId, requestId
           data={state.data}
           canEdit={canEdit}
           checklist={checklist}
-          onChecklist={(count, type) => setChecklist({ count, type })}
+          onChecklist={setChecklist}
           record={record}
           plotId={plotId}
         />
       );
     }
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 60 }}>
-        <WaveSpinner color={Colors.grey} />
-      </div>
-    );
+    return <RequestLoading />;
   })();
 
   return (
@@ -237,18 +233,6 @@ function EntryRecord({ requestId }: { requestId: number }) {
   return null;
 }
 
-function LoadFailed({ message }: { message: string }) {
-  const context = useBuildContext();
-  return (
-    <div data-testid="activity_load_failed" style={{ textAlign: 'center', paddingTop: 60 }}>
-      <div style={{ marginBottom: 16 }}>{message}</div>
-      <Button variant="contained" onClick={() => context.navigator.removeRoute(context.route)}>
-        กลับ
-      </Button>
-    </div>
-  );
-}
-
 function ActivityContent({
   data,
   canEdit,
@@ -259,8 +243,8 @@ function ActivityContent({
 }: {
   data: ActivityRequestData;
   canEdit: boolean;
-  checklist: { count: number | null; type: string | null };
-  onChecklist: (count: number | null, type: string | null) => void;
+  checklist: ChecklistValues;
+  onChecklist: (values: ChecklistValues) => void;
   record: (actionName: string, keyId?: number) => void;
   plotId: number;
 }) {
@@ -329,16 +313,39 @@ function ActivityContent({
 
   const onChecklistPressed = async () => {
     if (!r.IsSendRequest && checklist.count === 0) return;
-    const result = (await pushPage(context.navigator, 'CheckListPage', r.CanEditChecklist, plotId)) as
-      ChecklistAnswer | undefined;
+    let shown: ChecklistAnswer | undefined;
+    const result = (await pushPage(
+      context.navigator,
+      'CheckListPage',
+      r.CanEditChecklist,
+      plotId,
+      (answer: ChecklistAnswer) => {
+        shown = answer;
+      },
+    )) as ChecklistAnswer | undefined;
     if (result) {
-      onChecklist(result.checklistCount ?? null, result.endproductType ?? null);
+      onChecklist({
+        count: result.checklistCount ?? null,
+        type: result.endproductType ?? null,
+        countUnread: false,
+      });
       return;
     }
-    // Closed without an answer (the system back): the items may have changed, so the count is read
-    // again; a read that fails keeps the count last read.
-    const count = await new CheckListServices().getQCChecklistCount(plotId);
-    if (count !== null && context.mounted) onChecklist(count, checklist.type);
+    // Left by the system back: the checklist screen's own answer, where it read its list; else
+    // the count is read again, and a read that fails leaves the count unknown, never the old one.
+    const type = shown?.endproductType ?? checklist.type;
+    if (shown?.checklistCount !== undefined) {
+      onChecklist({ count: shown.checklistCount, type, countUnread: false });
+      return;
+    }
+    let count: number | null = null;
+    try {
+      count = await new CheckListServices().getQCChecklistCount(plotId);
+    } catch {
+      // No reply: told as an unknown count below, like a read that failed.
+    }
+    if (!context.mounted) return;
+    onChecklist({ count, type, countUnread: count === null });
   };
 
   const noteCount =
@@ -347,83 +354,32 @@ function ActivityContent({
 
   return (
     <div style={{ paddingTop: 8 }}>
-      <div style={{ borderRadius: 8, boxShadow: cardShadow, background: Palette.appbar }}>
-        <CustomExpansionTile
-          storageKey="activity_detail"
-          testId="activity_detail"
-          title={
-            <span style={ActivityTextStyle.detailTitle}>
-              {`${h.ProjectCode} แปลง: ${h.PlotCode}${h.IsSampleHome ? ' (บ้านตัวอย่าง)' : ''}`}
-            </span>
-          }
-          initiallyExpanded
-          maintainState
-          tilePadding={EdgeInsets.symmetric({ horizontal: 12 })}
-          childrenPadding={EdgeInsets.symmetric({ horizontal: 12, vertical: 4 })}
-          hasShadow={false}
-          isRounded
-          hasBottomGap={false}
-        >
-          <Line left={['แบบบ้าน: ', h.ModelCode]} />
-          <Line left={['ผู้รับเหมา: ', h.VendorShortName]} />
-          <Line left={['SEN: ', h.ForemanName]} right={['QC: ', h.QCName]} />
-          <Line left={['วันที่เริ่มงาน: ', short(h.StartDate)]} right={['วันที่สิ้นสุด: ', short(h.FinishDate)]} />
-          <Line
-            left={['%เบิกงวด: ', percentText(h.PeriodPercent)]}
-            right={['ความก้าวหน้า: ', percentText(h.WorkPercent)]}
-            green
-          />
-        </CustomExpansionTile>
-      </div>
-      <div
-        style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, margin: '4px 0' }}
+      <RequestDetailCard
+        storageKey="activity_detail"
+        testId="activity_detail"
+        title={`${h.ProjectCode} แปลง: ${h.PlotCode}${h.IsSampleHome ? ' (บ้านตัวอย่าง)' : ''}`}
+        background={Palette.appbar}
+        media={{ label: 'รูปภาพ/วีดีโอ', testId: 'activity_media', onPressed: onMediaPressed }}
       >
-        <span>รูปภาพ/วีดีโอ</span>
-        <IconButton data-testid="activity_media" aria-label="รูปภาพ/วีดีโอ" onClick={onMediaPressed}>
-          <CameraAlt sx={{ fontSize: 34 }} />
-        </IconButton>
-      </div>
-      <div
-        style={{
-          background: Colors.white,
-          border: `1px solid ${Colors.grey300}`,
-          borderRadius: 8,
-          boxShadow: cardShadow,
-          padding: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
-        <div style={ActivityTextStyle.requestCount} data-testid="request_count">
-          {`ส่งงานครั้งที่ ${requestCountText(r, canEdit)}`}
-        </div>
-        <div>
-          <CalendarMonth sx={{ fontSize: 18, verticalAlign: 'middle' }} />
-          {` วันที่ตามแผน: ${short(r.EstimateDate)}`}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 4 }}>
-          <CalendarMonth sx={{ fontSize: 18 }} />
-          <span>{' วันที่นัดตรวจ: '}</span>
-          <PickButton
-            testId="request_date"
-            onPressed={() => void background(onDatePressed(), 'ActivityPage date')}
-          >
-            {short(r.RequestDate)}
-          </PickButton>
-          <span style={{ width: 10 }} />
-          <AccessTime sx={{ fontSize: 18 }} />
-          <span>{' เวลา: '}</span>
-          <PickButton
-            testId="request_time"
-            onPressed={() => void background(onTimePressed(), 'ActivityPage time')}
-          >
-            {r.RequestTime}
-          </PickButton>
-        </div>
-        <div data-testid="inspector">{`ผู้ตรวจ: ${inspectorText(r)}`}</div>
-      </div>
-      <div style={{ height: 15 }} />
+        <RequestDetailCard.Line left={['แบบบ้าน: ', h.ModelCode]} />
+        <RequestDetailCard.Line left={['ผู้รับเหมา: ', h.VendorShortName]} />
+        <RequestDetailCard.Line left={['SEN: ', h.ForemanName]} right={['QC: ', h.QCName]} />
+        <RequestDetailCard.Line
+          left={['วันที่เริ่มงาน: ', short(h.StartDate)]}
+          right={['วันที่สิ้นสุด: ', short(h.FinishDate)]}
+        />
+        <RequestDetailCard.Line
+          left={['%เบิกงวด: ', percentText(h.PeriodPercent)]}
+          right={['ความก้าวหน้า: ', percentText(h.WorkPercent)]}
+          green
+        />
+      </RequestDetailCard>
+      <AppointmentCard
+        keys={null}
+        request={r}
+        shown={{ count: requestCountText(r, canEdit), planDate: r.EstimateDate, inspector: inspectorText(r) }}
+        onPressed={{ date: onDatePressed, time: onTimePressed }}
+      />
       <ItemTable data={data} canEdit={canEdit} record={record} />
       <div style={{ height: 2 }} />
       <div style={{ display: 'flex', gap: 8, alignItems: 'center', paddingTop: 8 }}>
@@ -448,13 +404,11 @@ function ActivityContent({
           </Button>
         )}
       </div>
-      {r.IsQCMReturn && !r.IsQCMCompleted && r.QCMReturnReason !== '' && (
-        <div data-testid="qcm_return_reason" style={{ color: Colors.red, paddingTop: 8 }}>
-          {`เหตุผลการส่งคืน : ${r.QCMReturnReason}`}
-        </div>
-      )}
-      <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 45px)' }} />
-      <div style={{ height: 40 }} />
+      <RequestPageEnd
+        testId="qcm_return_reason"
+        returned={r.IsQCMReturn && !r.IsQCMCompleted}
+        reason={r.QCMReturnReason}
+      />
     </div>
   );
 }
@@ -470,58 +424,6 @@ export function inspectorText(r: ActivityRequest): string {
   return text;
 }
 
-function Line({
-  left,
-  right,
-  green = false,
-}: {
-  left: readonly [string, string];
-  right?: readonly [string, string];
-  green?: boolean;
-}) {
-  const value = green ? ActivityTextStyle.detailSubTitleValueGreen : ActivityTextStyle.detailSubTitleValue;
-  const pair = ([label, text]: readonly [string, string]) => (
-    <>
-      <span style={ActivityTextStyle.detailSubTitleLable}>{label}</span>
-      <span style={value}>{text}</span>
-    </>
-  );
-  return (
-    <div style={{ display: 'flex', padding: '2px 0' }}>
-      <span style={{ flex: 1 }}>{pair(left)}</span>
-      {right && <span style={{ width: 150, flex: 'none' }}>{pair(right)}</span>}
-    </div>
-  );
-}
-
-function PickButton({
-  testId,
-  onPressed,
-  children,
-}: {
-  testId: string;
-  onPressed: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Button
-      data-testid={testId}
-      variant="outlined"
-      size="small"
-      onClick={onPressed}
-      sx={{
-        minWidth: 80,
-        minHeight: 28,
-        fontFamily: brevant,
-        color: Colors.black,
-        borderColor: Colors.grey400,
-      }}
-    >
-      {children}
-    </Button>
-  );
-}
-
 function ItemTable({
   data,
   canEdit,
@@ -533,61 +435,25 @@ function ItemTable({
 }) {
   const bloc = useBloc(ActivityBloc);
   const r = data.request;
-  const cell = { padding: '6px 4px', display: 'flex', alignItems: 'center' } as const;
-  const columns = r.ShowItemDate ? '3fr 1fr 1fr' : '1fr';
   return (
-    <div data-testid="item_table" style={{ background: Colors.white, boxShadow: cardShadow }}>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: columns,
-          minHeight: 35,
-          background: Palette.header,
-          fontWeight: 700,
-        }}
-      >
-        <div style={cell}>ลักษณะงานที่ตรวจ</div>
-        {r.ShowItemDate && <div style={{ ...cell, justifyContent: 'center' }}>ผลตรวจ</div>}
-        {r.ShowItemDate && <div style={{ ...cell, justifyContent: 'center' }}>วันที่ผ่าน</div>}
-      </div>
-      {data.items.map((item) => (
-        <div
-          key={item.ActivityRequestItemID}
-          data-testid={`item_${item.ActivityRequestItemID}`}
-          style={{
-            display: 'grid',
-            gridTemplateColumns: columns,
-            minHeight: 35,
-            borderLeft: `1px solid ${Colors.grey300}`,
-            borderRight: `1px solid ${Colors.grey300}`,
-            borderBottom: `1px solid ${Colors.grey300}`,
+    <RequestItemTable setup={itemTable} showItemDate={r.ShowItemDate} items={data.items}>
+      {(item) => (
+        <SlideSwitch
+          value={item.IsCompleted}
+          disabled={item.disabled || !canEdit || !r.IsSendRequest}
+          onToggle={(value) => {
+            record(`ลักษณะงาน => ${value}`, item.ActivityRequestItemID);
+            bloc.add(new UpdateRequestItem(item.ActivityRequestItemID, value, new Date()));
           }}
-        >
-          <div style={cell}>{item.ActivityRequestItemName}</div>
-          {r.ShowItemDate && (
-            <div style={{ ...cell, justifyContent: 'center' }}>
-              <SlideSwitch
-                value={item.IsCompleted}
-                disabled={item.disabled || !canEdit || !r.IsSendRequest}
-                onToggle={(value) => {
-                  record(`ลักษณะงาน => ${value}`, item.ActivityRequestItemID);
-                  bloc.add(new UpdateRequestItem(item.ActivityRequestItemID, value, new Date()));
-                }}
-                activeText="ผ่าน"
-                inactiveText="ไม่ผ่าน"
-                inactiveColor={Colors.red}
-                width={65}
-                height={25}
-                padding={2}
-                toggleSize={21}
-              />
-            </div>
-          )}
-          {r.ShowItemDate && (
-            <div style={{ ...cell, justifyContent: 'center', fontSize: 13 }}>{short(item.CompletedDate)}</div>
-          )}
-        </div>
-      ))}
-    </div>
+          activeText="ผ่าน"
+          inactiveText="ไม่ผ่าน"
+          inactiveColor={Colors.red}
+          width={65}
+          height={25}
+          padding={2}
+          toggleSize={21}
+        />
+      )}
+    </RequestItemTable>
   );
 }

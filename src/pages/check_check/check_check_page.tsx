@@ -36,6 +36,7 @@ import { showConfirmTextBox } from '../../widgets/dialog/show_confirm_text_box';
 import { WaveSpinner, showOwnLoading, type OwnLoading } from '../../widgets/dialog/show_loading';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
 import { PageFrame } from '../../widgets/page_frame';
+import { LoadFailedLine } from '../../widgets/load_failed';
 import { SearchField } from '../../widgets/search_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { pushPage } from '../routes';
@@ -100,6 +101,14 @@ function CheckCheckPageState() {
 
   const record = (actionName: string, action: string, keyId = 0) =>
     void background(s.log.log(actionName, action, pageName, { keyId }), 'CheckCheckPage log');
+  // One alert for a run of failures: the list is read again once it is closed, and a read that
+  // fails again says so in the list, so that the way back is never covered for good.
+  const alerted = useRef(false);
+  const [readFailed, setReadFailed] = useState(false);
+  const settled = () => {
+    alerted.current = false;
+    setReadFailed(false);
+  };
 
   const openOverlay = () => {
     overlay.current?.close();
@@ -137,25 +146,32 @@ function CheckCheckPageState() {
     switch (current.status) {
       case BlocStatus.updated:
         closeOverlay();
+        settled();
         showSnackBar(context, 'บันทึกข้อมูลเรียบร้อยแล้ว');
         bloc.add(new AcceptedState());
         break;
       case BlocStatus.error:
         closeOverlay();
-        afterFrame(() => {
-          if (!context.mounted) return;
-          void background(
-            messageDialog(context, current.errorMsg).then(() => {
-              if (!bloc.isClosed) bloc.add(new RefreshData());
-            }),
-            'CheckCheckPage error alert',
-          );
-        });
+        if (alerted.current) {
+          setReadFailed(true);
+        } else {
+          alerted.current = true;
+          afterFrame(() => {
+            if (!context.mounted) return;
+            void background(
+              messageDialog(context, current.errorMsg).then(() => {
+                if (!bloc.isClosed) bloc.add(new RefreshData());
+              }),
+              'CheckCheckPage error alert',
+            );
+          });
+        }
         endFirstLoad();
         bloc.add(new AcceptedState());
         break;
       case BlocStatus.loaded:
         closeOverlay();
+        settled();
         endFirstLoad();
         bloc.add(new AcceptedState());
         break;
@@ -177,6 +193,7 @@ function CheckCheckPageState() {
     const answer = await showConfirm(context, 'ตรวจผ่าน', 'ยืนยันตรวจผ่านหรือไม่');
     if (answer !== 'YES' || !context.mounted) return;
     openOverlay();
+    alerted.current = false;
     bloc.add(new ApproveCheckCheck(video));
     record('ตรวจผ่าน', 'submit', video.fileId);
   };
@@ -191,6 +208,7 @@ function CheckCheckPageState() {
     const reason = await showConfirmTextBox(context, title);
     if (reason === undefined || reason.trim() === '' || !context.mounted) return;
     openOverlay();
+    alerted.current = false;
     send(reason.trimEnd());
     record(actionName, 'submit', video.fileId);
   };
@@ -334,6 +352,9 @@ function CheckCheckPageState() {
           data-testid="check_check_list"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 8 }}
         >
+          {readFailed && (
+            <LoadFailedLine testId="check_check_failed" onLoadAgain={() => bloc.add(new RefreshData())} />
+          )}
           {list}
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { VideoSourceError } from '../../services/check_check_services';
 import { chooseStates } from './check_check_page';
 import { PlayerError, videoErrorText } from './video_player_page';
+import { noReplyText } from '../../services/no_reply';
 
 describe('the review page', () => {
   it.each([
@@ -25,7 +26,7 @@ describe('the player', () => {
       'พบข้อผิดพลาด : Video download failed: 500',
     ],
     ['a media error of its own', new PlayerError('DEMUXER_ERROR'), 'พบข้อผิดพลาด : DEMUXER_ERROR'],
-    ['no reply at all', new TypeError('Failed to fetch'), 'พบข้อผิดพลาด : TypeError: Failed to fetch'],
+    ['no reply at all', new TypeError('Failed to fetch'), noReplyText],
   ])('%s shows its text', (_name, error, text) => {
     expect(videoErrorText(error)).toBe(text);
   });

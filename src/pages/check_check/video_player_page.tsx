@@ -17,6 +17,7 @@ import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { CheckCheckServices, VideoSourceError } from '../../services/check_check_services';
+import { prefixedFailureText } from '../../services/no_reply';
 import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
@@ -47,7 +48,7 @@ export function videoErrorText(error: unknown): string {
     }
     return `พบข้อผิดพลาด : ${error.message}`;
   }
-  return `พบข้อผิดพลาด : ${String(error)}`;
+  return prefixedFailureText('พบข้อผิดพลาด :', error);
 }
 
 type PlayerProps = { video: CheckCheckVideo; canUpdate: boolean };

@@ -98,6 +98,7 @@ function ChecklistPicturePageState({ checkListId, canUpdate, limit }: Props) {
           limit={limit}
           getThumbnailPath={(p) => address(p.AttachFilePathThumbnail)}
           getCaption={(p) => format(p.RecordControl, 'dd/MM/yy HH:mm')}
+          unsent={bloc.unsent}
           onTakePicture={(file) => bloc.add(new AddChecklistPictures([file], checkListId))}
           onPickPictures={(files) => bloc.add(new AddChecklistPictures(files, checkListId))}
           onTap={onTap}

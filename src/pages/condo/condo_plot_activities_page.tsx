@@ -2,7 +2,7 @@ import { LoadAhead, preparedLoads } from '../../bloc/condo/condo_browse/browse_c
 import type { CondoPlotActivity } from '../../bloc/condo/condo_browse/model/browse_models';
 import { CondoProjectTypeCode } from '../../bloc/condo/condo_browse/model/condo_project_type_code';
 import { CondoPlotActivityListCubit, PlotSummaryCubit } from '../../bloc/condo/condo_browse/plot_cubits';
-import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../model/bloc_status';
 import type { Project } from '../../model/project';
 import { useBuildContext } from '../../navigation/build_context';
@@ -11,6 +11,7 @@ import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { background } from '../../utils/background';
+import { loadFailed, useNewlyFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { RequestColorDescription } from '../../widgets/request_color_description';
 import { StatusColorDescriptionWidget } from '../../widgets/status_color_description_widget';
@@ -128,6 +129,14 @@ function CondoPlotActivitiesPageState({
   };
   const onTap = useLatestCallback((a: CondoPlotActivity) => void onActivityTapped(a));
 
+  const onFailed = useNewlyFailedAlert();
+  useBlocListener(summary, onFailed);
+  useBlocListener(list, onFailed);
+  const loadAgain = useLatestCallback(() => {
+    if (loadFailed(summary.state.status)) void summary.load(qcCondoPlotId);
+    if (loadFailed(list.state.status)) void list.load(qcCondoPlotId, projectTypeCode);
+  });
+
   // The page holds no state of its own: each holder's state is read by the part that draws it,
   // so that a load's loading and its reply redraw that part and not the app bar and the rest.
   return (
@@ -138,11 +147,16 @@ function CondoPlotActivitiesPageState({
       large={account.appInfo.isLargeScreen}
     >
       <div style={LayoutStyles.wideBodyColumn}>
-        <PlotSummary cubit={summary} project={account.project} buildingName={buildingName} />
+        <PlotSummary
+          cubit={summary}
+          project={account.project}
+          buildingName={buildingName}
+          onLoadAgain={loadAgain}
+        />
         <div style={{ height: 10 }} />
         {zone ? <StatusColorDescriptionWidget /> : <RequestColorDescription />}
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
-          <PlotActivities cubit={list} onTap={onTap} />
+          <PlotActivities cubit={list} onTap={onTap} onLoadAgain={loadAgain} />
         </div>
       </div>
     </PageFrame>
@@ -153,25 +167,40 @@ function PlotSummary({
   cubit,
   project,
   buildingName,
+  onLoadAgain,
 }: {
   cubit: PlotSummaryCubit;
   project: Project;
   buildingName: string;
+  onLoadAgain: () => void;
 }) {
   const state = useBlocState(cubit);
-  return <PlotSummaryCard state={state} project={project} buildingName={buildingName} />;
+  return (
+    <PlotSummaryCard
+      state={state}
+      project={project}
+      buildingName={buildingName}
+      failed={loadFailed(state.status) ? { testId: 'plot_summary_failed', onLoadAgain } : null}
+    />
+  );
 }
 
 function PlotActivities({
   cubit,
   onTap,
+  onLoadAgain,
 }: {
   cubit: CondoPlotActivityListCubit;
   onTap: (activity: CondoPlotActivity) => void;
+  onLoadAgain: () => void;
 }) {
   const state = useBlocState(cubit);
   return (
-    <BrowseArea busy={state.status === BlocStatus.loading} empty={state.data.length === 0}>
+    <BrowseArea
+      busy={state.status === BlocStatus.loading}
+      empty={state.data.length === 0}
+      failed={loadFailed(state.status) ? { testId: 'plot_activities_failed', onLoadAgain } : null}
+    >
       <PlotActivityListWidget data={state.data} onTap={onTap} />
     </BrowseArea>
   );

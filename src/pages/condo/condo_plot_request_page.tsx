@@ -41,6 +41,8 @@ import { dismisLoading, showLoading, WaveSpinner } from '../../widgets/dialog/sh
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
+import { LoadAgainButton } from '../../widgets/failed_load_views';
+import { useLoadFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { SigleSubmitButtonWidget } from '../../widgets/sigle_submit_button_widget';
 import { StatusExpansionWidget } from '../../widgets/status_expansion_widget';
@@ -134,6 +136,7 @@ function CondoPlotRequestPageState({ title, qcCondoPlotRequestId, canOfflineUpda
     loading.current = false;
   };
 
+  const alertReadFailed = useLoadFailedAlert();
   const state = useStateReaction(bloc, (s: CondoPlotRequestState) => {
     if (s.status === BlocStatus.saved) {
       bloc.add(new AcceptedState());
@@ -142,6 +145,10 @@ function CondoPlotRequestPageState({ title, qcCondoPlotRequestId, canOfflineUpda
         closeLoading();
         showSnackBar(context, 'บันทึกข้อมูลเรียบร้อยแล้ว');
       });
+    } else if (s.status === BlocStatus.error && s.requestDetail.equals(CondoPlotRequestDetail.empty)) {
+      // A failed load: said once with the page's other failed reads (its notes).
+      bloc.add(new AcceptedState());
+      alertReadFailed(s.errorMsg);
     } else if (s.status === BlocStatus.error) {
       bloc.add(new AcceptedState());
       afterFrame(() => {
@@ -194,10 +201,19 @@ function CondoPlotRequestPageState({ title, qcCondoPlotRequestId, canOfflineUpda
       );
     }
     if (empty) {
+      // Only a failed load leaves the detail empty once the page has asked for it.
       return (
-        <div data-testid="plot_request_empty" style={{ textAlign: 'center', paddingTop: 60 }}>
-          ไม่พบข้อมูล
-        </div>
+        <>
+          <div data-testid="plot_request_empty" style={{ textAlign: 'center', paddingTop: 60 }}>
+            ไม่พบข้อมูล
+          </div>
+          {state.status !== BlocStatus.initial && (
+            <LoadAgainButton
+              testId="plot_request_load_again"
+              onPressed={() => bloc.add(new LoadPlotRequest(qcCondoPlotRequestId))}
+            />
+          )}
+        </>
       );
     }
     return (

@@ -1,6 +1,6 @@
 import type { PlotZone } from '../../bloc/condo/condo_browse/model/browse_models';
 import { CondoPlotZoneCubit } from '../../bloc/condo/condo_browse/plot_cubits';
-import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../model/bloc_status';
 import { afterFrame } from '../../navigation/after_frame';
 import { useBuildContext } from '../../navigation/build_context';
@@ -9,6 +9,7 @@ import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { background } from '../../utils/background';
+import { loadFailed, useNewlyFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { RequestColorDescription } from '../../widgets/request_color_description';
 import { StatusExpansionWidget } from '../../widgets/status_expansion_widget';
@@ -72,6 +73,10 @@ function CondoPlotZonePageState(props: PlotZoneArgs) {
     });
   }, [zones, qcCondoPlotId, condoActivityRequestId]);
 
+  const onFailed = useNewlyFailedAlert();
+  useBlocListener(zones, onFailed);
+  const loadAgain = () => void zones.load(qcCondoPlotId, condoActivityRequestId);
+
   const onZoneTapped = async (zone: PlotZone) => {
     void background(
       log.log(`เลือก ${zone.ZoneName}`, 'click', pageName, { keyId: zone.CondoActivityRequestID }),
@@ -106,7 +111,11 @@ function CondoPlotZonePageState(props: PlotZoneArgs) {
         <div style={{ height: 10 }} />
         <RequestColorDescription />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 0 16px' }}>
-          <BrowseArea busy={state.status === BlocStatus.loading} empty={state.data.length === 0}>
+          <BrowseArea
+            busy={state.status === BlocStatus.loading}
+            empty={state.data.length === 0}
+            failed={loadFailed(state.status) ? { testId: 'plot_zones_failed', onLoadAgain: loadAgain } : null}
+          >
             <TilesWidget
               items={state.data}
               onTap={(zone) => void onZoneTapped(zone)}

@@ -2,7 +2,7 @@ import { BuildingActivityPlotsCubit } from '../../bloc/condo/condo_browse/buildi
 import type { CondoActivityPlot } from '../../bloc/condo/condo_browse/model/browse_models';
 import { CondoProjectTypeCode } from '../../bloc/condo/condo_browse/model/condo_project_type_code';
 import { StructureSummaryCubit } from '../../bloc/condo/condo_browse/structure_floor_cubits';
-import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../model/bloc_status';
 import { afterFrame } from '../../navigation/after_frame';
 import { useBuildContext } from '../../navigation/build_context';
@@ -11,6 +11,7 @@ import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { background } from '../../utils/background';
+import { LoadFailedLine, loadFailed, useNewlyFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { pushPage } from '../routes';
 import { Heading } from './browse/browse_views';
@@ -89,6 +90,14 @@ function CondoStructurePlotPageState(props: StructurePlotArgs) {
     });
   }, [summary, plots, props.qcCondoStructureId, condoActivityRequestId, projectTypeCode, qcCondoBuildingId]);
 
+  const onFailed = useNewlyFailedAlert();
+  useBlocListener(summary, onFailed);
+  useBlocListener(plots, onFailed);
+  const loadAgain = () => {
+    if (loadFailed(summary.state.status)) loadSummary();
+    if (loadFailed(plots.state.status)) loadPlots();
+  };
+
   const onPlotTapped = async (plot: CondoActivityPlot) => {
     void background(
       log.log('เลือกงานแปลง', 'enter', pageName, { keyId: plot.QCCondoPlotRequestID }),
@@ -131,11 +140,20 @@ function CondoStructurePlotPageState(props: StructurePlotArgs) {
           project={account.project}
           buildingName={buildingName}
           countLabel="จำนวนห้อง"
+          failed={
+            loadFailed(summaryState.status)
+              ? { testId: 'structure_summary_failed', onLoadAgain: loadAgain }
+              : null
+          }
         />
         <div style={{ height: 10 }} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
           <Heading text="เลือกข้อมูลห้อง" />
-          <FloorStructurePlotWidget groups={plotsState.data} onTap={(p) => void onPlotTapped(p)} />
+          {loadFailed(plotsState.status) ? (
+            <LoadFailedLine testId="activity_plots_failed" onLoadAgain={loadAgain} />
+          ) : (
+            <FloorStructurePlotWidget groups={plotsState.data} onTap={(p) => void onPlotTapped(p)} />
+          )}
         </div>
       </div>
     </PageFrame>

@@ -28,6 +28,7 @@ import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { dismisLoading, showLoading, WaveSpinner } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
+import { LoadAgainButton } from '../../widgets/failed_load_views';
 import { PageFrame } from '../../widgets/page_frame';
 import { SigleSubmitButtonWidget } from '../../widgets/sigle_submit_button_widget';
 import { mainButtonOf, validRequestDateTime, type MainAction } from './structure_request/main_button';
@@ -194,9 +195,15 @@ function StructureRequestPageState({ title, qcCondoStructureRequestId, activityT
     }
     if (isLoadFailure(state)) {
       return (
-        <div data-testid="structure_request_load_failed" style={centred}>
-          {state.errorMsg}
-        </div>
+        <>
+          <div data-testid="structure_request_load_failed" style={centred}>
+            {state.errorMsg}
+          </div>
+          <LoadAgainButton
+            testId="structure_request_load_again"
+            onPressed={() => add(new LoadStructureRequest(qcCondoStructureRequestId))}
+          />
+        </>
       );
     }
     if (state.requestDetail.equals(CondoStructureRequestDetail.empty)) {

@@ -15,6 +15,7 @@ import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { NetworkConnectivity } from '../../services/network_connectivity';
+import { callFailureText } from '../../services/no_reply';
 import { Colors } from '../../theme/palette';
 import { TextRoles } from '../../theme/text_roles';
 import { background } from '../../utils/background';
@@ -84,9 +85,12 @@ function SyncingDialog() {
   );
 }
 
-/** The modal syncing dialog; an outside tap does not close it. The call does not wait for it. */
+/**
+ * The modal syncing dialog, the one guard against a second upload: the user cannot close it, only
+ * the upload's end does. The call does not wait for it.
+ */
 function showSyncingDialog(context: BuildContext): void {
-  void showDialog<void>(context, () => <SyncingDialog />, { barrierDismissible: false, label: 'syncing' });
+  void showDialog<void>(context, () => <SyncingDialog />, { closable: false, label: 'syncing' });
 }
 
 /** Closes the entry above the page: the syncing dialog. */
@@ -180,8 +184,9 @@ function SyncOfflinePageState() {
       dismissSyncingDialog(context);
       if (context.mounted) showSnackBar(context, 'อัพโหลดข้อมูลเรียบร้อย');
     } catch (error) {
-      // A check or a date that could not be read: nothing was sent or deleted.
-      delayShowMsg(error instanceof Error && error.message !== '' ? error.message : String(error));
+      // A check that got no reply or one it could not read, or a date that could not be read:
+      // nothing was sent or deleted.
+      delayShowMsg(callFailureText(error, String(error)));
     }
   };
 

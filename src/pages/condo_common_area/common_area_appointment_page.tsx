@@ -166,9 +166,14 @@ function MonthCalendar({
   );
 }
 
-type Props = { requestDate: Date; requestTime: string };
+type Props = {
+  requestDate: Date;
+  requestTime: string;
+  /** The reason of a change whose save failed, given back with its day and time. */
+  reason?: string;
+};
 
-function CommonAreaAppointmentPageState({ requestDate, requestTime }: Props) {
+function CommonAreaAppointmentPageState({ requestDate, requestTime, reason: keptReason = '' }: Props) {
   const context = useBuildContext();
   const [account] = useState(() => AccountServices.instance);
   const [timePicker] = useState(() => new TimePickerBloc());
@@ -176,7 +181,7 @@ function CommonAreaAppointmentPageState({ requestDate, requestTime }: Props) {
   const [time, setTime] = useState(requestTime);
   // The month shown; turning it never changes the chosen date.
   const [month, setMonth] = useState(() => monthOf(requestDate));
-  const [reason, setReason] = useState('');
+  const [reason, setReason] = useState(keptReason);
   const large = account.appInfo.isLargeScreen;
   const slots = timePicker.mapTimeList(date);
 
@@ -278,7 +283,8 @@ export function CommonAreaAppointmentPage(props: Props) {
 CommonAreaAppointmentPage.route = (
   requestDate: Date,
   requestTime: string,
+  reason = '',
 ): PageRoute<CommonAreaAppointment> =>
   new PageRoute<CommonAreaAppointment>(() => (
-    <CommonAreaAppointmentPage requestDate={requestDate} requestTime={requestTime} />
+    <CommonAreaAppointmentPage requestDate={requestDate} requestTime={requestTime} reason={reason} />
   ));

@@ -1,11 +1,4 @@
-import AddAPhoto from '@mui/icons-material/AddAPhoto';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
-import IconButton from '@mui/material/IconButton';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { CommonAreaDefectBloc } from '../../bloc/condo_common_area/defect/common_area_defect_bloc';
 import {
   AcceptedState,
@@ -27,26 +20,26 @@ import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { loadFailedText } from '../../services/load_failed';
 import { writeExportPdf } from '../../services/common_area_documents';
-import { brevant } from '../../theme/brevant_font';
-import { LayoutStyles, Shadows } from '../../theme/layout_styles';
-import { Colors, Palette } from '../../theme/palette';
-import { TextRoles } from '../../theme/text_roles';
+import { LayoutStyles } from '../../theme/layout_styles';
+import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { PictureUtil } from '../../utils/picture_util';
 import { DefectSelector } from '../../widgets/defect_selector/defect_selector';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { showMessage } from '../../widgets/dialog/show_message';
-import {
-  countText,
-  ItemListPlaceholder,
-  itemLinkStyle,
-  RequiredHint,
-  showCheckAlert,
-} from '../../widgets/item_form/item_form_parts';
 import { useBusyOverlay } from '../../widgets/dialog/use_busy_overlay';
+import { AddItemForm, useAddItemForm, type AddItemFormSetup } from '../../widgets/item_form/add_item_form';
+import { ClosingRow, DefectSummaryRow } from '../../widgets/item_form/defect_list_parts';
+import {
+  ItemBottomButton,
+  ItemTable,
+  ItemToolRow,
+  type ItemTableSetup,
+} from '../../widgets/item_form/item_table';
+import { useItemDraft } from '../../widgets/item_form/use_item_draft';
+import { useTickSelection } from '../../widgets/item_form/use_tick_selection';
 import { PageFrame } from '../../widgets/page_frame';
 import { PDFViewer } from '../../widgets/pdf_viewer';
-import { useItemDraft } from '../../widgets/item_form/use_item_draft';
 import { pushPage } from '../routes';
 
 const pageName = 'defect ส่วนกลาง';
@@ -54,16 +47,34 @@ const pageName = 'defect ส่วนกลาง';
 /** What the page hands back when it is closed with its close button. */
 export type CommonAreaDefectResult = { defectCount?: number; endproductType: string };
 
-const actionButton = {
-  minWidth: 200,
-  minHeight: 35,
-  color: Colors.white,
-  fontFamily: brevant,
-  fontWeight: 700,
-  borderRadius: '20px',
-} as const;
-
-const bar = <span style={{ width: 2, height: 16, background: Colors.blue, margin: '0 8px' }} />;
+const keys = 'ca_defect';
+const formSetup: AddItemFormSetup = {
+  keys,
+  selector: DefectSelector,
+  card: true,
+  fields: {
+    first: { key: 'category', word: 'หมวดงาน', columns: 2, missing: 'กรุณาระบุ หมวดงาน' },
+    second: { key: 'vendor', word: 'ผรม', columns: 2, missing: 'กรุณาระบุ ผรม.', zeroIsNone: true },
+    detail: {
+      key: 'detail',
+      word: 'รายละเอียดงานซ่อม',
+      columns: 1,
+      missing: 'กรุณาระบุ รายละเอียดงานซ่อม',
+      parent: 'first',
+    },
+  },
+  checks: ['first', 'detail', 'second'],
+  pictureMissing: 'กรุณาเลือกรูปภาพ',
+};
+const tableSetup: ItemTableSetup = {
+  keys,
+  columns: [
+    ['รายการแก้ไข', 5],
+    ['ผรม.', 2],
+  ],
+  major: true,
+  tinted: true,
+};
 
 type Props = { qcCommonAreaId: number; commonAreaName: string };
 
@@ -76,14 +87,12 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
     log: ActivityLogServices.instance,
     repository: new CommonAreaDefectRepository(),
   }));
-  const [categoryId, setCategoryId] = useState<number | null>(null);
-  const [vendorId, setVendorId] = useState<number | null>(null);
-  const [selection, setSelection] = useState<readonly number[]>([]);
-  const [isEdit, setEdit] = useState(false);
+  const ticks = useTickSelection();
+  const { isEdit } = ticks;
   const overlay = useBusyOverlay(context);
   // One picture, not shown: the overlay keeps ADD from going before it is ready.
   const draft = useItemDraft(context, { pictures: services.pictures, overlay });
-  const { detailId, setDetailId } = draft;
+  const form = useAddItemForm(formSetup, draft);
   const account = services.account;
   const offline = account.isOffline || account.isOfflineView;
 
@@ -95,18 +104,18 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
   const state: CommonAreaDefectState = useStateReaction(bloc, (s) => {
     // Ids whose delete went through have left the list and leave the selection; refused ones stay.
     if (s.status === BlocStatus.updated || s.status === BlocStatus.error) {
-      setSelection((ids) => ids.filter((id) => s.checklist.some((d) => d.qcCommonAreaDefectId === id)));
+      ticks.keepListed((id) => s.checklist.some((d) => d.qcCommonAreaDefectId === id));
       draft.settled(s.status === BlocStatus.updated);
     }
     if (s.status === BlocStatus.updated) {
-      if (s.checklist.length === 0) afterFrame(() => setEdit(false));
+      if (s.checklist.length === 0) afterFrame(() => ticks.endEdit());
       overlay.close();
     } else if (s.status === BlocStatus.completed) {
       overlay.close();
       bloc.add(new AcceptedState());
     } else if (s.status === BlocStatus.error) {
       // A load, save, delete or close that failed: the overlay closes and the reason is told.
-      if (s.checklist.length === 0) afterFrame(() => setEdit(false));
+      if (s.checklist.length === 0) afterFrame(() => ticks.endEdit());
       overlay.close();
       afterFrame(() => void showMessage(context, 'Error', s.errMsg));
       bloc.add(new AcceptedState());
@@ -123,40 +132,15 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
     context.navigator.pop(result);
   };
 
-  const onCategoryChosen = (id: number) => {
-    setCategoryId(id);
-    setDetailId(null);
-  };
-
-  const onPicturePressed = () => {
-    if (detailId === 0) return;
-    void draft.onPicturePressed();
-  };
-
-  const onAddPressed = () => {
-    let missing = '';
-    if (categoryId === null) missing = 'กรุณาระบุ หมวดงาน';
-    else if (detailId === null) missing = 'กรุณาระบุ รายละเอียดงานซ่อม';
-    else if (vendorId === null || vendorId === 0) missing = 'กรุณาระบุ ผรม.';
-    else if (draft.files.length === 0) missing = 'กรุณาเลือกรูปภาพ';
-    if (missing !== '' || vendorId === null) {
-      void showCheckAlert(context, missing);
-      return;
-    }
-    if (isEdit) {
-      setSelection([]);
-      setEdit(false);
-    }
+  const onAdd = ({ second: vendorId }: { second: number }) => {
+    ticks.leaveEdit();
     overlay.open();
     draft.send((id, [file]) => bloc.add(new AddDefect(qcCommonAreaId, id, vendorId, file)));
   };
 
   const onCompleteTicked = (value: boolean) => {
     if (!bloc.state.canComplete) return;
-    if (value) {
-      setSelection([]);
-      setEdit(false);
-    }
+    if (value) ticks.leaveEdit();
     bloc.add(new CompleteChanged(value));
   };
 
@@ -176,9 +160,9 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
   };
 
   const onDeletePressed = () => {
-    if (selection.length === 0) return;
+    if (ticks.ticked.length === 0) return;
     overlay.open();
-    bloc.add(new DeleteDefect([...selection], qcCommonAreaId));
+    bloc.add(new DeleteDefect([...ticks.ticked], qcCommonAreaId));
   };
 
   const onExportPressed = async () => {
@@ -198,271 +182,61 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
     }
   };
 
-  const onTick = (id: number, on: boolean) =>
-    setSelection((list) => (on ? [...list.filter((t) => t !== id), id] : list.filter((t) => t !== id)));
-
   const onRowTapped = (defectId: number) => {
-    if (isEdit) return;
     void pushPage(context.navigator, 'CommonAreaPicturePage', defectId, qcCommonAreaId);
   };
 
   const closeRow = (state.canComplete || state.isCompleted) && (
-    <div data-testid="__ca_close_row__" style={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
-      <Checkbox
-        data-testid="__ca_close_box__"
-        checked={state.isCompleted}
-        onChange={(e) => onCompleteTicked(e.target.checked)}
-        sx={{ p: '4px', '&.Mui-checked': { color: Palette.bvOrange } }}
-      />
-      <span style={{ ...TextRoles.bodyLarge, fontWeight: 700, color: Colors.black }}>ปิดรายการ</span>
-      {state.isCompleted && state.completedName !== '' && (
-        <span style={{ ...TextRoles.bodyMedium, color: Colors.black, whiteSpace: 'pre' }}>
-          {` (${state.completedName})`}
-        </span>
-      )}
-    </div>
+    <ClosingRow
+      testIds={{ row: '__ca_close_row__', box: '__ca_close_box__' }}
+      checked={state.isCompleted}
+      closedBy={state.completedName}
+      onChanged={onCompleteTicked}
+    />
   );
 
   const addForm = state.canUpdate && (
-    <div
-      data-testid="__ca_defect_form__"
-      style={{
-        background: Colors.white,
-        borderRadius: 8,
-        boxShadow: Shadows.card,
-        padding: 10,
-        margin: '4px 2px 8px',
-      }}
-    >
-      <div style={{ display: 'flex', gap: 12 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <DefectSelector
-            testId="__ca_defect_category__"
-            hint={<RequiredHint word="หมวดงาน" />}
-            title="หมวดงาน"
-            items={state.category}
-            value={categoryId}
-            enabled
-            columns={2}
-            onChanged={onCategoryChosen}
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <DefectSelector
-            testId="__ca_defect_vendor__"
-            hint={<RequiredHint word="ผรม" />}
-            title="ผรม"
-            items={state.vendor}
-            value={vendorId}
-            enabled
-            columns={2}
-            onChanged={setVendorId}
-          />
-        </div>
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <DefectSelector
-            testId="__ca_defect_detail__"
-            hint={<RequiredHint word="รายละเอียดงานซ่อม" />}
-            title="รายละเอียดงานซ่อม"
-            items={categoryId === null ? [] : state.defect.filter((d) => d.parentId === categoryId)}
-            value={detailId}
-            enabled={categoryId !== null}
-            columns={1}
-            onChanged={setDetailId}
-          />
-        </div>
-        <IconButton aria-label="add picture" data-testid="__ca_defect_picture__" onClick={onPicturePressed}>
-          <AddAPhoto sx={{ color: Colors.grey700 }} />
-        </IconButton>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
-        <Button
-          variant="contained"
-          data-testid="__ca_defect_add__"
-          onClick={onAddPressed}
-          sx={{
-            ...actionButton,
-            backgroundColor: Colors.green,
-            '&:hover': { backgroundColor: Colors.green },
-          }}
-        >
-          ADD
-        </Button>
-      </div>
-    </div>
+    <AddItemForm
+      form={form}
+      lists={{ first: state.category, second: state.vendor, detail: state.defect }}
+      onAdd={onAdd}
+      failed={
+        state.mastersFailed ? { onLoadAgain: () => bloc.add(new LoadDefectList(qcCommonAreaId)) } : null
+      }
+    />
   );
 
   const toolRow = (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 36 }}>
-      {state.canUpdate && hasItems && isEdit && (
-        <ButtonBase
-          data-testid="__ca_defect_select_all__"
-          style={itemLinkStyle}
-          onClick={() => setSelection(items.map((d) => d.qcCommonAreaDefectId))}
-        >
-          Select All
-        </ButtonBase>
-      )}
-      {isEdit && hasItems && !state.isCompleted && bar}
-      {state.canUpdate && hasItems && !state.isCompleted && (
-        <ButtonBase
-          data-testid="__ca_defect_edit__"
-          style={itemLinkStyle}
-          onClick={() => {
-            setSelection([]);
-            setEdit((on) => !on);
-          }}
-        >
-          {isEdit ? 'Cancel' : 'Edit'}
-        </ButtonBase>
-      )}
-      {state.canUpdate && hasItems && !isEdit && !offline && !state.isCompleted && bar}
-      {!isEdit && !offline && hasItems && (
-        <ButtonBase
-          data-testid="__ca_defect_export__"
-          style={itemLinkStyle}
-          onClick={() => void onExportPressed()}
-        >
-          <PictureAsPdf sx={{ color: Colors.red, fontSize: 20 }} />
-          {' Export to PDF'}
-        </ButtonBase>
-      )}
-    </div>
-  );
-
-  const summary = (
-    <div
-      data-testid="__ca_defect_summary__"
-      style={{
-        display: 'flex',
-        gap: 16,
-        ...TextRoles.bodyMedium,
-        color: Colors.black,
-        padding: '2px 4px 6px',
-      }}
-    >
-      <span>{`Total Defect: ${countText(items.length, state.loadFailed)}`}</span>
-      <span>{`Major: ${countText(state.majorCount, state.loadFailed)}`}</span>
-      <span>{`Minor: ${countText(state.minorCount, state.loadFailed)}`}</span>
-    </div>
-  );
-
-  const header = (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: Palette.header,
-        padding: '6px 4px',
-        ...TextRoles.bodyMedium,
-        fontWeight: 700,
-        color: Colors.black,
-      }}
-    >
-      {isEdit && <span style={{ width: 34, flex: 'none' }} />}
-      <span style={{ width: 24, flex: 'none' }} />
-      <span style={{ flex: 5, minWidth: 0 }}>รายการแก้ไข</span>
-      <span style={{ flex: 2, minWidth: 0 }}>ผรม.</span>
-      <span style={{ width: 18, flex: 'none' }} />
-    </div>
-  );
-
-  let list: ReactNode = (
-    <ItemListPlaceholder
-      status={state.status}
+    <ItemToolRow
+      keys={keys}
+      canUpdate={state.canUpdate}
       hasItems={hasItems}
-      failed={state.loadFailed ? loadFailedText : null}
+      isEdit={isEdit}
+      closed={state.isCompleted}
+      offline={offline}
+      onSelectAll={() => ticks.selectAll(items.map((d) => d.qcCommonAreaDefectId))}
+      onEditPressed={ticks.toggleEdit}
+      onExportPressed={() => void onExportPressed()}
     />
   );
-  if (hasItems && state.status !== BlocStatus.loading) {
-    list = (
-      <>
-        <div
-          style={{
-            background: Colors.white,
-            borderRadius: 8,
-            boxShadow: Shadows.card,
-            margin: '4px 2px 8px',
-          }}
-        >
-          {items.map((item, i) => {
-            const id = item.qcCommonAreaDefectId;
-            return (
-              <div
-                key={`${id}-${state.counter}`}
-                role="button"
-                data-testid="__ca_defect_item__"
-                onClick={() => onRowTapped(id)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: '8px 4px',
-                  borderBottom: i < items.length - 1 ? `0.5px solid ${Colors.grey300}` : undefined,
-                  cursor: isEdit ? 'default' : 'pointer',
-                  ...TextRoles.bodyMedium,
-                  color: Colors.black,
-                }}
-              >
-                {isEdit && (
-                  <Checkbox
-                    size="small"
-                    data-testid="__ca_defect_tick__"
-                    checked={selection.includes(id)}
-                    onClick={(e) => e.stopPropagation()}
-                    onChange={(e) => onTick(id, e.target.checked)}
-                    sx={{ width: 34, p: 0, flex: 'none', '&.Mui-checked': { color: Palette.bvOrange } }}
-                  />
-                )}
-                <span style={{ width: 24, flex: 'none', color: Colors.red, fontWeight: 700 }}>
-                  {item.isMajor ? 'Mj' : ''}
-                </span>
-                <span style={{ flex: 5, minWidth: 0, overflowWrap: 'anywhere' }}>{item.description}</span>
-                <span style={{ flex: 2, minWidth: 0, overflowWrap: 'anywhere' }}>{item.vendorShortName}</span>
-                <ArrowForwardIos sx={{ fontSize: 12, color: Colors.grey700, width: 18, flex: 'none' }} />
-              </div>
-            );
-          })}
-        </div>
-        <div style={{ ...TextRoles.bodyMedium, color: Colors.black, padding: '0 4px' }}>
-          {'หมายเหตุ: '}
-          <span style={{ color: Colors.red }}>Mj </span>
-          หมายถึง Major Defect
-        </div>
-      </>
-    );
-  }
 
   const bottomButton =
     state.isCompleted && state.canComplete ? (
-      <Button
-        variant="contained"
-        data-testid="__ca_defect_close__"
-        onClick={() => void onClosePressed()}
-        sx={{
-          ...actionButton,
-          width: '100%',
-          backgroundColor: Colors.green,
-          '&:hover': { backgroundColor: Colors.green },
-        }}
-      >
-        ปิดรายการ
-      </Button>
+      <ItemBottomButton
+        label="ปิดรายการ"
+        color={Colors.green}
+        testId="__ca_defect_close__"
+        onPressed={() => void onClosePressed()}
+        wide
+      />
     ) : isEdit ? (
-      <Button
-        variant="contained"
-        data-testid="__ca_defect_delete__"
-        onClick={onDeletePressed}
-        sx={{
-          ...actionButton,
-          width: '100%',
-          backgroundColor: Colors.red,
-          '&:hover': { backgroundColor: Colors.red },
-        }}
-      >
-        Delete
-      </Button>
+      <ItemBottomButton
+        label="Delete"
+        color={Colors.red}
+        testId="__ca_defect_delete__"
+        onPressed={onDeletePressed}
+        wide
+      />
     ) : null;
 
   return (
@@ -475,10 +249,30 @@ function CommonAreaDefectPageState({ qcCommonAreaId, commonAreaName }: Props) {
         {closeRow}
         {addForm}
         {toolRow}
-        {summary}
-        {header}
-        <div style={{ ...LayoutStyles.scrollFill, paddingBottom: bottomButton ? 70 : 12 }}>{list}</div>
-        {bottomButton && <div style={LayoutStyles.floatingButtonBar}>{bottomButton}</div>}
+        <DefectSummaryRow
+          keys={keys}
+          total={items.length}
+          major={state.majorCount}
+          minor={state.minorCount}
+          failed={state.loadFailed}
+        />
+        <ItemTable
+          setup={tableSetup}
+          status={state.status}
+          failed={state.loadFailed ? loadFailedText : null}
+          rows={items.map((item) => ({
+            id: item.qcCommonAreaDefectId,
+            cells: [item.description, item.vendorShortName],
+            isMajor: item.isMajor,
+          }))}
+          version={state.counter}
+          isEdit={isEdit}
+          ticked={ticks.ticked}
+          onTick={ticks.tick}
+          onRowTapped={isEdit ? null : onRowTapped}
+          bottomButton={bottomButton !== null}
+        />
+        {bottomButton}
       </div>
     </PageFrame>
   );

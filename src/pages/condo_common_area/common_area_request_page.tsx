@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { useMemo } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { CommonAreaDefectRepository } from '../../bloc/condo_common_area/defect/repo/common_area_defect_repository';
 import { CommonAreaNoteBloc } from '../../bloc/condo_common_area/note/common_area_note_bloc';
 import { LoadNote } from '../../bloc/condo_common_area/note/common_area_note_event';
@@ -22,7 +22,13 @@ import {
 import type { CommonAreaRequestState } from '../../bloc/condo_common_area/request/common_area_request_state';
 import type { CommonAreaChecklist } from '../../bloc/condo_common_area/request/model/common_area_checklist';
 import type { CommonAreaDefectItem } from '../../bloc/condo_common_area/request/model/common_area_defect_item';
-import { BlocProvider, useBloc, useBlocState, useStateReaction } from '../../bloc/core/bloc_provider';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useStateReaction,
+} from '../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../model/bloc_status';
 import { afterFrame } from '../../navigation/after_frame';
 import { useBuildContext } from '../../navigation/build_context';
@@ -40,6 +46,7 @@ import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
 import { NoteButtonWidget } from '../../widgets/note/note_button_widget';
+import { LoadFailedLine, useLoadFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { PDFViewer } from '../../widgets/pdf_viewer';
 import { SigleSubmitButtonWidget } from '../../widgets/sigle_submit_button_widget';
@@ -59,6 +66,7 @@ import {
 import { CommonAreaDefectItemsWidget } from './widgets/common_area_defect_items_widget';
 import { CommonAreaNoteWidget } from './widgets/common_area_note_widget';
 import { CommonAreaRequestWidget } from './widgets/common_area_request_widget';
+import type { CommonAreaAppointment } from './common_area_appointment_page';
 import { LayoutStyles } from '../../theme/layout_styles';
 
 const pageName = 'รายละเอียดงานส่วนกลาง';
@@ -137,10 +145,16 @@ function RequestView({ commonAreaCheckType, commonAreaName, qcCommonAreaId, page
     if (noteBloc.state.status === BlocStatus.initial) noteBloc.add(new LoadNote());
   }, [noteBloc]);
 
+  // A change of the appointment is kept until the service has taken it: a failed save opens the
+  // change page with it again.
+  const [unsavedAppointment, setUnsavedAppointment] = useState<CommonAreaAppointment | null>(null);
   const load = () => bloc.add(new LoadRequest(qcCommonAreaId, commonAreaCheckType));
+  // The request and its notes are read together and fail together when the connection is lost.
+  const alertReadFailed = useLoadFailedAlert('Error');
   const state = useStateReaction(bloc, (s) => {
     if (s.status === BlocStatus.initial) load();
     if (s.status === BlocStatus.saved) {
+      setUnsavedAppointment(null);
       bloc.add(new RefreshItems());
       afterFrame(() => {
         if (!context.mounted) return;
@@ -150,15 +164,26 @@ function RequestView({ commonAreaCheckType, commonAreaName, qcCommonAreaId, page
     }
     if (s.status === BlocStatus.error) {
       const message = s.errorMsg;
-      afterFrame(() => {
-        if (!context.mounted) return;
-        dismisLoading(context);
-        void showMessage(context, 'Error', message);
-      });
+      // A failed load opened no overlay; its alert is the one the notes' read shares with it.
+      if (s.loadFailed) alertReadFailed(message);
+      else
+        afterFrame(() => {
+          if (!context.mounted) return;
+          dismisLoading(context);
+          void showMessage(context, 'Error', message);
+        });
       bloc.add(new AcceptedState());
     }
   });
+  // The open panel says itself that its notes could not be read.
+  const notesOpen = useRef(false);
+  useBlocListener(noteBloc, (previous, current) => {
+    if (previous.status === BlocStatus.loading && current.loadFailed && !notesOpen.current)
+      alertReadFailed(current.errMsg);
+  });
   const detail = state.requestDetail;
+  // After a failed load the detail and the items are not the request's: none of them is shown.
+  const unread = state.loadFailed;
 
   const onMainPressed = async (button: MainButton) => {
     if (button.action === 'send') {
@@ -179,11 +204,20 @@ function RequestView({ commonAreaCheckType, commonAreaName, qcCommonAreaId, page
   };
 
   const onNotePressed = () => {
-    void showDialog(context, () => (
+    // Notes that could not be read are asked for again when the panel opens.
+    if (noteBloc.state.loadFailed) noteBloc.add(new LoadNote());
+    notesOpen.current = true;
+    const closed = showDialog(context, () => (
       <DialogEntry slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', m: 1 } } }}>
         <CommonAreaNoteWidget bloc={noteBloc} />
       </DialogEntry>
     ));
+    void background(
+      closed.then(() => {
+        notesOpen.current = false;
+      }),
+      'CommonArea notes panel',
+    );
   };
 
   const onAddDefect = async () => {
@@ -212,11 +246,12 @@ function RequestView({ commonAreaCheckType, commonAreaName, qcCommonAreaId, page
   };
 
   const onAppointment = (date: Date, time: string, remark: string) => {
+    setUnsavedAppointment({ date, time, remark });
     showLoading(context);
     bloc.add(new ChangeAppointment(date, time, remark));
   };
 
-  const button = mainButtonOf(state);
+  const button = unread ? null : mainButtonOf(state);
   const project = account.project;
   return (
     <PageFrame
@@ -246,19 +281,30 @@ function RequestView({ commonAreaCheckType, commonAreaName, qcCommonAreaId, page
                 </span>
               }
             >
-              <div style={{ display: 'flex', gap: 5, paddingBottom: 5 }}>
-                <StatusLabelWiget label="อาคาร:" value={state.header.projectBulidingName} />
-                <StatusLabelWiget label="Floor:" value={state.header.floorName} />
-              </div>
+              {!unread ? (
+                <div style={{ display: 'flex', gap: 5, paddingBottom: 5 }}>
+                  <StatusLabelWiget label="อาคาร:" value={state.header.projectBulidingName} />
+                  <StatusLabelWiget label="Floor:" value={state.header.floorName} />
+                </div>
+              ) : (
+                state.status !== BlocStatus.loading && (
+                  <LoadFailedLine testId="ca_request_failed" onLoadAgain={load} />
+                )
+              )}
             </StatusExpansionWidget>
           </div>
-          <CommonAreaRequestWidget
-            requestDetail={detail}
-            onDateChanged={(date) => bloc.add(new RequestDateChanged(date))}
-            onTimeChanged={(time) => bloc.add(new RequestTimeChanged(time))}
-            onChangeAppointment={onAppointment}
-          />
-          {showsItems(state) && <ItemSection state={state} bloc={bloc} qcCommonAreaId={qcCommonAreaId} />}
+          {!unread && (
+            <CommonAreaRequestWidget
+              requestDetail={detail}
+              onDateChanged={(date) => bloc.add(new RequestDateChanged(date))}
+              onTimeChanged={(time) => bloc.add(new RequestTimeChanged(time))}
+              onChangeAppointment={onAppointment}
+              unsavedAppointment={unsavedAppointment}
+            />
+          )}
+          {!unread && showsItems(state) && (
+            <ItemSection state={state} bloc={bloc} qcCommonAreaId={qcCommonAreaId} />
+          )}
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 5px' }}>
             <NoteButtonWidget
               testId="__common_area_note_button__"
@@ -266,7 +312,7 @@ function RequestView({ commonAreaCheckType, commonAreaName, qcCommonAreaId, page
               count={notes.notes.length}
               onPressed={onNotePressed}
             />
-            {detail.showAddDefect && (
+            {!unread && detail.showAddDefect && (
               <Button
                 data-testid="__common_area_defect_button__"
                 sx={sideButton}
@@ -275,7 +321,7 @@ function RequestView({ commonAreaCheckType, commonAreaName, qcCommonAreaId, page
                 Add Defect
               </Button>
             )}
-            {detail.showExportDefect && (
+            {!unread && detail.showExportDefect && (
               <Button
                 data-testid="__common_area_export_defect_button__"
                 sx={sideButton}
@@ -284,7 +330,7 @@ function RequestView({ commonAreaCheckType, commonAreaName, qcCommonAreaId, page
                 Export Defect
               </Button>
             )}
-            {detail.showExportDocument && (
+            {!unread && detail.showExportDocument && (
               <Button
                 data-testid="__common_area_delivering_button__"
                 sx={sideButton}

@@ -15,6 +15,7 @@ import { Colors, Palette } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { CountSearchRow } from '../../widgets/count_search_row';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
+import { LoadFailedLine } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { PDFViewer } from '../../widgets/pdf_viewer';
 import { TextEditingController, useControllerText } from '../../widgets/text_editing_controller';
@@ -44,19 +45,29 @@ export function ConstStandardPage({ type }: { type: string }) {
   }));
   const [search] = useState(() => new TextEditingController());
   const searchText = useControllerText(search);
-  const [all, setAll] = useState<readonly QcStandardFile[]>([]);
+  // The documents read; null until they are, or when the read failed.
+  const [all, setAll] = useState<readonly QcStandardFile[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const pageName = `มารฐานก่อสร้าง${setWord(type)}`;
 
-  usePageLoad(() => {
+  const load = () => {
+    setFailed(false);
     void background(
-      services.repository.loadList(type).then((list) => {
-        if (context.mounted) setAll(list);
-      }),
+      services.repository.loadList(type).then(
+        (list) => {
+          if (context.mounted) setAll(list);
+        },
+        (error: unknown) => {
+          if (context.mounted) setFailed(true);
+          throw error;
+        },
+      ),
       'ConstStandardPage load',
     );
-  }, [services, type, context]);
+  };
+  usePageLoad(load, [services, type, context]);
 
-  const shown = searchDocuments(all, searchText);
+  const shown = searchDocuments(all ?? [], searchText);
 
   const onDocumentTapped = async (file: QcStandardFile) => {
     (document.activeElement as HTMLElement | null)?.blur();
@@ -79,7 +90,7 @@ export function ConstStandardPage({ type }: { type: string }) {
     <div style={{ ...LayoutStyles.bodyColumn, padding: '0 8px env(safe-area-inset-bottom, 0px)' }}>
       <CountSearchRow
         words={['จำนวน ', ' รายการ']}
-        count={String(shown.length)}
+        count={all === null ? '-' : String(shown.length)}
         countTestId="__standard_count__"
         padding="8px 11px"
         search={{
@@ -91,6 +102,7 @@ export function ConstStandardPage({ type }: { type: string }) {
         }}
       />
       <div style={{ ...LayoutStyles.scrollFill, padding: '10px 8px' }}>
+        {failed && <LoadFailedLine testId="__standard_load_failed__" onLoadAgain={load} />}
         {shown.map((file) => (
           <ButtonBase
             key={file.FilePath}

@@ -10,6 +10,7 @@ import { useBuildContext } from '../../navigation/build_context';
 import { brevant } from '../../theme/brevant_font';
 import { Colors, Palette, cardShadow } from '../../theme/palette';
 import { background } from '../../utils/background';
+import { LoadAgainButton } from '../../widgets/failed_load_views';
 import {
   MainCalendarWidget,
   daysInMonth,
@@ -121,6 +122,12 @@ export function DefectCalendarView() {
     listBloc.add(new LoadAppointmentList(day, calendarBloc.state.filter));
   };
 
+  // The month's range as last asked for, the filter with it.
+  const onCalendarLoadAgain = () => {
+    const { filter, startDate, endDate } = calendarBloc.state;
+    calendarBloc.add(new LoadCalendar(filter, startDate ?? undefined, endDate ?? undefined));
+  };
+
   const onOpen = async (appointment: DefectAppointment) => {
     await openAppointment(context, appointment);
     if (context.mounted) loadCalendar();
@@ -145,12 +152,23 @@ export function DefectCalendarView() {
           onDaySelected={onDaySelected}
         />
       </div>
-      {calendar.status === BlocStatus.error && <DefectNoData message={calendar.errMsg} />}
+      {calendar.status === BlocStatus.error && (
+        <>
+          <DefectNoData message={calendar.errMsg} />
+          <LoadAgainButton testId="defect_calendar_load_again" onPressed={onCalendarLoadAgain} />
+        </>
+      )}
       <div style={{ height: 10 }} />
       {list.status === BlocStatus.initial || list.status === BlocStatus.loading ? (
         <DefectSpinner />
       ) : list.status === BlocStatus.error ? (
-        <DefectNoData message={list.errMsg} />
+        <>
+          <DefectNoData message={list.errMsg} />
+          <LoadAgainButton
+            testId="defect_day_load_again"
+            onPressed={() => listBloc.add(new LoadAppointmentList(focusedDate, calendarBloc.state.filter))}
+          />
+        </>
       ) : list.appointmentList.length === 0 ? (
         <DefectNoData />
       ) : (

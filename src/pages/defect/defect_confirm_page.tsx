@@ -5,6 +5,7 @@ import {
   ConfirmActualDate,
   ConfirmEstimateDate,
   LoadAppointment,
+  LoadAppointmentTotals,
   UpdateActualDate,
   UpdateEstimateDate,
 } from '../../bloc/defect/defect_appointment_event';
@@ -23,7 +24,7 @@ import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
-import { LoadAgainButton } from '../../widgets/failed_load_views';
+import { LoadFailedLine } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { SigleSubmitButtonWidget } from '../../widgets/sigle_submit_button_widget';
 import { DefectAppointmentWidget } from './defect_appointment_widget';
@@ -119,31 +120,21 @@ function DefectConfirmView({ qcDefectMngId }: { qcDefectMngId: number }) {
       bodyStyle={{ display: 'flex', flexDirection: 'column', position: 'relative' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
-        <DefectPlotDetail header={header} isLoading={loading} />
-        <div
-          data-testid="defect_totals"
-          style={{ display: 'flex', justifyContent: 'space-around', padding: '4px 8px 8px' }}
-        >
-          <span>
-            <span style={ActivityTextStyle.itemSummaryLable}>Total Defect: </span>
-            <span style={ActivityTextStyle.itemSummaryNo()}>{state.totalDefect}</span>
-          </span>
-          <span>
-            <span style={ActivityTextStyle.itemSummaryLable}>Major: </span>
-            <span style={ActivityTextStyle.itemSummaryNo({ color: Colors.red })}>{state.totalMajor}</span>
-          </span>
-          <span>
-            <span style={ActivityTextStyle.itemSummaryLable}>Minor: </span>
-            <span style={ActivityTextStyle.itemSummaryNo({ color: Colors.green })}>{state.totalMinor}</span>
-          </span>
-        </div>
+        {/* A header or vendor list that was not read leaves no header and no totals to show. */}
+        {!failed && <DefectPlotDetail header={header} isLoading={loading} />}
+        {!failed && (
+          <DefectTotals
+            state={state}
+            onLoadAgain={() => bloc.add(new LoadAppointmentTotals(qcDefectMngId))}
+          />
+        )}
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 30 + 40 + 25 }}>
           {loading ? (
             <DefectSpinner />
           ) : failed ? (
-            <LoadAgainButton
-              testId="defect_load_again"
-              onPressed={() => bloc.add(new LoadAppointment(qcDefectMngId))}
+            <LoadFailedLine
+              testId="defect_load"
+              onLoadAgain={() => bloc.add(new LoadAppointment(qcDefectMngId))}
             />
           ) : (
             <DefectAppointmentWidget
@@ -165,6 +156,35 @@ function DefectConfirmView({ qcDefectMngId }: { qcDefectMngId: number }) {
         />
       </div>
     </PageFrame>
+  );
+}
+
+/** The three totals once read; "-" while they are read; the failed line when their read failed. */
+function DefectTotals({ state, onLoadAgain }: { state: DefectAppointmentState; onLoadAgain: () => void }) {
+  if (state.totalsStatus === BlocStatus.error)
+    return <LoadFailedLine testId="defect_totals_failed" onLoadAgain={onLoadAgain} />;
+  const read = state.totalsStatus === BlocStatus.loaded;
+  const count = (value: number) => (read ? value : '-');
+  return (
+    <div
+      data-testid="defect_totals"
+      style={{ display: 'flex', justifyContent: 'space-around', padding: '4px 8px 8px' }}
+    >
+      <span>
+        <span style={ActivityTextStyle.itemSummaryLable}>Total Defect: </span>
+        <span style={ActivityTextStyle.itemSummaryNo()}>{count(state.totalDefect)}</span>
+      </span>
+      <span>
+        <span style={ActivityTextStyle.itemSummaryLable}>Major: </span>
+        <span style={ActivityTextStyle.itemSummaryNo({ color: Colors.red })}>{count(state.totalMajor)}</span>
+      </span>
+      <span>
+        <span style={ActivityTextStyle.itemSummaryLable}>Minor: </span>
+        <span style={ActivityTextStyle.itemSummaryNo({ color: Colors.green })}>
+          {count(state.totalMinor)}
+        </span>
+      </span>
+    </div>
   );
 }
 

@@ -23,6 +23,7 @@ import { PictureUtil } from '../../utils/picture_util';
 import { AddPictureButtonWidget } from '../../widgets/add_picture_button_widget';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
+import { LoadFailedLine } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { PDFViewer } from '../../widgets/pdf_viewer';
 import { showPictureActionSheet } from '../../widgets/picture_action_sheet';
@@ -183,51 +184,63 @@ function DefectFileListView({ jobOrderItemId, canUpdate }: { jobOrderItemId: num
       bodyStyle={{ overflowY: 'auto', background: Colors.grey200 }}
     >
       <div style={{ padding: 10 }}>
-        <Section title="รูปก่อนแก้ไข">
-          {state.inspector.length === 0 && state.status !== BlocStatus.loading ? (
-            <NoFiles />
-          ) : (
-            <div style={grid} data-testid="defect_before">
-              {state.inspector.map((file, i) =>
-                tile(
-                  file,
-                  file.FilePathThumbnail === '' ? file.FilePath : file.FilePathThumbnail,
-                  () =>
-                    void background(
-                      isPdfPath(file.FilePath) ? openPdf(file) : openViewer('inspector', i, false),
-                      'DefectFileList before',
+        {/* Files not read leave nothing to list and no job to add a picture to. */}
+        {state.loadFailed && state.status !== BlocStatus.loading ? (
+          <div style={{ background: Colors.white, borderRadius: 10, marginBottom: 12 }}>
+            <LoadFailedLine
+              testId="defect_files_failed"
+              onLoadAgain={() => bloc.add(new LoadDefectFiles(jobOrderItemId))}
+            />
+          </div>
+        ) : (
+          <>
+            <Section title="รูปก่อนแก้ไข">
+              {state.inspector.length === 0 && state.status !== BlocStatus.loading ? (
+                <NoFiles />
+              ) : (
+                <div style={grid} data-testid="defect_before">
+                  {state.inspector.map((file, i) =>
+                    tile(
+                      file,
+                      file.FilePathThumbnail === '' ? file.FilePath : file.FilePathThumbnail,
+                      () =>
+                        void background(
+                          isPdfPath(file.FilePath) ? openPdf(file) : openViewer('inspector', i, false),
+                          'DefectFileList before',
+                        ),
+                      `defect_before_${file.JobOrderItemPicId}`,
                     ),
-                  `defect_before_${file.JobOrderItemPicId}`,
-                ),
+                  )}
+                </div>
               )}
-            </div>
-          )}
-          {state.status === BlocStatus.loading && <DefectSpinner />}
-        </Section>
-        <Section title="รูปหลังแก้ไข" required>
-          {state.mivo.length === 0 && !canUpdate ? (
-            <NoFiles />
-          ) : (
-            <div style={grid} data-testid="defect_after">
-              {state.mivo.map((file, i) =>
-                tile(
-                  file,
-                  file.FilePathThumbnail,
-                  () => void background(openViewer('mivo', i, canUpdate), 'DefectFileList after'),
-                  `defect_after_${file.JobOrderItemPicId}`,
-                ),
+              {state.status === BlocStatus.loading && <DefectSpinner />}
+            </Section>
+            <Section title="รูปหลังแก้ไข" required>
+              {state.mivo.length === 0 && !canUpdate ? (
+                <NoFiles />
+              ) : (
+                <div style={grid} data-testid="defect_after">
+                  {state.mivo.map((file, i) =>
+                    tile(
+                      file,
+                      file.FilePathThumbnail,
+                      () => void background(openViewer('mivo', i, canUpdate), 'DefectFileList after'),
+                      `defect_after_${file.JobOrderItemPicId}`,
+                    ),
+                  )}
+                  {canUpdate && (
+                    <Fragment>
+                      <AddPictureButtonWidget
+                        onPressed={() => void background(onAddPressed(), 'DefectFileList add')}
+                      />
+                    </Fragment>
+                  )}
+                </div>
               )}
-              {canUpdate && (
-                <Fragment>
-                  <AddPictureButtonWidget
-                    onPressed={() => void background(onAddPressed(), 'DefectFileList add')}
-                  />
-                </Fragment>
-              )}
-            </div>
-          )}
-          {busy.includes(state.status) && <DefectSpinner />}
-        </Section>
+              {busy.includes(state.status) && <DefectSpinner />}
+            </Section>
+          </>
+        )}
         <div style={{ fontFamily: brevant, fontSize: 13, color: Colors.grey700, lineHeight: 1.5 }}>
           <div>หมายเหตุ: </div>
           <div>1. รูปก่อนแก้ไข คือรูปที่อัพโหลดจากการตรวจรับบ้านก่อนโอน</div>

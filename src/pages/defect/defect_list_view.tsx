@@ -12,6 +12,7 @@ import { background } from '../../utils/background';
 import { CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
 import { EdgeInsets } from '../../widgets/edge_insets';
+import { LoadAgainButton } from '../../widgets/failed_load_views';
 import {
   AppointmentCard,
   AppointmentTitle,
@@ -130,7 +131,15 @@ export function DefectListView() {
   if (state.status === BlocStatus.initial || state.status === BlocStatus.loading) return <DefectSpinner />;
   return (
     <div data-testid="defect_list_view">
-      {state.status === BlocStatus.error && <DefectNoData message={state.errMsg} />}
+      {state.status === BlocStatus.error && (
+        <>
+          <DefectNoData message={state.errMsg} />
+          <LoadAgainButton
+            testId="defect_plots_load_again"
+            onPressed={() => bloc.add(new ReloadDefectPlots())}
+          />
+        </>
+      )}
       {state.status !== BlocStatus.error && state.defectList.length === 0 && <DefectNoData />}
       {state.defectList.map((plot) => (
         <PlotTile

@@ -1,5 +1,6 @@
 import {
   bannerHeight,
+  bannerRowMargin,
   bannersOf,
   bannerWidth,
   mainJobsOf,
@@ -108,6 +109,14 @@ describe('the job-type menu', () => {
   ])('a %i wide screen has banners %d wide and about %d high', (screen, width, height) => {
     expect(bannerWidth(screen)).toBe(width);
     expect(bannerHeight(bannerWidth(screen))).toBeCloseTo(height, 1);
+  });
+
+  it.each([
+    [340, 0],
+    [360, 7],
+    [390, 22],
+  ])('a %i wide phone leaves %i beside its rows of two banners', (screen, margin) => {
+    expect(bannerRowMargin(screen - 16, bannerWidth(screen))).toBe(margin);
   });
 
   it.each([

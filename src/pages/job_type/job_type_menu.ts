@@ -90,6 +90,9 @@ export function bannerWidth(screenWidth: number): number {
 
 export const bannerHeight = (width: number) => width / 2.61;
 
+/** The space each side of a centred row of two banners `b` wide (each with 5 after it). */
+export const bannerRowMargin = (areaWidth: number, b: number) => Math.max(0, (areaWidth - 2 * (b + 5)) / 2);
+
 export function supplierBannerWidth(screenWidth: number): number {
   return screenWidth < 360 ? screenWidth - 26 : 300;
 }

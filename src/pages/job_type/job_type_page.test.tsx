@@ -5,6 +5,7 @@ import { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provide
 import { memoryFiles } from '../../platform/memory_files';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { FilesServices } from '../../services/files_services';
+import { ProjectServices } from '../../services/project_services';
 import { WaitingServices } from '../../services/waiting_services';
 import type { Navigator } from '../../navigation/navigator';
 import { routes } from '../routes';
@@ -77,6 +78,13 @@ describe('JobTypePage', () => {
     await settled('banner_showHouse', 'error');
     await waitFor(() => expect(countRequests('QC/GetWatingCount')).toBe(1));
     await waitFor(() => expect(badgeOf('banner_waitingList')).toBeNull());
+  });
+
+  it('a count request without a reply ends like a failed one: "error", no spinning badge', async () => {
+    standIn.control.failCall('CheckCheck/GetWaitingCount', 1, 'cutBefore', undefined, 10);
+    await openMenu('somchai', 201);
+    await settled('banner_checkCheck', 'error');
+    await settled('banner_waitingList', '12');
   });
 
   it('a condominium shows the pending offline changes and the defect count', async () => {
@@ -160,6 +168,19 @@ describe('JobTypePage', () => {
       ).toBeInTheDocument(),
     );
     await settled('banner_waitingList', '12');
+  });
+
+  it("a project changed on a page opened from the menu is the menu's once that page closes", async () => {
+    const { navigator, session } = await openMenu('wichai', 101);
+    expect(screen.getByTestId('app_bar_chip')).toHaveTextContent('MVC01');
+    fireEvent.click(screen.getByTestId('__btn_jobtype_main_condo__'));
+    await waitFor(() => expect(topLabel(navigator)).toBe('/CondoPage'), { timeout: 5000 });
+    const projects = new ProjectServices(session.http, session.account);
+    const zones = (await projects.getProjectList()).find((p) => p.projectCode === 'MVC02');
+    if (!zones) throw new Error('wichai has no MVC02');
+    await projects.projectSelected(zones);
+    act(() => navigator.popUntil((route) => route.name === '/HomePage'));
+    await waitFor(() => expect(screen.getByTestId('app_bar_chip')).toHaveTextContent('MVC02'));
   });
 
   it('while offline the project chip does nothing', async () => {

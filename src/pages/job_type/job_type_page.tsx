@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { useBuildContext } from '../../navigation/build_context';
 import { usePageLoad } from '../../navigation/use_page_load';
@@ -21,6 +21,7 @@ import { useScreenSize } from '../../widgets/use_screen_size';
 import { pushPage, pushWarmPage, RouteAhead, warmPages, type MakerOf, type RouteKey } from '../routes';
 import {
   bannerHeight,
+  bannerRowMargin,
   bannersOf,
   bannerWidth,
   isCommonAreaOnlyGroup,
@@ -41,6 +42,10 @@ import { fileNamePart } from './standard_pdf';
 import { emptyCounts, getWatingList, type CountServices, type WaitingCounts } from './waiting_counts';
 
 const pageName = 'ประเภทงาน';
+/** The phone body's space at the sides; the large screen's card and its padding. */
+const phoneSide = 8;
+const cardWidth = 500;
+const cardPadding = 16;
 
 /** What the job-type menu works with; the app's singletons unless a test gives its own. */
 export type JobTypeServices = CountServices & {
@@ -227,6 +232,10 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
   const screen = useScreenSize();
   const [counts] = useState(() => new ValueNotifier<WaitingCounts>(emptyCounts));
   const [ahead] = useState(() => new RouteAhead());
+  // An arriving count redraws its badge alone; the rest of the menu is drawn from the session,
+  // which a page opened from here may have moved to another project (the chip's choice, or the
+  // project chip of that page).
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const account = s.account;
   const user = account.userInfo;
   const project = account.project;
@@ -272,13 +281,16 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
 
   const openPage = async ({ page, reload }: Target) => {
     await ahead.push(context.navigator, page);
-    if (reload && context.mounted) loadCounts.current();
+    if (!context.mounted) return;
+    rebuild();
+    if (reload) loadCounts.current();
   };
 
   const onChipTapped = async () => {
     if (!isOnline({ isOffline: account.isOffline, isOfflineView: account.isOfflineView })) return;
     await pushPage(context.navigator, 'ProjectPage', { isModal: true });
     if (!context.mounted) return;
+    rebuild();
     counts.value = { ...counts.value, waiting: '', showHouse: '' };
     loadCounts.current();
   };
@@ -341,6 +353,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
   const large = account.appInfo.isLargeScreen;
   const shownBanners = bannersOf(session);
   const b = bannerWidth(screen.width);
+  const badgeRoom = bannerRowMargin(large ? cardWidth - 2 * cardPadding : screen.width - 2 * phoneSide, b);
   const bannerViews: ReactNode[] = shownBanners
     .filter((banner) => banner !== 'supplierPo')
     .map((banner) => {
@@ -354,6 +367,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
           width={b}
           height={bannerHeight(b)}
           badge={spec.badge === null ? null : { counts, name: spec.badge }}
+          badgeRoom={badgeRoom}
           onTap={() => void background(openPage(spec.opens), 'JobTypePage open')}
           onTouched={() => onTouched(spec.opens)}
           onLifted={() => onLifted(spec.opens)}
@@ -463,11 +477,11 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
       <div
         data-testid="job_type_card"
         style={{
-          width: 500,
+          width: cardWidth,
           maxHeight: '100%',
           overflowY: 'auto',
           boxSizing: 'border-box',
-          padding: 16,
+          padding: cardPadding,
           borderRadius: 25,
           background: Colors.white,
           boxShadow: '0px 4px 12px 2px rgba(158, 158, 158, 0.35)',
@@ -482,7 +496,7 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
     <div
       style={{
         height: '100%',
-        padding: '0 8px',
+        padding: `0 ${phoneSide}px`,
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'border-box',

@@ -110,16 +110,22 @@ export function MainJobTile(props: {
   );
 }
 
-/** The badge on a banner's upper right corner: a spinner until the count arrives, none for "0". */
-export function CountBadge({ count, left }: { count: string | null; left: number }) {
+/**
+ * The badge on a banner's upper right corner: a spinner until the count arrives, none for "0".
+ * It stands `left` from the banner's left edge, over whatever is beside it; a text too wide to end
+ * within `reach` of that (a long count, "error") moves left so that it is never cut at the edge.
+ */
+export function CountBadge({ count, left, reach }: { count: string | null; left: number; reach: number }) {
   if (count === null || count === '0') return null;
   return (
     <span
       data-testid="banner_badge"
       style={{
         position: 'absolute',
+        zIndex: 1,
         top: 0,
         left,
+        transform: `translateX(min(0px, calc(${reach}px - 100%)))`,
         minWidth: 25,
         minHeight: 25,
         boxSizing: 'border-box',
@@ -133,6 +139,7 @@ export function CountBadge({ count, left }: { count: string | null; left: number
         fontWeight: 700,
         fontSize: 14,
         fontFamily: TextRoles.bodyMedium.fontFamily,
+        whiteSpace: 'nowrap',
       }}
     >
       {count === '' ? (
@@ -144,22 +151,23 @@ export function CountBadge({ count, left }: { count: string | null; left: number
   );
 }
 
-/** A tappable banner picture with 7 above it (where the badge stands) and 5 to its right. */
 /** One of the page's counts; the badge follows it alone, so an arriving count redraws only it. */
 export type BadgeSource = { counts: ValueNotifier<WaitingCounts>; name: keyof WaitingCounts };
 
-function LiveCountBadge({ source, left }: { source: BadgeSource; left: number }) {
+function LiveCountBadge({ source, left, reach }: { source: BadgeSource; left: number; reach: number }) {
   const { counts, name } = source;
   const count = useSyncExternalStore(counts.subscribe, () => counts.value[name]);
-  return <CountBadge count={count} left={left} />;
+  return <CountBadge count={count} left={left} reach={reach} />;
 }
 
+/** A tappable banner picture with 7 above it (where the badge stands) and 5 to its right. */
 export function BannerButton({
   picture,
   label,
   width,
   height,
   badge,
+  badgeRoom = 0,
   testId,
   onTap,
   onTouched,
@@ -171,6 +179,8 @@ export function BannerButton({
   height: number;
   /** null for a banner without a badge. */
   badge: BadgeSource | null;
+  /** How far past the 5 to its right the badge may reach before the area ends. */
+  badgeRoom?: number;
   testId: string;
   onTap: () => void;
   onTouched?: () => void;
@@ -207,7 +217,7 @@ export function BannerButton({
         />
         <TapInk />
       </ButtonBase>
-      {badge && <LiveCountBadge source={badge} left={width - 20} />}
+      {badge && <LiveCountBadge source={badge} left={width - 20} reach={25 + badgeRoom} />}
     </div>
   );
 }

@@ -32,7 +32,7 @@ export type CountServices = {
 
 /**
  * Starts every count request of the session at once, none waiting for another. Each answer is
- * handed on when it arrives; a request that gets no reply leaves its count as it was.
+ * handed on when it arrives; a request that gets no reply ends like a failed one, "error".
  */
 export function getWatingList(
   services: CountServices,
@@ -41,7 +41,13 @@ export function getWatingList(
 ): void {
   const start = (key: keyof WaitingCounts, request: () => Promise<string>) => {
     void background(
-      request().then((value) => onCount(key, value)),
+      request().then(
+        (value) => onCount(key, value),
+        (error: unknown) => {
+          onCount(key, 'error');
+          throw error;
+        },
+      ),
       'WaitingCounts request',
     );
   };

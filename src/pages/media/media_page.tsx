@@ -301,6 +301,7 @@ function MediaPageBody(args: MediaPageArgs) {
           isLocalFile={offline}
           getCaption={caption}
           onTap={onPictureTapped}
+          unsent={pictureBloc.unsent}
           onTakePicture={(file) => {
             overlayOpen.current = true;
             pictureBloc.add(new SavePicture(file, 0, requestId));

@@ -3,10 +3,11 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import { useCallback, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { VideoBloc } from '../../bloc/video/video_bloc';
-import { DeleteVideo, VideoUpdated } from '../../bloc/video/video_event';
+import { DeleteVideo, LoadVideoData, VideoUpdated } from '../../bloc/video/video_event';
 import {
   VideoDeletedState,
   VideoDeleteFailedState,
+  VideoLoadFailedState,
   VideoLoadingState,
   VideoUpdatedState,
   VideoUploadedState,
@@ -25,6 +26,7 @@ import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { FadingCircle } from '../../widgets/fading_circle';
+import { LoadFailedLine } from '../../widgets/load_failed';
 import { useScreenSize } from '../../widgets/use_screen_size';
 import { ViewerActionBar } from '../../widgets/viewer_action_bar';
 import { useBlobVideo } from '../../widgets/blob_video';
@@ -60,16 +62,22 @@ type Player = { readonly id: number; readonly video: VideoData };
 
 let nextPlayerId = 1;
 
-/** The element's source: the service's video as a blob (it needs the headers), else the plain address. */
-function usePlayerSource(player: Player | null, media: MediaService): string | undefined {
+/**
+ * The element's source: the service's video as a blob (it needs the headers), else the plain
+ * address; `failed` when the blob could not be had.
+ */
+function usePlayerSource(player: Player | null, media: MediaService): { src?: string; failed: boolean } {
   const load = useCallback(
     () => (player ? media.downloadVideo(player.video) : Promise.reject(new Error('no player'))),
     [player, media],
   );
   const blob = useBlobVideo(player?.video.IsHW ? load : null);
-  if (!player) return undefined;
-  return player.video.IsHW ? blob.src : player.video.FilePath;
+  if (!player) return { failed: false };
+  return player.video.IsHW ? blob : { src: player.video.FilePath, failed: false };
 }
+
+/** What the video screen says when the video itself cannot be had or played. */
+export const videoFailedText = 'โหลดวีดีโอไม่สำเร็จ';
 
 function StillPicture({ video, media }: { video: VideoData; media: MediaService }) {
   const address = video.IsHW ? media.videoThumbnailAddress(video) : '';
@@ -101,9 +109,14 @@ function VideoViewBody(props: VideoViewPageProps) {
   const [playing, setPlaying] = useState(false);
   const [buffering, setBuffering] = useState(false);
   const element = useRef<HTMLVideoElement>(null);
-  const src = usePlayerSource(player, services.media);
+  const source = usePlayerSource(player, services.media);
+  const src = source.src;
+  // The file came but cannot be played: said like a file that did not come, no spinner for good.
+  const [unplayable, setUnplayable] = useState(false);
+  const videoFailed = source.failed || unplayable;
 
   const prepare = (video: VideoData) => {
+    setUnplayable(false);
     setInitialized(false);
     setPlaying(false);
     setBuffering(false);
@@ -111,6 +124,7 @@ function VideoViewBody(props: VideoViewPageProps) {
   };
 
   const release = () => {
+    setUnplayable(false);
     setInitialized(false);
     setPlaying(false);
     setBuffering(false);
@@ -136,7 +150,9 @@ function VideoViewBody(props: VideoViewPageProps) {
     }
   });
 
-  const allowed = canUpdate(videoData, props.canUpdateVideo, props.canUpdateRejectdVideo);
+  // A record that could not be read is neither recorded over nor deleted.
+  const readFailed = state instanceof VideoLoadFailedState;
+  const allowed = !readFailed && canUpdate(videoData, props.canUpdateVideo, props.canUpdateRejectdVideo);
   const hasFile = videoData.FilePath !== '';
 
   const onPlayPressed = () => {
@@ -181,6 +197,19 @@ function VideoViewBody(props: VideoViewPageProps) {
   let area;
   if (state instanceof VideoLoadingState) {
     area = <WaveSpinner color={Colors.grey} />;
+  } else if (readFailed) {
+    area = (
+      <LoadFailedLine
+        testId="__video_load_failed__"
+        onLoadAgain={() => bloc.add(new LoadVideoData(requestId))}
+      />
+    );
+  } else if (videoFailed) {
+    area = (
+      <span data-testid="__video_failed__" style={{ fontFamily: brevant, fontSize: 18 }}>
+        {videoFailedText}
+      </span>
+    );
   } else if (!playable(videoData)) {
     area = (
       <span data-testid="__video_not_found__" style={{ fontFamily: brevant, fontSize: 18 }}>
@@ -211,6 +240,7 @@ function VideoViewBody(props: VideoViewPageProps) {
             playsInline
             preload="auto"
             onLoadedData={() => setInitialized(true)}
+            onError={() => setUnplayable(true)}
             onWaiting={() => setBuffering(true)}
             onPlaying={() => {
               setBuffering(false);
@@ -232,7 +262,7 @@ function VideoViewBody(props: VideoViewPageProps) {
   }
 
   const buttons = [];
-  if (hasFile && player) {
+  if (hasFile && player && !videoFailed && !readFailed) {
     buttons.push(
       <ViewerActionButton
         key="play"

@@ -108,6 +108,10 @@ function PlotPoPageState() {
   };
 
   const busy = state instanceof PlotPoInitialState || state instanceof PlotPoLoadingState;
+  // The plots of the boxes' choice were not read: no count, and the way to read again.
+  const unread = state instanceof PlotPoErrorState;
+  const onLoadAgain = () =>
+    bloc.add(new LoadPlotPo(cubit.state.onConstruction, cubit.state.onQCPass, search.value));
   const box = (key: 'onConstruction' | 'onQCPass', label: string) => (
     <FormControlLabel
       label={<span style={{ ...TextRoles.bodyMedium, fontFamily: brevant }}>{label}</span>}
@@ -143,7 +147,7 @@ function PlotPoPageState() {
         </div>
         <CountSearchRow
           words={['จำนวน ', ' แปลง']}
-          count={String(shown.current.length)}
+          count={unread ? '-' : String(shown.current.length)}
           countTestId="__plot_po_count__"
           padding="4px 8px"
           gap={6}
@@ -157,7 +161,11 @@ function PlotPoPageState() {
             },
           }}
         />
-        <HouseListArea busy={busy} empty={shown.current.length === 0}>
+        <HouseListArea
+          busy={busy}
+          empty={shown.current.length === 0}
+          failed={unread ? { testId: '__plot_po_load_again__', onLoadAgain } : null}
+        >
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, padding: '8px 8px 16px' }}>
             {shown.current.map((plot) => (
               <PlotChip key={plot.PlotID} plot={plot} onTap={onPlotTapped} />

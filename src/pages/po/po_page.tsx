@@ -149,6 +149,8 @@ function PoPageState({ plotCode, plotId }: Props) {
   };
 
   const busy = state instanceof PoStandardInitialState || state instanceof PoStandardLoadingState;
+  // A failed read shows no count, only the way to read again.
+  const unread = state instanceof PoStandardErrorState;
   return (
     <PageFrame
       testId="__po_page__"
@@ -163,7 +165,7 @@ function PoPageState({ plotCode, plotId }: Props) {
         <Legend />
         <CountSearchRow
           words={['จำนวน ', ' รายการ']}
-          count={String(shown.current.length)}
+          count={unread ? '-' : String(shown.current.length)}
           countTestId="__po_count__"
           padding="6px 8px"
           gap={6}
@@ -177,7 +179,15 @@ function PoPageState({ plotCode, plotId }: Props) {
             },
           }}
         />
-        <HouseListArea busy={busy} empty={shown.current.length === 0}>
+        <HouseListArea
+          busy={busy}
+          empty={shown.current.length === 0}
+          failed={
+            unread
+              ? { testId: '__po_load_again__', onLoadAgain: () => bloc.add(new LoadPoStandard(plotId)) }
+              : null
+          }
+        >
           <div style={{ padding: '0 4px 16px' }}>
             {shown.current.map((po) => (
               <PoRow key={po.PoID} po={po} />

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { PublicNoteBloc } from '../../bloc/public_note/public_note_bloc';
-import { AddPublicNote } from '../../bloc/public_note/public_note_event';
+import { AddPublicNote, LoadPublicNote } from '../../bloc/public_note/public_note_event';
 import {
+  PublicNoteLoadFailedState,
   PublicNoteLoadingState,
   PublicNoteSaveFailedState,
   PublicNoteUpdatedState,
@@ -46,6 +47,11 @@ export function PublicNoteWidget({ utilityRequestItemId }: { utilityRequestItemI
       getRecordDate={recordDateOf}
       getRemark={remarkOf}
       busy={state instanceof PublicNoteLoadingState || state instanceof PublicNoteUpdatingingState}
+      onLoadAgain={
+        state instanceof PublicNoteLoadFailedState
+          ? () => bloc.add(new LoadPublicNote(utilityRequestItemId))
+          : null
+      }
       text={text}
       onTextChanged={setText}
       onSave={onSavePressed}

@@ -16,6 +16,7 @@ import {
   PublicPictureUpdatedState,
 } from '../../bloc/public_picture/public_picture_state';
 import { PublicPictureExamBloc } from '../../bloc/public_picture_exam/public_picture_exam_bloc';
+import { loadFailedText } from '../../services/load_failed';
 import { LoadExamRequested } from '../../bloc/public_picture_exam/public_picture_exam_event';
 import {
   PicExamErrorState,
@@ -101,6 +102,7 @@ function MandatorySection({
       isStandard
       pictures={state.standards}
       isLoading={state instanceof PicExamLoadingState}
+      failedText={bloc.readFailed ? loadFailedText : undefined}
       canUpdate={false}
       getThumbnailPath={thumbnail}
       getCaption={(slot) => (slot.files[0] ? stamp(slot.files[0]) : ' ')}
@@ -167,6 +169,7 @@ function AdditionalSection({
       getThumbnailPath={(p) => (p.fileThumbnailPath ? service.thumbnailAddress(p.fileThumbnailPath) : '')}
       getCaption={stamp}
       onTap={onPictureTapped}
+      unsent={bloc.unsent}
       onTakePicture={(file) => {
         loading.current = true;
         if (context.mounted) bloc.add(new SavePublicPicture(file, 0, utilityRequestItemId));

@@ -45,6 +45,7 @@ import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { HttpRequestServices } from '../../services/http_request_services';
+import { callFailureText } from '../../services/no_reply';
 import { QcmAudtiServices, type QcmResult } from '../../services/qcm_audit_services';
 import { brevant } from '../../theme/brevant_font';
 import { Colors, Palette } from '../../theme/palette';
@@ -291,10 +292,11 @@ function QCMAuditBody(props: QCMAuditPageProps) {
     if (engineer) {
       send(new UpdateUser('SEN', engineer.value, engineer.label));
       let result: Awaited<ReturnType<QcmAudtiServices['getPlotVendor']>> | null = null;
+      let failure = 'Error';
       try {
         result = await s.services.getPlotVendor(plotId);
-      } catch {
-        // Told below like a refusal.
+      } catch (error) {
+        failure = callFailureText(error, failure);
       }
       dismisLoading(context);
       if (result?.success) {
@@ -302,19 +304,24 @@ function QCMAuditBody(props: QCMAuditPageProps) {
         send(new UpdateUser('VENDOR', result.data?.id ?? '0', result.data?.value ?? ''));
       } else {
         send(new UpdateUser('VENDOR', '0', ''));
-        void showMessage(context, 'Error', result?.message ?? 'Error');
+        void showMessage(context, 'Error', result?.message ?? failure);
       }
       return;
     }
     let result: Awaited<ReturnType<QcmAudtiServices['getPlotForemanAndVendorName']>> | null = null;
+    let failure = 'Error';
     try {
       result = await s.services.getPlotForemanAndVendorName(plotId);
-    } catch {
-      // Told below like a refusal.
+    } catch (error) {
+      failure = callFailureText(error, failure);
     }
     dismisLoading(context);
     if (!result?.success) {
-      void showMessage(context, 'Error', result?.message ?? 'Error');
+      // The plot left behind lends the new one neither its site engineer nor its vendor: both are
+      // cleared, and the save asks for the site engineer.
+      send(new UpdateUser('SEN', '', ''));
+      send(new UpdateUser('VENDOR', '0', ''));
+      void showMessage(context, 'Error', result?.message ?? failure);
       return;
     }
     const { foreman, vendor } = result.data ?? { foreman: null, vendor: null };

@@ -16,6 +16,7 @@ import { HttpRequestServices } from '../../services/http_request_services';
 import { ProjectServices } from '../../services/project_services';
 import { QcmAudtiServices } from '../../services/qcm_audit_services';
 import { writeTemporaryPdf } from '../../services/temporary_pdf';
+import { callFailureText } from '../../services/no_reply';
 import { brevant } from '../../theme/brevant_font';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
@@ -107,6 +108,7 @@ function ReportBody() {
   }));
   const pending = useRef<{ projects: ProjectCheckbox[]; works: WorkCheckBox[] }>({ projects: [], works: [] });
   const [projectsLoaded, setProjectsLoaded] = useState(false);
+  const [projectsFailed, setProjectsFailed] = useState(false);
   const [worksLoaded, setWorksLoaded] = useState(false);
   const [worksFailed, setWorksFailed] = useState(false);
   const [projectField, setProjectField] = useState('');
@@ -141,21 +143,36 @@ function ReportBody() {
   const latestLoadWorks = useRef(loadWorks);
   latestLoadWorks.current = loadWorks;
 
-  usePageLoad(() => {
+  // A project list that cannot be had is a failed read, never a user without projects.
+  const loadProjects = () => {
+    setProjectsFailed(false);
     void background(
-      s.projects
-        .getProjectList()
-        // A list that cannot be had counts as an empty one.
-        .catch(() => [])
-        .then((list) => {
+      s.projects.getProjectList().then(
+        (list) => {
           if (!context.mounted) return;
           pending.current.projects = list.map((p) => new ProjectCheckbox(p.projectId, p.projectCode, true));
           setProjectsLoaded(true);
-        }),
+        },
+        (error: unknown) => {
+          if (context.mounted) setProjectsFailed(true);
+          throw error;
+        },
+      ),
       `${pageName} projects`,
     );
+  };
+  const latestLoadProjects = useRef(loadProjects);
+  latestLoadProjects.current = loadProjects;
+
+  usePageLoad(() => {
+    latestLoadProjects.current();
     latestLoadWorks.current();
-  }, [s, context]);
+  }, []);
+
+  const loadAgain = () => {
+    if (projectsFailed) loadProjects();
+    if (worksFailed) loadWorks();
+  };
 
   const onProjectFieldTapped = async () => {
     log('เลือกโครงการ', 'filter');
@@ -221,18 +238,18 @@ function ReportBody() {
       void context.navigator.push(PDFViewer.route(path, 'QCM INSPECTOR'));
     } catch (error) {
       dismisLoading(context);
-      void showMessage(context, 'Error', error instanceof Error ? error.message : 'Error parsing file!');
+      void showMessage(context, 'Error', callFailureText(error, 'Error parsing file!'));
     }
   };
 
-  if (worksFailed) {
+  if (worksFailed || projectsFailed) {
     return (
       <div
         data-testid="__qcm_report_works_failed__"
         style={{ padding: 24, textAlign: 'center', fontFamily: brevant }}
       >
         <div style={{ marginBottom: 16 }}>{wrongText}</div>
-        <Button variant="outlined" onClick={loadWorks}>
+        <Button variant="outlined" onClick={loadAgain}>
           ลองใหม่
         </Button>
       </div>

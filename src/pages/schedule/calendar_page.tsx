@@ -5,12 +5,14 @@ import { LoadCalendar } from '../../bloc/calendar/calendar_event';
 import {
   CalendarInitialState,
   CalendarLoadedState,
+  CalendarLoadFailedState,
   CalendarUpdatedState,
 } from '../../bloc/calendar/calendar_state';
 import { RequestListDateBloc } from '../../bloc/request_list_by_date/request_list_date_bloc';
 import { LoadRequestListDate } from '../../bloc/request_list_by_date/request_list_date_event';
 import {
   RequestListDateLoadedState,
+  RequestListDateLoadFailedState,
   RequestListDateLoadingState,
   RequestListDateUpdatedState,
 } from '../../bloc/request_list_by_date/request_list_date_state';
@@ -20,6 +22,7 @@ import type { ScheduleDay } from '../../services/calendar_services';
 import { LayoutStyles } from '../../theme/layout_styles';
 import { Colors, Palette, cardShadow } from '../../theme/palette';
 import { background } from '../../utils/background';
+import { LoadFailedLine } from '../../widgets/load_failed';
 import {
   MainCalendarWidget,
   daysInMonth,
@@ -57,6 +60,11 @@ export function CalendarPage() {
   });
   const list = useBlocState(listBloc);
 
+  const loadMonthAgain = () => {
+    const range = daysInMonth(localOf(focused));
+    calendarBloc.add(new LoadCalendar(code, range.start, range.end));
+  };
+
   const onPageChanged = (focusedDay: Date, range: DayRange) => {
     setFocused({ date: focusedDay, utc: true });
     calendarBloc.add(new LoadCalendar(code, range.start, range.end));
@@ -91,8 +99,16 @@ export function CalendarPage() {
           onDaySelected={onDaySelected}
         />
       </div>
+      {calendar instanceof CalendarLoadFailedState && (
+        <LoadFailedLine testId="calendar_month_failed" onLoadAgain={loadMonthAgain} />
+      )}
       {list instanceof RequestListDateLoadingState ? (
         <ScheduleSpinner />
+      ) : list instanceof RequestListDateLoadFailedState ? (
+        <LoadFailedLine
+          testId="calendar_day_failed"
+          onLoadAgain={() => listBloc.add(new LoadRequestListDate(focused, code))}
+        />
       ) : requests.length === 0 ? (
         <ScheduleNoData testId="calendar_no_data" text="ไม่พบข้อมูล!!" />
       ) : (

@@ -14,6 +14,7 @@ import { VendorProjectRepository } from '../../bloc/vendor_project/repo/vendor_p
 import { ActionResult } from '../../model/action_result';
 import { memoryFiles } from '../../platform/memory_files';
 import { ActivityLogServices } from '../../services/activity_log_services';
+import { noReplyText, unreadableReplyText } from '../../services/no_reply';
 import { tapOutside } from '../../widgets/kit_test_harness';
 import { mountShell } from '../shell_test_harness';
 import { signInTo } from '../signed_in_test_harness';
@@ -171,6 +172,19 @@ describe('SettingsPage', () => {
       expect(screen.getByLabelText('รหัสผ่านปัจจุบัน')).toHaveValue('');
       expect(screen.getByLabelText('ยืนยันรหัสใหม่')).toHaveValue('');
     });
+
+    it('a change without a reply says so and keeps what was typed', async () => {
+      await openSettings('rungroj', 101);
+      standIn.control.failCall('QC/SPChangePassword', 1, 'cutBefore');
+      fireEvent.change(screen.getByLabelText('รหัสผ่านปัจจุบัน'), { target: { value: '1234' } });
+      fireEvent.change(screen.getByLabelText('รหัสใหม่'), { target: { value: 'abcd' } });
+      fireEvent.change(screen.getByLabelText('ยืนยันรหัสใหม่'), { target: { value: 'abcd' } });
+      fireEvent.click(screen.getByTestId('settings_password_save'));
+      const dialog = await dialogWith(noReplyText);
+      expect(within(dialog).getByText('เปลี่ยนรหัสผ่านผิดพลาด')).toBeInTheDocument();
+      expect(screen.getByLabelText('รหัสผ่านปัจจุบัน')).toHaveValue('1234');
+      expect(screen.getByLabelText('ยืนยันรหัสใหม่')).toHaveValue('abcd');
+    });
   });
 
   describe('view mode', () => {
@@ -194,17 +208,37 @@ describe('SettingsPage', () => {
       expect(session.account.userInfo.token).not.toBe(token);
     });
 
-    it.each([
-      ['refuses', { status: 200, body: { success: false, message: 'ไม่อนุญาต', data: null } }],
-      ['answers 500', { status: 500 }],
-    ])('when the service %s the marks stay', async (_, failure) => {
+    it('when the service refuses the marks stay, and nothing is said', async () => {
       const { navigator } = await openSettings('somchai', 201);
-      standIn.control.fail('QC/ChangeSearchCondition', failure);
+      standIn.control.fail('QC/ChangeSearchCondition', {
+        status: 200,
+        body: { success: false, message: 'ไม่อนุญาต', data: null },
+      });
       fireEvent.click(screen.getByLabelText('ทั้งหมดในโครงการ'));
       await waitFor(() =>
         expect(standIn.control.requests.some((r) => r.endpoint === 'QC/ChangeSearchCondition')).toBe(true),
       );
       await waitFor(() => expect(navigator.entries).toHaveLength(1));
+      expect(marks()).toEqual([true, false]);
+    });
+
+    it.each([
+      [
+        'answers 500',
+        () => standIn.control.fail('QC/ChangeSearchCondition', { status: 500 }),
+        unreadableReplyText,
+      ],
+      [
+        'gives no reply',
+        () => standIn.control.failCall('QC/ChangeSearchCondition', 1, 'cutBefore'),
+        noReplyText,
+      ],
+    ])('when the service %s the marks stay and the alert says so', async (_, fail, message) => {
+      await openSettings('somchai', 201);
+      fail();
+      fireEvent.click(screen.getByLabelText('ทั้งหมดในโครงการ'));
+      const dialog = await dialogWith(message);
+      expect(within(dialog).getByText('พบข้อผิดพลาด')).toBeInTheDocument();
       expect(marks()).toEqual([true, false]);
     });
   });

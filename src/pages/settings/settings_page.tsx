@@ -29,6 +29,7 @@ import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { HttpRequestServices } from '../../services/http_request_services';
 import { NetworkConnectivity } from '../../services/network_connectivity';
+import { callFailureText, unreadableReplyText } from '../../services/no_reply';
 import { brevant } from '../../theme/brevant_font';
 import { Colors, cardShadow } from '../../theme/palette';
 import { background } from '../../utils/background';
@@ -215,13 +216,17 @@ export function SettingsPage({
   const changeSearchMode = async (viewAll: boolean) => {
     if (viewAll === isViewAll) return;
     showLoading(context);
+    let failure: string | null = null;
     try {
       const result = await account.changeViewMode(viewAll);
       if (result.success) setViewAll(viewAll);
-    } catch {
-      // No reply: the mode stays as it was.
+      // A refusal is not reported; only a reply other than 200 comes back without a message.
+      else if (result.message === '') failure = unreadableReplyText;
+    } catch (error) {
+      failure = callFailureText(error, unreadableReplyText);
     }
     dismisLoading(context);
+    if (failure !== null && context.mounted) void showMessage(context, 'พบข้อผิดพลาด', failure);
   };
 
   const onLogOutPressed = async () => {
@@ -482,8 +487,9 @@ function PasswordCard({ account }: { account: AccountServices }) {
     let result: ActionResult;
     try {
       result = await account.changePasswordSupplier(password, newPassword);
-    } catch {
+    } catch (error) {
       dismisLoading(context);
+      if (context.mounted) void showMessage(context, 'เปลี่ยนรหัสผ่านผิดพลาด', callFailureText(error));
       return;
     }
     dismisLoading(context);

@@ -1,11 +1,6 @@
-import AccessTime from '@mui/icons-material/AccessTime';
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import CameraAlt from '@mui/icons-material/CameraAlt';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useStateReaction } from '../../bloc/core/bloc_provider';
 import { ShowHouseBloc } from '../../bloc/show_house/show_house_bloc';
 import {
@@ -39,29 +34,43 @@ import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
-import { ActivityTextStyle } from '../../theme/activity_text_style';
 import { brevant } from '../../theme/brevant_font';
 import { argb, type Color } from '../../theme/color';
-import { cardShadow, Colors, Palette } from '../../theme/palette';
+import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { QCUtil } from '../../utils/qc_util';
-import { CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import { selectDateDialog } from '../../widgets/date_picker/select_date_dialog';
 import { showDlg, showReasonDlg } from '../../widgets/dialog/request_dialogs';
-import { dismisLoading, showLoading, WaveSpinner } from '../../widgets/dialog/show_loading';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
-import { EdgeInsets } from '../../widgets/edge_insets';
 import { PageFrame } from '../../widgets/page_frame';
+import {
+  AppointmentCard,
+  RequestDetailCard,
+  RequestItemTable,
+  type RequestItemTableSetup,
+} from '../../widgets/request_page/request_cards';
+import {
+  RequestActionBar,
+  RequestBarButton,
+  RequestLoadFailed,
+  RequestLoading,
+  RequestPageEnd,
+  useRequestOverlay,
+} from '../../widgets/request_page/request_page_frame';
 import { selectTimeDialog } from '../../widgets/time_picker/select_time_dialog';
 import { pushPage } from '../routes';
 import type { SubmitType } from './show_house_submit_type';
 import { hasActionRight, inspectorText, requestCountText, submitTypeOf } from './show_house_submit_type';
-import { mainButtonBottom } from '../../theme/main_button_offset';
 
 const pageName = 'รายละเอียดงานบ้านตัวอย่าง';
 const orange = argb(0xffed6400);
 const peach = argb(0xffffddc3);
 const short = (date: Date | null) => QCUtil.dateToShortString(date);
+const checklistTable: RequestItemTableSetup<ShowHouseItem> = {
+  testId: 'sh_checklist',
+  rowKeys: 'sh_item',
+  idOf: (item) => item.QCShowHouseItemID,
+};
 
 /** An answer of a checklist line: its label, its value and its colour; compared by its value. */
 export type DropdownOption = { label: string; value: string; color: Color };
@@ -96,9 +105,7 @@ function ShowHouseActivityPageState({ activityName, plotId, requestId }: PagePro
   const context = useBuildContext();
   const bloc = useBloc(ShowHouseBloc);
   const [s] = useState(() => ({ account: AccountServices.instance, log: ActivityLogServices.instance }));
-  // This page's loading overlay: asked for (shown at the next frame) or standing over the page. A
-  // reply that comes before that frame cancels the overlay instead of leaving it up for good.
-  const overlay = useRef<'none' | 'wanted' | 'shown'>('none');
+  const overlay = useRequestOverlay(context);
 
   const record: RecordAction = (actionName, action, keyId = 0) =>
     void background(s.log.log(actionName, action, pageName, { keyId }), 'ShowHouseActivityPage log');
@@ -114,54 +121,26 @@ function ShowHouseActivityPageState({ activityName, plotId, requestId }: PagePro
     if (bloc.state instanceof ShowHouseInitialState) bloc.add(new ShowHouseLoadRequested(requestId, plotId));
   }, [bloc, requestId, plotId]);
 
-  const dismis = () => {
-    if (overlay.current === 'wanted') overlay.current = 'none';
-    if (overlay.current !== 'shown') return;
-    afterFrame(() => {
-      if (overlay.current !== 'shown' || context.route.isCurrent) return;
-      overlay.current = 'none';
-      dismisLoading(context);
-    });
-  };
-
   const state = useStateReaction(bloc, (current: ShowHouseState) => {
     if (current instanceof ShowHouseUpdatedState) {
-      dismis();
+      overlay.close();
     } else if (current instanceof ShowHouseSavedState) {
-      dismis();
+      overlay.close();
       afterFrame(() => showSnackBar(context, 'บันทึกข้อมูลเรียบร้อยแล้ว'));
       bloc.add(new UpdateState());
     } else if (current instanceof ShowHouseErrorState) {
       bloc.add(new UpdateState());
-      if (overlay.current === 'wanted') overlay.current = 'none';
-      afterFrame(() => {
-        if (overlay.current === 'shown' && !context.route.isCurrent) context.navigator.pop();
-        overlay.current = 'none';
-        void showDlg(context, 'Error', current.message, { showCancel: false });
-      });
+      overlay.fail(current.message);
     } else if (current instanceof ShowHouseLoadFailedState) {
-      dismis();
+      overlay.close();
     }
   });
 
-  const onLoading = () => {
-    overlay.current = 'wanted';
-    afterFrame(() => {
-      if (!context.mounted || overlay.current !== 'wanted') return;
-      overlay.current = 'shown';
-      showLoading(context);
-    });
-  };
-
   let body: ReactNode;
-  if (state instanceof ShowHouseLoadFailedState) body = <LoadFailed message={state.message} />;
+  if (state instanceof ShowHouseLoadFailedState)
+    body = <RequestLoadFailed message={state.message} testId="sh_load_failed" />;
   else if (isShown(state)) body = <RequestContent state={state} record={record} />;
-  else
-    body = (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 60 }}>
-        <WaveSpinner color={Colors.grey} />
-      </div>
-    );
+  else body = <RequestLoading />;
 
   return (
     <PageFrame
@@ -173,22 +152,9 @@ function ShowHouseActivityPageState({ activityName, plotId, requestId }: PagePro
         <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px', boxSizing: 'border-box' }}>
           {body}
         </div>
-        {isShown(state) && <MainButton state={state} record={record} onLoading={onLoading} />}
+        {isShown(state) && <MainButton state={state} record={record} onLoading={overlay.open} />}
       </div>
     </PageFrame>
-  );
-}
-
-/** The load got nothing to show: its reason and the way back. */
-function LoadFailed({ message }: { message: string }) {
-  const context = useBuildContext();
-  return (
-    <div data-testid="sh_load_failed" style={{ textAlign: 'center', paddingTop: 60 }}>
-      <div style={{ marginBottom: 16 }}>{message}</div>
-      <Button variant="contained" onClick={() => context.navigator.removeRoute(context.route)}>
-        กลับ
-      </Button>
-    </div>
   );
 }
 
@@ -232,129 +198,32 @@ function RequestContent({ state, record }: { state: ShowHouseShownState; record:
 
   return (
     <div style={{ paddingTop: 8 }}>
-      <div style={{ borderRadius: 10, boxShadow: cardShadow, background: peach }}>
-        <CustomExpansionTile
-          storageKey="show_house_detail"
-          testId="sh_plot_detail"
-          title={<span style={ActivityTextStyle.detailTitle}>{`${h.ProjectCode} แปลง: ${h.PlotCode}`}</span>}
-          initiallyExpanded={expanded}
-          onExpansionChanged={setExpanded}
-          maintainState
-          iconColor={Colors.white}
-          collapsedIconColor={Colors.white}
-          tilePadding={EdgeInsets.symmetric({ horizontal: 12 })}
-          childrenPadding={EdgeInsets.symmetric({ horizontal: 12, vertical: 4 })}
-          hasShadow={false}
-          isRounded
-          hasBottomGap={false}
-        >
-          <Line left={['แบบบ้าน: ', h.ModelCode]} />
-          <Line left={['Est. Transfer Date: ', short(r.EstimateTransferDate)]} />
-          <Line left={['SEN: ', h.ForemanName]} right={['QC: ', h.QCName]} />
-        </CustomExpansionTile>
-      </div>
-      <div
-        style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, margin: '4px 0' }}
+      <RequestDetailCard
+        storageKey="show_house_detail"
+        testId="sh_plot_detail"
+        title={`${h.ProjectCode} แปลง: ${h.PlotCode}`}
+        background={peach}
+        whiteIcon
+        expansion={{ expanded, onChanged: setExpanded }}
+        media={{ label: 'รูปภาพ', testId: 'sh_pictures', onPressed: onPicturesPressed }}
       >
-        <span>รูปภาพ</span>
-        <IconButton data-testid="sh_pictures" aria-label="รูปภาพ" onClick={onPicturesPressed}>
-          <CameraAlt sx={{ fontSize: 34 }} />
-        </IconButton>
-      </div>
-      <div
-        style={{
-          background: Colors.white,
-          border: `1px solid ${Colors.grey300}`,
-          borderRadius: 10,
-          boxShadow: cardShadow,
-          padding: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
-        <div style={ActivityTextStyle.requestCount} data-testid="sh_request_count">
-          {`ส่งงานครั้งที่ ${requestCountText(r, rights)}`}
-        </div>
-        <div>
-          <CalendarMonth sx={{ fontSize: 18, verticalAlign: 'middle' }} />
-          {` วันที่ตามแผน: ${short(r.PlanDate)}`}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 2, fontSize: 14 }}>
-          <CalendarMonth sx={{ fontSize: 18 }} />
-          <span>{' วันที่นัดตรวจ: '}</span>
-          <PickButton
-            testId="sh_request_date"
-            onPressed={() => void background(onDatePressed(), 'ShowHouse date')}
-          >
-            {short(r.RequestDate)}
-          </PickButton>
-          <span style={{ width: 10 }} />
-          <AccessTime sx={{ fontSize: 18 }} />
-          <span>{' เวลา: '}</span>
-          <PickButton
-            testId="sh_request_time"
-            onPressed={() => void background(onTimePressed(), 'ShowHouse time')}
-          >
-            {r.RequestTime}
-          </PickButton>
-        </div>
-        <div data-testid="sh_inspector">{`ผู้ตรวจ: ${inspectorText(r)}`}</div>
-      </div>
-      <div style={{ height: 15 }} />
+        <RequestDetailCard.Line left={['แบบบ้าน: ', h.ModelCode]} />
+        <RequestDetailCard.Line left={['Est. Transfer Date: ', short(r.EstimateTransferDate)]} />
+        <RequestDetailCard.Line left={['SEN: ', h.ForemanName]} right={['QC: ', h.QCName]} />
+      </RequestDetailCard>
+      <AppointmentCard
+        keys="sh"
+        request={r}
+        shown={{ count: requestCountText(r, rights), planDate: r.PlanDate, inspector: inspectorText(r) }}
+        onPressed={{ date: onDatePressed, time: onTimePressed }}
+      />
       <Checklist state={state} onAnswered={onAnswered} />
-      {r.IsQCMReturn && !r.IsQCMCompleted && r.QCMReturnReason !== '' && (
-        <div data-testid="sh_qcm_reason" style={{ color: Colors.red, paddingTop: 8, textAlign: 'left' }}>
-          {`เหตุผลการส่งคืน : ${r.QCMReturnReason}`}
-        </div>
-      )}
-      <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 45px)' }} />
-      <div style={{ height: 40 }} />
+      <RequestPageEnd
+        testId="sh_qcm_reason"
+        returned={r.IsQCMReturn && !r.IsQCMCompleted}
+        reason={r.QCMReturnReason}
+      />
     </div>
-  );
-}
-
-function Line({ left, right }: { left: readonly [string, string]; right?: readonly [string, string] }) {
-  const pair = ([label, text]: readonly [string, string]) => (
-    <>
-      <span style={ActivityTextStyle.detailSubTitleLable}>{label}</span>
-      <span style={ActivityTextStyle.detailSubTitleValue}>{text}</span>
-    </>
-  );
-  return (
-    <div style={{ display: 'flex', padding: '2px 0' }}>
-      <span style={{ flex: 1 }}>{pair(left)}</span>
-      {right && <span style={{ width: 150, flex: 'none' }}>{pair(right)}</span>}
-    </div>
-  );
-}
-
-function PickButton({
-  testId,
-  onPressed,
-  children,
-}: {
-  testId: string;
-  onPressed: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Button
-      data-testid={testId}
-      variant="outlined"
-      size="small"
-      onClick={onPressed}
-      sx={{
-        minWidth: 72,
-        px: '6px',
-        minHeight: 28,
-        fontFamily: brevant,
-        color: Colors.black,
-        borderColor: Colors.grey400,
-      }}
-    >
-      {children}
-    </Button>
   );
 }
 
@@ -366,44 +235,16 @@ function Checklist({
   onAnswered: (line: ShowHouseItem, value: string) => void;
 }) {
   const { rights } = state;
-  const cell = { padding: '6px 4px', display: 'flex', alignItems: 'center' } as const;
-  const columns = rights.showItemDate ? '3fr 1fr 1fr' : '1fr';
-  const line = { borderLeft: `1px solid ${Colors.grey300}`, borderRight: `1px solid ${Colors.grey300}` };
   return (
-    <div data-testid="sh_checklist" style={{ background: Colors.white, boxShadow: cardShadow }}>
-      <div style={{ display: 'grid', gridTemplateColumns: columns, height: 35, background: Palette.header }}>
-        <div style={cell}>ลักษณะงานที่ตรวจ</div>
-        {rights.showItemDate && <div style={{ ...cell, justifyContent: 'center' }}>ผลตรวจ</div>}
-        {rights.showItemDate && <div style={{ ...cell, justifyContent: 'center' }}>วันที่ผ่าน</div>}
-      </div>
-      {state.checklist.map((item) => (
-        <div
-          key={item.QCShowHouseItemID}
-          data-testid={`sh_item_${item.QCShowHouseItemID}`}
-          style={{
-            display: 'grid',
-            gridTemplateColumns: columns,
-            minHeight: 35,
-            ...line,
-            borderBottom: `1px solid ${Colors.grey300}`,
-          }}
-        >
-          <div style={cell}>{item.ActivityRequestItemName}</div>
-          {rights.showItemDate && (
-            <div style={{ ...cell, justifyContent: 'center' }}>
-              <AnswerSelector
-                item={item}
-                enabled={rights.canConfirm && item.NoOfPass === 0}
-                onChanged={(value) => onAnswered(item, value)}
-              />
-            </div>
-          )}
-          {rights.showItemDate && (
-            <div style={{ ...cell, justifyContent: 'center', fontSize: 13 }}>{short(item.CompletedDate)}</div>
-          )}
-        </div>
-      ))}
-    </div>
+    <RequestItemTable setup={checklistTable} showItemDate={rights.showItemDate} items={state.checklist}>
+      {(item) => (
+        <AnswerSelector
+          item={item}
+          enabled={rights.canConfirm && item.NoOfPass === 0}
+          onChanged={(value) => onAnswered(item, value)}
+        />
+      )}
+    </RequestItemTable>
   );
 }
 
@@ -540,31 +381,16 @@ function MainButton({
   const press = (flow: () => Promise<void>) => () => void background(flow(), 'ShowHouseActivityPage action');
   const single = singleLabels[type];
   return (
-    <div
-      data-testid="sh_main_button"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: mainButtonBottom,
-        height: 40,
-        display: 'flex',
-        gap: 5,
-        maxWidth: 500,
-        margin: '0 auto',
-        padding: '0 8px',
-        boxSizing: 'border-box',
-      }}
-    >
+    <RequestActionBar testId="sh_main_button">
       {single ? (
-        <BarButton label={single[0]} color={single[1]} onPressed={press(flows[type])} />
+        <RequestBarButton label={single[0]} color={single[1]} onPressed={press(flows[type])} />
       ) : (
         <>
-          <BarButton label="อนุมัติ" color={Colors.green} onPressed={press(flows.qcmapprove)} />
-          <BarButton label="ไม่อนุมัติ" color={Colors.red} onPressed={press(onNotApprove)} />
+          <RequestBarButton label="อนุมัติ" color={Colors.green} onPressed={press(flows.qcmapprove)} />
+          <RequestBarButton label="ไม่อนุมัติ" color={Colors.red} onPressed={press(onNotApprove)} />
         </>
       )}
-    </div>
+    </RequestActionBar>
   );
 }
 
@@ -574,28 +400,4 @@ function message(context: BuildContext, text: string): void {
 
 async function confirmed(context: BuildContext, title: string, text: string): Promise<boolean> {
   return (await showDlg(context, title, text)) === 'YES';
-}
-
-function BarButton({ label, color, onPressed }: { label: string; color: Color; onPressed: () => void }) {
-  return (
-    <Button
-      variant="outlined"
-      onClick={onPressed}
-      sx={{
-        flex: 1,
-        minHeight: 35,
-        borderRadius: '25px',
-        background: color,
-        borderColor: color,
-        color: Colors.white,
-        fontFamily: brevant,
-        fontWeight: 700,
-        fontSize: 15,
-        boxShadow: '0 4px 8px rgba(158,158,158,0.8)',
-        '&:hover': { background: color },
-      }}
-    >
-      {label}
-    </Button>
-  );
 }

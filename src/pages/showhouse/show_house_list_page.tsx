@@ -138,6 +138,10 @@ function ShowHouseListPageState() {
   ) {
     shown.current = state.list;
   }
+  // A failed first read has no list to keep: no count, and the way to read again.
+  const read = useRef(false);
+  if (state instanceof SHListLoadedState) read.current = true;
+  const unread = state instanceof SHListFailedState && !read.current;
 
   const onChipTapped = async () => {
     await pushPage(context.navigator, 'ProjectPage', { isModal: true });
@@ -178,14 +182,18 @@ function ShowHouseListPageState() {
       <div style={{ ...LayoutStyles.bodyColumn, padding: '0 18px', boxSizing: 'border-box' }}>
         <CountSearchHeader
           title="ตรวจบ้านตัวอย่างก่อนโอน"
-          count={shown.current.length}
+          count={unread ? null : shown.current.length}
           testIds={{ count: 'sh_count', search: 'sh_search' }}
           controller={search}
           onChanged={(text) => {
             if (context.mounted) bloc.add(new FilterSHList(text));
           }}
         />
-        <HouseListArea busy={busy} empty={shown.current.length === 0}>
+        <HouseListArea
+          busy={busy}
+          empty={shown.current.length === 0}
+          failed={unread ? { testId: 'sh_load_again', onLoadAgain: () => bloc.add(new LoadSHList()) } : null}
+        >
           <div style={{ paddingBottom: 16 }}>
             {shown.current.map((row) => (
               <RequestRow

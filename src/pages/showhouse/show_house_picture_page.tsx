@@ -110,6 +110,7 @@ function ShowHousePicturePageState({ canUpdatePicture, qcShowHouseRequestId }: P
           }
           getCaption={stamp}
           onTap={onPictureTapped}
+          unsent={bloc.unsent}
           onTakePicture={(file) => {
             loading.current = true;
             if (context.mounted) bloc.add(new SaveSHPicture(file, 0, qcShowHouseRequestId));

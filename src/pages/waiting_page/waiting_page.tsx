@@ -203,6 +203,10 @@ function WaitingPageState() {
   ) {
     shown.current = state.list;
   }
+  // A failed first read has no list to keep: no count, and the way to read again.
+  const read = useRef(false);
+  if (state instanceof WaitingLoadedState) read.current = true;
+  const unread = state instanceof WaitingFailedState && !read.current;
 
   const onChipTapped = async () => {
     if (s.account.isOffline || s.account.isOfflineView) {
@@ -256,14 +260,20 @@ function WaitingPageState() {
       <div style={{ ...LayoutStyles.bodyColumn, padding: '0 18px' }}>
         <CountSearchHeader
           title="รายการรอตรวจ"
-          count={shown.current.length}
+          count={unread ? null : shown.current.length}
           testIds={{ count: 'waiting_count', search: 'waiting_search' }}
           controller={search}
           onChanged={(text) => {
             if (context.mounted) bloc.add(new FilterWaiting(text));
           }}
         />
-        <HouseListArea busy={busy} empty={shown.current.length === 0}>
+        <HouseListArea
+          busy={busy}
+          empty={shown.current.length === 0}
+          failed={
+            unread ? { testId: 'waiting_load_again', onLoadAgain: () => bloc.add(new LoadWaiting()) } : null
+          }
+        >
           <Box sx={listSx}>
             {shown.current.map((row, index) => (
               <WaitingRow

@@ -9,35 +9,50 @@ import { SearchField } from '../search_field';
 import { SelectionGrid, SelectionTitleBar, selectionCell } from '../selection_dialog_parts';
 import { TextEditingController } from '../text_editing_controller';
 import { useScreenSize } from '../use_screen_size';
-import type { CheckListMaster } from './check_list_master';
 
-/** The largest height of the choice dialog for a number of items. */
+/** One entry of a choice list: the checklist's and the defects' masters alike. */
+export type ChoiceItem = { readonly id: number; readonly value: string };
+
+/** The largest height of the choice dialog for a number of items: 98 + 38 a row, never past the screen less 20. */
 export function checkListDialogMaxHeight(items: number, columns: number, screenHeight: number): number {
   return Math.min(98 + 38 * Math.ceil(items / columns), screenHeight - 20);
 }
 
+/** The items whose label holds the text, in item order; all of them for an empty text. */
+export function filterChoices<T extends ChoiceItem>(
+  items: readonly T[],
+  text: string,
+  matchCase: boolean,
+): readonly T[] {
+  if (text === '') return items;
+  if (matchCase) return items.filter((item) => item.value.includes(text));
+  const wanted = text.toLowerCase();
+  return items.filter((item) => item.value.toLowerCase().includes(wanted));
+}
+
 /** The choice dialog's body: title bar, search box and a grid of pill buttons; a tap closes it with the item. */
-export function CheckListItemsWidget({
+export function CheckListItemsWidget<T extends ChoiceItem>({
   items,
   title,
   columns,
+  matchCase,
+  testId,
 }: {
-  items: readonly CheckListMaster[];
+  items: readonly T[];
   title: string;
   columns: number;
+  /** Whether the search tells upper from lower case. */
+  matchCase: boolean;
+  testId?: string;
 }) {
   const context = useBuildContext();
   const screen = useScreenSize();
   const [controller] = useState(() => new TextEditingController());
   const [shown, setShown] = useState(items);
 
-  // Letter case counts here, unlike the item selector.
-  const onSearchChanged = (text: string) => {
-    setShown(text === '' ? items : items.filter((item) => item.value.includes(text)));
-  };
-
   return (
     <div
+      data-testid={testId}
       style={{
         width: '100%',
         minHeight: 80,
@@ -53,7 +68,12 @@ export function CheckListItemsWidget({
         onPressed={() => closeEntry(context)}
       />
       <div style={{ padding: 5, flex: 'none' }}>
-        <SearchField hint="ค้นหา" width={Infinity} controller={controller} onChanged={onSearchChanged} />
+        <SearchField
+          hint="ค้นหา"
+          width={Infinity}
+          controller={controller}
+          onChanged={(text) => setShown(filterChoices(items, text, matchCase))}
+        />
       </div>
       {shown.length > 0 && (
         <SelectionGrid columns={columns} screenWidth={screen.width}>

@@ -4,24 +4,30 @@ import { useBuildContext } from '../../navigation/build_context';
 import { DialogEntry, showDialog } from '../../navigation/dialog_route';
 import { Colors } from '../../theme/palette';
 import { TextRoles } from '../../theme/text_roles';
-import { CheckListItemsWidget } from './check_list_items_widget';
-import type { CheckListMaster } from './check_list_master';
 import { background } from '../../utils/background';
+import { CheckListItemsWidget, type ChoiceItem } from './check_list_items_widget';
 
 const disabledText = 'rgba(0, 0, 0, 0.38)';
 
 export type CheckListSelectorProps = {
+  /** Shown while nothing is chosen. */
   hint: ReactNode;
   onChanged: (id: number) => void;
-  items: readonly CheckListMaster[];
+  /** The entries offered, already narrowed by the owner to the chosen parent. */
+  items: readonly ChoiceItem[];
   selectedId: number | null | undefined;
   enabled: boolean;
+  /** The title of the choice dialog. */
   title: string;
+  /** Columns of the dialog's grid. */
   columns: number;
   /** The label takes the width left beside the arrow (the default), or only its own. */
   isExpanded?: boolean;
   iconSize?: number;
   testId?: string;
+  /** Whether the dialog's search tells upper from lower case (the default). */
+  matchCase?: boolean;
+  dialogTestId?: string;
 };
 
 /** A drop-down-like field for one choice; a tap opens the choice dialog and reports the picked id. */
@@ -36,18 +42,26 @@ export function CheckListSelector({
   isExpanded = true,
   iconSize = 24,
   testId,
+  matchCase = true,
+  dialogTestId,
 }: CheckListSelectorProps) {
   const context = useBuildContext();
-  const chosen = useRef<CheckListMaster | null>(null);
+  const chosen = useRef<ChoiceItem | null>(null);
   chosen.current = selectedId == null ? null : (items.find((item) => item.id === selectedId) ?? null);
 
   const onTap = async () => {
-    const picked = await showDialog<CheckListMaster>(context, () => (
+    const picked = await showDialog<ChoiceItem>(context, () => (
       <DialogEntry
         fullWidth
         slotProps={{ paper: { sx: { borderRadius: '5px', m: 2, width: '100%', overflow: 'hidden' } } }}
       >
-        <CheckListItemsWidget items={items} title={title} columns={columns} />
+        <CheckListItemsWidget
+          items={items}
+          title={title}
+          columns={columns}
+          matchCase={matchCase}
+          testId={dialogTestId}
+        />
       </DialogEntry>
     ));
     if (!picked) return;

@@ -109,11 +109,12 @@ describe('showConfirmTextBox', () => {
 });
 
 describe('loading overlay', () => {
-  it('is on the stack at once, ignores outside taps, and dismisLoading pops it', () => {
+  it('is on the stack at once, ignores outside taps and the back key, and dismisLoading pops it', () => {
     const { context, navigator, route } = mountPage();
     act(() => showLoading(context()));
     expect(navigator.top?.kind).toBe('overlay');
     tapOutside();
+    pressBack();
     expect(navigator.entries).toHaveLength(2);
     act(() => dismisLoading(context()));
     expect(navigator.entries).toEqual([route]);

@@ -49,13 +49,13 @@ function LoadingOverlay() {
   );
 }
 
-/** Opens the loading overlay as an entry of the stack and returns at once; an outside tap cannot close it. */
+// The overlay keeps the user from starting a second action while one runs: neither the back key,
+// Escape nor an outside tap closes it; only its opener does.
+const overlayOptions = { kind: 'overlay', closable: false, label: 'loading' } as const;
+
+/** Opens the loading overlay as an entry of the stack and returns at once; the user cannot close it. */
 export function showLoading(context: BuildContext): void {
-  void showDialog<void>(context, () => <LoadingOverlay />, {
-    kind: 'overlay',
-    barrierDismissible: false,
-    label: 'loading',
-  });
+  void showDialog<void>(context, () => <LoadingOverlay />, overlayOptions);
 }
 
 /**
@@ -75,11 +75,7 @@ export type OwnLoading = { close(): void };
  * removes this overlay alone, wherever it stands, and only once, so it never pops another entry.
  */
 export function showOwnLoading(context: BuildContext): OwnLoading {
-  const route = new PageRoute<void>(() => <LoadingOverlay />, {
-    kind: 'overlay',
-    barrierDismissible: false,
-    label: 'loading',
-  });
+  const route = new PageRoute<void>(() => <LoadingOverlay />, overlayOptions);
   void context.navigator.push(route);
   return { close: () => context.navigator.removeRoute(route) };
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NotePanel } from './note_panel';
+import { NotePanel, type NotePanelProps } from './note_panel';
 
 export type CallbackNoteWidgetProps<T> = {
   notes: readonly T[];
@@ -9,6 +9,7 @@ export type CallbackNoteWidgetProps<T> = {
   getRemark: (note: T) => string;
   /** A save that answers whether the note was taken keeps the text until it was. */
   onSave: (text: string) => void | Promise<boolean>;
+  loadFailed?: NotePanelProps<T>['loadFailed'];
 };
 
 /** The notes dialog body driven by its page: the list, a loading flag, readers and a save callback. */
@@ -19,6 +20,7 @@ export function CallbackNoteWidget<T>({
   getRecordDate,
   getRemark,
   onSave,
+  loadFailed,
 }: CallbackNoteWidgetProps<T>) {
   const [text, setText] = useState('');
 
@@ -45,6 +47,7 @@ export function CallbackNoteWidget<T>({
       onSave={onSavePressed}
       scrollBarShown
       noteLineWidth={1}
+      loadFailed={loadFailed}
     />
   );
 }

@@ -11,6 +11,7 @@ import { QCButtonStyle } from '../../theme/qc_button_style';
 import { closeEntry } from '../dialog/close_entry';
 import { WaveSpinner } from '../dialog/show_loading';
 import { showMessage } from '../dialog/show_message';
+import { LoadFailedLine } from '../load_failed';
 
 /** View keys of the panel, its busy strip and its save button. */
 export type NotePanelTestIds = { panel: string; busy: string; save: string };
@@ -22,6 +23,11 @@ export type NotePanelProps<T> = {
   getRemark: (note: T) => string;
   /** A spinner in place of the entry row. */
   busy: boolean;
+  /**
+   * The notes could not be read: the line that says so and reads them again stands in place of the
+   * entry row, so that no note is written to a list not known.
+   */
+  onLoadAgain?: (() => void) | null;
   text: string;
   onTextChanged: (text: string) => void;
   /** Called with the text as typed, once it is more than blanks. */
@@ -31,6 +37,8 @@ export type NotePanelProps<T> = {
   /** The width of the line under each note. */
   noteLineWidth: number;
   testIds?: NotePanelTestIds;
+  /** Set while the notes could not be read: the list says so, above any note added meanwhile. */
+  loadFailed?: { testId: string; onLoadAgain: () => void } | null;
 };
 
 const line = `1px solid ${Colors.grey300}`;
@@ -95,12 +103,14 @@ export function NotePanel<T>({
   getRecordDate,
   getRemark,
   busy,
+  onLoadAgain = null,
   text,
   onTextChanged,
   onSave,
   scrollBarShown,
   noteLineWidth,
   testIds,
+  loadFailed,
 }: NotePanelProps<T>) {
   const context = useBuildContext();
 
@@ -137,11 +147,13 @@ export function NotePanel<T>({
           <Close sx={{ fontSize: 18, color: Palette.appbar }} />
         </IconButton>
       </div>
-      {busy ? (
+      {busy && (
         <div data-testid={testIds?.busy} style={busyStyle}>
           <WaveSpinner color={Colors.grey} size={30} />
         </div>
-      ) : (
+      )}
+      {!busy && onLoadAgain && <LoadFailedLine testId="note_load_failed" onLoadAgain={onLoadAgain} />}
+      {!busy && !onLoadAgain && (
         <div style={entryRowStyle}>
           <InputBase
             value={text}
@@ -165,6 +177,7 @@ export function NotePanel<T>({
           </Button>
         </div>
       )}
+      {loadFailed && <LoadFailedLine testId={loadFailed.testId} onLoadAgain={loadFailed.onLoadAgain} />}
       <div
         role="list"
         className={scrollBarShown ? 'note-list' : undefined}

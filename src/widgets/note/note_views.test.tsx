@@ -5,6 +5,7 @@ import { mountPage } from '../kit_test_harness';
 import { CallbackNoteWidget } from './callback_note_widget';
 import { Note } from '@model/note';
 import { NoteButtonWidget } from './note_button_widget';
+import { NotePanel } from './note_panel';
 
 const reply = {
   QCActivityRequestRemarkID: 7,
@@ -131,5 +132,30 @@ describe('CallbackNoteWidget', () => {
     act(() => screen.getByRole('button', { name: 'close' }).click());
     await closed;
     expect(navigator.entries).toHaveLength(1);
+  });
+});
+
+describe('NotePanel', () => {
+  it('after a failed read says so in place of the entry, and reads again on "ลองใหม่"', () => {
+    const onLoadAgain = vi.fn();
+    mountPage(
+      <NotePanel<Row>
+        notes={[]}
+        getUserName={(n) => n.by}
+        getRecordDate={(n) => n.at}
+        getRemark={(n) => n.text}
+        busy={false}
+        onLoadAgain={onLoadAgain}
+        text=""
+        onTextChanged={() => {}}
+        onSave={() => {}}
+        scrollBarShown={false}
+        noteLineWidth={1}
+      />,
+    );
+    expect(screen.getByText('โหลดข้อมูลไม่สำเร็จ')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'ลองใหม่' }));
+    expect(onLoadAgain).toHaveBeenCalledTimes(1);
   });
 });

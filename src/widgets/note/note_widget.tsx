@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/core/bloc_provider';
 import { NoteBloc } from '../../bloc/note/note_bloc';
-import { AddNote } from '../../bloc/note/note_event';
+import { AddNote, LoadNote } from '../../bloc/note/note_event';
 import {
+  NoteLoadFailedState,
   NoteLoadingState,
   NoteSaveFailedState,
   NoteUpdatedState,
@@ -45,6 +46,7 @@ export function NoteWidget({ requestId }: { requestId: number }) {
       getRecordDate={recordDateOf}
       getRemark={remarkOf}
       busy={busy}
+      onLoadAgain={state instanceof NoteLoadFailedState ? () => bloc.add(new LoadNote(requestId)) : null}
       text={text}
       onTextChanged={setText}
       onSave={onSavePressed}

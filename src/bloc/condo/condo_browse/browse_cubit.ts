@@ -6,6 +6,7 @@ import { HttpRequestServices, type QueryMap } from '../../../services/http_reque
 import { Cubit } from '../../core/bloc';
 import { valueEquals } from '../../core/equality';
 import { CondoOfflineDataProvider } from '../condo_offline/provider/condo_offline_data_provider';
+import { storeReadFailureText } from '../condo_offline/provider/store_failure';
 import { callFailureText } from '../../../services/no_reply';
 import { background } from '../../../utils/background';
 
@@ -62,6 +63,10 @@ export class BrowseState<T> {
 /** The text of a thrown error, as a holder's errMsg. */
 export const errorText = (error: unknown) => callFailureText(error, String(error));
 
+/** The errMsg of a load that threw: the store's failures in the project's words when offline. */
+export const loadErrorText = (deps: BrowseDeps, error: unknown) =>
+  isOfflineNow(deps) ? storeReadFailureText(error) : errorText(error);
+
 /**
  * A browsing holder: a load emits loading (data kept), then loaded with the data read from a
  * successful result or error with its message. A load that throws, or data that cannot be read,
@@ -98,7 +103,8 @@ export abstract class BrowseCubit<T> extends Cubit<BrowseState<T>> {
         next = (held) => held.copyWith({ status: BlocStatus.error, errMsg: result.message });
       }
     } catch (error) {
-      next = (held) => held.copyWith({ status: BlocStatus.error, errMsg: errorText(error) });
+      const errMsg = loadErrorText(this.deps, error);
+      next = (held) => held.copyWith({ status: BlocStatus.error, errMsg });
     }
     if (!this.isClosed) this.emit(next(this.state));
   }

@@ -11,6 +11,12 @@ import { PlotActivityRepository } from './repo/plot_activity_repository';
 import { PlotStructureListCubit, StructureListCubit } from './structure_list_cubits';
 import { StructureActivityListCubit } from './structure_floor_cubits';
 import { noReplyText } from '../../../services/no_reply';
+import { loadFailedText } from '../../../services/load_failed';
+import { DatabaseOpenElsewhereError } from '../../../platform/sqlite_types';
+import { openElsewhereMessage } from '../condo_offline/provider/waiting_sync';
+import { BuildingActivityPlotsCubit } from './building_activity_plots_cubit';
+import { CondoPlotActivityListCubit, CondoPlotZoneCubit, PlotSummaryCubit } from './plot_cubits';
+import { StructureSummaryCubit } from './structure_floor_cubits';
 
 const online = (get: BrowseDeps['http']['get']): BrowseDeps => ({
   http: { get },
@@ -291,15 +297,63 @@ describe('a browsing load that fails', () => {
     expect(cubit.state.data).toEqual(initial);
   });
 
-  it('an error of the offline store ends in error, not in loading', async () => {
-    const offline = { getQCCondoStructureStatus: () => Promise.reject(new Error('no such table')) };
-    const cubit = new StructureActivityListCubit({
-      ...online(vi.fn()),
-      account: { isOffline: true, isOfflineView: false },
-      offline: offline as unknown as CondoOfflineDataProvider,
-    });
-    await cubit.load(3);
-    expect([cubit.state.status, cubit.state.errMsg]).toEqual([BlocStatus.error, 'no such table']);
+  const offlineWith = (offline: Partial<CondoOfflineDataProvider>): BrowseDeps => ({
+    ...online(vi.fn()),
+    account: { isOffline: true, isOfflineView: false },
+    offline: offline as CondoOfflineDataProvider,
+  });
+  const storeFailures = [
+    ['fails', new Error('no such table'), loadFailedText],
+    ['is held by another tab', new DatabaseOpenElsewhereError('locked'), openElsewhereMessage],
+  ] as const;
+  // Each holder with its load started on the given deps, and the store reader it calls.
+  type Started = { cubit: { state: { status: BlocStatus; errMsg: string | null } }; loaded: Promise<void> };
+  const started = <C extends Started['cubit']>(cubit: C, load: (c: C) => Promise<void>): Started => ({
+    cubit,
+    loaded: load(cubit),
+  });
+  const roomHolders: [string, (deps: BrowseDeps) => Started, keyof CondoOfflineDataProvider][] = [
+    ['room summary', (d) => started(new PlotSummaryCubit(d), (c) => c.load(7)), 'getQCCondoPlot'],
+    ['room zones', (d) => started(new CondoPlotZoneCubit(d), (c) => c.load(7, 3)), 'getCondoPlotZone'],
+    [
+      'room activities',
+      (d) => started(new CondoPlotActivityListCubit(d), (c) => c.load(7, 'CONDO')),
+      'getPlotActivities',
+    ],
+    [
+      'structure summary',
+      (d) => started(new StructureSummaryCubit(d), (c) => c.load(3)),
+      'getStructureSummary',
+    ],
+    [
+      'structure requests',
+      (d) => started(new StructureActivityListCubit(d), (c) => c.load(3)),
+      'getQCCondoStructureStatus',
+    ],
+    [
+      'activity rooms',
+      (d) => started(new BuildingActivityPlotsCubit(d), (c) => c.load(3, 'CONDO', 1)),
+      'getActivityPlots',
+    ],
+  ];
+  it.each(
+    roomHolders.flatMap(([holder, start, reader]) =>
+      storeFailures.map(([how, error, text]) => [holder, how, start, reader, error, text] as const),
+    ),
+  )("the %s, when the offline store %s, ends in error in the project's words", async (...row) => {
+    const [, , start, reader, error, text] = row;
+    const { cubit, loaded } = start(offlineWith({ [reader]: () => Promise.reject(error) }));
+    await loaded;
+    expect([cubit.state.status, cubit.state.errMsg]).toEqual([BlocStatus.error, text]);
+  });
+
+  it.each([
+    ['zones', (deps: BrowseDeps) => new CondoPlotZoneCubit(deps), 'getCondoPlotZone'],
+    ['requests', (deps: BrowseDeps) => new StructureActivityListCubit(deps), 'getQCCondoStructureStatus'],
+  ] as const)('offline, no %s in the store is an empty list, not a failure', async (_, make, reader) => {
+    const cubit = make(offlineWith({ [reader]: () => Promise.resolve([]) }));
+    await (cubit instanceof CondoPlotZoneCubit ? cubit.load(7, 3) : cubit.load(3));
+    expect([cubit.state.status, cubit.state.data]).toEqual([BlocStatus.loaded, []]);
   });
 
   it('a result that lands after the holder closed is dropped', async () => {

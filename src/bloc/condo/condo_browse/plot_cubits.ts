@@ -58,11 +58,9 @@ export class CondoPlotZoneCubit extends BrowseCubit<readonly PlotZone[]> {
     return getResult(this.deps, 'Condo/GetPlotRequestZones', { qcCondoPlotId, condoActivityRequestId });
   }
 
+  // An activity without zone rows in the store has no zones: an empty list, not a failed read.
   private async _loadOffline(qcCondoPlotId: number, condoActivityRequestId: number): Promise<ActionResult> {
-    return rowsResult(
-      await this.deps.offline.getCondoPlotZone(condoActivityRequestId, qcCondoPlotId),
-      'Error',
-    );
+    return rowsResult(await this.deps.offline.getCondoPlotZone(condoActivityRequestId, qcCondoPlotId), null);
   }
 }
 

@@ -7,10 +7,10 @@ import type { OfflineRow } from '../condo_offline/model/offline_model';
 import {
   BrowseCubit,
   browseDeps,
-  errorText,
   getResult,
   isOfflineNow,
   listOf,
+  loadErrorText,
   type BrowseDeps,
   type BrowseState,
 } from './browse_cubit';
@@ -100,14 +100,16 @@ export class StructureActivityListCubit extends Cubit<StructureActivityListState
         next = (held) => held.copyWith({ status: BlocStatus.error, errMsg: result.message });
       }
     } catch (error) {
-      next = (held) => held.copyWith({ status: BlocStatus.error, errMsg: errorText(error) });
+      const errMsg = loadErrorText(this.deps, error);
+      next = (held) => held.copyWith({ status: BlocStatus.error, errMsg });
     }
     if (!this.isClosed) this.emit(next(this.state));
   }
 
   private async _loadOffline(qcCondoStructureId: number): Promise<ActionResult> {
     const rows = await this.deps.offline.getQCCondoStructureStatus(qcCondoStructureId);
-    if (rows.length === 0) return new ActionResult(false, 'ไม่พบข้อมูล');
+    // A structure without rows in the store has no requests: an empty grid, not a failed read.
+    if (rows.length === 0) return new ActionResult(true, '', []);
     const show = StructureRequestStatusRaw.fromMap(rows[0]).IsShowFloorStatus;
     return new ActionResult(true, show ? showDiffDaysMessage : '', this.mapData(rows));
   }

@@ -6,6 +6,7 @@ import {
   DefectPictureAccepted,
   DefectPictureDeleted,
   DefectPictureError,
+  DefectPictureLoadFailed,
   DefectPictureLoaded,
   DefectPictureSaved,
   DeleteDefectPicture,
@@ -16,7 +17,9 @@ import {
 import { CondoDefectPictureState } from './condo_defect_picture_state';
 import { CondoDefectFile } from './model/condo_defect_file';
 import { CondoDefectPictureRepository } from './repo/condo_defect_picture_repository';
+import { loadFailedText } from '../../../services/load_failed';
 import { callFailureText } from '../../../services/no_reply';
+import { UnsentPictures } from '../../../utils/unsent_pictures';
 
 type Emit = Emitter<CondoDefectPictureState>;
 
@@ -42,17 +45,26 @@ function readOr(make: () => CondoDefectPictureEvent): CondoDefectPictureEvent {
 
 /** The pictures of one end-product defect, shared by the picture page and its viewer. */
 export class CondoDefectPictureBloc extends Bloc<CondoDefectPictureEvent, CondoDefectPictureState> {
+  /** New pictures whose upload failed, for the grid to show and send again. */
+  readonly unsent = new UnsentPictures();
+
   constructor(readonly repository: CondoDefectPictureRepository = new CondoDefectPictureRepository()) {
     super(new CondoDefectPictureState());
     this.on(LoadDefectPicture, (e, emit) => this._onLoadRequested(e, emit));
     this.on(DefectPictureLoaded, (e, emit) =>
-      emit(this.state.copyWith({ status: BlocStatus.loaded, pictures: e.pictures })),
+      emit(this.state.copyWith({ status: BlocStatus.loaded, pictures: e.pictures, loadFailed: false })),
+    );
+    this.on(DefectPictureLoadFailed, (e, emit) =>
+      emit(
+        this.state.copyWith({ status: BlocStatus.error, pictures: [], errMsg: e.message, loadFailed: true }),
+      ),
     );
     this.on(UpdateDefectPicture, (e, emit) => this._onUpdatePicture(e, emit));
     this.on(AddDefectPictures, (e, emit) => this._onAddPictures(e, emit));
-    this.on(DefectPictureSaved, (e, emit) =>
-      emit(this.state.copyWith({ status: BlocStatus.updated, pictures: e.pictures })),
-    );
+    this.on(DefectPictureSaved, (e, emit) => {
+      emit(this.state.copyWith({ status: BlocStatus.updated, pictures: e.pictures }));
+      if (e.rereadDefectListId !== null) this.add(new LoadDefectPicture(e.rereadDefectListId));
+    });
     this.on(DeleteDefectPicture, (e, emit) => this._onDelete(e, emit));
     this.on(DefectPictureDeleted, (e, emit) => this._onPictureDeleted(e, emit));
     this.on(DefectPictureAccepted, (_e, emit) => emit(this.state.copyWith({ status: BlocStatus.success })));
@@ -65,15 +77,15 @@ export class CondoDefectPictureBloc extends Bloc<CondoDefectPictureEvent, CondoD
     this.later(
       this.repository.getPictureList(event.condoDefectListId),
       (result) => {
-        if (!result.success) return refused(result);
+        if (!result.success) return new DefectPictureLoadFailed(result.message || pictureFailedMessage);
         try {
           return new DefectPictureLoaded(picturesOf(result));
         } catch {
-          // A reply whose pictures cannot be read shows none, without an error.
-          return new DefectPictureLoaded([]);
+          // Pictures that cannot be read are not "no pictures": the grid says the read failed.
+          return new DefectPictureLoadFailed(loadFailedText);
         }
       },
-      failed,
+      (error) => new DefectPictureLoadFailed(callFailureText(error, pictureFailedMessage)),
     );
     emit(this.state.copyWith({ status: BlocStatus.loading }));
   }
@@ -83,15 +95,26 @@ export class CondoDefectPictureBloc extends Bloc<CondoDefectPictureEvent, CondoD
       emit(this.state.copyWith({ status: BlocStatus.added }));
       return;
     }
+    // The files go in one call: a failure keeps them all unsent.
+    this.unsent.sending(event.files);
+    const notSent = (next: CondoDefectPictureEvent) => {
+      this.unsent.keep(event.files);
+      return next;
+    };
     this.later(
       this.repository.addPicture(event.condoDefectListId, event.files, {
         qcCondoPlotRequestId: event.qcCondoPlotRequestId,
       }),
-      (result) =>
-        result.success
-          ? readOr(() => new DefectPictureSaved([...this.state.pictures, ...picturesOf(result)]))
-          : refused(result),
-      failed,
+      (result) => {
+        if (!result.success) return notSent(refused(result));
+        // Stored, whatever its records say: unreadable ones are read again with the list.
+        try {
+          return new DefectPictureSaved([...this.state.pictures, ...picturesOf(result)]);
+        } catch {
+          return new DefectPictureSaved(this.state.pictures, event.condoDefectListId);
+        }
+      },
+      (error) => notSent(failed(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.adding }));
   }

@@ -17,6 +17,13 @@ export class DefectPictureLoaded extends CondoDefectPictureEvent {
   }
 }
 
+/** A list load that failed, was refused or could not be read: nothing was read. */
+export class DefectPictureLoadFailed extends CondoDefectPictureEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class AddDefectPictures extends CondoDefectPictureEvent {
   constructor(
     readonly files: readonly PickedFile[],
@@ -50,7 +57,11 @@ export class DeleteDefectPicture extends CondoDefectPictureEvent {
 }
 
 export class DefectPictureSaved extends CondoDefectPictureEvent {
-  constructor(readonly pictures: readonly CondoDefectFile[]) {
+  constructor(
+    readonly pictures: readonly CondoDefectFile[],
+    /** Pictures were stored with records that cannot be read: this defect's pictures are read again. */
+    readonly rereadDefectListId: number | null = null,
+  ) {
     super();
   }
 }

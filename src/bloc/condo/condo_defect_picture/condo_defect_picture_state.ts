@@ -7,6 +7,8 @@ export class CondoDefectPictureState {
     readonly status: BlocStatus = BlocStatus.initial,
     readonly pictures: readonly CondoDefectFile[] = [],
     readonly errMsg: string | null = null,
+    /** The last load gave no list: the grid is empty because nothing was read. */
+    readonly loadFailed: boolean = false,
   ) {}
 
   /** A state built without an error text has none. */
@@ -14,15 +16,22 @@ export class CondoDefectPictureState {
     status,
     pictures,
     errMsg = null,
+    loadFailed,
   }: {
     status: BlocStatus;
     pictures?: readonly CondoDefectFile[];
     errMsg?: string | null;
+    loadFailed?: boolean;
   }): CondoDefectPictureState {
-    return new CondoDefectPictureState(status, pictures ?? this.pictures, errMsg);
+    return new CondoDefectPictureState(
+      status,
+      pictures ?? this.pictures,
+      errMsg,
+      loadFailed ?? this.loadFailed,
+    );
   }
 
   equals(other: unknown): boolean {
-    return fieldsEqual<CondoDefectPictureState>(this, other, ['status', 'pictures', 'errMsg']);
+    return fieldsEqual<CondoDefectPictureState>(this, other, ['status', 'pictures', 'errMsg', 'loadFailed']);
   }
 }

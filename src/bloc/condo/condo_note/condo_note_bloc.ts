@@ -1,5 +1,4 @@
 import { BlocStatus } from '../../../model/bloc_status';
-import { internetMessage } from '../../../services/media_service';
 import { Bloc, type Emitter } from '../../core/bloc';
 import { CondoNote, type CondoNoteType } from './condo_note';
 import {
@@ -12,6 +11,7 @@ import {
 } from './condo_note_event';
 import { CondoNoteState } from './condo_note_state';
 import { CondoNoteRepository, type ReplyMap } from './repo/condo_note_repository';
+import { thrownCallText } from '../../../services/no_reply';
 
 export const noteLoadFailed = 'ไม่สามารถโหลดบันทึกข้อความได้';
 export const noteSaveFailed = 'บันทึกข้อความไม่สำเร็จ';
@@ -34,9 +34,11 @@ export class CondoNoteBloc extends Bloc<CondoNoteEvent, CondoNoteState> {
       emit(this.state.copyWith({ status: BlocStatus.loaded, notes: e.notes, notesLoaded: true })),
     );
     this.on(AddNote, (e, emit) => this._onAddNote(e, emit));
-    this.on(NoteAdded, (e, emit) =>
-      emit(this.state.copyWith({ status: BlocStatus.added, notes: [e.note, ...this.state.notes] })),
-    );
+    this.on(NoteAdded, (e, emit) => {
+      const notes = e.note ? [e.note, ...this.state.notes] : this.state.notes;
+      emit(this.state.copyWith({ status: BlocStatus.added, notes }));
+      if (!e.note) this.add(new LoadNote());
+    });
     this.on(NoteFailed, (e, emit) =>
       emit(this.state.copyWith({ status: BlocStatus.error, errMsg: e.message })),
     );
@@ -56,7 +58,7 @@ export class CondoNoteBloc extends Bloc<CondoNoteEvent, CondoNoteState> {
           return new NoteFailed(noteLoadFailed);
         }
       },
-      () => new NoteFailed(internetMessage),
+      (error) => new NoteFailed(thrownCallText(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.loading }));
   }
@@ -66,13 +68,15 @@ export class CondoNoteBloc extends Bloc<CondoNoteEvent, CondoNoteState> {
       this.repository.addNote(this.requestId, this.type, event.text),
       (map) => {
         if (map.success !== true) return new NoteFailed(messageOf(map, noteSaveFailed));
+        // Stored: the typed text goes even when the note sent back cannot be read, so that a
+        // second tap does not save it twice.
         try {
           return new NoteAdded(CondoNote.fromMapOf(this.type, map.data));
         } catch {
-          return new NoteFailed(noteSaveFailed);
+          return new NoteAdded(null);
         }
       },
-      () => new NoteFailed(internetMessage),
+      (error) => new NoteFailed(thrownCallText(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.adding }));
   }

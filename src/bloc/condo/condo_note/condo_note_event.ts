@@ -11,7 +11,8 @@ export class AddNote {
 }
 
 export class NoteAdded {
-  constructor(readonly note: CondoNote) {}
+  /** `note` null: stored, but its record could not be read; the notes are read again. */
+  constructor(readonly note: CondoNote | null) {}
 }
 
 /** A load or a save failed with `message`. */

@@ -5,12 +5,8 @@ import { memoryFiles } from '../../../platform/memory_files';
 import { InThreadSqlite } from '../../../platform/sqlite_in_thread';
 import { BadDatabaseFileError, DatabaseOpenElsewhereError } from '../../../platform/sqlite_types';
 import { HttpRequestServices } from '../../../services/http_request_services';
-import {
-  CondoOfflineLoadData,
-  DownloadStalledError,
-  dispositionFileName,
-  downloadStallLimitMs,
-} from './condo_offline_load_data';
+import { CondoOfflineLoadData, dispositionFileName } from './condo_offline_load_data';
+import { DownloadStalledError, downloadStallLimitMs } from './download_stall';
 import type { PictureJob } from './picture_jobs';
 import { CondoOfflineDataProvider } from './provider/condo_offline_data_provider';
 import { CondoOfflineRepository } from './repo/condo_offline_repository';
@@ -157,6 +153,42 @@ describe('CondoOfflineLoadData', () => {
       expect(cancel).toHaveBeenCalled();
     });
 
+    it('a reply whose head does not come within the limit fails as stalled and is aborted', async () => {
+      const { load: base, provider, files } = loader();
+      let signal: AbortSignal | undefined;
+      const never: typeof fetch = (_url, init) => {
+        signal = init?.signal ?? undefined;
+        return new Promise(() => undefined);
+      };
+      const http = base.repository.http;
+      const repository = new CondoOfflineRepository(http, files, never);
+      const load = new CondoOfflineLoadData(provider, repository, http, files);
+      const failed = expect(load.downloadSamplePictureZipV3(() => undefined)).rejects.toBeInstanceOf(
+        DownloadStalledError,
+      );
+      await vi.advanceTimersByTimeAsync(downloadStallLimitMs);
+      await failed;
+      expect(signal?.aborted).toBe(true);
+    });
+
+    it('a picture whose reply does not come within the limit ends the download as stalled', async () => {
+      const { load, provider } = loader();
+      vi.useRealTimers();
+      await load.writeDbFile(await load.downloadOfflineDatabaseV3(101, () => undefined));
+      vi.useFakeTimers();
+      vi.spyOn(load.repository, 'loadFile').mockReturnValue(new Promise(() => undefined));
+      const counts: string[] = [];
+      const failed = expect(
+        load.downloadPictures(
+          () => false,
+          (p) => counts.push(p),
+        ),
+      ).rejects.toBeInstanceOf(DownloadStalledError);
+      await vi.advanceTimersByTimeAsync(downloadStallLimitMs);
+      await failed;
+      expect(counts).toEqual([`0/${(await provider.getCondoPictureDownload()).length}`]);
+    });
+
     it('a slow reply whose bytes keep coming within the limit completes', async () => {
       const gap = downloadStallLimitMs - 1_000;
       const { download, progress } = streamed([gap, gap, gap], 'close');
@@ -202,6 +234,7 @@ describe('CondoOfflineLoadData', () => {
         _jobs: readonly PictureJob[],
         _folders: unknown,
         _headers: unknown,
+        _stallLimitMs: number,
         steps: { done(count: number): void; unauthorized(product: string | null): void },
       ) => {
         steps.done(1);
@@ -217,7 +250,8 @@ describe('CondoOfflineLoadData', () => {
       (p) => counts.push(p),
     );
     const rows = await provider.getCondoPictureDownload();
-    const [jobs, folders, headers] = worker.mock.calls[0];
+    const [jobs, folders, headers, stallLimitMs] = worker.mock.calls[0];
+    expect(stallLimitMs).toBe(downloadStallLimitMs);
     expect(jobs).toHaveLength(rows.length);
     const first = rows.findIndex((r) => r.Type === 'plot');
     expect(jobs[first]).toEqual({

@@ -4,6 +4,7 @@ import { envelope } from '../../../services/envelope';
 import { HttpReply } from '../../../services/http_reply';
 import type { HttpRequestServices } from '../../../services/http_request_services';
 import { background } from '../../../utils/background';
+import { downloadStallLimit, DownloadStalledError, readAll, within } from './download_stall';
 import type { OfflineRow } from './model/offline_model';
 import { fetchPictures, type PictureFolder, type PictureJob } from './picture_jobs';
 import { fetchPicturesInWorker } from './picture_worker_client';
@@ -41,28 +42,6 @@ export type OfflineProgress = (text: string) => void;
 const sampleFailed = 'ดาวโหลดรูปตัวอย่างผิดพลาด';
 // The sample archive holds a few pictures per mandatory slot; anything near this is not one.
 const sampleLimits = { maxTotalBytes: 200_000_000, maxEntries: 5_000 };
-
-/** A streamed transfer that receives no byte for this long has stalled, though the network is up. */
-export const downloadStallLimitMs = 30_000;
-
-/** The reply stopped coming: no byte within the stall limit. */
-export class DownloadStalledError extends Error {
-  override name = 'DownloadStalledError';
-}
-
-/** The next read of the body, or a stall once no byte has come within the limit. */
-function readWithin(
-  reader: ReadableStreamDefaultReader<Uint8Array>,
-): Promise<ReadableStreamReadResult<Uint8Array>> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stalled = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new DownloadStalledError(`no data for ${downloadStallLimitMs} ms`)),
-      downloadStallLimitMs,
-    );
-  });
-  return Promise.race([reader.read(), stalled]).finally(() => clearTimeout(timer));
-}
 
 /** The file name after "filename=" in the last part that has one; nothing trimmed, quotes kept. */
 export function dispositionFileName(header: string): string {
@@ -177,6 +156,7 @@ export class CondoOfflineLoadData {
       defect: await this.files.openFolder(await this.provider.getDefectPictureDir()),
     };
     const jobs = rows.map((row) => this.pictureJob(row));
+    const stallLimitMs = downloadStallLimit();
     const done = (count: number) => onProgress(`${count}/${n}`);
     const { plot, structure, defect } = folders;
     if (this.pictureWorker && plot.handle && structure.handle && defect.handle && !this.http.answersItself) {
@@ -184,6 +164,7 @@ export class CondoOfflineLoadData {
         jobs,
         { plot: plot.handle, structure: structure.handle, defect: defect.handle },
         this.http.headers({}) ?? {},
+        stallLimitMs,
         {
           cancelled,
           done,
@@ -195,8 +176,9 @@ export class CondoOfflineLoadData {
       );
     } else {
       await fetchPictures(jobs, {
+        // The whole reply within the limit: the client reads it in one piece.
         get: async ({ endpoint, query }) => {
-          const reply = await this.repository.loadFile(endpoint, query);
+          const reply = await within(stallLimitMs, this.repository.loadFile(endpoint, query));
           return {
             status: reply.status,
             body: () => Promise.resolve(reply.bodyBytes as Uint8Array<ArrayBuffer>),
@@ -240,21 +222,15 @@ export class CondoOfflineLoadData {
     onProgress: OfflineProgress,
     failed: (error: unknown) => unknown,
   ): Promise<Uint8Array[]> {
-    const chunks: Uint8Array[] = [];
-    if (!reply.body) return chunks;
-    const reader = reply.body.getReader();
     const length = reply.contentLength ?? 0;
     let received = 0;
     try {
-      for (let read = await readWithin(reader); !read.done; read = await readWithin(reader)) {
-        chunks.push(read.value);
-        received += read.value.length;
+      return await readAll(reply.body, downloadStallLimit(), (chunk) => {
+        received += chunk.length;
         if (received > 0 && length > 0) onProgress(((received / length) * 100).toFixed(2));
-      }
+      });
     } catch (error) {
-      void background(reader.cancel(), 'CondoOfflineLoadData cancel download');
       throw error instanceof DownloadStalledError ? error : failed(error);
     }
-    return chunks;
   }
 }

@@ -1,4 +1,5 @@
 /// <reference lib="webworker" />
+import { DownloadStalledError, fetchWithin, joined, readAll } from './download_stall';
 import { fetchPictures, type PictureFolder, type PictureJob } from './picture_jobs';
 
 export type PictureWorkerStart = {
@@ -6,13 +7,15 @@ export type PictureWorkerStart = {
   readonly jobs: readonly PictureJob[];
   readonly folders: Readonly<Record<PictureFolder, FileSystemDirectoryHandle>>;
   readonly headers: Readonly<Record<string, string>>;
+  /** No byte of a picture's reply, head or body, for this long ends the loop as stalled. */
+  readonly stallLimitMs: number;
 };
 export type PictureWorkerMessage = PictureWorkerStart | { readonly op: 'cancel' };
 export type PictureWorkerReply =
   | { readonly kind: 'done'; readonly count: number }
   | { readonly kind: 'unauthorized'; readonly product: string | null }
   | { readonly kind: 'end' }
-  | { readonly kind: 'failed'; readonly message: string };
+  | { readonly kind: 'failed'; readonly message: string; readonly stalled: boolean };
 
 // The download's pictures off the page's main thread: each reply is written through a
 // synchronous access handle, which only a worker has.
@@ -34,16 +37,24 @@ async function writeInto(folder: FileSystemDirectoryHandle, name: string, bytes:
   }
 }
 
-function run({ jobs, folders, headers }: PictureWorkerStart): Promise<void> {
+function run({ jobs, folders, headers, stallLimitMs }: PictureWorkerStart): Promise<void> {
   return fetchPictures(jobs, {
     get: async ({ url }) => {
       if (unauthorized) return refused;
-      const response = await fetch(url, { method: 'GET', headers: { ...headers } });
+      const response = await fetchWithin(
+        fetch,
+        url,
+        { method: 'GET', headers: { ...headers } },
+        stallLimitMs,
+      );
       if (response.status === 401) {
         unauthorized = true;
         post({ kind: 'unauthorized', product: response.headers.get('mivo') });
       }
-      return { status: response.status, body: async () => new Uint8Array(await response.arrayBuffer()) };
+      return {
+        status: response.status,
+        body: async () => joined(await readAll(response.body, stallLimitMs)),
+      };
     },
     write: (folder, name, bytes) => writeInto(folders[folder], name, bytes),
     cancelled: () => cancelled,
@@ -60,6 +71,10 @@ scope.addEventListener('message', (event: MessageEvent<PictureWorkerMessage>) =>
   run(message).then(
     () => post({ kind: 'end' }),
     (error: unknown) =>
-      post({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
+      post({
+        kind: 'failed',
+        message: error instanceof Error ? error.message : String(error),
+        stalled: error instanceof DownloadStalledError,
+      }),
   );
 });

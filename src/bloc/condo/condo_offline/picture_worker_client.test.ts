@@ -1,4 +1,5 @@
 import type { PictureWorkerMessage, PictureWorkerReply } from './picture_worker';
+import { DownloadStalledError } from './download_stall';
 import { fetchPicturesInWorker } from './picture_worker_client';
 
 /** A stand-in for the worker: it records what it is sent, and the test answers for it. */
@@ -25,7 +26,7 @@ const folders = { plot: {}, structure: {}, defect: {} } as never;
 
 function start(cancelled = () => false) {
   const steps = { cancelled, done: vi.fn(), unauthorized: vi.fn() };
-  const run = fetchPicturesInWorker([], folders, { 'MIVO-Authorized': 't' }, steps);
+  const run = fetchPicturesInWorker([], folders, { 'MIVO-Authorized': 't' }, 2_000, steps);
   const worker = FakeWorker.last as FakeWorker;
   return { steps, run, worker };
 }
@@ -39,7 +40,9 @@ describe('fetchPicturesInWorker', () => {
 
   it('starts the loop with the session headers, passes progress and a 401 on, and ends the worker with it', async () => {
     const { steps, run, worker } = start();
-    expect(worker.sent).toEqual([{ op: 'start', jobs: [], folders, headers: { 'MIVO-Authorized': 't' } }]);
+    expect(worker.sent).toEqual([
+      { op: 'start', jobs: [], folders, headers: { 'MIVO-Authorized': 't' }, stallLimitMs: 2_000 },
+    ]);
     worker.reply({ kind: 'done', count: 1 });
     worker.reply({ kind: 'unauthorized', product: 'rs:updateapp' });
     worker.reply({ kind: 'end' });
@@ -52,7 +55,7 @@ describe('fetchPicturesInWorker', () => {
   it.each([
     [
       'a failed loop',
-      (w: FakeWorker) => w.reply({ kind: 'failed', message: 'Failed to fetch' }),
+      (w: FakeWorker) => w.reply({ kind: 'failed', message: 'Failed to fetch', stalled: false }),
       'Failed to fetch',
     ],
     [
@@ -64,6 +67,14 @@ describe('fetchPicturesInWorker', () => {
     const { run, worker } = start();
     fail(worker);
     await expect(run).rejects.toThrow(message);
+    await expect(run).rejects.not.toBeInstanceOf(DownloadStalledError);
+    expect(worker.terminated).toBe(true);
+  });
+
+  it('a picture that stalled in the worker fails the download as stalled', async () => {
+    const { run, worker } = start();
+    worker.reply({ kind: 'failed', message: 'no data for 2000 ms', stalled: true });
+    await expect(run).rejects.toBeInstanceOf(DownloadStalledError);
     expect(worker.terminated).toBe(true);
   });
 

@@ -45,7 +45,11 @@ export class AddCondoPictures {
 }
 
 export class CondoPictureSaved<F extends CondoRequestFile = CondoRequestFile> {
-  constructor(readonly data: readonly F[]) {}
+  constructor(
+    readonly data: readonly F[],
+    /** A stored picture's record could not be read: this request's pictures are read again. */
+    readonly rereadRequestId: number | null = null,
+  ) {}
 }
 
 export class DeleteCondoPicture {

@@ -9,7 +9,11 @@ import {
   SaveCondoPicture,
 } from './condo_picture_event';
 import { CondoPlotPictureBloc } from './condo_plot_picture_bloc';
-import { picturesNotReadMessage, standardMissingMessage } from './condo_request_picture_bloc';
+import {
+  pictureLoadFailed,
+  picturesNotReadMessage,
+  standardMissingMessage,
+} from './condo_request_picture_bloc';
 import type { CondoPictureRepository, PictureUpload } from './repo/condo_picture_repository';
 
 const slot = (exam: number, filePath = '', fileId = 0) => ({
@@ -82,13 +86,26 @@ describe('CondoPlotPictureBloc', () => {
     expect(bloc.state.allStandardUploaded).toBe(expected);
   });
 
-  it('the send check waits for the pictures and reads them again after a failed read', async () => {
+  it('the send check says a failed read failed, reads again, and waits while the pictures are read', async () => {
     const { bloc, fake } = await loaded(new ActionResult(false, 'error code'));
     expect(bloc.state.errMsg).toBe('error code');
-    fake.records = Promise.resolve(new ActionResult(true, '', [slot(3)]));
+    let answer = (_: ActionResult) => {};
+    fake.records = new Promise((resolve) => (answer = resolve));
+    const read = nextStatus(bloc, BlocStatus.loaded);
+    expect(bloc.standardPictureCheck(7)).toBe(pictureLoadFailed);
+    await nextStatus(bloc, BlocStatus.loading);
+    expect(bloc.standardPictureCheck(7)).toBe(picturesNotReadMessage);
+    answer(new ActionResult(true, '', [slot(3)]));
+    await read;
+    expect(bloc.standardPictureCheck(7)).toBe(standardMissingMessage);
+  });
+
+  it('before the first read the send check waits and asks for the pictures', async () => {
+    const { bloc, fake } = holder([slot(3)]);
     const read = nextStatus(bloc, BlocStatus.loaded);
     expect(bloc.standardPictureCheck(7)).toBe(picturesNotReadMessage);
     await read;
+    expect(fake.uploads).toEqual([]);
     expect(bloc.standardPictureCheck(7)).toBe(standardMissingMessage);
   });
 
@@ -120,6 +137,21 @@ describe('CondoPlotPictureBloc', () => {
     expect(state).toMatchObject({ callFrom: 'viewer' });
     expect(state.errMsg).not.toBe('');
     expect(state.data.map((f) => f.FilePath)).toEqual(['1.jpg']);
+    expect(bloc.unsent.of().map((f) => f.name)).toEqual(['2.jpg']);
+  });
+
+  it('a picture stored with a record that cannot be read is not kept unsent, and the pictures are read again', async () => {
+    const { bloc, fake } = await loaded([]);
+    const upload = fake.upload;
+    fake.upload = (u) =>
+      fake.uploads.length === 1 ? Promise.resolve(new ActionResult(true, '', 'stored')) : upload(u);
+    fake.records = Promise.resolve(new ActionResult(true, '', [extra(900), extra(901)]));
+    const updated = nextStatus(bloc, BlocStatus.updated);
+    bloc.add(new AddCondoPictures('main', [file('1.jpg'), file('2.jpg')], 7));
+    expect((await updated).data.map((f) => f.FilePath)).toEqual(['2.jpg']);
+    const reread = await nextStatus(bloc, BlocStatus.loaded);
+    expect(reread.data).toHaveLength(2);
+    expect(bloc.unsent.value).toEqual([]);
   });
 
   it('filling a slot keeps its sample even when the answer lacks it', async () => {

@@ -1,6 +1,7 @@
 import { BlocStatus } from '../../../model/bloc_status';
 import type { AccountServices } from '../../../services/account_services';
 import { mediaErrorText } from '../../../services/media_service';
+import { UnsentPictures } from '../../../utils/unsent_pictures';
 import { Bloc, type Emitter, type EventClass } from '../../core/bloc';
 import type { ActivityType } from '../condo_offline/journal/offline_journal';
 import {
@@ -46,6 +47,9 @@ const sameLocal = (a: number | null | undefined, b: number | null | undefined) =
  * Every step ends in a final state: a failed read, upload or delete carries its message.
  */
 export class CondoRequestPictureBloc<F extends CondoRequestFile> extends Bloc<Event, CondoPictureState<F>> {
+  /** Additional pictures whose upload failed, for the picture page to show and send again. */
+  readonly unsent = new UnsentPictures();
+
   constructor(
     private readonly kind: PictureKind<F>,
     readonly repository: CondoPictureRepository,
@@ -68,9 +72,10 @@ export class CondoRequestPictureBloc<F extends CondoRequestFile> extends Bloc<Ev
     );
     this.on(AddCondoPictures, (e, emit) => this._onSavePictures(e, emit));
     this.on(SaveCondoPicture, (e, emit) => this._onSavePicture(e, emit));
-    this.on(CondoPictureSaved, (e, emit) =>
-      emit(this.state.copyWith({ status: BlocStatus.updated, data: e.data as readonly F[] })),
-    );
+    this.on(CondoPictureSaved, (e, emit) => {
+      emit(this.state.copyWith({ status: BlocStatus.updated, data: e.data as readonly F[] }));
+      if (e.rereadRequestId !== null) this.add(new LoadCondoPictureRequested(e.rereadRequestId));
+    });
     this.on(DeleteCondoPicture, (e, emit) => this._onDeletedRequested(e, emit));
     this.on(CondoPictureDeleted, (e, emit) => this._onPictureDeleted(e, emit));
     this.on(CondoPictureFailed, (e, emit) =>
@@ -88,12 +93,16 @@ export class CondoRequestPictureBloc<F extends CondoRequestFile> extends Bloc<Ev
 
   /**
    * The request page's check before it sends: null when every mandatory picture is there, else
-   * the text to show. Pictures not read yet (or whose read failed) are read again meanwhile.
+   * the text to show: wait while the pictures are being read, that they could not be read after a
+   * failed read. Pictures not read yet (or whose read failed) are read again meanwhile.
    */
   standardPictureCheck(requestId: number): string | null {
-    if (!this.state.picturesLoaded) {
-      if (this.state.status !== BlocStatus.loading) this.add(new LoadCondoPictureRequested(requestId));
-      return picturesNotReadMessage;
+    const { status, picturesLoaded } = this.state;
+    if (!picturesLoaded) {
+      const reading = status === BlocStatus.loading;
+      const failed = !reading && status !== BlocStatus.initial;
+      if (!reading) this.add(new LoadCondoPictureRequested(requestId));
+      return failed ? pictureLoadFailed : picturesNotReadMessage;
     }
     return this.state.allStandardUploaded ? null : standardMissingMessage;
   }
@@ -125,17 +134,32 @@ export class CondoRequestPictureBloc<F extends CondoRequestFile> extends Bloc<Ev
       return;
     }
     const list = [...this.state.data];
+    const stored = { count: 0, unread: false };
+    this.unsent.sending(event.files);
+    // What was stored before a failure stays listed; the files from the failed one on wait unsent.
+    const stopped = (message: string) => {
+      this.unsent.keep(event.files.slice(stored.count));
+      if (stored.unread) this.add(new LoadCondoPictureRequested(event.requestId));
+      return new CondoPictureFailed(event.callFrom, message, list);
+    };
     this.later(
-      this._savePictures(event, list),
-      (next) => next,
-      (error) => new CondoPictureFailed(event.callFrom, mediaErrorText(error), list),
+      this._savePictures(event, list, stored),
+      (refusal) =>
+        refusal === null
+          ? new CondoPictureSaved(list, stored.unread ? event.requestId : null)
+          : stopped(refusal),
+      (error) => stopped(mediaErrorText(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.adding, callFrom: event.callFrom }));
   }
 
-  // One upload after the other, in the given order; the first refusal ends the run with the
-  // pictures uploaded before it.
-  private async _savePictures(event: AddCondoPictures, list: F[]): Promise<Event> {
+  // One upload after the other, in the given order, each appended to `list`; the first refusal
+  // ends the run with its text. A stored picture whose record cannot be read is counted, not listed.
+  private async _savePictures(
+    event: AddCondoPictures,
+    list: F[],
+    stored: { count: number; unread: boolean },
+  ): Promise<string | null> {
     const projectId = this.account.project.projectId;
     for (const [index, file] of event.files.entries()) {
       const result = await this.repository.savePicture(this.kind.type, {
@@ -146,11 +170,15 @@ export class CondoRequestPictureBloc<F extends CondoRequestFile> extends Bloc<Ev
         requestId: event.requestId,
         index,
       });
-      if (!result.success)
-        return new CondoPictureFailed(event.callFrom, result.message || uploadRefused, list);
-      list.push(this.kind.fromMap2(result.data, 0, ''));
+      if (!result.success) return result.message || uploadRefused;
+      stored.count += 1;
+      try {
+        list.push(this.kind.fromMap2(result.data, 0, ''));
+      } catch {
+        stored.unread = true;
+      }
     }
-    return new CondoPictureSaved(list);
+    return null;
   }
 
   private _onSavePicture(event: SaveCondoPicture, emit: Emitter<CondoPictureState<F>>) {

@@ -1,6 +1,7 @@
 import { MIVOConfig } from '../../../config/mivo_config';
 import { HttpRequestServices } from '../../../services/http_request_services';
 import { UserInfo } from '../../../model/user_info';
+import { checkItemJson } from '../../../test/check_item_json';
 import { nextStatus } from '../../../test/next_state';
 import { CondoPlotRequestBloc } from './condo_plot_request_bloc';
 import {
@@ -28,23 +29,8 @@ const detailMap = (over: Record<string, unknown> = {}) => ({
   StateCode: 'RQ',
   ...over,
 });
-const itemMap = (id: number, completed: string, approved: string) => ({
-  QCCondoPlotRequestItemID: id,
-  QCCondoPlotRequestID: 41,
-  ActivityCondoRequestItemID: id + 100,
-  CondoActivityRequestItemName: `ข้อ ${id}`,
-  IsCompleted: false,
-  CompletedCode: completed,
-  CompletedDate: null,
-  CompletedUserID: '',
-  NoOfPass: 0,
-  IsApproved: false,
-  ApprovedCode: approved,
-  ApprovedDate: null,
-  ApprovedUserID: '',
-  ApprovedNoOfPass: 0,
-  CondoActivityRequestItemNo: id,
-});
+const itemMap = (id: number, completed: string, approved: string) =>
+  checkItemJson('plot', 41, id, completed, approved);
 const defectMap = (id: number, completed: boolean) => ({
   CondoDefectListID: id,
   DefectAreaID: 1,

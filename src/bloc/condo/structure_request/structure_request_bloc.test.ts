@@ -1,5 +1,6 @@
 import { ActionResult } from '../../../model/action_result';
 import { HttpReply } from '../../../services/http_reply';
+import { checkItemJson } from '../../../test/check_item_json';
 import { nextStatus } from '../../../test/next_state';
 import { CondoStructureRequestDetail } from './model/condo_structure_request_detail';
 import { CondoStructureRequestItem } from './model/condo_structure_request_item';
@@ -51,23 +52,8 @@ const detail = (fields: Record<string, unknown> = {}) => ({
   StateCode: 'RQ',
   ...fields,
 });
-const item = (id: number, completed: string, approved: string) => ({
-  QCCondoStructureRequestItemID: id,
-  QCCondoStructureRequestID: 25,
-  ActivityCondoRequestItemID: 100 + id,
-  CondoActivityRequestItemName: `รายการ ${id}`,
-  IsCompleted: false,
-  CompletedCode: completed,
-  CompletedDate: null,
-  CompletedUserID: '',
-  NoOfPass: 0,
-  IsApproved: false,
-  ApprovedCode: approved,
-  ApprovedDate: null,
-  ApprovedUserID: '',
-  ApprovedNoOfPass: 0,
-  CondoActivityRequestItemNo: id,
-});
+const item = (id: number, completed: string, approved: string) =>
+  checkItemJson('structure', 25, id, completed, approved);
 
 const json = (status: number, body: unknown) =>
   new HttpReply(status, {}, new TextEncoder().encode(JSON.stringify(body)));

@@ -3,7 +3,9 @@ import { BlocStatus } from '../../../model/bloc_status';
 import type { ActionResult } from '../../../model/action_result';
 import { asJsonMap, readList, readOptionalBool } from '../../../model/json_map';
 import type { PickedFile } from '../../../platform/picked_file';
+import { UnsentPictures } from '../../../utils/unsent_pictures';
 import { errorText } from '../request/repo/common_area_request_repository';
+import { storedOrUnread } from '../stored_picture';
 import {
   AddCommonAreaCLPictures,
   CommonAreaCLPictureAccepted,
@@ -39,16 +41,22 @@ export class CommonAreaChecklistPictureBloc extends Bloc<
   CommonAreaChecklistPictureEvent,
   CommonAreaChecklistPictureState
 > {
+  /** New pictures whose upload failed, for the grid to show and send again. */
+  readonly unsent = new UnsentPictures();
+  private lastLoad: LoadCommonAreaCLPicture | null = null;
+
   constructor(private readonly repository: Repository = new CommonAreaPictureRepository()) {
     super(new CommonAreaChecklistPictureState());
     const failed = (error: unknown) => new CommonAreaCLPictureFailed(errorText(error));
 
     // A load that fails or cannot be read leaves the grid empty and unchangeable, and says why.
+    const loadFailed = (error: unknown) => new CommonAreaCLPictureFailed(errorText(error), true);
     this.on(LoadCommonAreaCLPicture, (event, emit) => {
+      this.lastLoad = event;
       this.later(
         this.repository.getPictureList(event.checkListId, event.qcCommonAreaId),
         (result) => {
-          if (!result.success) return new CommonAreaCLPictureFailed(result.message || refusedText);
+          if (!result.success) return new CommonAreaCLPictureFailed(result.message || refusedText, true);
           try {
             const data = asJsonMap(result.data, 'GetCheckListImage');
             return new CommonAreaCLPictureLoaded(
@@ -56,15 +64,21 @@ export class CommonAreaChecklistPictureBloc extends Bloc<
               readOptionalBool(data, 'CanEdit', 'GetCheckListImage'),
             );
           } catch (error) {
-            return failed(error);
+            return loadFailed(error);
           }
         },
-        failed,
+        loadFailed,
       );
       emit(this.state.copyWith(BlocStatus.loading));
     });
     this.on(CommonAreaCLPictureLoaded, (event, emit) =>
-      emit(this.state.copyWith(BlocStatus.loaded, { pictures: event.pictures, canUpdate: event.canEdit })),
+      emit(
+        this.state.copyWith(BlocStatus.loaded, {
+          pictures: event.pictures,
+          canUpdate: event.canEdit,
+          loadFailed: false,
+        }),
+      ),
     );
 
     this.on(AddCommonAreaCLPictures, (event, emit) => {
@@ -73,16 +87,23 @@ export class CommonAreaChecklistPictureBloc extends Bloc<
         return;
       }
       const list = this.state.pictures;
+      const stored = { count: 0, unread: false };
+      this.unsent.sending(event.files);
       this.later(
-        this.upload(list, event.files, event.checkListId),
-        () => new CommonAreaCLPictureSaved(list),
-        failed,
+        this.upload(list, event.files, event.checkListId, stored),
+        () => new CommonAreaCLPictureSaved(list, stored.unread),
+        (error) => {
+          this.unsent.keep(event.files.slice(stored.count));
+          this.reread(stored.unread);
+          return failed(error);
+        },
       );
       emit(this.state.copyWith(BlocStatus.adding));
     });
-    this.on(CommonAreaCLPictureSaved, (event, emit) =>
-      emit(this.state.copyWith(BlocStatus.updated, { pictures: event.pictures })),
-    );
+    this.on(CommonAreaCLPictureSaved, (event, emit) => {
+      emit(this.state.copyWith(BlocStatus.updated, { pictures: event.pictures }));
+      this.reread(event.reread);
+    });
 
     this.on(UpdateCommonAreaCLPicture, (event, emit) => {
       const list = this.state.pictures;
@@ -119,16 +140,41 @@ export class CommonAreaChecklistPictureBloc extends Bloc<
 
     this.on(CommonAreaCLPictureAccepted, (_event, emit) => emit(this.state.copyWith(BlocStatus.success)));
     this.on(CommonAreaCLPictureFailed, (event, emit) =>
-      emit(this.state.copyWith(BlocStatus.error, { errMsg: event.message })),
+      emit(
+        this.state.copyWith(BlocStatus.error, {
+          errMsg: event.message,
+          ...(event.load ? { loadFailed: true } : {}),
+        }),
+      ),
     );
   }
 
-  /** One upload after another, in the order given; a refused or failed one stops the run. */
-  private async upload(list: CommonAreaChecklistFile[], files: readonly PickedFile[], checkListId: number) {
+  /** The pictures read again, once a stored picture's record could not be read. */
+  private reread(needed: boolean): void {
+    if (needed && this.lastLoad)
+      this.add(new LoadCommonAreaCLPicture(this.lastLoad.checkListId, this.lastLoad.qcCommonAreaId));
+  }
+
+  /**
+   * One upload after another, in the order given; a refused or failed one stops the run. A stored
+   * picture whose record cannot be read is counted but not listed.
+   */
+  private async upload(
+    list: CommonAreaChecklistFile[],
+    files: readonly PickedFile[],
+    checkListId: number,
+    stored: { count: number; unread: boolean },
+  ) {
     for (const file of files) {
-      const stored = storedOf(await this.repository.addPicture(file, checkListId));
+      const picture = storedOrUnread(
+        await this.repository.addPicture(file, checkListId),
+        (data) => CommonAreaChecklistFile.fromMap(data),
+        (refusal) => new PictureRefused(refusal.message || refusedText),
+      );
       if (this.isClosed) return;
-      list.push(stored);
+      stored.count += 1;
+      if (picture) list.push(picture);
+      else stored.unread = true;
     }
   }
 }

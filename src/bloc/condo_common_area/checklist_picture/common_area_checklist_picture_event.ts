@@ -31,7 +31,11 @@ export class AddCommonAreaCLPictures extends CommonAreaChecklistPictureEvent {
 }
 
 export class CommonAreaCLPictureSaved extends CommonAreaChecklistPictureEvent {
-  constructor(readonly pictures: CommonAreaChecklistFile[]) {
+  constructor(
+    readonly pictures: CommonAreaChecklistFile[],
+    /** A stored picture's record could not be read: the pictures are read again. */
+    readonly reread = false,
+  ) {
     super();
   }
 }
@@ -59,9 +63,15 @@ export class CommonAreaCLPictureDeleted extends CommonAreaChecklistPictureEvent 
 
 export class CommonAreaCLPictureAccepted extends CommonAreaChecklistPictureEvent {}
 
-/** An upload, replacement or delete that failed or was refused; the list stays as it was. */
+/**
+ * An upload, replacement or delete that failed or was refused (the list stays as it was), or with
+ * `load` a load that failed (nothing was read).
+ */
 export class CommonAreaCLPictureFailed extends CommonAreaChecklistPictureEvent {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly load = false,
+  ) {
     super();
   }
 }

@@ -9,6 +9,8 @@ export class CommonAreaChecklistPictureState {
     readonly canUpdate: boolean = false,
     /** Why the last change failed; empty otherwise. */
     readonly errMsg: string = '',
+    /** The last load failed: the grid is empty because nothing was read. */
+    readonly loadFailed: boolean = false,
   ) {}
 
   copyWith(
@@ -17,13 +19,20 @@ export class CommonAreaChecklistPictureState {
       pictures,
       canUpdate,
       errMsg = '',
-    }: { pictures?: CommonAreaChecklistFile[]; canUpdate?: boolean; errMsg?: string } = {},
+      loadFailed,
+    }: {
+      pictures?: CommonAreaChecklistFile[];
+      canUpdate?: boolean;
+      errMsg?: string;
+      loadFailed?: boolean;
+    } = {},
   ): CommonAreaChecklistPictureState {
     return new CommonAreaChecklistPictureState(
       status,
       pictures ?? this.pictures,
       canUpdate ?? this.canUpdate,
       errMsg,
+      loadFailed ?? this.loadFailed,
     );
   }
 }

@@ -1,4 +1,5 @@
 import { BlocStatus } from '../../../model/bloc_status';
+import { unreadableReplyText } from '../../../services/no_reply';
 import { nextStatus } from '../../../test/next_state';
 import { standInPerFile } from '../../../test/stand_in_session';
 import { picture } from '../../picture/media_test_harness';
@@ -113,11 +114,31 @@ describe('CommonAreaDefectBloc', () => {
     expect((await nextStatus(bloc, BlocStatus.error)).errMsg).toBe('ไม่มีสิทธิ์ทำรายการ');
   });
 
-  it('a failed master call still shows the defects, with no choices', async () => {
-    standIn().control.fail('CommonArea/GetDefectMaster', { status: 500 });
-    const bloc = await loaded();
-    expect([ids(bloc).length, bloc.state.vendor.length]).toEqual([3, 0]);
-  });
+  it.each([
+    ['answered 500', { status: 500 }, 'โหลดข้อมูลไม่สำเร็จ'],
+    ['refused', { status: 200, body: { success: false, message: 'ไม่พบผรม.', data: null } }, 'ไม่พบผรม.'],
+    [
+      'unreadable',
+      { status: 200, body: { success: true, message: '', data: { VendorList: [{}] } } },
+      unreadableReplyText,
+    ],
+  ])(
+    'a master call %s still shows the defects, offers no choices and says why; a new load reads them',
+    async (_case, fault, message) => {
+      standIn().control.fail('CommonArea/GetDefectMaster', fault);
+      const bloc = await loaded();
+      expect([ids(bloc).length, bloc.state.vendor.length, bloc.state.defect.length]).toEqual([3, 0, 0]);
+      expect(bloc.state).toMatchObject({
+        status: BlocStatus.error,
+        errMsg: message,
+        mastersFailed: true,
+        loadFailed: false,
+      });
+      bloc.add(new LoadDefectList(9102));
+      const again = await nextStatus(bloc, BlocStatus.loaded);
+      expect([again.vendor.length, again.mastersFailed]).toEqual([3, false]);
+    },
+  );
 
   it('a closed list loads closed with its closer; a failed defect call ends in error', async () => {
     const closed = await loaded(9103);

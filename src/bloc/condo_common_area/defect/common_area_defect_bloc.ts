@@ -1,7 +1,9 @@
 import { Bloc } from '../../core/bloc';
 import { BlocStatus } from '../../../model/bloc_status';
 import type { DefectMaster } from '../../../model/condo/defect_master';
-import { asJsonMap, readBool, readList, readText, type JsonMap } from '../../../model/json_map';
+import { asJsonMap, readBool, readList, readText } from '../../../model/json_map';
+import type { Envelope } from '../../../services/envelope';
+import { loadFailedText } from '../../../services/load_failed';
 import { errorText } from '../request/repo/common_area_request_repository';
 import {
   AcceptedState,
@@ -35,38 +37,35 @@ type Repository = Pick<
 
 const failedText = 'Error';
 
-/** A reply map that says success, or null. */
-function succeeded(reply: unknown): JsonMap | null {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
-  const map = reply as JsonMap;
-  return map.success === true ? map : null;
-}
-
 /** The service's message of a refused reply, "Error" when it gives none. */
-function refusalOf(reply: unknown): string {
-  if (typeof reply !== 'object' || reply === null) return failedText;
-  const message = (reply as JsonMap).message;
-  return typeof message === 'string' && message !== '' ? message : failedText;
-}
+const refusalOf = (reply: Envelope) => reply.message || failedText;
 
-type Masters = { vendor: DefectMaster[]; category: DefectMaster[]; defect: DefectMaster[] };
+type Masters = {
+  vendor: DefectMaster[];
+  category: DefectMaster[];
+  defect: DefectMaster[];
+  /** Why the lists could not be read; null when they were. */
+  failure: string | null;
+};
 
-/** The three choice lists; a failed or unreadable master reply offers none. */
-function mastersOf(reply: unknown): Masters {
-  const empty = { vendor: [], category: [], defect: [] };
-  const map = succeeded(reply);
-  if (!map) return empty;
+const noMasters = (failure: string): Masters => ({ vendor: [], category: [], defect: [], failure });
+
+/** The three choice lists; a failed or unreadable master reply offers none and says why. */
+function mastersOf(reply: Envelope | null): Masters {
+  if (reply === null) return noMasters(loadFailedText);
+  if (!reply.success) return noMasters(reply.message || loadFailedText);
   try {
-    const data = asJsonMap(map.data, 'GetDefectMaster');
+    const data = asJsonMap(reply.data, 'GetDefectMaster');
     return {
       vendor: readList(data, 'VendorList', 'GetDefectMaster', (m) => CommonAreaVendorMaster.fromMap(m)),
       category: readList(data, 'DefectCategoryList', 'GetDefectMaster', (m) =>
         CommonAreaCategoryMaster.fromMap(m),
       ),
       defect: readList(data, 'DefectItemList', 'GetDefectMaster', (m) => CommonAreaDefectMaster.fromMap(m)),
+      failure: null,
     };
-  } catch {
-    return empty;
+  } catch (error) {
+    return noMasters(errorText(error));
   }
 }
 
@@ -77,25 +76,26 @@ export class CommonAreaDefectBloc extends Bloc<CommonAreaDefectEvent, CommonArea
     const failed = (error: unknown) => new OnError(errorText(error));
 
     this.on(LoadDefectList, (event, emit) => {
-      // Both calls run at once; the master reply may fail alone.
-      const masters = this.repository.getDefectMaster().catch(() => null);
+      // Both calls run at once; the master reply may fail alone, and the defects are still shown.
+      const masters = this.repository
+        .getDefectMaster()
+        .then(mastersOf, (error: unknown) => noMasters(errorText(error)));
       this.later(
         Promise.all([masters, this.repository.getDefect(event.qcCommonAreaId)]),
         ([master, defects]) => {
-          const map = succeeded(defects);
-          if (!map) return new DefectListFailed(defects === null ? failedText : refusalOf(defects));
+          if (!defects?.success) return new DefectListFailed(defects ? refusalOf(defects) : failedText);
           try {
-            const data = asJsonMap(map.data, 'GetCommonAreaDefect');
-            const lists = mastersOf(master);
+            const data = asJsonMap(defects.data, 'GetCommonAreaDefect');
             return new DefectListLoaded(
-              lists.vendor,
-              lists.category,
-              lists.defect,
+              master.vendor,
+              master.category,
+              master.defect,
               readList(data, 'DefectList', 'GetCommonAreaDefect', (m) => CommonAreaDefect.fromMap(m)),
               readBool(data, 'CanCompleted', 'GetCommonAreaDefect'),
               readBool(data, 'CanSaveDefect', 'GetCommonAreaDefect'),
               readBool(data, 'IsDefectCompleled', 'GetCommonAreaDefect'),
               readText(data, 'DefectCompletedByName', 'GetCommonAreaDefect'),
+              master.failure,
             );
           } catch (error) {
             return new DefectListFailed(errorText(error));
@@ -109,7 +109,9 @@ export class CommonAreaDefectBloc extends Bloc<CommonAreaDefectEvent, CommonArea
     this.on(DefectListLoaded, (event, emit) =>
       emit(
         this.state.copyWith({
-          status: BlocStatus.loaded,
+          status: event.mastersFailure === null ? BlocStatus.loaded : BlocStatus.error,
+          errMsg: event.mastersFailure ?? '',
+          mastersFailed: event.mastersFailure !== null,
           vendor: event.vendor,
           category: event.category,
           defect: event.defect,
@@ -130,10 +132,9 @@ export class CommonAreaDefectBloc extends Bloc<CommonAreaDefectEvent, CommonArea
       this.later(
         this.repository.saveDefect(event.defectId, event.picture, event.qcCommonAreaId, event.vendorId),
         (reply) => {
-          const map = succeeded(reply);
-          if (!map) return new OnError(refusalOf(reply));
+          if (!reply.success) return new OnError(refusalOf(reply));
           try {
-            return new DefectAdded(CommonAreaDefect.fromMap(map.data));
+            return new DefectAdded(CommonAreaDefect.fromMap(reply.data));
           } catch (error) {
             return failed(error);
           }
@@ -157,7 +158,7 @@ export class CommonAreaDefectBloc extends Bloc<CommonAreaDefectEvent, CommonArea
         for (const [i, id] of event.defectIds.entries()) {
           const reply = await this.repository.delDefect(id);
           if (this.isClosed) return;
-          const gone = succeeded(reply) !== null;
+          const gone = reply.success;
           if (!gone) refusals.push(refusalOf(reply));
           if (i < last) this.add(new UpdateDelete(gone ? id : 0));
           else this.add(new DefectDeleted(gone ? [id] : [], refusals));

@@ -21,6 +21,8 @@ export class DefectListLoaded extends CommonAreaDefectEvent {
     readonly canUpdate: boolean,
     readonly isCompleted: boolean,
     readonly completedName: string,
+    /** Why the choice lists could not be read; null when they were. */
+    readonly mastersFailure: string | null = null,
   ) {
     super();
   }

@@ -17,6 +17,8 @@ type Fields = {
   readonly errMsg: string;
   /** The last load gave no defects: there is no count to show or hand back. */
   readonly loadFailed: boolean;
+  /** The last load read the defects but not the choice lists: none is offered, and none may be added. */
+  readonly mastersFailed: boolean;
 };
 
 export class CommonAreaDefectState implements Fields {
@@ -31,6 +33,7 @@ export class CommonAreaDefectState implements Fields {
   readonly completedName: string = '';
   readonly errMsg: string = '';
   readonly loadFailed: boolean = false;
+  readonly mastersFailed: boolean = false;
   /** Grows with every new state, so no two states are equal. */
   readonly counter: number = 0;
 

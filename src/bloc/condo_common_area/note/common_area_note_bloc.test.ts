@@ -51,6 +51,25 @@ describe('CommonAreaNoteBloc', () => {
     },
   );
 
+  it.each([
+    ['answered 500', { status: 500 }],
+    ['refused', { status: 200, body: { success: false, message: 'ไม่พบรายการ', data: null } }],
+    ['unreadable', { status: 200, body: { success: true, message: '', data: [{}] } }],
+  ])('a load %s leaves the notes unread, not "no notes", until a load reads them', async (_case, failure) => {
+    const bloc = await holder();
+    standIn().control.fail('CommonArea/GetNote', failure);
+    bloc.add(new LoadNote());
+    const failed = await nextStatus(bloc, BlocStatus.error);
+    expect([failed.loadFailed, failed.notesLoaded]).toEqual([true, false]);
+    bloc.add(new LoadNote());
+    const loaded = await nextStatus(bloc, BlocStatus.loaded);
+    expect([loaded.loadFailed, loaded.notes.length]).toEqual([false, 2]);
+    // A failed add after the notes were read leaves them read.
+    standIn().control.fail('CommonArea/AddNote', { status: 500 });
+    bloc.add(new AddNote('x'));
+    expect((await nextStatus(bloc, BlocStatus.error)).loadFailed).toBe(false);
+  });
+
   it('takes the text from "Remark" when "remark" is missing', () => {
     const note = CommonAreaNote.fromMap({
       QCCommonAreaRemarkID: 3,

@@ -1,6 +1,5 @@
 import { Bloc } from '../../core/bloc';
 import { BlocStatus } from '../../../model/bloc_status';
-import { asJsonMap } from '../../../model/json_map';
 import { errorText } from '../request/repo/common_area_request_repository';
 import {
   AddNote,
@@ -51,27 +50,34 @@ export class CommonAreaNoteBloc extends Bloc<CondoNoteEvent, CommonAreaNoteState
       );
       emit(this.state.copyWith(BlocStatus.loading));
     });
-    this.on(NoteLoaded, (event, emit) => emit(this.state.copyWith(BlocStatus.loaded, event.notes)));
+    this.on(NoteLoaded, (event, emit) => emit(this.state.copyWith(BlocStatus.loaded, event.notes, '', true)));
 
     this.on(AddNote, (event, emit) => {
       this.later(
         this.repository.addNote(this.qcCommonAreaId, event.text),
-        read((reply) => {
-          const map = asJsonMap(reply, 'AddNote');
-          if (map.success !== true) {
-            return new NoteFailed(
-              typeof map.message === 'string' && map.message !== '' ? map.message : failedText,
-            );
+        read((result) => {
+          if (!result.success) return new NoteFailed(result.message || failedText);
+          // Stored: the typed text goes even when the note sent back cannot be read, so that a
+          // second tap does not save it twice.
+          try {
+            return new NoteAdded(CommonAreaNote.fromMap(result.data));
+          } catch {
+            return new NoteAdded(null);
           }
-          return new NoteAdded(CommonAreaNote.fromMap(map.data));
         }),
         failed,
       );
       emit(this.state.copyWith(BlocStatus.adding));
     });
-    this.on(NoteAdded, (event, emit) =>
-      emit(this.state.copyWith(BlocStatus.added, [event.note, ...this.state.notes])),
-    );
+    this.on(NoteAdded, (event, emit) => {
+      emit(
+        this.state.copyWith(
+          BlocStatus.added,
+          event.note ? [event.note, ...this.state.notes] : this.state.notes,
+        ),
+      );
+      if (!event.note) this.add(new LoadNote());
+    });
 
     // A failure ends the busy state; the list stays as it was.
     this.on(NoteFailed, (event, emit) =>

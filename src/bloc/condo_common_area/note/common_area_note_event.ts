@@ -17,7 +17,8 @@ export class AddNote extends CondoNoteEvent {
 }
 
 export class NoteAdded extends CondoNoteEvent {
-  constructor(readonly note: CommonAreaNote) {
+  /** `note` null: stored, but its record could not be read; the notes are read again. */
+  constructor(readonly note: CommonAreaNote | null) {
     super();
   }
 }

@@ -3,7 +3,9 @@ import { BlocStatus } from '../../../model/bloc_status';
 import type { ActionResult } from '../../../model/action_result';
 import { asJsonMap, readInt, readList, readOptionalBool } from '../../../model/json_map';
 import type { PickedFile } from '../../../platform/picked_file';
+import { UnsentPictures } from '../../../utils/unsent_pictures';
 import { errorText } from '../request/repo/common_area_request_repository';
+import { storedOrUnread } from '../stored_picture';
 import {
   AddCommonAreaPictures,
   CommonAreaPictureAccepted,
@@ -38,16 +40,22 @@ function storedOf(result: ActionResult): CommonAreaFile {
 
 /** The before and after pictures of one common-area defect, shared by its page and viewers. */
 export class CommonAreaPictureBloc extends Bloc<CommonAreaPictureEvent, CommonAreaPictureState> {
+  /** New pictures whose upload failed, by section ("B" or "A"), for the grids to show and send again. */
+  readonly unsent = new UnsentPictures();
+  private lastLoad: LoadCommonAreaPicture | null = null;
+
   constructor(private readonly repository: Repository = new CommonAreaDefectPictureRepository()) {
     super(new CommonAreaPictureState());
     const failed = (error: unknown) => new CommonAreaPictureFailed(errorText(error));
 
     // A load that fails or cannot be read leaves both sections empty and unchangeable, and says why.
+    const loadFailed = (error: unknown) => new CommonAreaPictureFailed(errorText(error), true);
     this.on(LoadCommonAreaPicture, (event, emit) => {
+      this.lastLoad = event;
       this.later(
         this.repository.getPictureList(event.qcCommonAreaDefectId, event.qcCommonAreaId),
         (result) => {
-          if (!result.success) return new CommonAreaPictureFailed(result.message || refusedText);
+          if (!result.success) return new CommonAreaPictureFailed(result.message || refusedText, true);
           try {
             const data = asJsonMap(result.data, 'GetDefectImage');
             const read = (m: unknown) => CommonAreaFile.fromMap(m);
@@ -59,10 +67,10 @@ export class CommonAreaPictureBloc extends Bloc<CommonAreaPictureEvent, CommonAr
               readOptionalBool(data, 'DisplayImageAfter', 'GetDefectImage'),
             );
           } catch (error) {
-            return failed(error);
+            return loadFailed(error);
           }
         },
-        failed,
+        loadFailed,
       );
       emit(this.state.copyWith(BlocStatus.loading));
     });
@@ -75,6 +83,7 @@ export class CommonAreaPictureBloc extends Bloc<CommonAreaPictureEvent, CommonAr
           canUpdateBefore: event.canEditImageBefore,
           canUpdateAfter: event.canEditImageAfter,
           showAfterSection: event.displayImageAfter,
+          loadFailed: false,
         }),
       ),
     );
@@ -85,22 +94,29 @@ export class CommonAreaPictureBloc extends Bloc<CommonAreaPictureEvent, CommonAr
         return;
       }
       const section = this.state.sectionOf(event.picType);
+      const stored = { count: 0, unread: false };
+      this.unsent.sending(event.files);
       this.later(
-        this.upload(section, event.files, event.qcCommonAreaDefectId, event.picType),
-        () => new CommonAreaPictureSaved(section, event.picType),
-        failed,
+        this.upload(section, event.files, event.qcCommonAreaDefectId, event.picType, stored),
+        () => new CommonAreaPictureSaved(section, event.picType, stored.unread),
+        (error) => {
+          this.unsent.keep(event.files.slice(stored.count), event.picType);
+          this.reread(stored.unread);
+          return failed(error);
+        },
       );
       emit(this.state.copyWith(BlocStatus.adding));
     });
 
-    this.on(CommonAreaPictureSaved, (event, emit) =>
+    this.on(CommonAreaPictureSaved, (event, emit) => {
       emit(
         this.state.copyWith(
           BlocStatus.updated,
           event.picType === 'B' ? { beforeData: event.pictures } : { afterData: event.pictures },
         ),
-      ),
-    );
+      );
+      this.reread(event.reread);
+    });
 
     this.on(UpdateCommonAreaPicture, (event, emit) => {
       const section = this.state.sectionOf(event.picType);
@@ -156,25 +172,44 @@ export class CommonAreaPictureBloc extends Bloc<CommonAreaPictureEvent, CommonAr
 
     this.on(CommonAreaPictureAccepted, (_event, emit) => emit(this.state.copyWith(BlocStatus.success)));
     this.on(CommonAreaPictureFailed, (event, emit) =>
-      emit(this.state.copyWith(BlocStatus.error, { errMsg: event.message })),
+      emit(
+        this.state.copyWith(BlocStatus.error, {
+          errMsg: event.message,
+          ...(event.load ? { loadFailed: true } : {}),
+        }),
+      ),
     );
+  }
+
+  /** The pictures read again, once a stored picture's record could not be read. */
+  private reread(needed: boolean): void {
+    if (needed && this.lastLoad)
+      this.add(new LoadCommonAreaPicture(this.lastLoad.qcCommonAreaDefectId, this.lastLoad.qcCommonAreaId));
   }
 
   /**
    * One upload after another into the section's list: the first is the section's first picture
-   * when the section was empty. A refused or failed upload stops the batch; those stored stay.
+   * when the section was empty. A refused or failed upload stops the batch; those stored stay. A
+   * stored picture whose record cannot be read is counted but not listed.
    */
   private async upload(
     section: CommonAreaFile[],
     files: readonly PickedFile[],
     defectId: number,
     picType: string,
+    stored: { count: number; unread: boolean },
   ): Promise<void> {
     const wasEmpty = section.length === 0;
     for (const [i, file] of files.entries()) {
-      const stored = storedOf(await this.repository.addPicture(file, wasEmpty && i === 0, picType, defectId));
+      const picture = storedOrUnread(
+        await this.repository.addPicture(file, wasEmpty && i === 0, picType, defectId),
+        (data) => CommonAreaFile.fromMap(data),
+        (refusal) => new PictureRefused(refusal.message || refusedText),
+      );
       if (this.isClosed) return;
-      section.push(stored);
+      stored.count += 1;
+      if (picture) section.push(picture);
+      else stored.unread = true;
     }
   }
 }

@@ -38,6 +38,8 @@ export class CommonAreaPictureSaved extends CommonAreaPictureEvent {
   constructor(
     readonly pictures: CommonAreaFile[],
     readonly picType: string,
+    /** A stored picture's record could not be read: the pictures are read again. */
+    readonly reread = false,
   ) {
     super();
   }
@@ -76,9 +78,15 @@ export class CommonAreaPictureDeleted extends CommonAreaPictureEvent {
 
 export class CommonAreaPictureAccepted extends CommonAreaPictureEvent {}
 
-/** An upload, replacement or delete that failed or was refused; the lists stay as they were. */
+/**
+ * An upload, replacement or delete that failed or was refused (the lists stay as they were), or
+ * with `load` a load that failed (nothing was read).
+ */
 export class CommonAreaPictureFailed extends CommonAreaPictureEvent {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly load = false,
+  ) {
     super();
   }
 }

@@ -14,6 +14,8 @@ export class CommonAreaPictureState {
     readonly showAfterSection: boolean = false,
     /** Why the last change failed; empty otherwise. */
     readonly errMsg: string = '',
+    /** The last load failed: the sections are empty because nothing was read. */
+    readonly loadFailed: boolean = false,
   ) {}
 
   copyWith(status: BlocStatus, change: Change = {}): CommonAreaPictureState {
@@ -25,6 +27,7 @@ export class CommonAreaPictureState {
       change.canUpdateAfter ?? this.canUpdateAfter,
       change.showAfterSection ?? this.showAfterSection,
       change.errMsg ?? '',
+      change.loadFailed ?? this.loadFailed,
     );
   }
 

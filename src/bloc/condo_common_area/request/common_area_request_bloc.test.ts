@@ -1,4 +1,5 @@
 import { BlocStatus } from '../../../model/bloc_status';
+import { unreadableReplyText } from '../../../services/no_reply';
 import { standInPerFile } from '../../../test/stand_in_session';
 import { nextStatus } from '../../../test/next_state';
 import { recordStates } from '../../picture/media_test_harness';
@@ -194,7 +195,7 @@ describe('CommonAreaRequestBloc', () => {
       { status: 200, body: { success: false, message: 'ไม่มีสิทธิ์ทำรายการ', data: null } },
       'ไม่มีสิทธิ์ทำรายการ',
     ],
-    ['cannot be read', { status: 200 }, 'FormatException: reply not JSON'],
+    ['cannot be read', { status: 200 }, unreadableReplyText],
     ['fails with 500', { status: 500 }, 'Error:500'],
   ])(
     'an action that %s ends in error with its message; accepted empties it',
@@ -209,6 +210,25 @@ describe('CommonAreaRequestBloc', () => {
       expect((await nextStatus(bloc, BlocStatus.accepted)).errorMsg).toBe('');
     },
   );
+
+  it.each([
+    ['answered 500', { status: 500 }, 'Error:500'],
+    ['not JSON', { status: 200 }, unreadableReplyText],
+    ['unreadable', { status: 200, body: { success: true, message: '', data: {} } }, unreadableReplyText],
+  ])('a load %s leaves the request unread until a load reads it', async (_case, failure, message) => {
+    standIn().control.fail('CommonArea/GetCommonAreaRequest', failure);
+    const bloc = await loaded();
+    expect([bloc.state.status, bloc.state.loadFailed, bloc.state.errorMsg]).toEqual([
+      BlocStatus.error,
+      true,
+      message,
+    ]);
+    bloc.add(new AcceptedState());
+    expect((await nextStatus(bloc, BlocStatus.accepted)).loadFailed).toBe(true);
+    bloc.add(new LoadRequest(9101, 'C'));
+    const read = await nextStatus(bloc, BlocStatus.loaded);
+    expect([read.loadFailed, read.requestDetail.requestCount]).toEqual([false, 1]);
+  });
 
   it('a load whose reply lacks its item part ends in error, not loading', async () => {
     standIn().control.fail('CommonArea/GetCommonAreaRequest', {

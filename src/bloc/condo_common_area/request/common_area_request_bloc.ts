@@ -16,6 +16,7 @@ import {
   Reject,
   RefreshItems,
   RequestDateChanged,
+  RequestLoadFailed,
   RequestLoaded,
   RequestSaved,
   RequestTimeChanged,
@@ -63,19 +64,24 @@ export class CommonAreaRequestBloc extends Bloc<CommonAreaRequestEvent, CommonAr
 
     this.on(LoadRequest, (event, emit) => {
       emit(this.state.copyWith({ status: BlocStatus.loading, itemType: event.commonAreaCheckType }));
+      const loadFailed = (error: unknown) => new RequestLoadFailed(errorText(error));
       this.later(
         this.repository.loadCommonAreaRequest(event.commonAreaCheckType, event.qcCommonAreaId),
         (result) => {
-          if (!result.success) return new RequestError(result.message);
+          if (!result.success) return new RequestLoadFailed(result.message);
           // A reply that cannot be read ends the load like a refusal.
           try {
             return this.loadedOf(result, event.commonAreaCheckType);
           } catch (error) {
-            return failed(error);
+            return loadFailed(error);
           }
         },
-        failed,
+        loadFailed,
       );
+    });
+
+    this.on(RequestLoadFailed, (event, emit) => {
+      emit(this.state.copyWith({ status: BlocStatus.error, errorMsg: event.message, loadFailed: true }));
     });
 
     this.on(RequestLoaded, (event, emit) => {
@@ -87,6 +93,7 @@ export class CommonAreaRequestBloc extends Bloc<CommonAreaRequestEvent, CommonAr
           defects: event.defectList,
           showResult: event.showStatus,
           status: BlocStatus.loaded,
+          loadFailed: false,
         }),
       );
     });

@@ -96,4 +96,11 @@ class RequestFailed extends CommonAreaRequestEvent {
 }
 export { RequestFailed as Error };
 
+/** The load of the request failed, was refused or could not be read: nothing of it was read. */
+export class RequestLoadFailed extends CommonAreaRequestEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class AcceptedState extends CommonAreaRequestEvent {}

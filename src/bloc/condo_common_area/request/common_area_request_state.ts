@@ -14,6 +14,8 @@ type Fields = {
   readonly version: number;
   readonly showResult: boolean;
   readonly itemType: string;
+  /** The last load of the request failed: its detail and items are not what the service holds. */
+  readonly loadFailed: boolean;
 };
 
 export class CommonAreaRequestState implements Fields {
@@ -26,6 +28,7 @@ export class CommonAreaRequestState implements Fields {
   readonly version: number;
   readonly showResult: boolean;
   readonly itemType: string;
+  readonly loadFailed: boolean;
 
   constructor(fields: Fields) {
     this.status = fields.status;
@@ -37,6 +40,7 @@ export class CommonAreaRequestState implements Fields {
     this.version = fields.version;
     this.showResult = fields.showResult;
     this.itemType = fields.itemType;
+    this.loadFailed = fields.loadFailed;
   }
 
   static initial(): CommonAreaRequestState {
@@ -50,6 +54,7 @@ export class CommonAreaRequestState implements Fields {
       version: 0,
       showResult: true,
       itemType: '',
+      loadFailed: false,
     });
   }
 
@@ -85,6 +90,7 @@ export class CommonAreaRequestState implements Fields {
       'errorMsg',
       'version',
       'showResult',
+      'loadFailed',
     ]);
   }
 }

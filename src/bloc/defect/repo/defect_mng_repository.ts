@@ -6,12 +6,17 @@ import { DEFECTFILTERTYPE, type DefectFilter } from '../model/defect_filter';
 import { DefectAppointment } from '../model/defect_appointment';
 import { DefectPlot } from '../model/defect_plot';
 import { toIsoLocal } from '../../../utils/iso_date';
+import { technicalFailureText } from '../../../services/no_reply';
 
 /** A load's value, or the text to show for its failure. */
 export type Loaded<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
 
 export const loadFailedText = 'พบข้อมผิดพลาด';
+
+/** What a load that threw says: no reply or an unreadable reply in the project's words, else "พบข้อมผิดพลาด". */
+export const loadErrorText = (error: unknown): string =>
+  technicalFailureText(error, 'defect management read') ?? loadFailedText;
 
 const failed = <T>(message: string): Loaded<T> => ({ ok: false, message });
 

@@ -2,6 +2,7 @@ import { nextStatus } from '../../../test/next_state';
 import { ActionResult } from '../../../model/action_result';
 import { BlocStatus } from '../../../model/bloc_status';
 import { internetMessage } from '../../../services/media_service';
+import { noReplyText, unreadableReplyText } from '../../../services/no_reply';
 import { EndprodTypeBloc } from './endprod_type_bloc';
 import { LoadEndprodType, SaveEndprodType } from './endprod_type_event';
 
@@ -82,5 +83,30 @@ describe('EndprodTypeBloc', () => {
     const state = await updated;
     expect(services.saveEndproductType).toHaveBeenCalledWith(3015, 0, 'B', 'โซน A');
     expect([state.value, state.qcActivityEndProductId]).toEqual(['B', 41]);
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(new ActionResult(false, 'Error')), 'Error'],
+    ['not reached', () => Promise.reject(new TypeError('Failed to fetch')), noReplyText],
+    ['answered unreadably', () => Promise.resolve(new ActionResult(true, '', 'B')), unreadableReplyText],
+  ])('a save %s says why, keeps the pick as not saved and the choice open', async (_case, save, message) => {
+    const { bloc, services } = blocWith([{ Code: 'B', Description: 'B' }]);
+    const loaded = nextStatus(bloc, BlocStatus.loaded);
+    bloc.add(new LoadEndprodType(3015, 'โซน A'));
+    await loaded;
+    services.saveEndproductType.mockImplementationOnce(save);
+    const failed = nextStatus(bloc, BlocStatus.error);
+    bloc.add(new SaveEndprodType('B'));
+    expect(await failed).toMatchObject({
+      msg: message,
+      value: '0',
+      unsaved: 'B',
+      loadFailed: false,
+      isChoosable: true,
+      isBusy: false,
+    });
+    const saved = nextStatus(bloc, BlocStatus.updated);
+    bloc.add(new SaveEndprodType('B'));
+    expect(await saved).toMatchObject({ value: 'B', unsaved: null });
   });
 });

@@ -4,6 +4,7 @@ import { AccountServices } from '../../../services/account_services';
 import { CheckListServices } from '../../../services/check_list_services';
 import { HttpRequestServices } from '../../../services/http_request_services';
 import { loadFailedMessage } from '../../../services/load_failed';
+import { callFailureText } from '../../../services/no_reply';
 import { CondoOfflineDataProvider } from '../../condo/condo_offline/provider/condo_offline_data_provider';
 import { EndprodTypeOffline } from '../../condo/condo_offline/repo/endprod_type_offline';
 import { Bloc, type Emitter } from '../../core/bloc';
@@ -41,6 +42,7 @@ export class EndprodTypeBloc extends Bloc<EndprodTypeEvent, EndprodTypeState> {
           qcActivityEndProductId: e.qcActivityEndProductId,
           value: e.value,
           loadFailed: false,
+          unsaved: null,
         }),
       ),
     );
@@ -51,6 +53,7 @@ export class EndprodTypeBloc extends Bloc<EndprodTypeEvent, EndprodTypeState> {
           status: BlocStatus.updated,
           value: e.value,
           qcActivityEndProductId: e.qcActivityEndProductId,
+          unsaved: null,
         }),
       ),
     );
@@ -60,6 +63,7 @@ export class EndprodTypeBloc extends Bloc<EndprodTypeEvent, EndprodTypeState> {
           status: BlocStatus.error,
           msg: e.message,
           loadFailed: this.state.status === BlocStatus.loading,
+          unsaved: e.unsaved,
         }),
       ),
     );
@@ -83,16 +87,17 @@ export class EndprodTypeBloc extends Bloc<EndprodTypeEvent, EndprodTypeState> {
     emit(this.state.copyWith({ status: BlocStatus.loading, plotId: event.plotId, zoneName: event.zoneName }));
   }
 
+  // A save that fails keeps the picked code, for the screen to show and to send again.
   private _onChange(event: SaveEndprodType, emit: Emit) {
     const s = this.state;
     this.later(
       this.services.saveEndproductType(s.plotId, s.qcActivityEndProductId, event.code, s.zoneName),
       (result) => {
-        if (!result.success) return new EndprodTypeError(result.message);
+        if (!result.success) return new EndprodTypeError(result.message, event.code);
         const saved = EndprodTypeSelection.fromJson(result.data);
         return new EndprodTypeSaved(saved.SelectedValue, saved.QCActivityEndProductID);
       },
-      (error) => new EndprodTypeError(String(error)),
+      (error) => new EndprodTypeError(callFailureText(error, 'error'), event.code),
     );
     emit(this.state.copyWith({ status: BlocStatus.updating }));
   }

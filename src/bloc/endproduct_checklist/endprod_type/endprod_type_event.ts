@@ -45,7 +45,11 @@ export class EndprodTypeSaved extends EndprodTypeEvent {
 }
 
 export class EndprodTypeError extends EndprodTypeEvent {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** The code whose save failed; null for a failed read. */
+    readonly unsaved: string | null = null,
+  ) {
     super();
   }
 }

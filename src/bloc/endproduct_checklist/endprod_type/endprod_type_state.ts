@@ -18,6 +18,8 @@ export class EndprodTypeState {
     readonly zoneName: string = '',
     /** The last load failed: the value shown is not the plot's status. */
     readonly loadFailed: boolean = false,
+    /** The code the user picked whose save failed, kept for the next try; `value` is still the saved one. */
+    readonly unsaved: string | null = null,
   ) {}
 
   copyWith(changes: {
@@ -29,6 +31,7 @@ export class EndprodTypeState {
     value?: string;
     zoneName?: string;
     loadFailed?: boolean;
+    unsaved?: string | null;
   }): EndprodTypeState {
     return new EndprodTypeState(
       changes.status,
@@ -39,15 +42,17 @@ export class EndprodTypeState {
       changes.qcActivityEndProductId ?? this.qcActivityEndProductId,
       changes.zoneName ?? this.zoneName,
       changes.loadFailed ?? this.loadFailed,
+      changes.unsaved === undefined ? this.unsaved : changes.unsaved,
     );
   }
 
-  /** The user may pick a status. */
+  /** The user may pick a status; after a failed save too, so that the choice can be made again. */
   get isChoosable(): boolean {
     return (
       this.status === BlocStatus.loaded ||
       this.status === BlocStatus.success ||
-      this.status === BlocStatus.updated
+      this.status === BlocStatus.updated ||
+      (this.status === BlocStatus.error && !this.loadFailed)
     );
   }
 
@@ -63,6 +68,12 @@ export class EndprodTypeState {
       'msg',
       'zoneName',
       'loadFailed',
+      'unsaved',
     ]);
   }
+}
+
+/** The reason of a failed save, for the screen's alert; null for any other state. */
+export function savedStatusFailure(state: EndprodTypeState): string | null {
+  return state.status === BlocStatus.error && state.unsaved !== null ? state.msg : null;
 }

@@ -2,7 +2,7 @@ import { BlocStatus } from '../../../model/bloc_status';
 import { QcAttachFile } from '../../../model/checklist/qc_attach_file';
 import type { ActionResult } from '../../../model/action_result';
 import { loadFailedText, loadFailedMessage } from '../../../services/load_failed';
-import { internetMessage } from '../../../services/media_service';
+import { UnsentPictures } from '../../../utils/unsent_pictures';
 import { Bloc, type Emitter } from '../../core/bloc';
 import {
   AddChecklistPictures,
@@ -19,6 +19,7 @@ import {
 } from './checklist_picture_event';
 import { ChecklistPictureState } from './checklist_picture_state';
 import { ChecklistPictureRepository } from './repo/checklist_picture_repository';
+import { thrownCallText } from '../../../services/no_reply';
 
 type Emit = Emitter<ChecklistPictureState>;
 
@@ -28,18 +29,21 @@ function picturesOf(result: ActionResult): QcAttachFile[] {
 }
 
 // A call that fails, or a reply that cannot be read, still ends the busy state with a message.
-const failed = () => new ChecklistPictureError(internetMessage);
+const failed = (error: unknown) => new ChecklistPictureError(thrownCallText(error));
 
 function readOr(make: () => ChecklistPictureEvent): ChecklistPictureEvent {
   try {
     return make();
-  } catch {
-    return failed();
+  } catch (error) {
+    return failed(error);
   }
 }
 
 /** The pictures of one checklist item, shared by its grid page and its viewer. */
 export class ChecklistPictureBloc extends Bloc<ChecklistPictureEvent, ChecklistPictureState> {
+  /** New pictures whose upload failed, for the grid to show and send again. */
+  readonly unsent = new UnsentPictures();
+
   constructor(readonly repository: ChecklistPictureRepository = new ChecklistPictureRepository()) {
     super(new ChecklistPictureState());
     this.on(LoadChecklistPicture, (e, emit) => this._onLoadRequested(e, emit));
@@ -53,9 +57,10 @@ export class ChecklistPictureBloc extends Bloc<ChecklistPictureEvent, ChecklistP
     );
     this.on(AddChecklistPictures, (e, emit) => this._onAddPictures(e, emit));
     this.on(UpdateChecklistPicture, (e, emit) => this._onUpdatePicture(e, emit));
-    this.on(ChecklistPictureSaved, (e, emit) =>
-      emit(this.state.copyWith({ status: BlocStatus.updated, pictures: e.pictures })),
-    );
+    this.on(ChecklistPictureSaved, (e, emit) => {
+      emit(this.state.copyWith({ status: BlocStatus.updated, pictures: e.pictures }));
+      if (e.rereadCheckListId !== null) this.add(new LoadChecklistPicture(e.rereadCheckListId));
+    });
     this.on(DeleteChecklistPicture, (e, emit) => this._onDelete(e, emit));
     this.on(ChecklistPictureDeleted, (e, emit) => this._onPictureDeleted(e, emit));
     this.on(ChecklistPictureAccepted, (_e, emit) =>
@@ -88,13 +93,24 @@ export class ChecklistPictureBloc extends Bloc<ChecklistPictureEvent, ChecklistP
       emit(this.state.copyWith({ status: BlocStatus.added }));
       return;
     }
+    // The files go in one call: a failure keeps them all unsent.
+    this.unsent.sending(event.files);
+    const notSent = (next: ChecklistPictureEvent) => {
+      this.unsent.keep(event.files);
+      return next;
+    };
     this.later(
       this.repository.addPicture(event.files, event.checkListId),
-      (result) =>
-        result.success
-          ? readOr(() => new ChecklistPictureSaved([...this.state.pictures, ...picturesOf(result)]))
-          : new ChecklistPictureError(result.message),
-      failed,
+      (result) => {
+        if (!result.success) return notSent(new ChecklistPictureError(result.message));
+        // Stored, whatever its records say: unreadable ones are read again with the list.
+        try {
+          return new ChecklistPictureSaved([...this.state.pictures, ...picturesOf(result)]);
+        } catch {
+          return new ChecklistPictureSaved(this.state.pictures, event.checkListId);
+        }
+      },
+      (error) => notSent(failed(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.adding }));
   }

@@ -42,7 +42,11 @@ export class DeleteChecklistPicture extends ChecklistPictureEvent {
 }
 
 export class ChecklistPictureSaved extends ChecklistPictureEvent {
-  constructor(readonly pictures: readonly QcAttachFile[]) {
+  constructor(
+    readonly pictures: readonly QcAttachFile[],
+    /** Pictures were stored with records that cannot be read: this item's pictures are read again. */
+    readonly rereadCheckListId: number | null = null,
+  ) {
     super();
   }
 }

@@ -1,6 +1,7 @@
 import { Project } from '../../../model/project';
 import { QcmAuditPicture } from '../../../model/qcm_audit/qcm_audit_picture';
 import { PickedFile } from '../../../platform/picked_file';
+import { StoredUnreadable } from '../../../services/envelope';
 import { UploadException } from '../../../services/http_request_services';
 import { internetMessage } from '../../../services/media_service';
 import { QcmResult } from '../../../services/qcm_audit_services';
@@ -113,6 +114,28 @@ describe('AuditPictureBloc', () => {
     expect(error.message).toBe(notSavedCountText(2));
     expect(sent).toEqual(['a', 'b', 'c', 'd'].map((n) => `/temporary/${n}.jpg|false|201|0|10011`));
     expect(ids(bloc.state.pictures)).toEqual([1, 2, 21, 24]);
+    // The two not saved wait in their item's section, marked as not sent.
+    expect(bloc.unsent.of(AuditPictureBloc.unsentSection(10011, false)).map((f) => f.name)).toEqual([
+      'b.jpg',
+      'c.jpg',
+    ]);
+    expect(bloc.unsent.of(AuditPictureBloc.unsentSection(10011, true))).toEqual([]);
+  });
+
+  it('a picture stored with a record that cannot be read is not kept unsent: the pictures are read again', async () => {
+    let reads = 0;
+    const { bloc, states } = holder({
+      getPictureRecords: () => {
+        reads += 1;
+        return Promise.resolve(new QcmResult(true, '', [picture(1)]));
+      },
+      uploadPicture: () => Promise.reject(new StoredUnreadable('QcmAuditPicture/Upload')),
+    });
+    await next(states, AuditPictureLoadedState);
+    bloc.add(new SaveAuditPictures([file('a')], 10011, true));
+    await next(states, AuditPictureAddedState);
+    await vi.waitFor(() => expect(reads).toBe(2));
+    expect(bloc.unsent.value).toEqual([]);
   });
 
   it.each([

@@ -2,10 +2,12 @@ import { Bloc } from '../../core/bloc';
 import type { PickedFile } from '../../../platform/picked_file';
 import { AccountServices } from '../../../services/account_services';
 import { HttpRequestServices } from '../../../services/http_request_services';
+import { StoredUnreadable } from '../../../services/envelope';
 import { loadFailedText, loadFailedMessage } from '../../../services/load_failed';
 import { mediaErrorText } from '../../../services/media_service';
 import type { QcmAuditPicture } from '../../../model/qcm_audit/qcm_audit_picture';
 import { qcmErrorText, QcmAudtiServices, type QcmResult } from '../../../services/qcm_audit_services';
+import { UnsentPictures } from '../../../utils/unsent_pictures';
 import {
   AuditPictureDeleted,
   AuditPictureError,
@@ -51,6 +53,8 @@ export type AuditPictureGateway<P> = {
   /** The picture's id on the service. */
   fileIdOf(picture: P): number;
 };
+// `uploadPicture` gives null for a refusal and throws `StoredUnreadable` for a picture stored
+// with a record that cannot be read.
 
 export const notSavedText = 'ไม่สามารถบันทึกรูปภาพได้';
 export const notSavedCountText = (count: number) => `ไม่สามารถบันทึกรูปภาพได้ ${count} รูป`;
@@ -77,6 +81,14 @@ export function qcmPictureGateway(
  */
 export class AuditPictureBloc<P = QcmAuditPicture> extends Bloc<AuditPictureEvent, AuditPictureState<P>> {
   readonly pictures: P[] = [];
+  /** New pictures whose upload failed, by `unsentSection`, for the grids to show and send again. */
+  readonly unsent = new UnsentPictures();
+  private lastLoad: LoadAuditPictureRequested | null = null;
+
+  /** The grid of an item's section among the unsent pictures. */
+  static unsentSection(itemId: number, isQuality: boolean): string {
+    return `${itemId}:${isQuality ? 'quality' : 'other'}`;
+  }
 
   constructor(
     private readonly gateway: AuditPictureGateway<P>,
@@ -85,6 +97,7 @@ export class AuditPictureBloc<P = QcmAuditPicture> extends Bloc<AuditPictureEven
     super(new AuditPictureInitial<P>([]));
     const list = this.pictures;
     this.on(LoadAuditPictureRequested, (event, emit) => {
+      this.lastLoad = event;
       emit(new LoadingAuditPictureState<P>([]));
       this.later(
         this.gateway.getPictureRecords(event.qcmAuditItemId),
@@ -106,18 +119,28 @@ export class AuditPictureBloc<P = QcmAuditPicture> extends Bloc<AuditPictureEven
       emit(new AuditPictureLoadedState(list));
     });
     this.on(SaveAuditPicture, (event, emit) => {
+      // A failed replacement leaves the picture it would replace; a new one is kept unsent.
+      const added = event.fileId === 0 ? [event.file] : [];
+      const notSent = (next: AuditPictureEvent) => {
+        this.unsent.keep(added, AuditPictureBloc.unsentSection(event.qcmAuditItemId, event.isQuality));
+        return next;
+      };
+      this.unsent.sending(added);
       emit(new SavingAuditPictureState(list));
       this.later(
         this.upload(event.file, event.fileId, event.qcmAuditItemId, event.isQuality, event.recordId),
         (picture) => {
-          if (picture === null) return new AuditPictureError(notSavedText);
+          if (picture === null) return notSent(new AuditPictureError(notSavedText));
           const at =
             event.fileId === 0 ? -1 : list.findIndex((p) => this.gateway.fileIdOf(p) === event.fileId);
           if (at >= 0) list[at] = picture;
           else list.push(picture);
           return new AuditPictureSaved();
         },
-        (error) => new AuditPictureError(mediaErrorText(error)),
+        (error) =>
+          error instanceof StoredUnreadable
+            ? new AuditPictureSaved(true)
+            : notSent(new AuditPictureError(mediaErrorText(error))),
       );
     });
     this.on(SaveAuditPictures, (event, emit) => {
@@ -125,15 +148,23 @@ export class AuditPictureBloc<P = QcmAuditPicture> extends Bloc<AuditPictureEven
         emit(new AuditPictureUpdatedState(list));
         return;
       }
+      this.unsent.sending(event.files);
       emit(new SavingAuditPictureState(list));
       this.later(
         this.uploadInTurn(event),
-        (failed) =>
-          failed === 0 ? new AuditPictureSaved() : new AuditPictureError(notSavedCountText(failed)),
+        ({ failed, unread }) => {
+          if (failed.length === 0) return new AuditPictureSaved(unread);
+          this.unsent.keep(failed, AuditPictureBloc.unsentSection(event.qcmAuditItemId, event.isQuality));
+          if (unread) this.reread();
+          return new AuditPictureError(notSavedCountText(failed.length));
+        },
         (error) => new AuditPictureError(mediaErrorText(error)),
       );
     });
-    this.on(AuditPictureSaved, (_event, emit) => emit(new AuditPictureAddedState(list)));
+    this.on(AuditPictureSaved, (event, emit) => {
+      emit(new AuditPictureAddedState(list));
+      if (event.reread) this.reread();
+    });
     this.on(DeleteAuditPicture, (event, emit) => {
       emit(new DeletingAuditPictureState(list));
       // A picture leaves the list only when the service has deleted it.
@@ -186,19 +217,32 @@ export class AuditPictureBloc<P = QcmAuditPicture> extends Bloc<AuditPictureEven
     );
   }
 
-  /** One file at a time, in the picked order; a file that fails is counted and the next one follows. */
-  private async uploadInTurn(event: SaveAuditPictures): Promise<number> {
-    let failed = 0;
+  /** The pictures read again, once a stored picture's record could not be read. */
+  private reread(): void {
+    if (this.lastLoad) this.add(new LoadAuditPictureRequested(this.lastLoad.qcmAuditItemId));
+  }
+
+  /**
+   * One file at a time, in the picked order; a file that fails is set apart and the next one
+   * follows. A stored picture whose record cannot be read is not listed, and the list is read again.
+   */
+  private async uploadInTurn(event: SaveAuditPictures): Promise<{ failed: PickedFile[]; unread: boolean }> {
+    const failed: PickedFile[] = [];
+    let unread = false;
     for (const file of event.files) {
       let picture: P | null = null;
       try {
         picture = await this.upload(file, 0, event.qcmAuditItemId, event.isQuality, event.recordId);
-      } catch {
-        // Counted below; the remaining files are still sent.
+      } catch (error) {
+        // Set apart below; the remaining files are still sent.
+        if (error instanceof StoredUnreadable) {
+          unread = true;
+          continue;
+        }
       }
-      if (picture === null) failed += 1;
+      if (picture === null) failed.push(file);
       else if (!this.isClosed) this.pictures.push(picture);
     }
-    return failed;
+    return { failed, unread };
   }
 }

@@ -36,7 +36,14 @@ export class SaveAuditPictures extends AuditPictureEvent {
     super();
   }
 }
-export class AuditPictureSaved extends AuditPictureEvent {}
+export class AuditPictureSaved extends AuditPictureEvent {
+  constructor(
+    /** A stored picture's record could not be read: the pictures are read again. */
+    readonly reread = false,
+  ) {
+    super();
+  }
+}
 export class DeleteAuditPicture extends AuditPictureEvent {
   constructor(readonly fileId: number) {
     super();

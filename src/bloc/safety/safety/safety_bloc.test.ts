@@ -1,3 +1,4 @@
+import { NoReplyError, noReplyText, unreadableReplyText } from '../../../services/no_reply';
 import { ActionResult } from '../../../model/action_result';
 import { UserInfo } from '../../../model/user_info';
 import { OptionIdValue } from '../../../widgets/item_selector/option_id_value';
@@ -151,17 +152,17 @@ describe('SafetyBloc', () => {
   });
 
   const refused = () => Promise.resolve(new ActionResult(false, ''));
-  const cut = () => Promise.reject(new TypeError('ไม่มีการตอบกลับ'));
+  const cut = () => Promise.reject(new NoReplyError(new TypeError('Failed to fetch')));
   const unreadableDetail = () => Promise.resolve(new ActionResult(true, '', { SafetyID: 801 }));
   const unreadableItems = () => Promise.resolve(new ActionResult(true, '', [{ SafetyItemID: 'x' }]));
 
   it.each([
     ['detail', 'refused', refused, 'Error'],
-    ['detail', 'cut', cut, 'ไม่มีการตอบกลับ'],
-    ['detail', 'unreadable', unreadableDetail, expect.any(String)],
+    ['detail', 'cut', cut, noReplyText],
+    ['detail', 'unreadable', unreadableDetail, unreadableReplyText],
     ['items', 'refused', refused, 'Error'],
-    ['items', 'cut', cut, 'ไม่มีการตอบกลับ'],
-    ['items', 'unreadable', unreadableItems, expect.any(String)],
+    ['items', 'cut', cut, noReplyText],
+    ['items', 'unreadable', unreadableItems, unreadableReplyText],
   ])(
     'a load whose %s answer is %s ends at rest with the empty record, said once',
     async (part, _, fault, message) => {
@@ -190,7 +191,7 @@ describe('SafetyBloc', () => {
 
   it.each([
     ['refused', () => Promise.resolve(new ActionResult(false, 'ปฏิเสธ')), 'ปฏิเสธ'],
-    ['cut', cut, 'ไม่มีการตอบกลับ'],
+    ['cut', cut, noReplyText],
     [
       'answered without its id',
       () => Promise.resolve(new ActionResult(true, '', { SafetyItems: [] })),

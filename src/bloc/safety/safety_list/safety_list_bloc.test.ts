@@ -1,3 +1,4 @@
+import { NoReplyError, noReplyText } from '../../../services/no_reply';
 import { ActionResult } from '../../../model/action_result';
 import type { SafetyListLoadedState } from './safety_list_bloc';
 import {
@@ -37,7 +38,7 @@ describe('SafetyListBloc', () => {
   it.each([
     ['a reply other than 200', () => Promise.resolve(new ActionResult(false, 'Error')), 'Error'],
     ['a refusal without a message', () => Promise.resolve(new ActionResult(false, '')), 'Error'],
-    ['no reply', () => Promise.reject(new TypeError('ไม่มีการตอบกลับ')), 'ไม่มีการตอบกลับ'],
+    ['no reply', () => Promise.reject(new NoReplyError(new TypeError('Failed to fetch'))), noReplyText],
     ['data that is no list', () => Promise.resolve(new ActionResult(true, '', null)), expect.any(String)],
     [
       'a record without its date',

@@ -24,6 +24,7 @@ import { SafetyPicture } from '../../../model/safety/safety_picture';
 import type { PickedFile } from '../../../platform/picked_file';
 import { AccountServices } from '../../../services/account_services';
 import { HttpRequestServices } from '../../../services/http_request_services';
+import { StoredUnreadable } from '../../../services/envelope';
 import { QcmResult } from '../../../services/qcm_audit_services';
 import { safetyErrorText, SafetyServices } from '../../../services/safety_services';
 
@@ -102,7 +103,12 @@ export function safetyPictureGateway(services: SafetyServices): AuditPictureGate
     },
     uploadPicture: async (file, isQuality, projectId, fileId, safetyItemId, safetyId) => {
       const map = await services.uploadPicture(file, isQuality, projectId, fileId, safetyId, safetyItemId);
-      return Object.keys(map).length === 0 ? null : SafetyPicture.fromMap(map);
+      if (Object.keys(map).length === 0) return null;
+      try {
+        return SafetyPicture.fromMap(map);
+      } catch {
+        throw new StoredUnreadable('SafetyFiles/Upload');
+      }
     },
     deletePicture: async (fileId) => {
       const result = await services.deletePicture(fileId);

@@ -1,3 +1,4 @@
+import { NoReplyError, noReplyText } from '../../../services/no_reply';
 import { ActionResult } from '../../../model/action_result';
 import {
   LoadSafetyUtility,
@@ -36,7 +37,7 @@ const holders = [
 
 const faults: [string, Answer, unknown][] = [
   ['a refusal', () => Promise.resolve(new ActionResult(false, 'Error')), 'Error'],
-  ['no reply', () => Promise.reject(new TypeError('ไม่มีการตอบกลับ')), 'ไม่มีการตอบกลับ'],
+  ['no reply', () => Promise.reject(new NoReplyError(new TypeError('Failed to fetch'))), noReplyText],
   ['data that is no list', () => Promise.resolve(new ActionResult(true, '', {})), expect.any(String)],
   [
     'an entry without its id',

@@ -3,19 +3,30 @@ import { brevant } from '../../../theme/brevant_font';
 import { Colors } from '../../../theme/palette';
 import { QCUtil } from '../../../utils/qc_util';
 import { WaveSpinner } from '../../../widgets/dialog/show_loading';
+import { LoadFailedLine } from '../../../widgets/load_failed';
 import { StatusLabelWiget } from '../../../widgets/status_label_wiget';
 import { StatusWidget } from '../../../widgets/status_widget';
 
-/** A browsing list's area: the wave while it loads, "ไม่พบข้อมูล" when it has nothing. */
+/** What a part of a page shows after its load failed: the line that says so, under `testId`. */
+export type FailedPart = { testId: string; onLoadAgain: () => void };
+
+/**
+ * A browsing list's area: the wave while it loads, the failed line after a failed load, "ไม่พบข้อมูล"
+ * when it has nothing.
+ */
 export function BrowseArea({
   busy,
   empty,
+  failed,
   children,
 }: {
   busy: boolean;
   empty: boolean;
+  /** Set while the last load failed. */
+  failed?: FailedPart | null;
   children: ReactNode;
 }) {
+  if (failed) return <LoadFailedLine testId={failed.testId} onLoadAgain={failed.onLoadAgain} />;
   if (busy) {
     return (
       <div data-testid="browse_loading" style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>

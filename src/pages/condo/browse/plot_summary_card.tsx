@@ -4,7 +4,8 @@ import type { Project } from '../../../model/project';
 import { QCUtil } from '../../../utils/qc_util';
 import { StatusExpansionWidget } from '../../../widgets/status_expansion_widget';
 import { StatusLabelWiget } from '../../../widgets/status_label_wiget';
-import { CardRow, HeaderLine, ProgressRow } from './browse_views';
+import { LoadFailedLine } from '../../../widgets/load_failed';
+import { CardRow, HeaderLine, ProgressRow, type FailedPart } from './browse_views';
 import { projectHeader } from './condo_texts';
 
 const dateText = (date: Date | null) => (date ? QCUtil.dateToShortString(date) : '-');
@@ -14,10 +15,13 @@ export function PlotSummaryCard({
   state,
   project,
   buildingName,
+  failed,
 }: {
   state: PlotSummaryState;
   project: Project;
   buildingName: string;
+  /** Set while the last load failed: the card says so instead of showing figures. */
+  failed?: FailedPart | null;
 }) {
   const data = state.data;
   return (
@@ -26,21 +30,25 @@ export function PlotSummaryCard({
       isLoading={state.status === BlocStatus.loading}
       title={<HeaderLine text={projectHeader(project)} />}
     >
-      <div data-testid="plot_summary">
-        <CardRow>
-          <StatusLabelWiget label="อาคาร:" value={buildingName} />
-          <StatusLabelWiget label="แบบบ้าน:" value={data.ModelCode} />
-        </CardRow>
-        <ProgressRow data={data} />
-        <CardRow>
-          <StatusLabelWiget label="สถานะขาย:" value={data.SaleStatus} />
-          <StatusLabelWiget wrapLabel label="วันที่นัด คล. ตรวจ:" value={dateText(data.EstimateTransferDate)} />
-        </CardRow>
-        <CardRow>
-          <StatusLabelWiget wrapLabel label="นัด QC ตรวจ:" value={dateText(data.EstSendQCPassDate)} />
-          <StatusLabelWiget wrapLabel label="ประมาณการเสร็จ:" value={dateText(data.EstQCPassDate)} />
-        </CardRow>
-      </div>
+      {failed ? (
+        <LoadFailedLine testId={failed.testId} onLoadAgain={failed.onLoadAgain} />
+      ) : (
+        <div data-testid="plot_summary">
+          <CardRow>
+            <StatusLabelWiget label="อาคาร:" value={buildingName} />
+            <StatusLabelWiget label="แบบบ้าน:" value={data.ModelCode} />
+          </CardRow>
+          <ProgressRow data={data} />
+          <CardRow>
+            <StatusLabelWiget label="สถานะขาย:" value={data.SaleStatus} />
+            <StatusLabelWiget wrapLabel label="วันที่นัด คล. ตรวจ:" value={dateText(data.EstimateTransferDate)} />
+          </CardRow>
+          <CardRow>
+            <StatusLabelWiget wrapLabel label="นัด QC ตรวจ:" value={dateText(data.EstSendQCPassDate)} />
+            <StatusLabelWiget wrapLabel label="ประมาณการเสร็จ:" value={dateText(data.EstQCPassDate)} />
+          </CardRow>
+        </div>
+      )}
     </StatusExpansionWidget>
   );
 }

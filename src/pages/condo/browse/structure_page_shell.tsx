@@ -5,7 +5,7 @@ import {
   StructureSummaryCubit,
   type StructureActivityListState,
 } from '../../../bloc/condo/condo_browse/structure_floor_cubits';
-import { BlocProvider, useBloc, useBlocState } from '../../../bloc/core/bloc_provider';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../../model/bloc_status';
 import { afterFrame } from '../../../navigation/after_frame';
 import { useBuildContext } from '../../../navigation/build_context';
@@ -14,6 +14,7 @@ import { AccountServices } from '../../../services/account_services';
 import { ActivityLogServices } from '../../../services/activity_log_services';
 import { LayoutStyles } from '../../../theme/layout_styles';
 import { background } from '../../../utils/background';
+import { loadFailed, useNewlyFailedAlert } from '../../../widgets/load_failed';
 import { PageFrame } from '../../../widgets/page_frame';
 import { RequestColorDescription } from '../../../widgets/request_color_description';
 import { pushPage } from '../../routes';
@@ -29,7 +30,10 @@ export function StructureHolders({ children }: { children: ReactNode }) {
   );
 }
 
-/** The structure page's holders, their first loads after the frame, and the reload after a pushed page. */
+/**
+ * The structure page's holders, their first loads after the frame, the reload after a pushed page,
+ * the alert of a failed load and the way to load again what failed.
+ */
 export function useStructureHolders(qcCondoStructureId: number) {
   const summary = useBloc(StructureSummaryCubit);
   const list = useBloc(StructureActivityListCubit);
@@ -43,7 +47,14 @@ export function useStructureHolders(qcCondoStructureId: number) {
     afterFrame(() => void summary.load(qcCondoStructureId));
     afterFrame(() => void list.load(qcCondoStructureId));
   };
-  return { summary, list, reload };
+  const onFailed = useNewlyFailedAlert();
+  useBlocListener(summary, onFailed);
+  useBlocListener(list, onFailed);
+  const loadAgain = () => {
+    if (loadFailed(summary.state.status)) void summary.load(qcCondoStructureId);
+    if (loadFailed(list.state.status)) void list.load(qcCondoStructureId);
+  };
+  return { summary, list, reload, loadAgain };
 }
 
 export type StructurePageArgs = {
@@ -86,7 +97,7 @@ export function StructurePageBody({
   const context = useBuildContext();
   const account = AccountServices.instance;
   const log = ActivityLogServices.instance;
-  const { summary, list, reload } = useStructureHolders(qcCondoStructureId);
+  const { summary, list, reload, loadAgain } = useStructureHolders(qcCondoStructureId);
   const summaryState = useBlocState(summary);
   const listState = useBlocState(list);
 
@@ -118,12 +129,25 @@ export function StructurePageBody({
           project={account.project}
           buildingName={buildingName}
           countLabel={`จำนวน ${pageType}:`}
+          failed={
+            loadFailed(summaryState.status)
+              ? { testId: 'structure_summary_failed', onLoadAgain: loadAgain }
+              : null
+          }
         />
         <div style={{ height: 10 }} />
         <RequestColorDescription />
         {heading !== undefined && <Heading text={heading} />}
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: listPadding }}>
-          <BrowseArea busy={listState.status === BlocStatus.loading} empty={listState.data.length === 0}>
+          <BrowseArea
+            busy={listState.status === BlocStatus.loading}
+            empty={listState.data.length === 0}
+            failed={
+              loadFailed(listState.status)
+                ? { testId: 'structure_requests_failed', onLoadAgain: loadAgain }
+                : null
+            }
+          >
             {children(listState, (item) => void onRequestTapped(item))}
           </BrowseArea>
         </div>

@@ -3,7 +3,8 @@ import { BlocStatus } from '../../../model/bloc_status';
 import type { Project } from '../../../model/project';
 import { StatusLabelWiget } from '../../../widgets/status_label_wiget';
 import { StatusWidget } from '../../../widgets/status_widget';
-import { CardRow, HeaderLine, ProgressRow } from './browse_views';
+import { LoadFailedLine } from '../../../widgets/load_failed';
+import { CardRow, HeaderLine, ProgressRow, type FailedPart } from './browse_views';
 import { projectHeader } from './condo_texts';
 
 /** The summary card of a structure activity: the building, the count, the status and the progress. */
@@ -12,21 +13,30 @@ export function StructureSummaryCard({
   project,
   buildingName,
   countLabel,
+  failed,
 }: {
   state: StructureSummaryState;
   project: Project;
   buildingName: string;
   countLabel: string;
+  /** Set while the last load failed: the card says so instead of showing figures. */
+  failed?: FailedPart | null;
 }) {
   const data = state.data;
   return (
     <StatusWidget isLoading={state.status === BlocStatus.loading}>
       <HeaderLine text={projectHeader(project)} />
-      <CardRow>
-        <StatusLabelWiget label="อาคาร:" value={buildingName} />
-        <StatusLabelWiget label={countLabel} value={String(data.TotalActivity)} />
-      </CardRow>
-      <ProgressRow data={data} />
+      {failed ? (
+        <LoadFailedLine testId={failed.testId} onLoadAgain={failed.onLoadAgain} />
+      ) : (
+        <>
+          <CardRow>
+            <StatusLabelWiget label="อาคาร:" value={buildingName} />
+            <StatusLabelWiget label={countLabel} value={String(data.TotalActivity)} />
+          </CardRow>
+          <ProgressRow data={data} />
+        </>
+      )}
     </StatusWidget>
   );
 }

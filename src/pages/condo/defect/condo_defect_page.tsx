@@ -1,12 +1,5 @@
-import AddAPhoto from '@mui/icons-material/AddAPhoto';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
-import IconButton from '@mui/material/IconButton';
 import { format } from 'date-fns';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocState, useStateReaction } from '../../../bloc/core/bloc_provider';
 import { CondoDefectBloc } from '../../../bloc/condo/condo_defect/defect/condo_defect_bloc';
 import {
@@ -17,7 +10,6 @@ import {
   LoadDefectList,
   Success,
 } from '../../../bloc/condo/condo_defect/defect/condo_defect_event';
-import type { CondoDefectAnswer } from '../../../bloc/condo/condo_defect/defect/model/condo_defect_answer';
 import { CondoDefectRepository } from '../../../bloc/condo/condo_defect/defect/repo/condo_defect_repository';
 import { CondoOfflineDataProvider } from '../../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { EndprodTypeBloc } from '../../../bloc/endproduct_checklist/endprod_type/endprod_type_bloc';
@@ -30,54 +22,49 @@ import { usePageLoad } from '../../../navigation/use_page_load';
 import { AccountServices } from '../../../services/account_services';
 import { loadFailedText } from '../../../services/load_failed';
 import { writeTemporaryPdf } from '../../../services/temporary_pdf';
-import { ActivityTextStyle } from '../../../theme/activity_text_style';
-import { brevant } from '../../../theme/brevant_font';
-import { LayoutStyles, Shadows } from '../../../theme/layout_styles';
-import { Colors, Palette } from '../../../theme/palette';
-import { TextRoles } from '../../../theme/text_roles';
+import { LayoutStyles } from '../../../theme/layout_styles';
+import { Colors } from '../../../theme/palette';
 import { background } from '../../../utils/background';
 import { PictureUtil } from '../../../utils/picture_util';
 import { DefectSelector } from '../../../widgets/defect_selector/defect_selector';
 import { showConfirm } from '../../../widgets/dialog/show_confirm';
 import { showMessage } from '../../../widgets/dialog/show_message';
-import {
-  countText,
-  ItemCell,
-  ItemListPlaceholder,
-  itemLinkStyle,
-  RequiredHint,
-  showCheckAlert,
-} from '../../../widgets/item_form/item_form_parts';
 import { useBusyOverlay } from '../../../widgets/dialog/use_busy_overlay';
+import { AddItemForm, useAddItemForm, type AddItemFormSetup } from '../../../widgets/item_form/add_item_form';
+import { areaChoiceFields, areaColumns } from '../../../widgets/item_form/area_choices';
+import { ClosingRow, DefectSummaryRow } from '../../../widgets/item_form/defect_list_parts';
+import {
+  ItemBottomButton,
+  ItemTable,
+  ItemToolRow,
+  type ItemTableSetup,
+} from '../../../widgets/item_form/item_table';
+import { useItemDraft } from '../../../widgets/item_form/use_item_draft';
+import { useTickSelection } from '../../../widgets/item_form/use_tick_selection';
 import { PageFrame } from '../../../widgets/page_frame';
 import { PDFViewer } from '../../../widgets/pdf_viewer';
-import { useItemDraft } from '../../../widgets/item_form/use_item_draft';
 import { pushPage } from '../../routes';
-import { RoomStatusRow } from './room_status_row';
-import { mainButtonBottom } from '../../../theme/main_button_offset';
+import { roomStatusNotSaved, RoomStatusRow } from './room_status_row';
 
 /** What the defect page hands back on close; no count when the defects could not be read. */
 export type CondoDefectPageResult = { defectCount?: number; endproductType: string };
 
 const maxPicture = 3;
-const widths = { area: 2, category: 2, detail: 3 } as const;
-const divider = <span style={{ width: 1.5, height: 16, background: Colors.blue, margin: '0 8px' }} />;
-
-function bottomButton(color: string) {
-  return {
-    minWidth: 200,
-    minHeight: 35,
-    px: '12px',
-    pb: '3px',
-    color: Colors.white,
-    fontFamily: brevant,
-    fontWeight: 700,
-    borderRadius: '25px',
-    boxShadow: 8,
-    backgroundColor: color,
-    '&:hover': { backgroundColor: color },
-  } as const;
-}
+const keys = 'condo_defect';
+const formSetup: AddItemFormSetup = {
+  keys,
+  selector: DefectSelector,
+  card: true,
+  pictureIconSize: 35,
+  fields: areaChoiceFields,
+};
+const tableSetup: ItemTableSetup = {
+  keys,
+  columns: areaColumns,
+  major: true,
+  tinted: true,
+  peachArrow: true,
+};
 
 type Props = {
   canUpdate: boolean;
@@ -105,17 +92,14 @@ function CondoDefectPageState({
     offline: CondoOfflineDataProvider.instance,
   }));
   const [canUpdate, setCanUpdate] = useState(mayUpdate);
-  const [areaId, setAreaId] = useState<number | null>(null);
-  const [categoryId, setCategoryId] = useState<number | null>(null);
-  const [editing, setEditing] = useState(false);
-  const [selectedIds, setSelectedIds] = useState<readonly number[]>([]);
+  const ticks = useTickSelection();
   const overlay = useBusyOverlay(context);
   const draft = useItemDraft(context, {
     pictures: services.pictures,
     limit: maxPicture,
     tooMany: (limit) => `กรุณาเลือกรูปไม่เกิน ${limit} รูป!`,
   });
-  const { detailId, setDetailId } = draft;
+  const form = useAddItemForm(formSetup, draft);
   const isOffline = services.account.isOffline || services.account.isOfflineView;
 
   usePageLoad(() => {
@@ -131,7 +115,7 @@ function CondoDefectPageState({
     if (s.status === BlocStatus.updated) {
       draft.settled(true);
       bloc.add(new Success());
-      if (s.checklist.length === 0) afterFrame(() => setEditing(false));
+      if (s.checklist.length === 0) afterFrame(() => ticks.endEdit());
       overlay.close();
     } else if (s.status === BlocStatus.saved) {
       bloc.add(new Success());
@@ -149,7 +133,7 @@ function CondoDefectPageState({
   const items = state.checklist;
   const hasItems = items.length > 0;
   const completed = state.completeStatus.isCompleted;
-  const isEdit = editing && !completed;
+  const isEdit = ticks.isEdit && !completed;
   const loadFailed = state.loadFailed;
   const endproductType = endprod.value;
 
@@ -161,30 +145,8 @@ function CondoDefectPageState({
     context.navigator.pop(result);
   };
 
-  const onAreaChosen = (id: number) => {
-    setAreaId(id);
-    setCategoryId(null);
-    setDetailId(null);
-  };
-
-  const onCategoryChosen = (id: number) => {
-    setCategoryId(id);
-    setDetailId(null);
-  };
-
-  const onAddPressed = () => {
-    let missing = '';
-    if (areaId === null) missing = 'กรุณาระบุ ตำแหน่ง';
-    else if (categoryId === null) missing = 'กรุณาระบุ งาน';
-    else if (detailId === null) missing = 'กรุณาระบุ รายละเอียดงานซ่อม';
-    if (missing !== '' || detailId === null) {
-      void showCheckAlert(context, missing);
-      return;
-    }
-    if (isEdit) {
-      setEditing(false);
-      setSelectedIds([]);
-    }
+  const onAdd = () => {
+    ticks.leaveEdit();
     overlay.open();
     draft.send((id, files) => bloc.add(new AddDefect(plotId, id, files, qcCondoPlotRequestId)));
   };
@@ -192,25 +154,22 @@ function CondoDefectPageState({
   const onCompletedChanged = (value: boolean) => {
     // Defects that were never shown are not closed.
     if (!canUpdate || loadFailed) return;
-    if (value) setEditing(false);
+    if (value) ticks.leaveEdit();
     bloc.add(new CompletedChange(value));
   };
 
-  const onEditPressed = () => {
-    setSelectedIds([]);
-    setEditing((on) => !on);
-  };
-
-  const onTick = (id: number, on: boolean) =>
-    setSelectedIds((list) => (on ? [...list.filter((t) => t !== id), id] : list.filter((t) => t !== id)));
-
   const onDeletePressed = () => {
-    if (selectedIds.length === 0) return;
+    if (ticks.ticked.length === 0) return;
     overlay.open();
-    bloc.add(new DeleteDefect([...selectedIds], qcCondoPlotRequestId));
+    bloc.add(new DeleteDefect([...ticks.ticked], qcCondoPlotRequestId));
   };
 
   const onCompletePressed = async () => {
+    // A status picked whose save failed is not a status left out: the user is told it is not saved.
+    if (endprod.unsaved !== null) {
+      void showMessage(context, 'พบข้อผิดพลาด', roomStatusNotSaved);
+      return;
+    }
     if (endproductType === '0') {
       void showMessage(context, 'พบข้อผิดพลาด', 'กรุณาระบุ สถานะห้อง');
       return;
@@ -234,7 +193,9 @@ function CondoDefectPageState({
     }
   };
 
-  const onItemTapped = (item: CondoDefectAnswer) => {
+  const onItemTapped = (id: number) => {
+    const item = items.find((i) => i.condoDefectListId === id);
+    if (!item) return;
     void pushPage(
       context.navigator,
       'CondoDefectPicturePage',
@@ -245,271 +206,63 @@ function CondoDefectPageState({
     );
   };
 
+  const { completeName, completeDate } = state.completeStatus;
   const closingRow = (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 36 }}>
-      <Checkbox
-        data-testid="__condo_defect_completed__"
-        checked={completed}
-        disabled={loadFailed}
-        onChange={(e) => onCompletedChanged(e.target.checked)}
-        sx={{ p: '4px', color: Colors.grey700, '&.Mui-checked': { color: Palette.bvOrange } }}
-      />
-      <span style={{ ...TextRoles.bodyMedium, fontWeight: 700, color: Colors.black }}>ปิดรายการ</span>
-      {completed && state.completeStatus.completeName !== '' && (
-        <span
-          data-testid="__condo_defect_closed_by__"
-          style={{ ...TextRoles.bodyMedium, color: Colors.black, marginLeft: 4 }}
-        >
-          {` (${state.completeStatus.completeName} ${
-            state.completeStatus.completeDate ? format(state.completeStatus.completeDate, 'dd/MM/yy') : ''
-          })`}
-        </span>
-      )}
-    </div>
+    <ClosingRow
+      testIds={{ box: '__condo_defect_completed__', closedBy: '__condo_defect_closed_by__' }}
+      checked={completed}
+      disabled={loadFailed}
+      closedBy={completeName}
+      closedOn={completeDate ? format(completeDate, 'dd/MM/yy') : ''}
+      onChanged={onCompletedChanged}
+    />
   );
 
   const addForm = canUpdate && !completed && (
-    <div
-      data-testid="__condo_defect_form__"
-      style={{
-        background: Colors.white,
-        borderRadius: 10,
-        border: `1px solid ${Colors.grey300}`,
-        boxShadow: Shadows.card,
-        padding: '6px 10px 10px',
-        marginBottom: 5,
-      }}
-    >
-      <div style={{ display: 'flex', gap: 12 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <DefectSelector
-            testId="__condo_defect_area__"
-            hint={<RequiredHint word="ตำแหน่ง" />}
-            title="ตำแหน่ง"
-            items={state.area}
-            value={areaId}
-            onChanged={onAreaChosen}
-            enabled
-            columns={2}
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <DefectSelector
-            testId="__condo_defect_category__"
-            hint={<RequiredHint word="งาน" />}
-            title="งาน"
-            items={areaId === null ? [] : state.category.filter((c) => c.parentId === areaId)}
-            value={categoryId}
-            onChanged={onCategoryChosen}
-            enabled={areaId !== null}
-            columns={2}
-          />
-        </div>
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <DefectSelector
-            testId="__condo_defect_detail__"
-            hint={<RequiredHint word="รายละเอียดงานซ่อม" />}
-            title="รายละเอียดงานซ่อม"
-            items={categoryId === null ? [] : state.detail.filter((d) => d.parentId === categoryId)}
-            value={detailId}
-            onChanged={setDetailId}
-            enabled={categoryId !== null}
-            columns={1}
-          />
-        </div>
-        <IconButton
-          aria-label="add picture"
-          data-testid="__condo_defect_picture__"
-          onClick={() => void background(draft.onPicturePressed(), 'CondoDefectPage pictures')}
-          sx={{ p: '2px' }}
-        >
-          <AddAPhoto sx={{ color: Colors.grey700, fontSize: 35 }} />
-        </IconButton>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
-        <Button
-          variant="contained"
-          data-testid="__condo_defect_add__"
-          onClick={onAddPressed}
-          sx={bottomButton(Colors.green)}
-        >
-          ADD
-        </Button>
-      </div>
-    </div>
+    <AddItemForm
+      form={form}
+      lists={{ first: state.area, second: state.category, detail: state.detail }}
+      onAdd={onAdd}
+      failed={
+        loadFailed
+          ? { onLoadAgain: () => bloc.add(new LoadDefectList(mayUpdate, qcCondoPlotRequestId)) }
+          : null
+      }
+    />
   );
 
   const actionRow = (
-    <div style={{ display: 'flex', alignItems: 'center', height: 30 }}>
-      {canUpdate && hasItems && isEdit && (
-        <ButtonBase
-          data-testid="__condo_defect_select_all__"
-          style={itemLinkStyle}
-          onClick={() => setSelectedIds(items.map((i) => i.condoDefectListId))}
-        >
-          Select All
-        </ButtonBase>
-      )}
-      {isEdit && hasItems && !completed && divider}
-      {canUpdate && hasItems && !completed && (
-        <ButtonBase data-testid="__condo_defect_edit__" style={itemLinkStyle} onClick={onEditPressed}>
-          {isEdit ? 'Cancel' : 'Edit'}
-        </ButtonBase>
-      )}
-      {canUpdate && hasItems && !completed && !isEdit && !isOffline && divider}
-      {!isEdit && !isOffline && hasItems && (
-        <ButtonBase
-          data-testid="__condo_defect_export__"
-          style={itemLinkStyle}
-          onClick={() => void background(onExportPressed(), 'CondoDefectPage export')}
-        >
-          <PictureAsPdf sx={{ color: Colors.red, fontSize: 20 }} />
-          {' Export to PDF'}
-        </ButtonBase>
-      )}
-    </div>
-  );
-
-  const majors = items.filter((i) => i.defectType === 'Major').length;
-  const minors = items.filter((i) => i.defectType === 'Minor').length;
-  const summary = (label: string, count: number, weight: number, testId: string) => (
-    <div style={{ flex: weight, whiteSpace: 'nowrap' }}>
-      <span style={ActivityTextStyle.itemSummaryLable}>{`${label}: `}</span>
-      <span data-testid={testId} style={ActivityTextStyle.itemSummaryNo()}>
-        {countText(count, loadFailed)}
-      </span>
-    </div>
-  );
-  const summaryRow = (
-    <div style={{ display: 'flex', alignItems: 'center', height: 25 }}>
-      {summary('Total Defect', items.length, 3, '__condo_defect_total__')}
-      {summary('Major', majors, 2, '__condo_defect_major__')}
-      {summary('Minor', minors, 2, '__condo_defect_minor__')}
-    </div>
-  );
-
-  const header = (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '6px 4px',
-        background: Palette.header,
-        ...TextRoles.bodyMedium,
-        fontWeight: 700,
-        color: Colors.black,
-      }}
-    >
-      {isEdit && <span style={{ width: 38, flex: 'none' }} />}
-      <span style={{ width: 24, flex: 'none' }} />
-      <ItemCell weight={widths.area}>ตำแหน่ง</ItemCell>
-      <ItemCell weight={widths.category}>งาน</ItemCell>
-      <ItemCell weight={widths.detail}>รายละเอียดงานซ่อม</ItemCell>
-      <span style={{ width: 40, flex: 'none' }} />
-    </div>
-  );
-
-  let list: ReactNode = (
-    <ItemListPlaceholder
-      status={state.status}
+    <ItemToolRow
+      keys={keys}
+      canUpdate={canUpdate}
       hasItems={hasItems}
-      failed={loadFailed ? loadFailedText : null}
+      isEdit={isEdit}
+      closed={completed}
+      offline={isOffline}
+      onSelectAll={() => ticks.selectAll(items.map((i) => i.condoDefectListId))}
+      onEditPressed={ticks.toggleEdit}
+      onExportPressed={() => void background(onExportPressed(), 'CondoDefectPage export')}
     />
   );
-  if (hasItems && state.status !== BlocStatus.loading) {
-    list = (
-      <div
-        style={{
-          background: Colors.white,
-          border: '1px solid #CFCFCF',
-          boxShadow: Shadows.card,
-          margin: '0 2px 8px',
-        }}
-      >
-        {items.map((item, at) => {
-          const id = item.condoDefectListId;
-          return (
-            <div
-              key={id}
-              role="button"
-              data-testid="__condo_defect_item__"
-              onClick={() => onItemTapped(item)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                padding: '8px 4px',
-                borderBottom: at === items.length - 1 ? 'none' : `0.5px solid ${Colors.grey300}`,
-                cursor: 'pointer',
-                ...TextRoles.bodyMedium,
-                color: Colors.black,
-              }}
-            >
-              {isEdit && (
-                <Checkbox
-                  size="small"
-                  data-testid="__condo_defect_tick__"
-                  checked={selectedIds.includes(id)}
-                  onClick={(e) => e.stopPropagation()}
-                  onChange={(e) => onTick(id, e.target.checked)}
-                  sx={{ width: 38, p: 0, flex: 'none', '&.Mui-checked': { color: Palette.bvOrange } }}
-                />
-              )}
-              <span style={{ width: 24, flex: 'none', color: Colors.red, fontWeight: 700 }}>
-                {item.isMajor ? 'Mj' : ''}
-              </span>
-              <ItemCell weight={widths.area}>{item.defectArea}</ItemCell>
-              <ItemCell weight={widths.category}>{item.defectCategory}</ItemCell>
-              <ItemCell weight={widths.detail}>{item.defectDescription}</ItemCell>
-              <ArrowForwardIos sx={{ fontSize: 14, color: Palette.header, width: 40, flex: 'none' }} />
-            </div>
-          );
-        })}
-        <div style={{ padding: '6px 8px', ...TextRoles.bodyMedium, fontSize: 12 }}>
-          <span style={{ color: Colors.grey }}>หมายเหตุ: </span>
-          <span style={{ color: Colors.red, fontWeight: 700 }}>Mj </span>
-          <span style={{ color: Colors.grey }}>หมายถึง Major Defect</span>
-        </div>
-      </div>
-    );
-  }
 
-  const bottomStrip = (isEdit || (canUpdate && completed)) && (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        // 25 above the edge past a 20 px inset, else the inset and 5.
-        bottom: mainButtonBottom,
-        height: 40,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-      }}
-    >
-      {isEdit ? (
-        <Button
-          variant="contained"
-          data-testid="__condo_defect_delete__"
-          onClick={onDeletePressed}
-          sx={bottomButton(Colors.red)}
-        >
-          Delete
-        </Button>
+  const bottomStrip =
+    isEdit || (canUpdate && completed) ? (
+      isEdit ? (
+        <ItemBottomButton
+          label="Delete"
+          color={Colors.red}
+          testId="__condo_defect_delete__"
+          onPressed={onDeletePressed}
+        />
       ) : (
-        <Button
-          variant="contained"
-          data-testid="__condo_defect_complete__"
-          onClick={() => void background(onCompletePressed(), 'CondoDefectPage complete')}
-          sx={bottomButton(Colors.green)}
-        >
-          ปิดรายการ
-        </Button>
-      )}
-    </div>
-  );
+        <ItemBottomButton
+          label="ปิดรายการ"
+          color={Colors.green}
+          testId="__condo_defect_complete__"
+          onPressed={() => void background(onCompletePressed(), 'CondoDefectPage complete')}
+        />
+      )
+    ) : null;
 
   return (
     <PageFrame
@@ -522,9 +275,28 @@ function CondoDefectPageState({
         {closingRow}
         {addForm}
         {actionRow}
-        {summaryRow}
-        {header}
-        <div style={{ ...LayoutStyles.scrollFill, paddingBottom: bottomStrip ? 70 : 12 }}>{list}</div>
+        <DefectSummaryRow
+          keys={keys}
+          total={items.length}
+          major={items.filter((i) => i.defectType === 'Major').length}
+          minor={items.filter((i) => i.defectType === 'Minor').length}
+          failed={loadFailed}
+        />
+        <ItemTable
+          setup={tableSetup}
+          status={state.status}
+          failed={loadFailed ? loadFailedText : null}
+          rows={items.map((item) => ({
+            id: item.condoDefectListId,
+            cells: [item.defectArea, item.defectCategory, item.defectDescription],
+            isMajor: item.isMajor,
+          }))}
+          isEdit={isEdit}
+          ticked={ticks.ticked}
+          onTick={ticks.tick}
+          onRowTapped={onItemTapped}
+          bottomButton={bottomStrip !== null}
+        />
         {bottomStrip}
       </div>
     </PageFrame>

@@ -15,6 +15,7 @@ import { useBuildContext } from '../../../navigation/build_context';
 import { PageRoute } from '../../../navigation/route';
 import { usePageLoad } from '../../../navigation/use_page_load';
 import { AccountServices } from '../../../services/account_services';
+import { loadFailedText } from '../../../services/load_failed';
 import { ActivityLogServices } from '../../../services/activity_log_services';
 import { LayoutStyles } from '../../../theme/layout_styles';
 import { Colors } from '../../../theme/palette';
@@ -22,6 +23,7 @@ import { background } from '../../../utils/background';
 import { CondoPictureStandardWidget } from '../../../widgets/condo_picture_standard_widget';
 import { dismisLoading } from '../../../widgets/dialog/show_loading';
 import { showMessage } from '../../../widgets/dialog/show_message';
+import { LoadAgainButton } from '../../../widgets/failed_load_views';
 import { PageFrame } from '../../../widgets/page_frame';
 import { CondoDefectPictureViewerPage } from './condo_defect_picture_viewer_page';
 import { useDefectPictureDir, type DefectPictureIds } from './defect_picture_dir';
@@ -104,13 +106,16 @@ function CondoDefectPicturePageState({
           }
           pictures={state.pictures}
           isLoading={state.status === BlocStatus.loading}
-          canUpdate={canUpdate}
+          failedText={state.loadFailed ? loadFailedText : undefined}
+          // Nothing is added to pictures that could not be read: the limit counts them.
+          canUpdate={canUpdate && !state.loadFailed}
           isStandard={false}
           isLocalFile={isLocalFile}
           useImageBytes={false}
           limit={limit}
           getThumbnailPath={thumbnail}
           getCaption={(p) => (p.RecordControl ? format(p.RecordControl, 'dd/MM/yy HH:mm') : '')}
+          unsent={bloc.unsent}
           onTakePicture={(file) =>
             bloc.add(
               new AddDefectPictures([file], condoDefectListId, qcCondoDefectHdId, qcCondoPlotRequestId),
@@ -121,6 +126,12 @@ function CondoDefectPicturePageState({
           }
           onTap={onTap}
         />
+        {state.loadFailed && state.status !== BlocStatus.loading && (
+          <LoadAgainButton
+            testId="condo_defect_pictures_load_again"
+            onPressed={() => bloc.add(new LoadDefectPicture(condoDefectListId))}
+          />
+        )}
       </div>
     </PageFrame>
   );

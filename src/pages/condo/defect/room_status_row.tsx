@@ -1,25 +1,35 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useBloc, useBlocState } from '../../../bloc/core/bloc_provider';
+import { useBloc } from '../../../bloc/core/bloc_provider';
 import { EndprodTypeBloc } from '../../../bloc/endproduct_checklist/endprod_type/endprod_type_bloc';
 import { SaveEndprodType } from '../../../bloc/endproduct_checklist/endprod_type/endprod_type_event';
+import { savedStatusFailure } from '../../../bloc/endproduct_checklist/endprod_type/endprod_type_state';
 import { loadFailedText } from '../../../services/load_failed';
 import { brevant } from '../../../theme/brevant_font';
 import { Colors } from '../../../theme/palette';
 import { TextRoles } from '../../../theme/text_roles';
-import { StatusChoiceSelect, StatusReadFailed } from '../../../widgets/status_choice_select';
+import { useFailedLoadAlert } from '../../../widgets/failed_load_views';
+import { StatusChoiceSelect, StatusNotSaved, StatusReadFailed } from '../../../widgets/status_choice_select';
 
-/** The room status of the defect page: its choices from the room status holder; a pick saves it. */
+/** What closing the list says while the room status picked has not been saved. */
+export const roomStatusNotSaved = 'บันทึกสถานะห้องไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
+
+/**
+ * The room status of the defect page: its choices from the room status holder; a pick saves it.
+ * A save that fails says why and keeps the pick, shown as not saved, to send again or change.
+ */
 export function RoomStatusRow({ canUpdate }: { canUpdate: boolean }) {
   const bloc = useBloc(EndprodTypeBloc);
-  const state = useBlocState(bloc);
+  const state = useFailedLoadAlert(bloc, savedStatusFailure);
   const enabled = canUpdate && state.isChoosable;
   const text = { ...TextRoles.bodyMedium, color: Colors.black, fontFamily: brevant };
-  const value = state.masterData.some((c) => c.code === state.value) ? state.value : '';
+  const shown = state.unsaved ?? state.value;
+  const value = state.masterData.some((c) => c.code === shown) ? shown : '';
+  const unsaved = state.unsaved;
 
   return (
     <div
       data-testid="__condo_room_status__"
-      style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 40 }}
+      style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 6, minHeight: 40 }}
     >
       <span style={{ ...text, fontWeight: 700 }}>
         {canUpdate && <span style={{ color: Colors.red }}>* </span>}
@@ -34,6 +44,12 @@ export function RoomStatusRow({ canUpdate }: { canUpdate: boolean }) {
           choices={state.masterData}
           enabled={enabled}
           onPicked={(code) => bloc.add(new SaveEndprodType(code))}
+        />
+      )}
+      {unsaved !== null && enabled && (
+        <StatusNotSaved
+          testId="__condo_room_status_not_saved__"
+          onRetry={() => bloc.add(new SaveEndprodType(unsaved))}
         />
       )}
       {state.isBusy && (

@@ -26,6 +26,7 @@ import { background } from '../../../utils/background';
 import { CondoPictureStandardWidget } from '../../../widgets/condo_picture_standard_widget';
 import { dismisLoading, showLoading } from '../../../widgets/dialog/show_loading';
 import { showMessage } from '../../../widgets/dialog/show_message';
+import { LoadAgainButton } from '../../../widgets/failed_load_views';
 import { PageFrame } from '../../../widgets/page_frame';
 import { ViewerFrame } from '../../../widgets/picture_view_frame';
 import { PictureViewerWidget } from '../../../widgets/picture_viewer_widget';
@@ -189,6 +190,7 @@ export function RequestPicturePageBody<F extends CondoRequestFile>({
           isStandard={false}
           pictures={additional}
           isLoading={isLoading}
+          failedText={readFailed}
           canUpdate={canUpdateOptPicture}
           isLocalFile={offline}
           getThumbnailPath={additionalThumbnail}
@@ -201,9 +203,16 @@ export function RequestPicturePageBody<F extends CondoRequestFile>({
               isStandard: false,
             })
           }
+          unsent={bloc.unsent}
           onTakePicture={(file) => onAdd([file])}
           onPickPictures={onAdd}
         />
+        {readFailed !== undefined && (
+          <LoadAgainButton
+            testId="condo_pictures_load_again"
+            onPressed={() => bloc.add(new LoadCondoPictureRequested(requestId))}
+          />
+        )}
       </div>
     </PageFrame>
   );

@@ -3,28 +3,13 @@ import { CondoPlotDefectRequestItem } from '../../../bloc/condo/condo_plot_reque
 import { CondoPlotRequestDetail } from '../../../bloc/condo/condo_plot_request/model/condo_plot_request_detail';
 import { CondoPlotRequestItem } from '../../../bloc/condo/condo_plot_request/model/condo_plot_request_item';
 import { BlocStatus } from '../../../model/bloc_status';
+import { checkItemJson } from '../../../test/check_item_json';
 import { confirmCheck, mainButtonOf, sendCheck, validRequestDateTime } from './plot_request_rules';
 
 const detail = (over: Record<string, unknown>) =>
   CondoPlotRequestDetail.fromMap({ ...CondoPlotRequestDetail.empty, QCCondoPlotRequestID: 1, ...over });
 const item = (completed: string, approved = ' ') =>
-  CondoPlotRequestItem.fromMap({
-    QCCondoPlotRequestItemID: 1,
-    QCCondoPlotRequestID: 1,
-    ActivityCondoRequestItemID: 1,
-    CondoActivityRequestItemName: 'ข้อ',
-    IsCompleted: false,
-    CompletedCode: completed,
-    CompletedDate: null,
-    CompletedUserID: '',
-    NoOfPass: 0,
-    IsApproved: false,
-    ApprovedCode: approved,
-    ApprovedDate: null,
-    ApprovedUserID: '',
-    ApprovedNoOfPass: 0,
-    CondoActivityRequestItemNo: 1,
-  });
+  CondoPlotRequestItem.fromMap(checkItemJson('plot', 1, 1, completed, approved));
 const defect = (completed: boolean) =>
   CondoPlotDefectRequestItem.fromMap({
     CondoDefectListID: 1,

@@ -2,6 +2,7 @@ import { CondoStructureRequestDetail } from '../../../bloc/condo/structure_reque
 import { CondoStructureRequestItem } from '../../../bloc/condo/structure_request/model/condo_structure_request_item';
 import { StructureRequestState } from '../../../bloc/condo/structure_request/structure_request_state';
 import { BlocStatus } from '../../../model/bloc_status';
+import { checkItemJson } from '../../../test/check_item_json';
 import { Colors, Palette } from '../../../theme/palette';
 import { confirmCheck, sendCheck } from '../structure_request_page';
 import type { StructurePictures } from './structure_request_pictures';
@@ -14,23 +15,7 @@ const base = {
 const detail = (fields: Record<string, unknown>) =>
   CondoStructureRequestDetail.fromMap({ ...base, ...fields });
 const item = (completed: string, approved = ' ') =>
-  CondoStructureRequestItem.fromMap({
-    QCCondoStructureRequestItemID: 1,
-    QCCondoStructureRequestID: 25,
-    ActivityCondoRequestItemID: 1,
-    CondoActivityRequestItemName: 'x',
-    IsCompleted: false,
-    CompletedCode: completed,
-    CompletedDate: null,
-    CompletedUserID: '',
-    NoOfPass: 0,
-    IsApproved: false,
-    ApprovedCode: approved,
-    ApprovedDate: null,
-    ApprovedUserID: '',
-    ApprovedNoOfPass: 0,
-    CondoActivityRequestItemNo: 1,
-  });
+  CondoStructureRequestItem.fromMap(checkItemJson('structure', 25, 1, completed, approved));
 const state = (
   fields: Record<string, unknown>,
   items: CondoStructureRequestItem[] = [],

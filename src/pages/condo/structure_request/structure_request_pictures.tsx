@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { LoadCondoPictureRequested } from '../../../bloc/condo/condo_picture/condo_picture_event';
+import { picturesNotReadMessage } from '../../../bloc/condo/condo_picture/condo_request_picture_bloc';
 import { CondoStructurePictureBloc } from '../../../bloc/condo/condo_picture/condo_structure_picture_bloc';
 import { BlocProvider, useBloc } from '../../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../../model/bloc_status';
@@ -34,9 +35,8 @@ export function picturesOf(bloc: CondoStructurePictureBloc): StructurePictures {
         bloc.add(new LoadCondoPictureRequested(requestId));
     },
     check: (requestId) => {
-      const read = bloc.state.picturesLoaded;
       const problem = bloc.standardPictureCheck(requestId);
-      return read ? problem : structureWaitText;
+      return problem === picturesNotReadMessage ? structureWaitText : problem;
     },
     open: (navigator, args) => pushPage(navigator, 'CondoStructurePicturePage', { ...args, bloc }),
   };

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/core/bloc_provider';
 import type { CondoNote } from '../../../bloc/condo/condo_note/condo_note';
 import { CondoNoteBloc } from '../../../bloc/condo/condo_note/condo_note_bloc';
-import { AddNote } from '../../../bloc/condo/condo_note/condo_note_event';
+import { AddNote, LoadNote } from '../../../bloc/condo/condo_note/condo_note_event';
 import { BlocStatus } from '../../../model/bloc_status';
 import { useBuildContext } from '../../../navigation/build_context';
 import { showMessage } from '../../../widgets/dialog/show_message';
@@ -21,9 +21,10 @@ export function CondoNoteWidget() {
   // Kept until the note is stored, so a failed save loses nothing that was typed.
   const [text, setText] = useState('');
 
-  useBlocListener(bloc, (_previous, current) => {
+  // A save that fails is told; a read that fails says so in the list.
+  useBlocListener(bloc, (previous, current) => {
     if (current.status === BlocStatus.added) setText('');
-    else if (current.status === BlocStatus.error) {
+    else if (current.status === BlocStatus.error && previous.status === BlocStatus.adding) {
       void showMessage(context, 'พบข้อผิดพลาด', current.errMsg ?? '');
     }
   });
@@ -38,12 +39,20 @@ export function CondoNoteWidget() {
       getRecordDate={recordDateOf}
       getRemark={remarkOf}
       busy={state.status === BlocStatus.loading || state.status === BlocStatus.adding}
+      onLoadAgain={
+        !state.notesLoaded && state.status === BlocStatus.error ? () => bloc.add(new LoadNote()) : null
+      }
       text={text}
       onTextChanged={setText}
       onSave={onSavePressed}
       scrollBarShown
       noteLineWidth={1}
       testIds={testIds}
+      loadFailed={
+        !state.notesLoaded && state.status !== BlocStatus.initial && state.status !== BlocStatus.loading
+          ? { testId: '__condo_notes_failed__', onLoadAgain: () => bloc.add(new LoadNote()) }
+          : null
+      }
     />
   );
 }

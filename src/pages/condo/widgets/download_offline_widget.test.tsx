@@ -1,8 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { ValueNotifier } from '@utils/value_notifier';
-import { DownloadStalledError } from '../../../bloc/condo/condo_offline/condo_offline_load_data';
+import { DownloadStalledError } from '../../../bloc/condo/condo_offline/download_stall';
 import type { ActionResult } from '../../../model/action_result';
-import { mountPage, tapOutside } from '../../../widgets/kit_test_harness';
+import { PageRoute } from '../../../navigation/route';
+import type { AppFiles } from '../../../services/app_build';
+import { mountPage, pressBack, tapOutside } from '../../../widgets/kit_test_harness';
 import {
   connectionLostMessage,
   downloadFailedMessage,
@@ -42,7 +44,9 @@ function scriptedLoader() {
   return { loader, database, archive, pictures, progress, cancelled: () => cancelled() };
 }
 
-function open() {
+const appStored: AppFiles = { ready: true, stored: 0, total: 0 };
+
+function open(appFiles: () => Promise<AppFiles> = () => Promise.resolve(appStored)) {
   const page = mountPage();
   const script = scriptedLoader();
   const connectivity = { hasConnection: true, connectionNotifier: new ValueNotifier(true) };
@@ -50,6 +54,7 @@ function open() {
     loader: script.loader,
     connectivity,
     projectId: () => 101,
+    appFiles,
   };
   let result: Promise<ActionResult | undefined> = Promise.resolve(undefined);
   act(() => {
@@ -67,10 +72,11 @@ const caption = () => screen.getByTestId('download_offline_stage').textContent;
 const say = (p: Progress | undefined, text: string) => act(() => p?.(text));
 
 describe('DownloadOfflineWidget', () => {
-  it('runs every stage in order, refuses an outside tap, and closes with success', async () => {
+  it('runs every stage in order, refuses an outside tap and the back key, and closes with success', async () => {
     const { result, navigator, database, archive, pictures, progress, loader, connectivity } = open();
     expect(caption()).toBe('กำลังเตรียมข้อมูล');
     tapOutside();
+    pressBack();
     expect(navigator.entries).toHaveLength(2);
     await waitFor(() =>
       expect(loader.downloadOfflineDatabaseV3).toHaveBeenCalledWith(101, expect.any(Function)),
@@ -141,12 +147,57 @@ describe('DownloadOfflineWidget', () => {
     await act(() => Promise.resolve(pictures.resolve()));
   });
 
+  it('a dialog that the stack takes away stops the load at its next check', async () => {
+    const { result, database, archive, loader, navigator, cancelled } = open();
+    await act(() => Promise.resolve(database.resolve([])));
+    await act(() => Promise.resolve(archive.resolve([])));
+    await waitFor(() => expect(loader.downloadPictures).toHaveBeenCalled());
+    expect(cancelled()).toBe(false);
+    act(() => void navigator.replaceAll(new PageRoute(() => null, { name: '/LoginPage' })));
+    await expect(result).resolves.toBeUndefined();
+    expect(cancelled()).toBe(true);
+  });
+
   it('a database reply that stalled closes with the lost-connection message and writes nothing', async () => {
     const { result, database, loader } = open();
     await waitFor(() => expect(loader.downloadOfflineDatabaseV3).toHaveBeenCalled());
     await act(() => Promise.resolve(database.reject(new DownloadStalledError('no data'))));
     await expect(result).resolves.toMatchObject({ success: false, message: connectionLostMessage });
     expect(loader.writeDbFile).not.toHaveBeenCalled();
+  });
+
+  it("ends its last stage only once the app's own files are stored, showing how far they are", async () => {
+    let files: AppFiles = { ready: false, stored: 142, total: 270 };
+    const { result, database, archive, pictures, progress, navigator } = open(() => Promise.resolve(files));
+    await act(() => Promise.resolve(database.resolve([])));
+    await act(() => Promise.resolve(archive.resolve([])));
+    await waitFor(() => expect(caption()).toBe('กำลังตรวจสอบรูปภาพ'));
+    say(progress.picture, '0/1');
+    say(progress.picture, '1/1');
+    await act(() => Promise.resolve(pictures.resolve()));
+    expect(await screen.findByText('142/270')).toBeInTheDocument();
+    expect(screen.getByLabelText('ไฟล์แอป')).toHaveAttribute('aria-valuenow', '53');
+    expect(caption()).toBe('ดาวโหลดรูปภาพ');
+    files = { ready: false, stored: 270, total: 270 };
+    expect(await screen.findByText('270/270')).toBeInTheDocument();
+    expect(navigator.entries).toHaveLength(2);
+    files = { ready: true, stored: 0, total: 0 };
+    await expect(result).resolves.toMatchObject({ success: true, message: '' });
+  });
+
+  it('app files of which none is stored within the stall limit close with the lost-connection message', async () => {
+    localStorage.setItem('mivo_download_stall_ms', '300');
+    try {
+      const { result, database, archive, pictures } = open(() =>
+        Promise.resolve({ ready: false, stored: 3, total: 270 }),
+      );
+      await act(() => Promise.resolve(database.resolve([])));
+      await act(() => Promise.resolve(archive.resolve([])));
+      await act(() => Promise.resolve(pictures.resolve()));
+      await expect(result).resolves.toMatchObject({ success: false, message: connectionLostMessage });
+    } finally {
+      localStorage.removeItem('mivo_download_stall_ms');
+    }
   });
 
   it('a step that fails closes with the failure message', async () => {

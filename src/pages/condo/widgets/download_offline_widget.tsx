@@ -1,14 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  CondoOfflineLoadData,
-  DownloadStalledError,
-} from '../../../bloc/condo/condo_offline/condo_offline_load_data';
+import { CondoOfflineLoadData } from '../../../bloc/condo/condo_offline/condo_offline_load_data';
+import { DownloadStalledError, downloadStallLimit } from '../../../bloc/condo/condo_offline/download_stall';
 import { CondoOfflineDataProvider } from '../../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { CondoOfflineRepository } from '../../../bloc/condo/condo_offline/repo/condo_offline_repository';
 import { ActionResult } from '../../../model/action_result';
 import { useBuildContext, type BuildContext } from '../../../navigation/build_context';
 import { DialogEntry, showDialog } from '../../../navigation/dialog_route';
 import { AccountServices } from '../../../services/account_services';
+import { appFilesProgress, type AppFiles } from '../../../services/app_build';
 import { HttpRequestServices } from '../../../services/http_request_services';
 import { NetworkConnectivity } from '../../../services/network_connectivity';
 import { brevant } from '../../../theme/brevant_font';
@@ -34,6 +33,8 @@ export type DownloadOfflineCollaborators = {
   loader: Loader;
   connectivity: Pick<NetworkConnectivity, 'hasConnection' | 'connectionNotifier'>;
   projectId: () => number;
+  /** How much of the app's own build is stored for a start without the network. */
+  appFiles: () => Promise<AppFiles>;
 };
 
 function defaultCollaborators(): DownloadOfflineCollaborators {
@@ -46,6 +47,7 @@ function defaultCollaborators(): DownloadOfflineCollaborators {
     ),
     connectivity: NetworkConnectivity.instance,
     projectId: () => AccountServices.instance.project.projectId,
+    appFiles: () => appFilesProgress(),
   };
 }
 
@@ -56,6 +58,8 @@ type Progress = {
   readonly samplePercent: number;
   readonly pictureTotal: number;
   readonly picturesDone: number;
+  /** The app's own files, once the download waits for them; null while it need not. */
+  readonly appFiles: { readonly stored: number; readonly total: number } | null;
 };
 
 const start: Progress = {
@@ -65,9 +69,13 @@ const start: Progress = {
   samplePercent: 0,
   pictureTotal: 0,
   picturesDone: 0,
+  appFiles: null,
 };
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** How often the last stage looks how far the app's own files are. */
+const appFilesEvery = 250;
 
 /** The least time between two drawings of the progress within a stage, in ms. */
 const drawEvery = 250;
@@ -75,7 +83,7 @@ const drawEvery = 250;
 /**
  * One run of the download, from the dialog's opening to its end. It outlives a remount of the
  * view (the download cannot be started twice); the dialog is closed exactly once, by the load or
- * by a lost connection, whichever comes first.
+ * by a lost connection, whichever comes first. A dialog taken away otherwise cancels it.
  */
 class DownloadRun {
   progress = start;
@@ -157,6 +165,7 @@ class DownloadRun {
       () => this.cancelled,
       (t) => this.onPercentChanged(t, 'picture'),
     );
+    await this.storeAppFiles();
     await pause(50);
     if (this.cancelled) return;
     // Offline now: the browsing the user goes to next need not wait for its script.
@@ -164,12 +173,42 @@ class DownloadRun {
     this.finish(new ActionResult(true, ''));
   }
 
+  /**
+   * The last stage ends only once the app's own pages can open without the network: the worker
+   * that precaches the build controls the page. Its files count as the download's: none stored
+   * within the stall limit is a stalled download.
+   */
+  private async storeAppFiles(): Promise<void> {
+    const limit = downloadStallLimit();
+    let stored = -1;
+    let since = Date.now();
+    for (
+      let files = await this.collaborators.appFiles();
+      !files.ready;
+      files = await this.collaborators.appFiles()
+    ) {
+      if (this.cancelled) return;
+      if (files.stored !== stored) {
+        stored = files.stored;
+        since = Date.now();
+        this.update({ appFiles: { stored, total: files.total } });
+      } else if (Date.now() - since >= limit) {
+        throw new DownloadStalledError(`no app file stored for ${limit} ms`);
+      }
+      await pause(appFilesEvery);
+    }
+  }
+
   private update(change: Partial<Progress>): void {
     if (this.cancelled) return;
     const previous = this.progress;
     this.progress = { ...previous, ...change };
-    const { stage, picturesDone, pictureTotal } = this.progress;
-    this.draw(stage !== previous.stage || (picturesDone === pictureTotal && picturesDone > 0));
+    const { stage, picturesDone, pictureTotal, appFiles } = this.progress;
+    this.draw(
+      stage !== previous.stage ||
+        (picturesDone === pictureTotal && picturesDone > 0) ||
+        (appFiles !== null && previous.appFiles === null),
+    );
   }
 
   private resting = false;
@@ -227,7 +266,12 @@ export function DownloadOfflineWidget({
     const detach = current.attach(setProgress);
     setProgress(current.progress);
     if (!started) current.start();
-    return detach;
+    return () => {
+      detach();
+      // Taken off the stack by something else than its end (the session closed, say): the load
+      // stops at its next check, so that a second one never runs beside it.
+      if (!context.route.isActive) current.cancelled = true;
+    };
   }, [context, collaborators]);
 
   const bar = (percent: number) => Math.max(0, Math.min(100, percent));
@@ -258,6 +302,15 @@ export function DownloadOfflineWidget({
         }
         trailing={`${progress.picturesDone}/${progress.pictureTotal}`}
       />
+      {progress.appFiles && (
+        <ProgressLine
+          label="ไฟล์แอป"
+          value={
+            progress.appFiles.total > 0 ? bar((progress.appFiles.stored / progress.appFiles.total) * 100) : 0
+          }
+          trailing={`${progress.appFiles.stored}/${progress.appFiles.total}`}
+        />
+      )}
     </div>
   );
 }
@@ -308,7 +361,7 @@ const ProgressLine = memo(function ProgressLine({
   );
 });
 
-/** Opens the download dialog, which an outside tap does not close; gives how it ended. */
+/** Opens the download dialog, which the user cannot close; gives how it ended. */
 export function showDownloadOfflineDialog(
   context: BuildContext,
   collaborators?: DownloadOfflineCollaborators,
@@ -320,6 +373,6 @@ export function showDownloadOfflineDialog(
         <DownloadOfflineWidget collaborators={collaborators} />
       </DialogEntry>
     ),
-    { barrierDismissible: false, label: 'DownloadOfflineWidget' },
+    { closable: false, label: 'DownloadOfflineWidget' },
   );
 }

@@ -1,6 +1,6 @@
 import { useBlocState } from '../../../bloc/core/bloc_provider';
 import type { CommonAreaNoteBloc } from '../../../bloc/condo_common_area/note/common_area_note_bloc';
-import { AddNote } from '../../../bloc/condo_common_area/note/common_area_note_event';
+import { AddNote, LoadNote } from '../../../bloc/condo_common_area/note/common_area_note_event';
 import type { CommonAreaNote } from '../../../bloc/condo_common_area/note/model/common_area_note';
 import { BlocStatus } from '../../../model/bloc_status';
 import { useBuildContext } from '../../../navigation/build_context';
@@ -37,6 +37,9 @@ export function CommonAreaNoteWidget({ bloc }: { bloc: CommonAreaNoteBloc }) {
         getRecordDate={(n) => n.recordCreate}
         getRemark={(n) => n.remark}
         onSave={onSave}
+        loadFailed={
+          state.loadFailed ? { testId: 'ca_notes_failed', onLoadAgain: () => bloc.add(new LoadNote()) } : null
+        }
       />
     </div>
   );

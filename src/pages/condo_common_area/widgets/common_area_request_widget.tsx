@@ -61,11 +61,14 @@ export function CommonAreaRequestWidget({
   onDateChanged,
   onTimeChanged,
   onChangeAppointment,
+  unsavedAppointment = null,
 }: {
   requestDetail: CommonAreaRequestDetail;
   onDateChanged: (date: Date) => void;
   onTimeChanged: (time: string) => void;
   onChangeAppointment: (date: Date, time: string, remark: string) => void;
+  /** A change whose save failed: the change page opens with it again. */
+  unsavedAppointment?: CommonAreaAppointment | null;
 }) {
   const context = useBuildContext();
 
@@ -73,8 +76,9 @@ export function CommonAreaRequestWidget({
     const back = (await pushPage(
       context.navigator,
       'CommonAreaAppointmentPage',
-      d.requestDate ?? new Date(),
-      d.requestTime,
+      unsavedAppointment?.date ?? d.requestDate ?? new Date(),
+      unsavedAppointment?.time ?? d.requestTime,
+      unsavedAppointment?.remark ?? '',
     )) as CommonAreaAppointment | undefined;
     if (back) onChangeAppointment(back.date, back.time, back.remark);
   };

@@ -152,6 +152,8 @@ function AuditPictureBody<P>({
         getCaption={(p) => captionOf(config, p)}
         getMarkColor={(p) => (config.descriptionOf(p) !== '' ? Colors.green : Colors.red)}
         onTap={onTap}
+        unsent={bloc.unsent}
+        unsentSection={AuditPictureBloc.unsentSection(qcmAuditItemId, isQuality)}
         onTakePicture={onTakePicture}
         onPickPictures={onPickPictures}
         http={HttpRequestServices.instance}

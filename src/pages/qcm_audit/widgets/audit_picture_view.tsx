@@ -20,9 +20,7 @@ import {
 } from '../../../bloc/qcm_audit/audit_picture/audit_picture_state';
 import { afterFrame } from '../../../navigation/after_frame';
 import { useBuildContext } from '../../../navigation/build_context';
-import { useNetworkImage } from '../../../platform/network_image';
 import type { PickedFile } from '../../../platform/picked_file';
-import { PhotoView } from '../../../platform/photo_view';
 import { ActivityLogServices } from '../../../services/activity_log_services';
 import { HttpRequestServices } from '../../../services/http_request_services';
 import { MediaService } from '../../../services/media_service';
@@ -30,15 +28,14 @@ import { brevant } from '../../../theme/brevant_font';
 import { Colors, Palette } from '../../../theme/palette';
 import { background } from '../../../utils/background';
 import { PictureUtil } from '../../../utils/picture_util';
-import { assetUrl } from '../../../widgets/asset_url';
 import { dismisLoading, showLoading, WaveSpinner } from '../../../widgets/dialog/show_loading';
 import { showConfirm } from '../../../widgets/dialog/show_confirm';
 import { showMessage } from '../../../widgets/dialog/show_message';
 import { showPickFailure } from '../../../widgets/dialog/show_pick_failure';
 import { NavigationRow } from '../../../widgets/navigation_row';
 import { showPictureActionSheet } from '../../../widgets/picture_action_sheet';
+import { ServicePhoto } from '../../../widgets/picture_view_frame';
 import { anchorOf } from '../../../widgets/share_anchor';
-import { pictureNotFound } from '../../../widgets/use_picture_source';
 import { useScreenSize } from '../../../widgets/use_screen_size';
 import { ViewerActionBar } from '../../../widgets/viewer_action_bar';
 import {
@@ -63,17 +60,11 @@ export function clampPosition(position: number, count: number): number {
 }
 
 function Photo({ address, height, onTap }: { address: string; height: number; onTap: () => void }) {
-  const image = useNetworkImage(address, HttpRequestServices.instance.headers({}));
-  let content = (
-    <div style={{ ...centred, height: '100%' }}>
-      <WaveSpinner color={Colors.grey} />
+  return (
+    <div style={{ width: '100%', height }}>
+      <ServicePhoto address={address} headers={HttpRequestServices.instance.headers({})} onTap={onTap} />
     </div>
   );
-  if (image.failed)
-    content = <PhotoView src={assetUrl(pictureNotFound)} onTap={onTap} testId="__viewer_photo__" />;
-  else if (image.src)
-    content = <PhotoView key={address} src={image.src} onTap={onTap} testId="__viewer_photo__" />;
-  return <div style={{ width: '100%', height }}>{content}</div>;
 }
 
 type ViewProps<P> = Omit<AuditPictureViewArgs<P>, 'bloc'> & { config: AuditPictureConfig<P> };

@@ -15,6 +15,7 @@ import {
   noEndProductDefects,
   type DefectFiles,
 } from '../../condo_defect/defect/repo/condo_defect_repository';
+import { callFailureText } from '../../../../services/no_reply';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post' | 'upload' | 'uploads' | 'getFullUriString'>;
 type Session = Pick<AccountServices, 'isOffline' | 'isOfflineView'>;
@@ -166,7 +167,7 @@ export class CondoDefectPictureRepository {
       );
     } catch (error) {
       await this.remove(copied);
-      return new ActionResult(false, error instanceof Error ? error.message : String(error));
+      return new ActionResult(false, callFailureText(error, String(error)));
     }
   }
 
@@ -201,7 +202,7 @@ export class CondoDefectPictureRepository {
       return new ActionResult(true, '', columnsOf(replaced, defectFileId));
     } catch (error) {
       await this.remove(copied === '' ? [] : [copied]);
-      return new ActionResult(false, error instanceof Error ? error.message : String(error));
+      return new ActionResult(false, callFailureText(error, String(error)));
     }
   }
 
@@ -221,7 +222,7 @@ export class CondoDefectPictureRepository {
       if (row.FilePath !== '') await this.remove([await this.localPath(row.FilePath)]);
       return new ActionResult(true, '', defectFileId);
     } catch (error) {
-      return new ActionResult(false, error instanceof Error ? error.message : String(error));
+      return new ActionResult(false, callFailureText(error, String(error)));
     }
   }
 

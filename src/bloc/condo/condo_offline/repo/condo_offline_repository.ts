@@ -1,6 +1,7 @@
 import { files as sharedFiles, type Files } from '../../../../platform/files';
 import type { HttpReply } from '../../../../services/http_reply';
 import type { HttpRequestServices, QueryMap } from '../../../../services/http_request_services';
+import { downloadStallLimit, fetchWithin } from '../download_stall';
 
 /** A reply whose head has arrived; its body is still to be read. */
 export type StreamedReply = {
@@ -25,12 +26,17 @@ export class CondoOfflineRepository {
     return this.http.get(endpoint, { isJson: false, param: query });
   }
 
-  /** A GET with the session headers whose reply comes back as soon as its head has arrived. */
+  /**
+   * A GET with the session headers whose reply comes back as soon as its head has arrived; a head
+   * that does not come within the download's stall limit fails the call as stalled.
+   */
   async loadFileStream(endpoint: string, { param }: { param?: QueryMap } = {}): Promise<StreamedReply> {
-    const response = await this.fetchFn(this.http.getFullUri(endpoint, param), {
-      method: 'GET',
-      headers: this.http.headers({}) ?? {},
-    });
+    const response = await fetchWithin(
+      this.fetchFn,
+      this.http.getFullUri(endpoint, param),
+      { method: 'GET', headers: this.http.headers({}) ?? {} },
+      downloadStallLimit(),
+    );
     const length = response.headers.get('content-length');
     return {
       status: response.status,

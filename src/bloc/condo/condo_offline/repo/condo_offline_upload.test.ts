@@ -6,6 +6,7 @@ import type { Files, LocalFile } from '../../../../platform/files';
 import { memoryFiles } from '../../../../platform/memory_files';
 import { InThreadSqlite } from '../../../../platform/sqlite_in_thread';
 import { HttpRequestServices } from '../../../../services/http_request_services';
+import { noReplyText, unreadableReplyText } from '../../../../services/no_reply';
 import { fetchXhr } from '../../../../test/fetch_xhr';
 import { standInPerFile } from '../../../../test/stand_in_session';
 import { RequestItemModel } from '../../condo_plot_request/model/request_item_model';
@@ -271,6 +272,14 @@ const calls: [Card, string, string, number][] = [
   ['end', 'DEFECT', 'CondoDefect/CompleteDefectV2', 1],
 ];
 const faults: CallFault[] = ['refuse', 'status500', 'cutBefore', 'cutAfter'];
+// What the user is told: the service's refusal and its status in the words of the step, a reply
+// that never came in the project's own.
+const shown: Record<CallFault, unknown> = {
+  refuse: expect.stringMatching(/^Exception: (Upload (note|picture) failed : )?ปฏิเสธการทำรายการ$/),
+  status500: expect.stringMatching(/^(Exception|Error|UploadException): .*Error/),
+  cutBefore: noReplyText,
+  cutAfter: noReplyText,
+};
 const requestActions = new Set(['Condo/SendPlotRequest', 'Condo/ConfirmPlotRequest']);
 const matrix = calls.flatMap((call) => faults.map((fault) => [...call, fault] as const));
 
@@ -345,6 +354,19 @@ describe('the upload of one card against the stand-in', () => {
     expect(await journal(w, 'plot', roomRequest)).toEqual([]);
   });
 
+  it.each(calls.filter(([, , , nth]) => nth === 1))(
+    '%s card: %s, a %s reply that cannot be read says so and keeps the step',
+    async (card, step, endpoint) => {
+      const w = await world();
+      const { id } = cards[card];
+      const steps: readonly string[] = cards[card].steps;
+      running().control.fail(endpoint, { status: 200, body: 'not a reply' });
+      const failed = await uploadCard(w, 'plot', id);
+      expect(failed).toMatchObject({ success: false, message: unreadableReplyText });
+      expect(await journal(w, 'plot', id)).toEqual(steps.slice(steps.indexOf(step)));
+    },
+  );
+
   it.each(matrix)('%s card: %s, %s call %i meets %s', async (card, step, endpoint, nth, fault) => {
     const w = await world();
     const { id, calls: expected } = cards[card];
@@ -357,7 +379,7 @@ describe('the upload of one card against the stand-in', () => {
 
     const failed = await uploadCard(w, 'plot', id);
     expect(failed.success).toBe(false);
-    expect(failed.message).not.toBe('');
+    expect(failed.message).toEqual(shown[fault]);
     const at = steps.indexOf(step);
     expect(await journal(w, 'plot', id)).toEqual(steps.slice(at));
     const after = await marks(w);

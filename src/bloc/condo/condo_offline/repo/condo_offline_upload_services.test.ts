@@ -132,6 +132,14 @@ describe('the transfer check and the verdicts', () => {
     expect(entry.ActionList).toBe('NOTE,PIC-OPT');
   });
 
+  it('a transfer check whose reply is not the envelope fails as a reply that cannot be read', async () => {
+    const { upload, store } = await services(() => 'not a reply');
+    await journalOf(store, [['plot', 1, 'NOTE']]);
+    await expect(upload.checkForSyncData(await entryOf(store, 'plot', 1))).rejects.toThrow(
+      'Condo/CheckRequestForTransferOffline: reply not an object',
+    );
+  });
+
   it('a code answered "NO" is not sent and its rows go; the other actions are sent in journal order', async () => {
     const { upload, store } = await services();
     await store.sqlQuery("UPDATE QCCondoPlotRemark SET XStatus = 'A' WHERE QCCondoPlotRequestID = 1");

@@ -1,8 +1,17 @@
 import { ActionResult } from '../../../../model/action_result';
 import { files as sharedFiles, type Files, type LocalFile } from '../../../../platform/files';
+import { monitoring } from '../../../../platform/monitoring';
 import { AccountServices } from '../../../../services/account_services';
 import { CheckListServices } from '../../../../services/check_list_services';
+import { envelope } from '../../../../services/envelope';
+import type { HttpReply } from '../../../../services/http_reply';
 import { HttpRequestServices } from '../../../../services/http_request_services';
+import {
+  noReplyText,
+  NoReplyError,
+  technicalFailureText,
+  unreadableReplyText,
+} from '../../../../services/no_reply';
 import { CondoDefectPictureRepository } from '../../condo_defect_picture/repo/condo_defect_picture_repository';
 import { CondoDefectRepository } from '../../condo_defect/defect/repo/condo_defect_repository';
 import { CondoNoteRepository } from '../../condo_note/repo/condo_note_repository';
@@ -37,6 +46,40 @@ export function describeError(error: unknown): string {
   if (error instanceof UploadStepException) return error.toString();
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
+}
+
+/** What the last request of an upload got: a reply that reads as the envelope, one that does not, or none. */
+type ReplySeen = 'readable' | 'unreadable' | 'none';
+
+/** A 200 whose body is not the envelope cannot be read; any other status is the service's answer. */
+function seenOf(reply: HttpReply | string): ReplySeen {
+  const status = typeof reply === 'string' ? 200 : reply.status;
+  return status === 200 && !envelope(reply).readable ? 'unreadable' : 'readable';
+}
+
+/**
+ * The HTTP service as the upload's repositories call it, telling `seen` what each request got, so
+ * that a step they report refused can be told apart from one whose reply never came or could not
+ * be read (several of them turn both into a refusal of their own).
+ */
+function watchedHttp(http: Http, seen: (what: ReplySeen) => void): Http {
+  const watch = async <R extends HttpReply | string>(call: () => Promise<R>): Promise<R> => {
+    try {
+      const reply = await call();
+      seen(seenOf(reply));
+      return reply;
+    } catch (error) {
+      seen(error instanceof NoReplyError ? 'none' : 'readable');
+      throw error;
+    }
+  };
+  const view = Object.create(http) as Http;
+  view.get = (...args) => watch(() => http.get(...args));
+  view.post = (...args) => watch(() => http.post(...args));
+  view.upload = (...args) => watch(() => http.upload(...args));
+  view.uploads = (...args) => watch(() => http.uploads(...args));
+  view.fileUpload = (...args) => watch(() => http.fileUpload(...args));
+  return view;
 }
 
 /** The codes of a pending entry's `ActionList`. */
@@ -126,6 +169,7 @@ export class CondoOfflineUpLoadServices {
   private readonly files: LocalFiles;
   private readonly now: () => Date;
   private readonly journal: OfflineJournal;
+  private lastReply: ReplySeen = 'readable';
   readonly pictures: CondoPictureRepository;
   readonly plotRequests: CondoPlotRequestRepository;
   readonly structureRequests: StructureRequestRepository;
@@ -146,13 +190,14 @@ export class CondoOfflineUpLoadServices {
     this.files = files;
     this.now = now;
     this.journal = new OfflineJournal(store, now);
-    this.pictures = new CondoPictureRepository(http, store, account, files, now);
-    this.plotRequests = new CondoPlotRequestRepository(http, store, account, now);
-    this.structureRequests = new StructureRequestRepository(http, store, account, now);
-    this.defects = new CondoDefectRepository(http, store, account, files, now);
-    this.notes = new CondoNoteRepository(http, store, account, now);
-    this.checkList = new CheckListServices(http, account);
-    this.defectPictures = new CondoDefectPictureRepository(http, account, store, this.defects, files, now);
+    const steps = watchedHttp(http, (what) => (this.lastReply = what));
+    this.pictures = new CondoPictureRepository(steps, store, account, files, now);
+    this.plotRequests = new CondoPlotRequestRepository(steps, store, account, now);
+    this.structureRequests = new StructureRequestRepository(steps, store, account, now);
+    this.defects = new CondoDefectRepository(steps, store, account, files, now);
+    this.notes = new CondoNoteRepository(steps, store, account, now);
+    this.checkList = new CheckListServices(steps, account);
+    this.defectPictures = new CondoDefectPictureRepository(steps, account, store, this.defects, files, now);
   }
 
   // The transfer check.
@@ -189,7 +234,7 @@ export class CondoOfflineUpLoadServices {
       },
     });
     if (reply.status !== 200) return new ActionResult(false, 'Error');
-    return ActionResult.fromMap(JSON.parse(reply.body));
+    return ActionResult.fromMap(envelope(reply).required('Condo/CheckRequestForTransferOffline').map);
   }
 
   /** Whether the pending send or confirm still has an appointment ahead of now. */
@@ -218,6 +263,7 @@ export class CondoOfflineUpLoadServices {
 
   /** Uploads the entry's journal; success with an empty message, or the first failure's description. */
   async upload(entry: OfflineActivity, verdicts: Verdicts): Promise<ActionResult> {
+    this.lastReply = 'readable';
     try {
       const codes = codesOf(entry.ActionList);
       const type = typeOf(entry);
@@ -245,8 +291,24 @@ export class CondoOfflineUpLoadServices {
       await this.deleteUploadedActivity(entry);
       return new ActionResult(true, '');
     } catch (error) {
-      return new ActionResult(false, describeError(error));
+      return new ActionResult(false, this.failureText(error));
     }
+  }
+
+  /**
+   * The words of a failed upload: the service's refusal in the "Exception: " form; where the
+   * network gave no reply, or the reply that failed the step could not be read, the project's own
+   * texts (the reason goes to the monitoring agent).
+   */
+  private failureText(error: unknown): string {
+    const technical = technicalFailureText(error, 'CondoOfflineUpLoadServices upload');
+    if (technical !== null) return technical;
+    if (this.lastReply === 'none') return noReplyText;
+    if (this.lastReply === 'unreadable') {
+      monitoring.agent.error(error, 'CondoOfflineUpLoadServices unreadable reply');
+      return unreadableReplyText;
+    }
+    return describeError(error);
   }
 
   /**

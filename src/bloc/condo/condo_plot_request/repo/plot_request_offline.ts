@@ -15,6 +15,7 @@ import { CondoPlotRequestDetail } from '../model/condo_plot_request_detail';
 import { CondoPlotRequestItem } from '../model/condo_plot_request_item';
 import type { RequestItemModel } from '../model/request_item_model';
 import type { RequestModel } from '../model/request_model';
+import { callFailureText } from '../../../../services/no_reply';
 
 export type OfflineStore = Pick<
   CondoOfflineDataProvider,
@@ -38,7 +39,8 @@ type Row = QCCondoPlotRequest;
 type Detail = Record<string, unknown>;
 type Writes = StatementBatch;
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+// The store's own reason, but never the engine's or the decoder's text.
+const messageOf = (error: unknown) => callFailureText(error, String(error));
 const granted = (row: OfflineRow | null, column: string) => row?.[column] === 1;
 const isBlank = (code: unknown) => typeof code !== 'string' || code.trim() === '';
 

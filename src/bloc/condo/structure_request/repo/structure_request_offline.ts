@@ -12,6 +12,7 @@ import type { CondoOfflineDataProvider } from '../../condo_offline/provider/cond
 import { StatementBatch } from '../../condo_offline/provider/statement_batch';
 import { CondoStructureRequestDetail } from '../model/condo_structure_request_detail';
 import { CondoStructureRequestItem } from '../model/condo_structure_request_item';
+import { callFailureText } from '../../../../services/no_reply';
 
 export type OfflineStore = Pick<
   CondoOfflineDataProvider,
@@ -42,7 +43,8 @@ export const floorBlockedMessage = 'ไม่สามารถส่งงา�
 
 const granted = (value: unknown) => value === 1;
 const passes = (code: string) => code === 'P' || code === 'N';
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+// The store's own reason, but never the engine's or the decoder's text.
+const messageOf = (error: unknown) => callFailureText(error, String(error));
 
 /**
  * The structure request on the offline store: the user's rights from the role views, the floor

@@ -1,16 +1,14 @@
 import { ActionResult } from '../../../../model/action_result';
 import type { LocalFile } from '../../../../platform/files';
-import { envelope } from '../../../../services/envelope';
 import type { HttpReply } from '../../../../services/http_reply';
 import { HttpRequestServices } from '../../../../services/http_request_services';
+import { readResultOf } from '../../common_area_load';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post' | 'upload'>;
 
 function resultOf(reply: HttpReply, failure: string, ok: (status: number) => boolean): ActionResult {
   if (!ok(reply.status)) return new ActionResult(false, `${failure}${reply.status}`);
-  const read = envelope(new TextDecoder().decode(reply.bodyBytes));
-  if (!read.readable) return new ActionResult(false, `FormatException: reply ${read.problem ?? ''}`);
-  return read.result;
+  return readResultOf('CommonArea picture', new TextDecoder().decode(reply.bodyBytes));
 }
 
 const only200 = (status: number) => status === 200;
@@ -24,7 +22,8 @@ export class CommonAreaPictureRepository {
     const reply = await this.http.get('CommonArea/GetCheckListImage', {
       param: { QCCommonAreaCheckListID: String(checkListId), QCCommonAreaID: String(qcCommonAreaId) },
     });
-    return reply.status === 200 ? resultOf(reply, '', only200) : new ActionResult(false, 'error code');
+    if (reply.status !== 200) return new ActionResult(false, 'error code');
+    return readResultOf('GetCheckListImage', new TextDecoder().decode(reply.bodyBytes));
   }
 
   async addPicture(file: LocalFile, checkListId: number): Promise<ActionResult> {

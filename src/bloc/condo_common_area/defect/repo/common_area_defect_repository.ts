@@ -1,5 +1,6 @@
 import { ActionResult } from '../../../../model/action_result';
 import type { LocalFile } from '../../../../platform/files';
+import { envelope, type Envelope } from '../../../../services/envelope';
 import type { HttpReply } from '../../../../services/http_reply';
 import { HttpRequestServices } from '../../../../services/http_request_services';
 
@@ -10,23 +11,24 @@ export class DefectCallException extends Error {
   override name = 'Exception';
 }
 
-const decoded = (reply: HttpReply): unknown => JSON.parse(reply.body);
+/** A reply read as its envelope; a body that is not one throws, naming the endpoint. */
+const read = (reply: HttpReply, endpoint: string) => envelope(reply).required(endpoint);
 
 /** The "CommonArea/" defect calls of one common area, and its two documents. */
 export class CommonAreaDefectRepository {
   constructor(private readonly http: Http = HttpRequestServices.instance) {}
 
-  /** The decoded reply when 200, else none. */
-  async getDefectMaster(): Promise<unknown> {
+  /** The reply when 200, else none. */
+  async getDefectMaster(): Promise<Envelope | null> {
     const reply = await this.http.get('CommonArea/GetDefectMaster');
-    return reply.status === 200 ? decoded(reply) : null;
+    return reply.status === 200 ? read(reply, 'CommonArea/GetDefectMaster') : null;
   }
 
-  async getDefect(qcCommonAreaId: number): Promise<unknown> {
+  async getDefect(qcCommonAreaId: number): Promise<Envelope | null> {
     const reply = await this.http.get('CommonArea/GetCommonAreaDefect', {
       param: { QCCommonAreaID: String(qcCommonAreaId) },
     });
-    return reply.status === 200 ? decoded(reply) : null;
+    return reply.status === 200 ? read(reply, 'CommonArea/GetCommonAreaDefect') : null;
   }
 
   /** A status outside 200-299 throws. */
@@ -35,7 +37,7 @@ export class CommonAreaDefectRepository {
     file: LocalFile,
     qcCommonAreaId: number,
     vendorId: number,
-  ): Promise<unknown> {
+  ): Promise<Envelope> {
     const reply = await this.http.upload(
       { QCCommonAreaID: String(qcCommonAreaId), DefectID: String(defectId), VendorID: String(vendorId) },
       file,
@@ -44,18 +46,19 @@ export class CommonAreaDefectRepository {
       { qryParam: {} },
     );
     if (reply.status < 200 || reply.status > 299) throw new DefectCallException(`Error Code:${reply.status}`);
-    return decoded(reply);
+    // Any 2xx carries the saved defect.
+    return envelope(reply.body).required('CommonArea/SaveDefect');
   }
 
   /** A status other than 200 throws. */
-  async delDefect(qcCommonAreaDefectId: number): Promise<unknown> {
+  async delDefect(qcCommonAreaDefectId: number): Promise<Envelope> {
     const reply = await this.http.post(
       'CommonArea/DeleteDefect',
       { QCCommonAreaDefectID: String(qcCommonAreaDefectId) },
       { isJson: false },
     );
     if (reply.status !== 200) throw new DefectCallException(`Error Code :${reply.status}`);
-    return decoded(reply);
+    return read(reply, 'CommonArea/DeleteDefect');
   }
 
   async completeDefect(qcCommonAreaId: number): Promise<ActionResult> {
@@ -65,7 +68,7 @@ export class CommonAreaDefectRepository {
       { isJson: false },
     );
     if (reply.status !== 200) return new ActionResult(false, `Error:${reply.status}`);
-    return ActionResult.fromMap(decoded(reply));
+    return ActionResult.fromMap(read(reply, 'CommonArea/CompeletedDefect').map);
   }
 
   /** The whole reply (bytes and headers) when 200, else none. */

@@ -1,4 +1,5 @@
 import { ActionResult } from '../../../../model/action_result';
+import { envelope } from '../../../../services/envelope';
 import { HttpRequestServices } from '../../../../services/http_request_services';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post'>;
@@ -15,16 +16,16 @@ export class CommonAreaNoteRepository {
       param: { QCCommonAreaID: String(qcCommonAreaId) },
     });
     if (reply.status !== 200) return failed(reply.status);
-    return ActionResult.fromMap(JSON.parse(reply.body));
+    return ActionResult.fromMap(envelope(reply).required('CommonArea/GetNote').map);
   }
 
-  /** The decoded reply map; a status other than 200 gives a failed result's map. */
-  async addNote(qcCommonAreaId: number, text: string): Promise<unknown> {
+  /** The reply as it came; a status other than 200 is a failed result. */
+  async addNote(qcCommonAreaId: number, text: string): Promise<ActionResult> {
     const reply = await this.http.post('CommonArea/AddNote', {
       QCCommonAreaID: qcCommonAreaId,
       remark: text,
     });
-    if (reply.status !== 200) return failed(reply.status).toMap();
-    return JSON.parse(reply.body) as unknown;
+    if (reply.status !== 200) return failed(reply.status);
+    return envelope(reply).required('CommonArea/AddNote').result;
   }
 }

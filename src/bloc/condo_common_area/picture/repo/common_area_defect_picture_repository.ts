@@ -1,8 +1,8 @@
 import { ActionResult } from '../../../../model/action_result';
 import type { LocalFile } from '../../../../platform/files';
-import { envelope } from '../../../../services/envelope';
 import type { HttpReply } from '../../../../services/http_reply';
 import { HttpRequestServices } from '../../../../services/http_request_services';
+import { readResultOf } from '../../common_area_load';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post' | 'upload'>;
 
@@ -13,9 +13,7 @@ function resultOf(
   ok: (status: number) => boolean = (status) => status === 200,
 ): ActionResult {
   if (!ok(reply.status)) return new ActionResult(false, `${failure}${reply.status}`);
-  const read = envelope(new TextDecoder().decode(reply.bodyBytes));
-  if (!read.readable) return new ActionResult(false, `FormatException: reply ${read.problem ?? ''}`);
-  return read.result;
+  return readResultOf('CommonArea picture', new TextDecoder().decode(reply.bodyBytes));
 }
 
 const uploaded = (status: number) => status >= 200 && status <= 299;
@@ -28,7 +26,8 @@ export class CommonAreaDefectPictureRepository {
     const reply = await this.http.get('CommonArea/GetDefectImage', {
       param: { QCCommonAreaDefectID: String(qcCommonAreaDefectId), QCCommonAreaID: String(qcCommonAreaId) },
     });
-    return reply.status === 200 ? resultOf(reply, '') : new ActionResult(false, 'error code');
+    if (reply.status !== 200) return new ActionResult(false, 'error code');
+    return readResultOf('GetDefectImage', new TextDecoder().decode(reply.bodyBytes));
   }
 
   async addPicture(

@@ -3,8 +3,9 @@ import { envelope } from '../../../../services/envelope';
 import type { HttpReply } from '../../../../services/http_reply';
 import { HttpRequestServices } from '../../../../services/http_request_services';
 import { toIsoLocal } from '../../../../utils/iso_date';
+import { readResultOf } from '../../common_area_load';
 import { CommonAreaRequestDetail } from '../model/common_area_request_detail';
-import { callFailureText } from '../../../../services/no_reply';
+import { callFailureText, unreadableReply } from '../../../../services/no_reply';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post'>;
 
@@ -24,7 +25,8 @@ async function callOf(send: () => Promise<HttpReply>): Promise<ActionResult> {
     const reply = await send();
     if (reply.status !== 200) return new ActionResult(false, `Error:${reply.status}`);
     const read = envelope(reply);
-    if (!read.readable) return new ActionResult(false, `FormatException: reply ${read.problem ?? ''}`);
+    if (!read.readable)
+      return new ActionResult(false, unreadableReply(read.problem ?? '', 'CommonArea request'));
     return read.result;
   } catch (error) {
     return new ActionResult(false, errorText(error));
@@ -40,11 +42,18 @@ export class CommonAreaRequestRepository {
   constructor(private readonly http: Http = HttpRequestServices.instance) {}
 
   async loadCommonAreaRequest(checkType: string, qcCommonAreaId: number): Promise<ActionResult> {
-    const result = await callOf(() =>
-      this.http.get('CommonArea/GetCommonAreaRequest', {
+    let result: ActionResult;
+    try {
+      const reply = await this.http.get('CommonArea/GetCommonAreaRequest', {
         param: { QCCommonAreaID: String(qcCommonAreaId), CommonAreaCheckType: checkType },
-      }),
-    );
+      });
+      result =
+        reply.status === 200
+          ? readResultOf('GetCommonAreaRequest', reply)
+          : new ActionResult(false, `Error:${reply.status}`);
+    } catch (error) {
+      result = new ActionResult(false, errorText(error));
+    }
     return result.success ? result : refusal(result);
   }
 

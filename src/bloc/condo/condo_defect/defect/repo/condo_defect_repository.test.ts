@@ -151,24 +151,24 @@ describe('CondoDefectRepository offline', () => {
     expect(await provider.getOfflineWaitingCount()).toBe(0);
   });
 
-  it('a close without a header answers "error code" and changes nothing', async () => {
+  it.each([
+    [
+      'without a header answers "error code" and changes nothing',
+      false,
+      { success: false, message: 'error code' },
+      0,
+    ],
+    [
+      'names the user and the time, and journals the header',
+      true,
+      { data: { IsCompleted: true, CompleteName: 'สุดา', CompleteDate: '2026-01-02T10:30:00.000' } },
+      1,
+    ],
+  ])('a close %s', async (_name, withHeader, answer, journaled) => {
     const { provider, repository, journal } = await offline();
-    const request = await endProductRequest(provider, false);
-    const result = await repository.completeDefectOffline(request.id);
-    expect(result).toMatchObject({ success: false, message: 'error code' });
-    expect(await journal()).toEqual([]);
-  });
-
-  it('a close names the user and the time, and journals the header', async () => {
-    const { provider, repository, journal } = await offline();
-    const request = await endProductRequest(provider, true);
-    const result = await repository.completeDefectOffline(request.id);
-    expect(result.data).toMatchObject({
-      IsCompleted: true,
-      CompleteName: 'สุดา',
-      CompleteDate: '2026-01-02T10:30:00.000',
-    });
-    expect(await journal()).toHaveLength(1);
+    const request = await endProductRequest(provider, withHeader);
+    expect(await repository.completeDefectOffline(request.id)).toMatchObject(answer);
+    expect(await journal()).toHaveLength(journaled);
   });
 
   it('a room without a QC-END request refuses every change and writes nothing', async () => {

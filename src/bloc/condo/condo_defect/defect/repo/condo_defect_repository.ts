@@ -3,6 +3,8 @@ import type { JsonMap } from '../../../../../model/json_map';
 import { files as sharedFiles, type Files, type LocalFile } from '../../../../../platform/files';
 import type { SqlStatement } from '../../../../../platform/sqlite_types';
 import { AccountServices } from '../../../../../services/account_services';
+import { envelope } from '../../../../../services/envelope';
+import type { HttpReply } from '../../../../../services/http_reply';
 import { HttpRequestServices } from '../../../../../services/http_request_services';
 import { LoadFailed, loadFailedText } from '../../../../../services/load_failed';
 import { toIsoLocal } from '../../../../../utils/iso_date';
@@ -53,20 +55,23 @@ const failed = (message = 'error code'): ReplyMap => ({ success: false, message,
 const done = (data: unknown = null): ReplyMap => ({ success: true, message: '', data });
 const messageOf = (error: unknown) => callFailureText(error, String(error));
 
-function decodeMap(text: string): ReplyMap | null {
-  try {
-    const body: unknown = JSON.parse(text);
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as ReplyMap) : null;
-  } catch {
-    return null;
-  }
-}
+/** A reply body's map, or null when it is not a JSON object. */
+const decodeMap = (text: string): ReplyMap | null => envelope(text).map;
 
 /** An online read's reply map; a status other than 200 or a body that is not a map fails the read. */
-function readReply(reply: { status: number; body: string }): ReplyMap {
-  const map = reply.status === 200 ? decodeMap(reply.body) : null;
+function readReply(reply: HttpReply): ReplyMap {
+  const map = envelope(reply).map;
   if (map === null) throw new LoadFailed(loadFailedText);
   return map;
+}
+
+/** The result of a 200 reply; one that cannot be read as a result fails the read. */
+function resultOf(reply: HttpReply): ActionResult {
+  try {
+    return ActionResult.fromMap(readReply(reply));
+  } catch {
+    throw new LoadFailed(loadFailedText);
+  }
 }
 
 /** The room's end-product request, for the offline writers: its id and its detail row. */
@@ -117,11 +122,7 @@ export class CondoDefectRepository {
       param: { qcCondoPlotRequestId: String(qcCondoPlotRequestId) },
     });
     if (reply.status !== 200) return new ActionResult(false, `Error:${reply.status}`);
-    try {
-      return ActionResult.fromMap(JSON.parse(reply.body));
-    } catch {
-      throw new LoadFailed(loadFailedText);
-    }
+    return resultOf(reply);
   }
 
   /** projectId names the pictures of an offline add; the service is not sent it. */
@@ -174,11 +175,7 @@ export class CondoDefectRepository {
       { param: { qcCondoPlotId: String(qcCondoPlotId), qcCondoPlotRequestId: String(qcCondoPlotRequestId) } },
     );
     if (reply.status !== 200) return new ActionResult(false, `Error:${reply.status}`);
-    try {
-      return ActionResult.fromMap(JSON.parse(reply.body));
-    } catch {
-      throw new LoadFailed(loadFailedText);
-    }
+    return resultOf(reply);
   }
 
   /** The report document; always from the service. */
@@ -208,7 +205,7 @@ export class CondoDefectRepository {
       { param: { plotId: String(plotId), qcCondoPlotRequestId: String(qcCondoPlotRequestId) } },
     );
     if (reply.status !== 200) return 0;
-    const data = ActionResult.fromMap(JSON.parse(reply.body)).data;
+    const data = ActionResult.fromMap(envelope(reply).required('CondoDefect/GetQCCondoDefectHDID').map).data;
     if (typeof data !== 'number' || !Number.isInteger(data)) {
       throw new TypeError('GetQCCondoDefectHDID: data must be an integer');
     }
