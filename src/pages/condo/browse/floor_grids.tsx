@@ -109,6 +109,15 @@ export function FloorPlotWidget({
 /** The request cells of the structure grids: 90 × 40. */
 const requestCell = { width: 90, height: 40 };
 
+/** The frame of the structure request grids: 60 wide floor labels beside rows of 42. */
+const requestFrame = {
+  labelWidth: 60,
+  labelHeight: 42,
+  boxGap: 0,
+  rowHeight: 42,
+  cell: requestCell,
+} as const;
+
 /** One request cell of the structure grids, the activity name centred. */
 function RequestCell({
   item,
@@ -157,14 +166,7 @@ export function FloorStructureRequestWidget({
   showDiffDays: boolean;
 }) {
   return (
-    <FloorGridFrame
-      floors={floorsOf(groups)}
-      labelWidth={60}
-      labelHeight={42}
-      boxGap={0}
-      rowHeight={42}
-      cell={requestCell}
-    >
+    <FloorGridFrame floors={floorsOf(groups)} {...requestFrame}>
       {groups.map((group, i) => (
         <GridRow key={i}>
           {group.Items.map((item) => (
@@ -197,14 +199,7 @@ export function StairFloorWidget({
 }) {
   const columns = stairColumns(groups);
   return (
-    <FloorGridFrame
-      floors={floorsOf(groups)}
-      labelWidth={60}
-      labelHeight={42}
-      boxGap={0}
-      rowHeight={42}
-      cell={requestCell}
-    >
+    <FloorGridFrame floors={floorsOf(groups)} {...requestFrame}>
       {groups.map((group, i) => (
         <GridRow key={i}>
           {stairRow(group, columns).map((item, c) =>
