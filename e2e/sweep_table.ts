@@ -21,6 +21,13 @@ const first =
     await top(page).locator(selector).first().click();
   };
 
+/** The "Add Note" button of the note button `testId`. */
+const addNote =
+  (testId: string): Step =>
+  async (page) => {
+    await top(page).getByTestId(testId).getByRole('button', { name: 'Add Note' }).click();
+  };
+
 /** Taps `testId`, then waits for `entry` with `ready` in it. */
 const walk =
   (testId: string, entry: string, ready?: string): Step =>
@@ -36,9 +43,26 @@ const steps =
     for (const step of all) await step(page);
   };
 
+const key = (testId: string) => `[data-testid="${testId}"]`;
 const tile = (grid: string) => `[data-testid="${grid}"] [data-role="tile"] img`;
 const anyTile = '[data-role="tile"] img';
 const badgeSaysError = '[data-testid="banner_badge"]:text-is("error")';
+
+const addPicture = 'role=button[name="add picture"]';
+const percent = /\d+(\.\d+)?%/;
+const progressRead = 'text=/ความคืบหน้า:\\s*\\d/';
+
+/**
+ * A failed part and its "load again" button (the part's key with "_again" unless given, which may
+ * be the part itself), and what a read again shows.
+ */
+const loadsAgain = (
+  failed: string,
+  again: { loaded: string; button?: string; shows?: string; same?: string },
+): Pick<SweepRead, 'failed' | 'again'> => ({
+  failed: key(failed),
+  again: { ...again, button: key(again.button ?? `${failed}_again`) },
+});
 
 /** A list page's failed first read: the empty body, its count "-", and the way to read again. */
 const failedList = (count: string, again: string, loaded: string, shown = '-'): Partial<SweepRead> => ({
@@ -148,6 +172,59 @@ const appointment9001 = steps(
   defects,
   walk('defect_appointment_9001', '/DefectConfirmPage', '[data-testid="defect_item_70011"]'),
 );
+
+// The condominium reads that more than one row makes.
+const roomRead = { loaded: key('plot_activity_3'), shows: key('plot_summary') };
+const floorRead = { loaded: '[data-testid^="structure_request_"]', shows: progressRead };
+const activityPlotsRead = { loaded: '[data-testid^="activity_plot_"]' };
+
+const structureSummary = (again: { loaded: string; shows?: string }): SweepRead => ({
+  endpoint: 'Condo/GetCondoStructure',
+  alert: { title: 'พบข้อผิดพลาด' },
+  ...loadsAgain('structure_summary_failed', again),
+  figures: [percent, /จำนวน[^:\n]*:\s*\d/],
+});
+const structureReads: readonly SweepRead[] = [
+  structureSummary(floorRead),
+  {
+    endpoint: 'Condo/GetStructureActivityList',
+    alert: { title: 'พบข้อผิดพลาด' },
+    ...loadsAgain('structure_requests_failed', floorRead),
+  },
+];
+
+/** The notes of a room or structure request: said on the request page, whose `request` is read. */
+const condoNotes = (request: string): SweepRead => ({
+  endpoint: 'Condo/GetNotes',
+  alert: { title: 'พบข้อผิดพลาด' },
+  shows: [request],
+  failed: [key('note_load_failed'), key('__condo_notes_failed__')],
+  absent: [key('__condo_note_save__'), '[role="listitem"]'],
+  again: {
+    button: key('__condo_notes_failed___again'),
+    loaded: key('__condo_note_save__'),
+    same: '[role="listitem"]',
+  },
+});
+
+const plotRequestPictures: SweepRead = {
+  endpoint: 'CondoPicture/GetCondoPlotRequestPictures',
+  ...loadsAgain('condo_pictures_load_again', {
+    button: 'condo_pictures_load_again',
+    loaded: key('__condo_standard_pictures__'),
+  }),
+  absent: ['text="ไม่พบข้อมูล"'],
+};
+
+const caRequestRead = '[data-testid="__ca_request_count__"]:text-matches("ครั้งที่ [1-9]")';
+
+/** A pre-transfer appointment not read: no header, no totals, nothing to save. */
+const appointment = {
+  alert: { title: 'ตรวจสอบ' },
+  ...loadsAgain('defect_load', { loaded: key('defect_main_button') }),
+  figures: [/Total Defect/, /Major:/],
+  absent: [key('defect_main_button')],
+} satisfies Partial<SweepRead>;
 
 type Side = 'shell' | 'house' | 'condo';
 export type SweepTableRow = SweepRow & { side: Side };
@@ -894,7 +971,19 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...somchaiCondo,
     reach: tower,
     open: tap('__condo_plot_button_1__'),
-    reads: [{ endpoint: 'Condo/GetCondoPlot' }, { endpoint: 'Condo/GetPlotActivities' }],
+    reads: [
+      {
+        endpoint: 'Condo/GetCondoPlot',
+        alert: { title: 'พบข้อผิดพลาด' },
+        ...loadsAgain('plot_summary_failed', roomRead),
+        figures: [percent],
+      },
+      {
+        endpoint: 'Condo/GetPlotActivities',
+        alert: { title: 'พบข้อผิดพลาด' },
+        ...loadsAgain('plot_activities_failed', roomRead),
+      },
+    ],
   },
   {
     side: 'condo',
@@ -908,7 +997,13 @@ export const sweepRows: readonly SweepTableRow[] = [
       walk('__condo_plot_button_1000001__', '/CondoPlotActivitiesPage', '[data-testid="plot_activity_3"]'),
     ),
     open: tap('plot_activity_3'),
-    reads: [{ endpoint: 'Condo/GetPlotRequestZones' }],
+    reads: [
+      {
+        endpoint: 'Condo/GetPlotRequestZones',
+        alert: { title: 'พบข้อผิดพลาด' },
+        ...loadsAgain('plot_zones_failed', { loaded: '[data-testid="tiles"] button' }),
+      },
+    ],
   },
   {
     side: 'condo',
@@ -917,30 +1012,28 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...somchaiCondo,
     reach: room1(3),
     open: tap('plot_activity_3'),
-    reads: [{ endpoint: 'Condo/GetPlotRequestDetails' }],
-  },
-  {
-    // The notes are read as the request opens; their panel shows them.
-    side: 'condo',
-    key: 'the notes of a room request',
-    entry: 'dialog',
-    ...somchaiCondo,
-    reach: room1(3),
-    open: steps(
-      walk('plot_activity_3', '/CondoPlotRequestPage', '[data-testid="__condo_note_button__"]'),
-      tap('__condo_note_button__'),
-    ),
     reads: [
       {
-        endpoint: 'Condo/GetNotes',
-        failed: '[data-testid="note_load_failed"]',
-        absent: ['[data-testid="__condo_note_save__"]'],
-        again: {
-          button: '[data-testid="note_load_failed_again"]',
-          loaded: '[data-testid="__condo_note_save__"]',
-        },
+        endpoint: 'Condo/GetPlotRequestDetails',
+        alert: { title: 'พบข้อผิดพลาด' },
+        ...loadsAgain('plot_request_empty', {
+          button: 'plot_request_load_again',
+          loaded: key('plot_request_detail'),
+        }),
+        absent: [key('plot_request_main_button')],
       },
     ],
+  },
+  {
+    // The notes are read as the request opens, which says it when they fail; their panel shows them.
+    side: 'condo',
+    key: 'the notes of a room request',
+    entry: '/CondoPlotRequestPage',
+    ...somchaiCondo,
+    reach: room1(3),
+    open: tap('plot_activity_3'),
+    panel: { entry: 'dialog', open: addNote('__condo_note_button__') },
+    reads: [condoNotes(key('plot_request_detail'))],
   },
   {
     // The request page reads its pictures as it opens; the pictures page shows them.
@@ -953,7 +1046,19 @@ export const sweepRows: readonly SweepTableRow[] = [
       walk('plot_activity_7', '/CondoPlotRequestPage', '[data-testid="plot_request_pictures"]'),
       tap('plot_request_pictures'),
     ),
-    reads: [{ endpoint: 'CondoPicture/GetCondoPlotRequestPictures' }],
+    reads: [plotRequestPictures],
+  },
+  {
+    // QC looks at the request: the request page itself reads no pictures, and its pictures page
+    // reads them once.
+    side: 'condo',
+    key: 'CondoPlotPicturePage, as QC',
+    entry: '/CondoPlotPicturePage',
+    ...sudaCondo,
+    restart: true,
+    reach: steps(room1(3), walk('plot_activity_3', '/CondoPlotRequestPage', key('plot_request_detail'))),
+    open: tap('plot_request_pictures'),
+    reads: [plotRequestPictures],
   },
   {
     side: 'condo',
@@ -976,7 +1081,7 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...somchaiCondo,
     reach: tower,
     open: tap('structure_activity_1'),
-    reads: [{ endpoint: 'Condo/GetCondoStructure' }, { endpoint: 'Condo/GetStructureActivityList' }],
+    reads: structureReads,
   },
   {
     side: 'condo',
@@ -985,7 +1090,7 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...somchaiCondo,
     reach: tower,
     open: tap('structure_activity_23'),
-    reads: [{ endpoint: 'Condo/GetCondoStructure' }, { endpoint: 'Condo/GetStructureActivityList' }],
+    reads: structureReads,
   },
   {
     side: 'condo',
@@ -994,7 +1099,7 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...somchaiCondo,
     reach: tower,
     open: tap('structure_activity_17'),
-    reads: [{ endpoint: 'Condo/GetCondoStructure' }, { endpoint: 'Condo/GetStructureActivityList' }],
+    reads: structureReads,
   },
   {
     side: 'condo',
@@ -1007,7 +1112,14 @@ export const sweepRows: readonly SweepTableRow[] = [
     open: async (page) => {
       await top(page).getByTestId('plot_side_list').getByTestId('structure_activity_3').click();
     },
-    reads: [{ endpoint: 'Condo/GetCondoStructure' }, { endpoint: 'Condo/GetActivityPlot' }],
+    reads: [
+      structureSummary(activityPlotsRead),
+      {
+        endpoint: 'Condo/GetActivityPlot',
+        alert: { title: 'พบข้อผิดพลาด' },
+        ...loadsAgain('activity_plots_failed', activityPlotsRead),
+      },
+    ],
   },
   {
     side: 'condo',
@@ -1016,16 +1128,26 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...somchaiCondo,
     reach: floorGrid,
     open: first('[data-testid^="structure_request_"]'),
-    reads: [{ endpoint: 'Condo/GetStructureRequestDetails' }],
+    reads: [
+      {
+        endpoint: 'Condo/GetStructureRequestDetails',
+        ...loadsAgain('structure_request_load_failed', {
+          button: 'structure_request_load_again',
+          loaded: key('structure_request_detail'),
+        }),
+        absent: [key('structure_main_button')],
+      },
+    ],
   },
   {
     side: 'condo',
     key: 'the notes of a structure request',
-    entry: 'dialog',
+    entry: '/StructureRequestPage',
     ...somchaiCondo,
     reach: floorGrid,
-    open: steps(floorRequest, tap('__condo_note_button__')),
-    reads: [{ endpoint: 'Condo/GetNotes', failed: '[data-testid="note_load_failed"]' }],
+    open: first('[data-testid^="structure_request_"]'),
+    panel: { entry: 'dialog', open: addNote('__condo_note_button__') },
+    reads: [condoNotes(key('structure_request_detail'))],
   },
   {
     // The request page reads its pictures as it opens; the pictures page shows them.
@@ -1073,7 +1195,17 @@ export const sweepRows: readonly SweepTableRow[] = [
       walk('plot_request_defect_button', '/CondoDefectPage', '[data-testid="__condo_defect_item__"]'),
     ),
     open: first('[data-testid="__condo_defect_item__"]'),
-    reads: [{ endpoint: 'CondoDefect/GetPictureList' }],
+    reads: [
+      {
+        endpoint: 'CondoDefect/GetPictureList',
+        alert: { title: 'Error' },
+        ...loadsAgain('condo_defect_pictures_load_again', {
+          button: 'condo_defect_pictures_load_again',
+          loaded: tile('__condo_defect_pictures__'),
+        }),
+        absent: [addPicture],
+      },
+    ],
   },
   {
     side: 'condo',
@@ -1135,7 +1267,34 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...sudaCondo,
     reach: commonAreaMap,
     open: tap('__ca_activity_btn_9102__'),
-    reads: [{ endpoint: 'CommonArea/GetCommonAreaRequest' }, { endpoint: 'CommonArea/GetNote' }],
+    reads: [
+      {
+        endpoint: 'CommonArea/GetCommonAreaRequest',
+        alert: { title: 'Error' },
+        ...loadsAgain('ca_request_failed', { loaded: caRequestRead }),
+        figures: [/ส่งมอบงานครั้งที่/, /Total Defect/],
+        absent: [key('__ca_main_button__')],
+      },
+    ],
+  },
+  {
+    // The notes are read with the request, which says it when they fail; their panel shows them.
+    side: 'condo',
+    key: 'the notes of a common-area request',
+    entry: '/CommonAreaRequestPage',
+    ...sudaCondo,
+    reach: commonAreaMap,
+    open: tap('__ca_activity_btn_9102__'),
+    panel: { entry: 'dialog', open: addNote('__common_area_note_button__') },
+    reads: [
+      {
+        endpoint: 'CommonArea/GetNote',
+        alert: { title: 'Error' },
+        shows: [caRequestRead],
+        ...loadsAgain('ca_notes_failed', { loaded: '[role="listitem"]', same: '[role="listitem"]' }),
+        absent: ['[role="listitem"]'],
+      },
+    ],
   },
   {
     side: 'condo',
@@ -1153,7 +1312,14 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...sudaCondo,
     reach: commonArea(9102),
     open: first('[data-testid="__ca_request_item__"]'),
-    reads: [{ endpoint: 'CommonArea/GetDefectImage' }],
+    reads: [
+      {
+        endpoint: 'CommonArea/GetDefectImage',
+        alert: { title: 'พบข้อผิดพลาด' },
+        ...loadsAgain('ca_pictures_load_again', { button: 'ca_pictures_load_again', loaded: anyTile }),
+        absent: [addPicture],
+      },
+    ],
   },
   {
     side: 'condo',
@@ -1164,7 +1330,17 @@ export const sweepRows: readonly SweepTableRow[] = [
     open: async (page) => {
       await top(page).getByTestId('__ca_request_item__').nth(1).click();
     },
-    reads: [{ endpoint: 'CommonArea/GetCheckListImage' }],
+    reads: [
+      {
+        endpoint: 'CommonArea/GetCheckListImage',
+        alert: { title: 'พบข้อผิดพลาด' },
+        ...loadsAgain('ca_checklist_pictures_load_again', {
+          button: 'ca_checklist_pictures_load_again',
+          loaded: key('__ca_checklist_pictures__'),
+        }),
+        absent: [addPicture],
+      },
+    ],
   },
   {
     side: 'condo',
@@ -1172,7 +1348,41 @@ export const sweepRows: readonly SweepTableRow[] = [
     entry: '/DefectPage',
     ...somchaiCondo,
     open: tap('banner_defectManagement'),
-    reads: [{ endpoint: 'QCDefectMng/GetDefectMng' }],
+    reads: [
+      {
+        endpoint: 'QCDefectMng/GetDefectMng',
+        ...loadsAgain('defect_no_data', {
+          button: 'defect_plots_load_again',
+          loaded: key('defect_plot_A-0501'),
+        }),
+        absent: ['[data-testid^="defect_plot_"]'],
+      },
+    ],
+  },
+  {
+    side: 'condo',
+    key: 'DefectPage by month',
+    entry: '/DefectPage',
+    ...somchaiCondo,
+    reach: defects,
+    open: tap('defect_view_calendar'),
+    reads: [
+      {
+        endpoint: 'QCDefectMng/GetDefectMng',
+        ...loadsAgain('defect_calendar_load_again', {
+          button: 'defect_calendar_load_again',
+          loaded: key('defect_appointment_9004'),
+        }),
+      },
+      {
+        endpoint: 'QCDefectMng/GetAppointmentByDate',
+        ...loadsAgain('defect_day_load_again', {
+          button: 'defect_day_load_again',
+          loaded: key('defect_appointment_9004'),
+        }),
+        absent: ['[data-testid^="defect_appointment_"]'],
+      },
+    ],
   },
   {
     side: 'condo',
@@ -1182,16 +1392,29 @@ export const sweepRows: readonly SweepTableRow[] = [
     reach: defects,
     open: tap('defect_appointment_9001'),
     reads: [
-      { endpoint: 'QCDefectMng/GetDefectMngItemHeader' },
-      { endpoint: 'QCDefectMng/GetDefectMngItem' },
-      { endpoint: 'QCDefectMng/GetTotalItem' },
+      { endpoint: 'QCDefectMng/GetDefectMngItemHeader', ...appointment },
+      { endpoint: 'QCDefectMng/GetDefectMngItem', ...appointment },
+      {
+        endpoint: 'QCDefectMng/GetTotalItem',
+        ...loadsAgain('defect_totals_failed', {
+          loaded: key('defect_main_button'),
+          shows: '[data-testid="defect_totals"]:has-text("Total Defect: 3")',
+        }),
+        figures: appointment.figures,
+      },
       {
         endpoint: ['QCDefectMng/GetDefectMngItemHeader', 'QCDefectMng/GetDefectMngItem'],
-        alert: { title: 'ตรวจสอบ' },
-        failed: '[data-testid="defect_load_again"]',
-        absent: ['[data-testid="defect_main_button"]'],
-        again: { button: '[data-testid="defect_load_again"]', loaded: '[data-testid="defect_main_button"]' },
+        ...appointment,
+        failed: [key('defect_load'), key('defect_load_again')],
         shot: 'failed_load_appointment',
+      },
+      {
+        endpoint: [
+          'QCDefectMng/GetDefectMngItemHeader',
+          'QCDefectMng/GetDefectMngItem',
+          'QCDefectMng/GetTotalItem',
+        ],
+        ...appointment,
       },
     ],
   },
@@ -1202,7 +1425,14 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...somchaiCondo,
     reach: appointment9001,
     open: tap('defect_item_70011'),
-    reads: [{ endpoint: 'QCDefectMng/GetDocAndPictures' }],
+    reads: [
+      {
+        endpoint: 'QCDefectMng/GetDocAndPictures',
+        alert: { title: 'ตรวจสอบ' },
+        ...loadsAgain('defect_files_failed', { loaded: key('defect_before_60002') }),
+        absent: [addPicture],
+      },
+    ],
   },
   {
     side: 'condo',
