@@ -26,7 +26,7 @@ export type SweepRead = {
   figures?: readonly RegExp[];
   /**
    * With the fault lifted, `button` reads again: `loaded` (and `shows`) appear, the failure goes,
-   * nothing is left loading, and there are as many of `same` as a good load shows.
+   * nothing is left loading, and there are as many of `same` as a good load shows (some).
    */
   again?: { button: string; loaded: string; shows?: string | readonly string[]; same?: string };
   /** The faults whose silence is prescribed, each with its reason: the case only ends at rest. */
@@ -358,14 +358,15 @@ export function sweep(describeName: string, rows: readonly SweepRow[]): void {
               const parts = await partsOf(page, row, depth);
               const checked = parts[parts.length - 1];
               if (row.panel) good.push(await restingText(expect, page, checked.name, checked.depth));
-              for (const same of row.reads.flatMap((read) => listOf(read.again?.same)))
-                goodCounts.set(
-                  same,
-                  await entries(page)
-                    .nth(checked.depth - 1)
-                    .locator(same)
-                    .count(),
-                );
+              // Some, so that reading again is seen to bring them back.
+              for (const same of row.reads.flatMap((read) => listOf(read.again?.same))) {
+                const count = await entries(page)
+                  .nth(checked.depth - 1)
+                  .locator(same)
+                  .count();
+                expect(count, `a good load shows ${same}`).toBeGreaterThan(0);
+                goodCounts.set(same, count);
+              }
             } catch (error) {
               await shoot(page, `${row.key} good`);
               throw error;

@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 import { top, waitForPage } from './harness';
-import { condoPlotRequest, condoProjectId as condo, houseProjectId as houses } from './roads';
+import {
+  condoPlotRequest,
+  condoPlotZoneRow,
+  condoProjectId as condo,
+  houseProjectId as houses,
+} from './roads';
 import type { SweepRead, SweepRow } from './sweep';
 
 // The table of the sweep: every page that reads on opening, the road a user takes to it, and the
@@ -146,11 +151,9 @@ const floorRequest: Step = async (page) => {
   await waitForPage(page, '/StructureRequestPage');
   await top(page).getByTestId('structure_pictures').waitFor();
 };
+// Room A0102's passed QC-END request, zone "ห้องน้ำ 2".
 const roomDefects = steps(tower, async (page) => {
-  await top(page).getByTestId('__condo_plot_button_2__').click();
-  await waitForPage(page, '/CondoPlotActivitiesPage');
-  await top(page).getByTestId('plot_activity_8').nth(1).click();
-  await waitForPage(page, '/CondoPlotRequestPage');
+  await condoPlotZoneRow(page, 2, 8, 1, 'ห้องน้ำ 2');
   await top(page).getByTestId('plot_request_defect_button').waitFor();
 });
 const commonAreas = walk(
@@ -193,17 +196,20 @@ const structureReads: readonly SweepRead[] = [
   },
 ];
 
-/** The notes of a room or structure request: said on the request page, whose `request` is read. */
-const condoNotes = (request: string): SweepRead => ({
+/**
+ * The notes of a room or structure request: said on the request page, whose `request` is read;
+ * read again, as many as a good load shows of `same` where the request has some.
+ */
+const condoNotes = (request: string, same?: string): SweepRead => ({
   endpoint: 'Condo/GetNotes',
   alert: { title: 'พบข้อผิดพลาด' },
   shows: [request],
-  failed: [key('note_load_failed'), key('__condo_notes_failed__')],
+  failed: [key('note_load_failed'), `${key('__condo_note_panel__')} ${key('__condo_notes_failed__')}`],
   absent: [key('__condo_note_save__'), '[role="listitem"]'],
   again: {
     button: key('__condo_notes_failed___again'),
     loaded: key('__condo_note_save__'),
-    same: '[role="listitem"]',
+    same,
   },
 });
 
@@ -1030,10 +1036,10 @@ export const sweepRows: readonly SweepTableRow[] = [
     key: 'the notes of a room request',
     entry: '/CondoPlotRequestPage',
     ...somchaiCondo,
-    reach: room1(3),
-    open: tap('plot_activity_3'),
+    reach: room1(7),
+    open: tap('plot_activity_7'),
     panel: { entry: 'dialog', open: addNote('__condo_note_button__') },
-    reads: [condoNotes(key('plot_request_detail'))],
+    reads: [condoNotes(key('plot_request_detail'), '[role="listitem"]')],
   },
   {
     // The request page reads its pictures as it opens; the pictures page shows them.
@@ -1291,7 +1297,12 @@ export const sweepRows: readonly SweepTableRow[] = [
         endpoint: 'CommonArea/GetNote',
         alert: { title: 'Error' },
         shows: [caRequestRead],
-        ...loadsAgain('ca_notes_failed', { loaded: '[role="listitem"]', same: '[role="listitem"]' }),
+        failed: `${key('__common_area_notes__')} ${key('ca_notes_failed')}`,
+        again: {
+          button: key('ca_notes_failed_again'),
+          loaded: '[role="listitem"]',
+          same: '[role="listitem"]',
+        },
         absent: ['[role="listitem"]'],
       },
     ],
