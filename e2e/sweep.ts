@@ -8,7 +8,7 @@ import { homeOf } from './roads';
 // with each of its opening reads failing in each way a read fails. Each case must end at rest,
 // say that the read failed, show no figure of the failed read, and let the user leave.
 
-export const sweepFaults = ['answered 500', 'cut', 'wrong type'] as const;
+export const sweepFaults = ['answered 500', 'cut', 'wrong type', 'unreadable records'] as const;
 export type SweepFault = (typeof sweepFaults)[number];
 
 export type SweepRead = {
@@ -64,6 +64,8 @@ const html500 =
 
 /** Data of another type than the reply's: a text where a list or a record was, a record for a text. */
 const wrongTyped = (data: unknown): unknown => (typeof data === 'string' ? {} : 'x');
+/** A list of one record with none of its fields, where the reply's list or record was. */
+const unreadableRecords = (): unknown => [{}];
 
 async function answerWith(route: Route, fault: SweepFault): Promise<void> {
   if (fault === 'cut') return route.abort('connectionreset');
@@ -75,13 +77,14 @@ async function answerWith(route: Route, fault: SweepFault): Promise<void> {
   try {
     body = JSON.parse(text);
   } catch {
-    // A file: its wrong type is a page of text.
+    // A file: its wrong data is a page of text.
     return route.fulfill({ response, contentType: 'text/html', body: html500 });
   }
+  const wrong = fault === 'wrong type' ? wrongTyped : unreadableRecords;
   const envelope = typeof body === 'object' && body !== null && !Array.isArray(body) && 'data' in body;
   const json = envelope
-    ? { ...(body as object), data: wrongTyped((body as { data: unknown }).data) }
-    : wrongTyped(body);
+    ? { ...(body as object), data: wrong((body as { data: unknown }).data) }
+    : wrong(body);
   return route.fulfill({ response, json });
 }
 

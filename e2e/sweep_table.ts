@@ -6,7 +6,7 @@ import {
   condoProjectId as condo,
   houseProjectId as houses,
 } from './roads';
-import type { SweepRead, SweepRow } from './sweep';
+import { sweepFaults, type SweepRead, type SweepRow } from './sweep';
 
 // The table of the sweep: every page that reads on opening, the road a user takes to it, and the
 // reads it makes on opening (the stand-in's request log of a good opening). The pages whose
@@ -52,6 +52,10 @@ const key = (testId: string) => `[data-testid="${testId}"]`;
 const tile = (grid: string) => `[data-testid="${grid}"] [data-role="tile"] img`;
 const anyTile = '[data-role="tile"] img';
 const badgeSaysError = '[data-testid="banner_badge"]:text-is("error")';
+
+/** Silence prescribed whichever way the read fails. */
+const keptAlways = (reason: string): SweepRead['kept'] =>
+  Object.fromEntries(sweepFaults.map((fault) => [fault, reason]));
 
 const addPicture = 'role=button[name="add picture"]';
 const percent = /\d+(\.\d+)?%/;
@@ -312,11 +316,7 @@ export const sweepRows: readonly SweepTableRow[] = [
     reads: [
       {
         endpoint: 'QC/CheckServer',
-        kept: {
-          'answered 500': 'a failed server check shows nothing: the server line is left out',
-          cut: 'a failed server check shows nothing: the server line is left out',
-          'wrong type': 'a failed server check shows nothing: the server line is left out',
-        },
+        kept: keptAlways('a failed server check shows nothing: the server line is left out'),
       },
     ],
   },
@@ -839,13 +839,9 @@ export const sweepRows: readonly SweepTableRow[] = [
     reads: [
       {
         endpoint: 'Safety/GetSafetyStartDate',
-        kept: {
-          'answered 500':
-            'a start date not read leaves it unset: the months start at the oldest record or today',
-          cut: 'a start date not read leaves it unset: the months start at the oldest record or today',
-          'wrong type':
-            'a start date not read leaves it unset: the months start at the oldest record or today',
-        },
+        kept: keptAlways(
+          'a start date not read leaves it unset: the months start at the oldest record or today',
+        ),
       },
       {
         endpoint: 'Safety/GetSafetyList',
