@@ -208,10 +208,10 @@ const condoNotes = (request: string, same?: string): SweepRead => ({
   endpoint: 'Condo/GetNotes',
   alert: { title: 'พบข้อผิดพลาด' },
   shows: [request],
-  failed: [key('note_load_failed'), `${key('__condo_note_panel__')} ${key('__condo_notes_failed__')}`],
+  failed: `${key('__condo_note_panel__')} ${key('note_load_failed')}`,
   absent: [key('__condo_note_save__'), '[role="listitem"]'],
   again: {
-    button: key('__condo_notes_failed___again'),
+    button: key('note_load_failed_again'),
     loaded: key('__condo_note_save__'),
     same,
   },
@@ -960,7 +960,7 @@ export const sweepRows: readonly SweepTableRow[] = [
         again: {
           button: '[data-testid="tower_structures_failed_again"]',
           loaded: '[data-testid^="structure_activity_"]',
-          shows: 'text=/ความคืบหน้า:\\s*\\d/',
+          shows: ['[data-testid^="__condo_plot_button_"]', progressRead],
         },
         shot: 'failed_load_TowerPage',
       },
