@@ -73,6 +73,13 @@ const loadsAgain = (
   again: { ...again, button: key(again.button ?? `${failed}_again`) },
 });
 
+/** A picture grid not read: the alert, its "load again" button in place of the grid, no add tile. */
+const picturesNotRead = (title: string, again: string, loaded: string): Partial<SweepRead> => ({
+  alert: { title },
+  ...loadsAgain(again, { button: again, loaded }),
+  absent: [addPicture],
+});
+
 /** A list page's failed first read: the empty body, its count "-", and the way to read again. */
 const failedList = (count: string, again: string, loaded: string, shown = '-'): Partial<SweepRead> => ({
   alert: { title: 'พบข้อผิดพลาด' },
@@ -1200,12 +1207,7 @@ export const sweepRows: readonly SweepTableRow[] = [
     reads: [
       {
         endpoint: 'CondoDefect/GetPictureList',
-        alert: { title: 'Error' },
-        ...loadsAgain('condo_defect_pictures_load_again', {
-          button: 'condo_defect_pictures_load_again',
-          loaded: tile('__condo_defect_pictures__'),
-        }),
-        absent: [addPicture],
+        ...picturesNotRead('Error', 'condo_defect_pictures_load_again', tile('__condo_defect_pictures__')),
       },
     ],
   },
@@ -1322,9 +1324,7 @@ export const sweepRows: readonly SweepTableRow[] = [
     reads: [
       {
         endpoint: 'CommonArea/GetDefectImage',
-        alert: { title: 'พบข้อผิดพลาด' },
-        ...loadsAgain('ca_pictures_load_again', { button: 'ca_pictures_load_again', loaded: anyTile }),
-        absent: [addPicture],
+        ...picturesNotRead('พบข้อผิดพลาด', 'ca_pictures_load_again', anyTile),
       },
     ],
   },
@@ -1340,12 +1340,11 @@ export const sweepRows: readonly SweepTableRow[] = [
     reads: [
       {
         endpoint: 'CommonArea/GetCheckListImage',
-        alert: { title: 'พบข้อผิดพลาด' },
-        ...loadsAgain('ca_checklist_pictures_load_again', {
-          button: 'ca_checklist_pictures_load_again',
-          loaded: key('__ca_checklist_pictures__'),
-        }),
-        absent: [addPicture],
+        ...picturesNotRead(
+          'พบข้อผิดพลาด',
+          'ca_checklist_pictures_load_again',
+          key('__ca_checklist_pictures__'),
+        ),
       },
     ],
   },
