@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Request, Route } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Request, Route } from 'playwright-core';
 import type { ExpectStatic } from 'vitest';
 import { usersTimeZone } from './browser';
 import { browserTests, shots, top, waitForPage, type BrowserTests } from './harness';
@@ -8,7 +8,7 @@ import { homeOf } from './roads';
 // with each of its opening reads failing in each way a read fails. Each case must end at rest,
 // say that the read failed, show no figure of the failed read, and let the user leave.
 
-export const sweepFaults = ['answered 500', 'cut', 'wrong type'] as const;
+export const sweepFaults = ['answered 500', 'cut', 'wrong type', 'unreadable records'] as const;
 export type SweepFault = (typeof sweepFaults)[number];
 
 export type SweepRead = {
@@ -20,10 +20,15 @@ export type SweepRead = {
   alert?: { title: string; message?: Partial<Record<SweepFault, string>> };
   /** What the failed page must not show. */
   absent?: readonly string[];
+  /** What the page's other reads show: there all the same, on the page under any panel. */
+  shows?: readonly string[];
   /** Texts this read would give that must not show when it fails, besides the usual figures. */
   figures?: readonly RegExp[];
-  /** With the fault lifted, `button` reads again: `loaded` (and `shows`) appear and the failure goes. */
-  again?: { button: string; loaded: string; shows?: string };
+  /**
+   * With the fault lifted, `button` reads again: `loaded` (and `shows`) appear, the failure goes,
+   * nothing is left loading, and there are as many of `same` as a good load shows (some).
+   */
+  again?: { button: string; loaded: string; shows?: string | readonly string[]; same?: string };
   /** The faults whose silence is prescribed, each with its reason: the case only ends at rest. */
   kept?: Partial<Record<SweepFault, string>>;
   /** The screenshot the case answered 500 leaves, under this name. */
@@ -41,6 +46,11 @@ export type SweepRow = {
   reach?: (page: Page) => Promise<void>;
   /** The tap that opens the page. */
   open: (page: Page) => Promise<void>;
+  /**
+   * The part that shows the reads opens over the page once the page is at rest: the tap, and its
+   * entry. The page says the failure once; the panel says it itself, with no alert again.
+   */
+  panel?: { entry: string; open: (page: Page) => Promise<void> };
   /** The page reads on the app's own start: the fault is set before the app starts. */
   onStart?: boolean;
   /** Each case starts the app again: the page's read is kept until then (a picture in its cache). */
@@ -54,6 +64,8 @@ const html500 =
 
 /** Data of another type than the reply's: a text where a list or a record was, a record for a text. */
 const wrongTyped = (data: unknown): unknown => (typeof data === 'string' ? {} : 'x');
+/** A list of one record with none of its fields, where the reply's list or record was. */
+const unreadableRecords = (): unknown => [{}];
 
 async function answerWith(route: Route, fault: SweepFault): Promise<void> {
   if (fault === 'cut') return route.abort('connectionreset');
@@ -65,13 +77,14 @@ async function answerWith(route: Route, fault: SweepFault): Promise<void> {
   try {
     body = JSON.parse(text);
   } catch {
-    // A file: its wrong type is a page of text.
+    // A file: its wrong data is a page of text.
     return route.fulfill({ response, contentType: 'text/html', body: html500 });
   }
+  const wrong = fault === 'wrong type' ? wrongTyped : unreadableRecords;
   const envelope = typeof body === 'object' && body !== null && !Array.isArray(body) && 'data' in body;
   const json = envelope
-    ? { ...(body as object), data: wrongTyped((body as { data: unknown }).data) }
-    : wrongTyped(body);
+    ? { ...(body as object), data: wrong((body as { data: unknown }).data) }
+    : wrong(body);
   return route.fulfill({ response, json });
 }
 
@@ -124,7 +137,7 @@ const usualFigures: readonly RegExp[] = [
 
 /** Texts that come from the browser or from our reply checks, never meant for a site user. */
 const technicalTexts =
-  /TypeError|SyntaxError|Failed to fetch|Network request failed|must be|JSON|Unexpected token/;
+  /TypeError|SyntaxError|FormatException|Failed to fetch|Network request failed|must be|JSON|Unexpected token/;
 
 const countOf = (text: string, figure: RegExp) =>
   text.split('\n').filter((line) => new RegExp(figure.source).test(line)).length;
@@ -167,11 +180,10 @@ function signedInPool(tests: BrowserTests) {
 const entries = (page: Page) => page.locator('[data-entry]');
 const topEntry = (page: Page) => top(page).getAttribute('data-entry');
 
-/** The page under test: the entry at `depth` of the stack, once it stands there. */
-async function pageAt(page: Page, row: SweepRow, depth: number) {
+/** The entry `name` at `depth` of the stack, once it stands there. */
+async function pageAt(page: Page, name: string, depth: number) {
   const entry = entries(page).nth(depth - 1);
-  const there =
-    (await entries(page).count()) >= depth && (await entry.getAttribute('data-entry')) === row.entry;
+  const there = (await entries(page).count()) >= depth && (await entry.getAttribute('data-entry')) === name;
   return there ? entry : null;
 }
 
@@ -182,14 +194,19 @@ const failedMarks =
 /** The texts of a failed read: the project's, the service's error line, and the Parts' own. */
 const failedTexts = /ไม่สำเร็จ|ไม่สามารถโหลด|พบข้อผิดพลาด|พบข้อมผิดพลาด|ข้อมูลที่ได้รับไม่ถูกต้อง|ลองใหม่/;
 
-async function saysFailed(page: Page, row: SweepRow, read: SweepRead, depth: number): Promise<boolean> {
+/** Whether the entry `name` at `depth`, or an alert over it, says the read failed: by `failed` if given. */
+async function saysFailed(
+  page: Page,
+  name: string,
+  failed: readonly string[],
+  depth: number,
+): Promise<boolean> {
   if ((await entries(page).count()) > depth && (await top(page).getByRole('dialog').count()) > 0) return true;
   if ((await page.locator('.MuiSnackbarContent-root').getByText(failedTexts).count()) > 0) return true;
-  const entry = await pageAt(page, row, depth);
+  const entry = await pageAt(page, name, depth);
   if (!entry) return false;
-  if (read.failed) {
-    for (const selector of listOf(read.failed))
-      if ((await entry.locator(selector).count()) === 0) return false;
+  if (failed.length > 0) {
+    for (const selector of failed) if ((await entry.locator(selector).count()) === 0) return false;
     return true;
   }
   if ((await entry.locator(failedMarks).count()) > 0) return true;
@@ -198,6 +215,8 @@ async function saysFailed(page: Page, row: SweepRow, read: SweepRead, depth: num
 }
 
 type Alert = { title: string; message: string };
+/** An entry of the stack under test, by name, and where it stands. */
+type Part = { name: string; depth: number };
 
 /**
  * The page's text once it is at rest: on top, with no alert over it (each one that opens meanwhile
@@ -206,7 +225,7 @@ type Alert = { title: string; message: string };
 async function restingText(
   expect: ExpectStatic,
   page: Page,
-  row: SweepRow,
+  name: string,
   depth: number,
   alerts: Alert[] = [],
 ): Promise<string> {
@@ -243,7 +262,7 @@ async function restingText(
           return false;
         }
         if (alerts.length > 2) return 'the alert comes back';
-        const entry = await pageAt(page, row, depth);
+        const entry = await pageAt(page, name, depth);
         if (!entry) return `the page is gone: ${await topEntry(page)} on top`;
         if ((await entry.getByRole('progressbar').count()) > 0) {
           same = 0;
@@ -300,6 +319,17 @@ export function sweep(describeName: string, rows: readonly SweepRow[]): void {
     await page.screenshot({ path: file }).catch(() => undefined);
   }
 
+  /** The page, and over it the panel if the row has one: each once it stands, its entry and depth. */
+  async function partsOf(page: Page, row: SweepRow, depth: number): Promise<Part[]> {
+    const parts = [{ name: row.entry, depth }];
+    if (row.panel) {
+      await row.panel.open(page);
+      await waitForPage(page, row.panel.entry);
+      parts.push({ name: row.panel.entry, depth: await entries(page).count() });
+    }
+    return parts;
+  }
+
   describe.concurrent(describeName, () => {
     for (const row of rows)
       it(
@@ -314,7 +344,8 @@ export function sweep(describeName: string, rows: readonly SweepRow[]): void {
             // The page as a good load shows it: its figures, and the stack below and with it.
             let below = 0;
             let depth = 0;
-            let good = '';
+            const good: string[] = [];
+            const goodCounts = new Map<string, number>();
             try {
               await start(page, row);
               if (!row.onStart) below = await entries(page).count();
@@ -326,7 +357,19 @@ export function sweep(describeName: string, rows: readonly SweepRow[]): void {
                 await expect
                   .poll(() => calls.has(endpoint), { message: `${endpoint} is read`, timeout: 20_000 })
                   .toBe(true);
-              good = await restingText(expect, page, row, depth);
+              good.push(await restingText(expect, page, row.entry, depth));
+              const parts = await partsOf(page, row, depth);
+              const checked = parts[parts.length - 1];
+              if (row.panel) good.push(await restingText(expect, page, checked.name, checked.depth));
+              // Some, so that reading again is seen to bring them back.
+              for (const same of row.reads.flatMap((read) => listOf(read.again?.same))) {
+                const count = await entries(page)
+                  .nth(checked.depth - 1)
+                  .locator(same)
+                  .count();
+                expect(count, `a good load shows ${same}`).toBeGreaterThan(0);
+                goodCounts.set(same, count);
+              }
             } catch (error) {
               await shoot(page, `${row.key} good`);
               throw error;
@@ -343,22 +386,47 @@ export function sweep(describeName: string, rows: readonly SweepRow[]): void {
                   fresh = false;
                   const kept = read.kept?.[fault];
                   const failing = await failReads(context, fault, listOf(read.endpoint));
+                  let entry: Locator;
                   try {
                     if (row.onStart) await start(page, row);
                     else await row.open(page);
                     await expect
                       .poll(failing.met, { message: 'the read is made', timeout: 20_000 })
                       .toBeGreaterThan(0);
-                    if (!kept) {
+                    // The page, then the panel over it: each says the failure (the page by its alert
+                    // where a panel shows the read) and comes to rest.
+                    const texts: string[] = [];
+                    const alerts: Alert[] = [];
+                    const panelAlerts: Alert[] = [];
+                    const failed = listOf(read.failed);
+                    const says = async (name: string, at: number, marks: readonly string[]) => {
+                      if (kept) return;
                       await expect
-                        .poll(() => saysFailed(page, row, read, depth), {
+                        .poll(() => saysFailed(page, name, marks, at), {
                           message: 'says that the read failed',
                           timeout: 20_000,
                         })
                         .toBe(true);
+                    };
+                    await says(row.entry, depth, row.panel ? [] : failed);
+                    texts.push(await restingText(expect, page, row.entry, depth, alerts));
+                    for (const selector of read.shows ?? [])
+                      expect(
+                        await entries(page)
+                          .nth(depth - 1)
+                          .locator(selector)
+                          .count(),
+                        `still shows ${selector}`,
+                      ).toBeGreaterThan(0);
+                    const parts = row.panel ? await partsOf(page, row, depth) : [];
+                    for (const part of parts.slice(1)) {
+                      await says(part.name, part.depth, failed);
+                      texts.push(await restingText(expect, page, part.name, part.depth, panelAlerts));
                     }
-                    const alerts: Alert[] = [];
-                    const text = await restingText(expect, page, row, depth, alerts);
+                    expect(panelAlerts, 'the failure is said once, on the page').toEqual([]);
+                    const at = parts.length > 0 ? parts[parts.length - 1].depth : depth;
+                    entry = entries(page).nth(at - 1);
+
                     for (const alert of alerts) {
                       expect(alert.message.trim(), 'the alert says why').not.toBe('');
                       expect(alert.message, 'the alert speaks to a site user').not.toMatch(technicalTexts);
@@ -369,19 +437,21 @@ export function sweep(describeName: string, rows: readonly SweepRow[]): void {
                       if (message !== undefined)
                         expect(alerts.map((a) => a.message.trim())).toContain(message);
                     }
-                    const entry = entries(page).nth(depth - 1);
-                    for (const selector of kept ? [] : listOf(read.failed))
+                    for (const selector of kept ? [] : failed)
                       expect(await entry.locator(selector).count(), `shows ${selector}`).toBeGreaterThan(0);
                     for (const selector of read.absent ?? [])
                       expect(await entry.locator(selector).count(), `shows no ${selector}`).toBe(0);
-                    for (const figure of usualFigures) {
-                      expect(
-                        countOf(text, figure),
-                        `no more "${figure.source}" than a good load shows`,
-                      ).toBeLessThanOrEqual(countOf(good, figure));
-                    }
-                    for (const figure of read.figures ?? [])
-                      expect(text, 'no figure of the failed read').not.toMatch(figure);
+                    texts.forEach((text, i) => {
+                      expect(text, 'the page speaks to a site user').not.toMatch(technicalTexts);
+                      for (const figure of usualFigures) {
+                        expect(
+                          countOf(text, figure),
+                          `no more "${figure.source}" than a good load shows`,
+                        ).toBeLessThanOrEqual(countOf(good[i], figure));
+                      }
+                      for (const figure of read.figures ?? [])
+                        expect(text, 'no figure of the failed read').not.toMatch(figure);
+                    });
                     if (read.shot && fault === 'answered 500') {
                       await page.evaluate(() => document.fonts.ready);
                       await page.screenshot({ path: `${shots}/${read.shot}.png` });
@@ -390,17 +460,23 @@ export function sweep(describeName: string, rows: readonly SweepRow[]): void {
                     await failing.lift();
                   }
                   if (read.again && !kept) {
-                    const entry = entries(page).nth(depth - 1);
-                    await entry.locator(read.again.button).first().click();
-                    await entry.locator(read.again.loaded).first().waitFor({ timeout: 20_000 });
-                    if (read.again.shows) await entry.locator(read.again.shows).first().waitFor();
-                    for (const selector of [read.again.button, ...listOf(read.failed)])
+                    const { button, loaded, shows, same } = read.again;
+                    await entry.locator(button).first().click();
+                    await entry.locator(loaded).first().waitFor({ timeout: 20_000 });
+                    for (const selector of listOf(shows)) await entry.locator(selector).first().waitFor();
+                    for (const selector of [button, ...listOf(read.failed), 'role=progressbar'])
                       await expect
                         .poll(() => entry.locator(selector).count(), {
                           message: `${selector} goes`,
                           timeout: 20_000,
                         })
                         .toBe(0);
+                    if (same !== undefined)
+                      await expect
+                        .poll(() => entry.locator(same).count(), {
+                          message: `as many ${same} as a good load`,
+                        })
+                        .toBe(goodCounts.get(same));
                   }
                   if (separate) fresh = true;
                   else await leave(expect, page, below);

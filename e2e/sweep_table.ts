@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 import { top, waitForPage } from './harness';
-import { condoPlotRequest, condoProjectId as condo, houseProjectId as houses } from './roads';
-import type { SweepRead, SweepRow } from './sweep';
+import {
+  condoPlotRequest,
+  condoPlotZoneRow,
+  condoProjectId as condo,
+  houseProjectId as houses,
+} from './roads';
+import { sweepFaults, type SweepRead, type SweepRow } from './sweep';
 
 // The table of the sweep: every page that reads on opening, the road a user takes to it, and the
 // reads it makes on opening (the stand-in's request log of a good opening). The pages whose
@@ -21,6 +26,13 @@ const first =
     await top(page).locator(selector).first().click();
   };
 
+/** The "Add Note" button of the note button `testId`. */
+const addNote =
+  (testId: string): Step =>
+  async (page) => {
+    await top(page).getByTestId(testId).getByRole('button', { name: 'Add Note' }).click();
+  };
+
 /** Taps `testId`, then waits for `entry` with `ready` in it. */
 const walk =
   (testId: string, entry: string, ready?: string): Step =>
@@ -36,9 +48,37 @@ const steps =
     for (const step of all) await step(page);
   };
 
+const key = (testId: string) => `[data-testid="${testId}"]`;
 const tile = (grid: string) => `[data-testid="${grid}"] [data-role="tile"] img`;
 const anyTile = '[data-role="tile"] img';
 const badgeSaysError = '[data-testid="banner_badge"]:text-is("error")';
+
+/** Silence prescribed whichever way the read fails. */
+const keptAlways = (reason: string): SweepRead['kept'] =>
+  Object.fromEntries(sweepFaults.map((fault) => [fault, reason]));
+
+const addPicture = 'role=button[name="add picture"]';
+const percent = /\d+(\.\d+)?%/;
+const progressRead = 'text=/ความคืบหน้า:\\s*\\d/';
+
+/**
+ * A failed part and its "load again" button (the part's key with "_again" unless given, which may
+ * be the part itself), and what a read again shows.
+ */
+const loadsAgain = (
+  failed: string,
+  again: { loaded: string; button?: string; shows?: string; same?: string },
+): Pick<SweepRead, 'failed' | 'again'> => ({
+  failed: key(failed),
+  again: { ...again, button: key(again.button ?? `${failed}_again`) },
+});
+
+/** A picture grid not read: the alert, its "load again" button in place of the grid, no add tile. */
+const picturesNotRead = (title: string, again: string, loaded: string): Partial<SweepRead> => ({
+  alert: { title },
+  ...loadsAgain(again, { button: again, loaded }),
+  absent: [addPicture],
+});
 
 /** A list page's failed first read: the empty body, its count "-", and the way to read again. */
 const failedList = (count: string, again: string, loaded: string, shown = '-'): Partial<SweepRead> => ({
@@ -122,11 +162,9 @@ const floorRequest: Step = async (page) => {
   await waitForPage(page, '/StructureRequestPage');
   await top(page).getByTestId('structure_pictures').waitFor();
 };
+// Room A0102's passed QC-END request, zone "ห้องน้ำ 2".
 const roomDefects = steps(tower, async (page) => {
-  await top(page).getByTestId('__condo_plot_button_2__').click();
-  await waitForPage(page, '/CondoPlotActivitiesPage');
-  await top(page).getByTestId('plot_activity_8').nth(1).click();
-  await waitForPage(page, '/CondoPlotRequestPage');
+  await condoPlotZoneRow(page, 2, 8, 1, 'ห้องน้ำ 2');
   await top(page).getByTestId('plot_request_defect_button').waitFor();
 });
 const commonAreas = walk(
@@ -148,6 +186,62 @@ const appointment9001 = steps(
   defects,
   walk('defect_appointment_9001', '/DefectConfirmPage', '[data-testid="defect_item_70011"]'),
 );
+
+// The condominium reads that more than one row makes.
+const roomRead = { loaded: key('plot_activity_3'), shows: key('plot_summary') };
+const floorRead = { loaded: '[data-testid^="structure_request_"]', shows: progressRead };
+const activityPlotsRead = { loaded: '[data-testid^="activity_plot_"]' };
+
+const structureSummary = (again: { loaded: string; shows?: string }): SweepRead => ({
+  endpoint: 'Condo/GetCondoStructure',
+  alert: { title: 'พบข้อผิดพลาด' },
+  ...loadsAgain('structure_summary_failed', again),
+  figures: [percent, /จำนวน[^:\n]*:\s*\d/],
+});
+const structureReads: readonly SweepRead[] = [
+  structureSummary(floorRead),
+  {
+    endpoint: 'Condo/GetStructureActivityList',
+    alert: { title: 'พบข้อผิดพลาด' },
+    ...loadsAgain('structure_requests_failed', floorRead),
+  },
+];
+
+/**
+ * The notes of a room or structure request: said on the request page, whose `request` is read;
+ * read again, as many as a good load shows of `same` where the request has some.
+ */
+const condoNotes = (request: string, same?: string): SweepRead => ({
+  endpoint: 'Condo/GetNotes',
+  alert: { title: 'พบข้อผิดพลาด' },
+  shows: [request],
+  failed: `${key('__condo_note_panel__')} ${key('note_load_failed')}`,
+  absent: [key('__condo_note_save__'), '[role="listitem"]'],
+  again: {
+    button: key('note_load_failed_again'),
+    loaded: key('__condo_note_save__'),
+    same,
+  },
+});
+
+const plotRequestPictures: SweepRead = {
+  endpoint: 'CondoPicture/GetCondoPlotRequestPictures',
+  ...loadsAgain('condo_pictures_load_again', {
+    button: 'condo_pictures_load_again',
+    loaded: key('__condo_standard_pictures__'),
+  }),
+  absent: ['text="ไม่พบข้อมูล"'],
+};
+
+const caRequestRead = '[data-testid="__ca_request_count__"]:text-matches("ครั้งที่ [1-9]")';
+
+/** A pre-transfer appointment not read: no header, no totals, nothing to save. */
+const appointment = {
+  alert: { title: 'ตรวจสอบ' },
+  ...loadsAgain('defect_load', { loaded: key('defect_main_button') }),
+  figures: [/Total Defect/, /Major:/],
+  absent: [key('defect_main_button')],
+} satisfies Partial<SweepRead>;
 
 type Side = 'shell' | 'house' | 'condo';
 export type SweepTableRow = SweepRow & { side: Side };
@@ -229,11 +323,7 @@ export const sweepRows: readonly SweepTableRow[] = [
     reads: [
       {
         endpoint: 'QC/CheckServer',
-        kept: {
-          'answered 500': 'a failed server check shows nothing: the server line is left out',
-          cut: 'a failed server check shows nothing: the server line is left out',
-          'wrong type': 'a failed server check shows nothing: the server line is left out',
-        },
+        kept: keptAlways('a failed server check shows nothing: the server line is left out'),
       },
     ],
   },
@@ -756,13 +846,9 @@ export const sweepRows: readonly SweepTableRow[] = [
     reads: [
       {
         endpoint: 'Safety/GetSafetyStartDate',
-        kept: {
-          'answered 500':
-            'a start date not read leaves it unset: the months start at the oldest record or today',
-          cut: 'a start date not read leaves it unset: the months start at the oldest record or today',
-          'wrong type':
-            'a start date not read leaves it unset: the months start at the oldest record or today',
-        },
+        kept: keptAlways(
+          'a start date not read leaves it unset: the months start at the oldest record or today',
+        ),
       },
       {
         endpoint: 'Safety/GetSafetyList',
@@ -881,7 +967,7 @@ export const sweepRows: readonly SweepTableRow[] = [
         again: {
           button: '[data-testid="tower_structures_failed_again"]',
           loaded: '[data-testid^="structure_activity_"]',
-          shows: 'text=/ความคืบหน้า:\\s*\\d/',
+          shows: ['[data-testid^="__condo_plot_button_"]', progressRead],
         },
         shot: 'failed_load_TowerPage',
       },
@@ -894,7 +980,19 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...somchaiCondo,
     reach: tower,
     open: tap('__condo_plot_button_1__'),
-    reads: [{ endpoint: 'Condo/GetCondoPlot' }, { endpoint: 'Condo/GetPlotActivities' }],
+    reads: [
+      {
+        endpoint: 'Condo/GetCondoPlot',
+        alert: { title: 'พบข้อผิดพลาด' },
+        ...loadsAgain('plot_summary_failed', roomRead),
+        figures: [percent],
+      },
+      {
+        endpoint: 'Condo/GetPlotActivities',
+        alert: { title: 'พบข้อผิดพลาด' },
+        ...loadsAgain('plot_activities_failed', roomRead),
+      },
+    ],
   },
   {
     side: 'condo',
@@ -908,7 +1006,13 @@ export const sweepRows: readonly SweepTableRow[] = [
       walk('__condo_plot_button_1000001__', '/CondoPlotActivitiesPage', '[data-testid="plot_activity_3"]'),
     ),
     open: tap('plot_activity_3'),
-    reads: [{ endpoint: 'Condo/GetPlotRequestZones' }],
+    reads: [
+      {
+        endpoint: 'Condo/GetPlotRequestZones',
+        alert: { title: 'พบข้อผิดพลาด' },
+        ...loadsAgain('plot_zones_failed', { loaded: '[data-testid="tiles"] button' }),
+      },
+    ],
   },
   {
     side: 'condo',
@@ -917,30 +1021,28 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...somchaiCondo,
     reach: room1(3),
     open: tap('plot_activity_3'),
-    reads: [{ endpoint: 'Condo/GetPlotRequestDetails' }],
-  },
-  {
-    // The notes are read as the request opens; their panel shows them.
-    side: 'condo',
-    key: 'the notes of a room request',
-    entry: 'dialog',
-    ...somchaiCondo,
-    reach: room1(3),
-    open: steps(
-      walk('plot_activity_3', '/CondoPlotRequestPage', '[data-testid="__condo_note_button__"]'),
-      tap('__condo_note_button__'),
-    ),
     reads: [
       {
-        endpoint: 'Condo/GetNotes',
-        failed: '[data-testid="note_load_failed"]',
-        absent: ['[data-testid="__condo_note_save__"]'],
-        again: {
-          button: '[data-testid="note_load_failed_again"]',
-          loaded: '[data-testid="__condo_note_save__"]',
-        },
+        endpoint: 'Condo/GetPlotRequestDetails',
+        alert: { title: 'พบข้อผิดพลาด' },
+        ...loadsAgain('plot_request_empty', {
+          button: 'plot_request_load_again',
+          loaded: key('plot_request_detail'),
+        }),
+        absent: [key('plot_request_main_button')],
       },
     ],
+  },
+  {
+    // The notes are read as the request opens, which says it when they fail; their panel shows them.
+    side: 'condo',
+    key: 'the notes of a room request',
+    entry: '/CondoPlotRequestPage',
+    ...somchaiCondo,
+    reach: room1(7),
+    open: tap('plot_activity_7'),
+    panel: { entry: 'dialog', open: addNote('__condo_note_button__') },
+    reads: [condoNotes(key('plot_request_detail'), '[role="listitem"]')],
   },
   {
     // The request page reads its pictures as it opens; the pictures page shows them.
@@ -953,7 +1055,19 @@ export const sweepRows: readonly SweepTableRow[] = [
       walk('plot_activity_7', '/CondoPlotRequestPage', '[data-testid="plot_request_pictures"]'),
       tap('plot_request_pictures'),
     ),
-    reads: [{ endpoint: 'CondoPicture/GetCondoPlotRequestPictures' }],
+    reads: [plotRequestPictures],
+  },
+  {
+    // QC looks at the request: the request page itself reads no pictures, and its pictures page
+    // reads them once.
+    side: 'condo',
+    key: 'CondoPlotPicturePage, as QC',
+    entry: '/CondoPlotPicturePage',
+    ...sudaCondo,
+    restart: true,
+    reach: steps(room1(3), walk('plot_activity_3', '/CondoPlotRequestPage', key('plot_request_detail'))),
+    open: tap('plot_request_pictures'),
+    reads: [plotRequestPictures],
   },
   {
     side: 'condo',
@@ -976,7 +1090,7 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...somchaiCondo,
     reach: tower,
     open: tap('structure_activity_1'),
-    reads: [{ endpoint: 'Condo/GetCondoStructure' }, { endpoint: 'Condo/GetStructureActivityList' }],
+    reads: structureReads,
   },
   {
     side: 'condo',
@@ -985,7 +1099,7 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...somchaiCondo,
     reach: tower,
     open: tap('structure_activity_23'),
-    reads: [{ endpoint: 'Condo/GetCondoStructure' }, { endpoint: 'Condo/GetStructureActivityList' }],
+    reads: structureReads,
   },
   {
     side: 'condo',
@@ -994,7 +1108,7 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...somchaiCondo,
     reach: tower,
     open: tap('structure_activity_17'),
-    reads: [{ endpoint: 'Condo/GetCondoStructure' }, { endpoint: 'Condo/GetStructureActivityList' }],
+    reads: structureReads,
   },
   {
     side: 'condo',
@@ -1007,7 +1121,14 @@ export const sweepRows: readonly SweepTableRow[] = [
     open: async (page) => {
       await top(page).getByTestId('plot_side_list').getByTestId('structure_activity_3').click();
     },
-    reads: [{ endpoint: 'Condo/GetCondoStructure' }, { endpoint: 'Condo/GetActivityPlot' }],
+    reads: [
+      structureSummary(activityPlotsRead),
+      {
+        endpoint: 'Condo/GetActivityPlot',
+        alert: { title: 'พบข้อผิดพลาด' },
+        ...loadsAgain('activity_plots_failed', activityPlotsRead),
+      },
+    ],
   },
   {
     side: 'condo',
@@ -1016,16 +1137,26 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...somchaiCondo,
     reach: floorGrid,
     open: first('[data-testid^="structure_request_"]'),
-    reads: [{ endpoint: 'Condo/GetStructureRequestDetails' }],
+    reads: [
+      {
+        endpoint: 'Condo/GetStructureRequestDetails',
+        ...loadsAgain('structure_request_load_failed', {
+          button: 'structure_request_load_again',
+          loaded: key('structure_request_detail'),
+        }),
+        absent: [key('structure_main_button')],
+      },
+    ],
   },
   {
     side: 'condo',
     key: 'the notes of a structure request',
-    entry: 'dialog',
+    entry: '/StructureRequestPage',
     ...somchaiCondo,
     reach: floorGrid,
-    open: steps(floorRequest, tap('__condo_note_button__')),
-    reads: [{ endpoint: 'Condo/GetNotes', failed: '[data-testid="note_load_failed"]' }],
+    open: first('[data-testid^="structure_request_"]'),
+    panel: { entry: 'dialog', open: addNote('__condo_note_button__') },
+    reads: [condoNotes(key('structure_request_detail'))],
   },
   {
     // The request page reads its pictures as it opens; the pictures page shows them.
@@ -1073,7 +1204,12 @@ export const sweepRows: readonly SweepTableRow[] = [
       walk('plot_request_defect_button', '/CondoDefectPage', '[data-testid="__condo_defect_item__"]'),
     ),
     open: first('[data-testid="__condo_defect_item__"]'),
-    reads: [{ endpoint: 'CondoDefect/GetPictureList' }],
+    reads: [
+      {
+        endpoint: 'CondoDefect/GetPictureList',
+        ...picturesNotRead('Error', 'condo_defect_pictures_load_again', tile('__condo_defect_pictures__')),
+      },
+    ],
   },
   {
     side: 'condo',
@@ -1135,7 +1271,39 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...sudaCondo,
     reach: commonAreaMap,
     open: tap('__ca_activity_btn_9102__'),
-    reads: [{ endpoint: 'CommonArea/GetCommonAreaRequest' }, { endpoint: 'CommonArea/GetNote' }],
+    reads: [
+      {
+        endpoint: 'CommonArea/GetCommonAreaRequest',
+        alert: { title: 'Error' },
+        ...loadsAgain('ca_request_failed', { loaded: caRequestRead }),
+        figures: [/ส่งมอบงานครั้งที่/, /Total Defect/],
+        absent: [key('__ca_main_button__')],
+      },
+    ],
+  },
+  {
+    // The notes are read with the request, which says it when they fail; their panel shows them.
+    side: 'condo',
+    key: 'the notes of a common-area request',
+    entry: '/CommonAreaRequestPage',
+    ...sudaCondo,
+    reach: commonAreaMap,
+    open: tap('__ca_activity_btn_9102__'),
+    panel: { entry: 'dialog', open: addNote('__common_area_note_button__') },
+    reads: [
+      {
+        endpoint: 'CommonArea/GetNote',
+        alert: { title: 'Error' },
+        shows: [caRequestRead],
+        failed: `${key('__common_area_notes__')} ${key('ca_notes_failed')}`,
+        again: {
+          button: key('ca_notes_failed_again'),
+          loaded: '[role="listitem"]',
+          same: '[role="listitem"]',
+        },
+        absent: ['[role="listitem"]'],
+      },
+    ],
   },
   {
     side: 'condo',
@@ -1153,7 +1321,12 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...sudaCondo,
     reach: commonArea(9102),
     open: first('[data-testid="__ca_request_item__"]'),
-    reads: [{ endpoint: 'CommonArea/GetDefectImage' }],
+    reads: [
+      {
+        endpoint: 'CommonArea/GetDefectImage',
+        ...picturesNotRead('พบข้อผิดพลาด', 'ca_pictures_load_again', anyTile),
+      },
+    ],
   },
   {
     side: 'condo',
@@ -1164,7 +1337,16 @@ export const sweepRows: readonly SweepTableRow[] = [
     open: async (page) => {
       await top(page).getByTestId('__ca_request_item__').nth(1).click();
     },
-    reads: [{ endpoint: 'CommonArea/GetCheckListImage' }],
+    reads: [
+      {
+        endpoint: 'CommonArea/GetCheckListImage',
+        ...picturesNotRead(
+          'พบข้อผิดพลาด',
+          'ca_checklist_pictures_load_again',
+          key('__ca_checklist_pictures__'),
+        ),
+      },
+    ],
   },
   {
     side: 'condo',
@@ -1172,7 +1354,41 @@ export const sweepRows: readonly SweepTableRow[] = [
     entry: '/DefectPage',
     ...somchaiCondo,
     open: tap('banner_defectManagement'),
-    reads: [{ endpoint: 'QCDefectMng/GetDefectMng' }],
+    reads: [
+      {
+        endpoint: 'QCDefectMng/GetDefectMng',
+        ...loadsAgain('defect_no_data', {
+          button: 'defect_plots_load_again',
+          loaded: key('defect_plot_A-0501'),
+        }),
+        absent: ['[data-testid^="defect_plot_"]'],
+      },
+    ],
+  },
+  {
+    side: 'condo',
+    key: 'DefectPage by month',
+    entry: '/DefectPage',
+    ...somchaiCondo,
+    reach: defects,
+    open: tap('defect_view_calendar'),
+    reads: [
+      {
+        endpoint: 'QCDefectMng/GetDefectMng',
+        ...loadsAgain('defect_calendar_load_again', {
+          button: 'defect_calendar_load_again',
+          loaded: key('defect_appointment_9004'),
+        }),
+      },
+      {
+        endpoint: 'QCDefectMng/GetAppointmentByDate',
+        ...loadsAgain('defect_day_load_again', {
+          button: 'defect_day_load_again',
+          loaded: key('defect_appointment_9004'),
+        }),
+        absent: ['[data-testid^="defect_appointment_"]'],
+      },
+    ],
   },
   {
     side: 'condo',
@@ -1182,16 +1398,29 @@ export const sweepRows: readonly SweepTableRow[] = [
     reach: defects,
     open: tap('defect_appointment_9001'),
     reads: [
-      { endpoint: 'QCDefectMng/GetDefectMngItemHeader' },
-      { endpoint: 'QCDefectMng/GetDefectMngItem' },
-      { endpoint: 'QCDefectMng/GetTotalItem' },
+      { endpoint: 'QCDefectMng/GetDefectMngItemHeader', ...appointment },
+      { endpoint: 'QCDefectMng/GetDefectMngItem', ...appointment },
+      {
+        endpoint: 'QCDefectMng/GetTotalItem',
+        ...loadsAgain('defect_totals_failed', {
+          loaded: key('defect_main_button'),
+          shows: '[data-testid="defect_totals"]:has-text("Total Defect: 3")',
+        }),
+        figures: appointment.figures,
+      },
       {
         endpoint: ['QCDefectMng/GetDefectMngItemHeader', 'QCDefectMng/GetDefectMngItem'],
-        alert: { title: 'ตรวจสอบ' },
-        failed: '[data-testid="defect_load_again"]',
-        absent: ['[data-testid="defect_main_button"]'],
-        again: { button: '[data-testid="defect_load_again"]', loaded: '[data-testid="defect_main_button"]' },
+        ...appointment,
+        failed: [key('defect_load'), key('defect_load_again')],
         shot: 'failed_load_appointment',
+      },
+      {
+        endpoint: [
+          'QCDefectMng/GetDefectMngItemHeader',
+          'QCDefectMng/GetDefectMngItem',
+          'QCDefectMng/GetTotalItem',
+        ],
+        ...appointment,
       },
     ],
   },
@@ -1202,7 +1431,14 @@ export const sweepRows: readonly SweepTableRow[] = [
     ...somchaiCondo,
     reach: appointment9001,
     open: tap('defect_item_70011'),
-    reads: [{ endpoint: 'QCDefectMng/GetDocAndPictures' }],
+    reads: [
+      {
+        endpoint: 'QCDefectMng/GetDocAndPictures',
+        alert: { title: 'ตรวจสอบ' },
+        ...loadsAgain('defect_files_failed', { loaded: key('defect_before_60002') }),
+        absent: [addPicture],
+      },
+    ],
   },
   {
     side: 'condo',

@@ -48,11 +48,6 @@ export function CondoNoteWidget() {
       scrollBarShown
       noteLineWidth={1}
       testIds={testIds}
-      loadFailed={
-        !state.notesLoaded && state.status !== BlocStatus.initial && state.status !== BlocStatus.loading
-          ? { testId: '__condo_notes_failed__', onLoadAgain: () => bloc.add(new LoadNote()) }
-          : null
-      }
     />
   );
 }
