@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { format } from 'date-fns';
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useBuildContext } from '../../navigation/build_context';
 import { brevant } from '../../theme/brevant_font';
 import { Colors, Palette } from '../../theme/palette';
@@ -52,6 +52,7 @@ const panelStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   fontFamily: brevant,
+  outline: 'none',
   backgroundColor: Colors.white,
   borderRadius: 10,
   overflow: 'hidden',
@@ -113,6 +114,15 @@ export function NotePanel<T>({
   loadFailed,
 }: NotePanelProps<T>) {
   const context = useBuildContext();
+  const root = useRef<HTMLDivElement | null>(null);
+  const focusedWithin = useRef(false);
+  // The busy strip and the entry row take each other's place under the focus; the focus stays in
+  // the panel, so that its dialog keeps Escape and the keys.
+  useLayoutEffect(() => {
+    const panel = root.current;
+    if (panel && focusedWithin.current && !panel.contains(document.activeElement))
+      panel.focus({ preventScroll: true });
+  }, [busy, onLoadAgain]);
 
   const onClosePressed = () => {
     // Shown in its dialog by the pages; in a page of its own there is no dialog to close.
@@ -128,7 +138,19 @@ export function NotePanel<T>({
   };
 
   return (
-    <div data-testid={testIds?.panel} style={panelStyle}>
+    <div
+      ref={root}
+      data-testid={testIds?.panel}
+      tabIndex={-1}
+      style={panelStyle}
+      onFocus={() => {
+        focusedWithin.current = true;
+      }}
+      onBlur={(e) => {
+        if (e.relatedTarget instanceof Node && !e.currentTarget.contains(e.relatedTarget))
+          focusedWithin.current = false;
+      }}
+    >
       <div style={headerStyle}>
         <span style={{ color: Colors.black, fontWeight: 700, fontSize: 18 }}>บันทึกข้อความ</span>
         <IconButton

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { nextFrame } from '../../navigation/after_frame';
-import { showDialog } from '../../navigation/dialog_route';
+import { DialogEntry, showDialog } from '../../navigation/dialog_route';
 import { mountPage } from '../kit_test_harness';
 import { CallbackNoteWidget } from './callback_note_widget';
 import { Note } from '@model/note';
@@ -157,5 +158,43 @@ describe('NotePanel', () => {
     expect(screen.queryByRole('textbox')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'ลองใหม่' }));
     expect(onLoadAgain).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the focus in its dialog while saving, so that Escape still closes it', async () => {
+    const { context, navigator } = mountPage();
+    let setBusy: (busy: boolean) => void = () => {};
+    function Saving() {
+      const [busy, set] = useState(false);
+      setBusy = set;
+      return (
+        <NotePanel<Row>
+          notes={[]}
+          getUserName={(n) => n.by}
+          getRecordDate={(n) => n.at}
+          getRemark={(n) => n.text}
+          busy={busy}
+          text="ตรวจแล้ว"
+          onTextChanged={() => {}}
+          onSave={() => {}}
+          scrollBarShown={false}
+          noteLineWidth={1}
+        />
+      );
+    }
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showDialog(context(), () => (
+        <DialogEntry>
+          <Saving />
+        </DialogEntry>
+      ));
+    });
+    act(() => screen.getByRole('button', { name: 'บันทึก' }).focus());
+    act(() => setBusy(true));
+    act(() => setBusy(false));
+    expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    await closed;
+    expect(navigator.entries).toHaveLength(1);
   });
 });
