@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { showDialog } from '../navigation/dialog_route';
 import { ActivityTextStyle } from '../theme/activity_text_style';
@@ -37,6 +37,37 @@ function SheetAction({
   );
 }
 
+/** The dimmed screen under a bottom sheet: a tap outside the sheet calls `onOutside`. */
+export function SheetBackdrop({
+  onOutside,
+  style,
+  children,
+}: {
+  onOutside: () => void;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onOutside();
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        backgroundColor: 'rgba(0, 0, 0, 0.4)',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** One action of a sheet: its text and what choosing it answers. */
 export type SheetChoice<T> = { readonly text: string; readonly value: T };
 
@@ -52,21 +83,9 @@ function ActionSheet<T>({
   const context = useBuildContext();
   const choose = (choice: T | undefined) => closeEntry(context, choice);
   return (
-    <div
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) choose(undefined);
-      }}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        backgroundColor: 'rgba(0, 0, 0, 0.4)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-        padding: '0 8px calc(8px + env(safe-area-inset-bottom, 0px))',
-      }}
+    <SheetBackdrop
+      onOutside={() => choose(undefined)}
+      style={{ alignItems: 'center', padding: '0 8px calc(8px + env(safe-area-inset-bottom, 0px))' }}
     >
       <div role="dialog" aria-label={title} style={{ width: '100%', maxWidth: 500, fontFamily: brevant }}>
         <div style={{ borderRadius: 14, overflow: 'hidden', backgroundColor: sheetFill }}>
@@ -94,7 +113,7 @@ function ActionSheet<T>({
           </SheetAction>
         </div>
       </div>
-    </div>
+    </SheetBackdrop>
   );
 }
 

@@ -4,25 +4,13 @@ import { useBuildContext, type BuildContext } from '../../../navigation/build_co
 import { showDialog } from '../../../navigation/dialog_route';
 import { brevant } from '../../../theme/brevant_font';
 import { Colors } from '../../../theme/palette';
+import { SheetBackdrop } from '../../../widgets/action_sheet';
 import { closeEntry } from '../../../widgets/dialog/close_entry';
 
 function Sheet({ entries, testId }: { entries: readonly ReactNode[]; testId: string }) {
   const context = useBuildContext();
   return (
-    <div
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) closeEntry(context, undefined);
-      }}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        backgroundColor: 'rgba(0, 0, 0, 0.4)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-      }}
-    >
+    <SheetBackdrop onOutside={() => closeEntry(context, undefined)}>
       <div
         role="dialog"
         data-testid={testId}
@@ -53,7 +41,7 @@ function Sheet({ entries, testId }: { entries: readonly ReactNode[]; testId: str
           </ButtonBase>
         ))}
       </div>
-    </div>
+    </SheetBackdrop>
   );
 }
 
