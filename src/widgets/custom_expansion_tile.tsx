@@ -1,4 +1,3 @@
-import ExpandMore from '@mui/icons-material/ExpandMore';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../navigation/build_context';
 import type { Color } from '../theme/color';
@@ -7,6 +6,7 @@ import { TextRoles } from '../theme/text_roles';
 import { CustomListTile } from './custom_list_tile';
 import { EdgeInsets } from './edge_insets';
 import { ListTileTheme } from './list_tile_theme';
+import { iconPaths, PlainIcon } from './plain_icon';
 
 const duration = 200;
 const easeIn = 'cubic-bezier(0.42, 0, 1, 1)';
@@ -119,8 +119,9 @@ export function CustomExpansionTile({
             contentPadding={tilePadding}
             onTap={onTap}
             trailing={
-              <ExpandMore
-                data-testid="expansion_arrow"
+              <PlainIcon
+                path={iconPaths.expandMore}
+                testId="expansion_arrow"
                 style={{
                   transform: `rotate(${isExpanded ? 180 : 0}deg)`,
                   transition: `${run('transform', easeIn)}, ${run('color', easeIn)}`,

@@ -1,9 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { argb } from '../theme/color';
 import { TextRoles } from '../theme/text_roles';
 import { EdgeInsets } from './edge_insets';
 import { ListTileTheme } from './list_tile_theme';
+import { TapArea } from './tap_area';
 
 /** The row's numbers at the standard density. */
 export const listTileMetrics = {
@@ -149,15 +149,13 @@ export function CustomListTile({
     );
   }
   return (
-    <ButtonBase
-      ref={(el: HTMLDivElement | null) => void (rowRef.current = el)}
-      component="div"
+    <TapArea
+      ref={(el: HTMLElement | null) => void (rowRef.current = el)}
       data-testid={testId}
-      onClick={onTap}
-      style={row}
-      sx={{ justifyContent: 'flex-start' }}
+      onTap={onTap}
+      style={{ ...row, justifyContent: 'flex-start' }}
     >
       {content}
-    </ButtonBase>
+    </TapArea>
   );
 }

@@ -1,5 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 
+/** Where a touch on what taps is: down, lifted (its tap follows), or taken by a scroll. */
+export type TouchPress = 'down' | 'up' | 'cancel';
+
 /** The toolkit's ink: a circle grown over 550 ms, at 0.3 of the text colour, faded as long. */
 const duration = 550;
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';

@@ -1,11 +1,11 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import { brevant } from '../theme/brevant_font';
 import type { Color } from '../theme/color';
 import { Colors } from '../theme/palette';
 import { assetUrl } from './asset_url';
 import { StatusWidget } from './status_widget';
-import { TapInk } from './tap_ink';
+import { TapArea } from './tap_area';
+import type { TouchPress } from './tap_ink';
 
 const counts = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
@@ -59,8 +59,8 @@ export function TowerWidget({
   testId,
 }: {
   onTap: () => void;
-  /** When a touch on the tile is lifted: its tap follows. */
-  onTouched?: () => void;
+  /** Where a touch on the tile is: down, lifted (its tap follows), or taken by a scroll. */
+  onTouched?: (press: TouchPress) => void;
   name: string;
   count: number;
   qcPassCount: number;
@@ -75,16 +75,19 @@ export function TowerWidget({
 }) {
   const main = mode === 'main';
   return (
-    <ButtonBase
+    <TapArea
+      element="button"
       data-testid={testId}
-      onClick={onTap}
-      onPointerUp={onTouched}
-      disableRipple
-      sx={{
+      onTap={onTap}
+      onPointerDown={onTouched && (() => onTouched('down'))}
+      onPointerUp={onTouched && (() => onTouched('up'))}
+      onPointerCancel={onTouched && (() => onTouched('cancel'))}
+      style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        px: '5px',
+        paddingLeft: 5,
+        paddingRight: 5,
         fontFamily: brevant,
         width: '100%',
       }}
@@ -104,7 +107,6 @@ export function TowerWidget({
         <Line text="ความคืบหน้า: " amount={StatusWidget.percentProgress(progress)} />
         {main && <Line text="จำนวน QC Pass: " amount={counts.format(qcPassCount)} />}
       </div>
-      <TapInk />
-    </ButtonBase>
+    </TapArea>
   );
 }

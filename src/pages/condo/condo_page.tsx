@@ -18,6 +18,7 @@ import { StatusLabelWiget } from '../../widgets/status_label_wiget';
 import { StatusWidget } from '../../widgets/status_widget';
 import { TowerWidget } from '../../widgets/tower_widget';
 import { skippedOffScreen, useDrawnNearScreen } from '../../widgets/use_drawn_near_screen';
+import type { TouchPress } from '../../widgets/tap_ink';
 import { RouteAhead, warmPages } from '../routes';
 import { BrowseArea, CardRow, HeaderLine, Heading, ProgressRow } from './browse/browse_views';
 import { countText, projectHeader } from './browse/condo_texts';
@@ -86,9 +87,9 @@ function CondoPageState({ ahead }: { ahead?: CondoAhead }) {
 
   const towerArgs = (building: BuildingSummary) =>
     [building.BuildingName, summaryCubit.state.data.ProjectTypeCode, building.QCCondoBuildingID] as const;
-  // A building's page is made, and its reads started, as the touch on its tile is lifted.
-  const onBuildingTouched = (building: BuildingSummary) =>
-    towers.press('up', 'TowerPage', ...towerArgs(building));
+  // A building's page is made, and its reads started, as the touch on its tile goes down.
+  const onBuildingTouched = (building: BuildingSummary, press: TouchPress) =>
+    towers.press(press, 'TowerPage', ...towerArgs(building));
 
   const onBuildingTapped = async (building: BuildingSummary) => {
     void background(
@@ -184,7 +185,7 @@ function BuildingTiles({
   buildings: readonly BuildingSummary[];
   perRow: number;
   onTap: (building: BuildingSummary) => void;
-  onTouched: (building: BuildingSummary) => void;
+  onTouched: (building: BuildingSummary, press: TouchPress) => void;
 }) {
   // The card's width shared by the layout itself: measuring it would force a layout first.
   const width = `calc(100% / ${perRow})`;
@@ -218,7 +219,7 @@ function BuildingTile({
   width: string;
   firstScreen: boolean;
   onTap: (building: BuildingSummary) => void;
-  onTouched: (building: BuildingSummary) => void;
+  onTouched: (building: BuildingSummary, press: TouchPress) => void;
 }) {
   const box = useRef<HTMLDivElement | null>(null);
   const drawn = useDrawnNearScreen(box, firstScreen);
@@ -228,7 +229,7 @@ function BuildingTile({
         <TowerWidget
           testId={`building_${b.QCCondoBuildingID}`}
           onTap={() => onTap(b)}
-          onTouched={() => onTouched(b)}
+          onTouched={(press) => onTouched(b, press)}
           name={b.BuildingName}
           count={b.TotalUnit}
           qcPassCount={b.TotalQCPass}

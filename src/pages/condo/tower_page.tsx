@@ -1,5 +1,3 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useState } from 'react';
 import { BuildingPlotsCubit } from '../../bloc/condo/condo_browse/building_plots_cubit';
 import { CondoBuildingCubit } from '../../bloc/condo/condo_browse/condo_project_cubits';
@@ -23,6 +21,9 @@ import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { LoadFailedLine, loadFailed, useNewlyFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
+import { iconPaths, PlainIcon } from '../../widgets/plain_icon';
+import { iconButtonLook, TapArea } from '../../widgets/tap_area';
+import type { TouchPress } from '../../widgets/tap_ink';
 import { StatusColorDescriptionWidget } from '../../widgets/status_color_description_widget';
 import { StatusLabelWiget } from '../../widgets/status_label_wiget';
 import { StatusWidget } from '../../widgets/status_widget';
@@ -164,8 +165,9 @@ function TowerPageState({
 
   const roomArgs = (plot: CondoPlot) =>
     [buildingName, plot.PlotName, projectTypeCode, plot.QCCondoPlotID] as const;
-  // A room's page is made, and its reads started, as the touch on it is lifted.
-  const onPlotTouched = (plot: CondoPlot) => rooms.press('up', 'CondoPlotActivitiesPage', ...roomArgs(plot));
+  // A room's page is made, and its reads started, as the touch on it goes down.
+  const onPlotTouched = (plot: CondoPlot, press: TouchPress) =>
+    rooms.press(press, 'CondoPlotActivitiesPage', ...roomArgs(plot));
 
   const onPlotTapped = async (plot: CondoPlot) => {
     void background(log.log('เลือกแปลง', 'click', pageName, { keyId: plot.PlotID }), 'TowerPage plot log');
@@ -263,15 +265,15 @@ function TowerPageState({
           <div style={{ flex: 1, minWidth: 0 }}>
             <StatusColorDescriptionWidget />
           </div>
-          <IconButton
+          <TapArea
+            element="button"
             data-testid="definitions_button"
             aria-label="Definitions"
-            size="small"
-            sx={{ mr: '5px', color: Colors.grey700 }}
-            onClick={() => void pushPage(context.navigator, 'CondoDefinitionsPage')}
+            style={{ ...iconButtonLook(true), marginRight: 5, color: Colors.grey700 }}
+            onTap={() => void pushPage(context.navigator, 'CondoDefinitionsPage')}
           >
-            <InfoOutlined />
-          </IconButton>
+            <PlainIcon path={iconPaths.infoOutlined} />
+          </TapArea>
         </div>
         <StructrueViewStateWidget value={view} onChanged={(v) => viewCubit.onChanged(v)} />
         <div data-testid="tower_scroller" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 5 }}>

@@ -1,15 +1,11 @@
-import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-import Close from '@mui/icons-material/Close';
-import Home from '@mui/icons-material/Home';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import { brevant } from '../../theme/brevant_font';
 import { Colors, Palette } from '../../theme/palette';
 import { assetUrl } from '../asset_url';
 import { NetworkImage } from '../network_image';
+import { iconPaths, PlainIcon } from '../plain_icon';
+import { iconButtonLook, TapArea, tapAreaClass } from '../tap_area';
 import { useScreenSize } from '../use_screen_size';
 import type { AppBarSession } from './app_bar_session';
 import { CustomShapeBorder } from './custom_shape_border';
@@ -38,6 +34,15 @@ function popPage(context: BuildContext): void {
 }
 
 const glyph = { color: Colors.white, fontSize: 28, stroke: Colors.white, strokeWidth: 1.5 } as const;
+
+/** The toolkit's text button holding only a glyph: 48 high, at least 48 wide, corners of 5. */
+const glyphButton: CSSProperties = {
+  minWidth: 48,
+  height: 48,
+  padding: 0,
+  borderRadius: 5,
+  color: Colors.blue,
+};
 
 /** The app bar of inner pages: 90 high, curved bottom edge, title chip, greeting, avatar and actions. */
 export function MyChildAppBar({
@@ -71,13 +76,14 @@ export function MyChildAppBar({
   let leading: ReactNode = null;
   if (leadingBack) {
     leading = (
-      <Button
+      <TapArea
+        element="button"
         aria-label="back"
-        onClick={() => popPage(context)}
-        sx={{ minWidth: 48, width: 48, height: 48, p: 0 }}
+        onTap={() => popPage(context)}
+        style={{ ...glyphButton, width: 48 }}
       >
-        <ArrowBackIosNew sx={glyph} />
-      </Button>
+        <PlainIcon path={iconPaths.arrowBackIosNew} style={glyph} />
+      </TapArea>
     );
   } else if (showName) {
     leading = (
@@ -90,30 +96,31 @@ export function MyChildAppBar({
   const actions: ReactNode[] = [];
   if (offline) {
     actions.push(
-      <IconButton
+      <button
         key="offline"
-        disableRipple
+        type="button"
         tabIndex={-1}
-        sx={{ cursor: 'default', p: '8px' }}
         aria-label="offline"
+        className={tapAreaClass}
+        style={{ ...iconButtonLook(), cursor: 'default' }}
       >
         <img src={assetUrl('assets/etc/offline.png')} alt="" style={{ width: 28 }} />
-      </IconButton>,
+      </button>,
     );
     if (!goHome && !closeButton)
       actions.push(<div key="gap" data-testid="offline_gap" style={{ width: 15 }} />);
   }
   if (goHome) {
     actions.push(
-      <IconButton key="home" aria-label="home" onClick={onHomePressed}>
-        <Home sx={{ color: Colors.white }} />
-      </IconButton>,
+      <TapArea key="home" element="button" aria-label="home" onTap={onHomePressed} style={iconButtonLook()}>
+        <PlainIcon path={iconPaths.home} style={{ color: Colors.white }} />
+      </TapArea>,
     );
   } else if (closeButton) {
     actions.push(
-      <Button key="close" aria-label="close" onClick={onClosePressed} sx={{ minWidth: 48, height: 48, p: 0 }}>
-        <Close sx={glyph} />
-      </Button>,
+      <TapArea key="close" element="button" aria-label="close" onTap={onClosePressed} style={glyphButton}>
+        <PlainIcon path={iconPaths.close} style={glyph} />
+      </TapArea>,
     );
   }
 
@@ -155,16 +162,16 @@ export function MyChildAppBar({
           }}
         >
           {isChip ? (
-            <ButtonBase
+            <TapArea
+              element="button"
               data-testid="app_bar_chip"
-              onClick={onChipPressed}
-              sx={{
+              onTap={onChipPressed}
+              style={{
                 pointerEvents: 'auto',
                 maxWidth: 250,
-                ml: '5px',
-                px: '8px',
-                py: '6px',
-                borderRadius: '25px',
+                marginLeft: 5,
+                padding: '6px 8px',
+                borderRadius: 25,
                 background: Palette.header,
                 boxShadow: '0px 2px 4px -1px rgba(158,158,158,0.6), 0px 4px 5px 0px rgba(158,158,158,0.4)',
               }}
@@ -185,7 +192,7 @@ export function MyChildAppBar({
               >
                 {title}
               </span>
-            </ButtonBase>
+            </TapArea>
           ) : (
             <span style={{ fontFamily: brevant, fontSize: 20, lineHeight: 1.7, color: Colors.black }}>
               {title}

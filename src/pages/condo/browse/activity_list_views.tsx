@@ -1,4 +1,3 @@
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import type { ReactNode } from 'react';
 import type { Group } from '../../../bloc/condo/condo_browse/model/browse_models';
 import { brevant } from '../../../theme/brevant_font';
@@ -8,6 +7,7 @@ import { CustomExpansionTile } from '../../../widgets/custom_expansion_tile';
 import { CustomListTile } from '../../../widgets/custom_list_tile';
 import { EdgeInsets } from '../../../widgets/edge_insets';
 import { MyBullet } from '../../../widgets/my_bullet';
+import { iconPaths, PlainIcon } from '../../../widgets/plain_icon';
 
 /** The peach bar that joins a row to the one above it. */
 const Connector = () => <div style={{ width: 3, height: 10, marginLeft: 15, background: Palette.header }} />;
@@ -50,7 +50,9 @@ export function ActivityPill({
               <div style={{ width: sideWidth, flex: 'none', textAlign: 'right' }}>{side}</div>
             </div>
           }
-          trailing={<ArrowForwardIos sx={{ fontSize: 14, color: Palette.header }} />}
+          trailing={
+            <PlainIcon path={iconPaths.arrowForwardIos} style={{ fontSize: 14, color: Palette.header }} />
+          }
         />
       </div>
     </>

@@ -13,6 +13,7 @@ import { addGlobalStyle } from '../../../theme/global_style';
 import { Colors } from '../../../theme/palette';
 import { PlotWidgetStyle } from '../../../theme/plot_widget_style';
 import type { TextStyle } from '../../../theme/text_roles';
+import type { TouchPress } from '../../../widgets/tap_ink';
 import { useBuiltNearScreen } from '../../../widgets/use_drawn_near_screen';
 
 const barHeight = 6;
@@ -273,12 +274,13 @@ export function MarkupGridRow({
   onTap,
   onTouched,
 }: {
-  markup: string;
+  /** The row's cells, asked for when the row is built. */
+  markup: () => string;
   size: RowSize;
   index: number;
   onTap: (cell: number) => void;
-  /** When a touch on a cell is lifted. */
-  onTouched?: (cell: number) => void;
+  /** Where a touch on a cell is: down, lifted (its tap follows), or taken by a scroll. */
+  onTouched?: (cell: number, press: TouchPress) => void;
 }) {
   const row = useRef<HTMLDivElement | null>(null);
   const built = useBuiltNearScreen(row, index < rowsBuiltAtOnce);
@@ -296,8 +298,10 @@ export function MarkupGridRow({
       data-built={built}
       style={rowStyle(size)}
       onClick={on(onTap)}
-      onPointerUp={onTouched && on(onTouched)}
-      dangerouslySetInnerHTML={built ? { __html: markup } : undefined}
+      onPointerDown={onTouched && on((cell) => onTouched(cell, 'down'))}
+      onPointerUp={onTouched && on((cell) => onTouched(cell, 'up'))}
+      onPointerCancel={onTouched && on((cell) => onTouched(cell, 'cancel'))}
+      dangerouslySetInnerHTML={built ? { __html: markup() } : undefined}
     />
   );
 }

@@ -13,6 +13,7 @@ import { QCUtil } from '../../../utils/qc_util';
 import { useMemo } from 'react';
 import { htmlText } from '../../../utils/html_text';
 import { cellLook, FloorGridFrame, GridCell, GridRow, gridClasses, MarkupGridRow } from './floor_grid_frame';
+import type { TouchPress } from '../../../widgets/tap_ink';
 import { cellColor, plotProgressText } from './condo_texts';
 
 /** The distinct floor names in the order they first occur. */
@@ -77,12 +78,20 @@ export function FloorPlotWidget({
 }: {
   groups: readonly CondoPlotGroup[];
   onTap: (plot: CondoPlot) => void;
-  /** When a touch on a room is lifted: its tap follows. */
-  onTouched?: (plot: CondoPlot) => void;
+  /** Where a touch on a room is: down, lifted (its tap follows), or taken by a scroll. */
+  onTouched?: (plot: CondoPlot, press: TouchPress) => void;
 }) {
   const width = plotCellWidth(groups);
   const cellWidth = width > 0 ? width : 90;
-  const floors = useMemo(() => groups.map((group) => roomCells(group.items)), [groups]);
+  // A floor's markup is made when its row is built: most rows are built after the first frame.
+  const floorCells = useMemo(() => {
+    const made = new Map<number, string>();
+    return (i: number) => {
+      let cells = made.get(i);
+      if (cells === undefined) made.set(i, (cells = roomCells(groups[i].items)));
+      return cells;
+    };
+  }, [groups]);
   return (
     <FloorGridFrame
       floors={floorNames(groups)}
@@ -97,9 +106,9 @@ export function FloorPlotWidget({
           key={group.title}
           index={i}
           size={{ width: group.items.length * (cellWidth + 2), height: 45 }}
-          markup={floors[i]}
+          markup={() => floorCells(i)}
           onTap={(cell) => onTap(group.items[cell])}
-          onTouched={onTouched && ((cell) => onTouched(group.items[cell]))}
+          onTouched={onTouched && ((cell, press) => onTouched(group.items[cell], press))}
         />
       ))}
     </FloorGridFrame>

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import {
   StructureViewState,
   type StructureViewState as ViewState,
@@ -9,6 +8,7 @@ import type {
 } from '../../../bloc/condo/condo_browse/model/browse_models';
 import { brevant } from '../../../theme/brevant_font';
 import { Colors } from '../../../theme/palette';
+import { TapArea } from '../../../widgets/tap_area';
 import { ActivityPill, CountedName, GroupSections, progressGrey } from './activity_list_views';
 import { cellColor, decimalText } from './condo_texts';
 
@@ -63,16 +63,17 @@ export function StructrueViewStateWidget({
       {viewButtons.map(([option, label]) => {
         const current = option === value;
         return (
-          <ButtonBase
+          <TapArea
             key={option}
+            element="button"
             data-testid={`view_${option}`}
             aria-pressed={current}
-            onClick={() => {
+            onTap={() => {
               if (!current) onChanged(option);
             }}
-            sx={{
+            style={{
               flex: 1,
-              borderRadius: '25px',
+              borderRadius: 25,
               background: current ? Colors.grey400 : Colors.transparent,
               boxShadow: current ? '0px 3px 4px rgba(0, 0, 0, 0.35)' : 'none',
               color: current ? Colors.black : Colors.grey,
@@ -81,7 +82,7 @@ export function StructrueViewStateWidget({
             <span style={{ fontFamily: brevant, fontWeight: 700, fontSize: 15, color: Colors.black }}>
               {label}
             </span>
-          </ButtonBase>
+          </TapArea>
         );
       })}
     </div>
