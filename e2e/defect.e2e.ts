@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { usersDay } from '../server/schedule_seed';
+import { usersTimeZone } from './browser';
 import {
   alertText,
   browserTests,
@@ -15,16 +17,12 @@ const tests = browserTests({ resetEachTest: true });
 const { standIn } = tests;
 
 const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayKey = (offset: number) => {
-  const now = new Date();
-  const d = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + offset));
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
-};
+// The stand-in's days and the phone's calendar are the users' days.
+const dayKey = usersDay;
 
 /** Signed in as somchai in the condominium project, on the defect management page. */
 async function defectPage(): Promise<Page> {
-  const page = await homeOf(tests, 'somchai', 101);
+  const page = await homeOf(tests, 'somchai', 101, { timezoneId: usersTimeZone });
   await top(page).getByTestId('banner_defectManagement').click();
   await waitForPage(page, '/DefectPage');
   await top(page).getByTestId('defect_plot_A-0501').waitFor();
@@ -159,7 +157,8 @@ describe('defect management', () => {
     await expect(alertText(page)).resolves.toBe('กรุณาระบุวันที่ประมาณการเสร็จ');
     await closeAlert(page);
 
-    const today = new Date();
+    // Noon of the users' today: a day either side is still the day before or after.
+    const today = new Date(`${usersDay(0)}T12:00:00`);
     const day = (d: Date) =>
       top(page)
         .getByRole('dialog')

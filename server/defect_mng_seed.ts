@@ -3,6 +3,7 @@
 // set around the day the store is reset so that the month view always has something to show.
 import { fixtureBytes } from './routes/media_store';
 import type { StandInStore } from './store';
+import { usersDay } from './schedule_seed';
 
 const jpeg = (path: string) => ({ bytes: fixtureBytes(path), type: 'image/jpeg' });
 
@@ -287,7 +288,7 @@ export class DefectMngData {
   nextPictureId = 60100;
   /** Picture bytes by path; the seed's come from the fixtures. */
   files = new Map<string, { bytes: Uint8Array; type: string }>();
-  /** The day the seed's relative days count from, local midnight. */
+  /** The day the seed's relative days count from: the users' today, as a local midnight. */
   baseDay = new Date();
 
   constructor() {
@@ -295,8 +296,9 @@ export class DefectMngData {
   }
 
   reset(): void {
-    const now = new Date();
-    this.baseDay = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    // Today as the users count days, whatever the zone of the machine the stand-in runs on.
+    const [y, m, d] = usersDay(0).split('-').map(Number);
+    this.baseDay = new Date(y, m - 1, d);
     this.appointments = seedAppointments().map((a) => ({
       ...a,
       vendors: a.vendors.map((v) => ({
