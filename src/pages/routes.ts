@@ -1,6 +1,7 @@
 import type { Navigator } from '../navigation/navigator';
 import type { PageRoute } from '../navigation/route';
 import { background } from '../utils/background';
+import type { TouchPress } from '../widgets/tap_ink';
 import { UnloadedPage } from './unloaded_page';
 
 /**
@@ -181,9 +182,6 @@ export function pushWarmPage<K extends RouteKey>(
 /** How long a tap waits for the reads of the page made at its touch before pushing it anyway. */
 const readsAheadWait = 100;
 
-/** Where a touch on what opens a page is: down, lifted (its tap follows), or taken by a scroll. */
-export type Press = 'down' | 'up' | 'cancel';
-
 type Made = {
   key: RouteKey;
   args: readonly unknown[];
@@ -205,7 +203,7 @@ export class RouteAhead {
   private made: Made | null = null;
 
   /** Follows a touch on what opens page `key` with `args`: the route is made from the touch down. */
-  press<K extends RouteKey>(press: Press, key: K, ...args: Parameters<MakerOf<K>>): void {
+  press<K extends RouteKey>(press: TouchPress, key: K, ...args: Parameters<MakerOf<K>>): void {
     if (press === 'cancel') return this.drop();
     if (this.isFor(key, args)) return;
     this.drop();

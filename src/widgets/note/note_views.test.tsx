@@ -137,23 +137,20 @@ describe('CallbackNoteWidget', () => {
 });
 
 describe('NotePanel', () => {
+  const panelProps = {
+    notes: [] as Row[],
+    getUserName: (n: Row) => n.by,
+    getRecordDate: (n: Row) => n.at,
+    getRemark: (n: Row) => n.text,
+    onTextChanged: () => {},
+    onSave: () => {},
+    scrollBarShown: false,
+    noteLineWidth: 1,
+  };
+
   it('after a failed read says so in place of the entry, and reads again on "ลองใหม่"', () => {
     const onLoadAgain = vi.fn();
-    mountPage(
-      <NotePanel<Row>
-        notes={[]}
-        getUserName={(n) => n.by}
-        getRecordDate={(n) => n.at}
-        getRemark={(n) => n.text}
-        busy={false}
-        onLoadAgain={onLoadAgain}
-        text=""
-        onTextChanged={() => {}}
-        onSave={() => {}}
-        scrollBarShown={false}
-        noteLineWidth={1}
-      />,
-    );
+    mountPage(<NotePanel<Row> {...panelProps} busy={false} onLoadAgain={onLoadAgain} text="" />);
     expect(screen.getByText('โหลดข้อมูลไม่สำเร็จ')).toBeInTheDocument();
     expect(screen.queryByRole('textbox')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'ลองใหม่' }));
@@ -166,20 +163,7 @@ describe('NotePanel', () => {
     function Saving() {
       const [busy, set] = useState(false);
       setBusy = set;
-      return (
-        <NotePanel<Row>
-          notes={[]}
-          getUserName={(n) => n.by}
-          getRecordDate={(n) => n.at}
-          getRemark={(n) => n.text}
-          busy={busy}
-          text="ตรวจแล้ว"
-          onTextChanged={() => {}}
-          onSave={() => {}}
-          scrollBarShown={false}
-          noteLineWidth={1}
-        />
-      );
+      return <NotePanel<Row> {...panelProps} busy={busy} text="ตรวจแล้ว" />;
     }
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
