@@ -1,36 +1,34 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
 import type { BuildContext } from '../../navigation/build_context';
 import { DialogEntry, showDialog } from '../../navigation/dialog_route';
 import { PageRoute } from '../../navigation/route';
+import { addGlobalStyle } from '../../theme/global_style';
 import { Colors } from '../../theme/palette';
 
-const stretch = keyframes`
-  0%, 40%, 100% { transform: scaleY(0.4); }
-  20% { transform: scaleY(1); }
-`;
-
 const cycle = 1200;
+const waveClass = 'wave-spinner';
 
-// One styled element per spinner: the bars are plain spans that share its animation rule.
-const waveSx = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  '& > span': { height: '100%', animation: `${stretch} ${cycle}ms ease-in-out infinite` },
-} as const;
+// One rule for every spinner: the bars are plain spans that share its animation.
+if (typeof document !== 'undefined') {
+  addGlobalStyle(
+    waveClass,
+    `@keyframes ${waveClass}-stretch{0%,40%,100%{transform:scaleY(0.4)}20%{transform:scaleY(1)}}` +
+      `.${waveClass}{display:flex;justify-content:space-between}` +
+      `.${waveClass}>span{height:100%;animation:${waveClass}-stretch ${cycle}ms ease-in-out infinite}`,
+  );
+}
 
 /** Five bars in a wave, one cycle in 1.2 s, starting at the first bar. */
 export function WaveSpinner({ color = Colors.white, size = 50 }: { color?: string; size?: number }) {
   const barWidth = size / 6;
   return (
-    <Box role="progressbar" aria-label="loading" sx={waveSx} style={{ width: size, height: size }}>
+    <div role="progressbar" aria-label="loading" className={waveClass} style={{ width: size, height: size }}>
       {[0, 1, 2, 3, 4].map((i) => (
         <span
           key={i}
           style={{ width: barWidth, background: color, animationDelay: `${-cycle + i * 100}ms` }}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
