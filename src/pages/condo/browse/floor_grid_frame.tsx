@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { brevant } from '../../../theme/brevant_font';
+import { htmlText } from '../../../utils/html_text';
 import { addGlobalStyle } from '../../../theme/global_style';
 import { Colors } from '../../../theme/palette';
 import { PlotWidgetStyle } from '../../../theme/plot_widget_style';
@@ -99,6 +100,9 @@ function TopScrollBox({ height, children }: { height: number; children: ReactNod
   );
 }
 
+const floorLabels = (floors: readonly string[]) =>
+  floors.map((name) => `<div class="${gridClasses.label}">Fl. ${htmlText(name)}</div>`).join('');
+
 /**
  * The floor labels ("Fl. " and the name) left of a horizontally scrolling block of rows; the
  * cells of the rows are `cell` in size.
@@ -138,13 +142,9 @@ export function FloorGridFrame({
             '--grid-label-height': `${labelHeight}px`,
           } as CSSProperties
         }
-      >
-        {floors.map((name) => (
-          <div key={name} className={gridClasses.label}>
-            {`Fl. ${name}`}
-          </div>
-        ))}
-      </div>
+        // Tens of floors: their labels are made by the browser from markup, as the cells are.
+        dangerouslySetInnerHTML={{ __html: floorLabels(floors) }}
+      />
       <div style={{ width: boxGap, flex: 'none' }} />
       <TopScrollBox height={rowHeight * floors.length + 7 + barHeight}>
         <div style={{ paddingTop: 7, width: 'max-content', ...cellSize }}>{children}</div>
@@ -165,6 +165,8 @@ export const gridClasses = {
   plotLabel: 'floor-grid-plot-label',
   plotLabelCount: 'floor-grid-plot-count',
   plotProgress: 'floor-grid-plot-progress',
+  row: 'floor-grid-row',
+  sizedRow: 'floor-grid-sized-row',
 } as const;
 
 if (typeof document !== 'undefined') {
@@ -178,7 +180,10 @@ if (typeof document !== 'undefined') {
       `.${gridClasses.clipped}{overflow:hidden}` +
       `.${gridClasses.plotLabel}{white-space:nowrap;${font(PlotWidgetStyle.plotLabel())}}` +
       `.${gridClasses.plotLabelCount}{${font(PlotWidgetStyle.plotLabelCount())}}` +
-      `.${gridClasses.plotProgress}{${font(PlotWidgetStyle.plotProgress())}}`,
+      `.${gridClasses.plotProgress}{${font(PlotWidgetStyle.plotProgress())}}` +
+      `.${gridClasses.row}{display:flex;flex-wrap:nowrap}` +
+      // Sized, a row is laid out and painted on its own: building one leaves the others as drawn.
+      `.${gridClasses.sizedRow}{contain:strict}`,
   );
 }
 
@@ -230,12 +235,10 @@ const rowsBuiltAtOnce = 12;
 
 type RowSize = { width: number; height: number };
 
-const rowStyle = (size: RowSize | undefined): CSSProperties => ({
-  display: 'flex',
-  flexWrap: 'nowrap',
-  // Sized, a row is laid out and painted on its own: building one leaves the others as drawn.
-  ...(size && { width: size.width, height: size.height, contain: 'strict' }),
-});
+const rowClass = (size: RowSize | undefined) =>
+  size ? `${gridClasses.row} ${gridClasses.sizedRow}` : gridClasses.row;
+const rowStyle = (size: RowSize | undefined): CSSProperties | undefined =>
+  size && { width: size.width, height: size.height };
 
 /**
  * A row of cells. Given its exact size, a row out of view is not built until it first scrolls
@@ -256,7 +259,7 @@ export function GridRow({
   const row = useRef<HTMLDivElement | null>(null);
   const built = useBuiltNearScreen(row, !size || index < rowsBuiltAtOnce);
   return (
-    <div ref={row} data-built={size ? built : undefined} style={rowStyle(size)}>
+    <div ref={row} data-built={size ? built : undefined} className={rowClass(size)} style={rowStyle(size)}>
       {built && children}
     </div>
   );
@@ -296,6 +299,7 @@ export function MarkupGridRow({
     <div
       ref={row}
       data-built={built}
+      className={rowClass(size)}
       style={rowStyle(size)}
       onClick={on(onTap)}
       onPointerDown={onTouched && on((cell) => onTouched(cell, 'down'))}
