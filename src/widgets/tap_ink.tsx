@@ -60,22 +60,37 @@ export function TapInk() {
       });
       fading.onfinish = () => last.ink.remove();
     };
+    // A lifted touch's ink not yet shown, waiting for its tap.
+    let lifted: (() => void) | null = null;
+    const dropLifted = () => {
+      lifted?.();
+      lifted = null;
+    };
     const fade = () => {
       if (!waiting) return fadeShown();
-      // A touch lifted before its ink showed: the ink comes with the next frame, so that the
-      // tap that follows at once does not wait for a frame drawn for the ink alone.
+      // A touch lifted before its ink showed: the ink is drawn with what its tap draws, in one
+      // frame, so that the tap does not wait for a frame drawn for the ink alone; a lift that no
+      // tap follows shows it a moment later.
       clearTimeout(waiting.timer);
       const { made } = waiting;
       waiting = null;
-      requestAnimationFrame(() => {
+      const flash = () => {
+        dropLifted();
         fadeShown();
         show(made);
         fadeShown();
-      });
+      };
+      const late = setTimeout(flash, touchDelay);
+      host.addEventListener('click', flash);
+      lifted = () => {
+        clearTimeout(late);
+        host.removeEventListener('click', flash);
+      };
     };
     const onDown = (event: PointerEvent) => {
       if (waiting) clearTimeout(waiting.timer);
       waiting = null;
+      dropLifted();
       fadeShown();
       const made = inkAt(root, event);
       if (event.pointerType !== 'touch') return show(made);
@@ -88,6 +103,7 @@ export function TapInk() {
     const onCancel = () => {
       if (waiting) clearTimeout(waiting.timer);
       waiting = null;
+      dropLifted();
       fadeShown();
     };
     host.addEventListener('pointerdown', onDown, { passive: true });
