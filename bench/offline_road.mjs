@@ -298,7 +298,7 @@ const appStyles = (page) =>
 /**
  * The grid's floor: a plain page that puts the markup of the tower page as the app had drawn it at
  * the end of its tap (the same cells, built or not yet, and the rest of the page) into the screen
- * at a touch; ms from the touch, the median of `walks` after one unmeasured.
+ * at a touch. `draw` gives the ms from the touch; its first drawing is not to be counted.
  */
 async function plainDrawnGrid(context, styles, drawn) {
   const { page, cdp } = await plainPage(context, styles);
@@ -312,17 +312,17 @@ async function plainDrawnGrid(context, styles, drawn) {
     button.addEventListener('click', () => (box.innerHTML = markup));
     window.__clear = () => (box.innerHTML = '');
   }, drawn);
-  const times = [];
   const draw = async () => {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     const { ms } = await touchAndWait(page, cdp, page.locator('#draw'), roomCell);
     await page.evaluate(() => window.__clear());
     return ms;
   };
-  for (let i = 0; i <= walks; i++) times.push(await draw());
-  if (process.env.PROFILE) await recorded(cdp, `${process.env.PROFILE}.floor`, draw);
-  await page.close();
-  return median(times.slice(1));
+  const close = async () => {
+    if (process.env.PROFILE) await recorded(cdp, `${process.env.PROFILE}.floor`, draw);
+    await page.close();
+  };
+  return { draw, close };
 }
 
 /** The scroll's floor: a plain page with every room of the tower drawn as the grid does. */
@@ -387,32 +387,37 @@ async function plainScroll(context, styles) {
 
 /**
  * The first walk's floor: a page of React and MUI alone drawing the same cells at a touch, and
- * taking them away at the next; its first drawing and the median of `walks` later ones.
+ * taking them away at the next; opened anew `walks` times, the median of its first drawings and
+ * the median of the later ones (two on each page).
  */
 async function stackDraws(context, styles) {
-  const page = await context.newPage();
-  await page.goto(`${origin}/bench/stack/index.html`);
-  const cdp = await context.newCDPSession(page);
-  await page.evaluate(
-    async ([floors, sheets]) => {
-      window.__floors = floors;
-      const style = document.createElement('style');
-      style.textContent = sheets.flatMap((s) => s.css?.match(/@font-face\s*\{[^}]*\}/g) ?? []).join('\n');
-      document.head.append(style);
-      const faces = ['400 14px Brevant', '700 14px Brevant', '700 12px Brevant'];
-      await Promise.all(faces.map((face) => document.fonts.load(face)));
-    },
-    [tower.floors, styles],
-  );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  const draws = [];
-  for (let i = 0; i <= walks; i++) {
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
-    draws.push((await touchAndWait(page, cdp, page.locator('#draw'), '#grid button')).ms);
-    await touchAndWait(page, cdp, page.locator('#draw'), '#draw');
+  const firsts = [];
+  const laters = [];
+  for (let opened = 0; opened < walks; opened++) {
+    const page = await context.newPage();
+    await page.goto(`${origin}/bench/stack/index.html`);
+    const cdp = await context.newCDPSession(page);
+    await page.evaluate(
+      async ([floors, sheets]) => {
+        window.__floors = floors;
+        const style = document.createElement('style');
+        style.textContent = sheets.flatMap((s) => s.css?.match(/@font-face\s*\{[^}]*\}/g) ?? []).join('\n');
+        document.head.append(style);
+        const faces = ['400 14px Brevant', '700 14px Brevant', '700 12px Brevant'];
+        await Promise.all(faces.map((face) => document.fonts.load(face)));
+      },
+      [tower.floors, styles],
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    for (let i = 0; i < 3; i++) {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+      const { ms } = await touchAndWait(page, cdp, page.locator('#draw'), '#grid button');
+      (i === 0 ? firsts : laters).push(ms);
+      await touchAndWait(page, cdp, page.locator('#draw'), '#draw');
+    }
+    await page.close();
   }
-  await page.close();
-  return { first: draws[0], later: median(draws.slice(1)) };
+  return { first: median(firsts), later: median(laters) };
 }
 
 /** Runs `work` under the CPU profiler and a trace, written to PATH.cpuprofile and PATH.trace.json. */
@@ -526,6 +531,14 @@ try {
   const first = process.env.FIRST_PROFILE
     ? await profiled(page, cdp, process.env.FIRST_PROFILE)
     : await walk(page, cdp);
+  // The grid's floor is drawn after each later walk, so that both are measured in the same phase
+  // of the machine.
+  const styles = await appStyles(page);
+  const drawnGrid = first.drawnGrid;
+  const cellsDrawn = (drawnGrid.match(/__condo_plot_button_/g) ?? []).length;
+  const floorGrid = await plainDrawnGrid(context, styles, drawnGrid);
+  await floorGrid.draw();
+  const floorGrids = [];
   const later = [];
   const laterAgainst = [];
   /** Reloads into the build in `root` and walks once unmeasured, so both builds walk warm. */
@@ -539,6 +552,7 @@ try {
   for (let i = 0; i < walks; i++) {
     if (against) await switchTo(outDir);
     later.push(await walk(page, cdp));
+    floorGrids.push(await floorGrid.draw());
     if (!against) continue;
     await switchTo(against);
     laterAgainst.push(await walk(page, cdp));
@@ -546,6 +560,16 @@ try {
   if (against) await switchTo(outDir);
   if (process.env.PROFILE) await profiled(page, cdp, process.env.PROFILE);
   const laterOf = (key) => median(later.map((w) => w[key]));
+
+  // A first walk is paid at every start: the app started again, each start's first walk.
+  const firsts = [first];
+  for (let i = 0; i < walks; i++) {
+    await page.reload();
+    await page.locator(topOf('/HomePage')).waitFor({ timeout: 120_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    firsts.push(await walk(page, cdp));
+  }
+  const firstOf = (key) => median(firsts.map((w) => w[key]));
 
   // The grid's scrolling: a tower opened anew, the finger on it a second after it is drawn; then
   // the same page scrolled again.
@@ -571,16 +595,14 @@ try {
   for (let i = 0; i < 3; i++) laterScrolls.push(await scrollPass(page, cdp, scroller));
   const laterScroll = median(laterScrolls);
 
-  const styles = await appStyles(page);
-  const drawnGrid = later.at(-1).drawnGrid;
-  const cellsDrawn = (drawnGrid.match(/__condo_plot_button_/g) ?? []).length;
-  const plainGridMs = await plainDrawnGrid(context, styles, drawnGrid);
+  await floorGrid.close();
+  const plainGridMs = median(floorGrids);
   const plainScrolls = [];
   for (let i = 0; i < walks; i++) plainScrolls.push(await plainScroll(context, styles));
   const plainDropped = median(plainScrolls);
   const stack = await stackDraws(context, styles);
   const stackRatio = stack.first / stack.later;
-  const firstWalkRatio = first.total / laterOf('total');
+  const firstWalkRatio = firstOf('total') / laterOf('total');
 
   const ms = (v) => `${v.toFixed(0)} ms`;
   const rows = [
@@ -594,26 +616,27 @@ try {
       'touch the condominium tile → building tiles',
       ms(laterOf('tiles')),
       laterOf('tiles') <= budgets.tiles,
-      `first walk ${ms(first.tiles)}, target ≤ ${budgets.tiles} ms`,
+      `first walks ${ms(firstOf('tiles'))}, target ≤ ${budgets.tiles} ms`,
     ],
     [
       `touch a building → its ${tower.rooms.length}-room grid`,
       ms(laterOf('grid')),
       laterOf('grid') / plainGridMs <= budgets.grid,
-      `first walk ${ms(first.grid)}; floor ${ms(plainGridMs)} (a plain page drawing the page's markup ` +
+      `first walks ${ms(firstOf('grid'))}; floor ${ms(plainGridMs)} (a plain page drawing the page's markup ` +
         `with the ${cellsDrawn} cells drawn), ${(laterOf('grid') / plainGridMs).toFixed(2)}x, target ≤ ${budgets.grid}x`,
     ],
     [
       'touch a room → its activity list',
       ms(laterOf('activities')),
       laterOf('activities') <= budgets.activities,
-      `first walk ${ms(first.activities)}, target ≤ ${budgets.activities} ms`,
+      `first walks ${ms(firstOf('activities'))}, target ≤ ${budgets.activities} ms`,
     ],
     [
-      'first walk after the download / later walks',
+      'first walk after a start / later walks',
       `${firstWalkRatio.toFixed(2)}x`,
       firstWalkRatio <= Math.max(budgets.firstWalk, stackRatio),
-      `${ms(first.total)} / ${ms(laterOf('total'))}; floor ${stackRatio.toFixed(2)}x (a React + MUI page ` +
+      `${ms(firstOf('total'))} / ${ms(laterOf('total'))} (first walks after the download and ` +
+        `${walks} starts); floor ${stackRatio.toFixed(2)}x (a React + MUI page ` +
         `drawing the same cells, first ${ms(stack.first)} / later ${ms(stack.later)}), ` +
         `target ≤ ${budgets.firstWalk}x or the floor`,
     ],
