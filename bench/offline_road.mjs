@@ -166,6 +166,7 @@ const roomCell = `[data-testid="__condo_plot_button_${room}__"]`;
  * tower page's markup is kept as the frame that ended its tap drew it.
  */
 async function walk(page, cdp) {
+  await page.bringToFront();
   const tiles = await timedTap(
     page,
     cdp,
@@ -313,6 +314,8 @@ async function plainDrawnGrid(context, styles, drawn) {
     window.__clear = () => (box.innerHTML = '');
   }, drawn);
   const draw = async () => {
+    // A page behind another draws no frames: the app's and this one take turns in front.
+    await page.bringToFront();
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     const { ms } = await touchAndWait(page, cdp, page.locator('#draw'), roomCell);
     await page.evaluate(() => window.__clear());
@@ -557,6 +560,7 @@ try {
     await switchTo(against);
     laterAgainst.push(await walk(page, cdp));
   }
+  await floorGrid.close();
   if (against) await switchTo(outDir);
   if (process.env.PROFILE) await profiled(page, cdp, process.env.PROFILE);
   const laterOf = (key) => median(later.map((w) => w[key]));
@@ -595,7 +599,6 @@ try {
   for (let i = 0; i < 3; i++) laterScrolls.push(await scrollPass(page, cdp, scroller));
   const laterScroll = median(laterScrolls);
 
-  await floorGrid.close();
   const plainGridMs = median(floorGrids);
   const plainScrolls = [];
   for (let i = 0; i < walks; i++) plainScrolls.push(await plainScroll(context, styles));
