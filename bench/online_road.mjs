@@ -87,6 +87,30 @@ async function backHome(page) {
   await page.locator('[data-top="true"][data-entry="/HomePage"] [data-testid="job_type_page"]').waitFor();
 }
 
+/**
+ * The stand-in makes a high-rise project's database from its seed at the first call that reads it
+ * (a third of a second), where the service has its database in hand: a session of its own opens
+ * the condominium page of each high-rise project once before the walks, so that no measured tap
+ * waits for that.
+ */
+async function warmStandIn(browser, origin) {
+  for (const [user, projectId] of sessions) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    const page = await context.newPage();
+    await signInTo(page, origin, projectId, user);
+    await top(page).getByTestId('job_type_page').waitFor();
+    const condo = top(page).getByTestId('__btn_jobtype_main_condo__');
+    if ((await condo.count()) > 0) {
+      await condo.click();
+      await page
+        .locator(`${entryShown('/CondoPage')} [data-testid^="building_"]`)
+        .first()
+        .waitFor();
+    }
+    await context.close();
+  }
+}
+
 async function walk(browser, origin, user, projectId) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -137,6 +161,8 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run'],
 });
 try {
+  await warmStandIn(browser, standIn.origin);
+  if (baseline) await warmStandIn(browser, baseline.origin);
   console.log(`online road at 4x CPU, from the touch (median of ${runs}; the session's first tap beside it)`);
   for (const [user, projectId] of sessions) {
     const before = baseline ? await walk(browser, baseline.origin, user, projectId) : null;
