@@ -23,6 +23,11 @@ export function textStyle(
   };
 }
 
+/** A text style's font as CSS declarations, for a style rule; its colour is left to the rule. */
+export const fontCss = (style: TextStyle) =>
+  `font-family:${style.fontFamily};font-weight:${style.fontWeight};font-size:${style.fontSize};` +
+  `line-height:${style.lineHeight}`;
+
 /** The theme's text roles that pages read directly. */
 export const TextRoles = {
   /** Page and section titles. */

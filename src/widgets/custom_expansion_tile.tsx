@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../navigation/build_context';
 import type { Color } from '../theme/color';
+import { addGlobalStyle } from '../theme/global_style';
 import { Colors, Palette, cardShadow } from '../theme/palette';
 import { TextRoles } from '../theme/text_roles';
 import { CustomListTile } from './custom_list_tile';
@@ -34,6 +35,26 @@ export type CustomExpansionTileProps = {
   hasBottomGap: boolean;
   testId?: string;
 };
+
+const tileClasses = {
+  tile: 'expansion-tile',
+  header: 'expansion-tile-header',
+  block: 'expansion-tile-block',
+  clip: 'expansion-tile-clip',
+  children: 'expansion-tile-children',
+} as const;
+
+if (typeof document !== 'undefined') {
+  const c = tileClasses;
+  addGlobalStyle(
+    c.tile,
+    `.${c.tile}{display:flex;flex-direction:column;align-items:flex-start}` +
+      `.${c.header}{box-sizing:border-box;overflow:hidden}` +
+      `.${c.block}{width:100%;display:grid}` +
+      `.${c.clip}{overflow:hidden;min-height:0}` +
+      `.${c.children}{display:flex;flex-direction:column}`,
+  );
+}
 
 /** A header row that opens and closes its block of children in 200 ms. */
 export function CustomExpansionTile({
@@ -96,21 +117,16 @@ export function CustomExpansionTile({
   const buildBlock = !(settledClosed && !isExpanded && !maintainState);
 
   return (
-    <div
-      data-testid={testId}
-      data-expanded={isExpanded}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-    >
+    <div data-testid={testId} data-expanded={isExpanded} className={tileClasses.tile}>
       <div
+        className={tileClasses.header}
         style={{
           width: width ?? '100%',
-          boxSizing: 'border-box',
           background: fill,
           border: `0.5px solid ${fill}`,
           borderRadius: isRounded ? 10 : 0,
           boxShadow: hasShadow ? cardShadow : undefined,
           transition: `${run('background-color', easeOut)}, ${run('border-color', easeOut)}`,
-          overflow: 'hidden',
         }}
       >
         <ListTileTheme.Provider value={tileTheme}>
@@ -133,17 +149,15 @@ export function CustomExpansionTile({
         </ListTileTheme.Provider>
       </div>
       <div
+        className={tileClasses.block}
         style={{
-          width: '100%',
-          display: 'grid',
           gridTemplateRows: isExpanded ? '1fr' : '0fr',
           transition: run('grid-template-rows', easeIn),
         }}
       >
         <div
+          className={tileClasses.clip}
           style={{
-            overflow: 'hidden',
-            minHeight: 0,
             visibility: settledClosed && !isExpanded ? 'hidden' : 'visible',
           }}
           aria-hidden={!isExpanded || undefined}
@@ -152,7 +166,8 @@ export function CustomExpansionTile({
           {buildBlock && (
             <div
               data-testid="expansion_children"
-              style={{ padding: EdgeInsets.css(childrenPadding), display: 'flex', flexDirection: 'column' }}
+              className={tileClasses.children}
+              style={{ padding: EdgeInsets.css(childrenPadding) }}
             >
               {children}
             </div>

@@ -1,9 +1,9 @@
 import { useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { argb } from '../theme/color';
-import { TextRoles } from '../theme/text_roles';
+import { addGlobalStyle } from '../theme/global_style';
+import { fontCss, TextRoles } from '../theme/text_roles';
 import { EdgeInsets } from './edge_insets';
 import { ListTileTheme } from './list_tile_theme';
-import { TapArea } from './tap_area';
+import { TapArea, tapAreaClass } from './tap_area';
 
 /** The row's numbers at the standard density. */
 export const listTileMetrics = {
@@ -43,98 +43,99 @@ export function customListTileLayout({
   };
 }
 
-const defaultIconColor = argb(0x73000000);
 const textTransition = 'color 200ms';
+const defaultPadding = EdgeInsets.symmetric({ horizontal: 16 });
+
+const padding = (p: EdgeInsets): CSSProperties => ({
+  paddingTop: p.top,
+  paddingBottom: p.bottom,
+  paddingLeft: `max(${p.left}px, env(safe-area-inset-left, 0px))`,
+  paddingRight: `max(${p.right}px, env(safe-area-inset-right, 0px))`,
+});
+
+/** What every row shares is one style sheet: a list draws tens of rows, each of five elements. */
+const tileClasses = {
+  row: 'list-tile',
+  title: 'list-tile-title',
+  side: 'list-tile-side',
+  tall: 'list-tile-tall',
+  leading: 'list-tile-leading',
+  trailing: 'list-tile-trailing',
+} as const;
+
+if (typeof document !== 'undefined') {
+  const m = listTileMetrics;
+  const c = tileClasses;
+  const pad = padding(defaultPadding);
+  addGlobalStyle(
+    c.row,
+    // Over the button base's own rule when the row taps.
+    `.${c.row},.${tapAreaClass}.${c.row}{display:flex;align-items:center;width:100%;box-sizing:border-box;` +
+      `min-height:${m.minHeight}px;text-align:start;padding:${pad.paddingTop}px ${pad.paddingRight} ` +
+      `${pad.paddingBottom}px ${pad.paddingLeft}}` +
+      `.${tapAreaClass}.${c.row}{justify-content:flex-start}` +
+      `.${c.title}{flex:1;min-width:0;padding-top:${m.minVerticalPadding}px;` +
+      `padding-bottom:${m.minVerticalPadding}px;${fontCss(TextRoles.titleMedium)};` +
+      `color:${TextRoles.titleMedium.color};transition:${textTransition}}` +
+      `.${c.side}{display:flex;align-items:center;align-self:center;${fontCss(TextRoles.bodyMedium)};` +
+      `color:${TextRoles.bodyMedium.color};transition:${textTransition}}` +
+      `.${c.tall}{align-self:flex-start;margin-top:${m.tallInset}px}` +
+      `.${c.leading}{min-width:${m.minLeadingWidth}px;margin-inline-end:${m.titleGap}px}` +
+      `.${c.trailing}{box-sizing:border-box;min-width:${m.trailingMinReserve}px;` +
+      `padding-inline-start:${m.titleGap}px;justify-content:flex-end}`,
+  );
+}
 
 /** A compact list row: at least 34 high instead of 56; leading, title and trailing with tap ink. */
 export function CustomListTile({
   leading,
   title,
   trailing,
-  contentPadding = EdgeInsets.symmetric({ horizontal: 16 }),
+  contentPadding,
   onTap,
   testId,
 }: {
   leading?: ReactNode;
   title: ReactNode;
   trailing?: ReactNode;
+  /** 16 at each side, clear of the screen's cut-outs, unless given. */
   contentPadding?: EdgeInsets;
   onTap?: () => void;
   testId?: string;
 }) {
   const tileTheme = useContext(ListTileTheme);
-  const m = listTileMetrics;
+  const c = tileClasses;
   const rowRef = useRef<HTMLElement | null>(null);
   const [tall, setTall] = useState(false);
 
   useLayoutEffect(() => {
     const row = rowRef.current;
     if (!row || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setTall(row.getBoundingClientRect().height > m.tallRow));
+    // The observer's own size: asking the row for it would lay the page out again.
+    const observer = new ResizeObserver(([entry]) => {
+      const height = entry?.borderBoxSize?.[0]?.blockSize ?? row.getBoundingClientRect().height;
+      setTall(height > listTileMetrics.tallRow);
+    });
     observer.observe(row);
     return () => observer.disconnect();
-  }, [m.tallRow]);
+  }, []);
 
-  const iconColor = tileTheme.iconColor ?? defaultIconColor;
-  const side: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    alignSelf: tall ? 'flex-start' : 'center',
-    marginTop: tall ? m.tallInset : undefined,
-    color: iconColor,
-    ...TextRoles.bodyMedium,
-    ...(tileTheme.textColor ? { color: tileTheme.textColor } : {}),
-    transition: textTransition,
-  };
-
-  const row: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    width: '100%',
-    boxSizing: 'border-box',
-    minHeight: m.minHeight,
-    paddingTop: contentPadding.top,
-    paddingBottom: contentPadding.bottom,
-    paddingLeft: `max(${contentPadding.left}px, env(safe-area-inset-left, 0px))`,
-    paddingRight: `max(${contentPadding.right}px, env(safe-area-inset-right, 0px))`,
-    textAlign: 'start',
-  };
+  const themed: CSSProperties | undefined = tileTheme.textColor ? { color: tileTheme.textColor } : undefined;
+  const side = tall ? `${c.side} ${c.tall}` : c.side;
+  const rowStyle = contentPadding && padding(contentPadding);
 
   const content = (
     <>
       {leading != null && (
-        <div
-          data-slot="leading"
-          style={{ ...side, minWidth: m.minLeadingWidth, marginInlineEnd: m.titleGap }}
-        >
+        <div data-slot="leading" className={`${side} ${c.leading}`} style={themed}>
           {leading}
         </div>
       )}
-      <div
-        data-slot="title"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          paddingTop: m.minVerticalPadding,
-          paddingBottom: m.minVerticalPadding,
-          ...TextRoles.titleMedium,
-          ...(tileTheme.textColor ? { color: tileTheme.textColor } : {}),
-          transition: textTransition,
-        }}
-      >
+      <div data-slot="title" className={c.title} style={themed}>
         {title}
       </div>
       {trailing != null && (
-        <div
-          data-slot="trailing"
-          style={{
-            ...side,
-            boxSizing: 'border-box',
-            minWidth: m.trailingMinReserve,
-            paddingInlineStart: m.titleGap,
-            justifyContent: 'flex-end',
-          }}
-        >
+        <div data-slot="trailing" className={`${side} ${c.trailing}`} style={themed}>
           {trailing}
         </div>
       )}
@@ -143,7 +144,7 @@ export function CustomListTile({
 
   if (!onTap) {
     return (
-      <div ref={(el) => void (rowRef.current = el)} data-testid={testId} style={row}>
+      <div ref={(el) => void (rowRef.current = el)} data-testid={testId} className={c.row} style={rowStyle}>
         {content}
       </div>
     );
@@ -153,7 +154,8 @@ export function CustomListTile({
       ref={(el: HTMLElement | null) => void (rowRef.current = el)}
       data-testid={testId}
       onTap={onTap}
-      style={{ ...row, justifyContent: 'flex-start' }}
+      className={c.row}
+      style={rowStyle}
     >
       {content}
     </TapArea>

@@ -23,6 +23,8 @@ if (typeof document !== 'undefined') {
 type TapAreaProps = Omit<HTMLAttributes<HTMLElement>, 'onClick' | 'className' | 'role' | 'tabIndex'> & {
   /** A `button` element, or a `div` that taps and takes Enter and Space as one. */
   element?: 'button' | 'div';
+  /** Classes of the caller's own rules, beside the button base's. */
+  className?: string;
   onTap?: () => void;
   style?: CSSProperties;
   'data-testid'?: string;
@@ -61,7 +63,8 @@ function onKeyUp(event: KeyboardEvent<HTMLElement>) {
  * (`TapInk`), as a plain element; rendering the toolkit's own for each row costs a page's first
  * frame many times more.
  */
-export function TapArea({ element = 'div', onTap, ref, children, ...rest }: TapAreaProps) {
+export function TapArea({ element = 'div', onTap, ref, className, children, ...rest }: TapAreaProps) {
+  const classes = className ? `${tapAreaClass} ${className}` : tapAreaClass;
   const content = (
     <>
       {children}
@@ -70,13 +73,7 @@ export function TapArea({ element = 'div', onTap, ref, children, ...rest }: TapA
   );
   if (element === 'button') {
     return (
-      <button
-        {...rest}
-        ref={ref as Ref<HTMLButtonElement>}
-        type="button"
-        className={tapAreaClass}
-        onClick={onTap}
-      >
+      <button {...rest} ref={ref as Ref<HTMLButtonElement>} type="button" className={classes} onClick={onTap}>
         {content}
       </button>
     );
@@ -87,7 +84,7 @@ export function TapArea({ element = 'div', onTap, ref, children, ...rest }: TapA
       ref={ref as Ref<HTMLDivElement>}
       role="button"
       tabIndex={0}
-      className={tapAreaClass}
+      className={classes}
       onClick={onTap}
       onKeyDown={onKeyDown}
       onKeyUp={onKeyUp}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { addGlobalStyle } from '../theme/global_style';
 
 /** Where a touch on what taps is: down, lifted (its tap follows), or taken by a scroll. */
 export type TouchPress = 'down' | 'up' | 'cancel';
@@ -8,6 +9,16 @@ const duration = 550;
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** A touch shows its ink this late, or when it is lifted: a touch that starts a scroll shows none. */
 const touchDelay = 80;
+
+/** The layer the ink is drawn in, over the whole element: one rule for every element that taps. */
+const layerClass = 'tap-ink';
+
+if (typeof document !== 'undefined') {
+  addGlobalStyle(
+    layerClass,
+    `.${layerClass}{position:absolute;inset:0;overflow:hidden;border-radius:inherit;pointer-events:none;z-index:0}`,
+  );
+}
 
 /** An ink circle centred where the pointer went down, large enough to cover the element from there. */
 function inkAt(layer: HTMLElement, event: PointerEvent): { ink: HTMLSpanElement; fill: HTMLSpanElement } {
@@ -118,18 +129,5 @@ export function TapInk() {
       host.removeEventListener('pointercancel', onCancel);
     };
   }, []);
-  return (
-    <span
-      ref={layer}
-      aria-hidden
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        borderRadius: 'inherit',
-        pointerEvents: 'none',
-        zIndex: 0,
-      }}
-    />
-  );
+  return <span ref={layer} aria-hidden className={layerClass} />;
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Group } from '../../../bloc/condo/condo_browse/model/browse_models';
 import { brevant } from '../../../theme/brevant_font';
 import { argb } from '../../../theme/color';
+import { addGlobalStyle } from '../../../theme/global_style';
 import { Colors, Palette } from '../../../theme/palette';
 import { CustomExpansionTile } from '../../../widgets/custom_expansion_tile';
 import { CustomListTile } from '../../../widgets/custom_list_tile';
@@ -9,8 +10,41 @@ import { EdgeInsets } from '../../../widgets/edge_insets';
 import { MyBullet } from '../../../widgets/my_bullet';
 import { iconPaths, PlainIcon } from '../../../widgets/plain_icon';
 
+const progressGrey = argb(0xff424242);
+
+/** A pill's right-hand progress text: 13, dark grey, on one line. */
+export const progressTextClass = 'activity-pill-progress';
+
+/** A list draws tens of pills: what they share is one style sheet, not each element's own style. */
+const pillClasses = {
+  connector: 'activity-pill-connector',
+  pill: 'activity-pill',
+  line: 'activity-pill-line',
+  title: 'activity-pill-title',
+  side: 'activity-pill-side',
+  name: 'activity-pill-name',
+  section: 'activity-section',
+  progress: progressTextClass,
+} as const;
+
+if (typeof document !== 'undefined') {
+  const c = pillClasses;
+  addGlobalStyle(
+    c.pill,
+    `.${c.connector}{width:3px;height:10px;margin-left:15px;background:${Palette.header}}` +
+      `.${c.pill}{background:${Colors.white};border-radius:25px;border:1px solid ${Colors.grey200};` +
+      'box-shadow:0px 2px 3px rgba(158, 158, 158, 0.4);overflow:hidden}' +
+      `.${c.line}{display:flex;align-items:center;gap:8px;font-family:${brevant}}` +
+      `.${c.title}{flex:1;min-width:0}` +
+      `.${c.side}{flex:none;text-align:right}` +
+      `.${c.name}{font-weight:700;font-size:14px;color:${Colors.black}}` +
+      `.${c.section}{margin:5px 8px 0}` +
+      `.${c.progress}{font-size:13px;color:${progressGrey};white-space:nowrap}`,
+  );
+}
+
 /** The peach bar that joins a row to the one above it. */
-const Connector = () => <div style={{ width: 3, height: 10, marginLeft: 15, background: Palette.header }} />;
+const Connector = () => <div className={pillClasses.connector} />;
 
 /** One white pill row of an activity list: bullet, title, the right-hand text and a peach arrow. */
 export function ActivityPill({
@@ -31,23 +65,17 @@ export function ActivityPill({
   return (
     <>
       <Connector />
-      <div
-        style={{
-          background: Colors.white,
-          borderRadius: 25,
-          border: `1px solid ${Colors.grey200}`,
-          boxShadow: '0px 2px 3px rgba(158, 158, 158, 0.4)',
-          overflow: 'hidden',
-        }}
-      >
+      <div className={pillClasses.pill}>
         <CustomListTile
           testId={testId}
           onTap={onTap}
           title={
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontFamily: brevant }}>
+            <div className={pillClasses.line}>
               <MyBullet color={color} diameter={10} />
-              <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
-              <div style={{ width: sideWidth, flex: 'none', textAlign: 'right' }}>{side}</div>
+              <div className={pillClasses.title}>{title}</div>
+              <div className={pillClasses.side} style={{ width: sideWidth }}>
+                {side}
+              </div>
             </div>
           }
           trailing={
@@ -70,7 +98,7 @@ export function CountedName({
   countSize?: number;
 }) {
   return (
-    <span style={{ fontWeight: 700, fontSize: 14, color: Colors.black }}>
+    <span className={pillClasses.name}>
       {name}
       {count >= 1 && <span style={{ fontSize: countSize }}>{` (${count})`}</span>}
     </span>
@@ -90,7 +118,7 @@ export function GroupSections<T>({
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {groups.map((group) => (
-        <div key={group.title} style={{ margin: '5px 8px 0' }}>
+        <div key={group.title} className={pillClasses.section}>
           <CustomExpansionTile
             storageKey={`${storagePrefix}_${group.title}`}
             testId={`group_${group.title}`}
@@ -117,5 +145,3 @@ export function GroupSections<T>({
     </div>
   );
 }
-
-export const progressGrey = argb(0xff424242);

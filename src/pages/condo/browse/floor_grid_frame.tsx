@@ -13,7 +13,7 @@ import { htmlText } from '../../../utils/html_text';
 import { addGlobalStyle } from '../../../theme/global_style';
 import { Colors } from '../../../theme/palette';
 import { PlotWidgetStyle } from '../../../theme/plot_widget_style';
-import type { TextStyle } from '../../../theme/text_roles';
+import { fontCss } from '../../../theme/text_roles';
 import type { TouchPress } from '../../../widgets/tap_ink';
 import { useBuiltNearScreen } from '../../../widgets/use_drawn_near_screen';
 
@@ -153,10 +153,6 @@ export function FloorGridFrame({
   );
 }
 
-const font = (style: TextStyle) =>
-  `font-family:${style.fontFamily};font-weight:${style.fontWeight};font-size:${style.fontSize};` +
-  `line-height:${style.lineHeight}`;
-
 /** A grid draws hundreds of cells: what they share is one style sheet, not each cell's own style. */
 export const gridClasses = {
   label: 'floor-grid-label',
@@ -178,9 +174,9 @@ if (typeof document !== 'undefined') {
       'flex-direction:column;align-items:center;justify-content:center;text-align:center;' +
       'cursor:pointer;flex:none;width:var(--grid-cell-width);height:var(--grid-cell-height)}' +
       `.${gridClasses.clipped}{overflow:hidden}` +
-      `.${gridClasses.plotLabel}{white-space:nowrap;${font(PlotWidgetStyle.plotLabel())}}` +
-      `.${gridClasses.plotLabelCount}{${font(PlotWidgetStyle.plotLabelCount())}}` +
-      `.${gridClasses.plotProgress}{${font(PlotWidgetStyle.plotProgress())}}` +
+      `.${gridClasses.plotLabel}{white-space:nowrap;${fontCss(PlotWidgetStyle.plotLabel())}}` +
+      `.${gridClasses.plotLabelCount}{${fontCss(PlotWidgetStyle.plotLabelCount())}}` +
+      `.${gridClasses.plotProgress}{${fontCss(PlotWidgetStyle.plotProgress())}}` +
       `.${gridClasses.row}{display:flex;flex-wrap:nowrap}` +
       // Sized, a row is laid out and painted on its own: building one leaves the others as drawn.
       `.${gridClasses.sizedRow}{contain:strict}`,

@@ -9,7 +9,7 @@ import type {
 import { brevant } from '../../../theme/brevant_font';
 import { Colors } from '../../../theme/palette';
 import { TapArea } from '../../../widgets/tap_area';
-import { ActivityPill, CountedName, GroupSections, progressGrey } from './activity_list_views';
+import { ActivityPill, CountedName, GroupSections, progressTextClass } from './activity_list_views';
 import { cellColor, decimalText } from './condo_texts';
 
 /** The activities of a building by group; a tap hands over the activity. */
@@ -33,11 +33,7 @@ export function StructureListWidget({
           color={cellColor(activity.StatusCode)}
           title={<CountedName name={activity.CondoActivityRequestName} count={activity.RequestCount} />}
           sideWidth={40}
-          side={
-            <span style={{ fontSize: 13, color: progressGrey, whiteSpace: 'nowrap' }}>
-              {`${decimalText(activity.PercentProgress)}%`}
-            </span>
-          }
+          side={<span className={progressTextClass}>{`${decimalText(activity.PercentProgress)}%`}</span>}
           onTap={() => onTap(activity)}
         />
       )}
