@@ -674,7 +674,7 @@ try {
   for (const [what, ms] of slowest) console.log(`     ${ms.toFixed(0)} ms ${what.slice(0, 90)}`);
 } finally {
   await context.close();
-  rmSync(profileDir, { recursive: true, force: true });
+  rmSync(profileDir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   server.close();
   if ('closeAllConnections' in server) server.closeAllConnections();
 }

@@ -97,7 +97,7 @@ async function warmStart(origin) {
     await context.close();
     return median(await reloadsWithoutDriver(profile, `${origin}/`, homeShown));
   } finally {
-    rmSync(profile, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   }
 }
 
@@ -109,7 +109,7 @@ async function plainReload() {
     return median(await reloadsWithoutDriver(profile, plain.url, '[data-testid="plain"]'));
   } finally {
     plain.stop();
-    rmSync(profile, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   }
 }
 
