@@ -44,17 +44,14 @@ const tileClasses = {
   children: 'expansion-tile-children',
 } as const;
 
-if (typeof document !== 'undefined') {
-  const c = tileClasses;
-  addGlobalStyle(
-    c.tile,
-    `.${c.tile}{display:flex;flex-direction:column;align-items:flex-start}` +
-      `.${c.header}{box-sizing:border-box;overflow:hidden}` +
-      `.${c.block}{width:100%;display:grid}` +
-      `.${c.clip}{overflow:hidden;min-height:0}` +
-      `.${c.children}{display:flex;flex-direction:column}`,
-  );
-}
+addGlobalStyle(
+  tileClasses.tile,
+  `.${tileClasses.tile}{display:flex;flex-direction:column;align-items:flex-start}` +
+    `.${tileClasses.header}{box-sizing:border-box;overflow:hidden}` +
+    `.${tileClasses.block}{width:100%;display:grid}` +
+    `.${tileClasses.clip}{overflow:hidden;min-height:0}` +
+    `.${tileClasses.children}{display:flex;flex-direction:column}`,
+);
 
 /** A header row that opens and closes its block of children in 200 ms. */
 export function CustomExpansionTile({
@@ -109,10 +106,7 @@ export function CustomExpansionTile({
     : (collapsedTextColor ?? TextRoles.titleMedium.color ?? Colors.black87);
   const arrowColor = isExpanded ? iconColor : collapsedIconColor;
   const fill = (isExpanded ? backgroundColor : collapsedBackgroundColor) ?? Colors.transparent;
-  const tileTheme = useMemo(
-    () => ({ textColor: headerColor, iconColor: arrowColor }),
-    [headerColor, arrowColor],
-  );
+  const tileTheme = useMemo(() => ({ textColor: headerColor }), [headerColor]);
   const run = (property: string, curve: string) => (animated ? `${property} ${duration}ms ${curve}` : 'none');
   const buildBlock = !(settledClosed && !isExpanded && !maintainState);
 

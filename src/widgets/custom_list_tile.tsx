@@ -46,12 +46,17 @@ export function customListTileLayout({
 const textTransition = 'color 200ms';
 const defaultPadding = EdgeInsets.symmetric({ horizontal: 16 });
 
+// The sides keep clear of the screen's cut-outs.
+const insetCss = (inset: number, edge: 'left' | 'right') =>
+  `max(${inset}px, env(safe-area-inset-${edge}, 0px))`;
 const padding = (p: EdgeInsets): CSSProperties => ({
   paddingTop: p.top,
   paddingBottom: p.bottom,
-  paddingLeft: `max(${p.left}px, env(safe-area-inset-left, 0px))`,
-  paddingRight: `max(${p.right}px, env(safe-area-inset-right, 0px))`,
+  paddingLeft: insetCss(p.left, 'left'),
+  paddingRight: insetCss(p.right, 'right'),
 });
+const paddingCss = (p: EdgeInsets) =>
+  `padding:${p.top}px ${insetCss(p.right, 'right')} ${p.bottom}px ${insetCss(p.left, 'left')}`;
 
 /** What every row shares is one style sheet: a list draws tens of rows, each of five elements. */
 const tileClasses = {
@@ -63,28 +68,25 @@ const tileClasses = {
   trailing: 'list-tile-trailing',
 } as const;
 
-if (typeof document !== 'undefined') {
-  const m = listTileMetrics;
-  const c = tileClasses;
-  const pad = padding(defaultPadding);
-  addGlobalStyle(
-    c.row,
-    // Over the button base's own rule when the row taps.
-    `.${c.row},.${tapAreaClass}.${c.row}{display:flex;align-items:center;width:100%;box-sizing:border-box;` +
-      `min-height:${m.minHeight}px;text-align:start;padding:${pad.paddingTop}px ${pad.paddingRight} ` +
-      `${pad.paddingBottom}px ${pad.paddingLeft}}` +
-      `.${tapAreaClass}.${c.row}{justify-content:flex-start}` +
-      `.${c.title}{flex:1;min-width:0;padding-top:${m.minVerticalPadding}px;` +
-      `padding-bottom:${m.minVerticalPadding}px;${fontCss(TextRoles.titleMedium)};` +
-      `color:${TextRoles.titleMedium.color};transition:${textTransition}}` +
-      `.${c.side}{display:flex;align-items:center;align-self:center;${fontCss(TextRoles.bodyMedium)};` +
-      `color:${TextRoles.bodyMedium.color};transition:${textTransition}}` +
-      `.${c.tall}{align-self:flex-start;margin-top:${m.tallInset}px}` +
-      `.${c.leading}{min-width:${m.minLeadingWidth}px;margin-inline-end:${m.titleGap}px}` +
-      `.${c.trailing}{box-sizing:border-box;min-width:${m.trailingMinReserve}px;` +
-      `padding-inline-start:${m.titleGap}px;justify-content:flex-end}`,
-  );
-}
+const rows = tileClasses;
+const metrics = listTileMetrics;
+addGlobalStyle(
+  rows.row,
+  // Over the button base's own rule when the row taps.
+  `.${rows.row},.${tapAreaClass}.${rows.row}{display:flex;align-items:center;width:100%;` +
+    `box-sizing:border-box;min-height:${metrics.minHeight}px;text-align:start;` +
+    `${paddingCss(defaultPadding)}}` +
+    `.${tapAreaClass}.${rows.row}{justify-content:flex-start}` +
+    `.${rows.title}{flex:1;min-width:0;padding-top:${metrics.minVerticalPadding}px;` +
+    `padding-bottom:${metrics.minVerticalPadding}px;${fontCss(TextRoles.titleMedium)};` +
+    `color:${TextRoles.titleMedium.color};transition:${textTransition}}` +
+    `.${rows.side}{display:flex;align-items:center;align-self:center;` +
+    `${fontCss(TextRoles.bodyMedium)};color:${TextRoles.bodyMedium.color};transition:${textTransition}}` +
+    `.${rows.tall}{align-self:flex-start;margin-top:${metrics.tallInset}px}` +
+    `.${rows.leading}{min-width:${metrics.minLeadingWidth}px;margin-inline-end:${metrics.titleGap}px}` +
+    `.${rows.trailing}{box-sizing:border-box;min-width:${metrics.trailingMinReserve}px;` +
+    `padding-inline-start:${metrics.titleGap}px;justify-content:flex-end}`,
+);
 
 /** A compact list row: at least 34 high instead of 56; leading, title and trailing with tap ink. */
 export function CustomListTile({

@@ -7,17 +7,15 @@ const cycle = 1200;
 const circleClass = 'fading-circle';
 
 // One rule for every circle: its first drawing makes no styles, however many dots it has.
-if (typeof document !== 'undefined') {
-  addGlobalStyle(
-    circleClass,
-    `@keyframes ${circleClass}-fade{0%,39%,100%{opacity:0}40%{opacity:1}}` +
-      `.${circleClass}{position:relative}` +
-      `.${circleClass}>span{position:absolute;inset:0}` +
-      `.${circleClass}>span::before{content:"";display:block;margin:0 auto;width:var(--dot-size);` +
-      'height:var(--dot-size);border-radius:50%;background:var(--dot-color);' +
-      `animation:${circleClass}-fade ${cycle}ms infinite ease-in-out both;animation-delay:var(--dot-delay)}`,
-  );
-}
+addGlobalStyle(
+  circleClass,
+  `@keyframes ${circleClass}-fade{0%,39%,100%{opacity:0}40%{opacity:1}}` +
+    `.${circleClass}{position:relative}` +
+    `.${circleClass}>span{position:absolute;inset:0}` +
+    `.${circleClass}>span::before{content:"";display:block;margin:0 auto;width:var(--dot-size);` +
+    'height:var(--dot-size);border-radius:50%;background:var(--dot-color);' +
+    `animation:${circleClass}-fade ${cycle}ms infinite ease-in-out both;animation-delay:var(--dot-delay)}`,
+);
 
 /** Twelve dots round a circle fading one after the other. */
 export function FadingCircle({ color = Colors.white, size = 35 }: { color?: string; size?: number }) {

@@ -7,11 +7,10 @@ const ringed: readonly Color[] = [Colors.white, Colors.yellow, Colors.grey300];
 
 const bulletClass = 'my-bullet';
 
-if (typeof document !== 'undefined')
-  addGlobalStyle(
-    bulletClass,
-    `.${bulletClass}{display:inline-block;flex:none;box-sizing:border-box;border-radius:50%}`,
-  );
+addGlobalStyle(
+  bulletClass,
+  `.${bulletClass}{display:inline-block;flex:none;box-sizing:border-box;border-radius:50%}`,
+);
 
 /** A filled status dot; white, yellow and light grey get a 1-px grey ring. */
 export function MyBullet({ color, diameter }: { color: Color; diameter: number }) {

@@ -4,13 +4,11 @@ import { addGlobalStyle } from '../theme/global_style';
 const plainIconClass = 'plain-icon';
 
 // The toolkit's icon as one rule: 1em square, filled with the text colour.
-if (typeof document !== 'undefined') {
-  addGlobalStyle(
-    plainIconClass,
-    `.${plainIconClass}{user-select:none;width:1em;height:1em;display:inline-block;flex-shrink:0;` +
-      'transition:fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;fill:currentColor;font-size:1.5rem}',
-  );
-}
+addGlobalStyle(
+  plainIconClass,
+  `.${plainIconClass}{user-select:none;width:1em;height:1em;display:inline-block;flex-shrink:0;` +
+    'transition:fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;fill:currentColor;font-size:1.5rem}',
+);
 
 /** The paths of the icons drawn plain, on the toolkit's 24-unit square. */
 export const iconPaths = {

@@ -7,18 +7,16 @@ import { TapInk } from './tap_ink';
 export const tapAreaClass = 'tap-area';
 
 // The toolkit's button base as one rule: no styles are made for each element that taps.
-if (typeof document !== 'undefined') {
-  addGlobalStyle(
-    tapAreaClass,
-    `.${tapAreaClass}{display:inline-flex;align-items:center;justify-content:center;position:relative;` +
-      'box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;' +
-      'outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;user-select:none;' +
-      'vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;text-decoration:none;' +
-      `color:inherit;font-family:${brevant}}` +
-      // A key's focus is shown as the toolkit's focus ripple shows it: a shade over the area.
-      `.${tapAreaClass}:focus-visible{background-color:rgba(0,0,0,0.12)}`,
-  );
-}
+addGlobalStyle(
+  tapAreaClass,
+  `.${tapAreaClass}{display:inline-flex;align-items:center;justify-content:center;position:relative;` +
+    'box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;' +
+    'outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;user-select:none;' +
+    'vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;text-decoration:none;' +
+    `color:inherit;font-family:${brevant}}` +
+    // A key's focus is shown as the toolkit's focus ripple shows it: a shade over the area.
+    `.${tapAreaClass}:focus-visible{background-color:rgba(0,0,0,0.12)}`,
+);
 
 type TapAreaProps = Omit<HTMLAttributes<HTMLElement>, 'onClick' | 'className' | 'role' | 'tabIndex'> & {
   /** A `button` element, or a `div` that taps and takes Enter and Space as one. */

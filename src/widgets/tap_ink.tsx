@@ -13,12 +13,10 @@ const touchDelay = 80;
 /** The layer the ink is drawn in, over the whole element: one rule for every element that taps. */
 const layerClass = 'tap-ink';
 
-if (typeof document !== 'undefined') {
-  addGlobalStyle(
-    layerClass,
-    `.${layerClass}{position:absolute;inset:0;overflow:hidden;border-radius:inherit;pointer-events:none;z-index:0}`,
-  );
-}
+addGlobalStyle(
+  layerClass,
+  `.${layerClass}{position:absolute;inset:0;overflow:hidden;border-radius:inherit;pointer-events:none;z-index:0}`,
+);
 
 /** An ink circle centred where the pointer went down, large enough to cover the element from there. */
 function inkAt(layer: HTMLElement, event: PointerEvent): { ink: HTMLSpanElement; fill: HTMLSpanElement } {

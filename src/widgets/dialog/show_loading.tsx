@@ -8,14 +8,12 @@ const cycle = 1200;
 const waveClass = 'wave-spinner';
 
 // One rule for every spinner: the bars are plain spans that share its animation.
-if (typeof document !== 'undefined') {
-  addGlobalStyle(
-    waveClass,
-    `@keyframes ${waveClass}-stretch{0%,40%,100%{transform:scaleY(0.4)}20%{transform:scaleY(1)}}` +
-      `.${waveClass}{display:flex;justify-content:space-between}` +
-      `.${waveClass}>span{height:100%;animation:${waveClass}-stretch ${cycle}ms ease-in-out infinite}`,
-  );
-}
+addGlobalStyle(
+  waveClass,
+  `@keyframes ${waveClass}-stretch{0%,40%,100%{transform:scaleY(0.4)}20%{transform:scaleY(1)}}` +
+    `.${waveClass}{display:flex;justify-content:space-between}` +
+    `.${waveClass}>span{height:100%;animation:${waveClass}-stretch ${cycle}ms ease-in-out infinite}`,
+);
 
 /** Five bars in a wave, one cycle in 1.2 s, starting at the first bar. */
 export function WaveSpinner({ color = Colors.white, size = 50 }: { color?: string; size?: number }) {

@@ -27,21 +27,18 @@ const pillClasses = {
   progress: progressTextClass,
 } as const;
 
-if (typeof document !== 'undefined') {
-  const c = pillClasses;
-  addGlobalStyle(
-    c.pill,
-    `.${c.connector}{width:3px;height:10px;margin-left:15px;background:${Palette.header}}` +
-      `.${c.pill}{background:${Colors.white};border-radius:25px;border:1px solid ${Colors.grey200};` +
-      'box-shadow:0px 2px 3px rgba(158, 158, 158, 0.4);overflow:hidden}' +
-      `.${c.line}{display:flex;align-items:center;gap:8px;font-family:${brevant}}` +
-      `.${c.title}{flex:1;min-width:0}` +
-      `.${c.side}{flex:none;text-align:right}` +
-      `.${c.name}{font-weight:700;font-size:14px;color:${Colors.black}}` +
-      `.${c.section}{margin:5px 8px 0}` +
-      `.${c.progress}{font-size:13px;color:${progressGrey};white-space:nowrap}`,
-  );
-}
+addGlobalStyle(
+  pillClasses.pill,
+  `.${pillClasses.connector}{width:3px;height:10px;margin-left:15px;background:${Palette.header}}` +
+    `.${pillClasses.pill}{background:${Colors.white};border-radius:25px;border:1px solid ${Colors.grey200};` +
+    'box-shadow:0px 2px 3px rgba(158, 158, 158, 0.4);overflow:hidden}' +
+    `.${pillClasses.line}{display:flex;align-items:center;gap:8px;font-family:${brevant}}` +
+    `.${pillClasses.title}{flex:1;min-width:0}` +
+    `.${pillClasses.side}{flex:none;text-align:right}` +
+    `.${pillClasses.name}{font-weight:700;font-size:14px;color:${Colors.black}}` +
+    `.${pillClasses.section}{margin:5px 8px 0}` +
+    `.${pillClasses.progress}{font-size:13px;color:${progressGrey};white-space:nowrap}`,
+);
 
 /** The peach bar that joins a row to the one above it. */
 const Connector = () => <div className={pillClasses.connector} />;

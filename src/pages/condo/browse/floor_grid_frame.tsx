@@ -165,23 +165,21 @@ export const gridClasses = {
   sizedRow: 'floor-grid-sized-row',
 } as const;
 
-if (typeof document !== 'undefined') {
-  addGlobalStyle(
-    'floor-grid',
-    `.${gridClasses.label}{height:var(--grid-label-height);display:flex;align-items:center;` +
-      `background:${Colors.white};font-family:${brevant};font-size:14px;white-space:nowrap}` +
-      `.${gridClasses.cell}{margin:1px;border-radius:5px;border:none;padding:0 2px;display:flex;` +
-      'flex-direction:column;align-items:center;justify-content:center;text-align:center;' +
-      'cursor:pointer;flex:none;width:var(--grid-cell-width);height:var(--grid-cell-height)}' +
-      `.${gridClasses.clipped}{overflow:hidden}` +
-      `.${gridClasses.plotLabel}{white-space:nowrap;${fontCss(PlotWidgetStyle.plotLabel())}}` +
-      `.${gridClasses.plotLabelCount}{${fontCss(PlotWidgetStyle.plotLabelCount())}}` +
-      `.${gridClasses.plotProgress}{${fontCss(PlotWidgetStyle.plotProgress())}}` +
-      `.${gridClasses.row}{display:flex;flex-wrap:nowrap}` +
-      // Sized, a row is laid out and painted on its own: building one leaves the others as drawn.
-      `.${gridClasses.sizedRow}{contain:strict}`,
-  );
-}
+addGlobalStyle(
+  'floor-grid',
+  `.${gridClasses.label}{height:var(--grid-label-height);display:flex;align-items:center;` +
+    `background:${Colors.white};font-family:${brevant};font-size:14px;white-space:nowrap}` +
+    `.${gridClasses.cell}{margin:1px;border-radius:5px;border:none;padding:0 2px;display:flex;` +
+    'flex-direction:column;align-items:center;justify-content:center;text-align:center;' +
+    'cursor:pointer;flex:none;width:var(--grid-cell-width);height:var(--grid-cell-height)}' +
+    `.${gridClasses.clipped}{overflow:hidden}` +
+    `.${gridClasses.plotLabel}{white-space:nowrap;${fontCss(PlotWidgetStyle.plotLabel())}}` +
+    `.${gridClasses.plotLabelCount}{${fontCss(PlotWidgetStyle.plotLabelCount())}}` +
+    `.${gridClasses.plotProgress}{${fontCss(PlotWidgetStyle.plotProgress())}}` +
+    `.${gridClasses.row}{display:flex;flex-wrap:nowrap}` +
+    // Sized, a row is laid out and painted on its own: building one leaves the others as drawn.
+    `.${gridClasses.sizedRow}{contain:strict}`,
+);
 
 const looks = new Map<string, string>();
 
