@@ -145,10 +145,14 @@ function watchDatabaseCalls() {
   };
 }
 
+/** Resolves once the page has drawn a frame. */
+const frameDrawn = (page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+
 /** Waits until no database call is under way and a frame has been drawn since. */
 async function settled(page) {
   await page.waitForFunction(() => window.__sql.open === 0, null, { timeout: 120_000, polling: 100 });
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  await frameDrawn(page);
 }
 
 /** Touches `target` on a settled page; the ms from the touch to the frame drawn with `ready`. */
@@ -316,7 +320,7 @@ async function plainDrawnGrid(context, styles, drawn) {
   const draw = async () => {
     // A page behind another draws no frames: the app's and this one take turns in front.
     await page.bringToFront();
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    await frameDrawn(page);
     const { ms } = await touchAndWait(page, cdp, page.locator('#draw'), roomCell);
     await page.evaluate(() => window.__clear());
     return ms;
@@ -382,7 +386,7 @@ async function plainScroll(context, styles) {
     scroller.append(grid);
     document.body.append(scroller);
   }, tower.floors);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  await frameDrawn(page);
   const dropped = await scrollPass(page, cdp, '#scroller');
   await page.close();
   return dropped;
@@ -413,7 +417,7 @@ async function stackDraws(context, styles) {
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     for (let i = 0; i < 3; i++) {
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+      await frameDrawn(page);
       const { ms } = await touchAndWait(page, cdp, page.locator('#draw'), '#grid button');
       (i === 0 ? firsts : laters).push(ms);
       await touchAndWait(page, cdp, page.locator('#draw'), '#draw');
