@@ -36,11 +36,14 @@ const condoAhead = (projectId: number) =>
 
 type CondoAhead = ReturnType<typeof condoAhead>;
 
+/** Once the buildings are read, the pages a tile and a room open are loaded. */
+const warmTowerPages = () => warmPages('CondoPage warm', 'TowerPage', 'CondoPlotActivitiesPage');
+
 /** The chosen high-rise project: its construction summary and its buildings. */
 export function CondoPage({ ahead }: { ahead?: CondoAhead }) {
   return (
-    <BlocProvider create={() => new CondoSummaryCubit()}>
-      <BlocProvider create={() => new CondoBuildingsCubit()}>
+    <BlocProvider create={() => new CondoSummaryCubit().madeWith(ahead?.summary)}>
+      <BlocProvider create={() => new CondoBuildingsCubit().madeWith(ahead?.buildings)}>
         <CondoPageState ahead={ahead} />
       </BlocProvider>
     </BlocProvider>
@@ -74,7 +77,8 @@ function CondoPageState({ ahead }: { ahead?: CondoAhead }) {
     if (buildingsCubit.state.status === BlocStatus.initial)
       void buildingsCubit
         .firstLoad(ahead?.buildings, () => buildingsCubit.load(projectId))
-        .then(() => warmPages('CondoPage warm', 'TowerPage', 'CondoPlotActivitiesPage'));
+        .then(warmTowerPages);
+    else warmTowerPages();
   }, [summaryCubit, buildingsCubit, projectId, ahead]);
 
   const onFailed = useNewlyFailedAlert();

@@ -45,8 +45,8 @@ type PlotActivitiesAhead = ReturnType<typeof plotActivitiesAhead>;
 /** The activities of one room by group, under the room's summary. */
 export function CondoPlotActivitiesPage(props: PlotActivitiesArgs & { ahead?: PlotActivitiesAhead }) {
   return (
-    <BlocProvider create={() => new PlotSummaryCubit()}>
-      <BlocProvider create={() => new CondoPlotActivityListCubit()}>
+    <BlocProvider create={() => new PlotSummaryCubit().madeWith(props.ahead?.summary)}>
+      <BlocProvider create={() => new CondoPlotActivityListCubit().madeWith(props.ahead?.list)}>
         <CondoPlotActivitiesPageState {...props} />
       </BlocProvider>
     </BlocProvider>

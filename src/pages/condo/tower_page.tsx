@@ -52,9 +52,9 @@ type TowerAhead = ReturnType<typeof towerAhead>;
 /** One building: its summary, the legend, its structure activities and its rooms by floor or by activity. */
 export function TowerPage(props: TowerArgs & { ahead?: TowerAhead }) {
   return (
-    <BlocProvider create={() => new CondoBuildingCubit()}>
-      <BlocProvider create={() => new StructureListCubit()}>
-        <BlocProvider create={() => new BuildingPlotsCubit()}>
+    <BlocProvider create={() => new CondoBuildingCubit().madeWith(props.ahead?.building)}>
+      <BlocProvider create={() => new StructureListCubit().madeWith(props.ahead?.structures)}>
+        <BlocProvider create={() => new BuildingPlotsCubit().madeWith(props.ahead?.plots)}>
           <BlocProvider create={() => new PlotStructureListCubit()}>
             <BlocProvider create={() => new StructureViewTypeCubit()}>
               <TowerPageState {...props} />

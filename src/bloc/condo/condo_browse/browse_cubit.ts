@@ -109,8 +109,33 @@ export abstract class BrowseCubit<T> extends Cubit<BrowseState<T>> {
     if (!this.isClosed) this.emit(next(this.state));
   }
 
-  /** The first load of the holder's page: the one started ahead with its route, if any, else `load`. */
+  /** The load ahead this holder was made with the data of, until its first load. */
+  private madeFrom: LoadAhead<T> | null = null;
+
+  /**
+   * Made for its page while the page is built: when the load ahead has already read its data,
+   * the holder takes it over at once, so that the page is first drawn with it rather than drawn
+   * empty and again. A load ahead still under way, or one that failed, is left to `firstLoad`,
+   * which the page meets as any load of its holder (a failure with its alert).
+   */
+  madeWith(ahead: LoadAhead<T> | undefined): this {
+    const loaded = ahead?.takeLoaded();
+    if (ahead && loaded) {
+      this.emit(loaded);
+      this.madeFrom = ahead;
+    }
+    return this;
+  }
+
+  /**
+   * The first load of the holder's page: the one started ahead with its route, if any, else
+   * `load`; nothing when the holder was made with that load's data.
+   */
   firstLoad(ahead: LoadAhead<T> | undefined, load: () => Promise<void>): Promise<void> {
+    if (ahead && this.madeFrom === ahead) {
+      this.madeFrom = null;
+      return Promise.resolve();
+    }
     const started = ahead?.take();
     return started ? this.loadFrom(started) : load();
   }
@@ -135,11 +160,19 @@ export abstract class BrowseCubit<T> extends Cubit<BrowseState<T>> {
  */
 export class LoadAhead<T> {
   private taken = false;
+  /** The holder's state once the load has ended. */
+  private end: BrowseState<T> | null = null;
 
   private constructor(
     private readonly holder: BrowseCubit<T>,
     private readonly loading: Promise<void>,
-  ) {}
+  ) {
+    // A load of a browsing holder ends in a state; it does not throw.
+    loading.then(
+      () => (this.end = holder.state),
+      () => undefined,
+    );
+  }
 
   static start<H extends BrowseCubit<T>, T>(
     holder: H & BrowseCubit<T>,
@@ -158,6 +191,15 @@ export class LoadAhead<T> {
     if (this.taken) return null;
     this.taken = true;
     return this;
+  }
+
+  /** The data read, once, if the load has ended with it by now; its holder is closed then. */
+  takeLoaded(): BrowseState<T> | null {
+    const end = this.end;
+    if (end?.status !== BlocStatus.loaded || this.taken) return null;
+    this.taken = true;
+    void background(this.holder.close(), 'LoadAhead taken');
+    return end;
   }
 
   /** Lets the load go unused: its holder is closed, and a reply still to come is not read. */

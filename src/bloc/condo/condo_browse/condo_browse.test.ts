@@ -2,7 +2,7 @@ import { BlocStatus } from '../../../model/bloc_status';
 import { HttpReply } from '../../../services/http_reply';
 import { seededStore } from '../../../test/offline_store';
 import type { CondoOfflineDataProvider } from '../condo_offline/provider/condo_offline_data_provider';
-import type { BrowseDeps } from './browse_cubit';
+import { LoadAhead, type BrowseDeps } from './browse_cubit';
 import { BuildingPlotsCubit } from './building_plots_cubit';
 import { CondoBuildingCubit, CondoBuildingsCubit, CondoSummaryCubit } from './condo_project_cubits';
 import { BuildingSummary, CondoPlotActivity, QCCondoProject } from './model/browse_models';
@@ -364,5 +364,62 @@ describe('a browsing load that fails', () => {
     answer(groupsReply);
     await loading;
     expect(cubit.state.status).toBe(BlocStatus.loading);
+  });
+});
+
+describe("a page's holder and the load started ahead of it", () => {
+  const plotsReply = reply({
+    success: true,
+    message: '',
+    data: [
+      {
+        QCCondoPlotID: 11,
+        PlotID: 11,
+        PercentProgress: 50,
+        StatusCode: 'W',
+        PlotName: '101',
+        FloorName: '1',
+        FloorNumber: 1,
+        RequestCount: 2,
+      },
+    ],
+  });
+  const ahead = async (get: BrowseDeps['http']['get'], settle = true) => {
+    const load = LoadAhead.start(new BuildingPlotsCubit(online(get)), (holder) => holder.load(3));
+    if (settle) await load.read;
+    return load;
+  };
+  const statesOf = (cubit: BuildingPlotsCubit) => {
+    const seen: BlocStatus[] = [];
+    cubit.subscribe((state) => seen.push(state.status));
+    return seen;
+  };
+
+  it('starts with the rooms a finished load read, and its first load reads nothing again', async () => {
+    const get = vi.fn().mockResolvedValue(plotsReply);
+    const load = await ahead(get);
+    const cubit = new BuildingPlotsCubit(online(get)).madeWith(load);
+    expect(cubit.state.status).toBe(BlocStatus.loaded);
+    expect(cubit.state.data.map((g) => g.items.map((p) => p.PlotName))).toEqual([['101']]);
+    const seen = statesOf(cubit);
+    const again = vi.fn(() => cubit.load(3));
+    await cubit.firstLoad(load, again);
+    expect([again.mock.calls.length, seen, get.mock.calls.length]).toEqual([0, [], 1]);
+    // A later showing of the rooms reads them again.
+    await cubit.firstLoad(load, again);
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['failed', () => Promise.resolve(reply(null, 500)), true, [BlocStatus.loading, BlocStatus.error]],
+    ['still under way', () => Promise.resolve(plotsReply), false, [BlocStatus.loading, BlocStatus.loaded]],
+  ])('a load ahead %s is taken over by the first load, each state seen', async (_, get, settle, states) => {
+    const load = await ahead(vi.fn(get), settle);
+    const cubit = new BuildingPlotsCubit(online(vi.fn())).madeWith(load);
+    expect(cubit.state.status).toBe(BlocStatus.initial);
+    const seen = statesOf(cubit);
+    const again = vi.fn(() => cubit.load(3));
+    await cubit.firstLoad(load, again);
+    expect([again.mock.calls.length, seen]).toEqual([0, states]);
   });
 });
