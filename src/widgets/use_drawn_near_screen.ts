@@ -116,6 +116,28 @@ function buildWhenIdle(target: Element, build: () => void): () => void {
 }
 
 /**
+ * Calls `build` once: when `target` first comes within a screen of its scroller's view, or when
+ * the browser is idle after drawing the screen, in the order asked (see `useBuiltNearScreen`).
+ * The function returned stops waiting.
+ */
+export function buildNearScreen(target: HTMLElement, build: () => void): () => void {
+  let waiting = true;
+  const stop = () => {
+    waiting = false;
+    unwatch();
+    unqueue?.();
+  };
+  const once = () => {
+    if (!waiting) return;
+    stop();
+    build();
+  };
+  const unwatch = watchNear(target, once);
+  const unqueue = typeof requestIdleCallback === 'function' ? buildWhenIdle(target, once) : undefined;
+  return stop;
+}
+
+/**
  * Like `useDrawnNearScreen` for an element the browser lays out normally (not skipped off screen):
  * whether the element's contents are to be built: while `now`, from the first time it comes
  * within a screen of its scroller's view, or when the browser is idle after drawing the screen,
@@ -127,13 +149,7 @@ export function useBuiltNearScreen(element: RefObject<HTMLElement | null>, now: 
   useLayoutEffect(() => {
     const target = element.current;
     if (now || near || !target) return;
-    const build = () => setNear(true);
-    const unwatch = watchNear(target, build);
-    const unqueue = typeof requestIdleCallback === 'function' ? buildWhenIdle(target, build) : undefined;
-    return () => {
-      unwatch();
-      unqueue?.();
-    };
+    return buildNearScreen(target, () => setNear(true));
   }, [now, near, element]);
   return now || near;
 }

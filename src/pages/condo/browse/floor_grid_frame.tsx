@@ -1,5 +1,6 @@
 import {
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -15,7 +16,7 @@ import { Colors } from '../../../theme/palette';
 import { PlotWidgetStyle } from '../../../theme/plot_widget_style';
 import { fontCss } from '../../../theme/text_roles';
 import type { TouchPress } from '../../../widgets/tap_ink';
-import { useBuiltNearScreen } from '../../../widgets/use_drawn_near_screen';
+import { buildNearScreen, useBuiltNearScreen } from '../../../widgets/use_drawn_near_screen';
 
 const barHeight = 6;
 
@@ -259,47 +260,72 @@ export function GridRow({
   );
 }
 
+/** A sized row of markup cells: its size, and its cells, asked for when the row is built. */
+export type MarkupRow = RowSize & { cells: () => string };
+
+const markupRow = (row: MarkupRow, i: number, built: boolean) =>
+  `<div class="${rowClass(row)}" data-row="${i}" data-built="${built}" ` +
+  `style="width:${row.width}px;height:${row.height}px">${built ? row.cells() : ''}</div>`;
+
 /**
- * A sized row of `GridRow` whose cells come as markup, each a button with its place in the row as
- * `data-cell`: the browser makes hundreds of cells from markup at a fraction of what making them
- * one by one costs. A tap on a cell hands over its place.
+ * Sized rows as `GridRow` builds them, whose cells come as markup, each a button with its place
+ * in its row as `data-cell`: the browser makes hundreds of cells from markup at a fraction of what
+ * making them one by one costs, and the rows come in the same markup. A row built stays built,
+ * also when new rows are drawn in its place. A tap on a cell hands over its row and place.
  */
-export function MarkupGridRow({
-  markup,
-  size,
-  index,
+export function MarkupGridRows({
+  rows,
   onTap,
   onTouched,
 }: {
-  /** The row's cells, asked for when the row is built. */
-  markup: () => string;
-  size: RowSize;
-  index: number;
-  onTap: (cell: number) => void;
+  rows: readonly MarkupRow[];
+  onTap: (row: number, cell: number) => void;
   /** Where a touch on a cell is: down, lifted (its tap follows), or taken by a scroll. */
-  onTouched?: (cell: number, press: TouchPress) => void;
+  onTouched?: (row: number, cell: number, press: TouchPress) => void;
 }) {
-  const row = useRef<HTMLDivElement | null>(null);
-  const built = useBuiltNearScreen(row, index < rowsBuiltAtOnce);
-  const cellOf = (event: SyntheticEvent<HTMLDivElement>) => {
+  const box = useRef<HTMLDivElement | null>(null);
+  const built = useRef(new Set<number>());
+  const markup = useMemo(() => {
+    const all = typeof IntersectionObserver === 'undefined';
+    return rows.map((row, i) => markupRow(row, i, all || i < rowsBuiltAtOnce)).join('');
+  }, [rows]);
+  useLayoutEffect(() => {
+    const stops: (() => void)[] = [];
+    for (const element of box.current?.children ?? []) {
+      const at = element as HTMLElement;
+      const i = Number(at.dataset.row);
+      const build = () => {
+        at.innerHTML = rows[i].cells();
+        at.dataset.built = 'true';
+        built.current.add(i);
+      };
+      if (at.dataset.built === 'true') built.current.add(i);
+      else if (built.current.has(i)) build();
+      else stops.push(buildNearScreen(at, build));
+    }
+    return () => stops.forEach((stop) => stop());
+  }, [rows]);
+  const placeOf = (event: SyntheticEvent<HTMLDivElement>) => {
     const cell = (event.target as Element).closest<HTMLElement>('[data-cell]');
-    return cell && event.currentTarget.contains(cell) ? Number(cell.dataset.cell) : null;
+    const row = cell?.parentElement;
+    return cell && row?.parentElement === event.currentTarget
+      ? { row: Number(row.dataset.row), cell: Number(cell.dataset.cell) }
+      : null;
   };
-  const on = (handler: ((cell: number) => void) | undefined) => (event: SyntheticEvent<HTMLDivElement>) => {
-    const cell = cellOf(event);
-    if (cell !== null) handler?.(cell);
-  };
+  const on =
+    (handler: ((row: number, cell: number) => void) | undefined) =>
+    (event: SyntheticEvent<HTMLDivElement>) => {
+      const place = placeOf(event);
+      if (place) handler?.(place.row, place.cell);
+    };
   return (
     <div
-      ref={row}
-      data-built={built}
-      className={rowClass(size)}
-      style={rowStyle(size)}
+      ref={box}
       onClick={on(onTap)}
-      onPointerDown={onTouched && on((cell) => onTouched(cell, 'down'))}
-      onPointerUp={onTouched && on((cell) => onTouched(cell, 'up'))}
-      onPointerCancel={onTouched && on((cell) => onTouched(cell, 'cancel'))}
-      dangerouslySetInnerHTML={built ? { __html: markup() } : undefined}
+      onPointerDown={onTouched && on((row, cell) => onTouched(row, cell, 'down'))}
+      onPointerUp={onTouched && on((row, cell) => onTouched(row, cell, 'up'))}
+      onPointerCancel={onTouched && on((row, cell) => onTouched(row, cell, 'cancel'))}
+      dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
 }

@@ -1,16 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CondoPlot, Group } from '../../../bloc/condo/condo_browse/model/browse_models';
 import { FloorPlotWidget } from './floor_grids';
 
-/** Floors 1…n with two rooms each; room ids floor × 10 + 1 and + 2. */
-const floors = (n: number) =>
+/** Floors 1…n with two rooms each, at `progress` %; room ids floor × 10 + 1 and + 2. */
+const floors = (n: number, progress = 0) =>
   Array.from({ length: n }, (_, f) => {
     const floor = f + 1;
     const room = (k: number) =>
       CondoPlot.fromMap({
         QCCondoPlotID: floor * 10 + k,
         PlotID: floor * 10 + k,
-        PercentProgress: 0,
+        PercentProgress: progress,
         StatusCode: '',
         PlotName: `${floor}0${k}`,
         FloorName: String(floor),
@@ -57,6 +57,18 @@ describe('the room grid of a tall building', () => {
     act(() => FakeObserver.comeNear(rows[12]));
     expect(cell(131)).not.toBeNull();
     expect(cell(141)).toBeNull();
+  });
+
+  it('keeps a floor built when the rooms are read again, and a tap hands over its room', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const onTap = vi.fn<(plot: CondoPlot) => void>();
+    const { rerender } = render(<FloorPlotWidget groups={floors(30)} onTap={onTap} />);
+    act(() => FakeObserver.comeNear(document.querySelectorAll('[data-built]')[12]));
+    rerender(<FloorPlotWidget groups={floors(30, 50)} onTap={onTap} />);
+    expect(cell(131)?.textContent).toBe('130150.00%');
+    expect(cell(141)).toBeNull();
+    fireEvent.click(cell(132)!);
+    expect(onTap.mock.calls.map(([plot]) => plot.QCCondoPlotID)).toEqual([132]);
   });
 
   it('builds every floor at once where the browser cannot tell what is near', () => {

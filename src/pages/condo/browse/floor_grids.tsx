@@ -12,7 +12,7 @@ import { PlotWidgetStyle } from '../../../theme/plot_widget_style';
 import { QCUtil } from '../../../utils/qc_util';
 import { useMemo } from 'react';
 import { htmlText } from '../../../utils/html_text';
-import { cellLook, FloorGridFrame, GridCell, GridRow, gridClasses, MarkupGridRow } from './floor_grid_frame';
+import { cellLook, FloorGridFrame, GridCell, GridRow, gridClasses, MarkupGridRows } from './floor_grid_frame';
 import type { TouchPress } from '../../../widgets/tap_ink';
 import { cellColor, plotProgressText } from './condo_texts';
 
@@ -84,14 +84,15 @@ export function FloorPlotWidget({
   const width = plotCellWidth(groups);
   const cellWidth = width > 0 ? width : 90;
   // A floor's markup is made when its row is built: most rows are built after the first frame.
-  const floorCells = useMemo(() => {
-    const made = new Map<number, string>();
-    return (i: number) => {
-      let cells = made.get(i);
-      if (cells === undefined) made.set(i, (cells = roomCells(groups[i].items)));
-      return cells;
-    };
-  }, [groups]);
+  const rows = useMemo(
+    () =>
+      groups.map((group) => ({
+        width: group.items.length * (cellWidth + 2),
+        height: 45,
+        cells: () => roomCells(group.items),
+      })),
+    [groups, cellWidth],
+  );
   return (
     <FloorGridFrame
       floors={floorNames(groups)}
@@ -101,16 +102,11 @@ export function FloorPlotWidget({
       rowHeight={45}
       cell={{ width: cellWidth, height: 43 }}
     >
-      {groups.map((group, i) => (
-        <MarkupGridRow
-          key={group.title}
-          index={i}
-          size={{ width: group.items.length * (cellWidth + 2), height: 45 }}
-          markup={() => floorCells(i)}
-          onTap={(cell) => onTap(group.items[cell])}
-          onTouched={onTouched && ((cell, press) => onTouched(group.items[cell], press))}
-        />
-      ))}
+      <MarkupGridRows
+        rows={rows}
+        onTap={(row, cell) => onTap(groups[row].items[cell])}
+        onTouched={onTouched && ((row, cell, press) => onTouched(groups[row].items[cell], press))}
+      />
     </FloorGridFrame>
   );
 }
