@@ -62,7 +62,9 @@ describe('defect management', () => {
     await top(page).getByTestId('defect_filter_passed').check();
     await top(page).getByTestId('defect_filter_inspector').uncheck();
     await top(page).getByTestId('defect_filter_search').click();
+    // The list is read again behind its spinner: its old tiles go first, the new ones come after.
     await top(page).getByTestId('defect_plot_A-0502').waitFor({ state: 'detached' });
+    await top(page).getByTestId('defect_plot_B-1201').waitFor();
     expect(await plotTiles(page)).toEqual(['A-0501', 'B-1201']);
     expect(requests('QCDefectMng/GetDefectMng').at(-1)?.body).toMatchObject({
       IsCompleted: true,
@@ -76,6 +78,7 @@ describe('defect management', () => {
     await expect(top(page).getByTestId('defect_filter_plot').textContent()).resolves.toBe('A-0803');
     await top(page).getByTestId('defect_filter_search').click();
     await top(page).getByTestId('defect_plot_A-0501').waitFor({ state: 'detached' });
+    await top(page).getByTestId('defect_plot_A-0803').waitFor();
     expect(await plotTiles(page)).toEqual(['A-0803']);
     expect(requests('QCDefectMng/GetDefectMng').at(-1)?.body).toMatchObject({ PlotIDList: [5103] });
 
