@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { skippedOffScreen, useBuiltNearScreen, useDrawnNearScreen } from './use_drawn_near_screen';
+import { buildNearScreen, skippedOffScreen, useDrawnNearScreen } from './use_drawn_near_screen';
 
 function Row({ now }: { now: boolean }) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -68,14 +68,20 @@ class FakeObserver {
   }
 }
 
-function GridRow({ index }: { index: number }) {
-  const row = useRef<HTMLDivElement | null>(null);
-  const built = useBuiltNearScreen(row, false);
-  return (
-    <div ref={row} data-testid={`row_${index}`}>
-      {built ? 'cells' : ''}
-    </div>
+/** Rows under a scroller, each filled with "cells" once it is to be built. */
+function gridRows(count: number): HTMLElement[] {
+  render(
+    <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+      <div>
+        {Array.from({ length: count }, (_, i) => (
+          <div key={i} data-testid={`row_${i}`} />
+        ))}
+      </div>
+    </div>,
   );
+  const rows = Array.from({ length: count }, (_, i) => screen.getByTestId(`row_${i}`));
+  for (const row of rows) buildNearScreen(row, () => (row.textContent = 'cells'));
+  return rows;
 }
 
 describe('rows built near the screen', () => {
@@ -86,16 +92,7 @@ describe('rows built near the screen', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('share one observer on their scroller, each built when it comes near, and let it go when all are', () => {
-    render(
-      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
-        <div>
-          {[0, 1, 2].map((i) => (
-            <GridRow key={i} index={i} />
-          ))}
-        </div>
-      </div>,
-    );
-    const rows = [0, 1, 2].map((i) => screen.getByTestId(`row_${i}`));
+    const rows = gridRows(3);
     expect(FakeObserver.made).toHaveLength(1);
     const [observer] = FakeObserver.made;
     expect(observer.options.root).toBe(screen.getByTestId('scroller'));

@@ -116,13 +116,16 @@ function buildWhenIdle(target: Element, build: () => void): () => void {
 }
 
 /**
- * Calls `build` once: when `target` first comes within a screen of its scroller's view, or when
- * the browser is idle after drawing the screen, in the order asked (see `useBuiltNearScreen`).
- * The function returned stops waiting.
+ * Calls `build` once, for an element the browser lays out normally (not skipped off screen): the
+ * first time `target` comes within a screen of its scroller's view, or when the browser is idle
+ * after drawing the screen, one element after another in the order asked, so that a scroll
+ * seldom finds one not yet built. It needs an IntersectionObserver: where there is none, the
+ * caller builds at once. The function returned stops waiting.
  */
 export function buildNearScreen(target: HTMLElement, build: () => void): () => void {
   let waiting = true;
   const stop = () => {
+    if (!waiting) return;
     waiting = false;
     unwatch();
     unqueue?.();
@@ -135,21 +138,4 @@ export function buildNearScreen(target: HTMLElement, build: () => void): () => v
   const unwatch = watchNear(target, once);
   const unqueue = typeof requestIdleCallback === 'function' ? buildWhenIdle(target, once) : undefined;
   return stop;
-}
-
-/**
- * Like `useDrawnNearScreen` for an element the browser lays out normally (not skipped off screen):
- * whether the element's contents are to be built: while `now`, from the first time it comes
- * within a screen of its scroller's view, or when the browser is idle after drawing the screen,
- * one element after another in the order they were drawn, so that a scroll seldom finds one not
- * yet built. Once built they stay. Where nothing tells what is near, at once.
- */
-export function useBuiltNearScreen(element: RefObject<HTMLElement | null>, now: boolean): boolean {
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  useLayoutEffect(() => {
-    const target = element.current;
-    if (now || near || !target) return;
-    return buildNearScreen(target, () => setNear(true));
-  }, [now, near, element]);
-  return now || near;
 }

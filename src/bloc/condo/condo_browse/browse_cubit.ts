@@ -196,8 +196,7 @@ export class LoadAhead<T> {
   /** The data read, once, if the load has ended with it by now; its holder is closed then. */
   takeLoaded(): BrowseState<T> | null {
     const end = this.end;
-    if (end?.status !== BlocStatus.loaded || this.taken) return null;
-    this.taken = true;
+    if (end?.status !== BlocStatus.loaded || !this.take()) return null;
     void background(this.holder.close(), 'LoadAhead taken');
     return end;
   }

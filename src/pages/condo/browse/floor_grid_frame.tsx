@@ -16,7 +16,7 @@ import { Colors } from '../../../theme/palette';
 import { PlotWidgetStyle } from '../../../theme/plot_widget_style';
 import { fontCss } from '../../../theme/text_roles';
 import type { TouchPress } from '../../../widgets/tap_ink';
-import { buildNearScreen, useBuiltNearScreen } from '../../../widgets/use_drawn_near_screen';
+import { buildNearScreen } from '../../../widgets/use_drawn_near_screen';
 
 const barHeight = 6;
 
@@ -225,53 +225,28 @@ export function GridCell({
   );
 }
 
-/** Rows of a sized grid built at once; the others are built when they first come near the screen. */
+/** Rows of the room grid built at once; the others are built when they first come near the screen. */
 const rowsBuiltAtOnce = 12;
 
-type RowSize = { width: number; height: number };
-
-const rowClass = (size: RowSize | undefined) =>
-  size ? `${gridClasses.row} ${gridClasses.sizedRow}` : gridClasses.row;
-const rowStyle = (size: RowSize | undefined): CSSProperties | undefined =>
-  size && { width: size.width, height: size.height };
-
-/**
- * A row of cells. Given its exact size, a row out of view is not built until it first scrolls
- * near, or the browser is idle (the room grid has hundreds of cells, most of them off screen);
- * once built it stays and is laid out like any other, so that scrolling over it again costs
- * nothing.
- */
-export function GridRow({
-  children,
-  size,
-  index = 0,
-}: {
-  children: ReactNode;
-  size?: RowSize;
-  /** The row's place in its grid: the first rows are built at once. */
-  index?: number;
-}) {
-  const row = useRef<HTMLDivElement | null>(null);
-  const built = useBuiltNearScreen(row, !size || index < rowsBuiltAtOnce);
-  return (
-    <div ref={row} data-built={size ? built : undefined} className={rowClass(size)} style={rowStyle(size)}>
-      {built && children}
-    </div>
-  );
+/** A row of cells. */
+export function GridRow({ children }: { children: ReactNode }) {
+  return <div className={gridClasses.row}>{children}</div>;
 }
 
 /** A sized row of markup cells: its size, and its cells, asked for when the row is built. */
-export type MarkupRow = RowSize & { cells: () => string };
+export type MarkupRow = { width: number; height: number; cells: () => string };
 
 const markupRow = (row: MarkupRow, i: number, built: boolean) =>
-  `<div class="${rowClass(row)}" data-row="${i}" data-built="${built}" ` +
+  `<div class="${gridClasses.row} ${gridClasses.sizedRow}" data-row="${i}" data-built="${built}" ` +
   `style="width:${row.width}px;height:${row.height}px">${built ? row.cells() : ''}</div>`;
 
 /**
- * Sized rows as `GridRow` builds them, whose cells come as markup, each a button with its place
- * in its row as `data-cell`: the browser makes hundreds of cells from markup at a fraction of what
- * making them one by one costs, and the rows come in the same markup. A row built stays built,
- * also when new rows are drawn in its place. A tap on a cell hands over its row and place.
+ * Sized rows whose cells come as markup, each a button with its place in its row as `data-cell`:
+ * the browser makes hundreds of cells from markup at a fraction of what making them one by one
+ * costs, and the rows come in the same markup. The first rows are built at once; a row out of
+ * view is built when it first scrolls near, or the browser is idle (most of the room grid is off
+ * screen). A row built stays built, also when new rows are drawn in its place, so that scrolling
+ * over it again costs nothing. A tap on a cell hands over its row and place.
  */
 export function MarkupGridRows({
   rows,
