@@ -218,14 +218,14 @@ describe('a public-utility request, the main road', () => {
     await expect.poll(() => buttonText(request)).toBe('ส่งคืน');
 
     // No reply at all, then a refusal without a message: the overlay closes and "Error" says so.
-    await page.route('**/Public/ReturnRequest', (route) => route.abort());
+    // Routed once: the route goes by itself, not by an unroute that waits on the browser's targets.
+    await page.route('**/Public/ReturnRequest', (route) => route.abort(), { times: 1 });
     await press(page, 'ส่งคืน');
     await expect(alertText(page)).resolves.toBe('ยืนยันส่งคืนหรือไม่?');
     await press(page, 'ตกลง');
     await top(page).getByRole('heading', { name: 'Error' }).waitFor();
     await expect(alertText(page)).resolves.toMatch(/^พบข้อผิดพลาด /);
     await press(page, 'ตกลง');
-    await page.unroute('**/Public/ReturnRequest');
     standIn.control.fail('Public/ReturnRequest', { status: 200, body: { success: false, message: '' } });
     await press(page, 'ส่งคืน');
     await press(page, 'ตกลง');
