@@ -128,11 +128,13 @@ function watchDatabaseCalls() {
   window.__sql = { open: 0, slowest: new Map() };
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (message, transfer) {
-    if (message?.id !== undefined && message?.op !== undefined) {
-      const sent = { at: performance.now(), what: String(message.sql ?? message.op) };
+    // The database's calls go in batches, each answered in one message.
+    const calls = [message].flat().filter((m) => m?.id !== undefined && m?.op !== undefined);
+    for (const call of calls) {
+      const sent = { at: performance.now(), what: String(call.sql ?? call.op) };
       window.__sql.open += 1;
       const done = (e) => {
-        if (e.data?.id !== message.id) return;
+        if (![e.data].flat().some((reply) => reply?.id === call.id)) return;
         this.removeEventListener('message', done);
         window.__sql.open -= 1;
         const ms = performance.now() - sent.at;

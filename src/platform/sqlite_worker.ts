@@ -76,9 +76,10 @@ const engine = openOnDemand(async () => {
   }
 });
 
-// Messages that arrive while SQLite loads wait here; each runs after the one before has finished,
-// so no query runs during an import or a deletion.
-const queue: SqliteRequest[] = [];
+// Messages that arrive while SQLite loads wait here; each call runs after the one before has
+// finished, so no query runs during an import or a deletion. The calls of one message are answered
+// in one.
+const queue: SqliteRequest[][] = [];
 let draining = false;
 
 async function answer(request: SqliteRequest): Promise<SqliteReply> {
@@ -98,13 +99,15 @@ async function answer(request: SqliteRequest): Promise<SqliteReply> {
 async function drain(): Promise<void> {
   if (draining) return;
   draining = true;
-  for (let request = queue.shift(); request; request = queue.shift()) {
-    scope.postMessage(await answer(request));
+  for (let requests = queue.shift(); requests; requests = queue.shift()) {
+    const replies: SqliteReply[] = [];
+    for (const request of requests) replies.push(await answer(request));
+    scope.postMessage(replies);
   }
   draining = false;
 }
 
-scope.addEventListener('message', (event: MessageEvent<SqliteRequest>) => {
+scope.addEventListener('message', (event: MessageEvent<SqliteRequest[]>) => {
   queue.push(event.data);
   void drain();
 });
