@@ -2,13 +2,11 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   type CSSProperties,
   type PointerEvent,
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { brevant } from '../../../theme/brevant_font';
 import { htmlText } from '../../../utils/html_text';
 import { addGlobalStyle } from '../../../theme/global_style';
@@ -20,6 +18,20 @@ import { buildNearScreen } from '../../../widgets/use_drawn_near_screen';
 
 const barHeight = 6;
 
+/** The thumb of a bar `width` wide over a box that scrolls `scroll` wide, `client` of it in view. */
+function thumbOf(view: { left: number; client: number; scroll: number }) {
+  const width = view.client;
+  const scroll = Math.max(view.scroll, 1);
+  const thumb = Math.max(Math.min(1, view.client / scroll) * width, 20);
+  const room = Math.max(scroll - view.client, 0);
+  return {
+    width: thumb,
+    left: room === 0 ? 0 : (view.left / room) * (width - thumb),
+    room,
+    track: width - thumb,
+  };
+}
+
 /**
  * A horizontally scrolling box with its own scroll bar on top: always drawn, its thumb sized to
  * the part in view and draggable. The browser's own bar is hidden (a phone draws it only while
@@ -27,27 +39,28 @@ const barHeight = 6;
  */
 function TopScrollBox({ height, children }: { height: number; children: ReactNode }) {
   const box = useRef<HTMLDivElement | null>(null);
+  const thumbBar = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ x: number; left: number } | null>(null);
-  const [view, setView] = useState({ left: 0, client: 0, scroll: 1 });
-  const measure = () => {
+  // The thumb follows the box without drawing the page again: its place and size are set on it.
+  const place = () => {
     const el = box.current;
-    if (el) setView({ left: el.scrollLeft, client: el.clientWidth, scroll: Math.max(el.scrollWidth, 1) });
+    const bar = thumbBar.current;
+    if (!el || !bar) return;
+    const thumb = thumbOf({ left: el.scrollLeft, client: el.clientWidth, scroll: el.scrollWidth });
+    bar.style.width = `${thumb.width}px`;
+    bar.style.left = `${thumb.left}px`;
   };
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    if (typeof ResizeObserver === 'undefined') return measure();
+    if (typeof ResizeObserver === 'undefined') return place();
     // The observer first reports once the box is laid out, in the frame that draws it, and the
-    // thumb is drawn in that frame too: reading the sizes here would lay the page out early.
-    const observer = new ResizeObserver(() => flushSync(measure));
+    // thumb is placed in that frame too: reading the sizes here would lay the page out early.
+    const observer = new ResizeObserver(place);
     observer.observe(el);
     if (el.firstElementChild) observer.observe(el.firstElementChild);
     return () => observer.disconnect();
   }, []);
-  const width = view.client;
-  const thumb = Math.max(Math.min(1, view.client / view.scroll) * width, 20);
-  const room = Math.max(view.scroll - view.client, 0);
-  const thumbLeft = room === 0 ? 0 : (view.left / room) * (width - thumb);
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     e.currentTarget.setPointerCapture(e.pointerId);
     drag.current = { x: e.clientX, left: box.current?.scrollLeft ?? 0 };
@@ -55,8 +68,10 @@ function TopScrollBox({ height, children }: { height: number; children: ReactNod
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const start = drag.current;
     const el = box.current;
-    if (!start || !el || width <= thumb) return;
-    el.scrollLeft = start.left + ((e.clientX - start.x) * room) / (width - thumb);
+    if (!start || !el) return;
+    const { room, track } = thumbOf({ left: el.scrollLeft, client: el.clientWidth, scroll: el.scrollWidth });
+    if (track <= 0) return;
+    el.scrollLeft = start.left + ((e.clientX - start.x) * room) / track;
   };
   const onPointerUp = () => (drag.current = null);
   return (
@@ -66,6 +81,7 @@ function TopScrollBox({ height, children }: { height: number; children: ReactNod
         style={{ position: 'relative', height: barHeight, background: Colors.grey200, borderRadius: 3 }}
       >
         <div
+          ref={thumbBar}
           data-testid="floor_scroll_thumb"
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
@@ -74,8 +90,8 @@ function TopScrollBox({ height, children }: { height: number; children: ReactNod
           style={{
             position: 'absolute',
             top: 0,
-            left: thumbLeft,
-            width: thumb,
+            left: 0,
+            width: 20,
             height: barHeight,
             borderRadius: 3,
             background: Colors.grey,
@@ -87,7 +103,7 @@ function TopScrollBox({ height, children }: { height: number; children: ReactNod
       <div
         ref={box}
         data-testid="floor_scroll"
-        onScroll={measure}
+        onScroll={place}
         style={{
           height: height - barHeight,
           overflowX: 'auto',

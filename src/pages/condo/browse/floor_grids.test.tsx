@@ -77,3 +77,31 @@ describe('the room grid of a tall building', () => {
     expect(cell(302)).not.toBeNull();
   });
 });
+
+describe('the scroll bar over the rooms', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('sizes its thumb to the part in view and moves it with the rooms', () => {
+    let resized = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    render(<FloorPlotWidget groups={floors(2)} onTap={() => {}} />);
+    const box = screen.getByTestId('floor_scroll');
+    const thumb = screen.getByTestId('floor_scroll_thumb');
+    Object.defineProperties(box, { clientWidth: { value: 300 }, scrollWidth: { value: 1200 } });
+    act(() => resized());
+    expect([thumb.style.width, thumb.style.left]).toEqual(['75px', '0px']);
+    box.scrollLeft = 450;
+    fireEvent.scroll(box);
+    // 450 of the 900 it can scroll: half of the 225 the thumb can move.
+    expect(thumb.style.left).toBe('112.5px');
+  });
+});
