@@ -81,32 +81,44 @@ export function from<T>(key: string, f: Field<T>): Field<T> {
   return { ...f, key };
 }
 
+const entriesBySchema = new WeakMap<Schema, readonly (readonly [string, Field<unknown>])[]>();
+
+/** The schema's fields with their names, listed once for all the records read with it. */
+function entriesOf(schema: Schema): readonly (readonly [string, Field<unknown>])[] {
+  let entries = entriesBySchema.get(schema);
+  if (entries === undefined) {
+    entries = Object.entries(schema);
+    entriesBySchema.set(schema, entries);
+  }
+  return entries;
+}
+
 /** Reads every field of `schema` from a record; throws, naming `owner` and the key, on a bad one. */
 export function readFields<S extends Schema>(schema: S, json: unknown, owner: string): FieldsOf<S> {
   const map = asJsonMap(json, owner);
   const out: Record<string, unknown> = {};
-  for (const [name, f] of Object.entries(schema)) out[name] = f.read(map, f.key ?? name, owner);
+  for (const [name, f] of entriesOf(schema)) out[name] = f.read(map, f.key ?? name, owner);
   return out as FieldsOf<S>;
 }
 
 /** Each field's blank value. */
 export function blankFields<S extends Schema>(schema: S): FieldsOf<S> {
   const out: Record<string, unknown> = {};
-  for (const [name, f] of Object.entries(schema)) out[name] = f.blank;
+  for (const [name, f] of entriesOf(schema)) out[name] = f.blank;
   return out as FieldsOf<S>;
 }
 
 /** The fields of `model` as a plain record, in the schema's order (a model's `toJson`). */
 export function fieldValues<S extends Schema>(schema: S, model: FieldsOf<S>): FieldsOf<S> {
   const out: Record<string, unknown> = {};
-  for (const name of Object.keys(schema)) out[name] = model[name];
+  for (const [name] of entriesOf(schema)) out[name] = model[name];
   return out as FieldsOf<S>;
 }
 
 /** The fields of `model` under their record keys, in the schema's order (a `toMap` in the reply's keys). */
 export function recordOf<S extends Schema>(schema: S, model: FieldsOf<S>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [name, f] of Object.entries(schema)) out[f.key ?? name] = model[name];
+  for (const [name, f] of entriesOf(schema)) out[f.key ?? name] = model[name];
   return out;
 }
 
@@ -117,7 +129,8 @@ export function recordOf<S extends Schema>(schema: S, model: FieldsOf<S>): Recor
 export function Model<S extends Schema>(schema: S): new (fields: FieldsOf<S>) => FieldsOf<S> {
   return class {
     constructor(fields: FieldsOf<S>) {
-      Object.assign(this, fieldValues(schema, fields));
+      const self = this as Record<string, unknown>;
+      for (const [name] of entriesOf(schema)) self[name] = fields[name];
     }
   } as unknown as new (fields: FieldsOf<S>) => FieldsOf<S>;
 }
