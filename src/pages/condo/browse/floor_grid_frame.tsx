@@ -18,7 +18,7 @@ import { buildNearScreen } from '../../../widgets/use_drawn_near_screen';
 
 const barHeight = 6;
 
-/** The thumb of a bar `width` wide over a box that scrolls `scroll` wide, `client` of it in view. */
+/** The thumb over a box that scrolls `scroll` wide, `client` of it in view; the bar is as wide as the box. */
 function thumbOf(view: { left: number; client: number; scroll: number }) {
   const width = view.client;
   const scroll = Math.max(view.scroll, 1);
