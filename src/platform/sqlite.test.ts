@@ -38,11 +38,11 @@ describe('WorkerSqlite', () => {
     worker.reply([
       { id: second.id, error: 'not a database', kind: 'bad-file' },
       { id: first.id, value: [{ PlotName: '101' }] },
-      { id: third.id, value: { changes: 1, lastInsertRowid: 0 } },
+      { id: third.id, value: { changes: 1, lastInsertRowId: 0 } },
     ]);
     await expect(rooms).resolves.toEqual([{ PlotName: '101' }]);
     await expect(bad).rejects.toBeInstanceOf(BadDatabaseFileError);
-    await expect(later).resolves.toEqual({ changes: 1, lastInsertRowid: 0 });
+    await expect(later).resolves.toEqual({ changes: 1, lastInsertRowId: 0 });
   });
 
   it('sends a call of a later turn in a message of its own, with what it hands over', async () => {
