@@ -1,6 +1,9 @@
+import { envelope } from './envelope';
+import { HttpReply } from './http_reply';
 import { HttpRequestServices } from './http_request_services';
 import {
   callFailureText,
+  isUnknownOutcome,
   NoReplyError,
   noReplyText,
   prefixedFailureText,
@@ -48,5 +51,21 @@ describe('a failure shown after its text', () => {
     ['any other failure', new Error('ขัดข้อง'), 'พบข้อผิดพลาด Error: ขัดข้อง'],
   ])('%s', (_, error, text) => {
     expect(prefixedFailureText('พบข้อผิดพลาด', error)).toBe(text);
+  });
+});
+
+describe('a write whose outcome is not known', () => {
+  const reply = (status: number, body: string) =>
+    envelope(new HttpReply(status, {}, new TextEncoder().encode(body)));
+  it.each([
+    ['no reply', new NoReplyError(new TypeError('Failed to fetch')), true],
+    ['a body that is not JSON', new SyntaxError('Unexpected end of JSON input'), true],
+    ['a 200 that is no envelope', reply(200, '<html>'), true],
+    ['a yes whose data cannot be read', reply(200, '{"success":true,"data":[{}]}'), true],
+    ['a refusal', reply(200, '{"success":false,"message":"ไม่มีสิทธิ์"}'), false],
+    ['an error status', reply(500, 'Internal Server Error'), false],
+    ['an error of our own', new Error('ขัดข้อง'), false],
+  ])('%s: %s', (_, failure, unknown) => {
+    expect(isUnknownOutcome(failure)).toBe(unknown);
   });
 });

@@ -1,5 +1,5 @@
 import { monitoring } from '../platform/monitoring';
-import type { Envelope } from './envelope';
+import { Envelope } from './envelope';
 
 /** What users see when a call got no reply at all: no connection, the service out of reach. */
 export const noReplyText = 'พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง';
@@ -88,4 +88,23 @@ export function envelopeFailureText(reply: Envelope, owner: string): string {
  */
 export function thrownCallText(error: unknown): string {
   return technicalFailureText(error) ?? noReplyText;
+}
+
+/** What users see while the app reads back a write whose reply was lost. */
+export const checkingOutcomeText = 'ไม่ได้รับผลการทำรายการ กำลังตรวจสอบผลล่าสุด';
+
+/** What users see when a write's reply was lost and reading it back failed too. */
+export const unknownOutcomeText = 'ไม่ทราบผลการทำรายการ กรุณาตรวจสอบรายการอีกครั้งก่อนทำรายการใหม่';
+
+/** What users see when the service answered with an error of its own and no message. */
+export const serviceFailedText = 'ระบบขัดข้อง กรุณาลองใหม่อีกครั้ง';
+
+/**
+ * True when a write was sent and no readable answer came back, so the service may have applied
+ * it: no reply (thrown), a body that could not be read, or a 200 whose yes carries data that could
+ * not be read. A reply that says no (an error status, "success" false) is a plain failure.
+ */
+export function isUnknownOutcome(failure: unknown): boolean {
+  if (failure instanceof Envelope) return failure.status === 200 && (!failure.readable || failure.success);
+  return failure instanceof NoReplyError || lostConnection(failure) || isTechnicalFailure(failure);
 }
