@@ -91,6 +91,7 @@ function intake(control: TestControl): MiddlewareHandler<ApiEnv> {
       }
     }
     if (fault?.fault === 'cutAfter') c.res = cutConnection(c.env);
+    if (fault?.fault === 'cutAfterHead') c.res = await cutAfterHead(c.res, c.env);
   };
 }
 
@@ -103,6 +104,31 @@ function cutConnection(env: unknown): Response {
   const incoming = (env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
   incoming?.socket?.destroy();
   return new Response(null, { status: 599 });
+}
+
+/** The reply's head and the first half of its body, then the connection dropped. */
+async function cutAfterHead(reply: Response, env: unknown): Promise<Response> {
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  let sent = false;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (!sent) {
+        sent = true;
+        controller.enqueue(bytes.slice(0, Math.max(1, bytes.length >> 1)));
+        return;
+      }
+      // The head and the first bytes are on their way before the connection goes.
+      return new Promise<void>((done) => setImmediate(done)).then(() => {
+        cutConnection(env);
+        controller.error(new Error('connection cut'));
+      });
+    },
+  });
+  const headers = new Headers(reply.headers);
+  headers.delete('content-length');
+  // Chunked: the node server writes the head with the first chunk rather than reading ahead.
+  headers.set('transfer-encoding', 'chunked');
+  return new Response(body, { status: reply.status, headers });
 }
 
 /** The API, mounted under both paths: records each request, applies the test faults, checks the token. */

@@ -14,9 +14,18 @@ export type RecordedRequest = {
   body: unknown;
 };
 
-/** A fault of one call: a refusal, a 500, the connection cut before or after the call is applied. */
-export type CallFault = 'refuse' | 'status500' | 'cutBefore' | 'cutAfter';
-export const callFaults: readonly CallFault[] = ['refuse', 'status500', 'cutBefore', 'cutAfter'];
+/**
+ * A fault of one call: a refusal, a 500, the connection cut before or after the call is applied,
+ * or cut once the call is applied and the reply's head and part of its body have gone out.
+ */
+export type CallFault = 'refuse' | 'status500' | 'cutBefore' | 'cutAfter' | 'cutAfterHead';
+export const callFaults: readonly CallFault[] = [
+  'refuse',
+  'status500',
+  'cutBefore',
+  'cutAfter',
+  'cutAfterHead',
+];
 
 /** A call that changed the service's data: it was answered with success. */
 export type AppliedCall = { endpoint: string; query: Record<string, string>; body: unknown };

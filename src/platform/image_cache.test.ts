@@ -27,20 +27,25 @@ function setup() {
     if (url.includes('missing')) return Promise.resolve(new Response('no', { status: 404 }));
     return Promise.resolve(new Response('jpeg', { headers: { 'Content-Type': 'image/jpeg' } }));
   };
-  const cache = new WebImageCache(storage as unknown as CacheStorage, fetchFn, () => ['qc.example.com']);
+  const cache = new WebImageCache(storage as unknown as CacheStorage, fetchFn, () => [
+    'https://qc.example.com',
+  ]);
   return { cache, storage, requests };
 }
 
 const session = { 'MIVO-Authorized': 'token-1', MIVO: 'v=1.0.0,d=Android' };
 
 describe('WebImageCache', () => {
-  it('sends the session headers to the service host only', async () => {
+  it('sends the session headers to the service origin only', async () => {
     const { cache, requests } = setup();
     await cache.getSingleFile('https://qc.example.com/mivoapi/api/Picture/DownloadPath?path=a', session);
     await cache.getSingleFile('https://cdn.other.com/a.jpg', session);
     await cache.fetchImage('https://qc.example.com.evil.com/t.jpg', session);
     await cache.fetchImage('https://QC.example.com/mivoapi/api/Video/DownloadThumbnail', session);
-    expect(requests.map((r) => r.headers)).toEqual([session, {}, {}, session]);
+    // The service's host written with http: the token would go in the clear.
+    await cache.fetchImage('http://qc.example.com/mivoapi/api/Picture/DownloadPath?path=b', session);
+    await cache.fetchImage('https://qc.example.com:8443/p.jpg', session);
+    expect(requests.map((r) => r.headers)).toEqual([session, {}, {}, session, {}, {}]);
   });
 
   it('answers a second request for an address from the cache, and emptyCache empties it', async () => {

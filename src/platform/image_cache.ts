@@ -1,4 +1,4 @@
-import { mivoConfig } from '../config/mivo_config';
+import { isServiceOrigin, serviceOrigins } from '../config/service_origin';
 import type { LocalFile } from './files';
 
 /** The Cache Storage cache that holds downloaded pictures. */
@@ -11,26 +11,16 @@ export interface ImageCache {
   emptyCache(): Promise<void>;
   /**
    * The picture at the address, from the cache or downloaded into it. The headers go only to
-   * the service's host; any other address is fetched without them. Fails when it cannot be had.
+   * the service's origin; any other address is fetched without them. Fails when it cannot be had.
    */
   getSingleFile(url: string, headers?: RequestHeaders | null): Promise<LocalFile>;
   /** The picture at the address fetched directly, never from or into the cache (same header rule). */
   fetchImage(url: string, headers?: RequestHeaders | null): Promise<Blob>;
 }
 
-/** The hosts of the configured service: the only ones that get the session headers. */
-export function serviceHosts(): string[] {
-  return [mivoConfig.defaulBaseUri, mivoConfig.devBaseUri].map((h) => h.toLowerCase());
-}
-
-/** Whether an address is on one of the hosts (by default the service's), relative ones against the page. */
-export function isServiceAddress(url: string, hosts: readonly string[] = serviceHosts()): boolean {
-  try {
-    const base = typeof location === 'undefined' ? undefined : location.href;
-    return hosts.includes(new URL(url, base).host.toLowerCase());
-  } catch {
-    return false;
-  }
+/** Whether an address is on the service's origin (or one of `origins`), relative ones against the page. */
+export function isServiceAddress(url: string, origins: readonly string[] = serviceOrigins()): boolean {
+  return isServiceOrigin(url, origins);
 }
 
 const extensions: Record<string, string> = {
@@ -67,7 +57,7 @@ export class WebImageCache implements ImageCache {
   constructor(
     private readonly storage: CacheStorage | undefined = globalThis.caches,
     private readonly fetchFn: Fetch = (input, init) => fetch(input, init),
-    private readonly trustedHosts: () => string[] = serviceHosts,
+    private readonly trustedOrigins: () => string[] = serviceOrigins,
   ) {}
 
   async emptyCache(): Promise<void> {
@@ -124,7 +114,7 @@ export class WebImageCache implements ImageCache {
   }
 
   private mayCarryHeaders(url: string): boolean {
-    return isServiceAddress(url, this.trustedHosts());
+    return isServiceOrigin(url, this.trustedOrigins());
   }
 
   private toFile(url: string, blob: Blob): LocalFile {

@@ -6,6 +6,7 @@ import { UserInfo } from '../model/user_info';
 import { apiSignIn, standInConfig, testDevice as device } from '../test/stand_in_session';
 import { HttpReply } from './http_reply';
 import { HttpRequestServices, UploadException } from './http_request_services';
+import { callFailureText, noReplyText } from './no_reply';
 
 let standIn: RunningStandIn;
 let http: HttpRequestServices;
@@ -198,6 +199,25 @@ describe('401 replies', () => {
     expect(http.commandState.value).toBe(ResponseCommandCode.unauthorized);
   });
 
+  // A document address taken from the data may be on any host: only the service's own 401 counts.
+  it.each([
+    ['the service', 'https://qc.example.com/defect-docs/1.pdf', ResponseCommandCode.unauthorized],
+    ['another host', 'https://docs.example.net/1.pdf', ResponseCommandCode.normal],
+    ['the service host over http', 'http://qc.example.com/defect-docs/1.pdf', ResponseCommandCode.normal],
+    ['another port of the service host', 'https://qc.example.com:8443/1.pdf', ResponseCommandCode.normal],
+  ])('a getDirect 401 from %s leaves the command state %s', async (_, address, state) => {
+    const asked: string[] = [];
+    const direct = new HttpRequestServices((input) => {
+      asked.push(input instanceof Request ? input.url : input.toString());
+      return Promise.resolve(new Response(null, { status: 401 }));
+    });
+    direct.initialise(
+      new MIVOConfig('qc.example.com', 'mivoapi/api', true, true, 'qc.example.com', 'mivoapi-dev/api', true),
+    );
+    const reply = await direct.getDirect(address);
+    expect([asked, reply.status, direct.commandState.value]).toEqual([[address], 401, state]);
+  });
+
   it('a 200 reply leaves the command state as it was', async () => {
     standIn.control.force401({ mivo: 'rs:updateapp' });
     await http.get('QC/CheckServer');
@@ -296,5 +316,15 @@ describe('multipart uploads', () => {
     );
     await expect(http.uploads({}, [], 'Picture/Upload')).rejects.toThrow(TypeError);
     await expect(http.get('QC/CheckServer')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('lost replies', () => {
+  it('a reply cut after its head is a lost reply: the no-reply text, not an unreadable one', async () => {
+    http.updateInfo(await signedInUser(), device);
+    standIn.control.failCall('QC/GetProjectList', 1, 'cutAfterHead');
+    const failure = await http.get('QC/GetProjectList').catch((error: unknown) => error);
+    expect(callFailureText(failure)).toBe(noReplyText);
+    expect(standIn.control.requests.map((r) => r.endpoint)).toContain('QC/GetProjectList');
   });
 });

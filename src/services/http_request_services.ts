@@ -1,5 +1,6 @@
 import { ValueNotifier } from '@utils/value_notifier';
 import { mivoConfig, type MIVOConfig } from '../config/mivo_config';
+import { isServiceOrigin, serviceOrigins } from '../config/service_origin';
 import { QCAppInfo } from '../model/qc_app_info';
 import { ResponseCommandCode } from '../model/response_command_code';
 import { UserInfo } from '../model/user_info';
@@ -120,14 +121,9 @@ export class HttpRequestServices {
     return this.sessionHeaders(base, false);
   }
 
-  /** The service's own origin: the only one the session headers are ever sent to. */
+  /** The service's own origin (scheme, host and port): the only one the session headers are sent to. */
   isServiceAddress(url: string): boolean {
-    try {
-      return new URL(url).origin === this.getFullUri('').origin;
-    } catch {
-      // Not an absolute address: nothing to send headers to.
-      return false;
-    }
+    return this.config !== null && isServiceOrigin(url, serviceOrigins(this.config));
   }
 
   /** The session headers for an address of the service; none for any other host. */
@@ -180,10 +176,13 @@ export class HttpRequestServices {
     return reply;
   }
 
-  /** A GET of a complete address with no header at all (the session never leaves for other hosts). */
+  /**
+   * A GET of a complete address with no header at all (the session never leaves for other hosts).
+   * Only the service's own 401 ends the session: another host knows nothing of it.
+   */
   async getDirect(url: string): Promise<HttpReply> {
     const reply = await this.send(url, { method: 'GET' });
-    this.watch(reply);
+    if (this.isServiceAddress(url)) this.watch(reply);
     return reply;
   }
 
@@ -285,7 +284,13 @@ export class HttpRequestServices {
     } catch (error) {
       throw new NoReplyError(error);
     }
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      // The connection was cut after the head: the reply is lost, not unreadable.
+      throw new NoReplyError(error);
+    }
     return new HttpReply(response.status, headerMap(response.headers), bytes);
   }
 

@@ -279,6 +279,7 @@ const shown: Record<CallFault, unknown> = {
   status500: expect.stringMatching(/^(Exception|Error|UploadException): .*Error/),
   cutBefore: noReplyText,
   cutAfter: noReplyText,
+  cutAfterHead: noReplyText,
 };
 const requestActions = new Set(['Condo/SendPlotRequest', 'Condo/ConfirmPlotRequest']);
 const matrix = calls.flatMap((call) => faults.map((fault) => [...call, fault] as const));
