@@ -74,6 +74,7 @@ function session(entries: Record<string, string> = {}) {
   const http = new HttpRequestServices();
   const offline = { clearContent: vi.fn(() => Promise.resolve()) };
   const imageCache = { emptyCache: vi.fn(() => Promise.resolve()) };
+  const files = { emptyTemporary: vi.fn(() => Promise.resolve()) };
   const hintStore = new Map<string, string>();
   const hint = storageSessionHint(() => ({
     getItem: (key) => hintStore.get(key) ?? null,
@@ -86,11 +87,12 @@ function session(entries: Record<string, string> = {}) {
     offline,
     imageCache,
     device: new FakeDeviceInfo(),
+    files,
     config,
     settings,
     hint,
   });
-  return { account, storage, http, offline, imageCache, hint, hintStore };
+  return { account, storage, http, offline, imageCache, files, hint, hintStore };
 }
 
 async function signedIn(entries: Record<string, string> = {}) {
@@ -267,33 +269,31 @@ describe('sign-in', () => {
 describe('logout', () => {
   afterEach(() => vi.useRealTimers());
 
-  function traced(s: Awaited<ReturnType<typeof signedIn>>) {
+  /** Traces each step of the logout as it starts; the step named `failing` then fails. */
+  function traced(s: Awaited<ReturnType<typeof signedIn>>, failing?: string) {
     const trace: string[] = [];
-    const { account, storage, http, offline, imageCache } = s;
+    const { account, storage, http, offline, imageCache, files } = s;
+    const step = <T>(name: string, work: () => Promise<T>): Promise<T> => {
+      trace.push(name);
+      return name === failing ? Promise.reject(new Error(`${name} failed`)) : work();
+    };
     const remove = storage.delete.bind(storage);
-    vi.spyOn(storage, 'delete').mockImplementation((key) => {
-      trace.push(`delete ${key}`);
-      return remove(key);
-    });
-    offline.clearContent.mockImplementation(() => {
-      trace.push('clearContent');
-      return Promise.resolve();
-    });
-    vi.spyOn(http, 'post').mockImplementation((endpoint) => {
-      trace.push(`post ${endpoint} as ${http.userInfo.userId}`);
-      return Promise.resolve(new HttpReply(200, {}, new Uint8Array(0)));
-    });
-    imageCache.emptyCache.mockImplementation(() => {
-      trace.push('emptyCache');
-      return Promise.resolve();
-    });
+    vi.spyOn(storage, 'delete').mockImplementation((key) => step(`delete ${key}`, () => remove(key)));
+    offline.clearContent.mockImplementation(() => step('clearContent', () => Promise.resolve()));
+    vi.spyOn(http, 'post').mockImplementation((endpoint) =>
+      step(`post ${endpoint} as ${http.userInfo.userId}`, () =>
+        Promise.resolve(new HttpReply(200, {}, new Uint8Array(0))),
+      ),
+    );
+    imageCache.emptyCache.mockImplementation(() => step('emptyCache', () => Promise.resolve()));
+    files.emptyTemporary.mockImplementation(() => step('emptyTemporary', () => Promise.resolve()));
     account.userNotifier.addListener(() =>
       trace.push(`announce ${account.userNotifier.value.userId || 'empty'}`),
     );
     return trace;
   }
 
-  it('deletes the session keys, clears offline content, logs off, and resets the user 100 ms later', async () => {
+  it('deletes the session keys, clears offline content and the temporary folder, logs off, and resets the user 100 ms later', async () => {
     const s = await signedIn();
     s.account.isOffline = true;
     const trace = traced(s);
@@ -308,6 +308,7 @@ describe('logout', () => {
       'clearContent',
       'post Account/LogOffMIVO as 610001',
       'emptyCache',
+      'emptyTemporary',
     ]);
     expect(s.account.isOffline).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
@@ -320,6 +321,32 @@ describe('logout', () => {
     ]);
     expect(errors).toContain('endSession');
     expect([...s.storage.entries.keys()].sort()).toEqual(['bv_avatar_url', 'sp_avatar_url']);
+  });
+
+  it.each([
+    ['the first delete', 'delete user_info'],
+    ['clearing the offline content', 'clearContent'],
+    ['the log-off request', 'post Account/LogOffMIVO as 610001'],
+    ['emptying the image cache', 'emptyCache'],
+  ])('a logout failing at %s still runs every other step and reports the failure', async (_, failing) => {
+    const s = await signedIn();
+    const trace = traced(s, failing);
+    await s.account.logOut();
+    expect(trace).toEqual([
+      'delete user_info',
+      'delete project',
+      'delete is_demo',
+      'delete is_offline',
+      'clearContent',
+      'post Account/LogOffMIVO as 610001',
+      'emptyCache',
+      'emptyTemporary',
+      'announce empty',
+    ]);
+    expect(errors).toContainEqual(new Error(`${failing} failed`));
+    const kept = failing === 'delete user_info' ? ['user_info'] : [];
+    expect([...s.storage.entries.keys()].sort()).toEqual(['bv_avatar_url', 'sp_avatar_url', ...kept]);
+    expect([s.account.userInfo, s.http.userInfo]).toEqual([UserInfo.empty, UserInfo.empty]);
   });
 
   it('the logout that keeps offline content does not clear it', async () => {

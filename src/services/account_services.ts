@@ -7,6 +7,7 @@ import { Project } from '../model/project';
 import { QCAppInfo } from '../model/qc_app_info';
 import { UserInfo } from '../model/user_info';
 import { WebDeviceInfo, type DeviceInfo } from '../platform/device_info';
+import { files as sharedFiles, type Files } from '../platform/files';
 import { imageCache as sharedImageCache, type ImageCache } from '../platform/image_cache';
 import { monitoring } from '../platform/monitoring';
 import { secureStorage, type SecureStorage } from '../platform/secure_storage';
@@ -45,6 +46,8 @@ export type AccountCollaborators = {
   offline: OfflineContent;
   imageCache: Pick<ImageCache, 'emptyCache'>;
   device: DeviceInfo;
+  /** The temporary folder (picked pictures, downloaded documents) is emptied at logout. */
+  files?: Pick<Files, 'emptyTemporary'>;
   config?: MIVOConfig;
   settings?: AccountSettings;
   /** Marks a stored session for the next start (never the session itself). */
@@ -117,6 +120,7 @@ export class AccountServices {
   private readonly offline: OfflineContent;
   private readonly imageCache: Pick<ImageCache, 'emptyCache'>;
   private readonly device: DeviceInfo;
+  private readonly files: Pick<Files, 'emptyTemporary'>;
   private readonly config: MIVOConfig;
   private readonly settings: AccountSettings;
   private readonly hint: SessionHint;
@@ -127,6 +131,7 @@ export class AccountServices {
     this.offline = collaborators.offline;
     this.imageCache = collaborators.imageCache;
     this.device = collaborators.device;
+    this.files = collaborators.files ?? sharedFiles();
     this.config = collaborators.config ?? mivoConfig;
     this.settings = collaborators.settings ?? appSettings;
     this.hint = collaborators.hint ?? sharedSessionHint;
@@ -335,21 +340,24 @@ export class AccountServices {
     else await this.storage.write(keys.project, JSON.stringify(project.toJson()));
   }
 
-  /** Ends the session; always succeeds. The avatar entries stay. */
+  /**
+   * Ends the session; always succeeds. The avatar entries stay. Each step runs whatever became of
+   * the others, and one that fails is reported.
+   */
   async logOut({ keepOfflineContent = false }: LogOutOptions = {}): Promise<ActionResult> {
     this.hint.clear();
-    try {
-      await Promise.all(
-        [keys.userInfo, keys.project, keys.isDemo, keys.isOffline].map((key) => this.storage.delete(key)),
-      );
-      if (!keepOfflineContent) await this.offline.clearContent();
-    } catch (error) {
-      // The session still ends: a user left signed in here would meet only 401 answers.
-      monitoring.agent.error(error, 'AccountServices.logOut');
+    await Promise.all(
+      [keys.userInfo, keys.project, keys.isDemo, keys.isOffline].map((key) =>
+        background(() => this.storage.delete(key), `AccountServices.logOut delete ${key}`),
+      ),
+    );
+    if (!keepOfflineContent) {
+      await background(() => this.offline.clearContent(), 'AccountServices.logOut clearContent');
     }
     // Carries the token of the user who is leaving; the user reset does not wait for it.
-    void background(this.http.post('Account/LogOffMIVO', {}), 'AccountServices log-off request');
-    void background(this.imageCache.emptyCache(), 'AccountServices emptyCache');
+    void background(() => this.http.post('Account/LogOffMIVO', {}), 'AccountServices log-off request');
+    void background(() => this.imageCache.emptyCache(), 'AccountServices emptyCache');
+    void background(() => this.files.emptyTemporary(), 'AccountServices emptyTemporary');
     await sleep(100);
     this._isOffline = false;
     this._project = Project.empty;

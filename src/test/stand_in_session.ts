@@ -34,6 +34,7 @@ export function standInSession(
     http,
     offline,
     imageCache: { emptyCache: () => Promise.resolve() },
+    files: { emptyTemporary: () => Promise.resolve() },
     device: new FakeDeviceInfo(undefined, shortestSide),
     config: standInConfig(standIn),
   });
