@@ -39,6 +39,11 @@ describe('the first screen', () => {
     await top(page).getByTestId('__login_password__').fill(' 1234 ');
     await top(page).getByTestId('__login_button__').click();
     expect(logins()).toEqual([]);
+    // While the press waits for the app, the button says that it is working.
+    await top(page).getByTestId('__login_button__').getByRole('progressbar').waitFor();
+    await top(page)
+      .getByTestId('__login_button__')
+      .screenshot({ path: `${shots}/first_screen_waiting.png` });
 
     // The app takes over the typed values and the press: the sign-in is sent trimmed.
     release();
@@ -121,5 +126,68 @@ describe('the first screen', () => {
     expect(await top(page).getByTestId('__login_password__').getAttribute('type')).toBe('text');
     expect(logins()).toEqual([]);
     await context.close();
+  });
+
+  describe("when the app's first fetch fails", () => {
+    /** A fresh start whose first fetch of the app's script is cut; the app's fetches are counted. */
+    async function cutStart(): Promise<{ context: BrowserContext; page: Page; appRequests: string[] }> {
+      const { context, page } = await phonePage({ serviceWorkers: 'block' });
+      const appRequests: string[] = [];
+      await page.route(/\/assets\/main-[^/]+\.js$/, async (route) => {
+        appRequests.push(route.request().url());
+        if (appRequests.length === 1) await route.abort('connectionreset');
+        else await route.continue();
+      });
+      await page.goto(standIn.origin + '/');
+      await waitForPage(page, 'LoginPage');
+      const failed = page.waitForEvent('console', (message) => message.text().includes('app start'));
+      await top(page).getByTestId('__login_username__').fill('somchai');
+      await top(page).getByTestId('__login_password__').fill('1234');
+      await failed;
+      return { context, page, appRequests };
+    }
+
+    it('"LOG IN" loads the page again with what was typed and signs in', async () => {
+      const { context, page, appRequests } = await cutStart();
+      await top(page).getByRole('button', { name: 'show password' }).click();
+      const reloaded = page.waitForEvent('load');
+      await top(page).getByTestId('__login_button__').click();
+      await reloaded;
+      await waitForPage(page, '/ProjectPage');
+      expect(logins().map((r) => r.body)).toEqual([
+        expect.objectContaining({ username: 'somchai', password: '1234' }),
+      ]);
+      expect(appRequests).toHaveLength(2);
+      // Nothing typed outlives the sign-in.
+      expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+      await context.close();
+    });
+
+    it('without a connection the press says so and keeps what was typed; the next press signs in', async () => {
+      const { context, page } = await cutStart();
+      await context.setOffline(true);
+      await top(page).getByTestId('__login_button__').click();
+      const alert = top(page).getByRole('dialog');
+      expect(await alert.innerText()).toContain('พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง');
+      await page.screenshot({ path: `${shots}/first_screen_no_reply.png` });
+      await alert.getByRole('button', { name: 'ตกลง' }).click();
+      await alert.waitFor({ state: 'detached' });
+      expect(await top(page).getByTestId('__login_button__').getByRole('progressbar').count()).toBe(0);
+      expect(
+        await Promise.all([
+          top(page).getByTestId('__login_username__').inputValue(),
+          top(page).getByTestId('__login_password__').inputValue(),
+        ]),
+      ).toEqual(['somchai', '1234']);
+      expect(logins()).toEqual([]);
+
+      await context.setOffline(false);
+      await top(page).getByTestId('__login_button__').click();
+      await waitForPage(page, '/ProjectPage');
+      expect(logins().map((r) => r.body)).toEqual([
+        expect.objectContaining({ username: 'somchai', password: '1234' }),
+      ]);
+      await context.close();
+    });
   });
 });

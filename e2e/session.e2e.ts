@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
-import { phone, tablet } from './browser';
+import { phone, tablet, usersTimeZone } from './browser';
 import { alertText, browserTests, closeAlert, pageEntry, shots, signIn, top, waitForPage } from './harness';
 import { alertOf, failNextLoad, loadFaultNames, spinners, type LoadFault } from './load_faults';
+import { backTo, condoProjectId, homeOf } from './roads';
 
-const { standIn, phonePage, openPage } = browserTests({ resetEachTest: true });
+const tests = browserTests({ resetEachTest: true });
+const { standIn, phonePage, openPage } = tests;
 
 const topEntry = (page: Page) => top(page).getAttribute('data-entry');
 
@@ -183,6 +185,47 @@ describe('leaving the session', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await waitForPage(page, entry);
     expect(await page.locator('[data-entry]').count()).toBe(1);
+    await page.context().close();
+  });
+
+  it('a 401 from a document address on another host leaves the user signed in', async () => {
+    const page = await homeOf(tests, 'somchai', condoProjectId, { timezoneId: usersTimeZone });
+    // The service names a before document on another host, which answers 401.
+    const elsewhere = 'https://docs.example.test/defect/60002.pdf';
+    await page.route(/\/QCDefectMng\/GetDocAndPictures\?/, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { BeforeDatas: { FilePath: string }[] } };
+      for (const file of body.data.BeforeDatas) {
+        if (file.FilePath.endsWith('/60002.pdf')) file.FilePath = elsewhere;
+      }
+      await route.fulfill({ response: reply, json: body });
+    });
+    const asked: string[] = [];
+    await page.route(elsewhere, async (route) => {
+      asked.push(route.request().url());
+      await route.fulfill({ status: 401, headers: { 'Access-Control-Allow-Origin': '*' }, body: '' });
+    });
+    const documents = () =>
+      standIn.control.requests.filter((r) => r.endpoint === 'QCDefectMng/GetDocAndPictures');
+
+    await top(page).getByTestId('banner_defectManagement').click();
+    await waitForPage(page, '/DefectPage');
+    await top(page).getByTestId('defect_appointment_9001').click();
+    await waitForPage(page, '/DefectConfirmPage');
+    await top(page).getByTestId('defect_item_70011').click();
+    await waitForPage(page, '/DefectFileListPage');
+    await top(page).getByTestId('defect_before_60002').click();
+    await expect.poll(() => asked).toEqual([elsewhere]);
+    await waitForPage(page, '/DefectFileListPage');
+
+    // A session ended by that 401 would answer the next call itself: this one reaches the service.
+    await backTo(page, '/DefectConfirmPage');
+    await top(page).getByTestId('defect_item_70011').click();
+    await expect.poll(() => documents().length).toBe(2);
+    expect(documents()[1].headers['mivo-authorized']).toBeTruthy();
+    await waitForPage(page, '/DefectFileListPage');
+    await top(page).getByTestId('defect_before_60002').waitFor();
+    expect(standIn.control.requests.some((r) => r.endpoint === 'Account/LogOffMIVO')).toBe(false);
     await page.context().close();
   });
 

@@ -1,24 +1,31 @@
 import { fireEvent, screen } from '@testing-library/dom';
 import {
   drawFirstLoginScreen,
+  failFirstLoginPress,
   firstLoginScreenWaits,
   hostFirstLoginScreen,
+  keptFirstLogin,
+  onFirstLoginPress,
   takeFirstLoginScreen,
+  type KeptFirstLogin,
 } from './first_login_screen';
 
 const userField = () => screen.getByTestId<HTMLInputElement>('__login_username__');
 const passwordField = () => screen.getByTestId<HTMLInputElement>('__login_password__');
 
-function draw() {
+function draw(kept: KeptFirstLogin | null = null) {
   const onAct = vi.fn();
   drawFirstLoginScreen({
     version: '1.2.3',
     helpdeskEmail: 'help@example.com',
     supplierSystemName: 'Portal',
     onAct,
+    kept,
   });
   return { onAct };
 }
+
+const progress = () => screen.getByTestId('__login_button__').querySelector('[role="progressbar"]');
 
 afterEach(() => takeFirstLoginScreen());
 
@@ -120,5 +127,54 @@ describe('the first login screen', () => {
     draw();
     expect(fireEvent.click(screen.getByText('help@example.com'))).toBe(false);
     expect(takeFirstLoginScreen()?.pressed).toBe('contact');
+  });
+
+  it('shows its progress in "LOG IN" while the press waits for the app', () => {
+    draw();
+    expect(progress()).toBeNull();
+    fireEvent.click(screen.getByTestId('__login_button__'));
+    expect(progress()).not.toBeNull();
+    expect(screen.getByTestId('__login_button__').getAttribute('aria-busy')).toBe('true');
+  });
+
+  it('without the app: tells of a waiting press at once and of each later one, and ends one with the alert', () => {
+    draw();
+    fireEvent.input(userField(), { target: { value: 'somchai' } });
+    fireEvent.input(passwordField(), { target: { value: '1234' } });
+    fireEvent.click(screen.getByTestId('__login_button__'));
+    const onPress = vi.fn();
+    onFirstLoginPress(onPress);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(keptFirstLogin()).toEqual({
+      userName: 'somchai',
+      password: '1234',
+      passwordHidden: true,
+      pressed: 'login',
+    });
+
+    failFirstLoginPress('no reply');
+    expect(screen.getByRole('dialog').textContent).toContain('no reply');
+    expect([progress(), keptFirstLogin()?.pressed, userField().value, passwordField().value]).toEqual([
+      null,
+      null,
+      'somchai',
+      '1234',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'ตกลง' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByTestId('__login_button__'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('drawn again with what was kept, it shows the values and the press waiting for the app', () => {
+    draw({ userName: 'somchai', password: '1234', passwordHidden: false, pressed: 'login' });
+    expect([userField().value, passwordField().value, passwordField().type]).toEqual([
+      'somchai',
+      '1234',
+      'text',
+    ]);
+    expect(progress()).not.toBeNull();
+    expect(firstLoginScreenWaits()).toBe(false);
+    expect(takeFirstLoginScreen()).toMatchObject({ userName: 'somchai', password: '1234', pressed: 'login' });
   });
 });

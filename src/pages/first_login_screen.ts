@@ -14,10 +14,14 @@ export type FirstLoginHandoff = {
   pressed: 'login' | 'contact' | null;
 };
 
+/** What the first screen keeps across a reload of the page: the typed values and the press. */
+export type KeptFirstLogin = Pick<FirstLoginHandoff, 'userName' | 'password' | 'passwordHidden' | 'pressed'>;
+
 type Drawn = {
   element: HTMLElement;
   userName: HTMLInputElement;
   password: HTMLInputElement;
+  button: HTMLButtonElement;
   pressed: FirstLoginHandoff['pressed'];
   /** Told of the first press by the app's login page, which holds the screen until then. */
   onPress: (() => void) | null;
@@ -31,6 +35,8 @@ export type FirstLoginScreenOptions = {
   supplierSystemName: string;
   /** Called once, at the user's first touch, key or focus: the app is fetched then. */
   onAct: () => void;
+  /** What was typed and pressed before the page was loaded again. */
+  kept?: KeptFirstLogin | null;
   parent?: HTMLElement;
 };
 
@@ -49,6 +55,7 @@ export function drawFirstLoginScreen({
   helpdeskEmail,
   supplierSystemName,
   onAct,
+  kept = null,
   parent = document.body,
 }: FirstLoginScreenOptions): void {
   addLoginStyle();
@@ -75,9 +82,12 @@ export function drawFirstLoginScreen({
     `<p class="login-version">V. ${htmlText(version)}</p></div></div></div>`;
   const [userName, password] = element.querySelectorAll('input');
   const eye = element.querySelector<HTMLButtonElement>('.login-eye')!;
-  const screen: Drawn = { element, userName, password, pressed: null, onPress: null };
+  const button = element.querySelector<HTMLButtonElement>('.login-button')!;
+  const screen: Drawn = { element, userName, password, button, pressed: null, onPress: null };
   const press = (pressed: NonNullable<FirstLoginHandoff['pressed']>) => {
     screen.pressed = pressed;
+    // The sign-in waits for the app: the button says that it is working meanwhile.
+    if (pressed === 'login') showBusy(button, true);
     screen.onPress?.();
   };
 
@@ -116,7 +126,7 @@ export function drawFirstLoginScreen({
   password.addEventListener('keydown', (event) => {
     if (event.key === 'Enter') press('login');
   });
-  element.querySelector('.login-button')!.addEventListener('click', () => press('login'));
+  button.addEventListener('click', () => press('login'));
   element.querySelector('a')!.addEventListener('click', (event) => {
     event.preventDefault();
     press('contact');
@@ -127,8 +137,73 @@ export function drawFirstLoginScreen({
     const active = document.activeElement;
     if (active instanceof HTMLElement && element.contains(active)) active.blur();
   });
+  if (kept) {
+    userName.value = kept.userName.slice(0, userNameMaxLength);
+    password.value = kept.password.slice(0, passwordMaxLength);
+    if (!kept.passwordHidden) {
+      password.type = 'text';
+      eye.classList.add('shown');
+    }
+    if (kept.pressed) press(kept.pressed);
+  }
   parent.append(element);
   drawn = screen;
+}
+
+function showBusy(button: HTMLButtonElement, busy: boolean): void {
+  button.classList.toggle('busy', busy);
+  button.setAttribute('aria-busy', String(busy));
+  button.querySelector('.login-progress')?.remove();
+  if (busy) {
+    const progress = document.createElement('span');
+    progress.className = 'login-progress';
+    progress.setAttribute('role', 'progressbar');
+    progress.setAttribute('aria-label', 'signing in');
+    button.append(progress);
+  }
+}
+
+/** What was typed and pressed on the first screen, for a reload to give back; null when none is drawn. */
+export function keptFirstLogin(): KeptFirstLogin | null {
+  if (!drawn) return null;
+  const { userName, password, pressed } = drawn;
+  return {
+    userName: userName.value,
+    password: password.value,
+    passwordHidden: password.type === 'password',
+    pressed,
+  };
+}
+
+/**
+ * For a first screen that the app will not take over (its fetch failed): `onPress` is told of
+ * each press from now on, at once if one waits.
+ */
+export function onFirstLoginPress(onPress: () => void): void {
+  const screen = drawn;
+  if (!screen) return;
+  screen.onPress = onPress;
+  if (screen.pressed !== null) onPress();
+}
+
+/** Ends the waiting press with the page's alert of `message`; the typed values stay and a new press counts. */
+export function failFirstLoginPress(message: string): void {
+  const screen = drawn;
+  if (!screen) return;
+  screen.pressed = null;
+  showBusy(screen.button, false);
+  const barrier = document.createElement('div');
+  barrier.className = 'login-alert';
+  barrier.innerHTML =
+    `<div role="dialog" aria-modal="true" class="login-alert-box"><p>${htmlText(message)}</p>` +
+    `<button type="button">ตกลง</button></div>`;
+  // The button or a tap outside closes it.
+  barrier.addEventListener('click', (event) => {
+    const target = event.target as Element;
+    if (target === barrier || target.closest('button')) barrier.remove();
+  });
+  screen.element.append(barrier);
+  barrier.querySelector('button')!.focus();
 }
 
 /** Whether a first screen is drawn and nothing on it has been pressed yet. */

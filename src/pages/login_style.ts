@@ -30,6 +30,12 @@ export function addLoginStyle(): void {
 .login-lines p.login-contact{margin-top:12px}
 .login-contact a{color:${Palette.bvOrange};text-decoration:underline;font-family:${brevant};font-size:15px}
 .login-lines p.login-version{font-size:12px;margin-top:8px}
+.login-button.busy{display:flex;align-items:center;justify-content:center;gap:10px}
+.login-progress{width:18px;height:18px;border:2.5px solid ${Colors.white};border-right-color:transparent;border-radius:50%;animation:signing-in-turn 1.2s linear infinite}
+.login-alert{position:fixed;inset:0;z-index:20;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.5);font-family:${brevant}}
+.login-alert-box{width:min(280px,calc(100% - 80px));padding:24px 24px 8px;border-radius:4px;background:${Colors.white};box-shadow:0 11px 15px -7px rgba(0,0,0,0.2),0 24px 38px 3px rgba(0,0,0,0.14)}
+.login-alert-box p{margin:0 0 20px;font-size:16px;color:${Colors.black87}}
+.login-alert-box button{display:block;margin:0 0 8px auto;padding:6px 16px;border:0;border-radius:4px;background:${Colors.green};color:${Colors.white};font-family:${brevant};font-weight:700;font-size:14px;cursor:pointer}
 .signing-in{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.5)}
 .signing-in svg{width:50px;height:50px;animation:signing-in-turn 1.2s linear infinite}
 @keyframes signing-in-turn{to{transform:rotate(360deg)}}
