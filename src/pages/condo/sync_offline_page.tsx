@@ -203,6 +203,8 @@ function SyncOfflinePageState() {
 
   const list = state.data;
   const failed = state.status === BlocStatus.error;
+  // A list being read has no count yet: not 0, and not "nothing found".
+  const reading = state.status === BlocStatus.initial || state.status === BlocStatus.loading;
   const isOffline = offline();
   return (
     <PageFrame
@@ -210,7 +212,7 @@ function SyncOfflinePageState() {
       appBar={{ title: account.project.projectCode, isChip: true, leadingBack: true }}
       large={account.appInfo.isLargeScreen}
     >
-      {state.status === BlocStatus.initial ? (
+      {reading && list.length === 0 ? (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
           <WaveSpinner color={Colors.grey} />
         </div>
@@ -220,7 +222,9 @@ function SyncOfflinePageState() {
             <span style={{ width: 4, height: 20, background: Colors.black, marginRight: 8 }} />
             <span style={{ ...TextRoles.displayLarge, flex: 1 }}>อัพโหลดข้อมูล</span>
             {/* A list that could not be read has no count: it is unknown, not 0. */}
-            {!failed && <span data-testid="sync_offline_count">{`จำนวน ${list.length} รายการ`}</span>}
+            {!failed && !reading && (
+              <span data-testid="sync_offline_count">{`จำนวน ${list.length} รายการ`}</span>
+            )}
           </div>
           {failed ? (
             <div
@@ -235,7 +239,7 @@ function SyncOfflinePageState() {
                 onPressed={reload}
               />
             </div>
-          ) : state.othersWork ? (
+          ) : reading ? null : state.othersWork ? (
             <div
               data-testid="sync_offline_others_work"
               style={{ textAlign: 'center', padding: '24px 16px 0' }}
