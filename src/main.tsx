@@ -6,7 +6,7 @@ import { files } from './platform/files';
 import { imageCache } from './platform/image_cache';
 import { pushMessaging } from './platform/push';
 import { AccountServices } from './services/account_services';
-import { registerOfflineContent } from './services/offline_content';
+import { registerOfflineContent, watchRestoredSession } from './services/offline_content';
 import { NetworkConnectivity } from './services/network_connectivity';
 import { background } from './utils/background';
 
@@ -36,6 +36,7 @@ async function step(work: () => unknown): Promise<void> {
 // The offline store starts its database worker on first use, and its code loads with the signed-in
 // pages: the login page does not wait for it. The session clears it at logout.
 function setDatabaseFactory(): void {
+  watchRestoredSession(AccountServices.instance.userNotifier);
   registerOfflineContent({
     clearContent: () =>
       import('./bloc/condo/condo_offline/offline_content_loader').then((m) => m.clearOfflineContent()),

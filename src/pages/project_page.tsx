@@ -6,6 +6,7 @@ import Checkbox from '@mui/material/Checkbox';
 import { useEffect, useRef, useState } from 'react';
 import { CondoOfflineLoadData } from '../bloc/condo/condo_offline/condo_offline_load_data';
 import { CondoOfflineDataProvider } from '../bloc/condo/condo_offline/provider/condo_offline_data_provider';
+import { OfflineWork } from '../bloc/condo/condo_offline/provider/store_owner';
 import { CondoOfflineRepository } from '../bloc/condo/condo_offline/repo/condo_offline_repository';
 import { BlocProvider, useBloc, useBlocListener, useStateReaction } from '../bloc/core/bloc_provider';
 import { ProjectBloc, type ProjectListServices } from '../bloc/project/project_bloc';
@@ -75,7 +76,8 @@ function withDefaults(given: Partial<ProjectPageServices> = {}): ProjectPageServ
     ...given,
     accountServices: given.accountServices ?? AccountServices.instance,
     activityLog: given.activityLog ?? ActivityLogServices.instance,
-    condoOfflineDataProvider: given.condoOfflineDataProvider ?? CondoOfflineDataProvider.instance,
+    // The user's own pending work: another user's is neither counted nor cleared at logout.
+    condoOfflineDataProvider: given.condoOfflineDataProvider ?? OfflineWork.instance,
     condoOfflineLoadData:
       given.condoOfflineLoadData ??
       new CondoOfflineLoadData(CondoOfflineDataProvider.instance, new CondoOfflineRepository(http()), http()),

@@ -1,3 +1,6 @@
+import { UserInfo } from '../model/user_info';
+import type { ValueNotifier } from '../utils/value_notifier';
+
 /** The offline store's content as the session sees it: cleared at logout. */
 export type OfflineContent = { clearContent(): Promise<void> };
 
@@ -20,3 +23,23 @@ export function registerOfflineContent(content: OfflineContent): void {
 export const offlineContent: OfflineContent = {
   clearContent: () => registered?.clearContent() ?? Promise.resolve(),
 };
+
+/**
+ * The user whose session was restored at start-up, until that session ends. A store made before
+ * its maker was recorded belongs to that session, which held it across the update; a later
+ * sign-in is never given it.
+ */
+let restoredUser: UserInfo | null = null;
+
+/** Follows the session's announcements; attached before the session is loaded. */
+export function watchRestoredSession(users: ValueNotifier<UserInfo>): void {
+  let first = users.value.equals(UserInfo.notLoaded);
+  users.addListener(() => {
+    restoredUser = first && UserInfo.isRealUser(users.value) ? users.value : null;
+    first = false;
+  });
+}
+
+export function isRestoredSession(user: UserInfo): boolean {
+  return restoredUser !== null && UserInfo.isRealUser(user) && restoredUser.equals(user);
+}

@@ -6,8 +6,9 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import type { ReactNode } from 'react';
 import { useBloc } from '../bloc/core/bloc_provider';
-import { CondoOfflineDataProvider } from '../bloc/condo/condo_offline/provider/condo_offline_data_provider';
+import type { CondoOfflineDataProvider } from '../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { readWaitingSync } from '../bloc/condo/condo_offline/provider/waiting_sync';
+import { OfflineWork } from '../bloc/condo/condo_offline/provider/store_owner';
 import { MyTab, TabsCubit } from '../bloc/tabs/tabs_cubit';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { showDialog } from '../navigation/dialog_route';
@@ -101,7 +102,7 @@ export async function confirmLogOut(context: BuildContext, offline: WaitingCount
 export function BottomTab({
   currentIndex,
   accountServices = AccountServices.instance,
-  condoOfflineDataProvider = CondoOfflineDataProvider.instance,
+  condoOfflineDataProvider = OfflineWork.instance,
 }: {
   currentIndex: number;
   accountServices?: Pick<AccountServices, 'logOut'>;

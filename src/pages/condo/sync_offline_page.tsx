@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { CondoOfflineUpLoadServices } from '../../bloc/condo/condo_offline/repo/condo_offline_upload_services';
 import type { OfflineActivity } from '../../bloc/condo/condo_offline/model/offline_activity';
 import { CondoOfflineBloc } from '../../bloc/condo/condo_offline/sync/condo_offline_bloc';
+import { OfflineWork, otherUsersWorkMessage } from '../../bloc/condo/condo_offline/provider/store_owner';
 import { LoadOfflineList } from '../../bloc/condo/condo_offline/sync/condo_offline_event';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/core/bloc_provider';
 import { BlocStatus } from '../../model/bloc_status';
@@ -104,6 +105,7 @@ function SyncOfflinePageState() {
   const log = ActivityLogServices.instance;
   const network = NetworkConnectivity.instance;
   const [uploader] = useState(() => new CondoOfflineUpLoadServices());
+  const work = OfflineWork.instance;
   const bloc = useBloc(CondoOfflineBloc);
   const state = useBlocState(bloc);
 
@@ -130,7 +132,16 @@ function SyncOfflinePageState() {
     }, 100);
   };
 
+  /** Work is shown and uploaded only for its maker; the store may have changed hands since the list. */
+  const refusedOthersWork = async () => {
+    if (!(await work.othersWorkWaits())) return false;
+    reload();
+    if (context.mounted) void showMessage(context, 'แจ้งเตือน', otherUsersWorkMessage);
+    return true;
+  };
+
   const onCardTaped = async (entry: OfflineActivity) => {
+    if (await refusedOthersWork()) return;
     if (!offline()) account.isOfflineView = true;
     if (entry.ActivityType === 'plot') {
       record('ดูข้อมูล Activity รายแปลง', 'click', entry.RequestID);
@@ -148,7 +159,7 @@ function SyncOfflinePageState() {
   };
 
   const onUpload = async (entry: OfflineActivity) => {
-    if (offline()) return;
+    if (offline() || (await refusedOthersWork())) return;
     record('กดปุ่มอัพโหลด', 'click', entry.RequestID);
     if ((await showConfirm(context, 'ยืนยันอัพโหลด', 'ยืนยันทำการอัพโหลดข้อมูลหรือไม่')) !== 'YES') return;
     showSyncingDialog(context);
@@ -192,6 +203,8 @@ function SyncOfflinePageState() {
 
   const list = state.data;
   const failed = state.status === BlocStatus.error;
+  // A list being read has no count yet: not 0, and not "nothing found".
+  const reading = state.status === BlocStatus.initial || state.status === BlocStatus.loading;
   const isOffline = offline();
   return (
     <PageFrame
@@ -199,7 +212,7 @@ function SyncOfflinePageState() {
       appBar={{ title: account.project.projectCode, isChip: true, leadingBack: true }}
       large={account.appInfo.isLargeScreen}
     >
-      {state.status === BlocStatus.initial ? (
+      {reading && list.length === 0 ? (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
           <WaveSpinner color={Colors.grey} />
         </div>
@@ -209,7 +222,9 @@ function SyncOfflinePageState() {
             <span style={{ width: 4, height: 20, background: Colors.black, marginRight: 8 }} />
             <span style={{ ...TextRoles.displayLarge, flex: 1 }}>อัพโหลดข้อมูล</span>
             {/* A list that could not be read has no count: it is unknown, not 0. */}
-            {!failed && <span data-testid="sync_offline_count">{`จำนวน ${list.length} รายการ`}</span>}
+            {!failed && !reading && (
+              <span data-testid="sync_offline_count">{`จำนวน ${list.length} รายการ`}</span>
+            )}
           </div>
           {failed ? (
             <div
@@ -223,6 +238,13 @@ function SyncOfflinePageState() {
                 backgroundColor={Colors.grey}
                 onPressed={reload}
               />
+            </div>
+          ) : reading ? null : state.othersWork ? (
+            <div
+              data-testid="sync_offline_others_work"
+              style={{ textAlign: 'center', padding: '24px 16px 0' }}
+            >
+              {otherUsersWorkMessage}
             </div>
           ) : list.length === 0 ? (
             <div style={{ textAlign: 'center', paddingTop: 24 }}>ไม่พบข้อมูล</div>

@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { startStandIn, type RunningStandIn } from '../../../server/test_server';
 import { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
+import { otherUsersWorkMessage, type StoreOwner } from '../../bloc/condo/condo_offline/provider/store_owner';
 import { memoryFiles } from '../../platform/memory_files';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { FilesServices } from '../../services/files_services';
@@ -10,6 +11,7 @@ import { WaitingServices } from '../../services/waiting_services';
 import type { Navigator } from '../../navigation/navigator';
 import { routes } from '../routes';
 import { mountShell } from '../shell_test_harness';
+import type { StandInSession } from '../../test/stand_in_session';
 import { signInTo } from '../signed_in_test_harness';
 import { JobTypePage, type JobTypeServices } from './job_type_page';
 
@@ -22,13 +24,24 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => standIn.control.reset());
 
-async function openMenu(userName: string, projectId: number, { pending = 0 } = {}) {
-  const session = await signInTo(standIn, userName, projectId);
+async function openMenu(
+  userName: string,
+  projectId: number,
+  {
+    pending = 0,
+    otherOwner = null,
+    signedIn,
+  }: { pending?: number; otherOwner?: StoreOwner | null; signedIn?: StandInSession } = {},
+) {
+  const session = signedIn ?? (await signInTo(standIn, userName, projectId));
   const localFiles = memoryFiles();
   const services: JobTypeServices = {
     account: session.account,
     log: new ActivityLogServices(session.http, session.account),
-    offlineStore: { getOfflineWaitingCount: () => Promise.resolve(pending) },
+    offlineStore: {
+      ownWaiting: () => Promise.resolve({ count: pending, otherOwner }),
+      getOfflineWaitingCount: () => Promise.resolve(pending),
+    },
     waiting: new WaitingServices(session.http, session.account, CondoOfflineDataProvider.instance),
     files: new FilesServices(session.http),
     localFiles,
@@ -94,6 +107,21 @@ describe('JobTypePage', () => {
     await settled('banner_waitingList', '3');
     expect(countRequests('ShowHouse/GetShowHouseRequestCount')).toBe(1);
     expect(countRequests('CheckCheck/GetWaitingCount')).toBe(0);
+  });
+
+  it('work of another user waiting is told once per sign-in, and is not counted', async () => {
+    const otherOwner = { userId: '610001', userType: 'BV', name: 'สมชาย', projectId: 101 };
+    const { session } = await openMenu('suda', 101, { otherOwner });
+    const dialog = (await screen.findByText(otherUsersWorkMessage)).closest('[role="dialog"]') as HTMLElement;
+    expect(within(dialog).getByText('แจ้งเตือน')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByText('ตกลง'));
+    await waitFor(() => expect(screen.queryByText(otherUsersWorkMessage)).toBeNull());
+    expect(badgeOf('banner_sync')).toBeNull();
+    cleanup();
+    // The same sign-in opening the menu again is not told again.
+    await openMenu('suda', 101, { otherOwner, signedIn: session });
+    await settled('banner_defectManagement', '7');
+    expect(screen.queryByText(otherUsersWorkMessage)).toBeNull();
   });
 
   it('returning from the show houses or the waiting list reloads the counts', async () => {

@@ -1,5 +1,10 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
+import {
+  firstTellingFor,
+  OfflineWork,
+  otherUsersWorkMessage,
+} from '../../bloc/condo/condo_offline/provider/store_owner';
 import { useBuildContext } from '../../navigation/build_context';
 import { usePageLoad } from '../../navigation/use_page_load';
 import { files as sharedFiles, type Files } from '../../platform/files';
@@ -62,7 +67,7 @@ function appServices(): JobTypeServices {
   return {
     account,
     log: ActivityLogServices.instance,
-    offlineStore,
+    offlineStore: OfflineWork.instance,
     waiting: new WaitingServices(http, account, offlineStore),
     files: new FilesServices(http),
     localFiles: sharedFiles(),
@@ -265,6 +270,10 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
       },
       (key, value) => {
         if (context.mounted) counts.value = { ...counts.value, [key]: value };
+      },
+      () => {
+        if (context.mounted && firstTellingFor(account.userNotifier.value))
+          void showMessage(context, 'แจ้งเตือน', otherUsersWorkMessage);
       },
     );
   };

@@ -1,4 +1,4 @@
-import type { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
+import type { OfflineWork } from '../../bloc/condo/condo_offline/provider/store_owner';
 import type { WaitingServices } from '../../services/waiting_services';
 import { isHighRise, isOnline, isWaitingListGroup, type MenuSession } from './job_type_menu';
 import { background } from '../../utils/background';
@@ -27,17 +27,20 @@ export type CountServices = {
     WaitingServices,
     'getWaitingCount' | 'getShowHouseWaitingCount' | 'getDefectWaitingCount' | 'getCheckCheckWaitingCount'
   >;
-  offlineStore: Pick<CondoOfflineDataProvider, 'getOfflineWaitingCount'>;
+  /** The signed-in user's own offline work. */
+  offlineStore: Pick<OfflineWork, 'ownWaiting' | 'getOfflineWaitingCount'>;
 };
 
 /**
  * Starts every count request of the session at once, none waiting for another. Each answer is
- * handed on when it arrives; a request that gets no reply ends like a failed one, "error".
+ * handed on when it arrives; a request that gets no reply ends like a failed one, "error". The
+ * offline count is the user's own; work of another user waiting in the store is told apart.
  */
 export function getWatingList(
   services: CountServices,
   s: CountSession,
   onCount: (key: keyof WaitingCounts, value: string) => void,
+  onOthersWork: () => void = () => undefined,
 ): void {
   const start = (key: keyof WaitingCounts, request: () => Promise<string>) => {
     void background(
@@ -57,7 +60,11 @@ export function getWatingList(
     start('showHouse', () => services.waiting.getShowHouseWaitingCount());
   }
   if (isHighRise(s)) {
-    start('offline', async () => String(await services.offlineStore.getOfflineWaitingCount()));
+    start('offline', async () => {
+      const waiting = await services.offlineStore.ownWaiting();
+      if (waiting.otherOwner) onOthersWork();
+      return String(waiting.count);
+    });
     if (online && s.userGroup !== 'JP') start('defect', () => services.waiting.getDefectWaitingCount());
     else onCount('defect', '0');
   } else if (online && (s.isPJM || s.isSiteEn)) {

@@ -4,6 +4,7 @@ import { startStandIn, type RunningStandIn } from '../../../server/test_server';
 import { CondoOfflineLoadData } from '../../bloc/condo/condo_offline/condo_offline_load_data';
 import { CondoOfflineRepository } from '../../bloc/condo/condo_offline/repo/condo_offline_repository';
 import { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
+import { otherUsersWorkSwitchMessage } from '../../bloc/condo/condo_offline/provider/store_owner';
 import {
   openElsewhereMessage,
   unreadCountMessage,
@@ -37,6 +38,8 @@ type Options = {
   download?: ActionResult | undefined;
   offline?: boolean;
   hasConnection?: boolean;
+  /** Work of another user waits in the store. */
+  othersWork?: boolean;
   withNavigator?: boolean;
 };
 
@@ -71,6 +74,7 @@ async function openSettings(userName: string, projectId: number | null, options:
           : Promise.resolve(options.pending ?? 0),
       ),
     },
+    offlineWork: { othersWorkWaits: vi.fn(() => Promise.resolve(options.othersWork ?? false)) },
     connectivity,
     launcher: { launchUrl: vi.fn(() => Promise.resolve(true)) },
     vendorRepository: new VendorProjectRepository(session.http),
@@ -257,6 +261,7 @@ describe('SettingsPage', () => {
         'แจ้งเตือน',
         'คุณมีรายการอัพโหลด กรุณาไปหน้าอัพโหลดข้อมูลเพื่อทำรายการอัพโหลด',
       ],
+      ["another user's work waiting", { othersWork: true }, 'แจ้งเตือน', otherUsersWorkSwitchMessage],
     ])('with %s is refused with its message and records nothing', async (_, options, title, message) => {
       const { session } = await openSettings('suda', 101, options);
       fireEvent.click(offlineSwitch());

@@ -17,6 +17,10 @@ import {
   type UnknownWaitingSync,
   type WaitingSync,
 } from '../../bloc/condo/condo_offline/provider/waiting_sync';
+import {
+  OfflineWork,
+  otherUsersWorkSwitchMessage,
+} from '../../bloc/condo/condo_offline/provider/store_owner';
 import { VendorProjectRepository } from '../../bloc/vendor_project/repo/vendor_project_repository';
 import type { ActionResult } from '../../model/action_result';
 import { Project } from '../../model/project';
@@ -56,6 +60,7 @@ export type SettingsPageServices = {
   log: Pick<ActivityLogServices, 'log'>;
   offlineLoader: Pick<CondoOfflineLoadData, 'clearContent' | 'checkCanDoOffline' | 'contentSize'>;
   offlineStore: Pick<CondoOfflineDataProvider, 'getOfflineWaitingCount'>;
+  offlineWork: Pick<OfflineWork, 'othersWorkWaits'>;
   connectivity: Pick<NetworkConnectivity, 'checkConnection' | 'hasConnection'>;
   launcher: Pick<UrlLauncher, 'launchUrl'>;
   vendorRepository: VendorProjectRepository;
@@ -72,7 +77,9 @@ function appServices(): SettingsPageServices {
       new CondoOfflineRepository(http),
       http,
     ),
-    offlineStore: CondoOfflineDataProvider.instance,
+    // The user's own pending work: another user's is neither counted nor cleared.
+    offlineStore: OfflineWork.instance,
+    offlineWork: OfflineWork.instance,
     connectivity: NetworkConnectivity.instance,
     launcher: urlLauncher(),
     vendorRepository: new VendorProjectRepository(http),
@@ -142,6 +149,10 @@ export function SettingsPage({
   };
 
   const switchOn = async () => {
+    if (await s.offlineWork.othersWorkWaits()) {
+      void showMessage(context, 'แจ้งเตือน', otherUsersWorkSwitchMessage);
+      return;
+    }
     if (!(await isHasInternet())) {
       void showMessage(context, 'พบข้อผิดพลาด', noInternet, { addPostFrame: false });
       return;

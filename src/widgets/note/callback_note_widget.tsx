@@ -10,6 +10,8 @@ export type CallbackNoteWidgetProps<T> = {
   /** A save that answers whether the note was taken keeps the text until it was. */
   onSave: (text: string) => void | Promise<boolean>;
   loadFailed?: NotePanelProps<T>['loadFailed'];
+  /** The text the box opens with. */
+  initialText?: string;
 };
 
 /** The notes dialog body driven by its page: the list, a loading flag, readers and a save callback. */
@@ -21,8 +23,9 @@ export function CallbackNoteWidget<T>({
   getRemark,
   onSave,
   loadFailed,
+  initialText = '',
 }: CallbackNoteWidgetProps<T>) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
 
   const onSavePressed = (typed: string) => {
     const saved = onSave(typed.trim());

@@ -13,6 +13,7 @@ import {
 import { useBuildContext } from '../../navigation/build_context';
 import { showMessage } from '../dialog/show_message';
 import type { Note } from '@model/note';
+import { useNoteDraft } from './note_drafts';
 import { NotePanel } from './note_panel';
 
 const testIds = { panel: '__note_panel__', busy: '__note_busy__', save: '__note_save__' };
@@ -25,16 +26,25 @@ export function NoteWidget({ requestId }: { requestId: number }) {
   const context = useBuildContext();
   const bloc = useBloc(NoteBloc);
   const state = useBlocState(bloc);
+  const draft = useNoteDraft(`house:${requestId}`);
   // Kept until the note is stored, so a failed save loses nothing that was typed.
-  const [text, setText] = useState('');
+  const [text, setText] = useState(draft.initial);
 
   useBlocListener(bloc, (_previous, current) => {
-    if (current instanceof NoteUpdatedState) setText('');
-    else if (current instanceof NoteSaveFailedState) void showMessage(context, 'error', current.message);
+    if (current instanceof NoteUpdatedState) {
+      draft.settled();
+      setText('');
+    } else if (current instanceof NoteSaveFailedState) {
+      draft.settled();
+      void showMessage(context, 'error', current.message);
+    }
   });
 
   // The text goes as typed, blanks around it included.
-  const onSavePressed = (typed: string) => bloc.add(new AddNote(typed, requestId));
+  const onSavePressed = (typed: string) => {
+    draft.saving(typed);
+    bloc.add(new AddNote(typed, requestId));
+  };
 
   const busy = state instanceof NoteLoadingState || state instanceof NoteUpdatingingState;
   const notes = state instanceof NoteInitialState || state instanceof NoteLoadingState ? [] : state.notes;

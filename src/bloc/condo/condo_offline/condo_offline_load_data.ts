@@ -10,6 +10,7 @@ import { fetchPictures, type PictureFolder, type PictureJob } from './picture_jo
 import { fetchPicturesInWorker } from './picture_worker_client';
 import { localPictureName, type CondoOfflineDataProvider } from './provider/condo_offline_data_provider';
 import type { CondoOfflineRepository, StreamedReply } from './repo/condo_offline_repository';
+import { OfflineWork, ownerOf } from './provider/store_owner';
 
 type FolderFiles = Pick<
   Files,
@@ -34,6 +35,9 @@ type OfflineDatabase = Pick<
   | 'getDefectPictureDir'
   | 'samplePictureDir'
   | 'databaseSize'
+  | 'getOfflineWaitingCount'
+  | 'readOwner'
+  | 'recordOwner'
 >;
 
 /** A percentage with two decimals, a picture count "k/n", or "done". */
@@ -67,12 +71,14 @@ export class CondoOfflineLoadData {
 
   /**
    * Deletes the database, then the downloaded pictures. While the database cannot be deleted
-   * (another tab holds it) the pictures stay: they belong to its pending work. A failure is not
-   * the user's and goes to the monitoring agent only.
+   * (another tab holds it) the pictures stay: they belong to its pending work. Work of another
+   * user than the signed-in one stays for its maker. A failure is not the user's and goes to the
+   * monitoring agent only.
    */
   async clearContent(): Promise<void> {
     let deleted = false;
     await background(async () => {
+      if (await this.work().othersWorkWaits()) return;
       await this.provider.deleteDb();
       deleted = true;
     }, 'CondoOfflineLoadData database');
@@ -110,9 +116,23 @@ export class CondoOfflineLoadData {
     await this.provider.importDatabase(chunks);
   }
 
-  /** Makes the journal and the local vendor table in a freshly written database. */
-  createOptionalTable(): Promise<void> {
-    return this.provider.createOptionalTable();
+  /**
+   * Makes the journal and the local vendor table in a freshly written database, and records the
+   * signed-in user who downloaded it as the maker of its work.
+   */
+  async createOptionalTable(): Promise<void> {
+    await this.provider.createOptionalTable();
+    await this.provider.recordOwner(ownerOf(this.http.userInfo));
+  }
+
+  /** The store as the signed-in user of the moment sees it. */
+  private work(): OfflineWork {
+    const http = this.http;
+    return new OfflineWork(this.provider, {
+      get userInfo() {
+        return http.userInfo;
+      },
+    });
   }
 
   async downloadSamplePictureZipV3(onProgress: OfflineProgress): Promise<Uint8Array[]> {

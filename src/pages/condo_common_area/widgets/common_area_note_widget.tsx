@@ -6,6 +6,7 @@ import { BlocStatus } from '../../../model/bloc_status';
 import { useBuildContext } from '../../../navigation/build_context';
 import { showMessage } from '../../../widgets/dialog/show_message';
 import { CallbackNoteWidget } from '../../../widgets/note/callback_note_widget';
+import { useNoteDraft } from '../../../widgets/note/note_drafts';
 
 const noteNotSaved = 'บันทึกข้อความไม่สำเร็จ';
 
@@ -13,6 +14,7 @@ const noteNotSaved = 'บันทึกข้อความไม่สำเ�
 export function CommonAreaNoteWidget({ bloc }: { bloc: CommonAreaNoteBloc }) {
   const context = useBuildContext();
   const state = useBlocState(bloc);
+  const draft = useNoteDraft(`commonArea:${bloc.qcCommonAreaId}`);
   // The box keeps the text until the service has taken the note; a refusal says it was not saved.
   const onSave = (text: string): Promise<boolean> => {
     const typed = text.trim();
@@ -21,10 +23,12 @@ export function CommonAreaNoteWidget({ bloc }: { bloc: CommonAreaNoteBloc }) {
       const stop = bloc.subscribe((s) => {
         if (s.status !== BlocStatus.added && s.status !== BlocStatus.error) return;
         stop();
+        draft.settled();
         if (s.status === BlocStatus.error) void showMessage(context, 'Error', `${noteNotSaved}\n${s.errMsg}`);
         resolve(s.status === BlocStatus.added);
       });
     });
+    draft.saving(typed);
     bloc.add(new AddNote(typed));
     return answered;
   };
@@ -37,6 +41,7 @@ export function CommonAreaNoteWidget({ bloc }: { bloc: CommonAreaNoteBloc }) {
         getRecordDate={(n) => n.recordCreate}
         getRemark={(n) => n.remark}
         onSave={onSave}
+        initialText={draft.initial}
         loadFailed={
           state.loadFailed ? { testId: 'ca_notes_failed', onLoadAgain: () => bloc.add(new LoadNote()) } : null
         }

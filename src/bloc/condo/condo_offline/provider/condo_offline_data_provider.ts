@@ -15,6 +15,14 @@ import { QCCondoDefectHD } from '../model/offline_row_models';
 
 type FolderFiles = Pick<Files, 'documentsDirectory'>;
 
+/** Who downloaded the offline store, and so made the work pending in it, for which project. */
+export type StoreOwner = {
+  readonly userId: string;
+  readonly userType: string;
+  readonly name: string;
+  readonly projectId: number;
+};
+
 /** The conditions `getWherePlotRequestDetail` may use; their values are bound. */
 export const plotRequestConditions = {
   /** The QC-END request of a plot (`PlotID`) and zone (`ZoneName`). */
@@ -61,6 +69,8 @@ const journalTable = `CREATE TABLE OfflineActivity (
   Original TEXT)`;
 const vendorTable =
   'CREATE TABLE QCCondoVendorDistinct (VendorID INTEGER PRIMARY KEY, VendorShortName TEXT, VendorCode TEXT)';
+const ownerTable = `CREATE TABLE IF NOT EXISTS OfflineOwner (
+  UserID TEXT NOT NULL, UserType TEXT NOT NULL, Name TEXT NOT NULL, ProjectID INTEGER NOT NULL)`;
 
 // One row per request with pending entries: the entry of the lowest priority (then the oldest)
 // with the codes of all its entries in the order written.
@@ -283,7 +293,36 @@ export class CondoOfflineDataProvider {
     await this.open();
     await this.db.execute(journalTable);
     await this.db.execute(vendorTable);
+    await this.db.execute(ownerTable);
     await this.transferVendorDistinct();
+  }
+
+  /** The store's maker; null when none was recorded (a store made before makers were). */
+  async readOwner(): Promise<StoreOwner | null> {
+    const table = await this.getfirst(
+      "SELECT count(*) AS Tables FROM sqlite_schema WHERE type = 'table' AND name = 'OfflineOwner'",
+    );
+    if (table?.Tables === 0) return null;
+    const row = await this.getfirst('SELECT UserID, UserType, Name, ProjectID FROM OfflineOwner LIMIT 1');
+    if (!row) return null;
+    return {
+      userId: String(row.UserID),
+      userType: String(row.UserType),
+      name: String(row.Name),
+      projectId: Number(row.ProjectID),
+    };
+  }
+
+  /** Records the store's one maker, in place of any before. */
+  async recordOwner(owner: StoreOwner): Promise<void> {
+    await this.batch([
+      { sql: ownerTable, params: [] },
+      { sql: 'DELETE FROM OfflineOwner', params: [] },
+      {
+        sql: 'INSERT INTO OfflineOwner (UserID, UserType, Name, ProjectID) VALUES (?, ?, ?, ?)',
+        params: [owner.userId, owner.userType, owner.name, owner.projectId],
+      },
+    ]);
   }
 
   private async transferVendorDistinct(): Promise<void> {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { BlocStatus } from '../../../../model/bloc_status';
+import { UserInfo } from '../../../../model/user_info';
 import { nextState } from '../../../../test/next_state';
 import { DatabaseOpenElsewhereError } from '../../../../platform/sqlite_types';
 import { seededStore } from '../../../../test/offline_store';
@@ -7,9 +8,13 @@ import { openElsewhereMessage } from '../provider/waiting_sync';
 import { CondoOfflineBloc } from './condo_offline_bloc';
 import { LoadOfflineList } from './condo_offline_event';
 
+const maker = new UserInfo({ userId: '610001', userType: 'BV', name: 'สมชาย' });
+const owner = { userId: '610001', userType: 'BV', name: 'สมชาย', projectId: 101 };
+
 async function loaded(
   flags: { isOffline: boolean; isOfflineView: boolean },
   entries: [number, string, string][],
+  user: UserInfo = maker,
 ) {
   const { provider } = await seededStore();
   for (const [id, code, date] of entries)
@@ -19,7 +24,14 @@ async function loaded(
       [id, id, code, date],
     );
   const clearContent = vi.fn(() => Promise.resolve());
-  const bloc = new CondoOfflineBloc(flags, provider, { clearContent });
+  const bloc = new CondoOfflineBloc(
+    { ...flags, userInfo: user },
+    provider,
+    { clearContent },
+    {
+      owner: () => Promise.resolve(owner),
+    },
+  );
   const done = nextState(bloc, (s) => s.status === BlocStatus.loaded);
   bloc.add(LoadOfflineList.instance);
   return { state: await done, clearContent };
@@ -42,6 +54,23 @@ describe('the pending list', () => {
   });
 
   it.each([
+    ['another user', new UserInfo({ userId: '610003', userType: 'BV', name: 'สุดา' })],
+    ['a supplier of the same id', new UserInfo({ userId: '610001', userType: 'SP', name: 'สมชาย' })],
+  ])(
+    "lists nothing of the maker's work for %s, says another user's work waits, and keeps it",
+    async (_, user) => {
+      const { state, clearContent } = await loaded(
+        { isOffline: false, isOfflineView: false },
+        [[7, 'NOTE', '2030-01-09T10:00:00.002']],
+        user,
+      );
+      expect(state.data).toEqual([]);
+      expect(state.othersWork).toBe(true);
+      expect(clearContent).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     [{ isOffline: false, isOfflineView: false }, 1],
     [{ isOffline: true, isOfflineView: false }, 0],
     [{ isOffline: false, isOfflineView: true }, 0],
@@ -55,7 +84,12 @@ describe('the pending list', () => {
     const { provider } = await seededStore();
     vi.spyOn(provider, 'databaseExist').mockRejectedValue(new DatabaseOpenElsewhereError('the pool is held'));
     const clearContent = vi.fn(() => Promise.resolve());
-    const bloc = new CondoOfflineBloc({ isOffline: false, isOfflineView: false }, provider, { clearContent });
+    const bloc = new CondoOfflineBloc(
+      { isOffline: false, isOfflineView: false, userInfo: maker },
+      provider,
+      { clearContent },
+      { owner: () => Promise.resolve(owner) },
+    );
     const failed = nextState(bloc, (s) => s.status !== BlocStatus.loading);
     bloc.add(LoadOfflineList.instance);
     expect(await failed).toMatchObject({ status: BlocStatus.error, data: [], message: openElsewhereMessage });

@@ -8,7 +8,11 @@ export class LoadOfflineList extends CondoOfflineEvent {
 }
 
 export class OfllineListLoaded extends CondoOfflineEvent {
-  constructor(readonly list: readonly OfflineActivity[]) {
+  constructor(
+    readonly list: readonly OfflineActivity[],
+    /** Work of another user waits in the store. */
+    readonly othersWork = false,
+  ) {
     super();
   }
 }
