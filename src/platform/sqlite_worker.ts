@@ -8,7 +8,7 @@ import {
   type SqliteReply,
   type SqliteRequest,
 } from './sqlite_types';
-import { isStorageFull } from './storage_full';
+import { isStorageFull, StorageFullError } from './storage_full';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const fileName = '/db/condo.db';
@@ -107,31 +107,43 @@ const engine = openOnDemand(async () => {
 const queue: SqliteRequest[][] = [];
 let draining = false;
 
-// The pool's file handles answer SQLite's writes; a write the quota refuses reaches SQLite as a
-// plain I/O error. Such an error with the origin's storage (nearly) used up is a full storage.
-const nearlyFullBytes = 1_000_000;
-
-async function storageUsedUp(): Promise<boolean> {
+// The pool writes through synchronous access handles. When the quota refuses a write, Chromium's
+// gives back a count that is not the length (the error code read as unsigned) instead of throwing,
+// and SQLite's pool reports any failed write as a plain I/O error. So every write
+// of this worker is checked here, and one refused for want of room marks the call it served.
+let refusedForRoom = false;
+const handleWrite = FileSystemSyncAccessHandle.prototype.write;
+FileSystemSyncAccessHandle.prototype.write = function (
+  this: FileSystemSyncAccessHandle,
+  buffer: AllowSharedBufferSource,
+  options?: FileSystemReadWriteOptions,
+): number {
+  let written: number;
   try {
-    const { usage = 0, quota = Infinity } = await navigator.storage.estimate();
-    return quota - usage < nearlyFullBytes;
-  } catch {
-    return false;
+    written = handleWrite.call(this, buffer, options);
+  } catch (error) {
+    if (isStorageFull(error)) refusedForRoom = true;
+    throw error;
   }
-}
+  if (written !== buffer.byteLength) {
+    refusedForRoom = true;
+    throw new StorageFullError(`wrote ${written} of ${buffer.byteLength} bytes`);
+  }
+  return written;
+};
 
-async function failureKind(error: unknown): Promise<Extract<SqliteReply, { error: string }>['kind']> {
+function failureKind(error: unknown): Extract<SqliteReply, { error: string }>['kind'] {
   if (error instanceof OpenElsewhere) return 'elsewhere';
-  if (isStorageFull(error)) return 'full';
-  if (String(error).includes('SQLITE_IOERR') && (await storageUsedUp())) return 'full';
+  if (refusedForRoom || isStorageFull(error)) return 'full';
   return error instanceof BadDatabaseFileError ? 'bad-file' : 'sql';
 }
 
 async function answer(request: SqliteRequest): Promise<SqliteReply> {
+  refusedForRoom = false;
   try {
     return { id: request.id, value: await (await engine()).handle(request) };
   } catch (error) {
-    const kind = await failureKind(error);
+    const kind = failureKind(error);
     return { id: request.id, error: error instanceof Error ? error.message : String(error), kind };
   }
 }
