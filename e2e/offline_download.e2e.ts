@@ -105,6 +105,7 @@ describe('the offline download', () => {
     expect(await alertText(page)).toBe(storageFull);
     await closeAlert(page);
     expect(await offlineSwitch(page).getAttribute('aria-checked')).toBe('false');
+    expect(await condoFolder(page)).toBe(false);
     await roomLeft(page, null);
     await switchOn(page);
     await page.getByText(downloaded).waitFor();
@@ -159,7 +160,8 @@ describe('the offline download', () => {
     const said = second.getByTestId('offline_open_elsewhere');
     await said.waitFor();
     await page.close();
-    await said.waitFor({ state: 'detached' });
+    // Well before the bar's own 10 s are up.
+    await said.waitFor({ state: 'detached', timeout: 6_000 });
     await top(second).getByRole('button', { name: 'offline' }).first().waitFor();
     await second.context().close();
   });
