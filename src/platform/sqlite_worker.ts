@@ -109,9 +109,10 @@ let draining = false;
 
 // The pool writes through synchronous access handles. When the quota refuses a write, Chromium's
 // gives back a count that is not the length (the error code read as unsigned) instead of throwing,
-// and SQLite's pool reports any failed write as a plain I/O error. So every write
-// of this worker is checked here, and one refused for want of room marks the call it served.
+// and SQLite's pool reports any failed write as a plain I/O error. So every write of this worker
+// is checked here, and one refused for want of room marks the call it served.
 let refusedForRoom = false;
+// eslint-disable-next-line @typescript-eslint/unbound-method -- called with its handle below
 const handleWrite = FileSystemSyncAccessHandle.prototype.write;
 FileSystemSyncAccessHandle.prototype.write = function (
   this: FileSystemSyncAccessHandle,
