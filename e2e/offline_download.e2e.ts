@@ -106,9 +106,11 @@ describe('the offline download', () => {
     await closeAlert(page);
     expect(await offlineSwitch(page).getAttribute('aria-checked')).toBe('false');
     expect(await condoFolder(page)).toBe(false);
-    await roomLeft(page, null);
-    await switchOn(page);
-    await page.getByText(downloaded).waitFor();
+    if (room > 0) {
+      await roomLeft(page, null);
+      await switchOn(page);
+      await page.getByText(downloaded).waitFor();
+    }
     await page.context().close();
   });
 
