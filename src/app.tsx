@@ -5,7 +5,7 @@ import { openElsewhereMessage } from './bloc/condo/condo_offline/provider/waitin
 import { BlocProvider, useBloc, useBlocListener } from './bloc/core/bloc_provider';
 import { MyTab, TabsCubit } from './bloc/tabs/tabs_cubit';
 import { Project } from './model/project';
-import { Messenger } from './navigation/messenger';
+import { Messenger, type SnackBarHandle } from './navigation/messenger';
 import { NavigationRoot } from './navigation/navigation_root';
 import { Navigator } from './navigation/navigator';
 import { takeFirstLoginScreen } from './pages/first_login_screen';
@@ -204,17 +204,23 @@ export function AppView({ accountServices, push, activityLog }: AppViewProps) {
   usePushToken(push, accountServices);
   useResumeRecord(activityLog);
   // The offline database can be held by one tab only; the others say so instead of failing silently.
-  useEffect(
-    () =>
-      onDatabaseOpenElsewhere(() => {
-        messenger.showSnackBar({
+  // Its snack goes as soon as the other tab has let the database go.
+  useEffect(() => {
+    let shown: SnackBarHandle | null = null;
+    return onDatabaseOpenElsewhere({
+      held: () => {
+        shown = messenger.showSnackBar({
           content: openElsewhereMessage,
           duration: 10_000,
           testId: 'offline_open_elsewhere',
         });
-      }),
-    [messenger],
-  );
+      },
+      freed: () => {
+        if (shown) messenger.hideSnackBar(shown);
+        shown = null;
+      },
+    });
+  }, [messenger]);
 
   // The theme's base styles join once a page has loaded Material; index.html has the same
   // values for the pages before.

@@ -49,6 +49,15 @@ export class Messenger {
     this.changed();
   }
 
+  /** Takes this bar away, on screen or still queued; nothing once it has gone. */
+  hideSnackBar(handle: SnackBarHandle): void {
+    const entry = this.queue.find((queued) => queued === handle);
+    if (!entry) return;
+    this.queue = this.queue.filter((queued) => queued !== entry);
+    entry.resolve();
+    this.changed();
+  }
+
   removeCurrentSnackBar(): void {
     this.hideCurrentSnackBar();
   }

@@ -4,7 +4,7 @@ import { monitoring, type MonitoringAgent } from '../platform/monitoring';
 import { afterFrame, nextFrame } from './after_frame';
 import { useBuildContext, type BuildContext } from './build_context';
 import { DialogEntry, showDialog } from './dialog_route';
-import { Messenger } from './messenger';
+import { Messenger, type SnackBarHandle } from './messenger';
 import { NavigationRoot } from './navigation_root';
 import { Navigator } from './navigator';
 import { PageRoute, withName } from './route';
@@ -344,6 +344,26 @@ describe('messenger', () => {
     expect(screen.queryByText('second')).toBeNull();
     act(() => messenger.hideCurrentSnackBar());
     expect(await screen.findByText('second')).toBeInTheDocument();
+  });
+
+  it('takes one given bar away, on screen or queued, and nothing once it has gone', async () => {
+    const { navigator, messenger } = mount();
+    act(() => void navigator.push(page('A')));
+    const handles: SnackBarHandle[] = [];
+    act(() => {
+      for (const content of ['first', 'on screen', 'queued', 'last'])
+        handles.push(messenger.showSnackBar({ content }));
+    });
+    const [, shown, queued] = handles;
+    act(() => messenger.hideCurrentSnackBar());
+    expect(await screen.findByText('on screen')).toBeInTheDocument();
+    act(() => messenger.hideSnackBar(queued));
+    act(() => messenger.hideSnackBar(shown));
+    expect(await screen.findByText('last')).toBeInTheDocument();
+    await expect(queued.closed).resolves.toBeUndefined();
+    act(() => messenger.hideSnackBar(shown));
+    expect(screen.getByText('last')).toBeInTheDocument();
+    expect(messenger.pending).toBe(1);
   });
 
   it('lets taps through a bar with nothing to press, not through one with an action', async () => {

@@ -21,7 +21,11 @@ export interface DirectoryLike {
 /** The part of a file handle that reading and writing use. */
 export interface FileHandleLike {
   getFile(): Promise<Blob>;
-  createWritable(): Promise<{ write(data: Blob | BufferSource): Promise<void>; close(): Promise<void> }>;
+  createWritable(): Promise<{
+    write(data: Blob | BufferSource): Promise<void>;
+    close(): Promise<void>;
+    abort?(): Promise<void>;
+  }>;
 }
 
 function asFileHandle(handle: unknown): FileHandleLike {
@@ -46,9 +50,12 @@ async function writeInto(folder: DirectoryLike, name: string, data: Blob | Uint8
   const writable = await asFileHandle(await folder.getFileHandle(name, { create: true })).createWritable();
   try {
     await writable.write(data);
-  } finally {
-    await writable.close();
+  } catch (error) {
+    // The write's own failure (a full storage, say) is the one to give, not the closing's.
+    await writable.abort?.().catch(() => undefined);
+    throw error;
   }
+  await writable.close();
 }
 
 /** The bytes of every file below a folder, walked from its handle. */

@@ -3,28 +3,47 @@ import {
   BadDatabaseFileError,
   DatabaseOpenElsewhereError,
   type SqliteDatabase,
+  type SqliteNotice,
   type SqliteReply,
   type SqliteRequest,
 } from './sqlite_types';
+import { StorageFullError } from './storage_full';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
-const elsewhereListeners = new Set<() => void>();
+/** Hears that another tab holds the offline database, and that it has let it go. */
+export type OpenElsewhereListener = { held(): void; freed(): void };
+
+const elsewhereListeners = new Set<OpenElsewhereListener>();
 let saidElsewhere = false;
 
-/** Tells the listener, once per run, that another tab holds the offline database. */
-export function onDatabaseOpenElsewhere(listener: () => void): () => void {
+/**
+ * Tells the listener once that another tab holds the offline database (not again until it has
+ * been freed), and when that tab has let it go.
+ */
+export function onDatabaseOpenElsewhere(listener: OpenElsewhereListener): () => void {
   elsewhereListeners.add(listener);
   return () => elsewhereListeners.delete(listener);
 }
 
 function failure(reply: Extract<SqliteReply, { error: string }>): Error {
-  if (reply.kind === 'elsewhere') {
-    if (!saidElsewhere) for (const listener of elsewhereListeners) listener();
-    saidElsewhere = true;
-    return new DatabaseOpenElsewhereError(reply.error);
+  switch (reply.kind) {
+    case 'elsewhere':
+      if (!saidElsewhere) for (const listener of elsewhereListeners) listener.held();
+      saidElsewhere = true;
+      return new DatabaseOpenElsewhereError(reply.error);
+    case 'full':
+      return new StorageFullError(reply.error);
+    case 'bad-file':
+      return new BadDatabaseFileError(reply.error);
+    case 'sql':
+      return new Error(reply.error);
   }
-  return reply.kind === 'bad-file' ? new BadDatabaseFileError(reply.error) : new Error(reply.error);
+}
+
+function freed(): void {
+  saidElsewhere = false;
+  for (const listener of elsewhereListeners) listener.freed();
 }
 
 /**
@@ -79,7 +98,8 @@ export class WorkerSqlite extends SqliteCalls {
   private start(): Worker {
     if (this.worker) return this.worker;
     const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
-    worker.addEventListener('message', (event: MessageEvent<SqliteReply[]>) => {
+    worker.addEventListener('message', (event: MessageEvent<SqliteReply[] | SqliteNotice>) => {
+      if (!Array.isArray(event.data)) return freed();
       for (const reply of event.data) {
         const pending = this.pending.get(reply.id);
         if (!pending) continue;

@@ -139,7 +139,12 @@ export class SqliteEngine {
       db.exec('COMMIT');
       return changes;
     } catch (error) {
-      db.exec('ROLLBACK');
+      // SQLite may have rolled back itself (a full disk does): the failure is the statement's.
+      try {
+        db.exec('ROLLBACK');
+      } catch {
+        // No transaction was left to roll back.
+      }
       throw error;
     }
   }

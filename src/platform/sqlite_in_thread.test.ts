@@ -2,6 +2,7 @@
 import { InThreadSqlite } from './sqlite_in_thread';
 import { databaseBytes } from '../test/sqlite_file';
 import { BadDatabaseFileError } from './sqlite_types';
+import { isStorageFull } from './storage_full';
 
 describe('InThreadSqlite', () => {
   it('binds every value and never reads it as SQL', async () => {
@@ -28,6 +29,21 @@ describe('InThreadSqlite', () => {
     expect(await db.batch([{ sql: 'INSERT INTO t VALUES (?)', params: [2] }])).toEqual([
       { changes: 1, lastInsertRowId: 2 },
     ]);
+  });
+
+  it('a batch that fills the disk fails as a full storage, not as the rollback SQLite already did', async () => {
+    const db = new InThreadSqlite();
+    await db.execute('CREATE TABLE t (a BLOB)');
+    const [[pages]] = (await db.query('PRAGMA page_count')).rows;
+    await db.query(`PRAGMA max_page_count = ${Number(pages) + 2}`);
+    const big = { sql: 'INSERT INTO t VALUES (zeroblob(100000))' };
+    const failure = await db.batch([big, big]).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(String(failure)).toMatch(/SQLITE_FULL/);
+    expect(isStorageFull(failure)).toBe(true);
+    expect((await db.query('SELECT count(*) FROM t')).rows).toEqual([[0]]);
   });
 
   it('imports a database file, which survives a close and is gone after delete', async () => {

@@ -58,4 +58,8 @@ export type SqliteRequest =
   | { id: number; op: 'import'; chunks: Uint8Array[] };
 
 export type SqliteReply =
-  { id: number; value: unknown } | { id: number; error: string; kind: 'elsewhere' | 'bad-file' | 'sql' };
+  | { id: number; value: unknown }
+  | { id: number; error: string; kind: 'elsewhere' | 'bad-file' | 'full' | 'sql' };
+
+/** What the worker says unasked: the pool another tab held is this tab's now. */
+export type SqliteNotice = { notice: 'pool-free' };

@@ -7,8 +7,10 @@ import {
   NoReplyError,
   noReplyText,
   prefixedFailureText,
+  storageFullText,
   unreadableReplyText,
 } from './no_reply';
+import { StorageFullError } from '../platform/storage_full';
 
 describe('a call without a reply', () => {
   it('rejects with the platform text kept, which the one failure text turns into the Thai one', async () => {
@@ -48,6 +50,8 @@ describe('a failure shown after its text', () => {
       new TypeError('PublicActivityReply must be a JSON object'),
       unreadableReplyText,
     ],
+    ['a full storage', new DOMException('no room', 'QuotaExceededError'), storageFullText],
+    ['a full database', new StorageFullError('SQLITE_IOERR: disk I/O error'), storageFullText],
     ['any other failure', new Error('ขัดข้อง'), 'พบข้อผิดพลาด Error: ขัดข้อง'],
   ])('%s', (_, error, text) => {
     expect(prefixedFailureText('พบข้อผิดพลาด', error)).toBe(text);

@@ -1,4 +1,5 @@
 import { monitoring } from '../platform/monitoring';
+import { isStorageFull } from '../platform/storage_full';
 import { Envelope } from './envelope';
 
 /** What users see when a call got no reply at all: no connection, the service out of reach. */
@@ -6,6 +7,13 @@ export const noReplyText = 'พบข้อผิดพลาด กรุณา
 
 /** What users see when a reply came but could not be read: not JSON, or data of another shape. */
 export const unreadableReplyText = 'ข้อมูลที่ได้รับไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง';
+
+/** What users see when a write found the phone's storage full. */
+export const storageFullText = 'พื้นที่เก็บข้อมูลในเครื่องเต็ม กรุณาลบข้อมูลหรือแอปที่ไม่ใช้เพื่อเพิ่มพื้นที่ แล้วลองใหม่อีกครั้ง';
+
+/** What users see when a picture they took could not be kept for want of room. */
+export const pictureStorageFullText =
+  'พื้นที่ในเครื่องไม่พอสำหรับเก็บรูปภาพ กรุณาลบข้อมูลหรือแอปที่ไม่ใช้เพื่อเพิ่มพื้นที่ แล้วถ่ายรูปใหม่อีกครั้ง';
 
 /**
  * A call that ended without a reply. It keeps the platform's own text ("Failed to fetch"), so that
@@ -32,11 +40,12 @@ export function isTechnicalFailure(error: unknown): boolean {
 }
 
 /**
- * The words a user is shown for a technical failure: `noReplyText` when no reply came, else
- * `unreadableReplyText`, the technical reason going to the monitoring layer; null for any other
- * failure, whose own text is the one to show.
+ * The words a user is shown for a technical failure: `storageFullText` for a full storage,
+ * `noReplyText` when no reply came, else `unreadableReplyText`, the technical reason going to the
+ * monitoring layer; null for any other failure, whose own text is the one to show.
  */
 export function technicalFailureText(error: unknown, context = 'unreadable reply'): string | null {
+  if (isStorageFull(error)) return storageFullText;
   if (error instanceof NoReplyError || lostConnection(error)) return noReplyText;
   if (!isTechnicalFailure(error)) return null;
   monitoring.agent.error(error, context);

@@ -342,6 +342,29 @@ describe('SettingsPage', () => {
       expect(await screen.findByTestId('settings_offline_size')).toHaveTextContent('ขนาดข้อมูลออฟไลน์ 12.35 MB');
     });
 
+    it('a tap while the consent check runs starts nothing more: one check, one download', async () => {
+      const { openDownload, connectivity } = await openSettings('suda', 101, {
+        download: new ActionResult(true),
+      });
+      const release = standIn.control.hold('Condo/CheckCanDoOffline');
+      fireEvent.click(offlineSwitch());
+      await answer('คุณยืนยันใช้งานโหมดออฟไลน์\nใช่หรือไม่?', 'ตกลง');
+      await waitFor(() =>
+        expect(standIn.control.requests.some((r) => r.endpoint === 'Condo/CheckCanDoOffline')).toBe(true),
+      );
+      expect(screen.getByRole('progressbar', { name: 'loading', hidden: true })).toBeInTheDocument();
+      fireEvent.click(offlineSwitch());
+      expect(connectivity.checkConnection).toHaveBeenCalledTimes(1);
+      release();
+      await waitFor(() => expect(offlineSwitch()).toHaveAttribute('aria-checked', 'true'));
+      // A second road would have asked again by now.
+      expect(screen.queryAllByText('คุณยืนยันใช้งานโหมดออฟไลน์\nใช่หรือไม่?', exactly)).toHaveLength(0);
+      expect(openDownload).toHaveBeenCalledTimes(1);
+      expect(standIn.control.requests.filter((r) => r.endpoint === 'Condo/CheckCanDoOffline')).toHaveLength(
+        1,
+      );
+    });
+
     it.each([
       ['fails', new ActionResult(false, 'ไม่สามารถทำรายการได้!!!\nกรุณาทำรายการใหม่อีกครั้ง')],
       ['is closed without a result', undefined],

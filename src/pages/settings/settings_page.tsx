@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { CondoOfflineLoadData } from '../../bloc/condo/condo_offline/condo_offline_load_data';
 import { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { CondoOfflineRepository } from '../../bloc/condo/condo_offline/repo/condo_offline_repository';
@@ -166,10 +166,16 @@ export function SettingsPage({
     const answer = await showConfirm(context, 'ยืนยันทำรายการ', 'คุณยืนยันใช้งานโหมดออฟไลน์\nใช่หรือไม่?');
     if (answer !== 'YES') return;
     void background(s.log.log('เปิดโหมด offline', 'click', pageName), 'SettingsPage log');
-    let consent: ActionResult;
+    let consent: ActionResult | null = null;
+    showLoading(context);
     try {
       consent = await s.offlineLoader.checkCanDoOffline();
     } catch {
+      // Said below, once the overlay has gone.
+    }
+    dismisLoading(context);
+    if (!context.mounted) return;
+    if (consent === null) {
       void showMessage(context, 'พบข้อผิดพลาด', noInternet);
       return;
     }
@@ -186,7 +192,8 @@ export function SettingsPage({
       return;
     }
     const result = await s.openDownload(context);
-    if (!result) return;
+    // A dialog gone with the session (a 401 on the way) has nothing to say here.
+    if (!result || !context.mounted) return;
     if (result.success) {
       setOffline(true);
       showSnackBar(context, 'ดาวโหลดข้อมูลเรียบร้อย\nคุณอยู่ในโหมดออฟไลน์');
@@ -219,8 +226,18 @@ export function SettingsPage({
     void background(s.log.log('ปิดโหมด offline', 'click', pageName), 'SettingsPage log');
   };
 
+  // The switch's whole road, from its first check to the download's end, is one action: a tap
+  // while it runs does nothing.
+  const switching = useRef(false);
   const switchOffline = (value: boolean) => {
-    void background(value ? switchOn() : switchOff(), 'SettingsPage offline switch');
+    if (switching.current) return;
+    switching.current = true;
+    void background(
+      (value ? switchOn() : switchOff()).finally(() => {
+        switching.current = false;
+      }),
+      'SettingsPage offline switch',
+    );
   };
 
   // The marks move only once the service has taken the new mode (and issued its token).

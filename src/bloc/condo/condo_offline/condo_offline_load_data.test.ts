@@ -5,7 +5,7 @@ import { memoryFiles } from '../../../platform/memory_files';
 import { InThreadSqlite } from '../../../platform/sqlite_in_thread';
 import { BadDatabaseFileError, DatabaseOpenElsewhereError } from '../../../platform/sqlite_types';
 import { HttpRequestServices } from '../../../services/http_request_services';
-import { CondoOfflineLoadData, dispositionFileName } from './condo_offline_load_data';
+import { CondoOfflineLoadData, dispositionFileName, SessionEndedError } from './condo_offline_load_data';
 import { DownloadStalledError, downloadStallLimitMs } from './download_stall';
 import type { PictureJob } from './picture_jobs';
 import { CondoOfflineDataProvider } from './provider/condo_offline_data_provider';
@@ -245,10 +245,12 @@ describe('CondoOfflineLoadData', () => {
     const load = new CondoOfflineLoadData(provider, inThread.repository, http, browserFiles, worker);
     standIn.control.clearRequests();
     const counts: string[] = [];
-    await load.downloadPictures(
-      () => false,
-      (p) => counts.push(p),
-    );
+    await expect(
+      load.downloadPictures(
+        () => false,
+        (p) => counts.push(p),
+      ),
+    ).rejects.toBeInstanceOf(SessionEndedError);
     const rows = await provider.getCondoPictureDownload();
     const [jobs, folders, headers, stallLimitMs] = worker.mock.calls[0];
     expect(stallLimitMs).toBe(downloadStallLimitMs);
@@ -272,17 +274,59 @@ describe('CondoOfflineLoadData', () => {
       defect: { path: await provider.getDefectPictureDir() },
     });
     expect(headers).toEqual(http.headers({}));
-    expect(counts).toEqual([`0/${rows.length}`, `1/${rows.length}`, 'done']);
+    expect(counts).toEqual([`0/${rows.length}`, `1/${rows.length}`]);
     expect(requested('CondoPicture/DownloadPicture')).toHaveLength(0);
     expect(http.answersItself).toBe(true);
 
-    // While the session answers itself, the pictures are asked in this thread, as every request is.
+    // While the session answers itself, no picture is asked for at all.
     worker.mockClear();
-    await load.downloadPictures(
-      () => false,
-      () => undefined,
-    );
+    await expect(
+      load.downloadPictures(
+        () => false,
+        () => undefined,
+      ),
+    ).rejects.toBeInstanceOf(SessionEndedError);
     expect(worker).not.toHaveBeenCalled();
+    expect(requested('CondoPicture/DownloadPicture')).toHaveLength(0);
+  });
+
+  it('a picture answered 401 in this thread stops the pictures before the next one', async () => {
+    const { load, provider } = loader();
+    await load.writeDbFile(await load.downloadOfflineDatabaseV3(101, () => undefined));
+    const rows = await provider.getCondoPictureDownload();
+    expect(rows.length).toBeGreaterThan(2);
+    standIn.control.clearRequests();
+    standIn.control.force401();
+    const counts: string[] = [];
+    await expect(
+      load.downloadPictures(
+        () => false,
+        (p) => counts.push(p),
+      ),
+    ).rejects.toBeInstanceOf(SessionEndedError);
+    expect(counts).toEqual([`0/${rows.length}`]);
+    expect(
+      requested('CondoPicture/DownloadPicture').length +
+        requested('CondoDefect/GetDefectPictureByName').length,
+    ).toBe(1);
+  });
+
+  it.each([
+    [
+      'the database',
+      (load: CondoOfflineLoadData) => load.downloadOfflineDatabaseV3(101, () => undefined),
+      'Condo/GetOfflineDatabaseInmemoryV2',
+    ],
+    [
+      'the sample archive',
+      (load: CondoOfflineLoadData) => load.downloadSamplePictureZipV3(() => undefined),
+      'Condo/GetSamplePictureZip',
+    ],
+  ])('%s answered 401 ends the session and fails as ended', async (_, download, endpoint) => {
+    const { load } = loader();
+    standIn.control.fail(endpoint, { status: 401 });
+    await expect(download(load)).rejects.toBeInstanceOf(SessionEndedError);
+    expect(load.repository.http.answersItself).toBe(true);
   });
 
   it('a downloaded file that is no database fails the import and leaves no file', async () => {

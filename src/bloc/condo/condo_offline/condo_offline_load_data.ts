@@ -40,6 +40,11 @@ type OfflineDatabase = Pick<
   | 'recordOwner'
 >;
 
+/** The session ended (a 401) while the download ran: it stops, and nothing of it is kept. */
+export class SessionEndedError extends Error {
+  override name = 'SessionEndedError';
+}
+
 /** A percentage with two decimals, a picture count "k/n", or "done". */
 export type OfflineProgress = (text: string) => void;
 
@@ -98,6 +103,7 @@ export class CondoOfflineLoadData {
     const reply = await this.repository.loadFileStream('Condo/GetOfflineDatabaseInmemoryV2', {
       param: { projectId: String(projectId) },
     });
+    if (reply.status === 401) throw new SessionEndedError('the database download was refused');
     const chunks = await this.receive(reply, onProgress, (error) => error);
     if (reply.status !== 200) throw new Error(`load failed :${reply.status}`);
     const name = dispositionFileName(reply.header('content-disposition') ?? '');
@@ -137,6 +143,7 @@ export class CondoOfflineLoadData {
 
   async downloadSamplePictureZipV3(onProgress: OfflineProgress): Promise<Uint8Array[]> {
     const reply = await this.repository.loadFileStream('Condo/GetSamplePictureZip');
+    if (reply.status === 401) throw new SessionEndedError('the sample download was refused');
     const chunks = await this.receive(reply, onProgress, () => new Error(sampleFailed));
     if (reply.status !== 200) throw new Error(`${sampleFailed} ${reply.status}`);
     return chunks;
@@ -163,8 +170,17 @@ export class CondoOfflineLoadData {
       await this.files.writeFile(`${folder}/${name}`, data as Uint8Array<ArrayBuffer>);
   }
 
-  /** Downloads every picture the database lists, one after the other. */
+  /**
+   * Downloads every picture the database lists, one after the other. A 401 stops it before the
+   * next picture and fails it as a session that ended.
+   */
   async downloadPictures(cancelled: () => boolean, onProgress: OfflineProgress): Promise<void> {
+    await this.picturesOf(() => cancelled() || this.http.answersItself, onProgress);
+    if (this.http.answersItself) throw new SessionEndedError('the session ended during the pictures');
+    onProgress('done');
+  }
+
+  private async picturesOf(cancelled: () => boolean, onProgress: OfflineProgress): Promise<void> {
     const rows = await this.provider.getCondoPictureDownload();
     const n = rows.length;
     if (n === 0) return;
@@ -209,7 +225,6 @@ export class CondoOfflineLoadData {
         done,
       });
     }
-    onProgress('done');
   }
 
   private pictureJob(row: OfflineRow): PictureJob {

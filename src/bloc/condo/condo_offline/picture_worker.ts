@@ -30,7 +30,10 @@ async function writeInto(folder: FileSystemDirectoryHandle, name: string, bytes:
   const file = await (await folder.getFileHandle(name, { create: true })).createSyncAccessHandle();
   try {
     file.truncate(0);
-    file.write(bytes, { at: 0 });
+    // A write the quota refuses gives back a count that is not the length instead of throwing.
+    const written = file.write(bytes, { at: 0 });
+    if (written !== bytes.byteLength)
+      throw new DOMException(`wrote ${written} of ${bytes.byteLength} bytes`, 'QuotaExceededError');
     file.flush();
   } finally {
     file.close();
@@ -73,7 +76,8 @@ scope.addEventListener('message', (event: MessageEvent<PictureWorkerMessage>) =>
     (error: unknown) =>
       post({
         kind: 'failed',
-        message: error instanceof Error ? error.message : String(error),
+        // The name goes with the text: the page knows a full storage by it.
+        message: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
         stalled: error instanceof DownloadStalledError,
       }),
   );

@@ -1,6 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { ValueNotifier } from '@utils/value_notifier';
+import { SessionEndedError } from '../../../bloc/condo/condo_offline/condo_offline_load_data';
 import { DownloadStalledError } from '../../../bloc/condo/condo_offline/download_stall';
+import { StorageFullError } from '../../../platform/storage_full';
+import { storageFullText } from '../../../services/no_reply';
 import type { ActionResult } from '../../../model/action_result';
 import { PageRoute } from '../../../navigation/route';
 import type { AppFiles } from '../../../services/app_build';
@@ -200,9 +203,51 @@ describe('DownloadOfflineWidget', () => {
     }
   });
 
-  it('a step that fails closes with the failure message', async () => {
-    const { result, database } = open();
-    await act(() => Promise.resolve(database.reject(new Error('load failed :500'))));
-    await expect(result).resolves.toMatchObject({ success: false, message: downloadFailedMessage });
+  it.each([
+    ['a refusal', new Error('load failed :500'), downloadFailedMessage],
+    ['a full storage', new DOMException('no room', 'QuotaExceededError'), storageFullText],
+    ['a full database', new StorageFullError('SQLITE_IOERR: disk I/O error'), storageFullText],
+  ])(
+    'a step that fails with %s closes with its message once what it stored is cleared',
+    async (_, error, message) => {
+      const { result, database, loader } = open();
+      await waitFor(() => expect(loader.clearContent).toHaveBeenCalledTimes(1));
+      await act(() => Promise.resolve(database.reject(error)));
+      await expect(result).resolves.toMatchObject({ success: false, message });
+      expect(loader.clearContent).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a session that ends during the pictures stops them, clears what was stored and says nothing', async () => {
+    const { result, database, archive, pictures, loader, navigator } = open();
+    await act(() => Promise.resolve(database.resolve([])));
+    await act(() => Promise.resolve(archive.resolve([])));
+    await waitFor(() => expect(loader.downloadPictures).toHaveBeenCalled());
+    await act(() => Promise.resolve(pictures.reject(new SessionEndedError('401'))));
+    await expect(result).resolves.toBeUndefined();
+    expect(loader.clearContent).toHaveBeenCalledTimes(2);
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('a second download on the same store starts only once the first has settled', async () => {
+    const first = open();
+    await waitFor(() => expect(first.loader.downloadOfflineDatabaseV3).toHaveBeenCalled());
+    first.loseConnection();
+    await expect(first.result).resolves.toMatchObject({ message: connectionLostMessage });
+    const page = mountPage();
+    act(() => {
+      void showDownloadOfflineDialog(page.context(), {
+        loader: first.loader,
+        connectivity: { hasConnection: true, connectionNotifier: new ValueNotifier(true) },
+        projectId: () => 101,
+        appFiles: () => Promise.resolve(appStored),
+      });
+    });
+    await screen.findAllByTestId('download_offline_widget');
+    expect(first.loader.clearContent).toHaveBeenCalledTimes(1);
+    await act(() => Promise.resolve(first.database.resolve([])));
+    // The first clears what it stored, then the second starts by clearing the store.
+    await waitFor(() => expect(first.loader.clearContent).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(first.loader.downloadOfflineDatabaseV3).toHaveBeenCalledTimes(2));
   });
 });

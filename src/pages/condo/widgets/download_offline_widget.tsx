@@ -1,5 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { CondoOfflineLoadData } from '../../../bloc/condo/condo_offline/condo_offline_load_data';
+import {
+  CondoOfflineLoadData,
+  SessionEndedError,
+} from '../../../bloc/condo/condo_offline/condo_offline_load_data';
 import { DownloadStalledError, downloadStallLimit } from '../../../bloc/condo/condo_offline/download_stall';
 import { CondoOfflineDataProvider } from '../../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { CondoOfflineRepository } from '../../../bloc/condo/condo_offline/repo/condo_offline_repository';
@@ -10,6 +13,8 @@ import { AccountServices } from '../../../services/account_services';
 import { appFilesProgress, type AppFiles } from '../../../services/app_build';
 import { HttpRequestServices } from '../../../services/http_request_services';
 import { NetworkConnectivity } from '../../../services/network_connectivity';
+import { storageFullText } from '../../../services/no_reply';
+import { isStorageFull } from '../../../platform/storage_full';
 import { brevant } from '../../../theme/brevant_font';
 import { Colors, Palette } from '../../../theme/palette';
 import { closeEntry } from '../../../widgets/dialog/close_entry';
@@ -37,14 +42,18 @@ export type DownloadOfflineCollaborators = {
   appFiles: () => Promise<AppFiles>;
 };
 
+let appLoader: CondoOfflineLoadData | null = null;
+
 function defaultCollaborators(): DownloadOfflineCollaborators {
   const http = HttpRequestServices.instance;
+  // One loader for the app's one store, so that its runs go one after the other.
+  appLoader ??= new CondoOfflineLoadData(
+    CondoOfflineDataProvider.instance,
+    new CondoOfflineRepository(http),
+    http,
+  );
   return {
-    loader: new CondoOfflineLoadData(
-      CondoOfflineDataProvider.instance,
-      new CondoOfflineRepository(http),
-      http,
-    ),
+    loader: appLoader,
     connectivity: NetworkConnectivity.instance,
     projectId: () => AccountServices.instance.project.projectId,
     appFiles: () => appFilesProgress(),
@@ -74,6 +83,15 @@ const start: Progress = {
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+/** The last run's end per loader: a run starts once the one before it on the same store has settled. */
+const settling = new WeakMap<Loader, Promise<void>>();
+
+/** The words of a failed download: a reply that stopped coming is a lost connection. */
+function failureText(error: unknown): string {
+  if (error instanceof DownloadStalledError) return connectionLostMessage;
+  return isStorageFull(error) ? storageFullText : downloadFailedMessage;
+}
+
 /** How often the last stage looks how far the app's own files are. */
 const appFilesEvery = 250;
 
@@ -93,7 +111,7 @@ class DownloadRun {
 
   constructor(
     private readonly collaborators: DownloadOfflineCollaborators,
-    private readonly close: (result: ActionResult) => void,
+    private readonly close: (result: ActionResult | undefined) => void,
   ) {}
 
   attach(show: (progress: Progress) => void): () => void {
@@ -107,15 +125,31 @@ class DownloadRun {
   }
 
   start(): void {
-    void this.loadData().then(
-      () => undefined,
-      (error: unknown) => {
-        // A reply that stopped coming is a lost connection the network state did not see.
-        const lost = error instanceof DownloadStalledError;
-        if (!this.cancelled)
-          this.finish(new ActionResult(false, lost ? connectionLostMessage : downloadFailedMessage));
-      },
+    const { loader } = this.collaborators;
+    const previous = settling.get(loader) ?? Promise.resolve();
+    settling.set(
+      loader,
+      previous.then(() => this.run()),
     );
+  }
+
+  /**
+   * The load, after any earlier run has settled (its clearing never meets this one's files). What
+   * does not end in success leaves nothing stored: the half-loaded content is cleared.
+   */
+  private async run(): Promise<void> {
+    let failure = new ActionResult(false, downloadFailedMessage);
+    let sessionEnded = false;
+    try {
+      if (await this.loadData()) return this.finish(new ActionResult(true, ''));
+    } catch (error) {
+      sessionEnded = error instanceof SessionEndedError;
+      failure = new ActionResult(false, failureText(error));
+    }
+    await this.collaborators.loader.clearContent();
+    // A session that ended says nothing: its dialog closes without a result, or has already gone.
+    if (sessionEnded) this.finish(undefined);
+    else if (!this.cancelled) this.finish(failure);
   }
 
   readonly onNetworkChange = (): void => {
@@ -147,18 +181,19 @@ class DownloadRun {
     }
   }
 
-  private async loadData(): Promise<void> {
+  /** Whether every stage went through; false when the run was cancelled on the way. */
+  private async loadData(): Promise<boolean> {
     const { loader, projectId } = this.collaborators;
     await loader.clearContent();
     const database = await loader.downloadOfflineDatabaseV3(projectId(), (t) =>
       this.onPercentChanged(t, 'db'),
     );
-    if (this.cancelled) return;
+    if (this.cancelled) return false;
     await loader.writeDbFile(database);
     await loader.createOptionalTable();
     this.update({ caption: 'กำลังเตรียมรูปตัวอย่าง', stage: 2 });
     const archive = await loader.downloadSamplePictureZipV3((t) => this.onPercentChanged(t, 'sample'));
-    if (this.cancelled) return;
+    if (this.cancelled) return false;
     await loader.wirteSamplePicture(archive);
     this.update({ caption: 'กำลังตรวจสอบรูปภาพ', stage: 4 });
     await loader.downloadPictures(
@@ -167,10 +202,10 @@ class DownloadRun {
     );
     await this.storeAppFiles();
     await pause(50);
-    if (this.cancelled) return;
+    if (this.cancelled) return false;
     // Offline now: the browsing the user goes to next need not wait for its script.
     warmPages('DownloadOfflineWidget warm', 'CondoPage', 'TowerPage', 'CondoPlotActivitiesPage');
-    this.finish(new ActionResult(true, ''));
+    return true;
   }
 
   /**
@@ -237,7 +272,7 @@ class DownloadRun {
     this.draw(false);
   };
 
-  private finish(result: ActionResult): void {
+  private finish(result: ActionResult | undefined): void {
     if (this.closed) return;
     this.closed = true;
     this.close(result);

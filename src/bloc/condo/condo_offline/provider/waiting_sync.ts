@@ -1,4 +1,6 @@
 import { DatabaseOpenElsewhereError } from '../../../../platform/sqlite_types';
+import { isStorageFull } from '../../../../platform/storage_full';
+import { storageFullText } from '../../../../services/no_reply';
 import type { CondoOfflineDataProvider } from './condo_offline_data_provider';
 
 export const openElsewhereMessage = 'MIVO เปิดอยู่ในอีกแท็บหนึ่ง ข้อมูลออฟไลน์ใช้ได้ทีละแท็บ กรุณาปิดแท็บอื่นแล้วลองใหม่';
@@ -6,7 +8,8 @@ export const unreadCountMessage = 'อ่านรายการรออัพ
 
 /** What the user is told when the pending uploads cannot be counted. */
 export function unknownCountMessage(error: unknown): string {
-  return error instanceof DatabaseOpenElsewhereError ? openElsewhereMessage : unreadCountMessage;
+  if (error instanceof DatabaseOpenElsewhereError) return openElsewhereMessage;
+  return isStorageFull(error) ? storageFullText : unreadCountMessage;
 }
 
 /** Whether offline work waits for upload; unknown (with the reason) when the store cannot say. */

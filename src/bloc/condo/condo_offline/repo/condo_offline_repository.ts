@@ -1,5 +1,5 @@
 import { files as sharedFiles, type Files } from '../../../../platform/files';
-import type { HttpReply } from '../../../../services/http_reply';
+import { HttpReply } from '../../../../services/http_reply';
 import type { HttpRequestServices, QueryMap } from '../../../../services/http_request_services';
 import { downloadStallLimit, fetchWithin } from '../download_stall';
 
@@ -12,6 +12,12 @@ export type StreamedReply = {
   readonly contentLength: number | null;
   readonly body: ReadableStream<Uint8Array> | null;
 };
+
+function headersOf(response: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => (headers[name] = value));
+  return headers;
+}
 
 /** The offline store's requests to the service, and the folders its downloads go to. */
 export class CondoOfflineRepository {
@@ -37,6 +43,9 @@ export class CondoOfflineRepository {
       { method: 'GET', headers: this.http.headers({}) ?? {} },
       downloadStallLimit(),
     );
+    // A 401 ends the session here as it does for every other call.
+    if (response.status === 401)
+      this.http.noteReply(new HttpReply(401, headersOf(response), new Uint8Array()));
     const length = response.headers.get('content-length');
     return {
       status: response.status,
