@@ -237,7 +237,7 @@ const caRequestRead = '[data-testid="__ca_request_count__"]:text-matches("คร
 
 /** A pre-transfer appointment not read: no header, no totals, nothing to save. */
 const appointment = {
-  alert: { title: 'ตรวจสอบ' },
+  alert: { title: 'ตรวจสอบ', message: { 'answered 500': 'พบข้อมผิดพลาด 500' } },
   ...loadsAgain('defect_load', { loaded: key('defect_main_button') }),
   figures: [/Total Defect/, /Major:/],
   absent: [key('defect_main_button')],
