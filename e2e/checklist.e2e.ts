@@ -220,6 +220,37 @@ describe('the end-product checklist', () => {
   });
 });
 
+describe('the checklist report', () => {
+  it.each([
+    ['answered 500', 'status500', 'เปิดเอกสารไม่สำเร็จ'],
+    ['cut', 'cutBefore', 'พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง'],
+  ] as const)(
+    'a report %s says it could not be opened and leaves the checklist as it was',
+    async (_, fault, text) => {
+      const page = await openRequest(5001, false);
+      const checklist = await openChecklist(page);
+      await expect.poll(() => rows(checklist).count()).toBe(1);
+      standIn.control.failCall(
+        'Checklist/GetQCChecklistReportPdf',
+        1,
+        fault,
+        '',
+        fault === 'cutBefore' ? 20 : 1,
+      );
+      await checklist.getByTestId('__checklist_export__').click();
+      expect(await alertText(page)).toBe(text);
+      await closeAlert(page);
+      await waitForPage(page, '/CheckListPage');
+      expect(await rows(checklist).count()).toBe(1);
+      if (fault === 'status500') {
+        await checklist.getByTestId('__checklist_export__').click();
+        await waitForPage(page, 'PDFViewer');
+      }
+      await page.context().close();
+    },
+  );
+});
+
 describe('the pictures of a checklist item', () => {
   const tiles = (grid: Locator) => grid.locator('[data-role="tile"] img');
 

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { alertText, browserTests, top, waitForPage } from './harness';
+import { alertText, browserTests, closeAlert, top, waitForPage } from './harness';
 import { homeOf as signedInHome } from './roads';
 
 const tests = browserTests({ resetEachTest: true });
@@ -185,6 +185,60 @@ describe('condominium browsing', () => {
       .filter((r) => r.endpoint === 'Condo/GetPlotRequestZones')
       .at(-1);
     expect(zoneQuery?.query).toMatchObject({ qcCondoPlotId: '1000001', condoActivityRequestId: '3' });
+    await page.context().close();
+  });
+
+  it('a zone project whose summary failed reads it again at a building, and opens the building as a zone project', async () => {
+    standIn.control.fail('Condo/GetProjectCondo', { status: 500 });
+    const page = await homeOf('wichai', 102);
+    await top(page).getByTestId('__btn_jobtype_main_condo__').click();
+    expect(await alertText(page)).toBe('Error');
+    await closeAlert(page);
+    await top(page).getByTestId('condo_summary_failed').waitFor();
+    // The summary fails again at the tap: the building is not opened without its project type.
+    standIn.control.fail('Condo/GetProjectCondo', { status: 500 });
+    await top(page).getByTestId('building_1000001').click();
+    await expect.poll(() => calls('Condo/GetProjectCondo')).toBe(2);
+    expect(await alertText(page)).toBe('Error');
+    await closeAlert(page);
+    expect(calls('Condo/GetProjectBuiding')).toBe(0);
+    await top(page).getByTestId('condo_summary_failed').waitFor();
+    // Read at the next tap, the type opens the building, its rooms and their zones as a zone project's.
+    await top(page).getByTestId('building_1000001').click();
+    await waitForPage(page, '/TowerPage');
+    expect(calls('Condo/GetProjectCondo')).toBe(3);
+    await top(page).getByTestId('__condo_plot_button_1000001__').click();
+    await waitForPage(page, '/CondoPlotActivitiesPage');
+    await top(page).getByTestId('plot_activity_3').click();
+    await waitForPage(page, '/CondoPlotZonePage');
+    expect([calls('Condo/GetPlotZoneActivities'), calls('Condo/GetPlotActivities')]).toEqual([1, 0]);
+    await page.context().close();
+  });
+
+  it('a room activity list whose read fails on coming back keeps its rows under the failed line', async () => {
+    const page = await homeOf('wichai', 102);
+    await openCondo(page);
+    await top(page).getByTestId('building_1000001').click();
+    await waitForPage(page, '/TowerPage');
+    await top(page).getByTestId('__condo_plot_button_1000001__').click();
+    await waitForPage(page, '/CondoPlotActivitiesPage');
+    await top(page).getByTestId('plot_activity_3').click();
+    await waitForPage(page, '/CondoPlotZonePage');
+    standIn.control.fail('Condo/GetPlotZoneActivities', { status: 500 });
+    standIn.control.fail('Condo/GetCondoPlot', { status: 500 });
+    await top(page).getByRole('button', { name: 'back' }).click();
+    expect(await alertText(page)).toBe('Error');
+    await closeAlert(page);
+    await top(page).getByTestId('plot_activities_failed').waitFor();
+    await top(page).getByTestId('plot_summary_failed').waitFor();
+    // The rows and the card's figures of the first read stay, beneath the lines that say the read failed.
+    expect(await top(page).getByTestId('plot_activity_3').count()).toBe(1);
+    expect(await top(page).getByTestId('plot_summary').count()).toBe(1);
+    expect(await top(page).getByText('ไม่พบข้อมูล').count()).toBe(0);
+    await top(page).getByTestId('plot_activities_failed_again').click();
+    await expect.poll(() => top(page).getByTestId('plot_activities_failed').count()).toBe(0);
+    expect(await top(page).getByTestId('plot_summary_failed').count()).toBe(0);
+    expect(await top(page).getByTestId('plot_activity_3').count()).toBe(1);
     await page.context().close();
   });
 

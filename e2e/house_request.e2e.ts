@@ -60,6 +60,24 @@ async function back(page: Page, entry: string): Promise<void> {
   await waitForPage(page, entry);
 }
 
+describe('the video record of a request', () => {
+  it('a pass whose video record could not be read says so, reads it again, and goes on at the next tap', async () => {
+    standIn.control.fail('Video/VideoRecord', { status: 500 });
+    const page = await plotList('suda');
+    await openRequest(page, 7002);
+    await expect.poll(() => requests('Video/VideoRecord').length).toBe(1);
+    await top(page).getByRole('button', { name: 'ส่งคืน' }).waitFor();
+    for (const id of [1, 2, 3]) await top(page).getByTestId(`item_${id}`).getByRole('switch').click();
+    await press(page, 'ตรวจผ่าน');
+    await expectAlert(page, 'โหลดข้อมูลวีดีโอไม่สำเร็จ กรุณาลองใหม่อีกครั้ง');
+    await expect.poll(() => requests('Video/VideoRecord').length).toBe(2);
+    // Read this time, the video is there: the pass asks to be confirmed, not for a video.
+    await press(page, 'ตรวจผ่าน');
+    await expect(alertText(page)).resolves.toBe('ยืนยันตรวจผ่านหรือไม่?');
+    await page.context().close();
+  });
+});
+
 describe('a house activity request, the main road', () => {
   it('a site engineer picks the date and slot, supplies pictures and video, and sends', async () => {
     const page = await plotList('somchai');

@@ -518,6 +518,53 @@ describe('standards', () => {
     });
     await page.context().close();
   });
+  it.each([
+    ['answered 500', 'status500', 'เปิดเอกสารไม่สำเร็จ'],
+    ['cut', 'cutBefore', 'พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง'],
+  ] as const)(
+    'a construction-standard document %s says it could not be opened, and the list stays',
+    async (_, fault, text) => {
+      const page = await homeOf(tests, 'somchai', houseProjectId);
+      await menuStandard(page, 'houseStandards');
+      const list = page.getByTestId('__const_standard_page__');
+      await expect.poll(() => list.getByTestId('__standard_document__').count()).toBe(4);
+      // A cut GET is sent again by the browser and the app: each meets the fault.
+      standIn.control.failCall('File/ConstStandard', 1, fault, '', fault === 'cutBefore' ? 20 : 1);
+      await list.getByTestId('__standard_document__').first().click();
+      expect(await alertText(page)).toBe(text);
+      await closeAlert(page);
+      await waitForPage(page, 'ConstStandardPage');
+      expect(await list.getByTestId('__standard_document__').count()).toBe(4);
+      // Answered, the next tap opens it (a cut is met again by the browser's own tries).
+      if (fault === 'status500') {
+        await list.getByTestId('__standard_document__').first().click();
+        await page.getByTestId('pdf_page_1').waitFor();
+      }
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    [
+      'missing',
+      () => standIn.control.fail('File/DownloadPdf', { status: 404 }),
+      'ไม่พบข้อมูลคู่มือ Safety กรุณาติดต่อหน่วยงาน QM',
+    ],
+    [
+      'out of reach',
+      () => standIn.control.failCall('File/DownloadPdf', 1, 'cutBefore', '', 20),
+      'พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง',
+    ],
+  ])('a safety manual %s is told as such', async (_, fault, text) => {
+    const page = await homeOf(tests, 'somchai', houseProjectId);
+    fault();
+    await menuStandard(page, 'safetyManual');
+    expect(await alertText(page)).toBe(text);
+    await closeAlert(page);
+    await waitForPage(page, '/HomePage');
+    await page.context().close();
+  });
+
   it('one pdf.js worker draws every document the viewer opens', async () => {
     const page = await homeOf(tests, 'somchai', houseProjectId);
     const pdfWorkers: string[] = [];

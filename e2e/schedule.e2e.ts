@@ -200,7 +200,11 @@ describe('the schedule tab', () => {
     await top(page).getByTestId('schedule_view_list').click();
     expect(await alertText(page)).toBe('พบข้อผิดพลาด');
     await closeAlert(page);
-    expect(await top(page).getByTestId('schedule_list_no_data').textContent()).toBe('ไม่พบข้อมูล!');
+    expect(await top(page).getByTestId('schedule_list_failed').innerText()).toContain('โหลดข้อมูลไม่สำเร็จ');
+    expect(await top(page).getByTestId('schedule_list_no_data').count()).toBe(0);
+    await top(page).getByTestId('schedule_list_failed_again').click();
+    await top(page).locator('[data-testid^="schedule_group_"]').first().waitFor();
+    expect(await top(page).getByTestId('schedule_list_failed').count()).toBe(0);
     await page.context().close();
   });
 });

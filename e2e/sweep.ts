@@ -25,6 +25,13 @@ export type SweepRead = {
   /** Texts this read would give that must not show when it fails, besides the usual figures. */
   figures?: readonly RegExp[];
   /**
+   * The part of the page this read draws: its usual figures are counted there, in the good load
+   * and in the failed one, so that another part's figures do not stand for them.
+   */
+  region?: string;
+  /** What a failed read again keeps of the good load (each must still show). */
+  keeps?: readonly string[];
+  /**
    * With the fault lifted, `button` reads again: `loaded` (and `shows`) appear, the failure goes,
    * nothing is left loading, and there are as many of `same` as a good load shows (some).
    */
@@ -53,6 +60,11 @@ export type SweepRow = {
   panel?: { entry: string; open: (page: Page) => Promise<void> };
   /** The page reads on the app's own start: the fault is set before the app starts. */
   onStart?: boolean;
+  /**
+   * The page read again: once a good load shows `ready`, the fault is set and `step` reads again
+   * (a filter, a page opened from this one and left). The good case takes the same step.
+   */
+  reread?: { ready: string; step: (page: Page) => Promise<void> };
   /** Each case starts the app again: the page's read is kept until then (a picture in its cache). */
   restart?: boolean;
   reads: readonly SweepRead[];
@@ -193,15 +205,35 @@ const failedMarks =
 
 /** The texts of a failed read: the project's, the service's error line, and the Parts' own. */
 const failedTexts = /ไม่สำเร็จ|ไม่สามารถโหลด|พบข้อผิดพลาด|พบข้อมผิดพลาด|ข้อมูลที่ได้รับไม่ถูกต้อง|ลองใหม่/;
+/** What an alert of a failed read says: those texts, or the Parts' bare "Error" (with its code). */
+const alertFailedTexts = new RegExp(`${failedTexts.source}|^Error\\b`, 'm');
 
-/** Whether the entry `name` at `depth`, or an alert over it, says the read failed: by `failed` if given. */
+/**
+ * Whether the entry `name` at `depth`, or an alert over it, says the read failed: by `failed` if
+ * given; an alert only by its words, the row's `title` or a failure's text, never by being there.
+ */
 async function saysFailed(
   page: Page,
   name: string,
   failed: readonly string[],
   depth: number,
+  title?: string,
 ): Promise<boolean> {
-  if ((await entries(page).count()) > depth && (await top(page).getByRole('dialog').count()) > 0) return true;
+  if ((await entries(page).count()) > depth) {
+    const dialog = top(page).getByRole('dialog');
+    if ((await dialog.count()) > 0) {
+      const part = (selector: string) =>
+        dialog
+          .first()
+          .locator(selector)
+          .first()
+          .innerText({ timeout: 1_000 })
+          .catch(() => '');
+      const [head, body] = [await part('.MuiDialogTitle-root'), await part('.MuiDialogContent-root')];
+      if ((title !== undefined && head.trim() === title) || alertFailedTexts.test(`${head}\n${body}`))
+        return true;
+    }
+  }
   if ((await page.locator('.MuiSnackbarContent-root').getByText(failedTexts).count()) > 0) return true;
   const entry = await pageAt(page, name, depth);
   if (!entry) return false;
@@ -330,6 +362,27 @@ export function sweep(describeName: string, rows: readonly SweepRow[]): void {
     return parts;
   }
 
+  /** The text of `region` in the entry at `depth`, or of the whole entry without one. */
+  async function regionText(page: Page, depth: number, region: string | undefined, whole: string) {
+    if (region === undefined) return whole;
+    const part = entries(page)
+      .nth(depth - 1)
+      .locator(region);
+    return (await part.count()) > 0 ? part.first().innerText() : '';
+  }
+
+  /** Reads again as the row does, once the good load shows what it reads again. */
+  async function readAgain(page: Page, row: SweepRow, depth: number): Promise<void> {
+    if (!row.reread) return;
+    await entries(page)
+      .nth(depth - 1)
+      .locator(row.reread.ready)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    // The failed read's alert may stand over the page by then: the cases wait for it themselves.
+    await row.reread.step(page);
+  }
+
   describe.concurrent(describeName, () => {
     for (const row of rows)
       it(
@@ -345,6 +398,7 @@ export function sweep(describeName: string, rows: readonly SweepRow[]): void {
             let below = 0;
             let depth = 0;
             const good: string[] = [];
+            const goodRegions = new Map<SweepRead, string>();
             const goodCounts = new Map<string, number>();
             try {
               await start(page, row);
@@ -353,11 +407,19 @@ export function sweep(describeName: string, rows: readonly SweepRow[]): void {
               if (!row.onStart) await row.open(page);
               await waitForPage(page, row.entry);
               depth = await entries(page).count();
+              if (row.reread) {
+                await restingText(expect, page, row.entry, depth);
+                calls.clear();
+                await readAgain(page, row, depth);
+              }
               for (const endpoint of row.reads.flatMap((read) => listOf(read.endpoint)))
                 await expect
                   .poll(() => calls.has(endpoint), { message: `${endpoint} is read`, timeout: 20_000 })
                   .toBe(true);
               good.push(await restingText(expect, page, row.entry, depth));
+              for (const read of row.reads)
+                if (read.region !== undefined)
+                  goodRegions.set(read, await regionText(page, depth, read.region, good[0]));
               const parts = await partsOf(page, row, depth);
               const checked = parts[parts.length - 1];
               if (row.panel) good.push(await restingText(expect, page, checked.name, checked.depth));
@@ -385,13 +447,20 @@ export function sweep(describeName: string, rows: readonly SweepRow[]): void {
                   if (fresh && !row.onStart) await start(page, row);
                   fresh = false;
                   const kept = read.kept?.[fault];
-                  const failing = await failReads(context, fault, listOf(read.endpoint));
+                  let failing = row.reread ? null : await failReads(context, fault, listOf(read.endpoint));
                   let entry: Locator;
                   try {
                     if (row.onStart) await start(page, row);
                     else await row.open(page);
+                    if (row.reread) {
+                      await waitForPage(page, row.entry);
+                      await restingText(expect, page, row.entry, depth);
+                      failing = await failReads(context, fault, listOf(read.endpoint));
+                      await readAgain(page, row, depth);
+                    }
+                    const met = failing ?? { met: () => 0 };
                     await expect
-                      .poll(failing.met, { message: 'the read is made', timeout: 20_000 })
+                      .poll(met.met, { message: 'the read is made', timeout: 20_000 })
                       .toBeGreaterThan(0);
                     // The page, then the panel over it: each says the failure (the page by its alert
                     // where a panel shows the read) and comes to rest.
@@ -402,7 +471,7 @@ export function sweep(describeName: string, rows: readonly SweepRow[]): void {
                     const says = async (name: string, at: number, marks: readonly string[]) => {
                       if (kept) return;
                       await expect
-                        .poll(() => saysFailed(page, name, marks, at), {
+                        .poll(() => saysFailed(page, name, marks, at, read.alert?.title), {
                           message: 'says that the read failed',
                           timeout: 20_000,
                         })
@@ -410,7 +479,7 @@ export function sweep(describeName: string, rows: readonly SweepRow[]): void {
                     };
                     await says(row.entry, depth, row.panel ? [] : failed);
                     texts.push(await restingText(expect, page, row.entry, depth, alerts));
-                    for (const selector of read.shows ?? [])
+                    for (const selector of [...(read.shows ?? []), ...(read.keeps ?? [])])
                       expect(
                         await entries(page)
                           .nth(depth - 1)
@@ -441,13 +510,21 @@ export function sweep(describeName: string, rows: readonly SweepRow[]): void {
                       expect(await entry.locator(selector).count(), `shows ${selector}`).toBeGreaterThan(0);
                     for (const selector of read.absent ?? [])
                       expect(await entry.locator(selector).count(), `shows no ${selector}`).toBe(0);
+                    const regionOfFailure =
+                      read.region === undefined
+                        ? null
+                        : await regionText(page, depth, read.region, texts[0] ?? '');
                     texts.forEach((text, i) => {
                       expect(text, 'the page speaks to a site user').not.toMatch(technicalTexts);
+                      // The read's own region where it has one, else the whole page.
+                      const own = i === 0 && regionOfFailure !== null;
+                      const failedText = own ? regionOfFailure : text;
+                      const goodText = own ? (goodRegions.get(read) ?? '') : good[i];
                       for (const figure of usualFigures) {
                         expect(
-                          countOf(text, figure),
-                          `no more "${figure.source}" than a good load shows`,
-                        ).toBeLessThanOrEqual(countOf(good[i], figure));
+                          countOf(failedText, figure),
+                          `no more "${figure.source}" than a good load shows${own ? ` in ${read.region}` : ''}`,
+                        ).toBeLessThanOrEqual(countOf(goodText, figure));
                       }
                       for (const figure of read.figures ?? [])
                         expect(text, 'no figure of the failed read').not.toMatch(figure);
@@ -457,7 +534,7 @@ export function sweep(describeName: string, rows: readonly SweepRow[]): void {
                       await page.screenshot({ path: `${shots}/${read.shot}.png` });
                     }
                   } finally {
-                    await failing.lift();
+                    await failing?.lift();
                   }
                   if (read.again && !kept) {
                     const { button, loaded, shows, same } = read.again;

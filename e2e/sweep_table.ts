@@ -42,6 +42,18 @@ const walk =
     if (ready) await top(page).locator(ready).first().waitFor();
   };
 
+/** The page's own back button. */
+const back: Step = async (page) => {
+  await top(page).getByRole('button', { name: 'back' }).click();
+};
+
+/** Ticks the list's check box `name`. */
+const tick =
+  (name: string): Step =>
+  async (page) => {
+    await top(page).getByRole('checkbox', { name }).click();
+  };
+
 const steps =
   (...all: Step[]): Step =>
   async (page) => {
@@ -85,6 +97,24 @@ const failedList = (count: string, again: string, loaded: string, shown = '-'): 
   alert: { title: 'พบข้อผิดพลาด' },
   failed: ['text=ไม่พบข้อมูล!', `[data-testid="${count}"]:text-is("${shown}")`],
   again: { button: `[data-testid="${again}"]`, loaded },
+});
+
+/**
+ * A list read again after a good load: the alert, its failed line (`line`, "…_again" its button)
+ * over the rows it `keeps`, or with none kept (`absent`) in place of "ไม่พบข้อมูล!", and read again.
+ */
+const failedReread = (
+  line: string,
+  title: string,
+  loaded: string,
+  kept: { keeps: readonly string[] } | { absent: readonly string[] },
+): Partial<SweepRead> => ({
+  alert: { title },
+  failed: key(line),
+  ...('keeps' in kept
+    ? { keeps: kept.keeps, absent: ['text=ไม่พบข้อมูล!'] }
+    : { absent: [...kept.absent, 'text=ไม่พบข้อมูล!'] }),
+  again: { button: key(`${line}_again`), loaded },
 });
 
 // The roads, from the menu.
@@ -237,7 +267,7 @@ const caRequestRead = '[data-testid="__ca_request_count__"]:text-matches("คร
 
 /** A pre-transfer appointment not read: no header, no totals, nothing to save. */
 const appointment = {
-  alert: { title: 'ตรวจสอบ' },
+  alert: { title: 'ตรวจสอบ', message: { 'answered 500': 'พบข้อมผิดพลาด 500' } },
   ...loadsAgain('defect_load', { loaded: key('defect_main_button') }),
   figures: [/Total Defect/, /Major:/],
   absent: [key('defect_main_button')],
@@ -316,6 +346,28 @@ export const sweepRows: readonly SweepTableRow[] = [
   },
   {
     side: 'shell',
+    key: 'the Calendar tab by list, back from a request',
+    entry: '/HomePage',
+    ...somchaiHouse,
+    reach: steps(tap('__bot_nav_calendar__'), async (page) => {
+      await top(page).getByTestId('schedule_view_list').waitFor();
+    }),
+    open: tap('schedule_view_list'),
+    reread: {
+      ready: '[data-testid^="schedule_row_"]',
+      step: steps(first('[data-testid^="schedule_row_"]'), back),
+    },
+    reads: [
+      {
+        endpoint: 'QC/GetActivityByDateLimit',
+        ...failedReread('schedule_list_failed', 'Error', '[data-testid^="schedule_row_"]', {
+          keeps: ['[data-testid^="schedule_row_"]'],
+        }),
+      },
+    ],
+  },
+  {
+    side: 'shell',
     key: 'the Settings tab',
     entry: '/HomePage',
     ...somchaiHouse,
@@ -351,6 +403,25 @@ export const sweepRows: readonly SweepTableRow[] = [
           'จำนวน - รายการ',
         ),
         alert: { title: 'ผิดพลาด' },
+      },
+    ],
+  },
+  {
+    side: 'shell',
+    key: 'WaitingPage, back from a request',
+    entry: 'WaitingPage',
+    ...somchaiHouse,
+    open: tap('banner_waitingList'),
+    reread: {
+      ready: key('waiting_row_HM_7002'),
+      step: steps(walk('waiting_row_HM_7002', 'ActivityPage', key('request_count')), back),
+    },
+    reads: [
+      {
+        endpoint: 'QC/GetWatingList',
+        ...failedReread('waiting_load_failed', 'ผิดพลาด', key('waiting_row_HM_7002'), {
+          keeps: ['[data-testid^="waiting_row_"]'],
+        }),
       },
     ],
   },
@@ -490,6 +561,79 @@ export const sweepRows: readonly SweepTableRow[] = [
   },
   {
     side: 'house',
+    key: 'PlotPage, back from a plot',
+    entry: '/PlotPage',
+    ...somchaiHouse,
+    open: tap('__btn_jobtype_main_home__'),
+    reread: {
+      ready: key('plot_chip_A01-15'),
+      step: steps(walk('plot_chip_A01-15', 'PlotActivityPage', key('activity_7001')), back),
+    },
+    reads: [
+      {
+        endpoint: 'QC/GetActivityByProject',
+        ...failedReread('plot_load_failed', 'พบข้อผิดพลาด', key('plot_chip_A01-15'), {
+          keeps: [key('plot_chip_A01-15')],
+        }),
+      },
+    ],
+  },
+  {
+    side: 'house',
+    key: 'PlotPage, "QC Pass" ticked',
+    entry: '/PlotPage',
+    ...somchaiHouse,
+    open: tap('__btn_jobtype_main_home__'),
+    reread: { ready: key('plot_chip_A01-15'), step: tick('QC Pass') },
+    reads: [
+      {
+        endpoint: 'QC/GetActivityByProject',
+        ...failedReread('plot_load_failed', 'พบข้อผิดพลาด', key('plot_chip_A01-15'), {
+          absent: ['[data-testid^="plot_chip_"]'],
+        }),
+        region: key('plot_count'),
+      },
+    ],
+  },
+  {
+    side: 'house',
+    key: 'PlotActivityPage, back from a request',
+    entry: 'PlotActivityPage',
+    ...somchaiHouse,
+    reach: plotList,
+    open: tap('plot_chip_A01-15'),
+    reread: {
+      ready: key('activity_7001'),
+      step: steps(walk('activity_7001', 'ActivityPage', key('request_count')), back),
+    },
+    reads: [
+      {
+        endpoint: 'QC/GetActivityByPlot',
+        ...failedReread('activity_load_failed', 'พบข้อผิดพลาด', key('activity_7001'), {
+          keeps: [key('activity_7001')],
+        }),
+      },
+    ],
+  },
+  {
+    side: 'house',
+    key: 'PlotActivityPage, "ตรวจผ่านแล้ว" ticked',
+    entry: 'PlotActivityPage',
+    ...somchaiHouse,
+    reach: plotList,
+    open: tap('plot_chip_A01-15'),
+    reread: { ready: key('activity_7001'), step: tick('ตรวจผ่านแล้ว') },
+    reads: [
+      {
+        endpoint: 'QC/GetActivityByPlot',
+        ...failedReread('activity_load_failed', 'พบข้อผิดพลาด', key('activity_7001'), {
+          absent: ['[data-testid^="period_"]'],
+        }),
+      },
+    ],
+  },
+  {
+    side: 'house',
     key: 'ActivityPage',
     entry: 'ActivityPage',
     ...somchaiHouse,
@@ -591,6 +735,27 @@ export const sweepRows: readonly SweepTableRow[] = [
       {
         endpoint: 'QC/GetPoStandardPlotList',
         ...failedList('__plot_po_count__', '__plot_po_load_again__', '[data-testid="__plot_po_chip__"]'),
+      },
+    ],
+  },
+  {
+    side: 'house',
+    key: 'PlotPoPage, "QC Pass" ticked',
+    entry: 'PlotPoPage',
+    ...somchaiHouse,
+    open: tap('banner_poReport'),
+    reread: {
+      ready: key('__plot_po_chip__'),
+      step: async (page) => {
+        await top(page).getByTestId('__plot_po_onQCPass__').locator('input').check();
+      },
+    },
+    reads: [
+      {
+        endpoint: 'QC/GetPoStandardPlotList',
+        ...failedReread('__plot_po_load_failed__', 'พบข้อผิดพลาด', key('__plot_po_chip__'), {
+          absent: [key('__plot_po_chip__')],
+        }),
       },
     ],
   },
@@ -1016,6 +1181,65 @@ export const sweepRows: readonly SweepTableRow[] = [
   },
   {
     side: 'condo',
+    key: 'CondoPlotActivitiesPage, back from a zone',
+    entry: '/CondoPlotActivitiesPage',
+    user: 'wichai',
+    project: 102,
+    reach: steps(
+      walk('__btn_jobtype_main_condo__', '/CondoPage', '[data-testid="building_1000001"]'),
+      walk('building_1000001', '/TowerPage', '[data-testid="__condo_plot_button_1000001__"]'),
+    ),
+    open: tap('__condo_plot_button_1000001__'),
+    reread: {
+      ready: key('plot_activity_3'),
+      step: steps(walk('plot_activity_3', '/CondoPlotZonePage', '[data-testid="tiles"] button'), back),
+    },
+    reads: [
+      {
+        endpoint: 'Condo/GetCondoPlot',
+        ...failedReread('plot_summary_failed', 'พบข้อผิดพลาด', key('plot_summary'), {
+          keeps: [key('plot_summary'), key('plot_activity_3')],
+        }),
+      },
+      {
+        endpoint: 'Condo/GetPlotZoneActivities',
+        ...failedReread('plot_activities_failed', 'พบข้อผิดพลาด', key('plot_activity_3'), {
+          keeps: [key('plot_activity_3'), key('plot_summary')],
+        }),
+      },
+    ],
+  },
+  {
+    side: 'condo',
+    key: 'CondoPlotZonePage, back from a request',
+    entry: '/CondoPlotZonePage',
+    user: 'wichai',
+    project: 102,
+    reach: steps(
+      walk('__btn_jobtype_main_condo__', '/CondoPage', '[data-testid="building_1000001"]'),
+      walk('building_1000001', '/TowerPage', '[data-testid="__condo_plot_button_1000001__"]'),
+      walk('__condo_plot_button_1000001__', '/CondoPlotActivitiesPage', '[data-testid="plot_activity_3"]'),
+    ),
+    open: tap('plot_activity_3'),
+    reread: {
+      ready: '[data-testid="tiles"] button',
+      step: steps(
+        first('[data-testid="tiles"] button'),
+        async (page) => waitForPage(page, '/CondoPlotRequestPage'),
+        back,
+      ),
+    },
+    reads: [
+      {
+        endpoint: 'Condo/GetPlotRequestZones',
+        ...failedReread('plot_zones_failed', 'พบข้อผิดพลาด', '[data-testid="tiles"] button', {
+          keeps: ['[data-testid="tiles"] button'],
+        }),
+      },
+    ],
+  },
+  {
+    side: 'condo',
     key: 'CondoPlotRequestPage',
     entry: '/CondoPlotRequestPage',
     ...somchaiCondo,
@@ -1091,6 +1315,29 @@ export const sweepRows: readonly SweepTableRow[] = [
     reach: tower,
     open: tap('structure_activity_1'),
     reads: structureReads,
+  },
+  {
+    side: 'condo',
+    key: 'StructureFloorPage, back from a request',
+    entry: '/StructureFloorPage',
+    ...somchaiCondo,
+    reach: tower,
+    open: tap('structure_activity_1'),
+    reread: { ready: '[data-testid^="structure_request_"]', step: steps(floorRequest, back) },
+    reads: [
+      {
+        endpoint: 'Condo/GetCondoStructure',
+        ...failedReread('structure_summary_failed', 'พบข้อผิดพลาด', progressRead, {
+          keeps: [progressRead, '[data-testid^="structure_request_"]'],
+        }),
+      },
+      {
+        endpoint: 'Condo/GetStructureActivityList',
+        ...failedReread('structure_requests_failed', 'พบข้อผิดพลาด', '[data-testid^="structure_request_"]', {
+          keeps: ['[data-testid^="structure_request_"]', progressRead],
+        }),
+      },
+    ],
   },
   {
     side: 'condo',

@@ -116,8 +116,8 @@ export class CheckListServices {
     let bytes: Uint8Array | null;
     try {
       bytes = await this.getCheckListPDF(plotId);
-    } catch {
-      throw new Error('Error parsing file!');
+    } catch (error) {
+      throw new Error('Error parsing file!', { cause: error });
     }
     if (!bytes || bytes.length === 0) throw new Error('File Not Found');
     try {

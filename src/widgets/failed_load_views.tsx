@@ -1,10 +1,11 @@
 import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
 import type { StateStreamable } from '../bloc/core/bloc';
 import { useStateReaction } from '../bloc/core/bloc_provider';
 import { useBuildContext } from '../navigation/build_context';
 import { showMessage } from './dialog/show_message';
 import { NoData } from './house_list_views';
-import { loadAgainButtonSx, loadAgainText } from './load_failed';
+import { KeptOnFailure, LoadFailedLine, loadAgainButtonSx, loadAgainText } from './load_failed';
 
 /** The way to read a page's data again after its load failed. */
 export function LoadAgainButton({ onPressed, testId }: { onPressed: () => void; testId: string }) {
@@ -24,6 +25,35 @@ export function FailedListBody({ onLoadAgain, testId }: { onLoadAgain: () => voi
       <NoData />
       <LoadAgainButton testId={testId} onPressed={onLoadAgain} />
     </>
+  );
+}
+
+/**
+ * A list whose read failed: the rows still shown from an earlier read of the same list (`kept`)
+ * under the failed line (`lineTestId`); with none, after an earlier read, the failed line alone; a
+ * first read, its empty body and the way to read again (`testId`).
+ */
+export function FailedListRows({
+  testId,
+  lineTestId = `${testId}_failed`,
+  onLoadAgain,
+  kept,
+  readBefore,
+  children,
+}: {
+  testId: string;
+  lineTestId?: string;
+  onLoadAgain: () => void;
+  kept: boolean;
+  readBefore: boolean;
+  children: ReactNode;
+}) {
+  if (!readBefore && !kept) return <FailedListBody testId={testId} onLoadAgain={onLoadAgain} />;
+  if (!kept) return <LoadFailedLine testId={lineTestId} onLoadAgain={onLoadAgain} />;
+  return (
+    <KeptOnFailure failed={{ testId: lineTestId, onLoadAgain }} kept>
+      {children}
+    </KeptOnFailure>
   );
 }
 

@@ -3,11 +3,12 @@ import { brevant } from '../theme/brevant_font';
 import { LayoutStyles } from '../theme/layout_styles';
 import { Colors } from '../theme/palette';
 import { WaveSpinner } from './dialog/show_loading';
-import { FailedListBody } from './failed_load_views';
+import { FailedListRows } from './failed_load_views';
 
 /**
  * The scrolling area of a house list: the wave while it loads, "ไม่พบข้อมูล!" when empty, and with
- * `failed` (a list never read) the empty body with the way to load again.
+ * `failed` the failed list (`FailedListRows`, under `failed.testId`): a list never read, its empty
+ * body with the way to load again; after an earlier read, the failed line above the rows it kept.
  */
 export function HouseListArea({
   busy,
@@ -17,7 +18,7 @@ export function HouseListArea({
 }: {
   busy: boolean;
   empty: boolean;
-  failed?: { testId: string; onLoadAgain: () => void } | null;
+  failed?: { testId: string; lineTestId?: string; onLoadAgain: () => void; readBefore?: boolean } | null;
   children: ReactNode;
 }) {
   let content: ReactNode = children;
@@ -28,7 +29,17 @@ export function HouseListArea({
       </div>
     );
   } else if (failed) {
-    content = <FailedListBody testId={failed.testId} onLoadAgain={failed.onLoadAgain} />;
+    content = (
+      <FailedListRows
+        testId={failed.testId}
+        lineTestId={failed.lineTestId}
+        onLoadAgain={failed.onLoadAgain}
+        kept={!empty}
+        readBefore={failed.readBefore ?? false}
+      >
+        {children}
+      </FailedListRows>
+    );
   } else if (empty) {
     content = (
       <div style={{ textAlign: 'center', paddingTop: 30, fontFamily: brevant, fontSize: 16 }}>ไม่พบข้อมูล!</div>

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { BlocStatus } from '../model/bloc_status';
 import { afterFrame } from '../navigation/after_frame';
 import { useBuildContext } from '../navigation/build_context';
@@ -29,20 +29,24 @@ export function LoadFailedLine({
   onLoadAgain,
   text = loadFailedText,
   testId = 'load_failed',
+  compact = false,
 }: {
   onLoadAgain: () => void;
   text?: string;
   testId?: string;
+  /** One row, above what an earlier read showed. */
+  compact?: boolean;
 }) {
   return (
     <div
       data-testid={testId}
       style={{
         display: 'flex',
-        flexDirection: 'column',
+        flexDirection: compact ? 'row' : 'column',
+        justifyContent: 'center',
         alignItems: 'center',
-        gap: 8,
-        padding: 16,
+        gap: compact ? 12 : 8,
+        padding: compact ? '6px 8px' : 16,
         fontFamily: brevant,
         fontSize: 16,
       }}
@@ -52,6 +56,34 @@ export function LoadFailedLine({
         {loadAgainText}
       </Button>
     </div>
+  );
+}
+
+/** A part of a page whose last read failed: the id of its failed line and the way to read again. */
+export type FailedPart = { testId: string; onLoadAgain: () => void };
+
+/**
+ * A list or card whose last read failed: with what an earlier read showed (`kept`), the failed
+ * line above it; with nothing read yet, the failed line alone, never an empty-list text.
+ */
+export function KeptOnFailure({
+  failed,
+  kept,
+  children,
+}: {
+  /** Set while the last read failed. */
+  failed: FailedPart | null | undefined;
+  kept: boolean;
+  children: ReactNode;
+}) {
+  if (!failed) return <>{children}</>;
+  const line = <LoadFailedLine testId={failed.testId} onLoadAgain={failed.onLoadAgain} compact={kept} />;
+  if (!kept) return line;
+  return (
+    <>
+      {line}
+      {children}
+    </>
   );
 }
 

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { PageRoute } from '../navigation/route';
+import { documentFailedText } from '../services/temporary_pdf';
 import { files as sharedFiles, type Files } from '../platform/files';
 import { monitoring } from '../platform/monitoring';
 import { PickedFile } from '../platform/picked_file';
@@ -51,7 +52,7 @@ async function readBytes(files: Pick<Files, 'readFile'>, path: string): Promise<
 }
 
 /** What the page says for a document the PDF engine cannot open or draw. */
-export const pdfFailedText = 'เปิดเอกสารไม่สำเร็จ';
+export const pdfFailedText = documentFailedText;
 
 /** The PDF engine's own failure: its text ("Invalid PDF structure.") is not for the user. */
 class PdfEngineError extends Error {

@@ -13,8 +13,7 @@ import {
 import { DefectItem, DefectItemAction, DefectItemHeaderAction } from './model/defect_item';
 import { DefectItemHeader } from './model/defect_item_header';
 import { DefectAppointmentRepository } from './repo/defect_appointment_repository';
-import { loadFailedText } from './repo/defect_mng_repository';
-import { noReplyText } from '../../services/no_reply';
+import { noReplyText, unreadableReplyText } from '../../services/no_reply';
 
 const item = (JobOrderItemID: number, CanUpdatePic = true) =>
   new DefectItem({
@@ -99,8 +98,8 @@ describe('rights from a save reply', () => {
 describe('DefectAppointmentBloc', () => {
   const fakeRepository = (vendors: DefectItemHeader[]) =>
     ({
-      getHeader: () => Promise.resolve(null),
-      getItems: () => Promise.resolve(vendors),
+      getHeader: () => Promise.resolve({ ok: false, message: 'พบข้อมผิดพลาด' }),
+      getItems: () => Promise.resolve({ ok: true, value: vendors }),
       getTotals: () => Promise.resolve(null),
       save: () => Promise.reject(new Error('no network')),
     }) as unknown as DefectAppointmentRepository;
@@ -212,6 +211,24 @@ describe('DefectAppointmentBloc on the stand-in', () => {
     'a record that cannot be read': (endpoint: string) =>
       standIn.control.fail(endpoint, { status: 200, body: { success: true, message: '', data: [{}] } }),
   };
+  // What each says: the code of a 500, no reply and an unreadable record in the project's words.
+  const bothFailText: Record<string, string> = {
+    'a 500': 'พบข้อมผิดพลาด 500',
+    'no reply': noReplyText,
+    'a record that cannot be read': unreadableReplyText,
+  };
+  it("a refused read of the header and vendors says the service's message once", async () => {
+    const { http } = await signInTo(standIn, 'somchai', 101);
+    for (const endpoint of ['QCDefectMng/GetDefectMngItemHeader', 'QCDefectMng/GetDefectMngItem'])
+      standIn.control.fail(endpoint, {
+        status: 200,
+        body: { success: false, message: 'ไม่มีสิทธิ์', data: null },
+      });
+    const bloc = new DefectAppointmentBloc(new DefectAppointmentRepository(http));
+    bloc.add(new LoadAppointment(9001));
+    await vi.waitFor(() => expect(bloc.state).toMatchObject({ state: BlocStatus.error, errMsg: 'ไม่มีสิทธิ์' }));
+  });
+
   it.each(Object.entries(bothFail))(
     'header and vendors failing with %s say so once; the next load reads them',
     async (name, fault) => {
@@ -227,8 +244,7 @@ describe('DefectAppointmentBloc on the stand-in', () => {
       await vi.waitFor(() =>
         expect(standIn.control.requests.filter((r) => r.endpoint.startsWith('QCDefectMng/'))).toHaveLength(3),
       );
-      // No reply is said in the project's words; a 500 or an unreadable record as "พบข้อมผิดพลาด".
-      await vi.waitFor(() => expect(errors).toEqual([name === 'no reply' ? noReplyText : loadFailedText]));
+      await vi.waitFor(() => expect(errors).toEqual([bothFailText[name]]));
       bloc.add(new AcceptAppointmentState());
       await vi.waitFor(() => expect(bloc.state.state).toBe(BlocStatus.updated));
       expect(loadFailed(bloc.state)).toBe(true);

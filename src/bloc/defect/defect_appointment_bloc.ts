@@ -22,7 +22,7 @@ import { DefectAppointmentState } from './defect_appointment_state';
 import type { DefectItemHeaderAction } from './model/defect_item';
 import type { DefectItemHeader } from './model/defect_item_header';
 import { DefectAppointmentRepository, saveFailedText } from './repo/defect_appointment_repository';
-import { loadErrorText, loadFailedText } from './repo/defect_mng_repository';
+import { loadErrorText } from './repo/defect_mng_repository';
 
 export type SubmitType = 'est' | 'actual' | '';
 type SaveKind = 'Estimate' | 'Actual';
@@ -102,20 +102,20 @@ export class DefectAppointmentBloc extends Bloc<DefectAppointmentEvent, DefectAp
       const load = ++this.loads;
       // A header or vendor list that does not come ends the spinners with a message; when both
       // fail, the load has failed once and says so once.
-      const failed = (error?: unknown) => {
+      const failed = (message: string) => {
         if (this.failedLoad === load) return null;
         this.failedLoad = load;
-        return new AppointmentError(error === undefined ? loadFailedText : loadErrorText(error));
+        return new AppointmentError(message);
       };
       this.later(
         this.repository.getHeader(event.qcDefectMngId),
-        (h) => (h ? new AppointmentHeaderLoaded(h) : failed()),
-        (error) => failed(error),
+        (h) => (h.ok ? new AppointmentHeaderLoaded(h.value) : failed(h.message)),
+        (error) => failed(loadErrorText(error)),
       );
       this.later(
         this.repository.getItems(event.qcDefectMngId),
-        (items) => (items ? new AppointmentItemLoaded(items) : failed()),
-        (error) => failed(error),
+        (items) => (items.ok ? new AppointmentItemLoaded(items.value) : failed(items.message)),
+        (error) => failed(loadErrorText(error)),
       );
       // The totals never hold the screen back; when they fail they say so on their own.
       this.loadTotals(event.qcDefectMngId);

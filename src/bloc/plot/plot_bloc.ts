@@ -46,6 +46,7 @@ export class PlotBloc extends Bloc<PlotEvent, PlotState> {
     > = new ActivityRequestServices(),
   ) {
     super(new PlotInitial());
+    let loadedOnce = false;
 
     this.on(LoadPlotRequested, (event, emit) => {
       const state = this.state;
@@ -71,10 +72,24 @@ export class PlotBloc extends Bloc<PlotEvent, PlotState> {
         (plots) => new PlotLoaded(plots),
         (error) => new PlotLoadFailed(loadFailedMessage(error)),
       );
-      emit(new PlotLoadingState({ ...state.fields, segment, onConstruction, onQCPass, searchText }));
+      // Other boxes make another list: the plots read for the old ones are not kept through it.
+      const same = onConstruction === state.onConstruction && onQCPass === state.onQCPass;
+      const plots = same ? state.plots : [];
+      emit(
+        new PlotLoadingState({
+          ...state.fields,
+          plots,
+          shown: filterPlots(plots, segment, searchText),
+          segment,
+          onConstruction,
+          onQCPass,
+          searchText,
+        }),
+      );
     });
 
     this.on(PlotLoaded, (event, emit) => {
+      loadedOnce = true;
       const state = this.state;
       emit(
         new PlotUpdatedState({
@@ -86,22 +101,28 @@ export class PlotBloc extends Bloc<PlotEvent, PlotState> {
     });
 
     this.on(PlotLoadFailed, (event, emit) => {
-      emit(new PlotLoadFailedState({ ...this.state.fields, plots: [], shown: [] }, event.message));
+      emit(new PlotLoadFailedState(this.state.fields, event.message, loadedOnce));
     });
 
     this.on(FilterPlot, (event, emit) => {
       const state = this.state;
-      // A failed read has nothing to filter: the page keeps saying so until a load succeeds.
+      const segment = event.segment ?? state.segment;
+      // A failed read filters the plots it kept, and goes on saying that it failed.
       if (state instanceof PlotLoadFailedState) {
         emit(
           new PlotLoadFailedState(
-            { ...state.fields, segment: event.segment ?? state.segment, searchText: event.searchText },
+            {
+              ...state.fields,
+              shown: filterPlots(state.plots, segment, event.searchText),
+              segment,
+              searchText: event.searchText,
+            },
             state.message,
+            state.readBefore,
           ),
         );
         return;
       }
-      const segment = event.segment ?? state.segment;
       emit(
         new PlotUpdatedState({
           ...state.fields,

@@ -66,16 +66,22 @@ export class PlotUpdatedState extends PlotState {
   declare private readonly brand: 'PlotUpdatedState';
 }
 
-/** The last read failed: both lists empty and the reason to show; no count is known. */
+/**
+ * The last read failed, with the reason to show: the plots kept from an earlier read of the same
+ * boxes, if any (none when the boxes changed what the list holds); `readBefore` when a read had
+ * succeeded. No count is known without plots kept.
+ */
 export class PlotLoadFailedState extends PlotState {
   constructor(
     fields: PlotStateFields,
     readonly message: string,
+    readonly readBefore = false,
   ) {
     super(fields);
   }
 
   override equals(other: unknown): boolean {
-    return super.equals(other) && (other as PlotLoadFailedState).message === this.message;
+    const failed = other as PlotLoadFailedState;
+    return super.equals(other) && failed.message === this.message && failed.readBefore === this.readBefore;
   }
 }

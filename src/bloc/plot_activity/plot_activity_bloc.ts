@@ -49,6 +49,7 @@ export class PlotActivityBloc extends Bloc<PlotActivityEvent, PlotActivityState>
     > = new ActivityRequestServices(),
   ) {
     super(new PlotActInitial());
+    let loadedOnce = false;
 
     this.on(PlotActLoadRequested, (event, emit) => {
       this.later(
@@ -57,10 +58,16 @@ export class PlotActivityBloc extends Bloc<PlotActivityEvent, PlotActivityState>
         (error) => new PlotActLoadFailed(loadFailedMessage(error)),
       );
       const state = this.state;
+      const segment = event.segment ?? state.segment;
+      // Other boxes make another list: the periods read for the old ones are not kept through it.
+      const same = event.isOnProgress === state.isOnProgress && event.isCompleted === state.isCompleted;
+      const periods = same ? state.periods : [];
       emit(
         new PlotActLoading({
           ...state.fields,
-          segment: event.segment ?? state.segment,
+          periods,
+          shown: filterPeriods(periods, segment, state.searchText),
+          segment,
           isOnProgress: event.isOnProgress,
           isCompleted: event.isCompleted,
         }),
@@ -68,6 +75,7 @@ export class PlotActivityBloc extends Bloc<PlotActivityEvent, PlotActivityState>
     });
 
     this.on(PlotActLoaded, (event, emit) => {
+      loadedOnce = true;
       const state = this.state;
       emit(
         new PlotActUpdated({
@@ -79,16 +87,23 @@ export class PlotActivityBloc extends Bloc<PlotActivityEvent, PlotActivityState>
     });
 
     this.on(PlotActLoadFailed, (event, emit) => {
-      emit(new PlotActLoadFailedState({ ...this.state.fields, periods: [], shown: [] }, event.message));
+      emit(new PlotActLoadFailedState(this.state.fields, event.message, loadedOnce));
     });
 
     this.on(PlotActFilter, (event, emit) => {
       const state = this.state;
       const segment = event.values.segment ?? state.segment;
       const searchText = event.values.searchText ?? state.searchText;
-      // A failed read has nothing to filter: the page keeps saying so until a load succeeds.
+      // A failed read filters the periods it kept, and goes on saying that it failed.
       if (state instanceof PlotActLoadFailedState) {
-        emit(new PlotActLoadFailedState({ ...state.fields, segment, searchText }, state.message));
+        const shown = filterPeriods(state.periods, segment, searchText);
+        emit(
+          new PlotActLoadFailedState(
+            { ...state.fields, shown, segment, searchText },
+            state.message,
+            state.readBefore,
+          ),
+        );
         return;
       }
       emit(

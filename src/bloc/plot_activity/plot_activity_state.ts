@@ -66,16 +66,22 @@ export class PlotActUpdated extends PlotActivityState {
   declare private readonly brand: 'PlotActUpdated';
 }
 
-/** The last read failed: both lists empty and the reason to show; no count is known. */
+/**
+ * The last read failed, with the reason to show: the periods kept from an earlier read of the same
+ * boxes, if any (none when the boxes changed what the list holds); `readBefore` when a read had
+ * succeeded. No count is known without periods kept.
+ */
 export class PlotActLoadFailedState extends PlotActivityState {
   constructor(
     fields: PlotActivityStateFields,
     readonly message: string,
+    readonly readBefore = false,
   ) {
     super(fields);
   }
 
   override equals(other: unknown): boolean {
-    return super.equals(other) && (other as PlotActLoadFailedState).message === this.message;
+    const failed = other as PlotActLoadFailedState;
+    return super.equals(other) && failed.message === this.message && failed.readBefore === this.readBefore;
   }
 }

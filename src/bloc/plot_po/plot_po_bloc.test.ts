@@ -40,4 +40,29 @@ describe('PlotPoBloc', () => {
     bloc.add(new LoadPlotPo(true, true, ''));
     expect(((await failed) as PlotPoErrorState).message).toBe('ปิดระบบ');
   });
+
+  it.each([
+    ['the same boxes', true, false, ['A01-15', 'A01-16']],
+    ['other boxes', true, true, []],
+  ])(
+    'a read again of %s that fails keeps the plots only when they are still that list',
+    async (_, onConstruction, onQCPass, kept) => {
+      const getPoPlot = vi
+        .fn<PoServices['getPoPlot']>()
+        .mockResolvedValueOnce({ success: true, list: plots })
+        .mockResolvedValueOnce({ success: false, message: 'ปิดระบบ' });
+      const bloc = new PlotPoBloc({ getPoPlot });
+      const loaded = next(bloc, PlotPoLoadedState);
+      bloc.add(new LoadPlotPo(true, false, 'a01'));
+      await loaded;
+      const failed = next(bloc, PlotPoErrorState);
+      bloc.add(new LoadPlotPo(onConstruction, onQCPass, 'a01'));
+      const state = (await failed) as PlotPoErrorState;
+      expect([state.message, state.kept.map((p) => p.PlotCode), state.readBefore]).toEqual([
+        'ปิดระบบ',
+        kept,
+        true,
+      ]);
+    },
+  );
 });

@@ -18,12 +18,16 @@ type Emit = Emitter<PlotPoState>;
 export class PlotPoBloc extends Bloc<PlotPoEvent, PlotPoState> {
   /** The whole list of the last load; null until one has completed. */
   plotPo: readonly PlotPo[] | null = null;
+  /** The boxes of `plotPo`, and those of the load under way with its search. */
+  private readBoxes: string | null = null;
+  private asked = { boxes: '', search: '' };
+  private loadedOnce = false;
 
   constructor(private readonly services: Pick<PoServices, 'getPoPlot'> = new PoServices()) {
     super(new PlotPoInitialState());
     this.on(LoadPlotPo, (e, emit) => this._onLoadPlotPo(e, emit));
     this.on(PlotPoLoaded, (e, emit) => this._onPlotPoLoaded(e, emit));
-    this.on(PlotPoLoadFailed, (e, emit) => emit(new PlotPoErrorState(e.message)));
+    this.on(PlotPoLoadFailed, (e, emit) => this._onPlotPoLoadFailed(e, emit));
     this.on(FilterPlotPo, (e, emit) => this._onPlotPoFilter(e, emit));
   }
 
@@ -35,8 +39,10 @@ export class PlotPoBloc extends Bloc<PlotPoEvent, PlotPoState> {
   }
 
   private _onLoadPlotPo(event: LoadPlotPo, emit: Emit) {
+    this.asked = { boxes: `${event.onConstruction} ${event.onQCPass}`, search: event.search };
     if (!event.onConstruction && !event.onQCPass) {
       this.plotPo = [];
+      this.readBoxes = this.asked.boxes;
       emit(new PlotPoLoadedState([]));
       return;
     }
@@ -51,7 +57,19 @@ export class PlotPoBloc extends Bloc<PlotPoEvent, PlotPoState> {
 
   private _onPlotPoLoaded(event: PlotPoLoaded, emit: Emit) {
     this.plotPo = event.plotPo;
+    this.readBoxes = this.asked.boxes;
+    this.loadedOnce = true;
     emit(new PlotPoLoadedState(this._filter(event.search)));
+  }
+
+  private _onPlotPoLoadFailed(event: PlotPoLoadFailed, emit: Emit) {
+    // Plots read for other boxes are another list: they are neither shown nor filtered.
+    if (this.readBoxes !== this.asked.boxes) {
+      this.plotPo = null;
+      this.readBoxes = null;
+    }
+    const kept = this.plotPo === null ? [] : this._filter(this.asked.search);
+    emit(new PlotPoErrorState(event.message, kept, this.loadedOnce));
   }
 
   private _onPlotPoFilter(event: FilterPlotPo, emit: Emit) {

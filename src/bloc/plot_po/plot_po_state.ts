@@ -21,9 +21,16 @@ export class PlotPoUpdatedState extends PlotPoState {
   }
 }
 
-/** The last load failed; the list shown before stays. */
+/**
+ * The last load failed: the plots still shown from an earlier read of the same boxes (none when
+ * the boxes changed what the list holds); `readBefore` when a read had succeeded.
+ */
 export class PlotPoErrorState extends PlotPoState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kept: readonly PlotPo[] = [],
+    readonly readBefore = false,
+  ) {
     super();
   }
 }

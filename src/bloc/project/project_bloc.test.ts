@@ -141,15 +141,22 @@ describe('ProjectBloc', () => {
     ['answered 500', () => Promise.reject(new LoadFailed('')), internetMessage],
     ['refused with a reason', () => Promise.reject(new LoadFailed('ไม่มีสิทธิ์')), 'ไม่มีสิทธิ์'],
     ['cut', () => Promise.reject(new TypeError('Failed to fetch')), internetMessage],
-    ['unreadable', () => Promise.reject(new TypeError('GetProjectList.data must be a list')), internetMessage],
+    [
+      'unreadable',
+      () => Promise.reject(new TypeError('GetProjectList.data must be a list')),
+      internetMessage,
+    ],
     ['a list that cannot be copied', () => Promise.resolve(null as unknown as Project[]), internetMessage],
-  ])('a list request %s ends failed with its reason, not in a list or the spinner', async (_n, list, message) => {
-    const { bloc, states } = setUp({ getProjectList: list });
-    bloc.add(new LoadProjectRequested());
-    await settle();
-    expect(kinds(states)).toEqual(['ProjectLoadingState', 'ProjectListFailedState']);
-    expect(bloc.state).toMatchObject({ message, projects: [], filteredProjects: [] });
-  });
+  ])(
+    'a list request %s ends failed with its reason, not in a list or the spinner',
+    async (_n, list, message) => {
+      const { bloc, states } = setUp({ getProjectList: list });
+      bloc.add(new LoadProjectRequested());
+      await settle();
+      expect(kinds(states)).toEqual(['ProjectLoadingState', 'ProjectListFailedState']);
+      expect(bloc.state).toMatchObject({ message, projects: [], filteredProjects: [] });
+    },
+  );
 
   it('a failed list stays failed while the filters change, and a load again shows the list', async () => {
     const list = vi.fn(() => Promise.resolve(reply)).mockRejectedValueOnce(new LoadFailed(''));

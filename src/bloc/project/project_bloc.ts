@@ -101,7 +101,9 @@ export class ProjectBloc extends Bloc<ProjectEvent, ProjectState> {
   };
 
   private readonly onProjectListFailed = (event: ProjectListFailed, emit: Emitter<ProjectState>) => {
-    emit(new ProjectListFailedState({ ...this.state.fields, projects: [], filteredProjects: [] }, event.message));
+    emit(
+      new ProjectListFailedState({ ...this.state.fields, projects: [], filteredProjects: [] }, event.message),
+    );
   };
 
   private readonly onProjectSelectCompleted = (
@@ -115,7 +117,11 @@ export class ProjectBloc extends Bloc<ProjectEvent, ProjectState> {
     const { state } = this;
     // No list was read: the filters change, the failure stays shown.
     if (state instanceof ProjectListFailedState) {
-      const fields = { ...state.fields, underConstructionOnly: event.underConstructionOnly, searchText: event.text };
+      const fields = {
+        ...state.fields,
+        underConstructionOnly: event.underConstructionOnly,
+        searchText: event.text,
+      };
       emit(new ProjectListFailedState(fields, state.message));
       return;
     }

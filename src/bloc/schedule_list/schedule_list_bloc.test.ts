@@ -33,7 +33,7 @@ describe('ScheduleListBloc', () => {
       'พบข้อผิดพลาด',
     ],
     ['no reply at all', () => Promise.reject(new TypeError('Failed to fetch')), 'พบข้อผิดพลาด'],
-  ])('a list with %s fails with its message and empties the kept groups', async (_, reply, message) => {
+  ])('a list with %s fails with its message and keeps the groups it had', async (_, reply, message) => {
     const replies = [() => Promise.resolve({ success: true, data: [group('2026-12-27', 'R')] }), reply];
     const bloc = new ScheduleListBloc({ getActivityByDateLimit: () => (replies.shift() ?? reply)() }, online);
     bloc.add(new LoadScheduleList('A', new Date(2026, 11, 27)));
@@ -44,7 +44,8 @@ describe('ScheduleListBloc', () => {
       (s) => s instanceof ScheduleListFailedState,
     )) as ScheduleListFailedState;
     expect(failed.message).toBe(message);
-    bloc.add(new FilterScheduleList('A'));
+    expect(failed.groups.map((g) => g.requests.length)).toEqual([1]);
+    bloc.add(new FilterScheduleList('P'));
     const after = (await nextState(
       bloc,
       (s) => s instanceof ScheduleListUpdatedState,

@@ -46,6 +46,7 @@ function resultOf(code: string, reply: Readonly<Record<string, unknown>> | null)
 /** The schedule's requests by date from today on. */
 export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState> {
   private groups: readonly ScheduleRequestGroup[] = [];
+  private code = '';
 
   constructor(
     private readonly services: Pick<CalendarServices, 'getActivityByDateLimit'> = new CalendarServices(),
@@ -54,6 +55,7 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
     super(new ScheduleListInitialState());
 
     this.on(LoadScheduleList, (event, emit) => {
+      this.code = event.code;
       if (this.account.isOffline || this.account.isOfflineView) {
         this.add(new ScheduleListLoaded(event.code, []));
         return;
@@ -69,13 +71,14 @@ export class ScheduleListBloc extends Bloc<ScheduleListEvent, ScheduleListState>
       this.groups = event.groups;
       emit(new ScheduleListLoadedState(filterGroups(event.groups, event.code)));
     });
-    this.on(FilterScheduleList, (event, emit) =>
-      emit(new ScheduleListUpdatedState(filterGroups(this.groups, event.code))),
-    );
+    this.on(FilterScheduleList, (event, emit) => {
+      this.code = event.code;
+      emit(new ScheduleListUpdatedState(filterGroups(this.groups, event.code)));
+    });
     this.on(ResetScheduleList, (_event, emit) => emit(new ScheduleListInitialState()));
     this.on(ScheduleListFailed, (event, emit) => {
-      this.groups = [];
-      emit(new ScheduleListFailedState(event.message));
+      // The same read as the last one that succeeded: its groups stay shown.
+      emit(new ScheduleListFailedState(filterGroups(this.groups, this.code), event.message));
     });
   }
 }

@@ -16,4 +16,5 @@ export class ScheduleListLoadedState extends states.WithItems {}
 /** The status filter changed: the kept groups it keeps. */
 export class ScheduleListUpdatedState extends states.WithItems {}
 
-export class ScheduleListFailedState extends states.Failed {}
+/** A load failed: the groups of the last read that the code keeps, if any. */
+export class ScheduleListFailedState extends states.FailedWithItems {}

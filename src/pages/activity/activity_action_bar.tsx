@@ -16,6 +16,8 @@ import { isEditable } from '../../bloc/activity/activity_state';
 import { PictureStandardBloc } from '../../bloc/picture/picture_standard_bloc';
 import { PicStandardUpdatedState } from '../../bloc/picture/picture_standard_state';
 import { VideoBloc } from '../../bloc/video/video_bloc';
+import { LoadVideoData } from '../../bloc/video/video_event';
+import { VideoLoadFailedState, VideoLoadingState } from '../../bloc/video/video_state';
 import { useBuildContext } from '../../navigation/build_context';
 import type { ActivityLogServices } from '../../services/activity_log_services';
 import type { Color } from '../../theme/color';
@@ -31,6 +33,9 @@ const orange = argb(0xffed6400);
 const safetyMessage = 'กรุณาทำแบบประเมินความปลอดภัยก่อน';
 /** The pass while the end-product count is unknown: it cannot tell whether to ask about an empty list. */
 export const checklistCountUnreadText = 'โหลดจำนวนรายการ End Product ไม่สำเร็จ กรุณาเปิดรายการ End Product อีกครั้ง';
+
+/** A send or pass while the request's video record is not read: whether it is there is unknown. */
+export const videoUnreadText = 'โหลดข้อมูลวีดีโอไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
 
 /** What the bar needs of its screen: the flags it keeps, the checklist values, the overlay and the log. */
 export type ActionBarScreen = {
@@ -74,6 +79,21 @@ export function ActivityActionBar({ screen }: { screen: ActionBarScreen }) {
     );
   const message = (title: string, text: string) => void showDlg(context, title, text, { showCancel: false });
   const confirmed = async (title: string, text: string) => (await showDlg(context, title, text)) === 'YES';
+  /**
+   * Whether the video the step needs is there; else says why not: a record not read is read again
+   * (for the next tap) and said to be unread, never taken for a missing video.
+   */
+  const videoReady = (missingText: string): boolean => {
+    if (screen.flags.video) return true;
+    const held = videoBloc.state;
+    if (held instanceof VideoLoadFailedState || held instanceof VideoLoadingState) {
+      if (held instanceof VideoLoadFailedState) videoBloc.add(new LoadVideoData(screen.ids.requestId));
+      message('ตรวจสอบ', videoUnreadText);
+      return false;
+    }
+    message('ตรวจสอบ', missingText);
+    return false;
+  };
   const run = (event: ActivityEvent) => {
     if (!context.mounted) return;
     screen.onLoading();
@@ -86,7 +106,7 @@ export function ActivityActionBar({ screen }: { screen: ActionBarScreen }) {
       if (!request.RequestDate) return message('ตรวจสอบ', 'กรุณาระบุวันที่นัดตรวจงาน');
       if (request.RequestTime === '') return message('ตรวจสอบ', 'กรุณาระบุเวลานัดตรวจงาน');
       if (!screen.flags.pictures) return message('ตรวจสอบ', 'กรุณาอัพโหลดรูปบังคับแนบให้ครบถ้วน');
-      if (!screen.flags.video) return message('ตรวจสอบ', 'กรุณาอัพโหลดวีดีโอให้ครบถ้วน');
+      if (!videoReady('กรุณาอัพโหลดวีดีโอให้ครบถ้วน')) return;
       if (!(await confirmed('ยืนยันส่งงาน', 'ยืนยันส่งงานหรือไม่?'))) return;
       record('ส่งงาน');
       run(new SendRequest());
@@ -107,7 +127,7 @@ export function ActivityActionBar({ screen }: { screen: ActionBarScreen }) {
         const text = 'คุณไม่ได้ระบุรายการ End Product ยืนยันเสร็จสิ้นการตรวจงานหรือไม่?';
         if (!(await confirmed('ยืนยันตรวจงาน.', text))) return;
       }
-      if (!screen.flags.video) return message('ตรวจสอบ', 'กรุณาอัพโหลดวีดีโอให้ครบถ้วน!');
+      if (!videoReady('กรุณาอัพโหลดวีดีโอให้ครบถ้วน!')) return;
       if (!(await confirmed('ยืนยันตรวจงาน.', 'ยืนยันตรวจผ่านหรือไม่?'))) return;
       record('ตรวจงานผ่าน');
       run(new CompleteRequest());

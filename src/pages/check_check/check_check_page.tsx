@@ -249,7 +249,8 @@ function CheckCheckPageState() {
       </div>
     );
   } else if (state.checkChecks.length === 0) {
-    list = (
+    // Nothing read is not an empty list: the failed line says it alone.
+    list = readFailed ? null : (
       <div style={{ textAlign: 'center', padding: 20, fontFamily: brevant, fontSize: 16 }}>ไม่พบข้อมูล</div>
     );
   } else {

@@ -24,6 +24,7 @@ import { TextRoles } from '../../theme/text_roles';
 import { PictureUtil } from '../../utils/picture_util';
 import { CheckListSelector } from '../../widgets/check_list/check_list_selector';
 import { showMessage } from '../../widgets/dialog/show_message';
+import { documentFailureText } from '../../services/temporary_pdf';
 import { useBusyOverlay } from '../../widgets/dialog/use_busy_overlay';
 import { AddItemForm, useAddItemForm, type AddItemFormSetup } from '../../widgets/item_form/add_item_form';
 import { areaChoiceFields, areaColumns } from '../../widgets/item_form/area_choices';
@@ -143,9 +144,11 @@ function CheckListPageState({ canEdit, plotId, onAnswer }: Props) {
       const path = await services.checkList.createFileOfPdf(plotId);
       overlay.close({ now: true });
       if (context.mounted) void context.navigator.push(PDFViewer.route(path, 'End Production Checklist'));
-    } catch {
-      // "File Not Found" or "Error parsing file!": the overlay closes and the page stays as it was.
-      overlay.close();
+    } catch (error) {
+      // "File Not Found" or "Error parsing file!": the overlay closes, the page stays as it was and
+      // says that the report could not be opened (the overlay first, so that it pops itself).
+      overlay.close({ now: true });
+      if (context.mounted) void showMessage(context, 'พบข้อผิดพลาด', documentFailureText(error));
     }
   };
 

@@ -12,7 +12,7 @@ import { ActivityLogServices } from '../../services/activity_log_services';
 import { cardShadow, Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { QCUtil } from '../../utils/qc_util';
-import { LoadFailedLine, loadFailed, useNewlyFailedAlert } from '../../widgets/load_failed';
+import { KeptOnFailure, loadFailed, useNewlyFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { StatusLabelWiget } from '../../widgets/status_label_wiget';
 import { StatusWidget } from '../../widgets/status_widget';
@@ -91,15 +91,23 @@ function CondoPageState({ ahead }: { ahead?: CondoAhead }) {
 
   const towerArgs = (building: BuildingSummary) =>
     [building.BuildingName, summaryCubit.state.data.ProjectTypeCode, building.QCCondoBuildingID] as const;
-  // A building's page is made, and its reads started, as the touch on its tile goes down.
-  const onBuildingTouched = (building: BuildingSummary, press: TouchPress) =>
-    towers.press(press, 'TowerPage', ...towerArgs(building));
+  // A building's page is made, and its reads started, as the touch on its tile goes down; not
+  // before the project type is read, which decides how its rooms are read and drawn.
+  const onBuildingTouched = (building: BuildingSummary, press: TouchPress) => {
+    if (summaryCubit.state.loadedOnce) towers.press(press, 'TowerPage', ...towerArgs(building));
+  };
 
   const onBuildingTapped = async (building: BuildingSummary) => {
     void background(
       log.log(`เลือกอาคาร ${building.BuildingName}`, 'click', pageName, { keyId: building.QCCondoBuildingID }),
       'CondoPage click log',
     );
+    if (!summaryCubit.state.loadedOnce) {
+      // A zone project opened without its type would be browsed as one without zones: the
+      // summary is read first, and a read that fails again says so and opens nothing.
+      await summaryCubit.onLoad(projectId);
+      if (!context.mounted || !summaryCubit.state.loadedOnce) return;
+    }
     await towers.push(context.navigator, 'TowerPage', ...towerArgs(building));
     if (!context.mounted) return;
     void buildingsCubit
@@ -112,14 +120,17 @@ function CondoPageState({ ahead }: { ahead?: CondoAhead }) {
   const onTouched = useLatestCallback(onBuildingTouched);
   const perRow = account.appInfo.isLargeScreen ? 3 : 2;
   const tiles = useMemo(
-    () =>
-      loadFailed(buildings.status) ? (
-        <LoadFailedLine onLoadAgain={loadAgain} testId="condo_buildings_failed" />
-      ) : (
-        <BrowseArea busy={buildings.status === BlocStatus.loading} empty={buildings.data.length === 0}>
-          <BuildingTiles buildings={buildings.data} perRow={perRow} onTap={onTap} onTouched={onTouched} />
-        </BrowseArea>
-      ),
+    () => (
+      <BrowseArea
+        busy={buildings.status === BlocStatus.loading}
+        empty={buildings.data.length === 0}
+        failed={
+          loadFailed(buildings.status) ? { testId: 'condo_buildings_failed', onLoadAgain: loadAgain } : null
+        }
+      >
+        <BuildingTiles buildings={buildings.data} perRow={perRow} onTap={onTap} onTouched={onTouched} />
+      </BrowseArea>
+    ),
     [buildings, perRow, onTap, onTouched, loadAgain],
   );
 
@@ -140,20 +151,21 @@ function CondoPageState({ ahead }: { ahead?: CondoAhead }) {
       <div style={LayoutStyles.wideBodyColumn}>
         <StatusWidget isLoading={summary.status === BlocStatus.loading}>
           <HeaderLine text={projectHeader(account.project)} />
-          {loadFailed(summary.status) ? (
-            <LoadFailedLine onLoadAgain={loadAgain} testId="condo_summary_failed" />
-          ) : (
-            <>
-              <CardRow>
-                <StatusLabelWiget label="จำนวนอาคาร:" value={String(data.TotalBuilding)} />
-                <StatusLabelWiget label="จำนวนห้อง:" value={countText(data.TotalUnit)} />
-              </CardRow>
-              <ProgressRow data={data} />
-              <CardRow>
-                <StatusLabelWiget label="จำนวน QC Pass:" value={countText(data.TotalQCPass)} />
-              </CardRow>
-            </>
-          )}
+          <KeptOnFailure
+            failed={
+              loadFailed(summary.status) ? { testId: 'condo_summary_failed', onLoadAgain: loadAgain } : null
+            }
+            kept={summary.loadedOnce}
+          >
+            <CardRow>
+              <StatusLabelWiget label="จำนวนอาคาร:" value={String(data.TotalBuilding)} />
+              <StatusLabelWiget label="จำนวนห้อง:" value={countText(data.TotalUnit)} />
+            </CardRow>
+            <ProgressRow data={data} />
+            <CardRow>
+              <StatusLabelWiget label="จำนวน QC Pass:" value={countText(data.TotalQCPass)} />
+            </CardRow>
+          </KeptOnFailure>
         </StatusWidget>
         <div style={{ height: 12 }} />
         <Heading text="เลือกข้อมูลอาคาร" />

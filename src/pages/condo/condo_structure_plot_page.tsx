@@ -11,7 +11,7 @@ import { usePageLoad } from '../../navigation/use_page_load';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { background } from '../../utils/background';
-import { LoadFailedLine, loadFailed, useNewlyFailedAlert } from '../../widgets/load_failed';
+import { KeptOnFailure, loadFailed, useNewlyFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { pushPage } from '../routes';
 import { Heading } from './browse/browse_views';
@@ -149,11 +149,16 @@ function CondoStructurePlotPageState(props: StructurePlotArgs) {
         <div style={{ height: 10 }} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
           <Heading text="เลือกข้อมูลห้อง" />
-          {loadFailed(plotsState.status) ? (
-            <LoadFailedLine testId="activity_plots_failed" onLoadAgain={loadAgain} />
-          ) : (
+          <KeptOnFailure
+            failed={
+              loadFailed(plotsState.status)
+                ? { testId: 'activity_plots_failed', onLoadAgain: loadAgain }
+                : null
+            }
+            kept={plotsState.data.length > 0}
+          >
             <FloorStructurePlotWidget groups={plotsState.data} onTap={(p) => void onPlotTapped(p)} />
-          )}
+          </KeptOnFailure>
         </div>
       </div>
     </PageFrame>

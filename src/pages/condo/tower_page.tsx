@@ -19,7 +19,7 @@ import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
-import { LoadFailedLine, loadFailed, useNewlyFailedAlert } from '../../widgets/load_failed';
+import { KeptOnFailure, loadFailed, useNewlyFailedAlert } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { iconPaths, PlainIcon } from '../../widgets/plain_icon';
 import { iconButtonLook, TapArea } from '../../widgets/tap_area';
@@ -199,41 +199,48 @@ function TowerPageState({
   const onPlotTouch = useLatestCallback(onPlotTouched);
   const onPlotActivity = useLatestCallback((a: StructureActivity) => void onPlotActivityTapped(a));
   const structureList = useMemo(
-    () =>
-      loadFailed(structures.status) ? (
-        <LoadFailedLine onLoadAgain={loadAgain} testId="tower_structures_failed" />
-      ) : (
-        <BrowseArea busy={structures.status === BlocStatus.loading} empty={structures.data.length === 0}>
-          <StructureListWidget data={structures.data} storagePrefix="structure_group" onTap={onStructure} />
-        </BrowseArea>
-      ),
+    () => (
+      <BrowseArea
+        busy={structures.status === BlocStatus.loading}
+        empty={structures.data.length === 0}
+        failed={
+          loadFailed(structures.status) ? { testId: 'tower_structures_failed', onLoadAgain: loadAgain } : null
+        }
+      >
+        <StructureListWidget data={structures.data} storagePrefix="structure_group" onTap={onStructure} />
+      </BrowseArea>
+    ),
     [structures, onStructure, loadAgain],
   );
   const plotGrid = useMemo(
-    () =>
-      loadFailed(plots.status) ? (
-        <LoadFailedLine onLoadAgain={loadAgain} testId="tower_plots_failed" />
-      ) : (
+    () => (
+      <KeptOnFailure
+        failed={loadFailed(plots.status) ? { testId: 'tower_plots_failed', onLoadAgain: loadAgain } : null}
+        kept={plots.data.length > 0}
+      >
         <FloorPlotWidget groups={plots.data} onTap={onPlot} onTouched={onPlotTouch} />
-      ),
+      </KeptOnFailure>
+    ),
     [plots.status, plots.data, onPlot, onPlotTouch, loadAgain],
   );
   const plotActivityList = useMemo(
-    () =>
-      loadFailed(plotActivities.status) ? (
-        <LoadFailedLine onLoadAgain={loadAgain} testId="tower_plot_activities_failed" />
-      ) : (
-        <BrowseArea
-          busy={plotActivities.status === BlocStatus.loading}
-          empty={plotActivities.data.length === 0}
-        >
-          <StructureListWidget
-            data={plotActivities.data}
-            storagePrefix="plot_structure_group"
-            onTap={onPlotActivity}
-          />
-        </BrowseArea>
-      ),
+    () => (
+      <BrowseArea
+        busy={plotActivities.status === BlocStatus.loading}
+        empty={plotActivities.data.length === 0}
+        failed={
+          loadFailed(plotActivities.status)
+            ? { testId: 'tower_plot_activities_failed', onLoadAgain: loadAgain }
+            : null
+        }
+      >
+        <StructureListWidget
+          data={plotActivities.data}
+          storagePrefix="plot_structure_group"
+          onTap={onPlotActivity}
+        />
+      </BrowseArea>
+    ),
     [plotActivities, onPlotActivity, loadAgain],
   );
 
@@ -248,17 +255,18 @@ function TowerPageState({
       <div style={LayoutStyles.wideBodyColumn}>
         <StatusWidget isLoading={building.status === BlocStatus.loading}>
           <HeaderLine text={projectHeader(account.project)} />
-          {loadFailed(building.status) ? (
-            <LoadFailedLine onLoadAgain={loadAgain} testId="tower_summary_failed" />
-          ) : (
-            <>
-              <CardRow>
-                <StatusLabelWiget label="จำนวนห้อง:" value={countText(data.TotalUnit)} />
-                <StatusLabelWiget label="จำนวน QC Pass:" value={countText(data.TotalQCPass)} />
-              </CardRow>
-              <ProgressRow data={data} />
-            </>
-          )}
+          <KeptOnFailure
+            failed={
+              loadFailed(building.status) ? { testId: 'tower_summary_failed', onLoadAgain: loadAgain } : null
+            }
+            kept={building.loadedOnce}
+          >
+            <CardRow>
+              <StatusLabelWiget label="จำนวนห้อง:" value={countText(data.TotalUnit)} />
+              <StatusLabelWiget label="จำนวน QC Pass:" value={countText(data.TotalQCPass)} />
+            </CardRow>
+            <ProgressRow data={data} />
+          </KeptOnFailure>
         </StatusWidget>
         <div style={{ height: 10 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -15,6 +15,8 @@ import { Colors, Palette } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { CountSearchRow } from '../../widgets/count_search_row';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
+import { showMessage } from '../../widgets/dialog/show_message';
+import { documentFailureText } from '../../services/temporary_pdf';
 import { LoadFailedLine } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { PDFViewer } from '../../widgets/pdf_viewer';
@@ -78,9 +80,10 @@ export function ConstStandardPage({ type }: { type: string }) {
       const path = await services.repository.createFileOfPdf(file, type);
       dismisLoading(context);
       void context.navigator.push(PDFViewer.route(path, 'มาตรฐานการก่อสร้าง'));
-    } catch {
-      // A document that cannot be had leaves the list as it was.
+    } catch (error) {
+      // A document that cannot be had leaves the list as it was, and says so.
       dismisLoading(context);
+      if (context.mounted) void showMessage(context, 'พบข้อผิดพลาด', documentFailureText(error));
     }
   };
 

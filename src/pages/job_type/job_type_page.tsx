@@ -42,7 +42,7 @@ import {
   type StandardItem,
 } from './job_type_menu';
 import { BannerButton, BannerRows, MainJobTile, SectionTitle, StandardItemView } from './job_type_views';
-import { downloadTemporaryPdf } from '../../services/temporary_pdf';
+import { documentFailureText, downloadTemporaryPdf } from '../../services/temporary_pdf';
 import { fileNamePart } from './standard_pdf';
 import { emptyCounts, getWatingList, type CountServices, type WaitingCounts } from './waiting_counts';
 
@@ -330,8 +330,9 @@ export function JobTypePage({ services }: { services?: JobTypeServices }) {
     let path: string;
     try {
       path = await downloadTemporaryPdf(s.localFiles, fileName, fetchBytes);
-    } catch {
-      void showMessage(context, 'ผิดพลาด', failure);
+    } catch (error) {
+      // A file the service does not give is missing; a download cut off says so in its own words.
+      void showMessage(context, 'ผิดพลาด', documentFailureText(error, failure));
       dismisLoading(context);
       return;
     }

@@ -1,5 +1,6 @@
 import { memoryFiles } from '../../platform/memory_files';
-import { downloadTemporaryPdf } from '../../services/temporary_pdf';
+import { noReplyText, unreadableReplyText } from '../../services/no_reply';
+import { documentFailedText, documentFailureText, downloadTemporaryPdf } from '../../services/temporary_pdf';
 import { fileNamePart } from './standard_pdf';
 
 describe('standard PDF downloads', () => {
@@ -39,5 +40,19 @@ describe('standard PDF downloads', () => {
     await expect(
       downloadTemporaryPdf(files, 'x.pdf', () => Promise.resolve(new Uint8Array([1]))),
     ).rejects.toThrow('Error parsing file!');
+  });
+
+  it.each([
+    ['no bytes', () => Promise.resolve(null), 'ไม่พบคู่มือ'],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), noReplyText],
+    [
+      'a reply that cannot be read',
+      () => Promise.reject(new SyntaxError('Unexpected token')),
+      unreadableReplyText,
+    ],
+    ['a refusal of another kind', () => Promise.reject(new Error('Error')), documentFailedText],
+  ])('a download that gets %s is told as %j', async (_, fetchBytes, text) => {
+    const failed = await downloadTemporaryPdf(memoryFiles(), 'x.pdf', fetchBytes).catch((e: unknown) => e);
+    expect(documentFailureText(failed, 'ไม่พบคู่มือ')).toBe(text);
   });
 });

@@ -18,7 +18,7 @@ import { PlotWidgetStyle } from '../../theme/plot_widget_style';
 import { background } from '../../utils/background';
 import { CountSearchRow } from '../../widgets/count_search_row';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
-import { FailedListBody, useFailedLoadAlert } from '../../widgets/failed_load_views';
+import { FailedListRows, useFailedLoadAlert } from '../../widgets/failed_load_views';
 import { PageFrame } from '../../widgets/page_frame';
 import { PlotStatusCubit } from '../../widgets/status_segment/plot_status_cubit';
 import { RequestStatusCubit } from '../../widgets/status_segment/request_status_cubit';
@@ -94,6 +94,15 @@ function PlotPageState() {
     if (context.mounted) loadWithChoices();
   };
 
+  const failed = state instanceof PlotLoadFailedState ? state : null;
+  const plotGrid = (
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+      {state.shown.map((plot) => (
+        <PlotChip key={plot.PlotID} plot={plot} onPressed={() => void onPlotPressed(plot)} />
+      ))}
+    </div>
+  );
+
   return (
     <PageFrame
       testId="plot_page"
@@ -131,7 +140,7 @@ function PlotPageState() {
         </div>
         <CountSearchRow
           words={['จำนวน\u00a0', '\u00a0แปลง']}
-          count={state instanceof PlotLoadFailedState ? '-' : String(state.shown.length)}
+          count={failed && failed.plots.length === 0 ? '-' : String(state.shown.length)}
           countTestId="plot_count"
           padding="8px 12px"
           search={{
@@ -143,8 +152,16 @@ function PlotPageState() {
           }}
         />
         <div style={{ flex: 1, overflowY: 'auto', padding: '0 8px 16px' }}>
-          {state instanceof PlotLoadFailedState ? (
-            <FailedListBody testId="plot_load_again" onLoadAgain={loadWithChoices} />
+          {failed ? (
+            <FailedListRows
+              testId="plot_load_again"
+              lineTestId="plot_load_failed"
+              onLoadAgain={loadWithChoices}
+              kept={failed.plots.length > 0}
+              readBefore={failed.readBefore}
+            >
+              {state.shown.length === 0 ? <NoData /> : plotGrid}
+            </FailedListRows>
           ) : !(state instanceof PlotUpdatedState) ? (
             <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
               <WaveSpinner color={Colors.grey} />
@@ -152,11 +169,7 @@ function PlotPageState() {
           ) : state.shown.length === 0 ? (
             <NoData />
           ) : (
-            <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
-              {state.shown.map((plot) => (
-                <PlotChip key={plot.PlotID} plot={plot} onPressed={() => void onPlotPressed(plot)} />
-              ))}
-            </div>
+            plotGrid
           )}
         </div>
       </div>

@@ -25,7 +25,7 @@ import { QCUtil } from '../../utils/qc_util';
 import { CountSearchRow } from '../../widgets/count_search_row';
 import { CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import { WaveSpinner } from '../../widgets/dialog/show_loading';
-import { FailedListBody, useFailedLoadAlert } from '../../widgets/failed_load_views';
+import { FailedListRows, useFailedLoadAlert } from '../../widgets/failed_load_views';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { ListCheckBox, NoData, StatusDot } from '../../widgets/house_list_views';
 import { ActivityRequestStatusCubit } from '../../widgets/status_segment/activity_request_status_cubit';
@@ -102,6 +102,31 @@ function PlotActivityPageState({ plot }: { plot: RequestPlot }) {
   };
 
   const count = state.shown.reduce((n, period) => n + period.detail.length, 0);
+  const failed = state instanceof PlotActLoadFailedState ? state : null;
+  const periodTiles = state.shown.map((period) => (
+    <CustomExpansionTile
+      key={period.payPeriod}
+      storageKey={`plot_activity_period_${period.payPeriod}`}
+      testId={`period_${period.payPeriod}`}
+      title={<PeriodHeader period={period} />}
+      initiallyExpanded
+      maintainState={false}
+      tilePadding={EdgeInsets.symmetric({ horizontal: 8 })}
+      backgroundColor={Colors.white}
+      collapsedBackgroundColor={Colors.white}
+      hasShadow
+      isRounded
+      hasBottomGap
+    >
+      {period.detail.map((activity) => (
+        <ActivityRow
+          key={activity.QCActivityRequestID}
+          activity={activity}
+          onPressed={() => void onActivityPressed(activity)}
+        />
+      ))}
+    </CustomExpansionTile>
+  ));
 
   return (
     <PageFrame
@@ -128,7 +153,7 @@ function PlotActivityPageState({ plot }: { plot: RequestPlot }) {
         </div>
         <CountSearchRow
           words={['จำนวน\u00a0', '\u00a0งาน']}
-          count={state instanceof PlotActLoadFailedState ? '-' : String(count)}
+          count={failed && failed.periods.length === 0 ? '-' : String(count)}
           countTestId="activity_count"
           padding="8px 12px"
           search={{
@@ -140,8 +165,16 @@ function PlotActivityPageState({ plot }: { plot: RequestPlot }) {
           }}
         />
         <div style={{ flex: 1, overflowY: 'auto', padding: '0 8px 16px' }}>
-          {state instanceof PlotActLoadFailedState ? (
-            <FailedListBody testId="activity_load_again" onLoadAgain={reload} />
+          {failed ? (
+            <FailedListRows
+              testId="activity_load_again"
+              lineTestId="activity_load_failed"
+              onLoadAgain={reload}
+              kept={failed.periods.length > 0}
+              readBefore={failed.readBefore}
+            >
+              {state.shown.length === 0 ? <NoData /> : periodTiles}
+            </FailedListRows>
           ) : !(state instanceof PlotActUpdated) ? (
             <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
               <WaveSpinner color={Colors.grey} />
@@ -149,30 +182,7 @@ function PlotActivityPageState({ plot }: { plot: RequestPlot }) {
           ) : state.shown.length === 0 ? (
             <NoData />
           ) : (
-            state.shown.map((period) => (
-              <CustomExpansionTile
-                key={period.payPeriod}
-                storageKey={`plot_activity_period_${period.payPeriod}`}
-                testId={`period_${period.payPeriod}`}
-                title={<PeriodHeader period={period} />}
-                initiallyExpanded
-                maintainState={false}
-                tilePadding={EdgeInsets.symmetric({ horizontal: 8 })}
-                backgroundColor={Colors.white}
-                collapsedBackgroundColor={Colors.white}
-                hasShadow
-                isRounded
-                hasBottomGap
-              >
-                {period.detail.map((activity) => (
-                  <ActivityRow
-                    key={activity.QCActivityRequestID}
-                    activity={activity}
-                    onPressed={() => void onActivityPressed(activity)}
-                  />
-                ))}
-              </CustomExpansionTile>
-            ))
+            periodTiles
           )}
         </div>
       </div>

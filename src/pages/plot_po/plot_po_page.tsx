@@ -72,6 +72,7 @@ function PlotPoPageState() {
   // The list shown: kept while a load runs, taken over from every loaded or filtered state.
   const shown = useRef<readonly PlotPo[]>([]);
   if (state instanceof PlotPoLoadedState || state instanceof PlotPoUpdatedState) shown.current = state.plotPo;
+  else if (state instanceof PlotPoErrorState) shown.current = state.kept;
 
   usePageLoad(() => {
     if (bloc.state instanceof PlotPoInitialState) {
@@ -108,8 +109,8 @@ function PlotPoPageState() {
   };
 
   const busy = state instanceof PlotPoInitialState || state instanceof PlotPoLoadingState;
-  // The plots of the boxes' choice were not read: no count, and the way to read again.
-  const unread = state instanceof PlotPoErrorState;
+  // The plots of the boxes' choice were not read: the count of those kept, if any, and the way to read again.
+  const unread = state instanceof PlotPoErrorState ? state : null;
   const onLoadAgain = () =>
     bloc.add(new LoadPlotPo(cubit.state.onConstruction, cubit.state.onQCPass, search.value));
   const box = (key: 'onConstruction' | 'onQCPass', label: string) => (
@@ -147,7 +148,7 @@ function PlotPoPageState() {
         </div>
         <CountSearchRow
           words={['จำนวน ', ' แปลง']}
-          count={unread ? '-' : String(shown.current.length)}
+          count={unread && unread.kept.length === 0 ? '-' : String(shown.current.length)}
           countTestId="__plot_po_count__"
           padding="4px 8px"
           gap={6}
@@ -164,7 +165,16 @@ function PlotPoPageState() {
         <HouseListArea
           busy={busy}
           empty={shown.current.length === 0}
-          failed={unread ? { testId: '__plot_po_load_again__', onLoadAgain } : null}
+          failed={
+            unread
+              ? {
+                  testId: '__plot_po_load_again__',
+                  lineTestId: '__plot_po_load_failed__',
+                  onLoadAgain,
+                  readBefore: unread.readBefore,
+                }
+              : null
+          }
         >
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, padding: '8px 8px 16px' }}>
             {shown.current.map((plot) => (

@@ -20,6 +20,7 @@ import { showMessage } from '../../widgets/dialog/show_message';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { ScheduleStatusCubit } from '../../widgets/status_segment/schedule_status_cubit';
 import { openRequestPage } from '../open_request_page';
+import { KeptOnFailure } from '../../widgets/load_failed';
 import { ScheduleNoData, ScheduleRequestRow, ScheduleSpinner, recordOf } from './schedule_request_row';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -77,22 +78,32 @@ export function ScheduleListPage() {
     if (context.mounted) bloc.add(new LoadScheduleList(code, todayMidnight(), 0));
   };
 
+  const onLoadAgain = () => bloc.add(new LoadScheduleList(code, todayMidnight(), 0));
   const groups =
-    state instanceof ScheduleListLoadedState || state instanceof ScheduleListUpdatedState ? state.groups : [];
+    state instanceof ScheduleListLoadedState ||
+    state instanceof ScheduleListUpdatedState ||
+    state instanceof ScheduleListFailedState
+      ? state.groups
+      : [];
+  const rows = groups.map((g) => (
+    <GroupTile
+      key={g.statusDate.getTime()}
+      group={g}
+      onTap={(r) => void background(onRowTapped(r), 'ScheduleListPage open')}
+    />
+  ));
   return (
     <div data-testid="__list_key__" style={{ ...LayoutStyles.scrollFill, paddingTop: 10 }}>
       {state instanceof ScheduleListLoadingState ? (
         <ScheduleSpinner />
+      ) : state instanceof ScheduleListFailedState ? (
+        <KeptOnFailure failed={{ testId: 'schedule_list_failed', onLoadAgain }} kept={groups.length > 0}>
+          {rows}
+        </KeptOnFailure>
       ) : groups.length === 0 ? (
         <ScheduleNoData testId="schedule_list_no_data" text="ไม่พบข้อมูล!" />
       ) : (
-        groups.map((g) => (
-          <GroupTile
-            key={g.statusDate.getTime()}
-            group={g}
-            onTap={(r) => void background(onRowTapped(r), 'ScheduleListPage open')}
-          />
-        ))
+        rows
       )}
     </div>
   );

@@ -138,10 +138,12 @@ function ShowHouseListPageState() {
   ) {
     shown.current = state.list;
   }
-  // A failed first read has no list to keep: no count, and the way to read again.
+  // A failed read keeps the rows of the last one; the first has none to keep.
   const read = useRef(false);
   if (state instanceof SHListLoadedState) read.current = true;
-  const unread = state instanceof SHListFailedState && !read.current;
+  const failed = state instanceof SHListFailedState;
+  // A failed read with no rows to keep has no count.
+  const unread = failed && shown.current.length === 0;
 
   const onChipTapped = async () => {
     await pushPage(context.navigator, 'ProjectPage', { isModal: true });
@@ -192,7 +194,16 @@ function ShowHouseListPageState() {
         <HouseListArea
           busy={busy}
           empty={shown.current.length === 0}
-          failed={unread ? { testId: 'sh_load_again', onLoadAgain: () => bloc.add(new LoadSHList()) } : null}
+          failed={
+            failed
+              ? {
+                  testId: 'sh_load_again',
+                  lineTestId: 'sh_load_failed',
+                  onLoadAgain: () => bloc.add(new LoadSHList()),
+                  readBefore: read.current,
+                }
+              : null
+          }
         >
           <div style={{ paddingBottom: 16 }}>
             {shown.current.map((row) => (

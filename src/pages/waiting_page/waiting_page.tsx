@@ -203,10 +203,12 @@ function WaitingPageState() {
   ) {
     shown.current = state.list;
   }
-  // A failed first read has no list to keep: no count, and the way to read again.
+  // A failed read keeps the rows of the last one; the first has none to keep.
   const read = useRef(false);
   if (state instanceof WaitingLoadedState) read.current = true;
-  const unread = state instanceof WaitingFailedState && !read.current;
+  const failed = state instanceof WaitingFailedState;
+  // A failed read with no rows to keep has no count.
+  const unread = failed && shown.current.length === 0;
 
   const onChipTapped = async () => {
     if (s.account.isOffline || s.account.isOfflineView) {
@@ -271,7 +273,14 @@ function WaitingPageState() {
           busy={busy}
           empty={shown.current.length === 0}
           failed={
-            unread ? { testId: 'waiting_load_again', onLoadAgain: () => bloc.add(new LoadWaiting()) } : null
+            failed
+              ? {
+                  testId: 'waiting_load_again',
+                  lineTestId: 'waiting_load_failed',
+                  onLoadAgain: () => bloc.add(new LoadWaiting()),
+                  readBefore: read.current,
+                }
+              : null
           }
         >
           <Box sx={listSx}>

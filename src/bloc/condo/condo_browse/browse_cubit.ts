@@ -37,17 +37,31 @@ export function rowsResult(rows: readonly unknown[], emptyMessage: string | null
   return new ActionResult(true, '', rows);
 }
 
-/** The state of a browsing holder: its status, its data and the message of its last failure. */
+/**
+ * The state of a browsing holder: its status, its data and the message of its last failure. The
+ * data is that of the last read that succeeded (`loadedOnce`), kept through a later failed read.
+ */
 export class BrowseState<T> {
   constructor(
     readonly status: BlocStatus,
     readonly data: T,
     readonly errMsg: string | null = null,
+    readonly loadedOnce: boolean = status === BlocStatus.loaded,
   ) {}
 
   /** Keeps the data when none is given; always replaces errMsg. */
   copyWith({ status, data, errMsg = null }: { status: BlocStatus; data?: T; errMsg?: string | null }) {
-    return new BrowseState<T>(status, data === undefined ? this.data : data, errMsg);
+    return new BrowseState<T>(
+      status,
+      data === undefined ? this.data : data,
+      errMsg,
+      this.loadedOnce || status === BlocStatus.loaded,
+    );
+  }
+
+  /** The last read failed after one had succeeded: the data shown is that earlier read's. */
+  get reloadFailed(): boolean {
+    return this.status === BlocStatus.error && this.loadedOnce;
   }
 
   equals(other: unknown): boolean {
@@ -55,6 +69,7 @@ export class BrowseState<T> {
       other instanceof BrowseState &&
       other.status === this.status &&
       other.errMsg === this.errMsg &&
+      other.loadedOnce === this.loadedOnce &&
       valueEquals(this.data, other.data)
     );
   }

@@ -238,11 +238,25 @@ describe('a browsing load that fails', () => {
     const cubit = new StructureListCubit(online(get));
     await cubit.load(1);
     expect(cubit.state.data.map((g) => g.title)).toEqual(['ST : งานโครงสร้าง']);
+    expect(cubit.state.reloadFailed).toBe(false);
     await cubit.load(1);
     expect(cubit.state.status).toBe(BlocStatus.error);
     expect(cubit.state.errMsg).toEqual(message);
     expect(cubit.state.data.map((g) => g.title)).toEqual(['ST : งานโครงสร้าง']);
+    expect(cubit.state.reloadFailed).toBe(true);
     expect(get).toHaveBeenLastCalledWith('Condo/GetStructureActivities', { param: { qcCondoBuildingId: 1 } });
+  });
+
+  it('a first read that fails has read nothing: no project type is known, however often it fails', async () => {
+    const get = vi.fn().mockResolvedValue(reply(null, 500));
+    const cubit = new CondoSummaryCubit(online(get));
+    await cubit.onLoad(101);
+    await cubit.onLoad(101);
+    expect([cubit.state.status, cubit.state.loadedOnce, cubit.state.reloadFailed]).toEqual([
+      BlocStatus.error,
+      false,
+      false,
+    ]);
   });
 
   it.each([

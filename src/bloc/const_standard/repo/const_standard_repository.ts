@@ -28,8 +28,8 @@ export class ConstStandardRepository {
     let bytes: Uint8Array | null;
     try {
       bytes = await this.services.getConstStandard(file);
-    } catch {
-      throw new StandardFileError('Error parsing file!');
+    } catch (error) {
+      throw new StandardFileError('Error parsing file!', { cause: error });
     }
     if (!bytes || bytes.length === 0) throw new StandardFileError('File Not Found');
     try {

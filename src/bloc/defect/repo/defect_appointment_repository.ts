@@ -4,7 +4,7 @@ import { HttpRequestServices } from '../../../services/http_request_services';
 import { DefectHeader } from '../model/defect_header';
 import { DefectItemHeaderAction, readList } from '../model/defect_item';
 import { DefectItemHeader } from '../model/defect_item_header';
-import type { Loaded } from './defect_mng_repository';
+import { readReply, type Loaded } from './defect_mng_repository';
 
 export type DefectTotals = { readonly total: number; readonly major: number; readonly minor: number };
 
@@ -22,12 +22,18 @@ export class DefectAppointmentRepository {
     return reply.value(read);
   }
 
-  getHeader(id: number): Promise<DefectHeader | null> {
-    return this.load('QCDefectMng/GetDefectMngItemHeader', id, (d) => DefectHeader.fromJson(d));
+  /** A read whose failure says why: the service's message, or the status it answered. */
+  private async read<T>(endpoint: string, id: number, read: (data: unknown) => T): Promise<Loaded<T>> {
+    const reply = envelope(await this.http.get(endpoint, { param: { QCDefectMngID: String(id) } }));
+    return readReply(reply, read);
   }
 
-  getItems(id: number): Promise<DefectItemHeader[] | null> {
-    return this.load('QCDefectMng/GetDefectMngItem', id, (d) =>
+  getHeader(id: number): Promise<Loaded<DefectHeader>> {
+    return this.read('QCDefectMng/GetDefectMngItemHeader', id, (d) => DefectHeader.fromJson(d));
+  }
+
+  getItems(id: number): Promise<Loaded<DefectItemHeader[]>> {
+    return this.read('QCDefectMng/GetDefectMngItem', id, (d) =>
       readList(d, 'GetDefectMngItem data', (v) => DefectItemHeader.fromJson(v)),
     );
   }

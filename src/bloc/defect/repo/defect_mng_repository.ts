@@ -24,10 +24,10 @@ const failed = <T>(message: string): Loaded<T> => ({ ok: false, message });
  * A load's reply: another status than 200 is "พบข้อมผิดพลาด " with the code, success false the
  * service's message; a body that is no envelope or data that does not read throws.
  */
-function readReply<T>(reply: Envelope, read: (data: unknown) => T): Loaded<T> {
+export function readReply<T>(reply: Envelope, read: (data: unknown) => T): Loaded<T> {
   if (reply.status !== 200) return failed(`${loadFailedText} ${reply.status}`);
   if (!reply.readable) throw new TypeError(`reply ${reply.problem ?? ''}`);
-  if (!reply.success) return failed(reply.message);
+  if (!reply.success) return failed(reply.message === '' ? loadFailedText : reply.message);
   return { ok: true, value: read(reply.data) };
 }
 

@@ -3,16 +3,15 @@ import { brevant } from '../../../theme/brevant_font';
 import { Colors } from '../../../theme/palette';
 import { QCUtil } from '../../../utils/qc_util';
 import { WaveSpinner } from '../../../widgets/dialog/show_loading';
-import { LoadFailedLine } from '../../../widgets/load_failed';
+import { KeptOnFailure, type FailedPart } from '../../../widgets/load_failed';
 import { StatusLabelWiget } from '../../../widgets/status_label_wiget';
 import { StatusWidget } from '../../../widgets/status_widget';
 
-/** What a part of a page shows after its load failed: the line that says so, under `testId`. */
-export type FailedPart = { testId: string; onLoadAgain: () => void };
+export type { FailedPart };
 
 /**
- * A browsing list's area: the wave while it loads, the failed line after a failed load, "ไม่พบข้อมูล"
- * when it has nothing.
+ * A browsing list's area: the wave while it loads, the failed line after a failed load (above the
+ * rows an earlier read gave, if any), "ไม่พบข้อมูล" when it has nothing.
  */
 export function BrowseArea({
   busy,
@@ -26,7 +25,13 @@ export function BrowseArea({
   failed?: FailedPart | null;
   children: ReactNode;
 }) {
-  if (failed) return <LoadFailedLine testId={failed.testId} onLoadAgain={failed.onLoadAgain} />;
+  if (failed) {
+    return (
+      <KeptOnFailure failed={failed} kept={!empty}>
+        {children}
+      </KeptOnFailure>
+    );
+  }
   if (busy) {
     return (
       <div data-testid="browse_loading" style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>

@@ -4,7 +4,7 @@ import type { Project } from '../../../model/project';
 import { QCUtil } from '../../../utils/qc_util';
 import { StatusExpansionWidget } from '../../../widgets/status_expansion_widget';
 import { StatusLabelWiget } from '../../../widgets/status_label_wiget';
-import { LoadFailedLine } from '../../../widgets/load_failed';
+import { KeptOnFailure } from '../../../widgets/load_failed';
 import { CardRow, HeaderLine, ProgressRow, type FailedPart } from './browse_views';
 import { projectHeader } from './condo_texts';
 
@@ -20,7 +20,7 @@ export function PlotSummaryCard({
   state: PlotSummaryState;
   project: Project;
   buildingName: string;
-  /** Set while the last load failed: the card says so instead of showing figures. */
+  /** Set while the last load failed: the card says so, above the figures of an earlier read if any. */
   failed?: FailedPart | null;
 }) {
   const data = state.data;
@@ -30,9 +30,7 @@ export function PlotSummaryCard({
       isLoading={state.status === BlocStatus.loading}
       title={<HeaderLine text={projectHeader(project)} />}
     >
-      {failed ? (
-        <LoadFailedLine testId={failed.testId} onLoadAgain={failed.onLoadAgain} />
-      ) : (
+      <KeptOnFailure failed={failed} kept={state.loadedOnce}>
         <div data-testid="plot_summary">
           <CardRow>
             <StatusLabelWiget label="อาคาร:" value={buildingName} />
@@ -48,7 +46,7 @@ export function PlotSummaryCard({
             <StatusLabelWiget wrapLabel label="ประมาณการเสร็จ:" value={dateText(data.EstQCPassDate)} />
           </CardRow>
         </div>
-      )}
+      </KeptOnFailure>
     </StatusExpansionWidget>
   );
 }

@@ -3,7 +3,7 @@ import { BlocStatus } from '../../../model/bloc_status';
 import type { Project } from '../../../model/project';
 import { StatusLabelWiget } from '../../../widgets/status_label_wiget';
 import { StatusWidget } from '../../../widgets/status_widget';
-import { LoadFailedLine } from '../../../widgets/load_failed';
+import { KeptOnFailure } from '../../../widgets/load_failed';
 import { CardRow, HeaderLine, ProgressRow, type FailedPart } from './browse_views';
 import { projectHeader } from './condo_texts';
 
@@ -19,24 +19,20 @@ export function StructureSummaryCard({
   project: Project;
   buildingName: string;
   countLabel: string;
-  /** Set while the last load failed: the card says so instead of showing figures. */
+  /** Set while the last load failed: the card says so, above the figures of an earlier read if any. */
   failed?: FailedPart | null;
 }) {
   const data = state.data;
   return (
     <StatusWidget isLoading={state.status === BlocStatus.loading}>
       <HeaderLine text={projectHeader(project)} />
-      {failed ? (
-        <LoadFailedLine testId={failed.testId} onLoadAgain={failed.onLoadAgain} />
-      ) : (
-        <>
-          <CardRow>
-            <StatusLabelWiget label="อาคาร:" value={buildingName} />
-            <StatusLabelWiget label={countLabel} value={String(data.TotalActivity)} />
-          </CardRow>
-          <ProgressRow data={data} />
-        </>
-      )}
+      <KeptOnFailure failed={failed} kept={state.loadedOnce}>
+        <CardRow>
+          <StatusLabelWiget label="อาคาร:" value={buildingName} />
+          <StatusLabelWiget label={countLabel} value={String(data.TotalActivity)} />
+        </CardRow>
+        <ProgressRow data={data} />
+      </KeptOnFailure>
     </StatusWidget>
   );
 }
