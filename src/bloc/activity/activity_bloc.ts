@@ -5,6 +5,7 @@ import type { ActivityRequestItem } from '../../model/activity/activity_request_
 import { ActivityRequestServices, requestError } from '../../services/activity_request_services';
 import type { Envelope } from '../../services/envelope';
 import { Bloc, type EventClass } from '../core/bloc';
+import { WriteOutcome } from '../write_outcome';
 import type { ActivityEvent } from './activity_event';
 import {
   ActionCompleted,
@@ -55,23 +56,27 @@ function updateDisabledItems(items: readonly ActivityRequestItem[]): ActivityReq
 /** One house activity request on its screen: the load, the user's edits and the eight actions. */
 export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
   private counter = 0;
+  private readonly outcome = new WriteOutcome();
+  private loadedWith: LoadActRequested | null = null;
 
   constructor(private readonly services: ActionService = new ActivityRequestServices()) {
     super(new ActInitial());
 
     this.on(LoadActRequested, (event, emit) => {
+      this.loadedWith = event;
       this.later(
         this.services.getActivity(event.plotId, event.plotActivityItemId, event.requestId),
         (load) => new ActLoaded(load),
         () => new ActLoaded({ data: null, message: requestError }),
       );
-      emit(new ActLoading());
+      emit(new ActLoading(this.outcome.checking));
     });
 
     // The first state after every load carries 0; the holder's counter goes on from where it was.
     this.on(ActLoaded, (event, emit) => {
       const { data, message } = event.load;
-      emit(data ? new ActUpdated(data, 0) : new ActLoadFailed(message));
+      if (data) this.outcome.readDone();
+      emit(data ? new ActUpdated(data, 0) : new ActLoadFailed(this.outcome.readFailed(message)));
     });
 
     this.on(UpdateRequestItem, (event, emit) => {
@@ -110,7 +115,7 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
         this.later(
           call(state.data, event),
           (reply) => this.completion(reply, lockItems),
-          () => new ActionCompleted(false, requestError, null, true),
+          (error) => this.readBack(error) ?? new ActionCompleted(false, requestError, null, true),
         );
         emit(new ActUpdating(state.data, ++this.counter));
       });
@@ -165,16 +170,21 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
   }
 
   /**
-   * A reply that is no envelope is "request error"; a success whose "data" is not a request fails
-   * with the reply's message, like any refusal.
+   * A reply that says no fails with its message ("request error" for another status); a 200 that
+   * cannot be read, or a success whose "data" is not a request, reads the request again.
    */
-  private completion(reply: Envelope, lockItems: boolean): ActionCompleted {
-    if (!reply.readable) return new ActionCompleted(false, requestError, null, true);
-    if (reply.success) {
-      const request = reply.value((d) => ActivityRequest.fromJson(d));
-      if (request) return new ActionCompleted(true, '', request, lockItems);
-      return new ActionCompleted(false, reply.message === '' ? requestError : reply.message, null, true);
-    }
-    return new ActionCompleted(false, reply.message, null, true);
+  private completion(reply: Envelope, lockItems: boolean): ActivityEvent {
+    const request = reply.value((d) => ActivityRequest.fromJson(d));
+    if (request) return new ActionCompleted(true, '', request, lockItems);
+    const readBack = this.readBack(reply);
+    if (readBack) return readBack;
+    return new ActionCompleted(false, reply.readable ? reply.message : requestError, null, true);
+  }
+
+  /** After a change whose outcome is unknown, the load again; null for a plain failure. */
+  private readBack(failure: unknown): LoadActRequested | null {
+    const load = this.loadedWith;
+    if (!load || !this.outcome.readBack(failure)) return null;
+    return new LoadActRequested(load.plotId, load.plotActivityItemId, load.requestId);
   }
 }

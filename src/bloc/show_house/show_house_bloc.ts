@@ -1,4 +1,5 @@
 import { Bloc, type EventClass, type Emitter } from '../core/bloc';
+import { WriteOutcome } from '../write_outcome';
 import { valueEquals } from '../core/equality';
 import type { ActionResult } from '../../model/action_result';
 import { asJsonMap, readList, type JsonMap } from '../../model/json_map';
@@ -77,21 +78,29 @@ export class ShowHouseBloc extends Bloc<ShowHouseEvent, ShowHouseState> {
   private checklist: ShowHouseItem[] = [];
   private rights = ActivityAuthority.empty;
   private counter = 0;
+  private readonly outcome = new WriteOutcome();
+  private loadedWith: ShowHouseLoadRequested | null = null;
 
   constructor(private readonly services: Services = new ShowHouseServices()) {
     super(new ShowHouseInitialState());
 
     this.on(ShowHouseLoadRequested, (event, emit) => {
+      this.loadedWith = event;
       this.later(
         this.services.getActivity(event.plotId, event.qcShowHouseRequestId),
         (result) => this.readLoad(result),
         () => new ShowHouseLoadFailed(showHouseErrorText),
       );
-      emit(new ShowHouseLoadingState());
+      emit(new ShowHouseLoadingState(this.outcome.checking));
     });
-    this.on(ShowHouseLoaded, (_event, emit) => this.emitUpdated(emit));
+    this.on(ShowHouseLoaded, (_event, emit) => {
+      this.outcome.readDone();
+      this.emitUpdated(emit);
+    });
     this.on(UpdateState, (_event, emit) => this.emitUpdated(emit));
-    this.on(ShowHouseLoadFailed, (event, emit) => emit(new ShowHouseLoadFailedState(event.message)));
+    this.on(ShowHouseLoadFailed, (event, emit) =>
+      emit(new ShowHouseLoadFailedState(this.outcome.readFailed(event.message))),
+    );
 
     this.on(UpdateRequestDate, (event, emit) => {
       this.request = this.request.copyWith({ newRequestDate: event.date });
@@ -113,7 +122,7 @@ export class ShowHouseBloc extends Bloc<ShowHouseEvent, ShowHouseState> {
     this.action(SendRequest, false, () => {
       const date = this.request.RequestDate;
       // The page asks for the appointment first; without one the send fails here, not on the service.
-      if (!date) throw new RangeError('no appointment date');
+      if (!date) throw new Error('no appointment date');
       return this.services.sendRequest(id(), date, this.request.RequestTime);
     });
     this.action(CancelRequest, false, () => this.services.cancelRequest(id()));
@@ -165,7 +174,7 @@ export class ShowHouseBloc extends Bloc<ShowHouseEvent, ShowHouseState> {
       this.later(
         Promise.resolve(event).then(call),
         (reply) => this.readAction(reply, replacesChecklist),
-        (error) => new RequestError(showHouseFailureText(error)),
+        (error) => this.readBack(error) ?? new RequestError(showHouseFailureText(error)),
       );
       emit(new ShowHouseUpdatingState(this.plotDetail, this.checklist, this.request, this.rights));
     });
@@ -185,7 +194,7 @@ export class ShowHouseBloc extends Bloc<ShowHouseEvent, ShowHouseState> {
       try {
         read = readReply(reply.data, withChecklist);
       } catch (error) {
-        return new RequestError(showHouseFailureText(error));
+        return this.readBack(error) ?? new RequestError(showHouseFailureText(error));
       }
       this.request = read.request;
       this.rights = read.rights;
@@ -194,5 +203,12 @@ export class ShowHouseBloc extends Bloc<ShowHouseEvent, ShowHouseState> {
     }
     if ('error' in reply) return new RequestError(String(reply.error));
     return new RequestError(showHouseErrorText);
+  }
+
+  /** After a change whose outcome is unknown, the load again; null for a plain failure. */
+  private readBack(failure: unknown): ShowHouseLoadRequested | null {
+    const load = this.loadedWith;
+    if (!load || !this.outcome.readBack(failure)) return null;
+    return new ShowHouseLoadRequested(load.qcShowHouseRequestId, load.plotId);
   }
 }

@@ -39,9 +39,12 @@ export function showDlg(
 
 export type ReasonAnswer = { Result: 'NO' } | { Result: 'YES'; Reason: string };
 
-function ReasonBox() {
+/** The reason typed so far: it outlives the dialog, so that a failed reject keeps it for the next try. */
+export type ReasonText = { text: string };
+
+function ReasonBox({ kept }: { kept: ReasonText }) {
   const context = useBuildContext();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(kept.text);
   return (
     <DialogEntry data-testid="reason_dlg">
       <DialogTitle>ยืนยันไม่อนุมัติ</DialogTitle>
@@ -51,7 +54,10 @@ function ReasonBox() {
           size="small"
           placeholder="กรุณาระบุเหตุผล"
           value={text}
-          onChange={(event) => setText(event.target.value)}
+          onChange={(event) => {
+            kept.text = event.target.value;
+            setText(event.target.value);
+          }}
           slotProps={{ htmlInput: { 'aria-label': 'กรุณาระบุเหตุผล' } }}
           sx={{ mt: 1 }}
         />
@@ -74,7 +80,13 @@ function ReasonBox() {
   );
 }
 
-/** Asks for the QCM rejection reason; an outside tap does not close it. */
-export function showReasonDlg(context: BuildContext): Promise<ReasonAnswer | undefined> {
-  return showDialog<ReasonAnswer>(context, () => <ReasonBox />, { barrierDismissible: false });
+/**
+ * Asks for the QCM rejection reason, opening with the text `kept` holds; an outside tap does not
+ * close it. The caller empties `kept` once the service has taken the reason.
+ */
+export function showReasonDlg(
+  context: BuildContext,
+  kept: ReasonText = { text: '' },
+): Promise<ReasonAnswer | undefined> {
+  return showDialog<ReasonAnswer>(context, () => <ReasonBox kept={kept} />, { barrierDismissible: false });
 }

@@ -5,6 +5,7 @@ import { HttpRequestServices } from '../../../services/http_request_services';
 import { background } from '../../../utils/background';
 import { Bloc, type EventClass } from '../../core/bloc';
 import { valueEquals } from '../../core/equality';
+import { WriteOutcome } from '../../write_outcome';
 import { CondoOfflineDataProvider } from '../condo_offline/provider/condo_offline_data_provider';
 import {
   AcceptedState,
@@ -86,6 +87,7 @@ const sameInstant = (a: Date | null, b: Date | null) => (a?.getTime() ?? null) =
 /** One condominium plot request on its page: the load, the user's edits and the six actions. */
 export class CondoPlotRequestBloc extends Bloc<CondoPlotRequestEvent, CondoPlotRequestState> {
   private readonly repository: Repository;
+  private readonly outcome = new WriteOutcome();
 
   constructor(
     private readonly account: Session = AccountServices.instance,
@@ -101,19 +103,21 @@ export class CondoPlotRequestBloc extends Bloc<CondoPlotRequestEvent, CondoPlotR
       );
 
     this.on(LoadPlotRequest, (event, emit) => {
-      emit(this.state.copyWith(BlocStatus.loading));
+      emit(this.state.copyWith(BlocStatus.loading, { checking: this.outcome.checking }));
+      const failed = (message: string) => new RequestError(this.outcome.readFailed(message));
       this.later(
         this.repository.loadPlotRequest(event.qcCondoPlotRequestId),
         (result) => {
-          if (!result.success) return new RequestError(result.message);
+          if (!result.success) return failed(result.message);
           const load = result.data as PlotRequestLoad;
           return new PlotRequestLoaded(load.request, load.items, load.defectItems);
         },
-        (error) => new RequestError(messageOf(error)),
+        (error) => failed(messageOf(error)),
       );
     });
 
     this.on(PlotRequestLoaded, (event, emit) => {
+      this.outcome.readDone();
       emit(
         this.state.copyWith(BlocStatus.loaded, {
           requestDetail: event.requestDetail,
@@ -241,7 +245,10 @@ export class CondoPlotRequestBloc extends Bloc<CondoPlotRequestEvent, CondoPlotR
           result.success && result.data instanceof CondoPlotRequestDetail
             ? new PlotRequestSaved(result.data)
             : new RequestError(result.success ? 'Error' : result.message),
-        (error) => new RequestError(messageOf(error)),
+        (error) =>
+          this.outcome.readBack(error)
+            ? new LoadPlotRequest(this.state.requestDetail.QCCondoPlotRequestID)
+            : new RequestError(messageOf(error)),
       );
       emit(this.state.copyWith(BlocStatus.saving));
     });

@@ -1,4 +1,5 @@
 import { Bloc } from '../../core/bloc';
+import { WriteOutcome } from '../../write_outcome';
 import { BlocStatus } from '../../../model/bloc_status';
 import type { ActionResult } from '../../../model/action_result';
 import { asJsonMap, readBool, readList } from '../../../model/json_map';
@@ -58,12 +59,20 @@ function itemsOf<T>(
 
 /** One common-area request: its load, items, appointment, item results and actions. */
 export class CommonAreaRequestBloc extends Bloc<CommonAreaRequestEvent, CommonAreaRequestState> {
+  private readonly outcome = new WriteOutcome();
+
   constructor(private readonly repository: Repository = new CommonAreaRequestRepository()) {
     super(CommonAreaRequestState.initial());
     const failed = (error: unknown) => new RequestError(errorText(error));
 
     this.on(LoadRequest, (event, emit) => {
-      emit(this.state.copyWith({ status: BlocStatus.loading, itemType: event.commonAreaCheckType }));
+      emit(
+        this.state.copyWith({
+          status: BlocStatus.loading,
+          itemType: event.commonAreaCheckType,
+          checking: this.outcome.checking,
+        }),
+      );
       const loadFailed = (error: unknown) => new RequestLoadFailed(errorText(error));
       this.later(
         this.repository.loadCommonAreaRequest(event.commonAreaCheckType, event.qcCommonAreaId),
@@ -81,10 +90,12 @@ export class CommonAreaRequestBloc extends Bloc<CommonAreaRequestEvent, CommonAr
     });
 
     this.on(RequestLoadFailed, (event, emit) => {
-      emit(this.state.copyWith({ status: BlocStatus.error, errorMsg: event.message, loadFailed: true }));
+      const message = this.outcome.readFailed(event.message);
+      emit(this.state.copyWith({ status: BlocStatus.error, errorMsg: message, loadFailed: true }));
     });
 
     this.on(RequestLoaded, (event, emit) => {
+      this.outcome.readDone();
       emit(
         this.state.copyWith({
           header: event.header,
@@ -162,9 +173,14 @@ export class CommonAreaRequestBloc extends Bloc<CommonAreaRequestEvent, CommonAr
       result.success && result.data instanceof CommonAreaRequestDetail
         ? new RequestSaved(result.data)
         : new RequestError(result.message);
+    // A change whose outcome is unknown reads the request again, which the page then draws.
     const act = (emit: (s: CommonAreaRequestState) => void, call: Promise<ActionResult>) => {
       emit(this.state.copyWith({ status: BlocStatus.saving }));
-      this.later(call, saved, failed);
+      this.later(call, saved, (error) =>
+        this.outcome.readBack(error)
+          ? new LoadRequest(this.state.requestDetail.qcCommonAreaId, this.state.itemType)
+          : failed(error),
+      );
     };
     const id = () => this.state.requestDetail.qcCommonAreaId;
     const isDefect = () => this.state.itemType === 'D';
