@@ -23,7 +23,8 @@ import { argb } from '../../theme/color';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { pushPage } from '../routes';
-import { showDlg, showReasonDlg, type ReasonText } from '../../widgets/dialog/request_dialogs';
+import type { ReasonText } from '../../widgets/dialog/kept_reason';
+import { showDlg, showReasonDlg } from '../../widgets/dialog/request_dialogs';
 import { mandatoryPicturesComplete, SubmitType, submitTypeOf, videoComplete } from './submit_type';
 import { RequestActionBar, RequestBarButton } from '../../widgets/request_page/request_page_frame';
 

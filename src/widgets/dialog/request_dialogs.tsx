@@ -8,6 +8,7 @@ import { DialogEntry, showDialog } from '../../navigation/dialog_route';
 import { Colors } from '../../theme/palette';
 import { closeEntry } from './close_entry';
 import { DialogActionButton } from './dialog_action_button';
+import type { ReasonText } from './kept_reason';
 
 function DlgBox({ title, message, showCancel }: { title: string; message: string; showCancel: boolean }) {
   const context = useBuildContext();
@@ -38,9 +39,6 @@ export function showDlg(
 }
 
 export type ReasonAnswer = { Result: 'NO' } | { Result: 'YES'; Reason: string };
-
-/** The reason typed so far: it outlives the dialog, so that a failed reject keeps it for the next try. */
-export type ReasonText = { text: string };
 
 function ReasonBox({ kept }: { kept: ReasonText }) {
   const context = useBuildContext();
