@@ -186,6 +186,23 @@ describe('ActivityBloc', () => {
     expect((bloc.state as ActUpdated).data.request.CanCancel).toBe(false);
   });
 
+  it('a lost reply whose read again finds the request where it was keeps the edits', async () => {
+    const { http, posts } = fakeHttp(() =>
+      Promise.reject(new NoReplyError(new TypeError('Failed to fetch'))),
+    );
+    const bloc = await loaded(http);
+    const date = new Date(2030, 0, 15);
+    bloc.add(new UpdateRequest({ date }));
+    bloc.add(new UpdateRequest({ time: '13:00' }));
+    await vi.waitFor(() => expect((bloc.state as ActUpdated).data.request.RequestTime).toBe('13:00'));
+    bloc.add(new SendRequest());
+    await vi.waitFor(() => expect(http.get).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ActUpdated));
+    const { request } = (bloc.state as ActUpdated).data;
+    expect([request.RequestDate, request.RequestTime]).toEqual([date, '13:00']);
+    expect(posts).toHaveLength(1);
+  });
+
   it('a lost reply whose read again fails says that the outcome is not known', async () => {
     const { http } = fakeHttp(() => Promise.reject(new NoReplyError(new TypeError('Failed to fetch'))));
     const bloc = await loaded(http);

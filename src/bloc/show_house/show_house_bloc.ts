@@ -68,6 +68,26 @@ function readReply(data: unknown, withChecklist: boolean) {
   };
 }
 
+type Shown = {
+  plotDetail: ShowHouseActivityHeader;
+  request: ShowHouseActivity;
+  checklist: ShowHouseItem[];
+  rights: ActivityAuthority;
+};
+
+/** The step a request stands at in its flow, as the service moves it. */
+const stepOf = ({ request: r, rights }: Shown) =>
+  [
+    r.IsSendRequest,
+    r.IsReturn,
+    r.IsCompleted,
+    r.IsQCMCompleted,
+    r.IsQCMReturn,
+    r.RequestCount,
+    r.StatusCode,
+    rights.actionState,
+  ].join('|');
+
 /**
  * One show-house request: its load, the edits of its appointment and answers, and its six actions.
  * Every action ends in a saved or an error state; the page answers either with `UpdateState`.
@@ -78,7 +98,7 @@ export class ShowHouseBloc extends Bloc<ShowHouseEvent, ShowHouseState> {
   private checklist: ShowHouseItem[] = [];
   private rights = ActivityAuthority.empty;
   private counter = 0;
-  private readonly outcome = new WriteOutcome();
+  private readonly outcome = new WriteOutcome<Shown>(stepOf);
   private loadedWith: ShowHouseLoadRequested | null = null;
 
   constructor(private readonly services: Services = new ShowHouseServices()) {
@@ -93,10 +113,7 @@ export class ShowHouseBloc extends Bloc<ShowHouseEvent, ShowHouseState> {
       );
       emit(new ShowHouseLoadingState(this.outcome.checking));
     });
-    this.on(ShowHouseLoaded, (_event, emit) => {
-      this.outcome.readDone();
-      this.emitUpdated(emit);
-    });
+    this.on(ShowHouseLoaded, (_event, emit) => this.emitUpdated(emit));
     this.on(UpdateState, (_event, emit) => this.emitUpdated(emit));
     this.on(ShowHouseLoadFailed, (event, emit) =>
       emit(new ShowHouseLoadFailedState(this.outcome.readFailed(event.message))),
@@ -157,10 +174,16 @@ export class ShowHouseBloc extends Bloc<ShowHouseEvent, ShowHouseState> {
     } catch {
       return new ShowHouseLoadFailed(showHouseErrorText);
     }
-    this.plotDetail = plotDetail;
-    this.rights = read.rights;
-    this.request = read.request;
-    this.checklist = [...(read.checklist ?? [])];
+    const drawn = this.outcome.readDone({
+      plotDetail,
+      rights: read.rights,
+      request: read.request,
+      checklist: [...(read.checklist ?? [])],
+    });
+    this.plotDetail = drawn.plotDetail;
+    this.rights = drawn.rights;
+    this.request = drawn.request;
+    this.checklist = drawn.checklist;
     return new ShowHouseLoaded(this.request, this.checklist);
   }
 
@@ -208,7 +231,13 @@ export class ShowHouseBloc extends Bloc<ShowHouseEvent, ShowHouseState> {
   /** After a change whose outcome is unknown, the load again; null for a plain failure. */
   private readBack(failure: unknown): ShowHouseLoadRequested | null {
     const load = this.loadedWith;
-    if (!load || !this.outcome.readBack(failure)) return null;
+    const shown = {
+      plotDetail: this.plotDetail,
+      request: this.request,
+      checklist: this.checklist,
+      rights: this.rights,
+    };
+    if (!load || !this.outcome.readBack(failure, shown)) return null;
     return new ShowHouseLoadRequested(load.qcShowHouseRequestId, load.plotId);
   }
 }

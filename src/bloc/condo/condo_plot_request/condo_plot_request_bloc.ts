@@ -84,10 +84,16 @@ export function getRequestItem(state: CondoPlotRequestState, kind: 'CF' | 'AP'):
 
 const sameInstant = (a: Date | null, b: Date | null) => (a?.getTime() ?? null) === (b?.getTime() ?? null);
 
+type Shown = Pick<PlotRequestLoaded, 'requestDetail' | 'requestItems' | 'defectItems'>;
+
+/** The step a request stands at in its flow, as the service moves it. */
+const stepOf = ({ requestDetail: d }: Shown) =>
+  [d.StateCode, d.ActivityRequestStateCode, d.RequestCount, d.CanRequest, d.CanCancel].join('|');
+
 /** One condominium plot request on its page: the load, the user's edits and the six actions. */
 export class CondoPlotRequestBloc extends Bloc<CondoPlotRequestEvent, CondoPlotRequestState> {
   private readonly repository: Repository;
-  private readonly outcome = new WriteOutcome();
+  private readonly outcome = new WriteOutcome<Shown>(stepOf);
 
   constructor(
     private readonly account: Session = AccountServices.instance,
@@ -117,14 +123,9 @@ export class CondoPlotRequestBloc extends Bloc<CondoPlotRequestEvent, CondoPlotR
     });
 
     this.on(PlotRequestLoaded, (event, emit) => {
-      this.outcome.readDone();
+      const { requestDetail, requestItems, defectItems } = this.outcome.readDone(event);
       emit(
-        this.state.copyWith(BlocStatus.loaded, {
-          requestDetail: event.requestDetail,
-          requestItems: event.requestItems,
-          defectItems: event.defectItems,
-          errorMsg: '',
-        }),
+        this.state.copyWith(BlocStatus.loaded, { requestDetail, requestItems, defectItems, errorMsg: '' }),
       );
     });
 
@@ -246,7 +247,7 @@ export class CondoPlotRequestBloc extends Bloc<CondoPlotRequestEvent, CondoPlotR
             ? new PlotRequestSaved(result.data)
             : new RequestError(result.success ? 'Error' : result.message),
         (error) =>
-          this.outcome.readBack(error)
+          this.outcome.readBack(error, this.state)
             ? new LoadPlotRequest(this.state.requestDetail.QCCondoPlotRequestID)
             : new RequestError(messageOf(error)),
       );

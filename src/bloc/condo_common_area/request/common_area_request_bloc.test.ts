@@ -215,7 +215,7 @@ describe('CommonAreaRequestBloc', () => {
     ['a 200 that cannot be read', false],
   ])('a send with %s reads the request again and shows what it finds', async (_case, applied) => {
     const bloc = await loaded(9104, 'C', 'rungroj');
-    const before = bloc.state.requestDetail.requestDate;
+    const before = bloc.state.requestDetail.statusCode;
     bloc.add(new RequestDateChanged(new Date(2031, 0, 15)));
     bloc.add(new RequestTimeChanged('13:00'));
     await vi.waitFor(() => expect(bloc.state.requestDetail.requestTime).toBe('13:00'));
@@ -230,7 +230,9 @@ describe('CommonAreaRequestBloc', () => {
     expect(control.applied.filter((c) => c.endpoint === 'CommonArea/SendRequest')).toHaveLength(
       applied ? 1 : 0,
     );
-    expect(read.requestDetail.requestDate).toEqual(applied ? new Date(2031, 0, 15) : before);
+    // Applied, the request moved on; not applied, it is where it was, with the date the user chose.
+    expect(read.requestDetail.statusCode !== before).toBe(applied);
+    expect(read.requestDetail.requestDate).toEqual(new Date(2031, 0, 15));
   });
 
   it.each([

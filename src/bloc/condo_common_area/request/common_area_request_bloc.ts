@@ -57,9 +57,20 @@ function itemsOf<T>(
   return { items: readList(map, key, key, read), showStatus: readBool(map, 'ShowStatus', key) };
 }
 
+type Shown = {
+  header: CommonAreaHeader;
+  request: CommonAreaRequestDetail;
+  checkList: readonly CommonAreaChecklist[];
+  defectList: readonly CommonAreaDefectItem[];
+  showStatus: boolean;
+};
+
+/** The step a request stands at in its flow, as the service moves it. */
+const stepOf = ({ request: d }: Shown) => [d.statusCode, d.actionButton, d.requestCount].join('|');
+
 /** One common-area request: its load, items, appointment, item results and actions. */
 export class CommonAreaRequestBloc extends Bloc<CommonAreaRequestEvent, CommonAreaRequestState> {
-  private readonly outcome = new WriteOutcome();
+  private readonly outcome = new WriteOutcome<Shown>(stepOf);
 
   constructor(private readonly repository: Repository = new CommonAreaRequestRepository()) {
     super(CommonAreaRequestState.initial());
@@ -95,14 +106,14 @@ export class CommonAreaRequestBloc extends Bloc<CommonAreaRequestEvent, CommonAr
     });
 
     this.on(RequestLoaded, (event, emit) => {
-      this.outcome.readDone();
+      const drawn = this.outcome.readDone(event);
       emit(
         this.state.copyWith({
-          header: event.header,
-          requestDetail: event.request,
-          checklists: event.checkList,
-          defects: event.defectList,
-          showResult: event.showStatus,
+          header: drawn.header,
+          requestDetail: drawn.request,
+          checklists: drawn.checkList,
+          defects: drawn.defectList,
+          showResult: drawn.showStatus,
           status: BlocStatus.loaded,
           loadFailed: false,
         }),
@@ -176,8 +187,16 @@ export class CommonAreaRequestBloc extends Bloc<CommonAreaRequestEvent, CommonAr
     // A change whose outcome is unknown reads the request again, which the page then draws.
     const act = (emit: (s: CommonAreaRequestState) => void, call: Promise<ActionResult>) => {
       emit(this.state.copyWith({ status: BlocStatus.saving }));
+      const { header, requestDetail, checklists, defects, showResult } = this.state;
+      const shown = {
+        header,
+        request: requestDetail,
+        checkList: checklists,
+        defectList: defects,
+        showStatus: showResult,
+      };
       this.later(call, saved, (error) =>
-        this.outcome.readBack(error)
+        this.outcome.readBack(error, shown)
           ? new LoadRequest(this.state.requestDetail.qcCommonAreaId, this.state.itemType)
           : failed(error),
       );
