@@ -91,7 +91,30 @@ function intake(control: TestControl): MiddlewareHandler<ApiEnv> {
       }
     }
     if (fault?.fault === 'cutAfter') c.res = cutConnection(c.env);
+    if (fault?.fault === 'cutInReply') c.res = droppedAfterHead(c.res, c.env);
   };
+}
+
+/** The reply's status and headers and a first byte of its body, then the connection dropped. */
+function droppedAfterHead(reply: Response, env: unknown): Response {
+  const incoming = (env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+  const headers = new Headers(reply.headers);
+  headers.delete('content-length');
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{'));
+    },
+    // Dropped once the head and the first byte have been written out.
+    pull: (controller) =>
+      new Promise<void>((done) => {
+        setTimeout(() => {
+          incoming?.socket?.destroy();
+          controller.error(new Error('reply dropped'));
+          done();
+        }, 20);
+      }),
+  });
+  return new Response(body, { status: reply.status, headers });
 }
 
 /** Calls that only read, though they are posted. */

@@ -196,6 +196,16 @@ describe('test control', () => {
     expect(statuses).toEqual([200, 500, 500, 200]);
   });
 
+  it('cutInReply applies the call and drops its reply after the head', async () => {
+    const { post, control, tokenOf } = standIn();
+    const token = await tokenOf('somchai');
+    control.failCall('QC/ChangeProject', 1, 'cutInReply');
+    const reply = await post(prod + 'QC/ChangeProject', { ProjectID: 201 }, token);
+    expect(reply.status).toBe(200);
+    await expect(reply.text()).rejects.toThrow('reply dropped');
+    expect(control.applied.map((c) => c.endpoint)).toEqual(['QC/ChangeProject']);
+  });
+
   it('delay holds the endpoint’s replies back', async () => {
     const { get, control, tokenOf } = standIn();
     const token = await tokenOf('suda');

@@ -14,9 +14,20 @@ export type RecordedRequest = {
   body: unknown;
 };
 
-/** A fault of one call: a refusal, a 500, the connection cut before or after the call is applied. */
-export type CallFault = 'refuse' | 'status500' | 'cutBefore' | 'cutAfter';
-export const callFaults: readonly CallFault[] = ['refuse', 'status500', 'cutBefore', 'cutAfter'];
+/**
+ * A fault of one call: a refusal, a 500, the connection cut before or after the call is applied,
+ * or (`cutInReply`) the call applied and its reply dropped once its head has gone out. A browser
+ * sends a request again at once when its connection drops before any byte of the reply, so only
+ * `cutInReply` leaves a browser's request without its reply.
+ */
+export type CallFault = 'refuse' | 'status500' | 'cutBefore' | 'cutAfter' | 'cutInReply';
+export const callFaults: readonly CallFault[] = [
+  'refuse',
+  'status500',
+  'cutBefore',
+  'cutAfter',
+  'cutInReply',
+];
 
 /** A call that changed the service's data: it was answered with success. */
 export type AppliedCall = { endpoint: string; query: Record<string, string>; body: unknown };
