@@ -191,7 +191,8 @@ describe('the end-product checklist', () => {
     await choose(page, 'อัลบั้ม', ['#c62828', '#1565c0']);
     await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
     await checklist.getByTestId('__checklist_add__').click();
-    await expect(alertText(page)).resolves.toBe('พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง');
+    // A 500 is the service failing, not the internet.
+    await expect(alertText(page)).resolves.toBe('ระบบขัดข้อง กรุณาลองใหม่อีกครั้ง');
     await closeAlert(page);
     await expect(rows(checklist).count()).resolves.toBe(2);
     await expect(page.getByRole('progressbar').count()).resolves.toBe(0);

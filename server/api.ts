@@ -91,7 +91,7 @@ function intake(control: TestControl): MiddlewareHandler<ApiEnv> {
       }
     }
     if (fault?.fault === 'cutAfter') c.res = cutConnection(c.env);
-    if (fault?.fault === 'cutAfterHead') c.res = await cutAfterHead(c.res, c.env);
+    if (fault?.fault === 'cutInReply') c.res = cutInReply(c.env, c.res);
   };
 }
 
@@ -106,29 +106,37 @@ function cutConnection(env: unknown): Response {
   return new Response(null, { status: 599 });
 }
 
-/** The reply's head and the first half of its body, then the connection dropped. */
-async function cutAfterHead(reply: Response, env: unknown): Promise<Response> {
-  const bytes = new Uint8Array(await reply.arrayBuffer());
+type NodeSocket = { write(chunk: Uint8Array, done: () => void): boolean; end(): void };
+
+/**
+ * The reply's head and the first half of its body, then the connection ends before the rest: the
+ * client sees the reply cut, and does not send the request again as it may for a reply not begun.
+ */
+function cutInReply(env: unknown, reply: Response): Response {
+  const socket = (env as { incoming?: { socket?: NodeSocket } } | undefined)?.incoming?.socket;
+  if (!socket) return cutConnection(env);
+  const body = reply.arrayBuffer().then((b) => new Uint8Array(b));
   let sent = false;
-  const body = new ReadableStream<Uint8Array>({
-    pull(controller) {
+  const stream = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      const bytes = await body;
       if (!sent) {
         sent = true;
-        controller.enqueue(bytes.slice(0, Math.max(1, bytes.length >> 1)));
+        controller.enqueue(bytes.slice(0, Math.max(1, Math.floor(bytes.length / 2))));
         return;
       }
-      // The head and the first bytes are on their way before the connection goes.
-      return new Promise<void>((done) => setImmediate(done)).then(() => {
-        cutConnection(env);
-        controller.error(new Error('connection cut'));
-      });
+      // The end goes after what was written: an empty write calls back once the earlier ones are out.
+      await new Promise((next) => setImmediate(next));
+      await new Promise<void>((flushed) => socket.write(new Uint8Array(0), flushed));
+      socket.end();
+      return new Promise<void>(() => undefined);
     },
   });
+  // Chunked, so that the head goes out at once rather than after the body is read.
   const headers = new Headers(reply.headers);
   headers.delete('content-length');
-  // Chunked: the node server writes the head with the first chunk rather than reading ahead.
   headers.set('transfer-encoding', 'chunked');
-  return new Response(body, { status: reply.status, headers });
+  return new Response(stream, { status: reply.status, headers });
 }
 
 /** The API, mounted under both paths: records each request, applies the test faults, checks the token. */

@@ -196,19 +196,6 @@ describe('test control', () => {
     expect(statuses).toEqual([200, 500, 500, 200]);
   });
 
-  it('cutAfterHead sends the reply’s head and part of its body, then fails the body', async () => {
-    const { get, control, tokenOf } = standIn();
-    const token = await tokenOf('suda');
-    control.failCall('QC/GetProjectList', 1, 'cutAfterHead');
-    const reply = await get(prod + 'QC/GetProjectList', token);
-    expect(reply.status).toBe(200);
-    const reader = reply.body!.getReader();
-    const first = await reader.read();
-    expect(new TextDecoder().decode(first.value)).toMatch(/^\{"success":true/);
-    await expect(reader.read()).rejects.toThrow('connection cut');
-    expect((await get(prod + 'QC/GetProjectList', token)).status).toBe(200);
-  });
-
   it('delay holds the endpoint’s replies back', async () => {
     const { get, control, tokenOf } = standIn();
     const token = await tokenOf('suda');

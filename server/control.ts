@@ -15,16 +15,17 @@ export type RecordedRequest = {
 };
 
 /**
- * A fault of one call: a refusal, a 500, the connection cut before or after the call is applied,
- * or cut once the call is applied and the reply's head and part of its body have gone out.
+ * A fault of one call: a refusal, a 500, the connection cut before or after the call is applied
+ * (`cutAfter` before the first byte of the reply, which a browser may send again on its own;
+ * `cutInReply` halfway through the reply, which it never sends again).
  */
-export type CallFault = 'refuse' | 'status500' | 'cutBefore' | 'cutAfter' | 'cutAfterHead';
+export type CallFault = 'refuse' | 'status500' | 'cutBefore' | 'cutAfter' | 'cutInReply';
 export const callFaults: readonly CallFault[] = [
   'refuse',
   'status500',
   'cutBefore',
   'cutAfter',
-  'cutAfterHead',
+  'cutInReply',
 ];
 
 /** A call that changed the service's data: it was answered with success. */

@@ -8,7 +8,7 @@ import { envelope } from './envelope';
 import { HttpRequestServices } from './http_request_services';
 import { LoadFailed, loadFailedText } from './load_failed';
 import { internetMessage } from './media_service';
-import { envelopeFailureText } from './no_reply';
+import { writeFailureText } from './no_reply';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post' | 'uploads'>;
 type Session = Pick<AccountServices, 'isOffline' | 'isOfflineView'>;
@@ -92,12 +92,16 @@ export class CheckListServices {
     const e = envelope(reply, { fallback: internetMessage });
     const item = e.value((data) => CheckListAnswer.fromJson(data));
     if (item) return { item, message: '' };
-    return { item: null, message: envelopeFailureText(e, 'Checklist/SaveChecklistV2') };
+    return { item: null, message: writeFailureText(e, 'Checklist/SaveChecklistV2') };
   }
 
   async delChecklist(ids: readonly number[]): Promise<ActionResult> {
-    const reply = await this.http.post('Checklist/DelChecklist', { id: [...ids] });
-    return envelope(reply, { fallback: internetMessage }).result;
+    const reply = envelope(await this.http.post('Checklist/DelChecklist', { id: [...ids] }), {
+      fallback: internetMessage,
+    });
+    if (reply.status !== 200)
+      return new ActionResult(false, writeFailureText(reply, 'Checklist/DelChecklist'));
+    return reply.result;
   }
 
   /** The plot's checklist report; null unless the status is 200. */

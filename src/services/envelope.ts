@@ -30,14 +30,17 @@ export class Envelope {
     readonly problem: string | null,
     /** The decoded body, for the few callers that read keys beside the envelope's. */
     readonly map: JsonMap | null,
+    /** The "message" text the service sent with an error status, when its body carries one. */
+    readonly errorMessage: string | null = null,
   ) {}
 
   /** `reply` as a text is the body of a 200 reply (a multipart upload gives the body only). */
   static of(reply: HttpReply | string, options: EnvelopeOptions = {}): Envelope {
     const [status, text] = typeof reply === 'string' ? [200, reply] : [reply.status, reply.body];
     const fallback = options.fallback ?? '';
-    const broken = (problem: string) => new Envelope(status, false, fallback, null, problem, null);
-    if (status !== 200) return broken(`status ${status}`);
+    const broken = (problem: string, errorMessage: string | null = null) =>
+      new Envelope(status, false, fallback, null, problem, null, errorMessage);
+    if (status !== 200) return broken(`status ${status}`, errorMessageOf(text));
     let body: unknown;
     try {
       body = JSON.parse(text);
@@ -96,6 +99,18 @@ export class Envelope {
         return data.map(read);
       }) ?? []
     );
+  }
+}
+
+/** The non-empty "message" text of an error reply's JSON body; null for any other body. */
+function errorMessageOf(text: string): string | null {
+  try {
+    const body: unknown = JSON.parse(text);
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+    const message = (body as JsonMap).message;
+    return typeof message === 'string' && message.trim() !== '' ? message : null;
+  } catch {
+    return null;
   }
 }
 

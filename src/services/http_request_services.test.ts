@@ -322,7 +322,7 @@ describe('multipart uploads', () => {
 describe('lost replies', () => {
   it('a reply cut after its head is a lost reply: the no-reply text, not an unreadable one', async () => {
     http.updateInfo(await signedInUser(), device);
-    standIn.control.failCall('QC/GetProjectList', 1, 'cutAfterHead');
+    standIn.control.failCall('QC/GetProjectList', 1, 'cutInReply');
     const failure = await http.get('QC/GetProjectList').catch((error: unknown) => error);
     expect(callFailureText(failure)).toBe(noReplyText);
     expect(standIn.control.requests.map((r) => r.endpoint)).toContain('QC/GetProjectList');

@@ -8,7 +8,10 @@ import {
   noReplyText,
   prefixedFailureText,
   storageFullText,
+  serviceFailedText,
+  thrownCallText,
   unreadableReplyText,
+  writeFailureText,
 } from './no_reply';
 import { StorageFullError } from '../platform/storage_full';
 
@@ -71,5 +74,27 @@ describe('a write whose outcome is not known', () => {
     ['an error of our own', new Error('ขัดข้อง'), false],
   ])('%s: %s', (_, failure, unknown) => {
     expect(isUnknownOutcome(failure)).toBe(unknown);
+  });
+});
+
+describe('the words of a write that failed', () => {
+  const reply = (status: number, body: string) =>
+    envelope(new HttpReply(status, {}, new TextEncoder().encode(body)), { fallback: noReplyText });
+  it.each([
+    ['a 500 page', reply(500, '<html>Internal Server Error</html>'), serviceFailedText],
+    ['an error status with the service message', reply(400, '{"message":"ไม่พบรายการ"}'), 'ไม่พบรายการ'],
+    ['an error status with a blank message', reply(500, '{"message":" "}'), serviceFailedText],
+    ['a 200 that is no envelope', reply(200, '<html>'), unreadableReplyText],
+    ['a refusal', reply(200, '{"success":false,"message":"ไม่มีสิทธิ์"}'), 'ไม่มีสิทธิ์'],
+  ])('%s', (_, failure, text) => {
+    expect(writeFailureText(failure, 'test')).toBe(text);
+  });
+
+  it.each([
+    ['no reply', new NoReplyError(new TypeError('Failed to fetch')), noReplyText],
+    ['a reply that cannot be read', new SyntaxError('Unexpected end of JSON input'), unreadableReplyText],
+    ['a failure of the service', new Error('status 500'), serviceFailedText],
+  ])('a call that threw with %s', (_, error, text) => {
+    expect(thrownCallText(error)).toBe(text);
   });
 });

@@ -92,11 +92,22 @@ export function envelopeFailureText(reply: Envelope, owner: string): string {
 }
 
 /**
- * The text of a call that threw where every failure used to read as no reply: `noReplyText`, or
- * `unreadableReplyText` when a reply came but could not be read.
+ * The text of a call that threw where every failure used to read as no reply: `noReplyText` when
+ * none came, `unreadableReplyText` when a reply came but could not be read, else
+ * `serviceFailedText`.
  */
 export function thrownCallText(error: unknown): string {
-  return technicalFailureText(error) ?? noReplyText;
+  return technicalFailureText(error) ?? serviceFailedText;
+}
+
+/**
+ * Why a write answered as `reply` was not taken: `unreadableReplyText` for a 200 that cannot be
+ * read; for an error status the message the service sent with it, else `serviceFailedText`; for a
+ * refusal its own message.
+ */
+export function writeFailureText(reply: Envelope, owner: string): string {
+  if (reply.status !== 200) return reply.errorMessage ?? serviceFailedText;
+  return envelopeFailureText(reply, owner);
 }
 
 /** What users see while the app reads back a write whose reply was lost. */

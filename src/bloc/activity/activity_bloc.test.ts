@@ -16,6 +16,8 @@ import {
   UpdateState,
   type ActivityEvent,
 } from './activity_event';
+import { NoReplyError, unknownOutcomeText } from '../../services/no_reply';
+import type { ActLoading } from './activity_state';
 import { ActLoadFailed, ActSaved, ActUpdated, ActUpdateFailed, ActUpdating } from './activity_state';
 
 const reply = (body: unknown, status = 200) =>
@@ -138,7 +140,6 @@ describe('ActivityBloc', () => {
       () => Promise.resolve(reply({ success: false, message: 'ไม่สามารถทำรายการได้' })),
       'ไม่สามารถทำรายการได้',
     ],
-    ['a throw', () => Promise.reject(new TypeError('Failed to fetch')), 'request error'],
   ])('an action with %s fails with its message and keeps the edits', async (_case, post, message) => {
     const { http } = fakeHttp(post);
     const bloc = await loaded(http);
@@ -152,5 +153,62 @@ describe('ActivityBloc', () => {
     expect([failed.data.request.RequestDate, failed.data.request.RequestTime]).toEqual([date, '13:00']);
     bloc.add(new UpdateState());
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ActUpdated));
+  });
+
+  it.each([
+    ['no reply', () => Promise.reject(new NoReplyError(new TypeError('Failed to fetch')))],
+    [
+      'a 200 that is not JSON',
+      () => Promise.resolve(new HttpReply(200, {}, new TextEncoder().encode('<html>'))),
+    ],
+    ['a success whose request cannot be read', () => Promise.resolve(reply({ success: true, data: {} }))],
+  ])('an action with %s reads the request again and shows what the service has', async (_case, post) => {
+    const { http, posts } = fakeHttp(post);
+    const bloc = await loaded(http);
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    vi.mocked(http.get).mockResolvedValueOnce(
+      reply({
+        success: true,
+        data: dataJson({ Request: requestJson({ IsSendRequest: false, CanCancel: false }) }),
+      }),
+    );
+    bloc.add(new CancelRequest());
+    await vi.waitFor(() => expect(states).toHaveLength(3));
+    expect(posts).toHaveLength(1);
+    expect(http.get).toHaveBeenCalledTimes(2);
+    expect(states.map((state) => state?.constructor.name)).toEqual([
+      'ActUpdating',
+      'ActLoading',
+      'ActUpdated',
+    ]);
+    expect((states[1] as ActLoading).checking).toBe(true);
+    expect((bloc.state as ActUpdated).data.request.CanCancel).toBe(false);
+  });
+
+  it('a lost reply whose read again finds the request where it was keeps the edits', async () => {
+    const { http, posts } = fakeHttp(() =>
+      Promise.reject(new NoReplyError(new TypeError('Failed to fetch'))),
+    );
+    const bloc = await loaded(http);
+    const date = new Date(2030, 0, 15);
+    bloc.add(new UpdateRequest({ date }));
+    bloc.add(new UpdateRequest({ time: '13:00' }));
+    await vi.waitFor(() => expect((bloc.state as ActUpdated).data.request.RequestTime).toBe('13:00'));
+    bloc.add(new SendRequest());
+    await vi.waitFor(() => expect(http.get).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ActUpdated));
+    const { request } = (bloc.state as ActUpdated).data;
+    expect([request.RequestDate, request.RequestTime]).toEqual([date, '13:00']);
+    expect(posts).toHaveLength(1);
+  });
+
+  it('a lost reply whose read again fails says that the outcome is not known', async () => {
+    const { http } = fakeHttp(() => Promise.reject(new NoReplyError(new TypeError('Failed to fetch'))));
+    const bloc = await loaded(http);
+    vi.mocked(http.get).mockRejectedValueOnce(new NoReplyError(new TypeError('Failed to fetch')));
+    bloc.add(new CancelRequest());
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ActLoadFailed));
+    expect((bloc.state as ActLoadFailed).message).toBe(unknownOutcomeText);
   });
 });

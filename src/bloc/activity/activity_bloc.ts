@@ -5,6 +5,7 @@ import type { ActivityRequestItem } from '../../model/activity/activity_request_
 import { ActivityRequestServices, requestError } from '../../services/activity_request_services';
 import type { Envelope } from '../../services/envelope';
 import { Bloc, type EventClass } from '../core/bloc';
+import { WriteOutcome } from '../write_outcome';
 import type { ActivityEvent } from './activity_event';
 import {
   ActionCompleted,
@@ -52,26 +53,48 @@ function updateDisabledItems(items: readonly ActivityRequestItem[]): ActivityReq
   return items.map((item) => (item.IsCompleted && !item.disabled ? item.copyWith({ disabled: true }) : item));
 }
 
+/** The step a request stands at in its flow, as the service moves it. */
+const stepOf = ({ request: r }: ActivityRequestData) =>
+  [
+    r.IsSendRequest,
+    r.IsCompleted,
+    r.IsReturn,
+    r.IsQCMCompleted,
+    r.IsQCMReturn,
+    r.IsQCPass,
+    r.IsQCPassReturn,
+    r.CanCancel,
+    r.CanQCPass,
+    r.RequestCount,
+  ].join('|');
+
 /** One house activity request on its screen: the load, the user's edits and the eight actions. */
 export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
   private counter = 0;
+  private readonly outcome = new WriteOutcome(stepOf);
+  private loadedWith: LoadActRequested | null = null;
 
   constructor(private readonly services: ActionService = new ActivityRequestServices()) {
     super(new ActInitial());
 
     this.on(LoadActRequested, (event, emit) => {
+      this.loadedWith = event;
       this.later(
         this.services.getActivity(event.plotId, event.plotActivityItemId, event.requestId),
         (load) => new ActLoaded(load),
         () => new ActLoaded({ data: null, message: requestError }),
       );
-      emit(new ActLoading());
+      emit(new ActLoading(this.outcome.checking));
     });
 
     // The first state after every load carries 0; the holder's counter goes on from where it was.
     this.on(ActLoaded, (event, emit) => {
       const { data, message } = event.load;
-      emit(data ? new ActUpdated(data, 0) : new ActLoadFailed(message));
+      emit(
+        data
+          ? new ActUpdated(this.outcome.readDone(data), 0)
+          : new ActLoadFailed(this.outcome.readFailed(message)),
+      );
     });
 
     this.on(UpdateRequestItem, (event, emit) => {
@@ -109,8 +132,8 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
         if (!isEditable(state)) return;
         this.later(
           call(state.data, event),
-          (reply) => this.completion(reply, lockItems),
-          () => new ActionCompleted(false, requestError, null, true),
+          (reply) => this.completion(reply, lockItems, state.data),
+          (error) => this.readBack(error, state.data) ?? new ActionCompleted(false, requestError, null, true),
         );
         emit(new ActUpdating(state.data, ++this.counter));
       });
@@ -165,16 +188,21 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
   }
 
   /**
-   * A reply that is no envelope is "request error"; a success whose "data" is not a request fails
-   * with the reply's message, like any refusal.
+   * A reply that says no fails with its message ("request error" for another status); a 200 that
+   * cannot be read, or a success whose "data" is not a request, reads the request again.
    */
-  private completion(reply: Envelope, lockItems: boolean): ActionCompleted {
-    if (!reply.readable) return new ActionCompleted(false, requestError, null, true);
-    if (reply.success) {
-      const request = reply.value((d) => ActivityRequest.fromJson(d));
-      if (request) return new ActionCompleted(true, '', request, lockItems);
-      return new ActionCompleted(false, reply.message === '' ? requestError : reply.message, null, true);
-    }
-    return new ActionCompleted(false, reply.message, null, true);
+  private completion(reply: Envelope, lockItems: boolean, shown: ActivityRequestData): ActivityEvent {
+    const request = reply.value((d) => ActivityRequest.fromJson(d));
+    if (request) return new ActionCompleted(true, '', request, lockItems);
+    const readBack = this.readBack(reply, shown);
+    if (readBack) return readBack;
+    return new ActionCompleted(false, reply.readable ? reply.message : requestError, null, true);
+  }
+
+  /** After a change whose outcome is unknown, the load again; null for a plain failure. */
+  private readBack(failure: unknown, shown: ActivityRequestData): LoadActRequested | null {
+    const load = this.loadedWith;
+    if (!load || !this.outcome.readBack(failure, shown)) return null;
+    return new LoadActRequested(load.plotId, load.plotActivityItemId, load.requestId);
   }
 }

@@ -13,11 +13,16 @@ export class ActInitial extends ActivityState {
   }
 }
 
+/** The request is being read; `checking` after a change whose outcome is not known. */
 export class ActLoading extends ActivityState {
   declare private readonly brand: 'ActLoading';
 
+  constructor(readonly checking = false) {
+    super();
+  }
+
   equals(other: unknown): boolean {
-    return other instanceof ActLoading;
+    return fieldsEqual<ActLoading>(this, other, ['checking']);
   }
 }
 

@@ -3,8 +3,7 @@ import { CheckListChoices } from '../../model/checklist/checklist_choices';
 import { AccountServices } from '../../services/account_services';
 import { CheckListServices } from '../../services/check_list_services';
 import { loadFailedMessage } from '../../services/load_failed';
-import { internetMessage } from '../../services/media_service';
-import { technicalFailureText } from '../../services/no_reply';
+import { serviceFailedText, technicalFailureText } from '../../services/no_reply';
 import { Bloc, type Emitter } from '../core/bloc';
 import {
   AddCheckList,
@@ -90,7 +89,7 @@ export class CheckListBloc extends Bloc<CheckListEvent, CheckListState> {
     this.later(
       this.services.saveChecklist(event.detailId, event.files, event.plotId, this.account.project.projectId),
       (saved) => (saved.item ? new CheckListAdded(saved.item) : new CheckListFailed(saved.message)),
-      (error) => new CheckListFailed(technicalFailureText(error, 'Checklist add') ?? internetMessage),
+      (error) => new CheckListFailed(technicalFailureText(error, 'Checklist add') ?? serviceFailedText),
     );
     emit(this.state.copyWith({ status: BlocStatus.adding }));
   }
@@ -99,7 +98,7 @@ export class CheckListBloc extends Bloc<CheckListEvent, CheckListState> {
     this.later(
       this.services.delChecklist(event.ids),
       (result) => (result.success ? new CheckListDeleted(event.ids) : new CheckListFailed(result.message)),
-      (error) => new CheckListFailed(technicalFailureText(error, 'Checklist delete') ?? internetMessage),
+      (error) => new CheckListFailed(technicalFailureText(error, 'Checklist delete') ?? serviceFailedText),
     );
     emit(this.state.copyWith({ status: BlocStatus.deleting }));
   }

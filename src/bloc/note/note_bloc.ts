@@ -1,5 +1,5 @@
 import { NoteServices } from '../../services/note_services';
-import { noReplyText as internetMessage, technicalFailureText } from '../../services/no_reply';
+import { serviceFailedText, technicalFailureText } from '../../services/no_reply';
 import { Note } from '@model/note';
 import { Bloc } from '../core/bloc';
 import {
@@ -87,7 +87,7 @@ export class NoteBloc extends Bloc<NoteEvent, NoteState> {
         return new NoteAdded(this.note);
       }),
       (next) => next,
-      (error) => new NoteSaveFailed(technicalFailureText(error, 'QC/SaveRemark') ?? internetMessage),
+      (error) => new NoteSaveFailed(technicalFailureText(error, 'QC/SaveRemark') ?? serviceFailedText),
     );
   }
 }

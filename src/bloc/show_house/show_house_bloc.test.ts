@@ -19,7 +19,7 @@ import {
   ShowHouseUpdatedState,
   type ShowHouseState,
 } from './show_house_state';
-import { noReplyText, unreadableReplyText } from '../../services/no_reply';
+import { unknownOutcomeText } from '../../services/no_reply';
 
 const rights = (over: Record<string, unknown> = {}) => ({
   ActionState: 'A',
@@ -180,12 +180,6 @@ describe('ShowHouseBloc', () => {
     ['refused with a message', () => Promise.resolve({ success: false, message: 'ไม่มีสิทธิ์' }), 'ไม่มีสิทธิ์'],
     ['a 500', () => Promise.resolve({ error: 'Error :500' }), 'Error :500'],
     ['without "success" or "error"', () => Promise.resolve({}), 'พบข้อผิดพลาด'],
-    [
-      'unreadable',
-      () => Promise.resolve({ success: true, message: '', data: { Authorize: rights() } }),
-      unreadableReplyText,
-    ],
-    ['without a reply', () => Promise.reject(new TypeError('Failed to fetch')), noReplyText],
   ])('a cancel reply %s ends in an error state that keeps the request', async (_, reply, message) => {
     const { bloc, states } = holder({ cancelRequest: reply });
     const loaded = await settled(states, ShowHouseUpdatedState);
@@ -195,6 +189,44 @@ describe('ShowHouseBloc', () => {
     expect(names(states).slice(-2)).toEqual(['ShowHouseUpdatingState', 'ShowHouseErrorState']);
     expect(bloc.state.request).toBe(loaded.request);
     expect(bloc.state.rights).toBe(loaded.rights);
+  });
+
+  it.each<[string, () => Promise<JsonMap>]>([
+    ['unreadable', () => Promise.resolve({ success: true, message: '', data: { Authorize: rights() } })],
+    ['not JSON', () => Promise.reject(new TypeError('ShowHouse/CancelRequest: reply not JSON'))],
+    ['without a reply', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('a cancel reply %s reads the request again and shows what it finds', async (_, reply) => {
+    let reads = 0;
+    const cancelled = data({ Request: request({ IsSendRequest: false, RequestCount: 1 }) });
+    const { bloc, states } = holder({
+      cancelRequest: reply,
+      getActivity: () => Promise.resolve(new ActionResult(true, '', reads++ === 0 ? data() : cancelled)),
+    });
+    await settled(states, ShowHouseUpdatedState);
+    bloc.add(new CancelRequest());
+    await settled(states, ShowHouseUpdatedState, 2);
+    expect(names(states).slice(-3)).toEqual([
+      'ShowHouseUpdatingState',
+      'ShowHouseLoadingState',
+      'ShowHouseUpdatedState',
+    ]);
+    expect((states.at(-2) as ShowHouseLoadingState).checking).toBe(true);
+    expect(bloc.state.request.RequestCount).toBe(1);
+  });
+
+  it('a lost cancel reply whose read again fails says that the outcome is not known', async () => {
+    let reads = 0;
+    const { bloc, states } = holder({
+      cancelRequest: () => Promise.reject(new TypeError('Failed to fetch')),
+      getActivity: () =>
+        reads++ === 0
+          ? Promise.resolve(new ActionResult(true, '', data()))
+          : Promise.reject(new TypeError('Failed to fetch')),
+    });
+    await settled(states, ShowHouseUpdatedState);
+    bloc.add(new CancelRequest());
+    const failed = await settled(states, ShowHouseLoadFailedState);
+    expect(failed.message).toBe(unknownOutcomeText);
   });
 
   it.each<[string, () => Promise<ActionResult>, string]>([

@@ -1,4 +1,5 @@
 import { Bloc, type EventClass, type Emitter } from '../core/bloc';
+import { WriteOutcome } from '../write_outcome';
 import { valueEquals } from '../core/equality';
 import type { ActionResult } from '../../model/action_result';
 import { asJsonMap, readList, type JsonMap } from '../../model/json_map';
@@ -67,6 +68,26 @@ function readReply(data: unknown, withChecklist: boolean) {
   };
 }
 
+type Shown = {
+  plotDetail: ShowHouseActivityHeader;
+  request: ShowHouseActivity;
+  checklist: ShowHouseItem[];
+  rights: ActivityAuthority;
+};
+
+/** The step a request stands at in its flow, as the service moves it. */
+const stepOf = ({ request: r, rights }: Shown) =>
+  [
+    r.IsSendRequest,
+    r.IsReturn,
+    r.IsCompleted,
+    r.IsQCMCompleted,
+    r.IsQCMReturn,
+    r.RequestCount,
+    r.StatusCode,
+    rights.actionState,
+  ].join('|');
+
 /**
  * One show-house request: its load, the edits of its appointment and answers, and its six actions.
  * Every action ends in a saved or an error state; the page answers either with `UpdateState`.
@@ -77,21 +98,26 @@ export class ShowHouseBloc extends Bloc<ShowHouseEvent, ShowHouseState> {
   private checklist: ShowHouseItem[] = [];
   private rights = ActivityAuthority.empty;
   private counter = 0;
+  private readonly outcome = new WriteOutcome<Shown>(stepOf);
+  private loadedWith: ShowHouseLoadRequested | null = null;
 
   constructor(private readonly services: Services = new ShowHouseServices()) {
     super(new ShowHouseInitialState());
 
     this.on(ShowHouseLoadRequested, (event, emit) => {
+      this.loadedWith = event;
       this.later(
         this.services.getActivity(event.plotId, event.qcShowHouseRequestId),
         (result) => this.readLoad(result),
         () => new ShowHouseLoadFailed(showHouseErrorText),
       );
-      emit(new ShowHouseLoadingState());
+      emit(new ShowHouseLoadingState(this.outcome.checking));
     });
     this.on(ShowHouseLoaded, (_event, emit) => this.emitUpdated(emit));
     this.on(UpdateState, (_event, emit) => this.emitUpdated(emit));
-    this.on(ShowHouseLoadFailed, (event, emit) => emit(new ShowHouseLoadFailedState(event.message)));
+    this.on(ShowHouseLoadFailed, (event, emit) =>
+      emit(new ShowHouseLoadFailedState(this.outcome.readFailed(event.message))),
+    );
 
     this.on(UpdateRequestDate, (event, emit) => {
       this.request = this.request.copyWith({ newRequestDate: event.date });
@@ -113,7 +139,7 @@ export class ShowHouseBloc extends Bloc<ShowHouseEvent, ShowHouseState> {
     this.action(SendRequest, false, () => {
       const date = this.request.RequestDate;
       // The page asks for the appointment first; without one the send fails here, not on the service.
-      if (!date) throw new RangeError('no appointment date');
+      if (!date) throw new Error('no appointment date');
       return this.services.sendRequest(id(), date, this.request.RequestTime);
     });
     this.action(CancelRequest, false, () => this.services.cancelRequest(id()));
@@ -148,10 +174,16 @@ export class ShowHouseBloc extends Bloc<ShowHouseEvent, ShowHouseState> {
     } catch {
       return new ShowHouseLoadFailed(showHouseErrorText);
     }
-    this.plotDetail = plotDetail;
-    this.rights = read.rights;
-    this.request = read.request;
-    this.checklist = [...(read.checklist ?? [])];
+    const drawn = this.outcome.readDone({
+      plotDetail,
+      rights: read.rights,
+      request: read.request,
+      checklist: [...(read.checklist ?? [])],
+    });
+    this.plotDetail = drawn.plotDetail;
+    this.rights = drawn.rights;
+    this.request = drawn.request;
+    this.checklist = drawn.checklist;
     return new ShowHouseLoaded(this.request, this.checklist);
   }
 
@@ -165,7 +197,7 @@ export class ShowHouseBloc extends Bloc<ShowHouseEvent, ShowHouseState> {
       this.later(
         Promise.resolve(event).then(call),
         (reply) => this.readAction(reply, replacesChecklist),
-        (error) => new RequestError(showHouseFailureText(error)),
+        (error) => this.readBack(error) ?? new RequestError(showHouseFailureText(error)),
       );
       emit(new ShowHouseUpdatingState(this.plotDetail, this.checklist, this.request, this.rights));
     });
@@ -185,7 +217,7 @@ export class ShowHouseBloc extends Bloc<ShowHouseEvent, ShowHouseState> {
       try {
         read = readReply(reply.data, withChecklist);
       } catch (error) {
-        return new RequestError(showHouseFailureText(error));
+        return this.readBack(error) ?? new RequestError(showHouseFailureText(error));
       }
       this.request = read.request;
       this.rights = read.rights;
@@ -194,5 +226,18 @@ export class ShowHouseBloc extends Bloc<ShowHouseEvent, ShowHouseState> {
     }
     if ('error' in reply) return new RequestError(String(reply.error));
     return new RequestError(showHouseErrorText);
+  }
+
+  /** After a change whose outcome is unknown, the load again; null for a plain failure. */
+  private readBack(failure: unknown): ShowHouseLoadRequested | null {
+    const load = this.loadedWith;
+    const shown = {
+      plotDetail: this.plotDetail,
+      request: this.request,
+      checklist: this.checklist,
+      rights: this.rights,
+    };
+    if (!load || !this.outcome.readBack(failure, shown)) return null;
+    return new ShowHouseLoadRequested(load.qcShowHouseRequestId, load.plotId);
   }
 }

@@ -20,7 +20,16 @@ export abstract class ShowHouseState {
 
 export class ShowHouseInitialState extends ShowHouseState {}
 
-export class ShowHouseLoadingState extends ShowHouseState {}
+/** The request is being read; `checking` after a change whose outcome is not known. */
+export class ShowHouseLoadingState extends ShowHouseState {
+  constructor(readonly checking = false) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return fieldsEqual<ShowHouseLoadingState>(this, other, ['checking']);
+  }
+}
 
 /** The request could not be loaded; nothing of it is shown. */
 export class ShowHouseLoadFailedState extends ShowHouseState {

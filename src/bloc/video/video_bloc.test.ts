@@ -1,3 +1,4 @@
+import { serviceFailedText } from '../../services/no_reply';
 import { startStandIn, type RunningStandIn } from '../../../server/test_server';
 import { Project } from '../../model/project';
 import { VideoData } from '../../model/video_data';
@@ -114,7 +115,7 @@ describe('VideoBloc', () => {
       { status: 200, body: { success: true, message: '', data: null } },
       'บันทึกวีดีโอไม่สำเร็จ',
     ],
-    ['failed', { status: 500 }, 'พบข้อผิดพลาด กรุณาตรวจสอบ internet แล้วลองใหม่อีกครั้ง'],
+    ['failed', { status: 500 }, serviceFailedText],
   ])(
     'a video upload %s fails with its message and keeps the current record',
     async (_case, failure, message) => {

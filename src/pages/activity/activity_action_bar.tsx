@@ -25,6 +25,7 @@ import { argb } from '../../theme/color';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { pushPage } from '../routes';
+import type { ReasonText } from '../../widgets/dialog/kept_reason';
 import { showDlg, showReasonDlg } from '../../widgets/dialog/request_dialogs';
 import { mandatoryPicturesComplete, SubmitType, submitTypeOf, videoComplete } from './submit_type';
 import { RequestActionBar, RequestBarButton } from '../../widgets/request_page/request_page_frame';
@@ -47,6 +48,8 @@ export type ActionBarScreen = {
   checklistCountUnread: boolean;
   endproductType: string | null;
   onLoading: () => void;
+  /** The QCM rejection reason, kept until a saved action. */
+  reason: ReasonText;
   ids: { plotId: number; plotActivityItemId: number; requestId: number };
 };
 
@@ -159,7 +162,7 @@ export function ActivityActionBar({ screen }: { screen: ActionBarScreen }) {
   const rejectFlows: Partial<Record<SubmitType, () => Promise<void>>> = {
     qcmapprove: async () => {
       record('ไม่อนุมัติ qcm');
-      const answer = await showReasonDlg(context);
+      const answer = await showReasonDlg(context, screen.reason);
       if (answer?.Result === 'YES') run(new QCMReject(answer.Reason));
     },
     qcpass: async () => {

@@ -10,6 +10,7 @@ import {
 import {
   ActInitial,
   ActLoadFailed,
+  ActLoading,
   ActSaved,
   ActUpdated,
   ActUpdateFailed,
@@ -58,6 +59,7 @@ import {
   RequestPageEnd,
   useRequestOverlay,
 } from '../../widgets/request_page/request_page_frame';
+import { showCheckingOutcome } from '../../widgets/request_page/checking_outcome';
 import { SlideSwitch } from '../../widgets/slide_switch/slide_switch';
 import { selectTimeDialog } from '../../widgets/time_picker/select_time_dialog';
 import { pushPage } from '../routes';
@@ -135,6 +137,7 @@ function ActivityPageState({ activityName, plotActivityItemId, plotId, requestId
   });
   const overlay = useRequestOverlay(context);
   const flags = useRef({ pictures: false, video: false });
+  const reason = useRef({ text: '' });
 
   const record = (actionName: string, keyId = requestId) =>
     void background(log.log(actionName, 'click', pageName, { keyId }), 'ActivityPage click log');
@@ -163,6 +166,7 @@ function ActivityPageState({ activityName, plotActivityItemId, plotId, requestId
     } else if (s instanceof ActSaved) {
       overlay.close();
       afterFrame(() => showSnackBar(context, 'บันทึกข้อมูลเรียบร้อยแล้ว'));
+      reason.current.text = '';
       takeChecklist(s.data, true);
       bloc.add(new UpdateState());
     } else if (s instanceof ActUpdateFailed) {
@@ -170,6 +174,8 @@ function ActivityPageState({ activityName, plotActivityItemId, plotId, requestId
       bloc.add(new UpdateState());
     } else if (s instanceof ActLoadFailed) {
       overlay.close();
+    } else if (s instanceof ActLoading && s.checking) {
+      showCheckingOutcome(context);
     }
   });
 
@@ -181,6 +187,7 @@ function ActivityPageState({ activityName, plotActivityItemId, plotId, requestId
     checklistCountUnread: checklist.countUnread,
     endproductType: checklist.type,
     onLoading: overlay.open,
+    reason: reason.current,
     ids: { plotId, plotActivityItemId, requestId },
   };
 

@@ -32,6 +32,7 @@ import { background } from '../../utils/background';
 import { CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import { messageDialog } from '../../widgets/dialog/message_dialog';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
+import { useKeptReasons } from '../../widgets/dialog/kept_reason';
 import { showConfirmTextBox } from '../../widgets/dialog/show_confirm_text_box';
 import { WaveSpinner, showOwnLoading, type OwnLoading } from '../../widgets/dialog/show_loading';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
@@ -104,6 +105,8 @@ function CheckCheckPageState() {
   // One alert for a run of failures: the list is read again once it is closed, and a read that
   // fails again says so in the list, so that the way back is never covered for good.
   const alerted = useRef(false);
+  // A reason typed for a return or a Kesmo refusal stays for the next try until the service takes it.
+  const reasons = useKeptReasons();
   const [readFailed, setReadFailed] = useState(false);
   const settled = () => {
     alerted.current = false;
@@ -147,6 +150,7 @@ function CheckCheckPageState() {
       case BlocStatus.updated:
         closeOverlay();
         settled();
+        reasons.taken();
         showSnackBar(context, 'บันทึกข้อมูลเรียบร้อยแล้ว');
         bloc.add(new AcceptedState());
         break;
@@ -205,10 +209,12 @@ function CheckCheckPageState() {
     actionName: string,
   ) => {
     blurSearch();
-    const reason = await showConfirmTextBox(context, title);
+    const key = `${actionName}:${video.fileId}`;
+    const reason = await showConfirmTextBox(context, title, reasons.of(key));
     if (reason === undefined || reason.trim() === '' || !context.mounted) return;
     openOverlay();
     alerted.current = false;
+    reasons.sent(key);
     send(reason.trimEnd());
     record(actionName, 'submit', video.fileId);
   };

@@ -23,6 +23,7 @@ import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { messageDialog } from '../../widgets/dialog/message_dialog';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
+import { useKeptReasons } from '../../widgets/dialog/kept_reason';
 import { showConfirmTextBox } from '../../widgets/dialog/show_confirm_text_box';
 import { WaveSpinner, showOwnLoading, type OwnLoading } from '../../widgets/dialog/show_loading';
 import { RoundButtonWidget } from '../../widgets/round_button_widget';
@@ -106,10 +107,12 @@ function VideoPlayerPageState({ video, canUpdate }: PlayerProps) {
     overlay.current?.close();
     overlay.current = null;
   };
+  const reasons = useKeptReasons();
 
   useBlocListener(bloc, (_previous, current) => {
     if (current.status === BlocStatus.updated && mayActRef.current) {
       closeOverlay();
+      reasons.taken();
       bloc.add(new AcceptedState());
       setMayAct(false);
     } else if (current.status === BlocStatus.error) {
@@ -164,9 +167,10 @@ function VideoPlayerPageState({ video, canUpdate }: PlayerProps) {
 
   const withReason = async (title: string, send: (reason: string) => void, actionName: string) => {
     pause();
-    const reason = await showConfirmTextBox(context, title);
+    const reason = await showConfirmTextBox(context, title, reasons.of(actionName));
     if (reason === undefined || reason.trim() === '' || !context.mounted) return;
     openOverlay();
+    reasons.sent(actionName);
     send(reason.trimEnd());
     record(actionName);
   };

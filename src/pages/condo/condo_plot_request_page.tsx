@@ -38,6 +38,7 @@ import { argb } from '../../theme/color';
 import { Colors } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { dismisLoading, showLoading, WaveSpinner } from '../../widgets/dialog/show_loading';
+import { showCheckingOutcome } from '../../widgets/request_page/checking_outcome';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
@@ -156,9 +157,13 @@ function CondoPlotRequestPageState({ title, qcCondoPlotRequestId, canOfflineUpda
         closeLoading();
         void showMessage(context, 'พบข้อผิดพลาด', s.errorMsg, { addPostFrame: false });
       });
-    } else if (s.status === BlocStatus.loaded && s.requestDetail.CanRequest) {
+    } else if (s.status === BlocStatus.loading && s.checking) {
+      showCheckingOutcome(context);
+    } else if (s.status === BlocStatus.loaded) {
+      // Read again after a change whose outcome was not known: the overlay goes with the new state.
+      if (loading.current) afterFrame(() => context.mounted && closeLoading());
       // The send check needs the mandatory pictures.
-      if (pictureBloc.state.status === BlocStatus.initial)
+      if (s.requestDetail.CanRequest && pictureBloc.state.status === BlocStatus.initial)
         pictureBloc.add(new LoadCondoPictureRequested(s.requestDetail.QCCondoPlotRequestID));
     }
   });

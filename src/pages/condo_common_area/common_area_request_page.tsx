@@ -43,6 +43,7 @@ import { Colors, Palette } from '../../theme/palette';
 import { background } from '../../utils/background';
 import { showConfirm } from '../../widgets/dialog/show_confirm';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
+import { showCheckingOutcome } from '../../widgets/request_page/checking_outcome';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
 import { NoteButtonWidget } from '../../widgets/note/note_button_widget';
@@ -151,8 +152,20 @@ function RequestView({ commonAreaCheckType, commonAreaName, qcCommonAreaId, page
   const load = () => bloc.add(new LoadRequest(qcCommonAreaId, commonAreaCheckType));
   // The request and its notes are read together and fail together when the connection is lost.
   const alertReadFailed = useLoadFailedAlert('Error');
+  // The overlay of a change whose outcome was not known stays while the request is read again.
+  const readingBack = useRef(false);
+  const endReadBack = () => {
+    if (!readingBack.current) return;
+    readingBack.current = false;
+    afterFrame(() => context.mounted && dismisLoading(context));
+  };
   const state = useStateReaction(bloc, (s) => {
     if (s.status === BlocStatus.initial) load();
+    if (s.status === BlocStatus.loading && s.checking) {
+      readingBack.current = true;
+      showCheckingOutcome(context);
+    }
+    if (s.status === BlocStatus.loaded) endReadBack();
     if (s.status === BlocStatus.saved) {
       setUnsavedAppointment(null);
       bloc.add(new RefreshItems());
@@ -165,8 +178,10 @@ function RequestView({ commonAreaCheckType, commonAreaName, qcCommonAreaId, page
     if (s.status === BlocStatus.error) {
       const message = s.errorMsg;
       // A failed load opened no overlay; its alert is the one the notes' read shares with it.
-      if (s.loadFailed) alertReadFailed(message);
-      else
+      if (s.loadFailed) {
+        endReadBack();
+        alertReadFailed(message);
+      } else
         afterFrame(() => {
           if (!context.mounted) return;
           dismisLoading(context);

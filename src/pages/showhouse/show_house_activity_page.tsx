@@ -22,6 +22,7 @@ import {
   ShowHouseErrorState,
   ShowHouseInitialState,
   ShowHouseLoadFailedState,
+  ShowHouseLoadingState,
   ShowHouseSavedState,
   ShowHouseUpdatedState,
   type ShowHouseShownState,
@@ -41,6 +42,7 @@ import { background } from '../../utils/background';
 import { QCUtil } from '../../utils/qc_util';
 import { selectDateDialog } from '../../widgets/date_picker/select_date_dialog';
 import { showDlg, showReasonDlg } from '../../widgets/dialog/request_dialogs';
+import { showCheckingOutcome } from '../../widgets/request_page/checking_outcome';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import {
@@ -133,6 +135,8 @@ function ShowHouseActivityPageState({ activityName, plotId, requestId }: PagePro
       overlay.fail(current.message);
     } else if (current instanceof ShowHouseLoadFailedState) {
       overlay.close();
+    } else if (current instanceof ShowHouseLoadingState && current.checking) {
+      showCheckingOutcome(context);
     }
   });
 

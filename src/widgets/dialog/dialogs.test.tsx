@@ -99,6 +99,17 @@ describe('showConfirmTextBox', () => {
     await expect(second).resolves.toBeUndefined();
   });
 
+  it('with a kept reason opens again with the text typed before', async () => {
+    const { context } = mountPage();
+    const kept = { text: '' };
+    const first = open(() => showConfirmTextBox(context(), 'ระบุเหตุผล', kept));
+    type('ภาพไม่ชัด');
+    press('บันทึก');
+    await expect(first).resolves.toBe('ภาพไม่ชัด');
+    void open(() => showConfirmTextBox(context(), 'ระบุเหตุผล', kept));
+    expect(screen.getByRole<HTMLTextAreaElement>('textbox').value).toBe('ภาพไม่ชัด');
+  });
+
   it('accepts no 251st character', () => {
     const { context } = mountPage();
     void open(() => showConfirmTextBox(context(), 'ระบุเหตุผล'));

@@ -7,6 +7,7 @@ import { brevant } from '../../theme/brevant_font';
 import { Colors, Palette } from '../../theme/palette';
 import { RoundButtonWidget } from '../round_button_widget';
 import { closeEntry } from './close_entry';
+import type { ReasonText } from './kept_reason';
 
 export const reasonMaxLength = 250;
 
@@ -14,13 +15,17 @@ function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-/** The reason box: title bar, a 4-line text box of at most 250 characters, and "บันทึก". */
-export function InputReasonWidget({ title }: { title: string }) {
+/**
+ * The reason box: title bar, a 4-line text box of at most 250 characters, and "บันทึก". It opens
+ * with the text `kept` holds and keeps what is typed there.
+ */
+export function InputReasonWidget({ title, kept = { text: '' } }: { title: string; kept?: ReasonText }) {
   const context = useBuildContext();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(kept.text);
 
   const onChanged = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    setText(event.target.value.slice(0, reasonMaxLength));
+    kept.text = event.target.value.slice(0, reasonMaxLength);
+    setText(kept.text);
   };
 
   const onClosePressed = () => {

@@ -8,6 +8,7 @@ import { DialogEntry, showDialog } from '../../navigation/dialog_route';
 import { Colors } from '../../theme/palette';
 import { closeEntry } from './close_entry';
 import { DialogActionButton } from './dialog_action_button';
+import type { ReasonText } from './kept_reason';
 
 function DlgBox({ title, message, showCancel }: { title: string; message: string; showCancel: boolean }) {
   const context = useBuildContext();
@@ -39,9 +40,9 @@ export function showDlg(
 
 export type ReasonAnswer = { Result: 'NO' } | { Result: 'YES'; Reason: string };
 
-function ReasonBox() {
+function ReasonBox({ kept }: { kept: ReasonText }) {
   const context = useBuildContext();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(kept.text);
   return (
     <DialogEntry data-testid="reason_dlg">
       <DialogTitle>ยืนยันไม่อนุมัติ</DialogTitle>
@@ -51,7 +52,10 @@ function ReasonBox() {
           size="small"
           placeholder="กรุณาระบุเหตุผล"
           value={text}
-          onChange={(event) => setText(event.target.value)}
+          onChange={(event) => {
+            kept.text = event.target.value;
+            setText(event.target.value);
+          }}
           slotProps={{ htmlInput: { 'aria-label': 'กรุณาระบุเหตุผล' } }}
           sx={{ mt: 1 }}
         />
@@ -74,7 +78,13 @@ function ReasonBox() {
   );
 }
 
-/** Asks for the QCM rejection reason; an outside tap does not close it. */
-export function showReasonDlg(context: BuildContext): Promise<ReasonAnswer | undefined> {
-  return showDialog<ReasonAnswer>(context, () => <ReasonBox />, { barrierDismissible: false });
+/**
+ * Asks for the QCM rejection reason, opening with the text `kept` holds; an outside tap does not
+ * close it. The caller empties `kept` once the service has taken the reason.
+ */
+export function showReasonDlg(
+  context: BuildContext,
+  kept: ReasonText = { text: '' },
+): Promise<ReasonAnswer | undefined> {
+  return showDialog<ReasonAnswer>(context, () => <ReasonBox kept={kept} />, { barrierDismissible: false });
 }

@@ -19,7 +19,7 @@ import {
 } from './condo_plot_request_event';
 import { CondoPlotRequestDetail } from './model/condo_plot_request_detail';
 import { CondoPlotRequestRepository } from './repo/condo_plot_request_repository';
-import { noReplyText, unreadableReplyText } from '../../../services/no_reply';
+import { unreadableReplyText } from '../../../services/no_reply';
 
 const detailMap = (over: Record<string, unknown> = {}) => ({
   ...CondoPlotRequestDetail.empty,
@@ -221,18 +221,32 @@ describe('the plot request holder', () => {
     ['a 404', () => new Response(null, { status: 404 }), 'Error:404'],
     ['a refusal without a message', () => Response.json({ success: false, message: '' }), 'Error'],
     ['a refusal', () => Response.json({ success: false, message: 'ไม่มีสิทธิ์' }), 'ไม่มีสิทธิ์'],
-    ['a reply that is not JSON', () => new Response('<html>'), 'Error'],
-    [
-      'a detail that cannot be read',
-      () => Response.json({ success: true, data: { QCCondoPlotRequestID: 'x' } }),
-      unreadableReplyText,
-    ],
-    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), noReplyText],
   ])('an action answered with %s ends in the error state', async (_, answer, message) => {
     const { bloc } = await loaded(checkLoad, answer);
     const state = await act(bloc, new CancelPlotRequest());
     expect(state.status).toBe('error');
     expect(state.errorMsg).toContain(message);
+  });
+
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['a reply that is not JSON', () => new Response('<html>')],
+    [
+      'a detail that cannot be read',
+      () => Response.json({ success: true, data: { QCCondoPlotRequestID: 'x' } }),
+    ],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('an action answered with %s reads the request again and shows what it finds', async (_, answer) => {
+    const load = { ...checkLoad };
+    const { bloc, sent } = await loaded(load, answer);
+    load.request = detailMap({ StateCode: 'NW', IsHaveToApprove: true });
+    const checking = nextStatus(bloc, 'loading');
+    const done = nextStatus(bloc, 'loaded', 'error');
+    bloc.add(new CancelPlotRequest());
+    expect((await checking).checking).toBe(true);
+    const state = await done;
+    expect(state.status).toBe('loaded');
+    expect(state.requestDetail.StateCode).toBe('NW');
+    expect(sent).toHaveLength(1);
   });
 
   it('a load that fails ends in the error state with its message', async () => {

@@ -5,6 +5,7 @@ import { HttpRequestServices } from '../../../services/http_request_services';
 import { background } from '../../../utils/background';
 import { Bloc, type EventClass } from '../../core/bloc';
 import { valueEquals } from '../../core/equality';
+import { WriteOutcome } from '../../write_outcome';
 import { CondoOfflineDataProvider } from '../condo_offline/provider/condo_offline_data_provider';
 import {
   AcceptedState,
@@ -83,9 +84,16 @@ export function getRequestItem(state: CondoPlotRequestState, kind: 'CF' | 'AP'):
 
 const sameInstant = (a: Date | null, b: Date | null) => (a?.getTime() ?? null) === (b?.getTime() ?? null);
 
+type Shown = Pick<PlotRequestLoaded, 'requestDetail' | 'requestItems' | 'defectItems'>;
+
+/** The step a request stands at in its flow, as the service moves it. */
+const stepOf = ({ requestDetail: d }: Shown) =>
+  [d.StateCode, d.ActivityRequestStateCode, d.RequestCount, d.CanRequest, d.CanCancel].join('|');
+
 /** One condominium plot request on its page: the load, the user's edits and the six actions. */
 export class CondoPlotRequestBloc extends Bloc<CondoPlotRequestEvent, CondoPlotRequestState> {
   private readonly repository: Repository;
+  private readonly outcome = new WriteOutcome<Shown>(stepOf);
 
   constructor(
     private readonly account: Session = AccountServices.instance,
@@ -101,26 +109,23 @@ export class CondoPlotRequestBloc extends Bloc<CondoPlotRequestEvent, CondoPlotR
       );
 
     this.on(LoadPlotRequest, (event, emit) => {
-      emit(this.state.copyWith(BlocStatus.loading));
+      emit(this.state.copyWith(BlocStatus.loading, { checking: this.outcome.checking }));
+      const failed = (message: string) => new RequestError(this.outcome.readFailed(message));
       this.later(
         this.repository.loadPlotRequest(event.qcCondoPlotRequestId),
         (result) => {
-          if (!result.success) return new RequestError(result.message);
+          if (!result.success) return failed(result.message);
           const load = result.data as PlotRequestLoad;
           return new PlotRequestLoaded(load.request, load.items, load.defectItems);
         },
-        (error) => new RequestError(messageOf(error)),
+        (error) => failed(messageOf(error)),
       );
     });
 
     this.on(PlotRequestLoaded, (event, emit) => {
+      const { requestDetail, requestItems, defectItems } = this.outcome.readDone(event);
       emit(
-        this.state.copyWith(BlocStatus.loaded, {
-          requestDetail: event.requestDetail,
-          requestItems: event.requestItems,
-          defectItems: event.defectItems,
-          errorMsg: '',
-        }),
+        this.state.copyWith(BlocStatus.loaded, { requestDetail, requestItems, defectItems, errorMsg: '' }),
       );
     });
 
@@ -241,7 +246,10 @@ export class CondoPlotRequestBloc extends Bloc<CondoPlotRequestEvent, CondoPlotR
           result.success && result.data instanceof CondoPlotRequestDetail
             ? new PlotRequestSaved(result.data)
             : new RequestError(result.success ? 'Error' : result.message),
-        (error) => new RequestError(messageOf(error)),
+        (error) =>
+          this.outcome.readBack(error, this.state)
+            ? new LoadPlotRequest(this.state.requestDetail.QCCondoPlotRequestID)
+            : new RequestError(messageOf(error)),
       );
       emit(this.state.copyWith(BlocStatus.saving));
     });

@@ -17,6 +17,8 @@ export class CondoPlotRequestState {
     readonly errorMsg: string,
     /** Grows with every copy, so that each new state differs from the last. */
     readonly counter: number,
+    /** Loading again after a change whose outcome is not known. */
+    readonly checking = false,
   ) {}
 
   static readonly initial = new CondoPlotRequestState(
@@ -28,7 +30,7 @@ export class CondoPlotRequestState {
     0,
   );
 
-  /** errorMsg becomes "" unless given. */
+  /** errorMsg becomes "" and checking false unless given. */
   copyWith(
     status: BlocStatus,
     {
@@ -36,11 +38,13 @@ export class CondoPlotRequestState {
       requestItems,
       defectItems,
       errorMsg,
+      checking,
     }: {
       requestDetail?: CondoPlotRequestDetail;
       requestItems?: readonly CondoPlotRequestItem[];
       defectItems?: readonly CondoPlotDefectRequestItem[];
       errorMsg?: string;
+      checking?: boolean;
     } = {},
   ): CondoPlotRequestState {
     return new CondoPlotRequestState(
@@ -50,6 +54,7 @@ export class CondoPlotRequestState {
       defectItems ?? this.defectItems,
       errorMsg ?? '',
       this.counter + 1,
+      checking ?? false,
     );
   }
 

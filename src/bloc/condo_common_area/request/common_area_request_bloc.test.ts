@@ -195,7 +195,6 @@ describe('CommonAreaRequestBloc', () => {
       { status: 200, body: { success: false, message: 'ไม่มีสิทธิ์ทำรายการ', data: null } },
       'ไม่มีสิทธิ์ทำรายการ',
     ],
-    ['cannot be read', { status: 200 }, unreadableReplyText],
     ['fails with 500', { status: 500 }, 'Error:500'],
   ])(
     'an action that %s ends in error with its message; accepted empties it',
@@ -210,6 +209,31 @@ describe('CommonAreaRequestBloc', () => {
       expect((await nextStatus(bloc, BlocStatus.accepted)).errorMsg).toBe('');
     },
   );
+
+  it.each([
+    ['its reply lost after the service applied it', true],
+    ['a 200 that cannot be read', false],
+  ])('a send with %s reads the request again and shows what it finds', async (_case, applied) => {
+    const bloc = await loaded(9104, 'C', 'rungroj');
+    const before = bloc.state.requestDetail.statusCode;
+    bloc.add(new RequestDateChanged(new Date(2031, 0, 15)));
+    bloc.add(new RequestTimeChanged('13:00'));
+    await vi.waitFor(() => expect(bloc.state.requestDetail.requestTime).toBe('13:00'));
+    const { control } = standIn();
+    if (applied) control.failCall('CommonArea/SendRequest', 1, 'cutAfter');
+    else control.fail('CommonArea/SendRequest', { status: 200 });
+    const checking = nextStatus(bloc, BlocStatus.loading);
+    bloc.add(new SendRequest());
+    expect((await checking).checking).toBe(true);
+    const read = await nextStatus(bloc, BlocStatus.loaded, BlocStatus.error);
+    expect(read.status).toBe(BlocStatus.loaded);
+    expect(control.applied.filter((c) => c.endpoint === 'CommonArea/SendRequest')).toHaveLength(
+      applied ? 1 : 0,
+    );
+    // Applied, the request moved on; not applied, it is where it was, with the date the user chose.
+    expect(read.requestDetail.statusCode !== before).toBe(applied);
+    expect(read.requestDetail.requestDate).toEqual(new Date(2031, 0, 15));
+  });
 
   it.each([
     ['answered 500', { status: 500 }, 'Error:500'],

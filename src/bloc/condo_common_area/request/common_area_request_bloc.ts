@@ -1,4 +1,5 @@
 import { Bloc } from '../../core/bloc';
+import { WriteOutcome } from '../../write_outcome';
 import { BlocStatus } from '../../../model/bloc_status';
 import type { ActionResult } from '../../../model/action_result';
 import { asJsonMap, readBool, readList } from '../../../model/json_map';
@@ -56,14 +57,33 @@ function itemsOf<T>(
   return { items: readList(map, key, key, read), showStatus: readBool(map, 'ShowStatus', key) };
 }
 
+type Shown = {
+  header: CommonAreaHeader;
+  request: CommonAreaRequestDetail;
+  checkList: readonly CommonAreaChecklist[];
+  defectList: readonly CommonAreaDefectItem[];
+  showStatus: boolean;
+};
+
+/** The step a request stands at in its flow, as the service moves it. */
+const stepOf = ({ request: d }: Shown) => [d.statusCode, d.actionButton, d.requestCount].join('|');
+
 /** One common-area request: its load, items, appointment, item results and actions. */
 export class CommonAreaRequestBloc extends Bloc<CommonAreaRequestEvent, CommonAreaRequestState> {
+  private readonly outcome = new WriteOutcome<Shown>(stepOf);
+
   constructor(private readonly repository: Repository = new CommonAreaRequestRepository()) {
     super(CommonAreaRequestState.initial());
     const failed = (error: unknown) => new RequestError(errorText(error));
 
     this.on(LoadRequest, (event, emit) => {
-      emit(this.state.copyWith({ status: BlocStatus.loading, itemType: event.commonAreaCheckType }));
+      emit(
+        this.state.copyWith({
+          status: BlocStatus.loading,
+          itemType: event.commonAreaCheckType,
+          checking: this.outcome.checking,
+        }),
+      );
       const loadFailed = (error: unknown) => new RequestLoadFailed(errorText(error));
       this.later(
         this.repository.loadCommonAreaRequest(event.commonAreaCheckType, event.qcCommonAreaId),
@@ -81,17 +101,19 @@ export class CommonAreaRequestBloc extends Bloc<CommonAreaRequestEvent, CommonAr
     });
 
     this.on(RequestLoadFailed, (event, emit) => {
-      emit(this.state.copyWith({ status: BlocStatus.error, errorMsg: event.message, loadFailed: true }));
+      const message = this.outcome.readFailed(event.message);
+      emit(this.state.copyWith({ status: BlocStatus.error, errorMsg: message, loadFailed: true }));
     });
 
     this.on(RequestLoaded, (event, emit) => {
+      const drawn = this.outcome.readDone(event);
       emit(
         this.state.copyWith({
-          header: event.header,
-          requestDetail: event.request,
-          checklists: event.checkList,
-          defects: event.defectList,
-          showResult: event.showStatus,
+          header: drawn.header,
+          requestDetail: drawn.request,
+          checklists: drawn.checkList,
+          defects: drawn.defectList,
+          showResult: drawn.showStatus,
           status: BlocStatus.loaded,
           loadFailed: false,
         }),
@@ -162,9 +184,22 @@ export class CommonAreaRequestBloc extends Bloc<CommonAreaRequestEvent, CommonAr
       result.success && result.data instanceof CommonAreaRequestDetail
         ? new RequestSaved(result.data)
         : new RequestError(result.message);
+    // A change whose outcome is unknown reads the request again, which the page then draws.
     const act = (emit: (s: CommonAreaRequestState) => void, call: Promise<ActionResult>) => {
       emit(this.state.copyWith({ status: BlocStatus.saving }));
-      this.later(call, saved, failed);
+      const { header, requestDetail, checklists, defects, showResult } = this.state;
+      const shown = {
+        header,
+        request: requestDetail,
+        checkList: checklists,
+        defectList: defects,
+        showStatus: showResult,
+      };
+      this.later(call, saved, (error) =>
+        this.outcome.readBack(error, shown)
+          ? new LoadRequest(this.state.requestDetail.qcCommonAreaId, this.state.itemType)
+          : failed(error),
+      );
     };
     const id = () => this.state.requestDetail.qcCommonAreaId;
     const isDefect = () => this.state.itemType === 'D';

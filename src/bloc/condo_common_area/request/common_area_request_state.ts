@@ -16,6 +16,8 @@ type Fields = {
   readonly itemType: string;
   /** The last load of the request failed: its detail and items are not what the service holds. */
   readonly loadFailed: boolean;
+  /** Loading again after a change whose outcome is not known. */
+  readonly checking: boolean;
 };
 
 export class CommonAreaRequestState implements Fields {
@@ -29,6 +31,7 @@ export class CommonAreaRequestState implements Fields {
   readonly showResult: boolean;
   readonly itemType: string;
   readonly loadFailed: boolean;
+  readonly checking: boolean;
 
   constructor(fields: Fields) {
     this.status = fields.status;
@@ -41,6 +44,7 @@ export class CommonAreaRequestState implements Fields {
     this.showResult = fields.showResult;
     this.itemType = fields.itemType;
     this.loadFailed = fields.loadFailed;
+    this.checking = fields.checking;
   }
 
   static initial(): CommonAreaRequestState {
@@ -55,15 +59,17 @@ export class CommonAreaRequestState implements Fields {
       showResult: true,
       itemType: '',
       loadFailed: false,
+      checking: false,
     });
   }
 
-  /** The next state: the version always grows, and the message is empty unless it is given. */
+  /** The next state: the version always grows; the message is empty and checking false unless given. */
   copyWith(change: Partial<Omit<Fields, 'version'>>): CommonAreaRequestState {
     return new CommonAreaRequestState({
       ...this,
       ...change,
       errorMsg: change.errorMsg ?? '',
+      checking: change.checking ?? false,
       version: this.version + 1,
     });
   }

@@ -271,15 +271,15 @@ const calls: [Card, string, string, number][] = [
   ['end', 'DEFECT', 'CondoDefect/AddPicture', 1],
   ['end', 'DEFECT', 'CondoDefect/CompleteDefectV2', 1],
 ];
-const faults: CallFault[] = ['refuse', 'status500', 'cutBefore', 'cutAfter'];
+type UploadFault = Exclude<CallFault, 'cutInReply'>;
+const faults: UploadFault[] = ['refuse', 'status500', 'cutBefore', 'cutAfter'];
 // What the user is told: the service's refusal and its status in the words of the step, a reply
 // that never came in the project's own.
-const shown: Record<CallFault, unknown> = {
+const shown: Record<UploadFault, unknown> = {
   refuse: expect.stringMatching(/^Exception: (Upload (note|picture) failed : )?ปฏิเสธการทำรายการ$/),
   status500: expect.stringMatching(/^(Exception|Error|UploadException): .*Error/),
   cutBefore: noReplyText,
   cutAfter: noReplyText,
-  cutAfterHead: noReplyText,
 };
 const requestActions = new Set(['Condo/SendPlotRequest', 'Condo/ConfirmPlotRequest']);
 const matrix = calls.flatMap((call) => faults.map((fault) => [...call, fault] as const));

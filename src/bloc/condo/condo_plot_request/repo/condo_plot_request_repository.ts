@@ -23,21 +23,30 @@ export type PlotRequestLoad = {
 
 const messageOf = (error: unknown) => callFailureText(error, String(error));
 
+const readDetail = (data: unknown) => CondoPlotRequestDetail.fromMap(data);
+
 /**
  * A reply of the service: "Error:" and the status for anything but 200; a refusal with its
- * message (or "Error"); a success whose data `read` turns into the result's data.
+ * message (or "Error"); a success whose data `read` turns into the result's data. For a change
+ * (`change`), a 200 that cannot be read throws its reason: the service may have applied it.
  */
-function replyOf(reply: HttpReply, read: (data: unknown) => unknown): ActionResult {
+function replyOf(reply: HttpReply, read: (data: unknown) => unknown, change = false): ActionResult {
   if (reply.status !== 200) return new ActionResult(false, `Error:${reply.status}`);
   const answer = envelope(reply, { fallback: 'Error' });
-  if (!answer.readable) return new ActionResult(false, 'Error');
+  if (!answer.readable) {
+    if (change) throw new TypeError(`plot request: reply ${answer.problem ?? 'unreadable'}`);
+    return new ActionResult(false, 'Error');
+  }
   if (!answer.success) return new ActionResult(false, answer.message === '' ? 'Error' : answer.message);
   try {
     return new ActionResult(true, '', read(answer.data));
   } catch (error) {
+    if (change) throw new TypeError(`plot request: ${String(error)}`, { cause: error });
     return new ActionResult(false, messageOf(error));
   }
 }
+
+const changeReplyOf = (reply: HttpReply) => replyOf(reply, readDetail, true);
 
 function readLoad(data: unknown): PlotRequestLoad {
   const map = (data ?? {}) as Record<string, unknown>;
@@ -51,8 +60,6 @@ function readLoad(data: unknown): PlotRequestLoad {
     defectItems: list(map.defectItems, 'defectItems').map((d) => CondoPlotDefectRequestItem.fromMap(d)),
   };
 }
-
-const readDetail = (data: unknown) => CondoPlotRequestDetail.fromMap(data);
 
 /**
  * The plot request's load and actions: on the service, or on the offline store while either
@@ -82,36 +89,36 @@ export class CondoPlotRequestRepository {
 
   async request(model: RequestModel): Promise<ActionResult> {
     if (this.isOffline) return this.offline.requestOffline(model);
-    return replyOf(await this.http.post('Condo/SendPlotRequest', { ...model.toJson() }), readDetail);
+    return changeReplyOf(await this.http.post('Condo/SendPlotRequest', { ...model.toJson() }));
   }
 
   async cancel(qcCondoPlotRequestId: number): Promise<ActionResult> {
     if (this.isOffline) return this.offline.cancelOffline(qcCondoPlotRequestId);
     const reply = await this.http.post('Condo/CancelPlotRequest', {}, { param: { qcCondoPlotRequestId } });
-    return replyOf(reply, readDetail);
+    return changeReplyOf(reply);
   }
 
   async confirm(model: RequestModel, items: readonly RequestItemModel[]): Promise<ActionResult> {
     if (this.isOffline) return this.offline.confirmOffline(model, items);
     const reply = await this.http.post('Condo/ConfirmPlotRequest', { Request: model, Items: items });
-    return replyOf(reply, readDetail);
+    return changeReplyOf(reply);
   }
 
   async returnActivity(requestId: number, items: readonly RequestItemModel[]): Promise<ActionResult> {
     if (this.isOffline) return this.offline.returnActivityOffline(requestId, items);
     const reply = await this.http.post('Condo/ReturnPlotRequest', { RequestId: requestId, Items: items });
-    return replyOf(reply, readDetail);
+    return changeReplyOf(reply);
   }
 
   async approve(requestId: number, items: readonly RequestItemModel[]): Promise<ActionResult> {
     if (this.isOffline) return this.offline.approveOffline(requestId, items);
     const reply = await this.http.post('Condo/ApprovePlotRequest', { RequestId: requestId, Items: items });
-    return replyOf(reply, readDetail);
+    return changeReplyOf(reply);
   }
 
   async reject(requestId: number, items: readonly RequestItemModel[]): Promise<ActionResult> {
     if (this.isOffline) return this.offline.rejectOffline(requestId, items);
     const reply = await this.http.post('Condo/RejectPlotRequest', { RequestId: requestId, Items: items });
-    return replyOf(reply, readDetail);
+    return changeReplyOf(reply);
   }
 }

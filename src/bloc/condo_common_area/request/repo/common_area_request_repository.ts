@@ -148,14 +148,20 @@ export class CommonAreaRequestRepository {
     return result.success ? result : refusal(result);
   }
 
-  /** An action answered with the request as it now stands; data that cannot be read is a failure. */
+  /**
+   * An action answered with the request as it now stands. A refusal is a failed result; no reply,
+   * or a 200 that cannot be read, throws: the service may have applied the action.
+   */
   private async action(send: () => Promise<HttpReply>): Promise<ActionResult> {
-    const result = await callOf(send);
-    if (!result.success) return refusal(result);
+    const reply = await send();
+    if (reply.status !== 200) return new ActionResult(false, `Error:${reply.status}`);
+    const read = envelope(reply);
+    if (!read.readable) throw new TypeError(`CommonArea action: reply ${read.problem ?? 'unreadable'}`);
+    if (!read.success) return refusal(read.result);
     try {
-      return new ActionResult(true, '', CommonAreaRequestDetail.fromMap(result.data));
+      return new ActionResult(true, '', CommonAreaRequestDetail.fromMap(read.data));
     } catch (error) {
-      return new ActionResult(false, errorText(error));
+      throw new TypeError(`CommonArea action: ${String(error)}`, { cause: error });
     }
   }
 }
