@@ -34,6 +34,16 @@ export class Refused extends Error {
   override name = 'Refused';
 }
 
+/** A reply that came but could not be read, with the text to show: the write may be stored. */
+export class OutcomeUnknown extends Error {
+  override name = 'OutcomeUnknown';
+}
+
+/** The text of a failed add: the refusal's or the unreadable reply's own, else `otherwise(error)`. */
+export function addFailureText(error: unknown, otherwise: (error: unknown) => string): string {
+  return error instanceof Refused || error instanceof OutcomeUnknown ? error.message : otherwise(error);
+}
+
 export type OnceAdd<V, R> = {
   /** Resolves with the stored record on a yes; rejects with the failure otherwise. */
   readonly send: () => Promise<V>;
@@ -69,7 +79,8 @@ export class OnceAdds {
     try {
       return { kind: 'stored', value: await send(), read: null };
     } catch (error) {
-      if (!isUnknownOutcome(error)) return { kind: 'failed', error, read: readFirst };
+      if (!(error instanceof OutcomeUnknown) && !isUnknownOutcome(error))
+        return { kind: 'failed', error, read: readFirst };
       checking?.();
       return this.check(readBack, find, error);
     }
