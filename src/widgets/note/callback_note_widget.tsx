@@ -23,6 +23,7 @@ export function CallbackNoteWidget<T>({
   loadFailed,
 }: CallbackNoteWidgetProps<T>) {
   const [text, setText] = useState('');
+  const [saving, setSaving] = useState(false);
 
   const onSavePressed = (typed: string) => {
     const saved = onSave(typed.trim());
@@ -30,9 +31,12 @@ export function CallbackNoteWidget<T>({
       setText('');
       return;
     }
-    void saved.then((taken) => {
-      if (taken) setText('');
-    });
+    setSaving(true);
+    void saved
+      .then((taken) => {
+        if (taken) setText('');
+      })
+      .finally(() => setSaving(false));
   };
 
   return (
@@ -42,6 +46,7 @@ export function CallbackNoteWidget<T>({
       getRecordDate={getRecordDate}
       getRemark={getRemark}
       busy={isLoading}
+      saving={saving}
       text={text}
       onTextChanged={setText}
       onSave={onSavePressed}
