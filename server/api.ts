@@ -91,6 +91,7 @@ function intake(control: TestControl): MiddlewareHandler<ApiEnv> {
       }
     }
     if (fault?.fault === 'cutAfter') c.res = cutConnection(c.env);
+    if (fault?.fault === 'cutInReply') c.res = cutInReply(c.env, c.res);
   };
 }
 
@@ -103,6 +104,39 @@ function cutConnection(env: unknown): Response {
   const incoming = (env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
   incoming?.socket?.destroy();
   return new Response(null, { status: 599 });
+}
+
+type NodeSocket = { write(chunk: Uint8Array, done: () => void): boolean; end(): void };
+
+/**
+ * The reply's head and the first half of its body, then the connection ends before the rest: the
+ * client sees the reply cut, and does not send the request again as it may for a reply not begun.
+ */
+function cutInReply(env: unknown, reply: Response): Response {
+  const socket = (env as { incoming?: { socket?: NodeSocket } } | undefined)?.incoming?.socket;
+  if (!socket) return cutConnection(env);
+  const body = reply.arrayBuffer().then((b) => new Uint8Array(b));
+  let sent = false;
+  const stream = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      const bytes = await body;
+      if (!sent) {
+        sent = true;
+        controller.enqueue(bytes.slice(0, Math.max(1, Math.floor(bytes.length / 2))));
+        return;
+      }
+      // The end goes after what was written: an empty write calls back once the earlier ones are out.
+      await new Promise((next) => setImmediate(next));
+      await new Promise<void>((flushed) => socket.write(new Uint8Array(0), flushed));
+      socket.end();
+      return new Promise<void>(() => undefined);
+    },
+  });
+  // Chunked, so that the head goes out at once rather than after the body is read.
+  const headers = new Headers(reply.headers);
+  headers.delete('content-length');
+  headers.set('transfer-encoding', 'chunked');
+  return new Response(stream, { status: reply.status, headers });
 }
 
 /** The API, mounted under both paths: records each request, applies the test faults, checks the token. */

@@ -14,9 +14,13 @@ export type RecordedRequest = {
   body: unknown;
 };
 
-/** A fault of one call: a refusal, a 500, the connection cut before or after the call is applied. */
-export type CallFault = 'refuse' | 'status500' | 'cutBefore' | 'cutAfter';
-export const callFaults: readonly CallFault[] = ['refuse', 'status500', 'cutBefore', 'cutAfter'];
+/**
+ * A fault of one call: a refusal, a 500, the connection cut before or after the call is applied
+ * (`cutAfter` before the first byte of the reply, which a browser may send again on its own;
+ * `cutInReply` halfway through the reply, which it never sends again).
+ */
+export type CallFault = 'refuse' | 'status500' | 'cutBefore' | 'cutAfter' | 'cutInReply';
+export const callFaults: readonly CallFault[] = ['refuse', 'status500', 'cutBefore', 'cutAfter', 'cutInReply'];
 
 /** A call that changed the service's data: it was answered with success. */
 export type AppliedCall = { endpoint: string; query: Record<string, string>; body: unknown };
