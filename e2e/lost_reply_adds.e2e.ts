@@ -5,6 +5,7 @@ import {
   choosePictures,
   commonAreaBuildings,
   commonAreaRequest,
+  condoPlotRequest,
   condoPlotZoneRow,
   condoProjectId,
   condoTower,
@@ -33,11 +34,12 @@ type Add = {
 type AddCase = {
   readonly name: string;
   readonly endpoint: string;
-  readonly rowsBefore: number;
+  /** The rows shown before the add; null: as many as the loaded page shows. */
+  readonly rowsBefore: number | null;
   readonly open: () => Promise<Add>;
 };
 
-async function notePanel(page: Page, panel: Locator, save: Locator): Promise<Omit<Add, 'rows'>> {
+function notePanel(page: Page, panel: Locator, save: Locator): Omit<Add, 'rows'> {
   const box = panel.getByRole('textbox', { name: 'บันทึกข้อความ' });
   return {
     page,
@@ -56,7 +58,7 @@ const houseNote: AddCase = {
     await top(page).getByTestId('activity_note').getByRole('button', { name: 'Add Note' }).click();
     const panel = page.getByTestId('__note_panel__');
     return {
-      ...(await notePanel(page, panel, panel.getByTestId('__note_save__'))),
+      ...notePanel(page, panel, panel.getByTestId('__note_save__')),
       rows: panel.getByRole('listitem'),
     };
   },
@@ -76,7 +78,7 @@ const commonAreaNote: AddCase = {
       .click();
     const panel = top(page).getByTestId('__common_area_notes__');
     const save = panel.getByRole('button', { name: 'บันทึก' });
-    return { ...(await notePanel(page, panel, save)), rows: panel.getByRole('listitem') };
+    return { ...notePanel(page, panel, save), rows: panel.getByRole('listitem') };
   },
 };
 
@@ -141,24 +143,46 @@ const roomDefect: AddCase = {
   },
 };
 
-const adds = [houseNote, commonAreaNote, checklistItem, roomDefect];
+const roomNote: AddCase = {
+  name: 'a note on a condominium room request',
+  endpoint: 'Condo/AddNote',
+  rowsBefore: null,
+  open: async () => {
+    const page = await homeOf(tests, 'suda', condoProjectId, { timezoneId: usersTimeZone });
+    await condoTower(page);
+    await condoPlotRequest(page, 7, 6, 46);
+    await top(page).getByTestId('__condo_note_button__').getByRole('button').click();
+    const panel = top(page).getByTestId('__condo_note_panel__');
+    // The entry row stands in place of the spinner once the notes are read.
+    await panel.getByRole('textbox', { name: 'บันทึกข้อความ' }).waitFor();
+    const save = panel.getByTestId('__condo_note_save__');
+    return { ...notePanel(page, panel, save), rows: panel.getByRole('listitem') };
+  },
+};
+
+const adds = [houseNote, commonAreaNote, roomNote, checklistItem, roomDefect];
+
+async function opened(add: AddCase): Promise<Add & { before: number }> {
+  const opening = await add.open();
+  if (add.rowsBefore !== null) await expect.poll(() => opening.rows.count()).toBe(add.rowsBefore);
+  return { ...opening, before: await opening.rows.count() };
+}
 
 describe('an add whose reply is lost is sent once', () => {
   it.each(adds)(
     '$name: the reply lost after the service stored it shows the new row, the form cleared',
     async (add) => {
-      const { page, rows, enter, send, entryKept } = await add.open();
-      await expect.poll(() => rows.count()).toBe(add.rowsBefore);
+      const { page, rows, enter, send, entryKept, before } = await opened(add);
       await enter();
       standIn.control.failCall(add.endpoint, 1, 'cutInReply');
       await send();
-      await expect.poll(() => rows.count()).toBe(add.rowsBefore + 1);
+      await expect.poll(() => rows.count()).toBe(before + 1);
       await expect.poll(() => entryKept()).toBe(false);
       expect(applied(add.endpoint)).toHaveLength(1);
       // Nothing is left to send again: the page shows what the service holds.
       await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
       // No alert says it failed.
-    expect(await page.getByRole('button', { name: 'ตกลง' }).count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'ตกลง' }).count()).toBe(0);
       await page.context().close();
     },
   );
@@ -166,17 +190,16 @@ describe('an add whose reply is lost is sent once', () => {
   it.each(adds)(
     '$name: an unreadable 200 that stored nothing keeps the entry, and the second tap stores one',
     async (add) => {
-      const { page, rows, enter, send, entryKept } = await add.open();
-      await expect.poll(() => rows.count()).toBe(add.rowsBefore);
+      const { page, rows, enter, send, entryKept, before } = await opened(add);
       await enter();
       standIn.control.fail(add.endpoint, { status: 200, body: 'not an envelope' });
       await send();
       await expect(alertText(page)).resolves.toContain(unreadable);
       await closeAlert(page);
       await expect.poll(() => entryKept()).toBe(true);
-      expect(await rows.count()).toBe(add.rowsBefore);
+      expect(await rows.count()).toBe(before);
       await send();
-      await expect.poll(() => rows.count()).toBe(add.rowsBefore + 1);
+      await expect.poll(() => rows.count()).toBe(before + 1);
       await expect.poll(() => entryKept()).toBe(false);
       expect(applied(add.endpoint)).toHaveLength(1);
       await page.context().close();
@@ -239,6 +262,56 @@ describe('an additional picture whose upload reply is lost or unreadable', () =>
     await expect.poll(() => unsent.count()).toBe(0);
     await expect.poll(() => tiles.count()).toBe(3);
     expect(applied('Picture/Upload')).toHaveLength(1);
+    await page.context().close();
+  });
+});
+
+describe('a new QCM audit whose first save reply is lost', () => {
+  const firstSaves = () =>
+    applied('QcmAudit/SaveAudit').filter(
+      (c) => (c.body as { audit: { qcmAuditId: number } }).audit.qcmAuditId === 0,
+    );
+
+  async function newAudit(): Promise<Page> {
+    const page = await homeOf(tests, 'pranee', 201);
+    await top(page).getByTestId('banner_qcmAudit').click();
+    await top(page).getByTestId('__qcm_work_list__').waitFor();
+    await top(page).getByTestId('__qcm_audit_add_1__').click();
+    await top(page).getByTestId('__qcm_audit_form__').waitFor();
+    for (const [selector, value] of [
+      ['__qcm_plot__', '5001'],
+      ['__qcm_qc__', '610003'],
+    ]) {
+      await top(page).getByTestId(selector).click();
+      await top(page).getByTestId(`__option_${value}__`).click();
+      await top(page).getByTestId('__option_widget__').waitFor({ state: 'detached' });
+    }
+    await expect.poll(() => top(page).getByTestId('__qcm_sen__').textContent()).toContain('สมชาย ใจดี');
+    return page;
+  }
+
+  it('stored before the reply was lost: the audit read again is shown saved, and a second save changes it', async () => {
+    const page = await newAudit();
+    standIn.control.failCall('QcmAudit/SaveAudit', 1, 'cutInReply');
+    await top(page).getByTestId('__qcm_audit_save__').click();
+    await top(page).getByTestId('__qcm_items__').waitFor();
+    await top(page).getByTestId('__qcm_audit_delete__').waitFor();
+    await top(page).getByTestId('__qcm_audit_save__').click();
+    await expect.poll(() => applied('QcmAudit/SaveAudit').length).toBe(2);
+    expect(firstSaves()).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('an unreadable 200 that stored nothing keeps the form unsaved, and the second tap adds one audit', async () => {
+    const page = await newAudit();
+    standIn.control.fail('QcmAudit/SaveAudit', { status: 200, body: 'not an envelope' });
+    await top(page).getByTestId('__qcm_audit_save__').click();
+    await expect.poll(() => page.locator('.MuiSnackbarContent-root').textContent()).toContain(unreadable);
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+    expect(await top(page).getByTestId('__qcm_audit_delete__').count()).toBe(0);
+    await top(page).getByTestId('__qcm_audit_save__').click();
+    await top(page).getByTestId('__qcm_items__').waitFor();
+    expect(firstSaves()).toHaveLength(1);
     await page.context().close();
   });
 });

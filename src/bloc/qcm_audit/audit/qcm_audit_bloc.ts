@@ -9,7 +9,7 @@ import {
   type QcmAuditDetail,
   type QcmResult,
 } from '../../../services/qcm_audit_services';
-import { unknownOutcomeText } from '../../../services/no_reply';
+import { technicalFailureText, unknownOutcomeText, unreadableReplyText } from '../../../services/no_reply';
 import { OnceAdds, OutcomeUnknown, Refused } from '../../core/lost_reply';
 import {
   AuditDeleted,
@@ -55,6 +55,13 @@ const sameAdd = (stored: QcmAudit, sent: QcmAudit) =>
   stored.auditUserId === sent.auditUserId &&
   stored.plotId === sent.plotId &&
   toSecond(stored.auditDate) === toSecond(sent.auditDate);
+
+/** A refusal says its message; a reply that could not be read, and no reply, say so. */
+function firstSaveFailureText(error: unknown): string {
+  if (error instanceof Refused) return error.message;
+  if (error instanceof OutcomeUnknown) return unreadableReplyText;
+  return technicalFailureText(error, 'QcmAudit/SaveAudit') ?? qcmErrorText;
+}
 
 /** An empty message of a refusal still says something. */
 const messageOr = (message: string) => (message === '' ? qcmErrorText : message);
@@ -145,10 +152,7 @@ export class QcmAuditBloc extends Bloc<QcmAuditEvent, AuditState> {
         (outcome) => {
           if (outcome.kind === 'stored') return saved(outcome.value);
           if (outcome.kind === 'unknown') return new AuditError(unknownOutcomeText);
-          const error = outcome.error;
-          return new AuditError(
-            error instanceof Refused || error instanceof OutcomeUnknown ? error.message : qcmErrorText,
-          );
+          return new AuditError(firstSaveFailureText(outcome.error));
         },
         () => new AuditError(qcmErrorText),
       );
