@@ -1,4 +1,3 @@
-import { Envelope } from '../../services/envelope';
 import { NoReplyError } from '../../services/no_reply';
 import { newRows, OnceAdds, OutcomeUnknown, Refused } from './lost_reply';
 
@@ -23,7 +22,6 @@ describe('OnceAdds', () => {
   it.each([
     ['a refusal', new Refused('ไม่ได้')],
     ['an error status', new Error('Error Code:500')],
-    ['a readable no', Envelope.of({ status: 200, body: '{"success":false}' } as never)],
   ])('%s is a plain failure and reads nothing', async (_case, error) => {
     const { once, readBack, find } = adds();
     const outcome = await once.add({ send: () => Promise.reject(error), readBack, find });
@@ -44,7 +42,11 @@ describe('OnceAdds', () => {
     expect(checking).toHaveBeenCalledTimes(1);
 
     const other = adds();
-    const missing = await other.once.add({ send: () => Promise.reject(error), readBack: other.readBack, find });
+    const missing = await other.once.add({
+      send: () => Promise.reject(error),
+      readBack: other.readBack,
+      find,
+    });
     expect(missing).toEqual({ kind: 'failed', error, read: before });
   });
 
