@@ -315,3 +315,53 @@ describe('a new QCM audit whose first save reply is lost', () => {
     await page.context().close();
   });
 });
+
+describe('a save left by back while it runs', () => {
+  const requests = (endpoint: string) => standIn.control.requests.filter((r) => r.endpoint === endpoint);
+
+  /** The back key, once the app has taken it (its history entry is back in place). */
+  async function back(page: Page) {
+    await page.goBack();
+    await page.waitForFunction(
+      () => (history.state as { mivoSentinel?: unknown } | null)?.mivoSentinel === true,
+    );
+  }
+
+  it.each([houseNote, commonAreaNote, roomNote])(
+    '$name: the panel stays until the save answers, and its refusal is seen there',
+    async (add) => {
+      const { page, rows, enter, send, entryKept, before } = await opened(add);
+      await enter();
+      const release = standIn.control.hold(add.endpoint);
+      standIn.control.failCall(add.endpoint, 1, 'refuse', 'ปิดรายการแล้ว');
+      await send();
+      await expect.poll(() => requests(add.endpoint).length).toBe(1);
+      await back(page);
+      expect(await rows.count()).toBe(before);
+      release();
+      await expect(alertText(page)).resolves.toContain('ปิดรายการแล้ว');
+      await closeAlert(page);
+      await expect.poll(() => entryKept()).toBe(true);
+      await page.context().close();
+    },
+  );
+
+  it('the room status of the room defect page saves under the overlay, which back does not close', async () => {
+    const { page } = await opened(roomDefect);
+    const defects = top(page).getByTestId('__condo_defect_page__');
+    const release = standIn.control.hold('Checklist/SaveEndProductType');
+    await defects.getByTestId('__condo_room_status_select__').click();
+    await top(page).getByRole('option', { name: 'A - พร้อมส่งมอบ' }).click();
+    await expect.poll(() => requests('Checklist/SaveEndProductType').length).toBe(1);
+    await page.locator('[data-top="true"][data-entry="loading"]').waitFor();
+    await back(page);
+    release();
+    await expect.poll(() => page.locator('[data-entry="loading"]').count()).toBe(0);
+    await pageEntry(page, '/CondoDefectPage').waitFor();
+    expect(await page.locator('[data-top="true"][data-entry="/CondoDefectPage"]').count()).toBe(1);
+    await expect
+      .poll(() => defects.getByTestId('__condo_room_status_select__').textContent())
+      .toContain('A - พร้อมส่งมอบ');
+    await page.context().close();
+  });
+});
