@@ -20,7 +20,13 @@ export type RecordedRequest = {
  * `cutInReply` halfway through the reply, which it never sends again).
  */
 export type CallFault = 'refuse' | 'status500' | 'cutBefore' | 'cutAfter' | 'cutInReply';
-export const callFaults: readonly CallFault[] = ['refuse', 'status500', 'cutBefore', 'cutAfter', 'cutInReply'];
+export const callFaults: readonly CallFault[] = [
+  'refuse',
+  'status500',
+  'cutBefore',
+  'cutAfter',
+  'cutInReply',
+];
 
 /** A call that changed the service's data: it was answered with success. */
 export type AppliedCall = { endpoint: string; query: Record<string, string>; body: unknown };
