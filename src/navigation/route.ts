@@ -35,8 +35,6 @@ export class PageRoute<T = unknown> {
   readonly id = nextId++;
   readonly name: string | undefined;
   readonly kind: RouteKind;
-  readonly barrierDismissible: boolean;
-  readonly closable: boolean;
   readonly label: string | undefined;
   readonly storage = new PageStorage();
   readonly result: Promise<T | undefined>;
@@ -44,6 +42,9 @@ export class PageRoute<T = unknown> {
   private _settled = false;
   private readonly prepareOnce: (() => Prepared) | undefined;
   private prepared: Prepared | null = null;
+  private readonly canClose: boolean;
+  private readonly dismissible: boolean;
+  private holds = 0;
   /** @internal set by the navigator while the entry is on its stack. */
   navigator: Navigator | null = null;
 
@@ -53,13 +54,37 @@ export class PageRoute<T = unknown> {
   ) {
     this.name = options.name;
     this.kind = options.kind ?? 'page';
-    this.closable = options.closable ?? true;
-    this.barrierDismissible = this.closable && (options.barrierDismissible ?? true);
+    this.canClose = options.closable ?? true;
+    this.dismissible = options.barrierDismissible ?? true;
     this.label = options.label ?? options.name;
     this.prepareOnce = options.prepare;
     this.result = new Promise<T | undefined>((resolve) => {
       this.resolveResult = (value) => resolve(value as T | undefined);
     });
+  }
+
+  /** The user may close the entry (the back key, Escape): it was made closable and is not held open. */
+  get closable(): boolean {
+    return this.canClose && this.holds === 0;
+  }
+
+  /** An outside tap closes the entry. */
+  get barrierDismissible(): boolean {
+    return this.closable && this.dismissible;
+  }
+
+  /**
+   * Keeps the entry from being closed by the user (the back key, Escape, an outside tap) until the
+   * returned function is called: a save under way whose answer is shown in it.
+   */
+  holdOpen(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+    };
   }
 
   /**

@@ -8,7 +8,7 @@ import { envelope } from './envelope';
 import { HttpRequestServices } from './http_request_services';
 import { LoadFailed, loadFailedText } from './load_failed';
 import { internetMessage } from './media_service';
-import { writeFailureText } from './no_reply';
+import { isUnknownOutcome, writeFailureText } from './no_reply';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post' | 'uploads'>;
 type Session = Pick<AccountServices, 'isOffline' | 'isOfflineView'>;
@@ -16,7 +16,12 @@ type Session = Pick<AccountServices, 'isOffline' | 'isOfflineView'>;
 /** What a save gave: the new item, or the reason there is none. */
 export type CheckListSaved =
   | { readonly item: CheckListAnswer; readonly message: '' }
-  | { readonly item: null; readonly message: string };
+  | {
+      readonly item: null;
+      readonly message: string;
+      /** No readable answer came: the service may have stored the item all the same. */
+      readonly outcomeUnknown: boolean;
+    };
 
 /**
  * The house-status operations on the offline condominium store, taken while either offline flag
@@ -92,7 +97,11 @@ export class CheckListServices {
     const e = envelope(reply, { fallback: internetMessage });
     const item = e.value((data) => CheckListAnswer.fromJson(data));
     if (item) return { item, message: '' };
-    return { item: null, message: writeFailureText(e, 'Checklist/SaveChecklistV2') };
+    return {
+      item: null,
+      message: writeFailureText(e, 'Checklist/SaveChecklistV2'),
+      outcomeUnknown: isUnknownOutcome(e),
+    };
   }
 
   async delChecklist(ids: readonly number[]): Promise<ActionResult> {

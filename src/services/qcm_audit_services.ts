@@ -14,6 +14,7 @@ import type { LocalFile } from '../platform/files';
 import { OptionIdValue } from '../widgets/item_selector/option_id_value';
 import { envelope, StoredUnreadable } from './envelope';
 import { HttpReply } from './http_reply';
+import { isUnknownOutcome } from './no_reply';
 import type { HttpRequestServices } from './http_request_services';
 
 /** The message of a reply that is not a 200, or that cannot be read. */
@@ -25,6 +26,8 @@ export class QcmResult<T> {
     readonly success: boolean,
     readonly message: string,
     readonly data: T,
+    /** No readable answer came to a write: the service may have applied it all the same. */
+    readonly outcomeUnknown = false,
   ) {}
 }
 
@@ -45,11 +48,11 @@ type Http = Pick<HttpRequestServices, 'get' | 'post' | 'fileUpload' | 'getFullUr
  */
 function decode<T>(reply: HttpReply, read: (data: unknown) => T, empty: T): QcmResult<T> {
   const reading = envelope(reply, { fallback: qcmErrorText });
-  if (!reading.success) return new QcmResult(false, reading.message, empty);
+  if (!reading.success) return new QcmResult(false, reading.message, empty, isUnknownOutcome(reading));
   try {
     return new QcmResult(true, reading.message, read(reading.data));
   } catch {
-    return new QcmResult(false, qcmErrorText, empty);
+    return new QcmResult(false, qcmErrorText, empty, true);
   }
 }
 

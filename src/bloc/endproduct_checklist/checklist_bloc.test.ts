@@ -79,7 +79,7 @@ describe('CheckListBloc', () => {
   it.each([
     [
       'an add the service refuses',
-      () => Promise.resolve<CheckListSaved>({ item: null, message: 'บันทึกไม่ได้' }),
+      () => Promise.resolve<CheckListSaved>({ item: null, message: 'บันทึกไม่ได้', outcomeUnknown: false }),
       'บันทึกไม่ได้',
     ],
     [

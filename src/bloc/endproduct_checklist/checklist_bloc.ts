@@ -3,8 +3,9 @@ import { CheckListChoices } from '../../model/checklist/checklist_choices';
 import { AccountServices } from '../../services/account_services';
 import { CheckListServices } from '../../services/check_list_services';
 import { loadFailedMessage } from '../../services/load_failed';
-import { serviceFailedText, technicalFailureText } from '../../services/no_reply';
+import { serviceFailedText, technicalFailureText, unknownOutcomeText } from '../../services/no_reply';
 import { Bloc, type Emitter } from '../core/bloc';
+import { addFailureText, newRows, OnceAdds, OutcomeUnknown, Refused } from '../core/lost_reply';
 import {
   AddCheckList,
   CheckListAdded,
@@ -23,6 +24,8 @@ type Emit = Emitter<CheckListState>;
 
 /** The end-product checklist of one plot: its choice lists and its items. */
 export class CheckListBloc extends Bloc<CheckListEvent, CheckListState> {
+  private readonly adds = new OnceAdds();
+
   constructor(
     private readonly services: Pick<
       CheckListServices,
@@ -59,7 +62,12 @@ export class CheckListBloc extends Bloc<CheckListEvent, CheckListState> {
     );
     this.on(AddCheckList, (e, emit) => this._onAdd(e, emit));
     this.on(CheckListAdded, (e, emit) =>
-      emit(this.state.copyWith({ status: BlocStatus.added, checklist: [...this.state.checklist, e.item] })),
+      emit(
+        this.state.copyWith({
+          status: BlocStatus.added,
+          checklist: e.checklist ?? [...this.state.checklist, e.item],
+        }),
+      ),
     );
     this.on(DeleteCheckList, (e, emit) => this._onDelete(e, emit));
     this.on(CheckListDeleted, (e, emit) => {
@@ -67,7 +75,13 @@ export class CheckListBloc extends Bloc<CheckListEvent, CheckListState> {
       emit(this.state.copyWith({ status: BlocStatus.deleted, checklist }));
     });
     this.on(CheckListFailed, (e, emit) =>
-      emit(this.state.copyWith({ status: BlocStatus.error, message: e.message })),
+      emit(
+        this.state.copyWith({
+          status: BlocStatus.error,
+          message: e.message,
+          checklist: e.checklist ?? undefined,
+        }),
+      ),
     );
     this.on(ChecklistAccepted, (_e, emit) => emit(this.state.copyWith({ status: BlocStatus.success })));
   }
@@ -86,10 +100,28 @@ export class CheckListBloc extends Bloc<CheckListEvent, CheckListState> {
   }
 
   private _onAdd(event: AddCheckList, emit: Emit) {
+    const before = this.state.checklist;
+    const adding = this.adds.add({
+      send: async () => {
+        const projectId = this.account.project.projectId;
+        const saved = await this.services.saveChecklist(event.detailId, event.files, event.plotId, projectId);
+        if (saved.item) return saved.item;
+        throw saved.outcomeUnknown ? new OutcomeUnknown(saved.message) : new Refused(saved.message);
+      },
+      readBack: () => this.services.getQCChecklist(event.plotId),
+      find: (items) =>
+        newRows(items, before, (i) => i.qcActivityRequestCheckListID).find(
+          (i) => i.activityDefectId === event.detailId,
+        ) ?? null,
+    });
     this.later(
-      this.services.saveChecklist(event.detailId, event.files, event.plotId, this.account.project.projectId),
-      (saved) => (saved.item ? new CheckListAdded(saved.item) : new CheckListFailed(saved.message)),
-      (error) => new CheckListFailed(technicalFailureText(error, 'Checklist add') ?? serviceFailedText),
+      adding,
+      (outcome) => {
+        if (outcome.kind === 'stored') return new CheckListAdded(outcome.value, outcome.read);
+        if (outcome.kind === 'unknown') return new CheckListFailed(unknownOutcomeText);
+        return new CheckListFailed(addFailureText(outcome.error, addErrorText), outcome.read);
+      },
+      (error) => new CheckListFailed(addErrorText(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.adding }));
   }
@@ -103,3 +135,5 @@ export class CheckListBloc extends Bloc<CheckListEvent, CheckListState> {
     emit(this.state.copyWith({ status: BlocStatus.deleting }));
   }
 }
+
+const addErrorText = (error: unknown) => technicalFailureText(error, 'Checklist add') ?? serviceFailedText;

@@ -43,7 +43,11 @@ export class AddCheckList extends CheckListEvent {
 }
 
 export class CheckListAdded extends CheckListEvent {
-  constructor(readonly item: CheckListAnswer) {
+  constructor(
+    readonly item: CheckListAnswer,
+    /** The items as read back after a lost reply, the new one among them; null when not read. */
+    readonly checklist: readonly CheckListAnswer[] | null = null,
+  ) {
     super();
   }
 }
@@ -69,7 +73,11 @@ export class CheckListLoadFailed extends CheckListEvent {
 
 /** An add or delete that did not happen: the reason to show. */
 export class CheckListFailed extends CheckListEvent {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** The items as read back, when a read showed a lost reply's item not stored. */
+    readonly checklist: readonly CheckListAnswer[] | null = null,
+  ) {
     super();
   }
 }

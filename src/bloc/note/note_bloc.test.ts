@@ -1,4 +1,5 @@
 import { startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { unknownOutcomeText } from '../../services/no_reply';
 import { NoteServices } from '../../services/note_services';
 import { isA, recordStates, signedInHttp, stateWhere } from '../picture/media_test_harness';
 import { NoteBloc } from './note_bloc';
@@ -75,6 +76,21 @@ describe('NoteBloc', () => {
     const failed = await save(bloc, 'ข้อความ');
     expect(failed).toBeInstanceOf(NoteSaveFailedState);
     expect(failed).toMatchObject({ notes: loaded.notes, message });
+  });
+
+  it('a save whose reply is cut and whose read back fails is not known; the next tap reads first and sends nothing', async () => {
+    const { bloc } = await loadedHolder();
+    standIn.control.failCall('QC/SaveRemark', 1, 'cutInReply');
+    standIn.control.fail('QC/GetRemark', { status: 500 });
+    const unknown = await save(bloc, 'เทปูนแล้ว');
+    expect(unknown).toMatchObject({ message: unknownOutcomeText });
+    expect(remarks(unknown)).toHaveLength(2);
+
+    const found = await save(bloc, 'เทปูนแล้ว');
+    expect(found).toBeInstanceOf(NoteUpdatedState);
+    expect(remarks(found)).toHaveLength(3);
+    expect(standIn.control.applied.filter((c) => c.endpoint === 'QC/SaveRemark')).toHaveLength(1);
+    expect(standIn.control.requests.filter((r) => r.endpoint === 'QC/SaveRemark')).toHaveLength(1);
   });
 
   it('a failed load still lets a note be written, which then starts the list', async () => {

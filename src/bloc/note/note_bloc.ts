@@ -1,7 +1,8 @@
 import { NoteServices } from '../../services/note_services';
-import { serviceFailedText, technicalFailureText } from '../../services/no_reply';
+import { serviceFailedText, technicalFailureText, unknownOutcomeText } from '../../services/no_reply';
 import { Note } from '@model/note';
 import { Bloc } from '../core/bloc';
+import { newRows, OnceAdds, Refused, type AddOutcome } from '../core/lost_reply';
 import {
   AddNote,
   LoadNote,
@@ -30,6 +31,7 @@ const saveRefused = 'บันทึกข้อความไม่สำเ�
 export class NoteBloc extends Bloc<NoteEvent, NoteState> {
   /** The request's notes in the order received; none until the first successful load. */
   note: readonly Note[] | null = null;
+  private readonly adds = new OnceAdds();
 
   constructor(private readonly services: Pick<NoteServices, 'getNote' | 'addNote'> = new NoteServices()) {
     super(new NoteInitialState());
@@ -45,19 +47,23 @@ export class NoteBloc extends Bloc<NoteEvent, NoteState> {
   }
 
   private _onLoadNote(event: LoadNote, emit: Emit) {
-    const reading = this.services.getNote(event.requestId);
+    const reading = this.readNotes(event.requestId);
     emit(new NoteLoadingState());
     // A failed read still leaves the panel its input line.
     this.later(
-      reading.then((map) => {
-        if (map?.success !== true) return new NoteLoadFailed();
-        const data = map.data ?? [];
-        if (!Array.isArray(data)) throw new TypeError('QC/GetRemark.data must be a list');
-        return new NoteLoaded(data.map((entry) => Note.fromMap(entry)));
-      }),
-      (next) => next,
+      reading,
+      (notes) => new NoteLoaded(notes),
       () => new NoteLoadFailed(),
     );
+  }
+
+  /** The request's notes; a refused or unreadable read fails. */
+  private async readNotes(requestId: number): Promise<Note[]> {
+    const map = await this.services.getNote(requestId);
+    if (map?.success !== true) throw new Refused('QC/GetRemark refused');
+    const data = map.data ?? [];
+    if (!Array.isArray(data)) throw new TypeError('QC/GetRemark.data must be a list');
+    return data.map((entry) => Note.fromMap(entry));
   }
 
   private _onNoteLoaded(event: NoteLoaded, emit: Emit) {
@@ -66,28 +72,38 @@ export class NoteBloc extends Bloc<NoteEvent, NoteState> {
   }
 
   private _onAddNote(event: AddNote, emit: Emit) {
-    const saving = this.services.addNote(event.requestId, event.text);
-    emit(new NoteUpdatingingState(this.note ?? []));
-    this.later(
-      saving.then((map): NoteEvent => {
+    const before = this.note ?? [];
+    const saving = this.adds.add({
+      send: async () => {
+        const map = await this.services.addNote(event.requestId, event.text);
         if (map?.success !== true) {
           const message = map && typeof map.message === 'string' ? map.message : '';
-          return new NoteSaveFailed(message || saveRefused);
+          throw new Refused(message || saveRefused);
         }
-        // Stored: the typed text goes even when the note sent back cannot be read, and the
-        // notes are read again, so that a second tap does not save it twice.
-        let added: Note;
-        try {
-          added = Note.fromMap(map.data);
-        } catch {
-          return new NoteAdded(this.note ?? [], event.requestId);
-        }
-        // A save before any load starts the list with the note just written.
-        this.note = [...(this.note ?? []), added];
-        return new NoteAdded(this.note);
-      }),
-      (next) => next,
-      (error) => new NoteSaveFailed(technicalFailureText(error, 'QC/SaveRemark') ?? serviceFailedText),
+        return Note.fromMap(map.data);
+      },
+      readBack: () => this.readNotes(event.requestId),
+      find: (notes) => newRows(notes, before, (n) => n.id).find((n) => n.remark === event.text) ?? null,
+    });
+    emit(new NoteUpdatingingState(this.note ?? []));
+    this.later(
+      saving,
+      (outcome) => this.afterAdd(outcome),
+      (error) => new NoteSaveFailed(saveFailureText(error)),
     );
   }
+
+  private afterAdd(outcome: AddOutcome<Note, Note[]>): NoteEvent {
+    if (outcome.kind === 'unknown') return new NoteSaveFailed(unknownOutcomeText);
+    if (outcome.read !== null) this.note = outcome.read;
+    if (outcome.kind === 'failed') return new NoteSaveFailed(saveFailureText(outcome.error));
+    // A save before any load starts the list with the note just written.
+    if (outcome.read === null) this.note = [...(this.note ?? []), outcome.value];
+    return new NoteAdded(this.note ?? []);
+  }
+}
+
+function saveFailureText(error: unknown): string {
+  if (error instanceof Refused) return error.message;
+  return technicalFailureText(error, 'QC/SaveRemark') ?? serviceFailedText;
 }

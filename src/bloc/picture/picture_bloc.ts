@@ -2,8 +2,10 @@ import { PictureData } from '../../model/picture_data';
 import type { UploadedPicture } from '../../model/uploaded_picture';
 import type { LocalFile } from '../../platform/files';
 import { mediaErrorText } from '../../services/media_service';
+import { unknownOutcomeText, unreadableReplyText } from '../../services/no_reply';
 import { UnsentPictures } from '../../utils/unsent_pictures';
 import { Bloc } from '../core/bloc';
+import { newRows, OnceAdds, OutcomeUnknown, Refused } from '../core/lost_reply';
 import {
   DeletePicture,
   LoadThumbnail,
@@ -31,8 +33,21 @@ import {
 
 type Emit = (state: PictureState) => void;
 
-/** One upload that did not store a picture, with the text to show for it. */
-class SaveStopped extends Error {}
+/**
+ * One upload that did not store a picture, with the text to show for it; `read`, the pictures as
+ * read back when its reply was lost.
+ */
+class SaveStopped extends Error {
+  constructor(
+    message: string,
+    readonly read: readonly PictureData[] | null = null,
+  ) {
+    super(message);
+  }
+}
+
+/** An upload's picture; `read`, the pictures as read back when its reply was lost, it among them. */
+type Uploaded = { readonly picture: PictureData; readonly read: readonly PictureData[] | null };
 
 export type PictureBlocParts = PictureHolderParts & {
   /** Tells the user why a save failed after the holder was closed; it outlives the page. */
@@ -47,6 +62,7 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
   private readonly tellUser: PictureBlocParts['tellUser'];
   /** New pictures whose upload failed, for the media page's grid to show and send again. */
   readonly unsent = new UnsentPictures();
+  private readonly adds = new OnceAdds();
 
   constructor(parts: PictureBlocParts) {
     super(new InitialState());
@@ -92,40 +108,41 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
     emit(new PictureSavingState(this.state.pictures));
     this.later(
       saving,
-      (pictures) =>
-        pictures ? new PictureSaved(pictures) : new PictureSaved(this.state.pictures, event.requestId),
+      (pictures) => new PictureSaved(pictures),
       (error) => {
         this.unsent.keep(added);
-        return new PictureSaveFailed(this.state.pictures, failureText(error));
+        return new PictureSaveFailed(readOf(error) ?? this.state.pictures, failureText(error));
       },
     );
   }
 
-  /** The new list; null when the picture is stored but its record cannot be read. */
-  private async _savePicture(event: SavePicture): Promise<PictureData[] | null> {
-    const added = await this.upload(event.file, event.fileId, event.requestId);
-    if (!added) return null;
+  private async _savePicture(event: SavePicture): Promise<readonly PictureData[]> {
+    const { picture, read } = await this.upload(
+      event.file,
+      event.fileId,
+      event.requestId,
+      this.state.pictures,
+    );
+    if (read) return read;
     // Built from the list as it is when the reply arrives.
     const current = this.state.pictures;
-    if (event.fileId === 0) return [...current, added];
-    return current.map((p) => (p.QCActivityRequestFileID === event.fileId ? added : p));
+    if (event.fileId === 0) return [...current, picture];
+    return current.map((p) => (p.QCActivityRequestFileID === event.fileId ? picture : p));
   }
 
   private _onSaveMultiPicture(event: SaveMultiPicture, emit: Emit) {
-    const added: PictureData[] = [];
-    const stored = { count: 0, unread: false };
+    const stored: Stored = { count: 0, read: null, added: [] };
     this.unsent.sending(event.files);
-    const saving = this.toldAfterClose(this._saveMultiPicture(event, added, stored));
+    const saving = this.toldAfterClose(this._saveMultiPicture(event, stored));
     emit(new PictureSavingState(this.state.pictures));
-    const reread = () => (stored.unread ? event.requestId : null);
+    const list = () => [...(stored.read ?? this.state.pictures), ...stored.added];
     this.later(
       saving,
-      () => new PictureSaved([...this.state.pictures, ...added], reread()),
+      () => new PictureSaved(list()),
       // The pictures stored before the failure stay stored, and listed; the rest wait unsent.
       (error) => {
         this.unsent.keep(event.files.slice(stored.count));
-        if (stored.unread) this.add(new LoadThumbnail(event.requestId));
-        return new PictureSaveFailed([...this.state.pictures, ...added], failureText(error));
+        return new PictureSaveFailed(readOf(error) ?? list(), failureText(error));
       },
     );
   }
@@ -134,16 +151,15 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
    * One upload after the other, in the order picked; the first failure stops the rest. A closed
    * holder goes on: the picked pictures are the user's work.
    */
-  private async _saveMultiPicture(
-    event: SaveMultiPicture,
-    added: PictureData[],
-    stored: { count: number; unread: boolean },
-  ): Promise<void> {
+  private async _saveMultiPicture(event: SaveMultiPicture, stored: Stored): Promise<void> {
     for (const file of event.files) {
-      const picture = await this.upload(file, 0, event.requestId);
+      const before = [...(stored.read ?? this.state.pictures), ...stored.added];
+      const { picture, read } = await this.upload(file, 0, event.requestId, before);
       stored.count += 1;
-      if (picture) added.push(picture);
-      else stored.unread = true;
+      if (read) {
+        stored.read = read;
+        stored.added = [];
+      } else stored.added.push(picture);
     }
   }
 
@@ -155,21 +171,38 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
     return saving;
   }
 
-  /** The stored picture; null when the service stored it but its record cannot be read. */
-  private async upload(file: LocalFile, fileId: number, requestId: number): Promise<PictureData | null> {
-    const outcome = await this.media.uploadPicture(
-      0,
-      file,
-      fileId,
-      this.account.project.projectId,
-      requestId,
-    );
-    if (!outcome.record) {
-      if (outcome.applied) return null;
-      throw new SaveStopped(outcome.message || pictureSaveRefused);
-    }
-    const thumbnail = await deviceThumbnail(this.pictureUtil, file);
-    return addedOnDevice(requestId, outcome.record, thumbnail);
+  /**
+   * The stored picture. A reply that is lost or cannot be read leaves the picture not sent until
+   * the pictures read again show one that `before` did not have.
+   */
+  private async upload(
+    file: LocalFile,
+    fileId: number,
+    requestId: number,
+    before: readonly PictureData[],
+  ): Promise<Uploaded> {
+    const outcome = await this.adds.add({
+      send: async () => {
+        const reply = await this.media.uploadPicture(
+          0,
+          file,
+          fileId,
+          this.account.project.projectId,
+          requestId,
+        );
+        if (reply.record) {
+          const thumbnail = await deviceThumbnail(this.pictureUtil, file);
+          return addedOnDevice(requestId, reply.record, thumbnail);
+        }
+        const message = reply.message || pictureSaveRefused;
+        throw reply.applied ? new OutcomeUnknown(message) : new Refused(message);
+      },
+      readBack: () => this.media.getPictureThumbnail(requestId),
+      find: (read) => newRows(read, before, (p) => p.QCActivityRequestFileID)[0] ?? null,
+    });
+    if (outcome.kind === 'stored') return { picture: outcome.value, read: outcome.read };
+    if (outcome.kind === 'unknown') throw new SaveStopped(unknownOutcomeText);
+    throw new SaveStopped(failureText(outcome.error), outcome.read);
   }
 
   private _onDeletedRequested(event: DeletePicture, emit: Emit) {
@@ -192,9 +225,16 @@ export class PictureBloc extends Bloc<PictureEvent, PictureState> {
   }
 }
 
+type Stored = { count: number; read: readonly PictureData[] | null; added: PictureData[] };
+
 function failureText(error: unknown): string {
-  return error instanceof SaveStopped ? error.message : mediaErrorText(error);
+  if (error instanceof SaveStopped || error instanceof Refused) return error.message;
+  // The service said it stored the picture, and the pictures read again do not show it.
+  if (error instanceof OutcomeUnknown) return unreadableReplyText;
+  return mediaErrorText(error);
 }
+
+const readOf = (error: unknown) => (error instanceof SaveStopped ? error.read : null);
 
 function addedOnDevice(
   requestId: number,

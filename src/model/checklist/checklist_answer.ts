@@ -10,6 +10,8 @@ export class CheckListAnswer {
     readonly defectArea: string,
     readonly defectCategory: string,
     readonly defectDescription: string,
+    /** The repair item chosen (the detail's id). */
+    readonly activityDefectId: number = 0,
   ) {}
 
   /** Every key must be there with its type; the other ids are checked but not kept. */
@@ -20,10 +22,10 @@ export class CheckListAnswer {
     const area = readText(m, 'DefectArea', owner);
     readInt(m, 'ActivityDefectCategoryID', owner);
     const category = readText(m, 'DefectCategory', owner);
-    readInt(m, 'ActivityDefectID', owner);
+    const detailId = readInt(m, 'ActivityDefectID', owner);
     const description = readText(m, 'DefectDescription', owner);
     readInt(m, 'AttachPictureId', owner);
-    return new CheckListAnswer(id, area, category, description);
+    return new CheckListAnswer(id, area, category, description, detailId);
   }
 
   toJson(): Record<string, unknown> {

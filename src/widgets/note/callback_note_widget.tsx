@@ -26,6 +26,7 @@ export function CallbackNoteWidget<T>({
   initialText = '',
 }: CallbackNoteWidgetProps<T>) {
   const [text, setText] = useState(initialText);
+  const [saving, setSaving] = useState(false);
 
   const onSavePressed = (typed: string) => {
     const saved = onSave(typed.trim());
@@ -33,9 +34,12 @@ export function CallbackNoteWidget<T>({
       setText('');
       return;
     }
-    void saved.then((taken) => {
-      if (taken) setText('');
-    });
+    setSaving(true);
+    void saved
+      .then((taken) => {
+        if (taken) setText('');
+      })
+      .finally(() => setSaving(false));
   };
 
   return (
@@ -45,6 +49,7 @@ export function CallbackNoteWidget<T>({
       getRecordDate={getRecordDate}
       getRemark={getRemark}
       busy={isLoading}
+      saving={saving}
       text={text}
       onTextChanged={setText}
       onSave={onSavePressed}

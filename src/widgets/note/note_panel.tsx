@@ -5,6 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import { format } from 'date-fns';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useBuildContext } from '../../navigation/build_context';
+import { useHoldOpen } from '../../navigation/use_hold_open';
 import { brevant } from '../../theme/brevant_font';
 import { Colors, Palette } from '../../theme/palette';
 import { QCButtonStyle } from '../../theme/qc_button_style';
@@ -23,6 +24,8 @@ export type NotePanelProps<T> = {
   getRemark: (note: T) => string;
   /** A spinner in place of the entry row. */
   busy: boolean;
+  /** A note is being saved: the panel stays until the save has answered, so its outcome is seen. */
+  saving?: boolean;
   /**
    * The notes could not be read: the line that says so and reads them again stands in place of the
    * entry row, so that no note is written to a list not known.
@@ -104,6 +107,7 @@ export function NotePanel<T>({
   getRecordDate,
   getRemark,
   busy,
+  saving = false,
   onLoadAgain = null,
   text,
   onTextChanged,
@@ -114,6 +118,7 @@ export function NotePanel<T>({
   loadFailed,
 }: NotePanelProps<T>) {
   const context = useBuildContext();
+  useHoldOpen(saving);
   const root = useRef<HTMLDivElement | null>(null);
   const focusedWithin = useRef(false);
   // The busy strip and the entry row take each other's place under the focus; the focus stays in
@@ -126,7 +131,7 @@ export function NotePanel<T>({
 
   const onClosePressed = () => {
     // Shown in its dialog by the pages; in a page of its own there is no dialog to close.
-    if (!context.route.opaque) closeEntry(context);
+    if (!context.route.opaque && context.route.closable) closeEntry(context);
   };
 
   const onSavePressed = () => {

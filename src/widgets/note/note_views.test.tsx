@@ -181,4 +181,30 @@ describe('NotePanel', () => {
     await closed;
     expect(navigator.entries).toHaveLength(1);
   });
+
+  it('stays open while its save runs, whatever closes it, and closes once the save has answered', async () => {
+    const { context, navigator } = mountPage();
+    let setSaving: (saving: boolean) => void = () => {};
+    function Saving() {
+      const [saving, set] = useState(true);
+      setSaving = set;
+      return <NotePanel<Row> {...panelProps} busy={saving} saving={saving} text="ตรวจแล้ว" />;
+    }
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showDialog(context(), () => (
+        <DialogEntry>
+          <Saving />
+        </DialogEntry>
+      ));
+    });
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(navigator.top?.closable).toBe(false);
+    expect(navigator.entries).toHaveLength(2);
+    act(() => setSaving(false));
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await closed;
+    expect(navigator.entries).toHaveLength(1);
+  });
 });

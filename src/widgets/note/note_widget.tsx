@@ -56,6 +56,7 @@ export function NoteWidget({ requestId }: { requestId: number }) {
       getRecordDate={recordDateOf}
       getRemark={remarkOf}
       busy={busy}
+      saving={state instanceof NoteUpdatingingState}
       onLoadAgain={state instanceof NoteLoadFailedState ? () => bloc.add(new LoadNote(requestId)) : null}
       text={text}
       onTextChanged={setText}

@@ -11,7 +11,8 @@ import {
 } from './condo_note_event';
 import { CondoNoteState } from './condo_note_state';
 import { CondoNoteRepository, type ReplyMap } from './repo/condo_note_repository';
-import { thrownCallText } from '../../../services/no_reply';
+import { thrownCallText, unknownOutcomeText } from '../../../services/no_reply';
+import { newRows, OnceAdds, Refused, type AddOutcome } from '../../core/lost_reply';
 
 export const noteLoadFailed = 'ไม่สามารถโหลดบันทึกข้อความได้';
 export const noteSaveFailed = 'บันทึกข้อความไม่สำเร็จ';
@@ -23,6 +24,8 @@ const messageOf = (map: ReplyMap | null, fallback: string) =>
 
 /** The notes of one condominium plot or structure request. Every load and save ends in a final state. */
 export class CondoNoteBloc extends Bloc<CondoNoteEvent, CondoNoteState> {
+  private readonly adds = new OnceAdds();
+
   constructor(
     readonly type: CondoNoteType,
     readonly requestId: number,
@@ -34,50 +37,75 @@ export class CondoNoteBloc extends Bloc<CondoNoteEvent, CondoNoteState> {
       emit(this.state.copyWith({ status: BlocStatus.loaded, notes: e.notes, notesLoaded: true })),
     );
     this.on(AddNote, (e, emit) => this._onAddNote(e, emit));
-    this.on(NoteAdded, (e, emit) => {
-      const notes = e.note ? [e.note, ...this.state.notes] : this.state.notes;
-      emit(this.state.copyWith({ status: BlocStatus.added, notes }));
-      if (!e.note) this.add(new LoadNote());
-    });
+    this.on(NoteAdded, (e, emit) =>
+      emit(
+        this.state.copyWith({
+          status: BlocStatus.added,
+          notes: e.notes ?? [e.note, ...this.state.notes],
+          notesLoaded: e.notes !== null ? true : undefined,
+        }),
+      ),
+    );
     this.on(NoteFailed, (e, emit) =>
-      emit(this.state.copyWith({ status: BlocStatus.error, errMsg: e.message })),
+      emit(
+        this.state.copyWith({
+          status: BlocStatus.error,
+          errMsg: e.message,
+          notes: e.notes ?? undefined,
+          notesLoaded: e.notes !== null ? true : undefined,
+        }),
+      ),
     );
   }
 
   private _onLoadNote(emit: Emit) {
     this.later(
-      this.repository.getNote(this.requestId, this.type),
-      (map) => {
-        if (map?.success !== true) return new NoteFailed(messageOf(map, noteLoadFailed));
-        try {
-          const data = map.data ?? [];
-          if (!Array.isArray(data)) throw new TypeError('the notes must be a list');
-          const notes = data.map((item) => CondoNote.fromMapOf(this.type, item));
-          return new NoteLoaded(notes.sort((a, b) => b.id - a.id));
-        } catch {
-          return new NoteFailed(noteLoadFailed);
-        }
-      },
-      (error) => new NoteFailed(thrownCallText(error)),
+      this.readNotes(),
+      (notes) => new NoteLoaded(notes),
+      (error) => new NoteFailed(error instanceof Refused ? error.message : thrownCallText(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.loading }));
   }
 
+  /** Newest first; a refused or unreadable read fails. */
+  private async readNotes(): Promise<CondoNote[]> {
+    const map = await this.repository.getNote(this.requestId, this.type);
+    if (map?.success !== true) throw new Refused(messageOf(map, noteLoadFailed));
+    try {
+      const data = map.data ?? [];
+      if (!Array.isArray(data)) throw new TypeError('the notes must be a list');
+      const notes = data.map((item) => CondoNote.fromMapOf(this.type, item));
+      return notes.sort((a, b) => b.id - a.id);
+    } catch {
+      throw new Refused(noteLoadFailed);
+    }
+  }
+
   private _onAddNote(event: AddNote, emit: Emit) {
+    const before = this.state.notes;
     this.later(
-      this.repository.addNote(this.requestId, this.type, event.text),
-      (map) => {
-        if (map.success !== true) return new NoteFailed(messageOf(map, noteSaveFailed));
-        // Stored: the typed text goes even when the note sent back cannot be read, so that a
-        // second tap does not save it twice.
-        try {
-          return new NoteAdded(CondoNote.fromMapOf(this.type, map.data));
-        } catch {
-          return new NoteAdded(null);
-        }
-      },
+      this.adds.add({
+        send: async () => {
+          const map = await this.repository.addNote(this.requestId, this.type, event.text);
+          if (map.success !== true) throw new Refused(messageOf(map, noteSaveFailed));
+          return CondoNote.fromMapOf(this.type, map.data);
+        },
+        readBack: () => this.readNotes(),
+        find: (notes) => newRows(notes, before, (n) => n.id).find((n) => n.remark === event.text) ?? null,
+      }),
+      (outcome) => this.afterAdd(outcome),
       (error) => new NoteFailed(thrownCallText(error)),
     );
     emit(this.state.copyWith({ status: BlocStatus.adding }));
+  }
+
+  private afterAdd(outcome: AddOutcome<CondoNote, CondoNote[]>): CondoNoteEvent {
+    if (outcome.kind === 'unknown') return new NoteFailed(unknownOutcomeText);
+    if (outcome.kind === 'failed') {
+      const error = outcome.error;
+      const message = error instanceof Refused ? error.message : thrownCallText(error);
+      return new NoteFailed(message, outcome.read);
+    }
+    return new NoteAdded(outcome.value, outcome.read);
   }
 }

@@ -11,13 +11,20 @@ export class AddNote {
 }
 
 export class NoteAdded {
-  /** `note` null: stored, but its record could not be read; the notes are read again. */
-  constructor(readonly note: CondoNote | null) {}
+  /** `notes`: the notes as read back after a lost reply, the note among them; null when not read. */
+  constructor(
+    readonly note: CondoNote,
+    readonly notes: readonly CondoNote[] | null = null,
+  ) {}
 }
 
 /** A load or a save failed with `message`. */
 export class NoteFailed {
-  constructor(readonly message: string) {}
+  /** `notes`: the notes as read back, when a read showed a lost reply's note not stored. */
+  constructor(
+    readonly message: string,
+    readonly notes: readonly CondoNote[] | null = null,
+  ) {}
 }
 
 export type CondoNoteEvent = LoadNote | NoteLoaded | AddNote | NoteAdded | NoteFailed;

@@ -12,6 +12,8 @@ import {
 import { CommonAreaNoteState } from './common_area_note_state';
 import { CommonAreaNote } from './model/common_area_note';
 import { CommonAreaNoteRepository } from './repo/common_area_note_repository';
+import { newRows, OnceAdds, Refused } from '../../core/lost_reply';
+import { unknownOutcomeText } from '../../../services/no_reply';
 
 type Repository = Pick<CommonAreaNoteRepository, 'getNote' | 'addNote'>;
 
@@ -19,69 +21,68 @@ const failedText = 'Error';
 
 /** The notes of one common-area request, newest first. */
 export class CommonAreaNoteBloc extends Bloc<CondoNoteEvent, CommonAreaNoteState> {
+  private readonly adds = new OnceAdds();
+
   constructor(
     readonly qcCommonAreaId: number,
     private readonly repository: Repository = new CommonAreaNoteRepository(),
   ) {
     super(new CommonAreaNoteState());
     const failed = (error: unknown) => new NoteFailed(errorText(error));
-    // A reply that cannot be read fails like a refusal.
-    const read =
-      <T>(make: (value: T) => CondoNoteEvent) =>
-      (value: T) => {
-        try {
-          return make(value);
-        } catch (error) {
-          return failed(error);
-        }
-      };
 
     this.on(LoadNote, (_event, emit) => {
-      this.later(
-        this.repository.getNote(this.qcCommonAreaId),
-        read((result) => {
-          if (!result.success) return new NoteFailed(result.message || failedText);
-          if (!Array.isArray(result.data)) return new NoteFailed(failedText);
-          const notes = result.data.map((m) => CommonAreaNote.fromMap(m));
-          notes.sort((a, b) => b.qcCommonAreaRemarkId - a.qcCommonAreaRemarkId);
-          return new NoteLoaded(notes);
-        }),
-        failed,
-      );
+      this.later(this.readNotes(), (notes) => new NoteLoaded(notes), failed);
       emit(this.state.copyWith(BlocStatus.loading));
     });
     this.on(NoteLoaded, (event, emit) => emit(this.state.copyWith(BlocStatus.loaded, event.notes, '', true)));
 
     this.on(AddNote, (event, emit) => {
+      const before = this.state.notes;
+      const adding = this.adds.add({
+        send: async () => {
+          const result = await this.repository.addNote(this.qcCommonAreaId, event.text);
+          if (!result.success) throw new Refused(result.message || failedText);
+          return CommonAreaNote.fromMap(result.data);
+        },
+        readBack: () => this.readNotes(),
+        find: (notes) =>
+          newRows(notes, before, (n) => n.qcCommonAreaRemarkId).find((n) => n.remark === event.text) ?? null,
+      });
       this.later(
-        this.repository.addNote(this.qcCommonAreaId, event.text),
-        read((result) => {
-          if (!result.success) return new NoteFailed(result.message || failedText);
-          // Stored: the typed text goes even when the note sent back cannot be read, so that a
-          // second tap does not save it twice.
-          try {
-            return new NoteAdded(CommonAreaNote.fromMap(result.data));
-          } catch {
-            return new NoteAdded(null);
-          }
-        }),
+        adding,
+        (outcome) => {
+          if (outcome.kind === 'stored') return new NoteAdded(outcome.value, outcome.read);
+          if (outcome.kind === 'unknown') return new NoteFailed(unknownOutcomeText);
+          return new NoteFailed(errorText(outcome.error), outcome.read);
+        },
         failed,
       );
       emit(this.state.copyWith(BlocStatus.adding));
     });
     this.on(NoteAdded, (event, emit) => {
-      emit(
-        this.state.copyWith(
-          BlocStatus.added,
-          event.note ? [event.note, ...this.state.notes] : this.state.notes,
-        ),
-      );
-      if (!event.note) this.add(new LoadNote());
+      const notes = event.notes ?? [event.note, ...this.state.notes];
+      emit(this.state.copyWith(BlocStatus.added, notes, '', event.notes !== null || this.state.notesLoaded));
     });
 
     // A failure ends the busy state; the list stays as it was.
     this.on(NoteFailed, (event, emit) =>
-      emit(this.state.copyWith(BlocStatus.error, undefined, event.message)),
+      emit(
+        this.state.copyWith(
+          BlocStatus.error,
+          event.notes ?? undefined,
+          event.message,
+          event.notes !== null || this.state.notesLoaded,
+        ),
+      ),
     );
+  }
+
+  /** Newest first; a refused or unreadable read fails. */
+  private async readNotes(): Promise<CommonAreaNote[]> {
+    const result = await this.repository.getNote(this.qcCommonAreaId);
+    if (!result.success) throw new Refused(result.message || failedText);
+    if (!Array.isArray(result.data)) throw new Refused(failedText);
+    const notes = result.data.map((m) => CommonAreaNote.fromMap(m));
+    return notes.sort((a, b) => b.qcCommonAreaRemarkId - a.qcCommonAreaRemarkId);
   }
 }

@@ -17,15 +17,22 @@ export class AddNote extends CondoNoteEvent {
 }
 
 export class NoteAdded extends CondoNoteEvent {
-  /** `note` null: stored, but its record could not be read; the notes are read again. */
-  constructor(readonly note: CommonAreaNote | null) {
+  /** `notes`: the notes as read back after a lost reply, the note among them; null when not read. */
+  constructor(
+    readonly note: CommonAreaNote,
+    readonly notes: readonly CommonAreaNote[] | null = null,
+  ) {
     super();
   }
 }
 
 /** A load or an add that failed, was refused or could not be read. */
 export class NoteFailed extends CondoNoteEvent {
-  constructor(readonly message: string) {
+  /** `notes`: the notes as read back, when a read showed a lost reply's note not stored. */
+  constructor(
+    readonly message: string,
+    readonly notes: readonly CommonAreaNote[] | null = null,
+  ) {
     super();
   }
 }

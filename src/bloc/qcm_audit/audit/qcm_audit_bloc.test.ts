@@ -1,6 +1,7 @@
 import { Project } from '../../../model/project';
 import { QcmAudit } from '../../../model/qcm_audit/qcm_audit';
 import { QcmAuditItem } from '../../../model/qcm_audit/qcm_audit_item';
+import type { QcmAuditButton } from '../../../model/qcm_audit/qcm_audit_button';
 import { UserInfo } from '../../../model/user_info';
 import { QcmResult, type QcmAuditDetail } from '../../../services/qcm_audit_services';
 import { QcmAuditBloc } from './qcm_audit_bloc';
@@ -54,6 +55,7 @@ function holder(services: Partial<ConstructorParameters<typeof QcmAuditBloc>[0]>
     getAuditDetail: vi.fn(() => Promise.resolve(detail([item(1), item(2)]))),
     saveAudit: vi.fn(() => Promise.resolve(detail([item(1, '3'), item(2)]))),
     delAudit: vi.fn(() => Promise.resolve(new QcmResult(true, '', null))),
+    getAuditList: vi.fn(() => Promise.resolve(new QcmResult<QcmAuditButton[]>(true, '', []))),
     ...services,
   };
   const bloc = new QcmAuditBloc(fake, session);

@@ -3,7 +3,14 @@ import { QcmAudit } from '../../../model/qcm_audit/qcm_audit';
 import type { QcmAuditItem } from '../../../model/qcm_audit/qcm_audit_item';
 import { AccountServices } from '../../../services/account_services';
 import { HttpRequestServices } from '../../../services/http_request_services';
-import { qcmErrorText, QcmAudtiServices } from '../../../services/qcm_audit_services';
+import {
+  qcmErrorText,
+  QcmAudtiServices,
+  type QcmAuditDetail,
+  type QcmResult,
+} from '../../../services/qcm_audit_services';
+import { technicalFailureText, unknownOutcomeText, unreadableReplyText } from '../../../services/no_reply';
+import { OnceAdds, OutcomeUnknown, Refused } from '../../core/lost_reply';
 import {
   AuditDeleted,
   AuditError,
@@ -33,10 +40,28 @@ import {
   type AuditState,
 } from './qcm_audit_state';
 
-type AuditSource = Pick<QcmAudtiServices, 'getAuditDetail' | 'saveAudit' | 'delAudit'>;
+type AuditSource = Pick<QcmAudtiServices, 'getAuditDetail' | 'saveAudit' | 'delAudit' | 'getAuditList'>;
 type Session = Pick<AccountServices, 'project' | 'userInfo'>;
 
 export const noAuditDateText = 'กรุณาระบุวันที่ตรวจ';
+
+/** How many of a work's newest audits a lost first save is looked for among. */
+const newestChecked = 3;
+
+const toSecond = (date: Date | null) => (date === null ? null : Math.floor(date.getTime() / 1000));
+
+/** The stored audit is the one this first save sent. */
+const sameAdd = (stored: QcmAudit, sent: QcmAudit) =>
+  stored.auditUserId === sent.auditUserId &&
+  stored.plotId === sent.plotId &&
+  toSecond(stored.auditDate) === toSecond(sent.auditDate);
+
+/** A refusal says its message; a reply that could not be read, and no reply, say so. */
+function firstSaveFailureText(error: unknown): string {
+  if (error instanceof Refused) return error.message;
+  if (error instanceof OutcomeUnknown) return unreadableReplyText;
+  return technicalFailureText(error, 'QcmAudit/SaveAudit') ?? qcmErrorText;
+}
 
 /** An empty message of a refusal still says something. */
 const messageOr = (message: string) => (message === '' ? qcmErrorText : message);
@@ -46,6 +71,8 @@ export class QcmAuditBloc extends Bloc<QcmAuditEvent, AuditState> {
   audit: QcmAudit = QcmAudit.empty;
   items: QcmAuditItem[] = [];
   private version = 0;
+  /** The first save of a new audit adds it: it is sent once. */
+  private readonly adds = new OnceAdds();
 
   constructor(
     private readonly services: AuditSource = new QcmAudtiServices(HttpRequestServices.instance),
@@ -114,16 +141,60 @@ export class QcmAuditBloc extends Bloc<QcmAuditEvent, AuditState> {
       return;
     }
     // The unsaved changes stay held until a reply replaces them.
+    const saved = (detail: QcmAuditDetail) => {
+      this.audit = detail.audit;
+      this.items = detail.items;
+      return new AuditSaved();
+    };
+    if (this.audit.qcmAuditId === 0) {
+      this.later(
+        this.firstSave(this.audit),
+        (outcome) => {
+          if (outcome.kind === 'stored') return saved(outcome.value);
+          if (outcome.kind === 'unknown') return new AuditError(unknownOutcomeText);
+          return new AuditError(firstSaveFailureText(outcome.error));
+        },
+        () => new AuditError(qcmErrorText),
+      );
+      return;
+    }
     this.later(
       this.services.saveAudit(this.audit, this.items),
       (result) => {
         if (!result.success || !result.data) return new AuditError(messageOr(result.message));
-        this.audit = result.data.audit;
-        this.items = result.data.items;
-        return new AuditSaved();
+        return saved(result.data);
       },
       () => new AuditError(qcmErrorText),
     );
+  }
+
+  /**
+   * Adds the new audit. After a lost reply the audits of the work are read again: the audit is there
+   * when one of the newest holds the same plot, auditor and audit date (to the second).
+   */
+  private firstSave(audit: QcmAudit) {
+    const detailOf = (result: QcmResult<QcmAuditDetail | null>) => {
+      if (result.success && result.data) return result.data;
+      const message = messageOr(result.message);
+      throw result.outcomeUnknown ? new OutcomeUnknown(message) : new Refused(message);
+    };
+    return this.adds.add({
+      send: async () => detailOf(await this.services.saveAudit(audit, this.items)),
+      readBack: async () => {
+        const list = await this.services.getAuditList(audit.projectId, audit.qcmWorkId);
+        if (!list.success) throw new Refused(messageOr(list.message));
+        const candidates = list.data
+          .filter((b) => !audit.plotCode || b.label === audit.plotCode)
+          .sort((a, b) => b.qcmAuditId - a.qcmAuditId)
+          .slice(0, newestChecked);
+        for (const candidate of candidates) {
+          const detail = detailOf(await this.services.getAuditDetail(candidate.qcmAuditId, audit.qcmWorkId));
+          if (sameAdd(detail.audit, audit)) return detail;
+        }
+        return null;
+      },
+      find: (detail) => detail,
+    });
   }
 
   private _onDelAudit(emit: (state: AuditState) => void): void {

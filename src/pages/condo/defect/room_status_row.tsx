@@ -1,12 +1,15 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useBloc } from '../../../bloc/core/bloc_provider';
+import { useBloc, useBlocListener } from '../../../bloc/core/bloc_provider';
 import { EndprodTypeBloc } from '../../../bloc/endproduct_checklist/endprod_type/endprod_type_bloc';
 import { SaveEndprodType } from '../../../bloc/endproduct_checklist/endprod_type/endprod_type_event';
 import { savedStatusFailure } from '../../../bloc/endproduct_checklist/endprod_type/endprod_type_state';
+import { BlocStatus } from '../../../model/bloc_status';
+import { useBuildContext } from '../../../navigation/build_context';
 import { loadFailedText } from '../../../services/load_failed';
 import { brevant } from '../../../theme/brevant_font';
 import { Colors } from '../../../theme/palette';
 import { TextRoles } from '../../../theme/text_roles';
+import { useBusyOverlay } from '../../../widgets/dialog/use_busy_overlay';
 import { useFailedLoadAlert } from '../../../widgets/failed_load_views';
 import { StatusChoiceSelect, StatusNotSaved, StatusReadFailed } from '../../../widgets/status_choice_select';
 
@@ -19,6 +22,14 @@ export const roomStatusNotSaved = 'บันทึกสถานะห้อง
  */
 export function RoomStatusRow({ canUpdate }: { canUpdate: boolean }) {
   const bloc = useBloc(EndprodTypeBloc);
+  const overlay = useBusyOverlay(useBuildContext());
+  // A save runs under the loading overlay, which back does not close; it goes before the reason
+  // of a failure is shown.
+  useBlocListener(bloc, (previous, current) => {
+    const saving = (s: typeof current) => s.status === BlocStatus.updating;
+    if (saving(current) && !saving(previous)) overlay.open();
+    else if (saving(previous) && !saving(current)) overlay.close({ now: true });
+  });
   const state = useFailedLoadAlert(bloc, savedStatusFailure);
   const enabled = canUpdate && state.isChoosable;
   const text = { ...TextRoles.bodyMedium, color: Colors.black, fontFamily: brevant };

@@ -47,6 +47,7 @@ export function CondoNoteWidget() {
       getRecordDate={recordDateOf}
       getRemark={remarkOf}
       busy={state.status === BlocStatus.loading || state.status === BlocStatus.adding}
+      saving={state.status === BlocStatus.adding}
       onLoadAgain={
         !state.notesLoaded && state.status === BlocStatus.error ? () => bloc.add(new LoadNote()) : null
       }

@@ -23,7 +23,8 @@ import { CondoDefectState } from './condo_defect_state';
 import { CondoDefectAnswer } from './model/condo_defect_answer';
 import { DefectCompleteStatus } from './model/defect_complete_status';
 import { CondoDefectRepository, type ReplyMap } from './repo/condo_defect_repository';
-import { callFailureText } from '../../../../services/no_reply';
+import { callFailureText, unknownOutcomeText } from '../../../../services/no_reply';
+import { addFailureText, newRows, OnceAdds, Refused } from '../../../core/lost_reply';
 
 type Emit = Emitter<CondoDefectState>;
 type Repository = Pick<
@@ -37,7 +38,8 @@ export const changeFailedMessage = 'บันทึกข้อมูลไม�
 const succeeded = (reply: ReplyMap | null): reply is ReplyMap => reply !== null && reply.success === true;
 const messageOf = (reply: ReplyMap | null) =>
   typeof reply?.message === 'string' && reply.message !== '' ? reply.message : changeFailedMessage;
-const thrown = (error: unknown) => new DefectChangeFailed(callFailureText(error, changeFailedMessage));
+const changeFailedText = (error: unknown) => callFailureText(error, changeFailedMessage);
+const thrown = (error: unknown) => new DefectChangeFailed(changeFailedText(error));
 
 /** A read the service refused fails the load; none at all (offline, no rows) is an empty list. */
 function readable(reply: ReplyMap | null): ReplyMap | null {
@@ -63,6 +65,8 @@ function answers(reply: ReplyMap | null): CondoDefectAnswer[] {
 
 /** The end-product defects of one plot request with their masters and header status. */
 export class CondoDefectBloc extends Bloc<CondoDefectEvent, CondoDefectState> {
+  private readonly adds = new OnceAdds();
+
   constructor(
     private readonly repository: Repository = new CondoDefectRepository(),
     private readonly account: Pick<AccountServices, 'project'> = AccountServices.instance,
@@ -115,7 +119,13 @@ export class CondoDefectBloc extends Bloc<CondoDefectEvent, CondoDefectState> {
       emit(this.state.copyWith({ status: BlocStatus.saved, completeStatus: e.completeStatus })),
     );
     this.on(DefectChangeFailed, (e, emit) =>
-      emit(this.state.copyWith({ status: BlocStatus.error, errMsg: e.message })),
+      emit(
+        this.state.copyWith({
+          status: BlocStatus.error,
+          errMsg: e.message,
+          ...(e.defects !== null && { checklist: e.defects }),
+        }),
+      ),
     );
     this.on(Success, (_e, emit) => emit(this.state.copyWith({ status: BlocStatus.success })));
   }
@@ -155,22 +165,32 @@ export class CondoDefectBloc extends Bloc<CondoDefectEvent, CondoDefectState> {
   }
 
   private _onAdd(event: AddDefect, emit: Emit) {
+    const before = this.state.checklist;
+    const requestId = event.qcCondoPlotRequestId;
+    const adding = this.adds.add({
+      send: async () => {
+        const reply = await this.repository.saveDefect(
+          event.defectId,
+          event.files,
+          event.plotId,
+          this.account.project.projectId,
+          this.state.completeStatus.qcCondoDefectHdId,
+          requestId,
+        );
+        if (!succeeded(reply)) throw new Refused(messageOf(reply));
+        return CondoDefectAnswer.fromMap(reply.data);
+      },
+      readBack: async () => answers(await this.repository.getDefect(requestId)),
+      find: (defects) =>
+        newRows(defects, before, (d) => d.condoDefectListId).find((d) => d.defectId === event.defectId) ??
+        null,
+    });
     this.later(
-      this.repository.saveDefect(
-        event.defectId,
-        event.files,
-        event.plotId,
-        this.account.project.projectId,
-        this.state.completeStatus.qcCondoDefectHdId,
-        event.qcCondoPlotRequestId,
-      ),
-      (reply) => {
-        if (!succeeded(reply)) return new DefectChangeFailed(messageOf(reply));
-        try {
-          return new DefectAdded(CondoDefectAnswer.fromMap(reply.data));
-        } catch {
-          return new DefectChangeFailed(changeFailedMessage);
-        }
+      adding,
+      (outcome) => {
+        if (outcome.kind === 'stored') return new DefectAdded(outcome.value, outcome.read);
+        if (outcome.kind === 'unknown') return new DefectChangeFailed(unknownOutcomeText);
+        return new DefectChangeFailed(addFailureText(outcome.error, changeFailedText), outcome.read);
       },
       thrown,
     );
@@ -179,7 +199,7 @@ export class CondoDefectBloc extends Bloc<CondoDefectEvent, CondoDefectState> {
 
   // The first defect of a request without a header brings the header the service or the store made.
   private _onAdded(event: DefectAdded, emit: Emit) {
-    const checklist = [...this.state.checklist, event.defect];
+    const checklist = event.defects ?? [...this.state.checklist, event.defect];
     const status = this.state.completeStatus;
     emit(
       this.state.copyWith({

@@ -56,7 +56,11 @@ export class AddDefect extends CondoDefectEvent {
 }
 
 export class DefectAdded extends CondoDefectEvent {
-  constructor(readonly defect: CondoDefectAnswer) {
+  constructor(
+    readonly defect: CondoDefectAnswer,
+    /** The defects as read back after a lost reply, the new one among them; null when not read. */
+    readonly defects: readonly CondoDefectAnswer[] | null = null,
+  ) {
     super();
   }
 }
@@ -99,7 +103,11 @@ export class DefectSaved extends CondoDefectEvent {
 
 /** An add, delete or close that did not happen, with the reason to show. */
 export class DefectChangeFailed extends CondoDefectEvent {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** The defects as read back, when a read showed a lost reply's defect not stored. */
+    readonly defects: readonly CondoDefectAnswer[] | null = null,
+  ) {
     super();
   }
 }

@@ -6,7 +6,7 @@ import { OfflineJournal } from '../../condo_offline/journal/offline_journal';
 import { QCCondoPlotRemark, QCCondoStructureRemark } from '../../condo_offline/model/offline_row_models';
 import { CondoOfflineDataProvider } from '../../condo_offline/provider/condo_offline_data_provider';
 import type { CondoNoteType } from '../condo_note';
-import { callFailureText, unreadableReply } from '../../../../services/no_reply';
+import { callFailureText } from '../../../../services/no_reply';
 
 type Http = Pick<HttpRequestServices, 'get' | 'post'>;
 type Account = Pick<AccountServices, 'isOffline' | 'isOfflineView' | 'userInfo'>;
@@ -68,10 +68,8 @@ export class CondoNoteRepository {
     if (this.offline) return this.offlineAddNote(note, requestId, type);
     const reply = await this.http.post('Condo/AddNote', { requestId, note, type });
     if (reply.status !== 200) return new ActionResult(false, `Error Code :${reply.status}`).toMap();
-    const answer = envelope(reply);
-    return (
-      answer.map ?? new ActionResult(false, unreadableReply(answer.problem ?? '', 'Condo/AddNote')).toMap()
-    );
+    // A 200 that is no envelope throws: the note may be stored all the same.
+    return envelope(reply).required('Condo/AddNote').map;
   }
 
   /** The remark row and the request's NOTE entry are written as one batch: both or neither. */

@@ -271,11 +271,10 @@ const calls: [Card, string, string, number][] = [
   ['end', 'DEFECT', 'CondoDefect/AddPicture', 1],
   ['end', 'DEFECT', 'CondoDefect/CompleteDefectV2', 1],
 ];
-type UploadFault = Exclude<CallFault, 'cutInReply'>;
-const faults: UploadFault[] = ['refuse', 'status500', 'cutBefore', 'cutAfter'];
+const faults = ['refuse', 'status500', 'cutBefore', 'cutAfter'] as const satisfies CallFault[];
 // What the user is told: the service's refusal and its status in the words of the step, a reply
 // that never came in the project's own.
-const shown: Record<UploadFault, unknown> = {
+const shown: Record<(typeof faults)[number], unknown> = {
   refuse: expect.stringMatching(/^Exception: (Upload (note|picture) failed : )?ปฏิเสธการทำรายการ$/),
   status500: expect.stringMatching(/^(Exception|Error|UploadException): .*Error/),
   cutBefore: noReplyText,

@@ -8,6 +8,8 @@ const fields = {
   defectDescription: from('DefectDescription', field.text()),
   defectType: from('DefectType', field.text('')),
   qcCondoDefectHdId: from('QCCondoDefectHDID', field.int(0)),
+  /** The defect chosen from the masters. */
+  defectId: from('DefectID', field.int(0)),
 };
 
 /** One end-product defect of a plot request: the service's id online, the local row id offline. */

@@ -156,7 +156,8 @@ export class CondoDefectRepository {
       'CondoDefect/SaveDefectV3',
     );
     if (reply.status < 200 || reply.status > 299) throw new Error(`Error Code:${reply.status}`);
-    return decodeMap(await this.http.readResponseAsString(reply));
+    // A 200 that is no envelope throws: the defect may be stored all the same.
+    return envelope(await this.http.readResponseAsString(reply)).required('CondoDefect/SaveDefectV3').map;
   }
 
   /** ids: the defects' ids (the service's online, the store's offline). */
