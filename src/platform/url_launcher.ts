@@ -55,7 +55,7 @@ export function urlLauncher(): UrlLauncher {
   return shared;
 }
 
-/** Tests and the native shell put their own launcher in. */
+/** Tests put their own launcher in to see what is opened. */
 export function installUrlLauncher(next: UrlLauncher): void {
   shared = next;
 }
