@@ -41,6 +41,7 @@ export function BottomBar({
 }) {
   return (
     <BottomNavigation
+      component="nav"
       showLabels
       value={currentIndex}
       data-testid={testId}

@@ -61,6 +61,9 @@ describe('JobTypePage', () => {
     await settled('banner_showHouse', '4');
     await settled('banner_checkCheck', '2');
     expect(badgeOf('banner_qcmAudit')).toBeNull();
+    // A badge is part of its banner's name.
+    expect(screen.getByTestId('banner_waitingList')).toHaveAccessibleName('รายการรอตรวจ 12');
+    expect(screen.getByTestId('banner_qcmAudit')).toHaveAccessibleName('QCM Inspector');
     expect(standIn.control.requests.find((r) => r.endpoint === 'QC/GetWatingCount')?.query).toEqual({
       riseType: 'L',
     });
@@ -76,6 +79,7 @@ describe('JobTypePage', () => {
     standIn.control.fail('ShowHouse/GetShowHouseRequestCount', { status: 500 });
     await openMenu('somchai', 201);
     await settled('banner_showHouse', 'error');
+    expect(screen.getByTestId('banner_showHouse')).toHaveAccessibleName('บ้านตัวอย่าง error');
     await waitFor(() => expect(countRequests('QC/GetWatingCount')).toBe(1));
     await waitFor(() => expect(badgeOf('banner_waitingList')).toBeNull());
   });
