@@ -54,8 +54,3 @@ export function urlLauncher(): UrlLauncher {
   shared ??= new WebUrlLauncher();
   return shared;
 }
-
-/** Tests put their own launcher in to see what is opened. */
-export function installUrlLauncher(next: UrlLauncher): void {
-  shared = next;
-}

@@ -12,8 +12,6 @@ import { CondoPlotSummary, PlotZone, type CondoPlotActivityGroup } from './model
 import { PlotActivityRepository } from './repo/plot_activity_repository';
 
 export type PlotSummaryState = BrowseState<CondoPlotSummary>;
-export type CondoPlotZoneState = BrowseState<readonly PlotZone[]>;
-export type CondoPlotActivityListState = BrowseState<readonly CondoPlotActivityGroup[]>;
 
 /** A room's summary card; a reply without data keeps the card held. */
 export class PlotSummaryCubit extends BrowseCubit<CondoPlotSummary> {
