@@ -10,7 +10,7 @@ import {
 import { appSettings } from '../config/app_settings';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { PageRoute } from '../navigation/route';
-import { urlLauncher, type UrlLauncher } from '../platform/url_launcher';
+import { urlLauncher, type UrlLauncher } from '../services/device';
 import { AccountServices } from '../services/account_services';
 import { ActivityLogServices } from '../services/activity_log_services';
 import { callFailureText } from '../services/no_reply';

@@ -24,7 +24,7 @@ import { useBuildContext, type BuildContext } from '../../navigation/build_conte
 import type { Navigator } from '../../navigation/navigator';
 import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
-import { urlLauncher, type UrlLauncher } from '../../platform/url_launcher';
+import { urlLauncher, type UrlLauncher } from '../../services/device';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { HttpRequestServices } from '../../services/http_request_services';

@@ -1,5 +1,6 @@
 import type { ActionResult } from '../../../model/action_result';
-import { BrowseCubit, browseDeps, getResult, listOf, rowsResult, type BrowseDeps } from './browse_cubit';
+import { BrowseCubit } from './browse_cubit';
+import { browseDeps, getResult, listOf, rowsResult, type BrowseDeps } from './repo/browse_reads';
 import { byFloor, CondoActivityPlot, type CondoActivityPlotGroup } from './model/browse_models';
 import { CondoProjectTypeCode } from './model/condo_project_type_code';
 

@@ -1,5 +1,6 @@
 import type { ActionResult } from '../../../model/action_result';
-import { BrowseCubit, browseDeps, getResult, listOf, rowsResult, type BrowseDeps } from './browse_cubit';
+import { BrowseCubit } from './browse_cubit';
+import { browseDeps, getResult, listOf, rowsResult, type BrowseDeps } from './repo/browse_reads';
 import { byFloor, CondoPlot, type CondoPlotGroup } from './model/browse_models';
 
 /** The rooms of a building by floor. */

@@ -1,6 +1,7 @@
 import { ActionResult } from '../../../model/action_result';
 import { QCCondoProject as OfflineProjectRow } from '../condo_offline/model/offline_read_models';
-import { BrowseCubit, browseDeps, getResult, listOf, rowsResult, type BrowseDeps } from './browse_cubit';
+import { BrowseCubit } from './browse_cubit';
+import { browseDeps, getResult, listOf, rowsResult, type BrowseDeps } from './repo/browse_reads';
 import { BuildingSummary, QCCondoProject } from './model/browse_models';
 
 /** The status letter and text of an offline summary, from its progress compared exactly. */

@@ -1,13 +1,6 @@
 import { ActionResult } from '../../../model/action_result';
-import {
-  BrowseCubit,
-  browseDeps,
-  getResult,
-  listOf,
-  rowsResult,
-  type BrowseDeps,
-  type BrowseState,
-} from './browse_cubit';
+import { BrowseCubit, type BrowseState } from './browse_cubit';
+import { browseDeps, getResult, listOf, rowsResult, type BrowseDeps } from './repo/browse_reads';
 import { CondoPlotSummary, PlotZone, type CondoPlotActivityGroup } from './model/browse_models';
 import { PlotActivityRepository } from './repo/plot_activity_repository';
 

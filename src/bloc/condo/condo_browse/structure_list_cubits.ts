@@ -1,6 +1,7 @@
 import type { ActionResult } from '../../../model/action_result';
 import { Cubit } from '../../core/bloc';
-import { BrowseCubit, browseDeps, getResult, listOf, rowsResult, type BrowseDeps } from './browse_cubit';
+import { BrowseCubit } from './browse_cubit';
+import { browseDeps, getResult, listOf, rowsResult, type BrowseDeps } from './repo/browse_reads';
 import { byActivityGroup, StructureActivity, type StructureActivityGroup } from './model/browse_models';
 
 /** The activities of a building of one activity group type, grouped by activity group. */
