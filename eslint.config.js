@@ -5,9 +5,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { pathAliases } from './path_aliases.js';
 
-// The layers: pages and widgets (the views) → bloc (with its repo/) → services → model, utils.
-// Everything may use widgets, theme, navigation and bloc/core; only services and repositories
-// touch platform. Tests and their harnesses wire the layers together and are not checked.
+// The layers: pages → widgets (the view kit) → bloc (with its repo/) → services → model, utils →
+// platform. None imports a layer above it; config, theme, navigation and bloc/core serve them.
+// Platform values reach pages, state holders and models through services, repositories and the
+// view kit; their types may go anywhere. Tests and their harnesses wire the layers together and
+// are not checked.
 const below = (...folders) => folders.map((folder) => `./src/${folder}`);
 const layerZones = [
   {
@@ -32,17 +34,28 @@ const layerZones = [
     message: 'Only pages import pages; open a page through pages/routes.ts.',
   },
   {
+    target: below('bloc', 'services', 'model', 'utils', 'config', 'platform', 'theme', 'navigation'),
+    from: './src/widgets',
+    message: 'The view kit is above the state holders: move what both need down a layer.',
+  },
+  {
     target: below('model', 'utils', 'config', 'platform'),
     from: './src/services',
     message: 'Models and utilities are below the services.',
   },
+  {
+    target: below('platform'),
+    from: below('model', 'utils'),
+    message: 'The platform layers are below models and utilities: pass in what they need.',
+  },
 ];
-// Platform values reach the app through services and repositories; their types may go anywhere.
+// Platform values reach the app through services, repositories and the view kit; their types may
+// go anywhere.
 const platformPatterns = (...allowed) => [
   {
     group: ['**/platform/*', '@platform/*', ...allowed.map((name) => `!**/platform/${name}`)],
     allowTypeImports: true,
-    message: 'Only services and repositories use the platform layers.',
+    message: 'Pages, state holders and models reach the platform layers through services, repositories or widgets.',
   },
 ];
 const testFiles = ['**/*.test.{ts,tsx}', '**/*_test_harness.tsx', 'src/test/**'];
@@ -86,7 +99,7 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    files: ['src/bloc/**/*.ts', 'src/model/**/*.ts', 'src/theme/**/*.{ts,tsx}'],
+    files: ['src/pages/**/*.{ts,tsx}', 'src/bloc/**/*.ts', 'src/model/**/*.ts', 'src/theme/**/*.{ts,tsx}'],
     // The offline store's provider is its repository over the local database.
     ignores: ['src/bloc/**/repo/**', 'src/bloc/**/provider/**', 'src/bloc/core/**', ...testFiles],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: platformPatterns() }] },

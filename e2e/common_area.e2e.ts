@@ -14,7 +14,7 @@ import {
 const tests = browserTests({ resetEachTest: true });
 const { standIn } = tests;
 
-// The screenshots also go where the reviewers look for them.
+// The screenshots go to COMMON_AREA_SHOTS when it is set, else with the others.
 const reviewShots = process.env.COMMON_AREA_SHOTS ?? shots;
 mkdirSync(reviewShots, { recursive: true });
 

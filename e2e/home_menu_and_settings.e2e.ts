@@ -64,7 +64,7 @@ describe('the job-type menu', () => {
       jobs: ['__btn_jobtype_main_condo__', '__btn_jobtype_main_common_area__'],
       shown: ['banner_waitingList', 'banner_sync', 'banner_defectManagement'],
       items: condoStandards,
-      badges: { banner_waitingList: '3', banner_defectManagement: '7', banner_sync: null },
+      badges: { banner_waitingList: '96', banner_defectManagement: '7', banner_sync: null },
       shot: 'job_type_high_rise_phone',
       walk: [
         ['__btn_jobtype_main_condo__', '/CondoPage'],
@@ -82,7 +82,7 @@ describe('the job-type menu', () => {
       jobs: ['__btn_jobtype_main_home__', '__btn_jobtype_main_public__'],
       shown: ['banner_waitingList', ...houseStaffBanners, 'banner_checkCheck'],
       items: houseStaffStandards,
-      badges: { banner_waitingList: '12', banner_showHouse: '4', banner_checkCheck: '2' },
+      badges: { banner_waitingList: '7', banner_showHouse: '4', banner_checkCheck: '54' },
       shot: 'job_type_low_rise_phone',
       walk: [
         ['__btn_jobtype_main_home__', '/PlotPage'],
@@ -185,7 +185,7 @@ describe('the job-type menu', () => {
     // The waiting list stands in the left column, the show houses in the right one.
     await expect.poll(() => badge(page, 'banner_waitingList')).toBe('error');
     await expect.poll(() => badge(page, 'banner_showHouse')).toBe('error');
-    await expect.poll(() => badge(page, 'banner_checkCheck')).toBe('2');
+    await expect.poll(() => badge(page, 'banner_checkCheck')).toBe('54');
     await page.evaluate(() => document.fonts.ready);
     const hidden = await top(page)
       .getByTestId('banner_badge')
@@ -212,7 +212,7 @@ describe('the job-type menu', () => {
     const box = await card.boundingBox();
     expect(box?.width).toBe(500);
     expect(await top(page).getByTestId('__job_type_title__').count()).toBe(3);
-    await expect.poll(() => badge(page, 'banner_waitingList')).toBe('3');
+    await expect.poll(() => badge(page, 'banner_waitingList')).toBe('96');
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${shots}/job_type_high_rise_tablet.png` });
     await page.context().close();
@@ -237,7 +237,7 @@ describe('the menu after a project change from its chip', () => {
       to: 101,
       code: 'MVC01',
       shown: ['banner_waitingList', 'banner_sync', 'banner_defectManagement'],
-      badges: { banner_waitingList: '3', banner_defectManagement: '7' },
+      badges: { banner_waitingList: '96', banner_defectManagement: '7' },
     },
   ])(
     "$who: chip, tiles, banners and badges are the new project's",

@@ -203,7 +203,7 @@ async function pageAt(page: Page, name: string, depth: number) {
 const failedMarks =
   '[data-testid*="failed"], [data-testid*="load_again"], [data-testid*="retry"], [data-testid*="load_error"]';
 
-/** The texts of a failed read: the project's, the service's error line, and the Parts' own. */
+/** The texts of a failed read: the project's, the service's error line, and the pages' own. */
 const failedTexts = /ไม่สำเร็จ|ไม่สามารถโหลด|พบข้อผิดพลาด|พบข้อมผิดพลาด|ข้อมูลที่ได้รับไม่ถูกต้อง|ลองใหม่/;
 /** What an alert of a failed read says: those texts, or the Parts' bare "Error" (with its code). */
 const alertFailedTexts = new RegExp(`${failedTexts.source}|^Error\\b`, 'm');

@@ -47,9 +47,9 @@ const avatarOf = (page: Page, row: string) =>
 describe('the waiting list', () => {
   it('shows the badges, the rows newest first, the avatars and the search', async () => {
     const page = await homeOf('somchai', 201);
-    await expect.poll(() => badge(page, 'banner_waitingList')).toBe('12');
+    await expect.poll(() => badge(page, 'banner_waitingList')).toBe('7');
     await expect.poll(() => badge(page, 'banner_showHouse')).toBe('4');
-    await expect.poll(() => badge(page, 'banner_checkCheck')).toBe('2');
+    await expect.poll(() => badge(page, 'banner_checkCheck')).toBe('54');
     await openWaiting(page);
     expect(requests('QC/GetWatingList')[0].query).toEqual({ riseType: 'L' });
     // The stand-in sends them in no order; by request date, newest first.
@@ -155,7 +155,7 @@ describe('the waiting list', () => {
 
   it('online the common areas open; offline the list and its count come from the store and the schedule is empty', async () => {
     const page = await homeOf('somchai', 101);
-    await expect.poll(() => badge(page, 'banner_waitingList')).toBe('3');
+    await expect.poll(() => badge(page, 'banner_waitingList')).toBe('96');
     await expect.poll(() => badge(page, 'banner_defectManagement')).toBe('7');
     // Online the condominium's list carries its common areas too, which open their page.
     await openWaiting(page);

@@ -4,9 +4,11 @@ const api = '/mivoapi/api/';
 
 type Reply = { success: boolean; message: string; data: unknown };
 
-/** A fresh stand-in, signed in as `username` on project `projectId`: a caller of its endpoints. */
-export async function apiSession(username: string, projectId: number) {
-  const { app } = createStandIn();
+/**
+ * A fresh stand-in, or the one of `app`, signed in as `username` on project `projectId`: a caller
+ * of its endpoints.
+ */
+export async function apiSession(username: string, projectId: number, app = createStandIn().app) {
   const post = async (endpoint: string, token: string, body: BodyInit, type?: string) =>
     app.request(api + endpoint, {
       method: 'POST',

@@ -21,7 +21,7 @@ import {
 // own text is the browser's or the reply decoder's: none of those texts may reach the user.
 const texts: [string, (error: unknown) => string][] = [
   ['the one failure text', (e) => callFailureText(e)],
-  ['a Part text followed by the error', (e) => prefixedFailureText('พบข้อผิดพลาด', e)],
+  ['a given text followed by the error', (e) => prefixedFailureText('พบข้อผิดพลาด', e)],
   ['a call whose every failure read as no reply', thrownCallText],
   ['the media pages', mediaErrorText],
   ['the public-utility pictures', publicPictureText],
@@ -71,7 +71,7 @@ describe('the texts a site user reads for a failed call', () => {
       'Exception: Error uploading file, Status code: 500',
     ],
     [
-      'a Part text with a fault of its own',
+      'a given text with a fault of its own',
       (e: unknown) => prefixedFailureText('พบข้อผิดพลาด', e),
       new Error('x'),
       'พบข้อผิดพลาด Error: x',

@@ -38,11 +38,18 @@ const record = (v: ReviewedVideo) => ({
   RecordStatus: v.recordStatus,
 });
 
+/** The videos under review in the projects of the signed-in user. */
+const visibleVideos = (store: StandInStore, c: Context<ApiEnv>) =>
+  reviewedVideos(store).filter((v) => store.groupIn(c.var.user, v.projectId) !== undefined);
+
+/** How many of the videos the user's list shows are waiting for a decision: the menu's badge. */
+export const waitingVideoCount = (store: StandInStore, c: Context<ApiEnv>) =>
+  visibleVideos(store, c).filter((v) => v.stateCode === 'W').length;
+
 /** "CheckCheck/…": the videos under review in the user's projects and the reviewer's decisions. */
 export function checkCheckRoutes(store: StandInStore): Hono<ApiEnv> {
   const routes = new Hono<ApiEnv>();
-  const visible = (c: Context<ApiEnv>) =>
-    reviewedVideos(store).filter((v) => store.groupIn(c.var.user, v.projectId) !== undefined);
+  const visible = (c: Context<ApiEnv>) => visibleVideos(store, c);
 
   // A limit of "0" asks for the first step; the reply is the whole list up to the limit.
   routes.get('/GetCheckCheckList', (c) => {

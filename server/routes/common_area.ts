@@ -18,6 +18,7 @@ import { bodyFields, intOf } from '../request_body';
 import { samplePdf } from '../sample_pdf';
 import { condoProjectId } from '../seed';
 import type { StandInStore } from '../store';
+import { writtenNow } from '../written_time';
 
 type Ctx = Context<ApiEnv>;
 
@@ -25,11 +26,6 @@ const noRight = 'ไม่มีสิทธิ์ทำรายการ';
 const notFound = 'ไม่พบข้อมูลงานส่วนกลาง';
 
 const userName = (c: Ctx) => `${c.var.user.Name} ${c.var.user.Surname}`.trim();
-const now = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-};
 const vendorName = (id: number) => areaVendors.find((v) => v.VendorID === id)?.VendorShortName ?? '';
 
 /** What the user may do on the area now. */
@@ -320,7 +316,7 @@ export function commonAreaRoutes(store: StandInStore): Hono<ApiEnv> {
     a.status = 'W';
     a.requestDate = body.RequestDate;
     a.requestTime = body.RequestTime;
-    a.sendRequestDate = now();
+    a.sendRequestDate = writtenNow();
     a.sendRequestByName = userName(c);
     return null;
   });
@@ -341,7 +337,7 @@ export function commonAreaRoutes(store: StandInStore): Hono<ApiEnv> {
       if (role !== 'inspector' || a.status !== 'W') return noRight;
       if (!applyResults(a, body)) return 'ข้อมูลไม่ถูกต้อง';
       a.status = 'V';
-      a.confirmDate = now();
+      a.confirmDate = writtenNow();
       a.confirmByName = userName(c);
       return null;
     };
@@ -371,7 +367,7 @@ export function commonAreaRoutes(store: StandInStore): Hono<ApiEnv> {
     if (role !== 'approver' || a.status !== 'V') return noRight;
     if (!allPassed(a)) return 'ยังมีรายการที่ไม่ผ่าน';
     a.status = 'A';
-    a.approvedDate = now();
+    a.approvedDate = writtenNow();
     a.approvedByName = userName(c);
     return null;
   });
@@ -672,7 +668,7 @@ export function commonAreaRoutes(store: StandInStore): Hono<ApiEnv> {
       areaId: a.id,
       remark: body.remark,
       userName: userName(c),
-      recordCreate: now(),
+      recordCreate: writtenNow(),
     };
     s.notes.push(note);
     return ok(c, {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createStandIn } from '../app';
 import { samplePdf } from '../sample_pdf';
+import { apiSession } from '../test_session';
 
 const api = '/mivoapi/api/';
 
@@ -86,18 +87,35 @@ describe('documents', () => {
 });
 
 describe('waiting counts', () => {
+  const listLength = async (session: Awaited<ReturnType<typeof apiSession>>, endpoint: string) => {
+    const data = (await session.get(endpoint)).data as unknown[] | { data: unknown[] };
+    return Array.isArray(data) ? data.length : data.data.length;
+  };
+
+  // Each badge is counted from the list its banner opens.
   it.each([
-    ['QC/GetWatingCount?riseType=H', 3],
-    ['QC/GetWatingCount?riseType=L', 12],
-    ['QCDefectMng/GetWaitingCount', 7],
-    ['CheckCheck/GetWaitingCount', 2],
-  ])('%s answers %i', async (endpoint, count) => {
-    const { call, tokenOf } = standIn();
-    await expect(json(call('GET', endpoint, await tokenOf('somchai')))).resolves.toEqual({
+    ['somchai', 201, 'QC/GetWatingCount?riseType=L', 'QC/GetWatingList?riseType=L', 7],
+    ['suda', 101, 'QC/GetWatingCount?riseType=H', 'QC/GetWatingList?riseType=H', 96],
+    ['somsak', 101, 'QC/GetWatingCount?riseType=H', 'QC/GetWatingList?riseType=H', 96],
+    ['wichai', 201, 'CheckCheck/GetWaitingCount', 'CheckCheck/GetCheckCheckList?states=W&limit=1000', 54],
+    ['somsak', 101, 'CheckCheck/GetWaitingCount', 'CheckCheck/GetCheckCheckList?states=W&limit=1000', 0],
+  ])('%s on %i: %s counts the rows of %s (%i)', async (user, project, count, list, length) => {
+    const session = await apiSession(user, project);
+    expect([(await session.get(count)).data, await listLength(session, list)]).toEqual([length, length]);
+  });
+
+  it('a decided video leaves the check-check count', async () => {
+    const session = await apiSession('wichai', 201);
+    const before = (await session.get('CheckCheck/GetWaitingCount')).data;
+    expect(await session.post('CheckCheck/Approve', { qcActivityRequestFileId: 9601 })).toMatchObject({
       success: true,
-      message: '',
-      data: count,
     });
+    expect((await session.get('CheckCheck/GetWaitingCount')).data).toBe(Number(before) - 1);
+  });
+
+  it("the defect count is the seed's", async () => {
+    const session = await apiSession('suda', 101);
+    expect(await session.get('QCDefectMng/GetWaitingCount')).toEqual({ success: true, message: '', data: 7 });
   });
 
   it('the offline consent is given', async () => {

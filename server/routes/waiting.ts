@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import type { ApiEnv } from '../api_env';
 import { commonAreaStoreOf } from '../common_area_seed';
 import { ok } from '../envelope';
@@ -6,20 +6,13 @@ import { houseRequestsOf } from '../house_requests';
 import type { SqlRow } from '../offline_db/live';
 import type { OfflineContent } from '../offline_db/offline_content';
 import { publicUtilityStoreOf } from '../public_utility_seed';
+import { waitingVideoCount } from './check_check';
 import { condoProjectId, houseProjectId } from '../seed';
 import { isWaiting, showHouseStoreOf } from '../show_house_seed';
 import type { StandInStore } from '../store';
 
-/**
- * The seed's waiting counts; tests that need others answer them through the test control. The
- * show-house count is that of the requests waiting in the token's project.
- */
-export const seedWaitingCounts = {
-  highRise: 3,
-  lowRise: 12,
-  defect: 7,
-  checkCheck: 2,
-} as const;
+/** The seed's count of defect jobs waiting; tests that need another answer it through the test control. */
+const seedDefectCount = 7;
 
 type Requester = { id: string; name: string; surname: string; imageType: string };
 
@@ -128,26 +121,27 @@ function condoWaiting(store: StandInStore, live: readonly SqlRow[]): Record<stri
   return [...live, ...areas];
 }
 
-/** The waiting list and the badge counts of the job-type menu, across the controllers that own them. */
+/**
+ * The waiting list and the badge counts of the job-type menu, across the controllers that own them.
+ * Each count is that of its own list, so the badge and the page it opens agree.
+ */
 export function waitingRoutes(store: StandInStore, offline: OfflineContent): Hono<ApiEnv> {
   const routes = new Hono<ApiEnv>();
 
-  // The service spells it this way. The rows come in no particular order.
-  routes.get('/QC/GetWatingList', async (c) => {
+  /** The rows of the waiting list of the token's project, in no particular order. */
+  const waitingList = async (c: Context<ApiEnv>): Promise<Record<string, unknown>[]> => {
     const projectId = c.var.session.projectId;
-    const live = await offline.liveOf(store.projects, projectId);
     if (c.req.query('riseType') === 'H') {
-      return ok(c, live ? condoWaiting(store, live.all<SqlRow>('SELECT * FROM vWaiting')) : []);
+      const live = await offline.liveOf(store.projects, projectId);
+      return live ? condoWaiting(store, live.all<SqlRow>('SELECT * FROM vWaiting')) : [];
     }
-    if (projectId !== houseProjectId) return ok(c, []);
-    return ok(
-      c,
-      houseWaiting(store).map((r) => record(r, projectId)),
-    );
-  });
-  routes.get('/QC/GetWatingCount', (c) =>
-    ok(c, c.req.query('riseType') === 'H' ? seedWaitingCounts.highRise : seedWaitingCounts.lowRise),
-  );
+    if (projectId !== houseProjectId) return [];
+    return houseWaiting(store).map((r) => record(r, projectId));
+  };
+
+  // The service spells it this way.
+  routes.get('/QC/GetWatingList', async (c) => ok(c, await waitingList(c)));
+  routes.get('/QC/GetWatingCount', async (c) => ok(c, (await waitingList(c)).length));
   routes.get('/ShowHouse/GetShowHouseRequestCount', (c) => {
     const projectId = c.var.session.projectId;
     return ok(
@@ -155,8 +149,8 @@ export function waitingRoutes(store: StandInStore, offline: OfflineContent): Hon
       showHouseStoreOf(store).requests.filter((r) => r.projectId === projectId && isWaiting(r)).length,
     );
   });
-  routes.get('/QCDefectMng/GetWaitingCount', (c) => ok(c, seedWaitingCounts.defect));
-  routes.get('/CheckCheck/GetWaitingCount', (c) => ok(c, seedWaitingCounts.checkCheck));
+  routes.get('/QCDefectMng/GetWaitingCount', (c) => ok(c, seedDefectCount));
+  routes.get('/CheckCheck/GetWaitingCount', (c) => ok(c, waitingVideoCount(store, c)));
 
   return routes;
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createStandIn } from '../app';
 import { apiSession } from '../test_session';
 
 /** A time read by a phone in any zone is the instant it was written: the text carries its zone. */
@@ -78,6 +79,30 @@ describe('the time of a request action just taken', () => {
     };
     expectNow(after.Request.CompletedDate);
     after.RequestItem.forEach((item) => expectNow(item.CompletedDate));
+  });
+
+  it('a common-area send, confirm, approve and note', async () => {
+    const app = createStandIn().app;
+    const supplier = await apiSession('rungroj', 101, app);
+    const qc = await apiSession('somchai', 101, app);
+    const pjm = await apiSession('wichai', 101, app);
+    const area = { QCCommonAreaID: 9104, CommonAreaCheckType: 'C' };
+    const sent = await supplier.post('CommonArea/SendRequest', {
+      ...area,
+      RequestDate: tomorrow(),
+      RequestTime: '10:00',
+    });
+    const confirmed = await qc.post('CommonArea/ConfirmRequestChecklist', { ...area, CheckList: [] });
+    const approved = await pjm.post('CommonArea/ApproveRequest', area);
+    const noted = await qc.post('CommonArea/AddNote', { QCCommonAreaID: 9104, remark: 'ตรวจแล้ว' });
+    expectNow((sent.data as { SendRequestDate: unknown }).SendRequestDate);
+    expectNow((confirmed.data as { ConfirmDate: unknown }).ConfirmDate);
+    expectNow((approved.data as { ApprovedDate: unknown }).ApprovedDate);
+    expect(noted.success).toBe(true);
+    const [note] = (await qc.get('CommonArea/GetNote?QCCommonAreaID=9104')).data as {
+      RecordCreate: unknown;
+    }[];
+    expectNow(note.RecordCreate);
   });
 
   it("the close of a room's end-product defects", async () => {

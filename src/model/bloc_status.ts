@@ -16,8 +16,3 @@ export const BlocStatus = {
   error: 'error',
 } as const;
 export type BlocStatus = (typeof BlocStatus)[keyof typeof BlocStatus];
-
-/** "BlocStatus.loaded" */
-export function blocStatusText(status: BlocStatus): string {
-  return `BlocStatus.${status}`;
-}

@@ -6,16 +6,10 @@ export const RequestStatusSegment = {
 } as const;
 export type RequestStatusSegment = (typeof RequestStatusSegment)[keyof typeof RequestStatusSegment];
 
-/** "RequestStatusSegment.passed" */
-export function requestStatusSegmentText(segment: RequestStatusSegment): string {
-  return `RequestStatusSegment.${segment}`;
-}
-
 export const ParseToString = {
   /** The text form after its last ".": "all", "requested", "passed", "rejected". */
   toShortString(segment: RequestStatusSegment): string {
-    const text = requestStatusSegmentText(segment);
-    return text.slice(text.lastIndexOf('.') + 1);
+    return segment;
   },
 };
 

@@ -5,8 +5,3 @@ export const ResponseCommandCode = {
   needupdate: 'needupdate',
 } as const;
 export type ResponseCommandCode = (typeof ResponseCommandCode)[keyof typeof ResponseCommandCode];
-
-/** "ResponseCommandCode.needupdate" */
-export function responseCommandCodeText(code: ResponseCommandCode): string {
-  return `ResponseCommandCode.${code}`;
-}

@@ -1,8 +1,6 @@
 import { valueEquals } from '../bloc/core/equality';
-import { BlocStatus, blocStatusText } from './bloc_status';
 import { QCAppInfo } from './qc_app_info';
 import { ParseToString, RequestStatusSegment, segmentMatches } from './request_status_segment';
-import { ResponseCommandCode, responseCommandCodeText } from './response_command_code';
 import { TimePick } from './time_pick';
 
 describe('TimePick', () => {
@@ -32,13 +30,6 @@ describe('RequestStatusSegment', () => {
     [RequestStatusSegment.all, 'W', true],
   ])('%s matches letter %s: %s', (segment, letter, matches) => {
     expect(segmentMatches(segment, letter)).toBe(matches);
-  });
-});
-
-describe('text forms', () => {
-  it('names the enumeration and the value', () => {
-    expect(blocStatusText(BlocStatus.loaded)).toBe('BlocStatus.loaded');
-    expect(responseCommandCodeText(ResponseCommandCode.needupdate)).toBe('ResponseCommandCode.needupdate');
   });
 });
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { appSettings } from '../config/app_settings';
 import { PageRoute } from '../navigation/route';
-import { urlLauncher } from '../platform/url_launcher';
+import { urlLauncher } from '../services/device';
 import { fetchNewestBuild } from '../services/app_build';
 import { brevant } from '../theme/brevant_font';
 import { Colors } from '../theme/palette';

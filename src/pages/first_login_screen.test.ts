@@ -60,6 +60,18 @@ describe('the first login screen', () => {
     },
   );
 
+  it('names the fields by their placeholders, and the eye says whether it shows the password', () => {
+    draw();
+    expect(screen.getByRole('textbox', { name: 'USERNAME' })).toBe(userField());
+    expect(screen.getByLabelText('PASSWORD', { selector: 'input' })).toBe(passwordField());
+    const eye = screen.getByRole('button', { name: 'show password' });
+    expect(eye.getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(eye);
+    expect([passwordField().type, eye.getAttribute('aria-pressed')]).toEqual(['text', 'true']);
+    fireEvent.click(eye);
+    expect([passwordField().type, eye.getAttribute('aria-pressed')]).toEqual(['password', 'false']);
+  });
+
   it('hands over the typed values, the eye, the focus and the press once, and is gone', () => {
     draw();
     fireEvent.input(userField(), { target: { value: ' somchai ' } });

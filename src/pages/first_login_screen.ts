@@ -69,17 +69,17 @@ export function drawFirstLoginScreen({
     .join('');
   const mail = htmlText(helpdeskEmail);
   element.innerHTML =
-    `<div class="login-page" data-testid="__login_page__"><div class="login-body"><div class="login-band">` +
+    `<main class="login-page" data-testid="__login_page__"><div class="login-body"><div class="login-band">` +
     `<div class="login-column"><img class="login-logo" src="${assetUrl('assets/logo/logo.png')}" alt="">` +
     `<label class="login-field">${svg(loginIcons.email, 'login-icon')}<input data-testid="__login_username__" ` +
-    `placeholder="USERNAME" maxlength="${userNameMaxLength}" autocapitalize="none" spellcheck="false" enterkeyhint="next"></label>` +
+    `placeholder="USERNAME" aria-label="USERNAME" maxlength="${userNameMaxLength}" autocapitalize="none" spellcheck="false" enterkeyhint="next"></label>` +
     `<label class="login-field">${svg(loginIcons.key, 'login-icon')}<input data-testid="__login_password__" ` +
-    `placeholder="PASSWORD" type="password" maxlength="${passwordMaxLength}" autocapitalize="none" spellcheck="false" enterkeyhint="go">` +
-    `<button type="button" class="login-eye" aria-label="show password">${svg(loginIcons.eye)}</button></label>` +
+    `placeholder="PASSWORD" aria-label="PASSWORD" type="password" maxlength="${passwordMaxLength}" autocapitalize="none" spellcheck="false" enterkeyhint="go">` +
+    `<button type="button" class="login-eye" aria-label="show password" aria-pressed="false">${svg(loginIcons.eye)}</button></label>` +
     `<button type="button" class="login-button" data-testid="__login_button__">LOG IN</button>` +
     `</div></div><div class="login-lines">${lines}` +
     `<p class="login-contact">Contact Us: <a href="mailto:${mail}">${mail}</a></p>` +
-    `<p class="login-version">V. ${htmlText(version)}</p></div></div></div>`;
+    `<p class="login-version">V. ${htmlText(version)}</p></div></div></main>`;
   const [userName, password] = element.querySelectorAll('input');
   const eye = element.querySelector<HTMLButtonElement>('.login-eye')!;
   const button = element.querySelector<HTMLButtonElement>('.login-button')!;
@@ -122,6 +122,7 @@ export function drawFirstLoginScreen({
     const hidden = password.type !== 'password';
     password.type = hidden ? 'password' : 'text';
     eye.classList.toggle('shown', !hidden);
+    eye.setAttribute('aria-pressed', String(!hidden));
   });
   password.addEventListener('keydown', (event) => {
     if (event.key === 'Enter') press('login');

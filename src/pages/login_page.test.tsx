@@ -121,11 +121,16 @@ describe('LoginPage', () => {
     expect([act(userField()), act(passwordField())]).toEqual([false, false]);
   });
 
-  it('the eye shows and hides the password', () => {
+  it('names the fields by their placeholders, and the eye shows, hides and says so', () => {
     setUp(accepted);
-    expect(passwordField().type).toBe('password');
-    fireEvent.click(screen.getByLabelText('show password'));
-    expect(passwordField().type).toBe('text');
+    expect(screen.getByRole('textbox', { name: 'USERNAME' })).toBe(userField());
+    expect(screen.getByLabelText('PASSWORD', { selector: 'input' })).toBe(passwordField());
+    const eye = screen.getByRole('button', { name: 'show password' });
+    expect([passwordField().type, eye.getAttribute('aria-pressed')]).toEqual(['password', 'false']);
+    fireEvent.click(eye);
+    expect([passwordField().type, eye.getAttribute('aria-pressed')]).toEqual(['text', 'true']);
+    fireEvent.click(eye);
+    expect([passwordField().type, eye.getAttribute('aria-pressed')]).toEqual(['password', 'false']);
   });
 
   it('shows the version and opens the help-desk mail', async () => {

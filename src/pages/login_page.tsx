@@ -10,7 +10,7 @@ import {
 import { appSettings } from '../config/app_settings';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { PageRoute } from '../navigation/route';
-import { urlLauncher, type UrlLauncher } from '../platform/url_launcher';
+import { urlLauncher, type UrlLauncher } from '../services/device';
 import { AccountServices } from '../services/account_services';
 import { ActivityLogServices } from '../services/activity_log_services';
 import { callFailureText } from '../services/no_reply';
@@ -214,7 +214,7 @@ export function LoginPage({
     <>
       <div ref={firstScreenHost} />
       {!holdsFirstScreen && (
-        <div data-testid="__login_page__" onClick={onPageClick} className="login-page">
+        <main data-testid="__login_page__" onClick={onPageClick} className="login-page">
           <div className="login-body">
             <div className="login-band">
               <div className="login-column">
@@ -225,6 +225,7 @@ export function LoginPage({
                     ref={userNameInput}
                     data-testid="__login_username__"
                     placeholder="USERNAME"
+                    aria-label="USERNAME"
                     value={userName}
                     onChange={(event) => setUserName(event.target.value.slice(0, userNameMaxLength))}
                     maxLength={userNameMaxLength}
@@ -240,6 +241,7 @@ export function LoginPage({
                     ref={passwordInput}
                     data-testid="__login_password__"
                     placeholder="PASSWORD"
+                    aria-label="PASSWORD"
                     type={passwordHidden ? 'password' : 'text'}
                     value={password}
                     onChange={(event) => setPassword(event.target.value.slice(0, passwordMaxLength))}
@@ -254,6 +256,7 @@ export function LoginPage({
                     type="button"
                     className={passwordHidden ? 'login-eye' : 'login-eye shown'}
                     aria-label="show password"
+                    aria-pressed={!passwordHidden}
                     onClick={() => setPasswordHidden((hidden) => !hidden)}
                   >
                     <Icon path={icons.eye} />
@@ -288,7 +291,7 @@ export function LoginPage({
               <p className="login-version">{`V. ${accountServices.appInfo.version}`}</p>
             </div>
           </div>
-        </div>
+        </main>
       )}
     </>
   );

@@ -318,7 +318,7 @@ export function files(): Files {
   return shared;
 }
 
-/** Tests and the native shell put their own files in. */
+/** Tests put their own files in, over a store of their choosing. */
 export function installFiles(next: Files): void {
   shared = next;
 }

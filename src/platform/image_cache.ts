@@ -156,7 +156,7 @@ export function imageCache(): ImageCache {
   return shared;
 }
 
-/** Tests and the native shell put their own cache in. */
+/** Tests put their own cache in to see what is kept and read. */
 export function installImageCache(next: ImageCache): void {
   shared = next;
 }

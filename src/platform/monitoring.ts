@@ -54,7 +54,7 @@ export const monitoring = {
   get agent(): MonitoringAgent {
     return agent;
   },
-  /** Tests and the native shell put their own agent in. */
+  /** Tests put their own agent in to see what is reported. */
   use(next: MonitoringAgent): void {
     agent = next;
   },

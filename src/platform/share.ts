@@ -82,7 +82,7 @@ export const shareSheet = {
     shared ??= new WebShareSheet();
     return shared;
   },
-  /** Tests and the native shell put their own in. */
+  /** Tests put their own sheet in to see what is shared. */
   use(next: ShareSheet): void {
     shared = next;
   },

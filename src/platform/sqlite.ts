@@ -127,8 +127,3 @@ export function sqliteDatabase(): SqliteDatabase {
   shared ??= new WorkerSqlite();
   return shared;
 }
-
-/** Tests put the in-thread engine in. */
-export function installSqliteDatabase(next: SqliteDatabase): void {
-  shared = next;
-}

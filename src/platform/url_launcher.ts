@@ -54,8 +54,3 @@ export function urlLauncher(): UrlLauncher {
   shared ??= new WebUrlLauncher();
   return shared;
 }
-
-/** Tests and the native shell put their own launcher in. */
-export function installUrlLauncher(next: UrlLauncher): void {
-  shared = next;
-}

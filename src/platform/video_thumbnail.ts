@@ -84,18 +84,6 @@ export class WebVideoThumbnailer implements VideoThumbnailer {
   }
 }
 
-/** An extractor for tests: a fixed still, or none. */
-export class FakeVideoThumbnailer implements VideoThumbnailer {
-  readonly calls: VideoThumbnailOptions[] = [];
-
-  constructor(public still: Blob | null = new Blob(['still'], { type: 'image/jpeg' })) {}
-
-  thumbnailData(_video: Blob, options: VideoThumbnailOptions = {}): Promise<Blob | null> {
-    this.calls.push(options);
-    return Promise.resolve(this.still);
-  }
-}
-
 let shared: VideoThumbnailer | null = null;
 
 export function videoThumbnailer(): VideoThumbnailer {

@@ -33,7 +33,7 @@ const lostConnection = (error: unknown) =>
 
 /**
  * True for a failure whose own text is the browser's or our reply decoder's rather than the
- * service's or a Part's: no reply, a body that is not JSON, data of the wrong shape.
+ * service's or a page's own: no reply, a body that is not JSON, data of the wrong shape.
  */
 export function isTechnicalFailure(error: unknown): boolean {
   return error instanceof TypeError || error instanceof SyntaxError || error instanceof RangeError;

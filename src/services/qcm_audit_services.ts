@@ -11,7 +11,7 @@ import { QcmAuditPicture } from '../model/qcm_audit/qcm_audit_picture';
 import { QcmAuditSave } from '../model/qcm_audit/qcm_audit_save';
 import { QcmWork } from '../model/qcm_audit/qcm_work';
 import type { LocalFile } from '../platform/files';
-import { OptionIdValue } from '../widgets/item_selector/option_id_value';
+import { OptionIdValue } from '../model/option_id_value';
 import { envelope, StoredUnreadable } from './envelope';
 import { HttpReply } from './http_reply';
 import { isUnknownOutcome } from './no_reply';

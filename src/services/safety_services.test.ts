@@ -3,7 +3,7 @@ import { SafetyDetail } from '../model/safety/safety_detail';
 import { SafetyItem } from '../model/safety/safety_item';
 import { SafetySaveDetail } from '../model/safety/safety_save_detail';
 import { signInTo } from '../pages/signed_in_test_harness';
-import { OptionIdValue } from '../widgets/item_selector/option_id_value';
+import { OptionIdValue } from '../model/option_id_value';
 import { SafetyServices } from './safety_services';
 
 let standIn: RunningStandIn;

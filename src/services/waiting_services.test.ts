@@ -23,11 +23,11 @@ async function servicesFor(userName: string, projectId: number) {
 
 describe('WaitingServices', () => {
   it.each([
-    [101, 'getWaitingCount', 'QC/GetWatingCount', { riseType: 'H' }, '3'],
-    [201, 'getWaitingCount', 'QC/GetWatingCount', { riseType: 'L' }, '12'],
+    [101, 'getWaitingCount', 'QC/GetWatingCount', { riseType: 'H' }, '96'],
+    [201, 'getWaitingCount', 'QC/GetWatingCount', { riseType: 'L' }, '7'],
     [201, 'getShowHouseWaitingCount', 'ShowHouse/GetShowHouseRequestCount', {}, '4'],
     [101, 'getDefectWaitingCount', 'QCDefectMng/GetWaitingCount', {}, '7'],
-    [201, 'getCheckCheckWaitingCount', 'CheckCheck/GetWaitingCount', {}, '2'],
+    [201, 'getCheckCheckWaitingCount', 'CheckCheck/GetWaitingCount', {}, '54'],
   ] as const)(
     'in project %i %s asks %s %o and gives %s',
     async (projectId, method, endpoint, query, count) => {

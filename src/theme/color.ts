@@ -9,8 +9,3 @@ export function argb(value: number): Color {
   const rgb = `#${hex2((value >> 16) & 0xff)}${hex2((value >> 8) & 0xff)}${hex2(value & 0xff)}`;
   return a === 0xff ? rgb : rgb + hex2(a);
 }
-
-/** The colour 0xAARRGGBB with its alpha replaced by `opacity` (0 to 1, rounded to 1/255). */
-export function withOpacity(value: number, opacity: number): Color {
-  return argb(Math.round(opacity * 255) * 0x1000000 + (value & 0xffffff));
-}

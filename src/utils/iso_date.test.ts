@@ -17,13 +17,18 @@ describe('iso_date', () => {
     ['2026-03-04', new Date(2026, 2, 4)],
     ['2026-03-04T03:20:30Z', new Date(2026, 2, 4, 10, 20, 30)],
     ['2026-03-04T10:20:30+07:00', new Date(2026, 2, 4, 10, 20, 30)],
+    ['2026-03-04T10:20:30,5+0700', new Date(2026, 2, 4, 10, 20, 30, 500)],
+    ['  2026-03-04T10:20  ', new Date(2026, 2, 4, 10, 20)],
   ])('parses %s', (text, expected) => {
     expect(parseIso(text)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each(['', 'hello', '2026-02-30', '04/03/2026'])('refuses %j', (text) => {
-    expect(parseIso(text)).toBeNull();
-  });
+  it.each(['', 'hello', '2026-02-30', '04/03/2026', '2026', '2026-W10', '2026-03-04T25:00'])(
+    'refuses %j',
+    (text) => {
+      expect(parseIso(text)).toBeNull();
+    },
+  );
 
   it('round-trips local text', () => {
     const d = new Date(2026, 11, 31, 23, 59, 59, 999);

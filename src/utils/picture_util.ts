@@ -30,7 +30,7 @@ export class PictureUtil {
     return PictureUtil._instance;
   }
 
-  /** Tests and the native shell put their own helper in; null goes back to the web one. */
+  /** Tests put their own helper in; null goes back to the browser's. */
   static replaceInstance(util: PictureUtil | null): void {
     PictureUtil._instance = util;
   }

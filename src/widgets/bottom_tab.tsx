@@ -42,6 +42,7 @@ export function BottomBar({
 }) {
   return (
     <BottomNavigation
+      component="nav"
       showLabels
       value={currentIndex}
       data-testid={testId}

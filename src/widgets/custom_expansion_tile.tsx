@@ -128,6 +128,7 @@ export function CustomExpansionTile({
             title={title}
             contentPadding={tilePadding}
             onTap={onTap}
+            expanded={isExpanded}
             trailing={
               <PlainIcon
                 path={iconPaths.expandMore}

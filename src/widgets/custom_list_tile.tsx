@@ -95,6 +95,7 @@ export function CustomListTile({
   trailing,
   contentPadding,
   onTap,
+  expanded,
   testId,
 }: {
   leading?: ReactNode;
@@ -103,6 +104,8 @@ export function CustomListTile({
   /** 16 at each side, clear of the screen's cut-outs, unless given. */
   contentPadding?: EdgeInsets;
   onTap?: () => void;
+  /** Whether the block the row opens is open, for a row that opens one. */
+  expanded?: boolean;
   testId?: string;
 }) {
   const tileTheme = useContext(ListTileTheme);
@@ -155,6 +158,7 @@ export function CustomListTile({
     <TapArea
       ref={(el: HTMLElement | null) => void (rowRef.current = el)}
       data-testid={testId}
+      aria-expanded={expanded}
       onTap={onTap}
       className={c.row}
       style={rowStyle}

@@ -1,5 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 
+// The pages read a picture with the session's headers through the view kit.
+export { useNetworkImage } from '../platform/network_image';
+
 /** A picture from an address; when it cannot be loaded the placeholder stands in its place. */
 export function NetworkImage({
   src,

@@ -49,9 +49,9 @@ export function PageFrame({
   return (
     <div data-testid={testId} style={{ ...LayoutStyles.pageColumn, ...style }}>
       <MyChildAppBar {...appBar} />
-      <div style={{ ...LayoutStyles.fill, ...bodyStyle }}>
+      <main style={{ ...LayoutStyles.fill, ...bodyStyle }}>
         {large ? <LargeScreenWarpper>{children}</LargeScreenWarpper> : children}
-      </div>
+      </main>
       {bottom}
     </div>
   );

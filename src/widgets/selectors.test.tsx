@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { DefectMaster } from '../model/condo/defect_master';
 import { DialogEntry, showDialog } from '../navigation/dialog_route';
-import { CheckListMaster } from './check_list/check_list_master';
+import { CheckListMaster } from '../model/checklist/check_list_master';
 import { checkListDialogMaxHeight } from './check_list/check_list_items_widget';
 import { CheckListSelector } from './check_list/check_list_selector';
 import { DefectSelector } from './defect_selector/defect_selector';
 import { ItemSelectorWidget, itemSelectorMaxHeight } from './item_selector/item_selector_widget';
-import { OptionIdValue } from './item_selector/option_id_value';
-import { OptionSelected } from './item_selector/option_selected';
+import { OptionIdValue } from '../model/option_id_value';
+import { OptionSelected } from '../model/option_selected';
 import { mountPage, tapOutside } from './kit_test_harness';
 
 const search = (text: string) =>

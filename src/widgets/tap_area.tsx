@@ -13,9 +13,7 @@ addGlobalStyle(
     'box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;' +
     'outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;user-select:none;' +
     'vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;text-decoration:none;' +
-    `color:inherit;font-family:${brevant}}` +
-    // A key's focus is shown as the toolkit's focus ripple shows it: a shade over the area.
-    `.${tapAreaClass}:focus-visible{background-color:rgba(0,0,0,0.12)}`,
+    `color:inherit;font-family:${brevant}}`,
 );
 
 type TapAreaProps = Omit<HTMLAttributes<HTMLElement>, 'onClick' | 'className' | 'role' | 'tabIndex'> & {

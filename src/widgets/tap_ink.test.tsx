@@ -21,7 +21,9 @@ describe('TapInk', () => {
   });
 
   it('shows a quick touch its ink with its tap, not a frame before it', () => {
-    const onTap = vi.fn(() => expect(inks(screen.getByTestId('area'))).toBe(1));
+    // What the ink shows when the tap is handled, read back after the click.
+    const inksAtTap: number[] = [];
+    const onTap = vi.fn(() => void inksAtTap.push(inks(screen.getByTestId('area'))));
     render(
       <TapArea data-testid="area" onTap={onTap}>
         text
@@ -31,7 +33,7 @@ describe('TapInk', () => {
     touch(area);
     expect(inks(area)).toBe(0);
     fireEvent.click(area);
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(inksAtTap).toEqual([1]);
     act(() => {
       vi.advanceTimersByTime(200);
     });

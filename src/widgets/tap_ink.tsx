@@ -13,9 +13,12 @@ const touchDelay = 80;
 /** The layer the ink is drawn in, over the whole element: one rule for every element that taps. */
 const layerClass = 'tap-ink';
 
+// A key's focus is shown as the toolkit's focus ripple shows it: a shade over the whole element,
+// over its own background and pictures too.
 addGlobalStyle(
   layerClass,
-  `.${layerClass}{position:absolute;inset:0;overflow:hidden;border-radius:inherit;pointer-events:none;z-index:0}`,
+  `.${layerClass}{position:absolute;inset:0;overflow:hidden;border-radius:inherit;pointer-events:none;z-index:0}` +
+    `:focus-visible>.${layerClass}{background-color:rgba(0,0,0,0.12)}`,
 );
 
 /** An ink circle centred where the pointer went down, large enough to cover the element from there. */

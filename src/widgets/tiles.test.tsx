@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { CustomExpansionTile, type CustomExpansionTileProps } from './custom_expansion_tile';
 import { CustomListTile, customListTileLayout } from './custom_list_tile';
@@ -101,10 +101,14 @@ describe('CustomExpansionTile', () => {
   it('keeps a user-closed tile closed when a list builds it again, initiallyExpanded notwithstanding', () => {
     const onExpansionChanged = vi.fn();
     mountPage(<List initiallyExpanded onExpansionChanged={onExpansionChanged} />);
+    const button = screen.getByRole('button', { name: 'Zone 1' });
+    expect(button).toHaveAttribute('aria-expanded', 'true');
     act(() => header().click());
+    expect(button).toHaveAttribute('aria-expanded', 'false');
     scroll();
     scroll();
     expect(expanded()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Zone 1' })).toHaveAttribute('aria-expanded', 'false');
     act(() => header().click());
     expect(onExpansionChanged.mock.calls).toEqual([[false], [true]]);
   });
@@ -165,6 +169,18 @@ describe('SlideSwitch', () => {
     render(<SlideSwitch {...props} value={false} disabled onToggle={onToggle} />);
     act(() => screen.getByRole('switch').click());
     expect(onToggle).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Space', ' ', false, [[false]]],
+    ['Enter', 'Enter', false, [[false]]],
+    ['a letter', 'a', false, []],
+    ['Space while disabled', ' ', true, []],
+  ])('%s on the focused switch asks as a tap does', (_n, key, disabled, calls) => {
+    const onToggle = vi.fn();
+    render(<SlideSwitch {...props} label="Offline Mode" value disabled={disabled} onToggle={onToggle} />);
+    fireEvent.keyDown(screen.getByRole('switch', { name: 'Offline Mode' }), { key });
+    expect(onToggle.mock.calls).toEqual(calls);
   });
 
   it('gives each text an area of width − 25 and keeps the track size', () => {

@@ -7,11 +7,7 @@ import { standInSession } from '../../test/stand_in_session';
 import { ValueNotifier } from '@utils/value_notifier';
 import { AuthenticationBloc } from './authentication_bloc';
 import { AuthenticationLogoutRequested } from './authentication_event';
-import {
-  AuthenticationStatus,
-  authenticationStatusText,
-  type AuthenticationState,
-} from './authentication_state';
+import { AuthenticationStatus, type AuthenticationState } from './authentication_state';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -40,7 +36,7 @@ describe('AuthenticationBloc with fakes', () => {
     session.userNotifier.value = UserInfo.notLoaded;
     await flush();
     expect(states.map((s) => s.status)).toEqual([AuthenticationStatus.authenticated]);
-    expect(authenticationStatusText(bloc.state.status)).toBe('AuthenticationStatus.authenticated');
+    expect(bloc.state.status).toBe(AuthenticationStatus.authenticated);
   });
 
   it('signing in again as the same user with a new token emits no new state', async () => {

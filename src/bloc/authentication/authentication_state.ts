@@ -9,11 +9,6 @@ export const AuthenticationStatus = {
 } as const;
 export type AuthenticationStatus = (typeof AuthenticationStatus)[keyof typeof AuthenticationStatus];
 
-/** "AuthenticationStatus.authenticated" */
-export function authenticationStatusText(status: AuthenticationStatus): string {
-  return `AuthenticationStatus.${status}`;
-}
-
 /** The session status, with the signed-in user when authenticated (else the empty user). */
 export class AuthenticationState {
   private constructor(

@@ -3,7 +3,7 @@ import { DateStatus } from '../../model/schedule/date_status';
 import { filterDays, scheduleDaysOf } from '../../model/schedule/schedule_rules';
 import { AccountServices } from '../../services/account_services';
 import { CalendarServices } from '../../services/calendar_services';
-import type { ScheduleDateStatus } from '../../widgets/main_calendar/schedule_date_status';
+import type { ScheduleDateStatus } from '../../model/schedule/schedule_date_status';
 import {
   CalendarLoaded,
   CalendarLoadFailed,

@@ -1,4 +1,4 @@
-import type { ScheduleDateStatus } from '../../widgets/main_calendar/schedule_date_status';
+import type { ScheduleDateStatus } from '../../model/schedule/schedule_date_status';
 
 export abstract class CalendarEvent {}
 

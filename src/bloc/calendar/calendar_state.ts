@@ -1,5 +1,5 @@
 import { listStates } from '../core/list_states';
-import type { ScheduleDateStatus } from '../../widgets/main_calendar/schedule_date_status';
+import type { ScheduleDateStatus } from '../../model/schedule/schedule_date_status';
 
 const states = listStates<ScheduleDateStatus, 'days'>('days');
 

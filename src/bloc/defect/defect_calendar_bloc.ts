@@ -1,6 +1,6 @@
 import { BlocStatus } from '../../model/bloc_status';
 import { QCUtil } from '../../utils/qc_util';
-import { ScheduleDateStatus } from '../../widgets/main_calendar/schedule_date_status';
+import { ScheduleDateStatus } from '../../model/schedule/schedule_date_status';
 import { Bloc } from '../core/bloc';
 import {
   CalendarLoadFailed,

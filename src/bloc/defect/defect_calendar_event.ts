@@ -1,4 +1,4 @@
-import type { ScheduleDateStatus } from '../../widgets/main_calendar/schedule_date_status';
+import type { ScheduleDateStatus } from '../../model/schedule/schedule_date_status';
 import type { DefectAppointment } from './model/defect_appointment';
 import type { DefectFilter } from './model/defect_filter';
 

@@ -1,5 +1,5 @@
 import { BlocStatus } from '../../model/bloc_status';
-import type { ScheduleDateStatus } from '../../widgets/main_calendar/schedule_date_status';
+import type { ScheduleDateStatus } from '../../model/schedule/schedule_date_status';
 import { fieldsEqual } from '../core/equality';
 import type { DefectAppointment } from './model/defect_appointment';
 import { DefectFilter } from './model/defect_filter';

@@ -1,6 +1,6 @@
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { background } from '../../utils/background';
-import type { OptionSelected } from '../../widgets/item_selector/option_selected';
+import type { OptionSelected } from '../../model/option_selected';
 import { Cubit } from '../core/bloc';
 import { DefectFilterState, type DefectFilterStateFields } from './defect_filter_state';
 import { DEFECTFILTERTYPE, type DefectFilterFields } from './model/defect_filter';

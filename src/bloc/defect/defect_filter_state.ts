@@ -1,5 +1,5 @@
 import { fieldsEqual } from '../core/equality';
-import type { OptionSelected } from '../../widgets/item_selector/option_selected';
+import type { OptionSelected } from '../../model/option_selected';
 import { DefectFilter } from './model/defect_filter';
 
 export type DefectFilterStateFields = {

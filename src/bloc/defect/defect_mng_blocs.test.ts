@@ -1,7 +1,7 @@
 import { startStandIn, type RunningStandIn } from '../../../server/test_server';
 import { BlocStatus } from '../../model/bloc_status';
 import { signInTo } from '../../pages/signed_in_test_harness';
-import { OptionSelected } from '../../widgets/item_selector/option_selected';
+import { OptionSelected } from '../../model/option_selected';
 import { DefectFilterCubit } from './defect_filter_cubit';
 import { DefectListDateBloc } from './defect_list_date_bloc';
 import { LoadAppointmentList } from './defect_calendar_event';

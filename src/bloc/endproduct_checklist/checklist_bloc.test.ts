@@ -7,7 +7,7 @@ import type { Project } from '../../model/project';
 import type { CheckListSaved } from '../../services/check_list_services';
 import { LoadFailed } from '../../services/load_failed';
 import { internetMessage } from '../../services/media_service';
-import { CheckListMaster } from '../../widgets/check_list/check_list_master';
+import { CheckListMaster } from '../../model/checklist/check_list_master';
 import { CheckListBloc } from './checklist_bloc';
 import { AddCheckList, DeleteCheckList, LoadCheckList } from './checklist_event';
 

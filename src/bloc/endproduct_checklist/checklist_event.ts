@@ -1,6 +1,6 @@
 import type { CheckListAnswer } from '../../model/checklist/checklist_answer';
 import type { PickedFile } from '../../platform/picked_file';
-import type { CheckListMaster } from '../../widgets/check_list/check_list_master';
+import type { CheckListMaster } from '../../model/checklist/check_list_master';
 import { fieldsEqual } from '../core/equality';
 
 export abstract class CheckListEvent {

@@ -1,6 +1,6 @@
 import { BlocStatus } from '../../model/bloc_status';
 import type { CheckListAnswer } from '../../model/checklist/checklist_answer';
-import type { CheckListMaster } from '../../widgets/check_list/check_list_master';
+import type { CheckListMaster } from '../../model/checklist/check_list_master';
 import { fieldsEqual } from '../core/equality';
 
 /** An item takes at most this many pictures, whatever the service says. */

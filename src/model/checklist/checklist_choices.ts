@@ -1,4 +1,4 @@
-import { CheckListMaster } from '../../widgets/check_list/check_list_master';
+import { CheckListMaster } from './check_list_master';
 import { asJsonMap, readInt, type JsonMap } from '../json_map';
 
 const owner = 'CheckListChoices';

@@ -1,5 +1,5 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import type { OptionIdValue } from '../../widgets/item_selector/option_id_value';
+import type { OptionIdValue } from '../option_id_value';
 import { field, readFields } from '../fields';
 import { sameTime } from '../qcm_audit/qcm_audit';
 

@@ -1,4 +1,4 @@
-import { ScheduleDateStatus } from '../../widgets/main_calendar/schedule_date_status';
+import { ScheduleDateStatus } from './schedule_date_status';
 import type { DateStatus } from './date_status';
 import type { ScheduleRequest } from './schedule_request';
 import { ScheduleRequestGroup } from './schedule_request_group';

@@ -15,10 +15,6 @@ export const SubmitType = {
 } as const;
 export type SubmitType = (typeof SubmitType)[keyof typeof SubmitType];
 
-export function submitTypeText(type: SubmitType): string {
-  return `SubmitType.${type}`;
-}
-
 /** The bar's content for the request and the user's rights on it; null for an empty bar. */
 export function submitTypeOf(
   data: ActivityRequestData,

@@ -12,8 +12,8 @@ import { background } from '../../utils/background';
 import { dismisLoading, showLoading } from '../../widgets/dialog/show_loading';
 import { showMessage } from '../../widgets/dialog/show_message';
 import { ItemSelectorWidget } from '../../widgets/item_selector/item_selector_widget';
-import { OptionIdValue } from '../../widgets/item_selector/option_id_value';
-import type { OptionSelected } from '../../widgets/item_selector/option_selected';
+import { OptionIdValue } from '../../model/option_id_value';
+import type { OptionSelected } from '../../model/option_selected';
 
 type Cell = {
   label: string;

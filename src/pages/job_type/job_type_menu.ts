@@ -38,7 +38,7 @@ export const isStaff = (s: Pick<MenuSession, 'userType'>) => s.userType === 'BV'
 export const isOnline = (s: Pick<MenuSession, 'isOffline' | 'isOfflineView'>) =>
   !s.isOffline && !s.isOfflineView;
 
-/** The groups the reviewers use only the common areas of a condominium and see no standards. */
+/** The groups that use only the common areas of a condominium and see no standards. */
 export const isCommonAreaOnlyGroup = (s: Pick<MenuSession, 'userGroup'>) =>
   s.userGroup === 'JP' || s.userGroup === 'AFH';
 

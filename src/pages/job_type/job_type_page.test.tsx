@@ -70,10 +70,13 @@ describe('JobTypePage', () => {
     expect(
       within(badgeOf('banner_checkCheck') as HTMLElement).getByLabelText('loading count'),
     ).toBeInTheDocument();
-    await settled('banner_waitingList', '12');
+    await settled('banner_waitingList', '7');
     await settled('banner_showHouse', '4');
-    await settled('banner_checkCheck', '2');
+    await settled('banner_checkCheck', '54');
     expect(badgeOf('banner_qcmAudit')).toBeNull();
+    // A badge is part of its banner's name.
+    expect(screen.getByTestId('banner_waitingList')).toHaveAccessibleName('รายการรอตรวจ 7');
+    expect(screen.getByTestId('banner_qcmAudit')).toHaveAccessibleName('QCM Inspector');
     expect(standIn.control.requests.find((r) => r.endpoint === 'QC/GetWatingCount')?.query).toEqual({
       riseType: 'L',
     });
@@ -89,6 +92,7 @@ describe('JobTypePage', () => {
     standIn.control.fail('ShowHouse/GetShowHouseRequestCount', { status: 500 });
     await openMenu('somchai', 201);
     await settled('banner_showHouse', 'error');
+    expect(screen.getByTestId('banner_showHouse')).toHaveAccessibleName('บ้านตัวอย่าง error');
     await waitFor(() => expect(countRequests('QC/GetWatingCount')).toBe(1));
     await waitFor(() => expect(badgeOf('banner_waitingList')).toBeNull());
   });
@@ -97,14 +101,14 @@ describe('JobTypePage', () => {
     standIn.control.failCall('CheckCheck/GetWaitingCount', 1, 'cutBefore', undefined, 10);
     await openMenu('somchai', 201);
     await settled('banner_checkCheck', 'error');
-    await settled('banner_waitingList', '12');
+    await settled('banner_waitingList', '7');
   });
 
   it('a condominium shows the pending offline changes and the defect count', async () => {
     await openMenu('suda', 101, { pending: 2 });
     await settled('banner_sync', '2');
     await settled('banner_defectManagement', '7');
-    await settled('banner_waitingList', '3');
+    await settled('banner_waitingList', '96');
     expect(countRequests('ShowHouse/GetShowHouseRequestCount')).toBe(1);
     expect(countRequests('CheckCheck/GetWaitingCount')).toBe(0);
   });
@@ -126,7 +130,7 @@ describe('JobTypePage', () => {
 
   it('returning from the show houses or the waiting list reloads the counts', async () => {
     const { navigator } = await openMenu('somchai', 201);
-    await settled('banner_waitingList', '12');
+    await settled('banner_waitingList', '7');
     await settled('banner_showHouse', '4');
     fireEvent.click(screen.getByTestId('banner_showHouse'));
     await waitFor(() => expect(topLabel(navigator)).toBe('ShowHouseListPage'));
@@ -153,7 +157,7 @@ describe('JobTypePage', () => {
 
   it('coming back to the foreground reloads the counts, unless a page covers the menu', async () => {
     const { navigator } = await openMenu('somchai', 201);
-    await settled('banner_waitingList', '12');
+    await settled('banner_waitingList', '7');
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     await waitFor(() => expect(countRequests('QC/GetWatingCount')).toBe(2));
     fireEvent.click(screen.getByTestId('banner_qcmAudit'));
@@ -185,7 +189,7 @@ describe('JobTypePage', () => {
 
   it('the project chip opens the project choice and, once it closes, reloads with spinning badges', async () => {
     const { navigator } = await openMenu('somchai', 201);
-    await settled('banner_waitingList', '12');
+    await settled('banner_waitingList', '7');
     standIn.control.delay('QC/GetWatingCount', 100);
     fireEvent.click(screen.getByTestId('app_bar_chip'));
     await waitFor(() => expect(navigator.top).toMatchObject({ name: '/ProjectPage', kind: 'modalPage' }));
@@ -195,7 +199,7 @@ describe('JobTypePage', () => {
         within(badgeOf('banner_waitingList') as HTMLElement).getByLabelText('loading count'),
       ).toBeInTheDocument(),
     );
-    await settled('banner_waitingList', '12');
+    await settled('banner_waitingList', '7');
   });
 
   it("a project changed on a page opened from the menu is the menu's once that page closes", async () => {

@@ -7,7 +7,7 @@ import {
 } from '../../bloc/condo/condo_offline/provider/store_owner';
 import { useBuildContext } from '../../navigation/build_context';
 import { usePageLoad } from '../../navigation/use_page_load';
-import { files as sharedFiles, type Files } from '../../platform/files';
+import { files as sharedFiles, type Files } from '../../services/device';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { FilesServices } from '../../services/files_services';

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useId, useSyncExternalStore, type ReactNode } from 'react';
 import { argb } from '../../theme/color';
 import { Colors } from '../../theme/palette';
 import { TextRoles } from '../../theme/text_roles';
@@ -115,10 +115,21 @@ export function MainJobTile(props: {
  * It stands `left` from the banner's left edge, over whatever is beside it; a text too wide to end
  * within `reach` of that (a long count, "error") moves left so that it is never cut at the edge.
  */
-export function CountBadge({ count, left, reach }: { count: string | null; left: number; reach: number }) {
+export function CountBadge({
+  count,
+  left,
+  reach,
+  id,
+}: {
+  count: string | null;
+  left: number;
+  reach: number;
+  id?: string;
+}) {
   if (count === null || count === '0') return null;
   return (
     <span
+      id={id}
       data-testid="banner_badge"
       style={{
         position: 'absolute',
@@ -154,10 +165,20 @@ export function CountBadge({ count, left, reach }: { count: string | null; left:
 /** One of the page's counts; the badge follows it alone, so an arriving count redraws only it. */
 export type BadgeSource = { counts: ValueNotifier<WaitingCounts>; name: keyof WaitingCounts };
 
-function LiveCountBadge({ source, left, reach }: { source: BadgeSource; left: number; reach: number }) {
+function LiveCountBadge({
+  source,
+  left,
+  reach,
+  id,
+}: {
+  source: BadgeSource;
+  left: number;
+  reach: number;
+  id: string;
+}) {
   const { counts, name } = source;
   const count = useSyncExternalStore(counts.subscribe, () => counts.value[name]);
-  return <CountBadge count={count} left={left} reach={reach} />;
+  return <CountBadge count={count} left={left} reach={reach} id={id} />;
 }
 
 /** A tappable banner picture with 7 above it (where the badge stands) and 5 to its right. */
@@ -186,11 +207,16 @@ export function BannerButton({
   onTouched?: () => void;
   onLifted?: () => void;
 }) {
+  // The banner's name is its label and then its badge, while the badge is shown.
+  const id = useId();
+  const badgeId = `${id}badge`;
   return (
     <div style={{ position: 'relative', paddingTop: 7, paddingRight: 5, flex: 'none' }}>
       <ButtonBase
+        id={id}
         data-testid={testId}
         aria-label={label}
+        aria-labelledby={badge ? `${id} ${badgeId}` : undefined}
         onClick={onTap}
         onPointerDown={onTouched}
         onPointerUp={onLifted}
@@ -217,7 +243,7 @@ export function BannerButton({
         />
         <TapInk />
       </ButtonBase>
-      {badge && <LiveCountBadge source={badge} left={width - 20} reach={25 + badgeRoom} />}
+      {badge && <LiveCountBadge source={badge} left={width - 20} reach={25 + badgeRoom} id={badgeId} />}
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { useBuildContext, type BuildContext } from '../../navigation/build_conte
 import { DialogEntry, showDialog } from '../../navigation/dialog_route';
 import { PageRoute } from '../../navigation/route';
 import type { PickedFile } from '../../platform/picked_file';
-import { videoThumbnailer } from '../../platform/video_thumbnail';
+import { videoThumbnailer } from '../../services/device';
 import { HttpRequestServices } from '../../services/http_request_services';
 import { Colors } from '../../theme/palette';
 import { QCUtil } from '../../utils/qc_util';

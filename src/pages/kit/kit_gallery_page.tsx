@@ -34,7 +34,7 @@ import { showMessage } from '../../widgets/dialog/show_message';
 import { showSnackBar } from '../../widgets/dialog/show_snack_bar';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { ItemSelectorWidget } from '../../widgets/item_selector/item_selector_widget';
-import type { OptionIdValue } from '../../widgets/item_selector/option_id_value';
+import type { OptionIdValue } from '../../model/option_id_value';
 import { LargeScreenWarpper } from '../../widgets/large_screen_warpper';
 import { MainCalendarWidget } from '../../widgets/main_calendar/main_calendar_widget';
 import { MainTitle } from '../../widgets/main_title';

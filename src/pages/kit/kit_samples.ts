@@ -1,7 +1,7 @@
 import type { AppBarSession } from '../../widgets/app_bar/app_bar_session';
-import { CheckListMaster } from '../../widgets/check_list/check_list_master';
-import { OptionIdValue } from '../../widgets/item_selector/option_id_value';
-import { ScheduleDateStatus } from '../../widgets/main_calendar/schedule_date_status';
+import { CheckListMaster } from '../../model/checklist/check_list_master';
+import { OptionIdValue } from '../../model/option_id_value';
+import { ScheduleDateStatus } from '../../model/schedule/schedule_date_status';
 
 export const onlineSession: AppBarSession = {
   userInfo: { name: 'สมชาย ใจดี' },

@@ -16,7 +16,7 @@ import {
 import type { VideoData } from '../../model/video_data';
 import { useBuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/route';
-import { useNetworkImage } from '../../platform/network_image';
+import { useNetworkImage } from '../../widgets/network_image';
 import { HttpRequestServices } from '../../services/http_request_services';
 import type { MediaService } from '../../services/media_service';
 import { brevant } from '../../theme/brevant_font';

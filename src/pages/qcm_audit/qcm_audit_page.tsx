@@ -6,7 +6,12 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import { format } from 'date-fns';
 import { useRef, useState, type ReactNode } from 'react';
-import { BlocProvider, useBloc, useStateReaction } from '../../bloc/core/bloc_provider';
+import { BlocProvider, useBloc, useBlocState, useStateReaction } from '../../bloc/core/bloc_provider';
+import {
+  AuditChoicesCubit,
+  type AuditChoices,
+  type AuditListName,
+} from '../../bloc/qcm_audit/audit/audit_choices_cubit';
 import { QcmAuditBloc } from '../../bloc/qcm_audit/audit/qcm_audit_bloc';
 import {
   AuditUpdated,
@@ -32,9 +37,7 @@ import {
   type AuditState,
 } from '../../bloc/qcm_audit/audit/qcm_audit_state';
 import { Option } from '../../model/qcm_audit/option';
-import type { OptionPlot } from '../../model/qcm_audit/option_plot';
 import { OptionScore } from '../../model/qcm_audit/option_score';
-import type { OptionUser } from '../../model/qcm_audit/option_user';
 import type { QcmAudit } from '../../model/qcm_audit/qcm_audit';
 import type { QcmAuditItem } from '../../model/qcm_audit/qcm_audit_item';
 import { afterFrame } from '../../navigation/after_frame';
@@ -46,7 +49,7 @@ import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { HttpRequestServices } from '../../services/http_request_services';
 import { callFailureText } from '../../services/no_reply';
-import { QcmAudtiServices, type QcmResult } from '../../services/qcm_audit_services';
+import { QcmAudtiServices } from '../../services/qcm_audit_services';
 import { brevant } from '../../theme/brevant_font';
 import { Colors, Palette } from '../../theme/palette';
 import { QCButtonStyle } from '../../theme/qc_button_style';
@@ -80,23 +83,7 @@ export type QCMAuditPageProps = {
   canUpdate: boolean;
 };
 
-type ListName = 'plots' | 'sen' | 'qc' | 'scores';
-type ListStatus = 'loading' | 'loaded' | 'failed';
-
-/** The choice lists of the form; each loads once and may be asked again after a failure. */
-type Choices = {
-  status: Record<ListName, ListStatus>;
-  messages: Partial<Record<ListName, string>>;
-  plots: OptionPlot[];
-  plotChoices: Option[];
-  senChoices: Option[];
-  qcChoices: Option[];
-  scores: OptionScore[];
-};
-
-const listLabels: Record<ListName, string> = { plots: 'แปลง', sen: 'SEN', qc: 'QC', scores: 'คะแนน' };
-
-const userChoice = (user: OptionUser) => new Option(user.userId, user.fullName);
+const listLabels: Record<AuditListName, string> = { plots: 'แปลง', sen: 'SEN', qc: 'QC', scores: 'คะแนน' };
 
 /** The first message of the checks before saving, or null when the audit may be saved. */
 export function saveCheckMessage(audit: QcmAudit, isHouse: boolean): string | null {
@@ -162,20 +149,8 @@ function QCMAuditBody(props: QCMAuditPageProps) {
     log: ActivityLogServices.instance,
     services: new QcmAudtiServices(HttpRequestServices.instance),
   }));
-  const [choices, setChoices] = useState<Choices>(() => ({
-    status: {
-      plots: isHouse ? 'loading' : 'loaded',
-      sen: isHouse ? 'loading' : 'loaded',
-      qc: 'loading',
-      scores: 'loading',
-    },
-    messages: {},
-    plots: [],
-    plotChoices: [],
-    senChoices: [],
-    qcChoices: [],
-    scores: [OptionScore.blank],
-  }));
+  const choicesHolder = useBloc(AuditChoicesCubit);
+  const choices = useBlocState(choicesHolder);
   const latestChoices = useRef(choices);
   latestChoices.current = choices;
 
@@ -190,78 +165,11 @@ function QCMAuditBody(props: QCMAuditPageProps) {
     if (context.mounted && !bloc.isClosed) bloc.add(event);
   };
 
-  const loadList = <T,>(
-    name: ListName,
-    work: () => Promise<QcmResult<T[]>>,
-    apply: (c: Choices, data: T[]) => Partial<Choices>,
-  ) => {
-    setChoices((c) => ({ ...c, status: { ...c.status, [name]: 'loading' } }));
-    const settle = (result: QcmResult<T[]> | null) => {
-      if (!context.mounted) return;
-      setChoices((c) =>
-        result?.success
-          ? { ...c, ...apply(c, result.data), status: { ...c.status, [name]: 'loaded' } }
-          : {
-              ...c,
-              status: { ...c.status, [name]: 'failed' },
-              messages: { ...c.messages, [name]: result?.message ?? 'Error' },
-            },
-      );
-    };
-    void work().then(settle, () => settle(null));
-  };
-
-  const loaders: Record<ListName, () => void> = {
-    plots: () =>
-      loadList(
-        'plots',
-        () => s.services.getPlotList(s.account.project.projectId, workId),
-        (_c, plots) => ({
-          plots,
-          plotChoices: plots.map((p) => new Option(String(p.plotId), p.plotCode)),
-        }),
-      ),
-    sen: () =>
-      loadList(
-        'sen',
-        () => s.services.getForemanUser(s.account.project.projectId, workId),
-        (_c, users) => ({
-          senChoices: users.map(userChoice),
-        }),
-      ),
-    qc: () =>
-      loadList(
-        'qc',
-        () => s.services.getQCUser(s.account.project.projectId, workId),
-        (_c, users) => ({
-          qcChoices: users.map(userChoice),
-        }),
-      ),
-    scores: () =>
-      loadList(
-        'scores',
-        () => s.services.getScoreList(workId, templateCode),
-        (_c, scores) => ({
-          scores: [OptionScore.blank, ...scores],
-        }),
-      ),
-  };
-
   // The audit and its choice lists load side by side, once, when the page opens.
   usePageLoad(() => {
     if (bloc.state instanceof AuditInitialState) bloc.add(new LoadAudit(auditId, workId));
   }, [bloc, auditId, workId]);
-  const latestLoaders = useRef(loaders);
-  latestLoaders.current = loaders;
-  usePageLoad(() => {
-    const load = latestLoaders.current;
-    if (isHouse) {
-      load.plots();
-      load.sen();
-    }
-    load.qc();
-    load.scores();
-  }, [isHouse]);
+  usePageLoad(() => choicesHolder.loadAll(), [choicesHolder]);
 
   const state = useStateReaction(bloc, (current: AuditState) => {
     if (current instanceof AuditSavedState) {
@@ -417,10 +325,130 @@ function QCMAuditBody(props: QCMAuditPageProps) {
 
   const { audit, items } = state;
   const editable = props.canUpdate && audit.canUpdate;
-  const failedLists = (Object.keys(choices.status) as ListName[]).filter(
+
+  return (
+    <div style={{ height: '100%', position: 'relative' }}>
+      <div data-testid="__qcm_audit_form__" style={{ height: '100%', overflowY: 'auto' }}>
+        <ListErrors choices={choices} onRetry={(name) => choicesHolder.load(name)} />
+        <AuditHeader
+          audit={audit}
+          choices={choices}
+          isHouse={isHouse}
+          editable={editable}
+          onDatePressed={() => void background(onDatePressed(audit, editable), `${pageName} date`)}
+          onPlotChosen={(option) => {
+            if (option.value === String(audit.plotId)) return;
+            log(`เลือกแปลง ${option.value}`, 'submit');
+            const plotId = Number.parseInt(option.value, 10);
+            send(new UpdatePlot(plotId, option.label));
+            void background(onPlotChanged(plotId), `${pageName} plot`);
+          }}
+          onQcChosen={(option) => {
+            log('เลือก QC', 'filter');
+            send(new UpdateUser('QC', option.value, option.label));
+          }}
+          onSenChosen={(option) => {
+            log('เลือก SEN', 'filter');
+            send(new UpdateUser('SEN', option.value, option.label));
+          }}
+        />
+        {audit.qcmAuditId !== 0 && (
+          <label style={{ display: 'flex', alignItems: 'center', margin: '0 16px' }}>
+            <Checkbox
+              checked={audit.isCompleted}
+              disabled={!editable}
+              slotProps={{ input: { 'aria-label': 'ปิดรายการ', id: '__qcm_completed__' } }}
+              onChange={(event) => {
+                if (event.target.checked !== audit.isCompleted)
+                  send(new UpdateComplete(event.target.checked));
+              }}
+              sx={{ p: '4px' }}
+            />
+            <span style={{ ...label, fontWeight: 700 }}>{' ปิดรายการ'}</span>
+          </label>
+        )}
+        {audit.qcmAuditId !== 0 && (
+          <ItemsCard
+            items={items}
+            scores={choices.scores}
+            editable={editable}
+            onScoreChosen={(item, score) => {
+              log(`เลือกคะแนน ${score}`, 'filter', item.qcmAuditItemId);
+              send(new UpdateItemScore(item.qcmAuditItemId, score));
+            }}
+            onCommentPressed={(item) =>
+              void background(onCommentPressed(item, editable), `${pageName} comment`)
+            }
+            onPicturePressed={(item) => onPicturePressed(item, editable)}
+          />
+        )}
+        <div style={{ height: 75 }} />
+      </div>
+      {editable && (
+        <FormButtons
+          canDelete={audit.qcmAuditId !== 0}
+          onSave={() => onSavePressed(audit)}
+          onDelete={() => void background(onDeletePressed(audit), `${pageName} delete`)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A line for each choice list that failed to load, with a way to ask for it again. */
+function ListErrors({ choices, onRetry }: { choices: AuditChoices; onRetry: (name: AuditListName) => void }) {
+  const failedLists = (Object.keys(choices.status) as AuditListName[]).filter(
     (n) => choices.status[n] === 'failed',
   );
+  return failedLists.map((name) => (
+    <div
+      key={name}
+      data-testid={`__qcm_list_error_${name}__`}
+      style={{
+        margin: '8px 16px 0',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        fontFamily: brevant,
+        fontSize: 14,
+        color: Colors.red,
+      }}
+    >
+      <span
+        style={{ flex: 1 }}
+      >{`โหลดรายการ${listLabels[name]}ไม่สำเร็จ: ${choices.messages[name] ?? 'Error'}`}</span>
+      <Button size="small" variant="outlined" onClick={() => onRetry(name)}>
+        ลองใหม่
+      </Button>
+    </div>
+  ));
+}
 
+const row = (children: ReactNode) => (
+  <div style={{ display: 'flex', alignItems: 'center', minHeight: 32, padding: '2px 0' }}>{children}</div>
+);
+const hint = (text: string) => <span style={{ color: Colors.grey }}>{text}</span>;
+
+/** The form's header: the audit date, the plot, vendor and auditor of a house audit, QC and SEN. */
+function AuditHeader({
+  audit,
+  choices,
+  isHouse,
+  editable,
+  onDatePressed,
+  onPlotChosen,
+  onQcChosen,
+  onSenChosen,
+}: {
+  audit: QcmAudit;
+  choices: AuditChoices;
+  isHouse: boolean;
+  editable: boolean;
+  onDatePressed: () => void;
+  onPlotChosen: (option: Option) => void;
+  onQcChosen: (option: Option) => void;
+  onSenChosen: (option: Option) => void;
+}) {
   const qcSelected =
     choices.qcChoices.find((o) => o.value === audit.qcUserId) ??
     (audit.qcUserId !== '' ? new Option(audit.qcUserId, audit.qcName ?? '') : null);
@@ -431,7 +459,6 @@ function QCMAuditBody(props: QCMAuditPageProps) {
       ? null
       : (choices.plotChoices.find((o) => o.value === String(audit.plotId)) ??
         new Option(String(audit.plotId), audit.plotCode ?? ''));
-  const hint = (text: string) => <span style={{ color: Colors.grey }}>{text}</span>;
 
   const dateButton = (
     <button
@@ -439,7 +466,7 @@ function QCMAuditBody(props: QCMAuditPageProps) {
       data-testid="__qcm_audit_date__"
       onClick={(e) => {
         e.stopPropagation();
-        void background(onDatePressed(audit, editable), `${pageName} date`);
+        onDatePressed();
       }}
       style={{
         ...QCButtonStyle.calendarButtonStyle({ size: { width: 75, height: 25 } }),
@@ -458,13 +485,7 @@ function QCMAuditBody(props: QCMAuditPageProps) {
       hint={hint('แปลง')}
       expanded={false}
       canUpdate={editable}
-      onChanged={(option) => {
-        if (option.value === String(audit.plotId)) return;
-        log(`เลือกแปลง ${option.value}`, 'submit');
-        const plotId = Number.parseInt(option.value, 10);
-        send(new UpdatePlot(plotId, option.label));
-        void background(onPlotChanged(plotId), `${pageName} plot`);
-      }}
+      onChanged={onPlotChosen}
     />
   );
   const qcSelector = (
@@ -476,10 +497,7 @@ function QCMAuditBody(props: QCMAuditPageProps) {
       hint={hint('QC Engineer')}
       expanded
       canUpdate={editable}
-      onChanged={(option) => {
-        log('เลือก QC', 'filter');
-        send(new UpdateUser('QC', option.value, option.label));
-      }}
+      onChanged={onQcChosen}
     />
   );
   const senSelector = (
@@ -491,17 +509,10 @@ function QCMAuditBody(props: QCMAuditPageProps) {
       hint={hint('SEN')}
       expanded
       canUpdate={editable}
-      onChanged={(option) => {
-        log('เลือก SEN', 'filter');
-        send(new UpdateUser('SEN', option.value, option.label));
-      }}
+      onChanged={onSenChosen}
     />
   );
-  const row = (children: ReactNode) => (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 32, padding: '2px 0' }}>{children}</div>
-  );
-
-  const header = (
+  return (
     <div style={cardStyle}>
       <CustomExpansionTile
         storageKey="qcm_audit_header"
@@ -566,91 +577,109 @@ function QCMAuditBody(props: QCMAuditPageProps) {
       </CustomExpansionTile>
     </div>
   );
+}
 
-  const itemRow = (item: QcmAuditItem, last: boolean) => {
-    const box = scoreBox(choices.scores, item.qcmScore, editable);
-    const valueColour = box.choices.find((c) => c.score === box.value)?.colorHex ?? '#000000';
-    return (
+type ItemActions = {
+  scores: readonly OptionScore[];
+  editable: boolean;
+  onScoreChosen: (item: QcmAuditItem, score: string) => void;
+  onCommentPressed: (item: QcmAuditItem) => void;
+  onPicturePressed: (item: QcmAuditItem) => void;
+};
+
+/** One scored item: its description, score, comment and pictures. */
+function ItemRow({
+  item,
+  last,
+  scores,
+  editable,
+  onScoreChosen,
+  onCommentPressed,
+  onPicturePressed,
+}: ItemActions & { item: QcmAuditItem; last: boolean }) {
+  const box = scoreBox(scores, item.qcmScore, editable);
+  const valueColour = box.choices.find((c) => c.score === box.value)?.colorHex ?? '#000000';
+  return (
+    <div
+      data-testid={`__qcm_item_${item.qcmAuditItemId}__`}
+      style={{ display: 'flex', borderBottom: last ? 'none' : `1px solid ${Colors.grey300}` }}
+    >
+      <div style={{ flex: 1, padding: 4, fontFamily: brevant, fontSize: 13, color: Colors.black }}>
+        {item.qcmSubWorkItemDesc}
+      </div>
       <div
-        key={item.qcmAuditItemId}
-        data-testid={`__qcm_item_${item.qcmAuditItemId}__`}
-        style={{ display: 'flex', borderBottom: last ? 'none' : `1px solid ${Colors.grey300}` }}
+        style={{
+          width: 102,
+          flex: 'none',
+          borderLeft: `1px solid ${Colors.grey300}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-around',
+        }}
       >
-        <div style={{ flex: 1, padding: 4, fontFamily: brevant, fontSize: 13, color: Colors.black }}>
-          {item.qcmSubWorkItemDesc}
-        </div>
-        <div
+        <select
+          data-testid={`__qcm_score_${item.qcmAuditItemId}__`}
+          aria-label="คะแนน"
+          value={box.value}
+          disabled={!editable}
+          onChange={(event) => {
+            const score = event.target.value;
+            if (score === box.value) return;
+            onScoreChosen(item, score);
+          }}
           style={{
-            width: 102,
-            flex: 'none',
-            borderLeft: `1px solid ${Colors.grey300}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-around',
+            width: 35,
+            height: 20,
+            border: `1px solid ${Colors.grey}`,
+            borderRadius: 3,
+            appearance: 'none',
+            textAlign: 'center',
+            textAlignLast: 'center',
+            fontSize: 14,
+            padding: 0,
+            background: Colors.white,
+            color: colourOf(valueColour),
+            opacity: 1,
           }}
         >
-          <select
-            data-testid={`__qcm_score_${item.qcmAuditItemId}__`}
-            aria-label="คะแนน"
-            value={box.value}
-            disabled={!editable}
-            onChange={(event) => {
-              const score = event.target.value;
-              if (score === box.value) return;
-              log(`เลือกคะแนน ${score}`, 'filter', item.qcmAuditItemId);
-              send(new UpdateItemScore(item.qcmAuditItemId, score));
-            }}
-            style={{
-              width: 35,
-              height: 20,
-              border: `1px solid ${Colors.grey}`,
-              borderRadius: 3,
-              appearance: 'none',
-              textAlign: 'center',
-              textAlignLast: 'center',
-              fontSize: 14,
-              padding: 0,
-              background: Colors.white,
-              color: colourOf(valueColour),
-              opacity: 1,
-            }}
-          >
-            {box.choices.map((choice) => (
-              <option
-                key={choice.score}
-                value={choice.score}
-                disabled={!choice.enable}
-                style={{ color: colourOf(choice.colorHex) }}
-              >
-                {choice.score}
-              </option>
-            ))}
-          </select>
-          <button
-            type="button"
-            aria-label="comment"
-            data-testid={`__qcm_comment_${item.qcmAuditItemId}__`}
-            data-filled={item.qcmComment !== ''}
-            onClick={() => void background(onCommentPressed(item, editable), `${pageName} comment`)}
-            style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
-          >
-            <Chat sx={{ fontSize: 25, color: item.qcmComment !== '' ? Colors.red : Colors.grey }} />
-          </button>
-          <button
-            type="button"
-            aria-label="pictures"
-            data-testid={`__qcm_picture_${item.qcmAuditItemId}__`}
-            onClick={() => onPicturePressed(item, editable)}
-            style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
-          >
-            <AddAPhoto sx={{ fontSize: 25, color: Colors.grey700 }} />
-          </button>
-        </div>
+          {box.choices.map((choice) => (
+            <option
+              key={choice.score}
+              value={choice.score}
+              disabled={!choice.enable}
+              style={{ color: colourOf(choice.colorHex) }}
+            >
+              {choice.score}
+            </option>
+          ))}
+        </select>
+        <button
+          type="button"
+          aria-label="comment"
+          data-testid={`__qcm_comment_${item.qcmAuditItemId}__`}
+          data-filled={item.qcmComment !== ''}
+          onClick={() => onCommentPressed(item)}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        >
+          <Chat sx={{ fontSize: 25, color: item.qcmComment !== '' ? Colors.red : Colors.grey }} />
+        </button>
+        <button
+          type="button"
+          aria-label="pictures"
+          data-testid={`__qcm_picture_${item.qcmAuditItemId}__`}
+          onClick={() => onPicturePressed(item)}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        >
+          <AddAPhoto sx={{ fontSize: 25, color: Colors.grey700 }} />
+        </button>
       </div>
-    );
-  };
+    </div>
+  );
+}
 
-  const itemsCard = (
+/** The scored items, grouped by their sub-work. */
+function ItemsCard({ items, ...actions }: ItemActions & { items: readonly QcmAuditItem[] }) {
+  return (
     <div style={cardStyle} data-testid="__qcm_items__">
       <div
         style={{
@@ -688,100 +717,69 @@ function QCMAuditBody(props: QCMAuditPageProps) {
           >
             {run[0].qcmSubWorkDesc}
           </div>
-          <div style={{ width: '70%' }}>{run.map((item, i) => itemRow(item, i === run.length - 1))}</div>
+          <div style={{ width: '70%' }}>
+            {run.map((item, i) => (
+              <ItemRow key={item.qcmAuditItemId} item={item} last={i === run.length - 1} {...actions} />
+            ))}
+          </div>
         </div>
       ))}
     </div>
   );
+}
 
-  const buttonSx = (colour: string) => ({
-    flex: 1,
-    height: 40,
-    borderRadius: '25px',
-    color: Colors.white,
-    fontFamily: brevant,
-    fontSize: 16,
-    backgroundColor: colour,
-    '&:hover': { backgroundColor: colour },
-  });
+const buttonSx = (colour: string) => ({
+  flex: 1,
+  height: 40,
+  borderRadius: '25px',
+  color: Colors.white,
+  fontFamily: brevant,
+  fontSize: 16,
+  backgroundColor: colour,
+  '&:hover': { backgroundColor: colour },
+});
 
+/** Save, and delete for an audit already saved, over the bottom of the form. */
+function FormButtons({
+  canDelete,
+  onSave,
+  onDelete,
+}: {
+  canDelete: boolean;
+  onSave: () => void;
+  onDelete: () => void;
+}) {
   return (
-    <div style={{ height: '100%', position: 'relative' }}>
-      <div data-testid="__qcm_audit_form__" style={{ height: '100%', overflowY: 'auto' }}>
-        {failedLists.map((name) => (
-          <div
-            key={name}
-            data-testid={`__qcm_list_error_${name}__`}
-            style={{
-              margin: '8px 16px 0',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              fontFamily: brevant,
-              fontSize: 14,
-              color: Colors.red,
-            }}
-          >
-            <span
-              style={{ flex: 1 }}
-            >{`โหลดรายการ${listLabels[name]}ไม่สำเร็จ: ${choices.messages[name] ?? 'Error'}`}</span>
-            <Button size="small" variant="outlined" onClick={loaders[name]}>
-              ลองใหม่
-            </Button>
-          </div>
-        ))}
-        {header}
-        {audit.qcmAuditId !== 0 && (
-          <label style={{ display: 'flex', alignItems: 'center', margin: '0 16px' }}>
-            <Checkbox
-              checked={audit.isCompleted}
-              disabled={!editable}
-              slotProps={{ input: { 'aria-label': 'ปิดรายการ', id: '__qcm_completed__' } }}
-              onChange={(event) => {
-                if (event.target.checked !== audit.isCompleted)
-                  send(new UpdateComplete(event.target.checked));
-              }}
-              sx={{ p: '4px' }}
-            />
-            <span style={{ ...label, fontWeight: 700 }}>{' ปิดรายการ'}</span>
-          </label>
-        )}
-        {audit.qcmAuditId !== 0 && itemsCard}
-        <div style={{ height: 75 }} />
-      </div>
-      {editable && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 16,
-            right: 16,
-            bottom: mainButtonBottom,
-            height: 40,
-            maxWidth: 500,
-            margin: '0 auto',
-            display: 'flex',
-            gap: 5,
-          }}
+    <div
+      style={{
+        position: 'absolute',
+        left: 16,
+        right: 16,
+        bottom: mainButtonBottom,
+        height: 40,
+        maxWidth: 500,
+        margin: '0 auto',
+        display: 'flex',
+        gap: 5,
+      }}
+    >
+      <Button
+        variant="contained"
+        data-testid="__qcm_audit_save__"
+        sx={buttonSx(Colors.green)}
+        onClick={onSave}
+      >
+        บันทึกข้อมูล
+      </Button>
+      {canDelete && (
+        <Button
+          variant="contained"
+          data-testid="__qcm_audit_delete__"
+          sx={buttonSx(Colors.red)}
+          onClick={onDelete}
         >
-          <Button
-            variant="contained"
-            data-testid="__qcm_audit_save__"
-            sx={buttonSx(Colors.green)}
-            onClick={() => onSavePressed(audit)}
-          >
-            บันทึกข้อมูล
-          </Button>
-          {audit.qcmAuditId !== 0 && (
-            <Button
-              variant="contained"
-              data-testid="__qcm_audit_delete__"
-              sx={buttonSx(Colors.red)}
-              onClick={() => void background(onDeletePressed(audit), `${pageName} delete`)}
-            >
-              ลบข้อมูล
-            </Button>
-          )}
-        </div>
+          ลบข้อมูล
+        </Button>
       )}
     </div>
   );
@@ -792,7 +790,18 @@ export function QCMAuditPage(props: QCMAuditPageProps) {
   return (
     <QcmPageFrame testId="qcm_audit_page" title={props.workDesc} pageName={pageName} keyId={props.auditId}>
       <BlocProvider create={() => new QcmAuditBloc()}>
-        <QCMAuditBody {...props} />
+        <BlocProvider
+          create={() =>
+            new AuditChoicesCubit(
+              new QcmAudtiServices(HttpRequestServices.instance),
+              AccountServices.instance.project.projectId,
+              props.workId,
+              props.templateCode,
+            )
+          }
+        >
+          <QCMAuditBody {...props} />
+        </BlocProvider>
       </BlocProvider>
     </QcmPageFrame>
   );

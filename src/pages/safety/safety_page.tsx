@@ -77,7 +77,7 @@ import { AddButtonTextWidget } from '../../widgets/add_button_text_widget';
 import { selectDateDialog } from '../../widgets/date_picker/select_date_dialog';
 import { showDlg } from '../../widgets/dialog/request_dialogs';
 import { dismisLoading, showLoading, WaveSpinner } from '../../widgets/dialog/show_loading';
-import type { OptionIdValue } from '../../widgets/item_selector/option_id_value';
+import type { OptionIdValue } from '../../model/option_id_value';
 import { LoadFailedLine } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import { pushPage } from '../routes';

@@ -130,6 +130,21 @@ describe('SettingsPage', () => {
     await waitFor(() => expect(logged('เข้าสู่หน้าจอ')).toBe(true));
   });
 
+  it('the help-desk phone and mail are links a key reaches, opened by the launcher', async () => {
+    const { services } = await openSettings('rungroj', 101);
+    const phone = screen.getByTestId('settings_help_desk_phone');
+    const mail = screen.getByTestId('settings_help_desk_email');
+    expect([phone.tagName, phone.getAttribute('href'), mail.tagName]).toEqual(['A', 'tel:021234567', 'A']);
+    expect(mail.getAttribute('href')).toMatch(/^mailto:.+@/);
+    expect(offlineSwitch()).toHaveAccessibleName('Offline Mode');
+    fireEvent.click(phone);
+    fireEvent.click(mail);
+    expect(vi.mocked(services.launcher.launchUrl).mock.calls).toEqual([
+      ['tel:021234567'],
+      [mail.getAttribute('href')],
+    ]);
+  });
+
   it('with no network known at creation, the server is not asked', async () => {
     await openSettings('suda', 201, { hasConnection: false });
     await waitFor(() => expect(logged('เข้าสู่หน้าจอ')).toBe(true));

@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { CondoOfflineLoadData } from '../../bloc/condo/condo_offline/condo_offline_load_data';
 import { CondoOfflineDataProvider } from '../../bloc/condo/condo_offline/provider/condo_offline_data_provider';
 import { CondoOfflineRepository } from '../../bloc/condo/condo_offline/repo/condo_offline_repository';
@@ -28,7 +28,7 @@ import { useBuildContext, type BuildContext } from '../../navigation/build_conte
 import type { Navigator } from '../../navigation/navigator';
 import { PageRoute } from '../../navigation/route';
 import { usePageLoad } from '../../navigation/use_page_load';
-import { urlLauncher, type UrlLauncher } from '../../platform/url_launcher';
+import { urlLauncher, type UrlLauncher } from '../../services/device';
 import { AccountServices } from '../../services/account_services';
 import { ActivityLogServices } from '../../services/activity_log_services';
 import { HttpRequestServices } from '../../services/http_request_services';
@@ -400,32 +400,31 @@ function Card({ children, testId }: { children: ReactNode; testId: string }) {
 
 function HelpDeskCard({ launcher }: { launcher: Pick<UrlLauncher, 'launchUrl'> }) {
   const link = { color: Colors.blue, textDecoration: 'underline', cursor: 'pointer' } as const;
-  const open = (url: string) => void background(launcher.launchUrl(url), 'SettingsPage launchUrl');
+  // A link, so a key reaches and presses it too; the launcher opens it.
+  const open = (event: MouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    void background(launcher.launchUrl(event.currentTarget.getAttribute('href')!), 'SettingsPage launchUrl');
+  };
   return (
     <Card testId="settings_help_desk">
       <div style={titleText}>IT Service Desk</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
         <Phone sx={{ fontSize: 20, color: Colors.grey700 }} />
         <span style={{ flex: 1 }}>{helpDesk.contactName}</span>
-        <span
-          role="link"
-          data-testid="settings_help_desk_phone"
-          style={link}
-          onClick={() => open(telLink(helpDesk.phone))}
-        >
+        <a data-testid="settings_help_desk_phone" href={telLink(helpDesk.phone)} style={link} onClick={open}>
           {helpDesk.phone}
-        </span>
+        </a>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
         <Mail sx={{ fontSize: 20, color: Colors.grey700 }} />
-        <span
-          role="link"
+        <a
           data-testid="settings_help_desk_email"
+          href={`mailto:${helpDesk.email}`}
           style={link}
-          onClick={() => open(`mailto:${helpDesk.email}`)}
+          onClick={open}
         >
           {helpDesk.email}
-        </span>
+        </a>
       </div>
     </Card>
   );
@@ -470,6 +469,7 @@ function OfflineModeCard({
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={titleText}>Offline Mode</span>
         <SlideSwitch
+          label="Offline Mode"
           value={value}
           onToggle={onToggle}
           activeText="เปิด"

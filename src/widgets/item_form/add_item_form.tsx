@@ -41,7 +41,7 @@ export type AddItemFormSetup = {
   readonly checks?: readonly FormSlot[];
   /** What ADD says while no picture is picked; without it a picture is optional. */
   readonly pictureMissing?: string;
-  /** The selector field the page's Part names. */
+  /** The selector field, in the page's own words. */
   readonly selector: (props: CheckListSelectorProps) => ReactNode;
   /** A white card around the form. */
   readonly card?: boolean;

@@ -10,8 +10,8 @@ import { SearchField } from '../search_field';
 import { SelectionGrid, SelectionTitleBar, selectionCell } from '../selection_dialog_parts';
 import { TextEditingController } from '../text_editing_controller';
 import { useScreenSize } from '../use_screen_size';
-import { OptionIdValue } from './option_id_value';
-import { OptionSelected } from './option_selected';
+import { OptionIdValue } from '../../model/option_id_value';
+import { OptionSelected } from '../../model/option_selected';
 
 /** The largest height of the selector for a number of options (all of them, not the shown ones). */
 export function itemSelectorMaxHeight(options: number, columns: number, screenHeight: number): number {

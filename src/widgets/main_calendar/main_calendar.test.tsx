@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Colors, Palette } from '../../theme/palette';
 import { MainCalendarWidget, calendarTitle, dayCellLook, daysInMonth } from './main_calendar_widget';
-import { ScheduleDateStatus } from './schedule_date_status';
+import { ScheduleDateStatus } from '../../model/schedule/schedule_date_status';
 
 const utc = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d));
 const status = (date: string, letter: string) => new ScheduleDateStatus(false, false, false, letter, date);

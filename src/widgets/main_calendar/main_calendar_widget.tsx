@@ -5,7 +5,7 @@ import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { brevant } from '../../theme/brevant_font';
 import type { Color } from '../../theme/color';
 import { Colors, Palette } from '../../theme/palette';
-import type { ScheduleDateStatus } from './schedule_date_status';
+import type { ScheduleDateStatus } from '../../model/schedule/schedule_date_status';
 
 const dayMs = 86_400_000;
 const cells = 42;

@@ -21,6 +21,8 @@ export type SlideSwitchProps = {
   textSize?: number;
   borderRadius?: number;
   showOnOff?: boolean;
+  /** The switch's name; without it, the texts on its track name it. */
+  label?: string;
 };
 
 /** A pill-shaped two-state switch with its text on the track. */
@@ -40,6 +42,7 @@ export function SlideSwitch({
   textSize = 11,
   borderRadius = 30,
   showOnOff = true,
+  label,
 }: SlideSwitchProps) {
   // The knob keeps its size unless the track is too low for it.
   const knob = Math.min(toggleSize, height - 2 * padding);
@@ -77,9 +80,16 @@ export function SlideSwitch({
       <div
         role="switch"
         aria-checked={value}
+        aria-label={label}
         aria-disabled={disabled || undefined}
         tabIndex={disabled ? -1 : 0}
         onClick={() => {
+          if (!disabled) onToggle(!value);
+        }}
+        onKeyDown={(event) => {
+          // Space and Enter switch it, as they do a native switch.
+          if (event.key !== ' ' && event.key !== 'Enter') return;
+          event.preventDefault();
           if (!disabled) onToggle(!value);
         }}
         style={{

@@ -70,7 +70,8 @@ export function StatusSegmentBar<T extends string>({
               minWidth: 0,
               boxSizing: 'border-box',
               height: 35,
-              p: '2px',
+              // No side padding: the label is centred, and a narrow segment keeps its room for the text.
+              p: '2px 0',
               background: selected ? Colors.grey400 : Colors.white,
               borderTop: border,
               borderBottom: border,

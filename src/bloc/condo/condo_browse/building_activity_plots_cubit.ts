@@ -1,17 +1,8 @@
 import type { ActionResult } from '../../../model/action_result';
-import {
-  BrowseCubit,
-  browseDeps,
-  getResult,
-  listOf,
-  rowsResult,
-  type BrowseDeps,
-  type BrowseState,
-} from './browse_cubit';
+import { BrowseCubit } from './browse_cubit';
+import { browseDeps, getResult, listOf, rowsResult, type BrowseDeps } from './repo/browse_reads';
 import { byFloor, CondoActivityPlot, type CondoActivityPlotGroup } from './model/browse_models';
 import { CondoProjectTypeCode } from './model/condo_project_type_code';
-
-export type BuildingActivityPlotsState = BrowseState<readonly CondoActivityPlotGroup[]>;
 
 /** The rooms of a building for one plot activity, by floor; a zone project gives one row per room. */
 export class BuildingActivityPlotsCubit extends BrowseCubit<readonly CondoActivityPlotGroup[]> {

@@ -1,16 +1,7 @@
 import type { ActionResult } from '../../../model/action_result';
-import {
-  BrowseCubit,
-  browseDeps,
-  getResult,
-  listOf,
-  rowsResult,
-  type BrowseDeps,
-  type BrowseState,
-} from './browse_cubit';
+import { BrowseCubit } from './browse_cubit';
+import { browseDeps, getResult, listOf, rowsResult, type BrowseDeps } from './repo/browse_reads';
 import { byFloor, CondoPlot, type CondoPlotGroup } from './model/browse_models';
-
-export type BuildingPlotsState = BrowseState<readonly CondoPlotGroup[]>;
 
 /** The rooms of a building by floor. */
 export class BuildingPlotsCubit extends BrowseCubit<readonly CondoPlotGroup[]> {

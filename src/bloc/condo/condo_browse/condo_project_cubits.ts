@@ -1,19 +1,8 @@
 import { ActionResult } from '../../../model/action_result';
 import { QCCondoProject as OfflineProjectRow } from '../condo_offline/model/offline_read_models';
-import {
-  BrowseCubit,
-  browseDeps,
-  getResult,
-  listOf,
-  rowsResult,
-  type BrowseDeps,
-  type BrowseState,
-} from './browse_cubit';
+import { BrowseCubit } from './browse_cubit';
+import { browseDeps, getResult, listOf, rowsResult, type BrowseDeps } from './repo/browse_reads';
 import { BuildingSummary, QCCondoProject } from './model/browse_models';
-
-export type CondoSummaryState = BrowseState<QCCondoProject>;
-export type CondoBuildingsState = BrowseState<readonly BuildingSummary[]>;
-export type CondoBuildingState = BrowseState<BuildingSummary>;
 
 /** The status letter and text of an offline summary, from its progress compared exactly. */
 export function offlineProjectStatus(progress: number): { StatusCode: string; StatusName: string } {

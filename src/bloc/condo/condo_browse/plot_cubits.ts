@@ -1,19 +1,10 @@
 import { ActionResult } from '../../../model/action_result';
-import {
-  BrowseCubit,
-  browseDeps,
-  getResult,
-  listOf,
-  rowsResult,
-  type BrowseDeps,
-  type BrowseState,
-} from './browse_cubit';
+import { BrowseCubit, type BrowseState } from './browse_cubit';
+import { browseDeps, getResult, listOf, rowsResult, type BrowseDeps } from './repo/browse_reads';
 import { CondoPlotSummary, PlotZone, type CondoPlotActivityGroup } from './model/browse_models';
 import { PlotActivityRepository } from './repo/plot_activity_repository';
 
 export type PlotSummaryState = BrowseState<CondoPlotSummary>;
-export type CondoPlotZoneState = BrowseState<readonly PlotZone[]>;
-export type CondoPlotActivityListState = BrowseState<readonly CondoPlotActivityGroup[]>;
 
 /** A room's summary card; a reply without data keeps the card held. */
 export class PlotSummaryCubit extends BrowseCubit<CondoPlotSummary> {

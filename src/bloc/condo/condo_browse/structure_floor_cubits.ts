@@ -4,16 +4,8 @@ import { toIsoLocal } from '../../../utils/iso_date';
 import { Cubit } from '../../core/bloc';
 import { valueEquals } from '../../core/equality';
 import type { OfflineRow } from '../condo_offline/model/offline_model';
-import {
-  BrowseCubit,
-  browseDeps,
-  getResult,
-  isOfflineNow,
-  listOf,
-  loadErrorText,
-  type BrowseDeps,
-  type BrowseState,
-} from './browse_cubit';
+import { BrowseCubit, loadErrorText, type BrowseState } from './browse_cubit';
+import { browseDeps, getResult, isOfflineNow, listOf, type BrowseDeps } from './repo/browse_reads';
 import {
   CondoStructure,
   StructureRequestStatusGroup,

@@ -1,18 +1,8 @@
 import type { ActionResult } from '../../../model/action_result';
 import { Cubit } from '../../core/bloc';
-import {
-  BrowseCubit,
-  browseDeps,
-  getResult,
-  listOf,
-  rowsResult,
-  type BrowseDeps,
-  type BrowseState,
-} from './browse_cubit';
+import { BrowseCubit } from './browse_cubit';
+import { browseDeps, getResult, listOf, rowsResult, type BrowseDeps } from './repo/browse_reads';
 import { byActivityGroup, StructureActivity, type StructureActivityGroup } from './model/browse_models';
-
-export type StructureListState = BrowseState<readonly StructureActivityGroup[]>;
-export type PlotStructureListState = BrowseState<readonly StructureActivityGroup[]>;
 
 /** The activities of a building of one activity group type, grouped by activity group. */
 abstract class ActivityListCubit extends BrowseCubit<readonly StructureActivityGroup[]> {
@@ -53,9 +43,6 @@ export class PlotStructureListCubit extends ActivityListCubit {
 
 export const StructureViewState = { hybrid: 'hybrid', list: 'list' } as const;
 export type StructureViewState = (typeof StructureViewState)[keyof typeof StructureViewState];
-
-/** "StructureViewState." and the value's name. */
-export const structureViewStateText = (value: StructureViewState) => `StructureViewState.${value}`;
 
 export class StructureViewTypeState {
   constructor(readonly structureViewState: StructureViewState = StructureViewState.hybrid) {}

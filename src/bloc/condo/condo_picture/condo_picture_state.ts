@@ -1,8 +1,6 @@
 import { BlocStatus } from '../../../model/bloc_status';
 import { fieldsEqual } from '../../core/equality';
-import type { CondoPlotFile } from './model/condo_plot_file';
 import type { CondoRequestFile } from './model/condo_request_file';
-import type { CondoStructureFile } from './model/condo_structure_file';
 
 /** Where a change was started: the picture page ("main") or the viewer ("viewer"); "" before any. */
 export type CallFrom = '' | 'main' | 'viewer';
@@ -71,6 +69,3 @@ export class CondoPictureState<F extends CondoRequestFile> {
     ]);
   }
 }
-
-export type CondoPlotPictureState = CondoPictureState<CondoPlotFile>;
-export type CondoStructurePictureState = CondoPictureState<CondoStructureFile>;

@@ -1,7 +1,7 @@
 import { asJsonMap, readText } from '../../../model/json_map';
 import { envelope, type Envelope } from '../../../services/envelope';
 import { HttpRequestServices } from '../../../services/http_request_services';
-import { OptionSelected } from '../../../widgets/item_selector/option_selected';
+import { OptionSelected } from '../../../model/option_selected';
 import { DEFECTFILTERTYPE, type DefectFilter } from '../model/defect_filter';
 import { DefectAppointment } from '../model/defect_appointment';
 import { DefectPlot } from '../model/defect_plot';

@@ -1,7 +1,7 @@
 import { NoReplyError, noReplyText, unreadableReplyText } from '../../../services/no_reply';
 import { ActionResult } from '../../../model/action_result';
 import { UserInfo } from '../../../model/user_info';
-import { OptionIdValue } from '../../../widgets/item_selector/option_id_value';
+import { OptionIdValue } from '../../../model/option_id_value';
 import { SafetyBloc } from './safety_bloc';
 import { SafetyDetail } from '../../../model/safety/safety_detail';
 import {

@@ -6,7 +6,7 @@ import { SafetyItem } from '../../../model/safety/safety_item';
 import { AccountServices } from '../../../services/account_services';
 import { HttpRequestServices } from '../../../services/http_request_services';
 import { SafetyServices } from '../../../services/safety_services';
-import { OptionIdValue } from '../../../widgets/item_selector/option_id_value';
+import { OptionIdValue } from '../../../model/option_id_value';
 import { failureText, refusalText } from '../safety_failure';
 import {
   DelSafety,

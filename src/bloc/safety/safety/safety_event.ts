@@ -1,4 +1,4 @@
-import type { OptionIdValue } from '../../../widgets/item_selector/option_id_value';
+import type { OptionIdValue } from '../../../model/option_id_value';
 
 export abstract class SafetyEvent {}
 

@@ -1,9 +1,5 @@
 import { AuditPictureBloc, type AuditPictureGateway } from '../../qcm_audit/audit_picture/audit_picture_bloc';
 import {
-  AuditPictureDeleted,
-  AuditPictureError,
-  AuditPictureLoaded,
-  AuditPictureSaved,
   DeleteAuditPicture,
   LoadAuditPictureRequested,
   SaveAuditPicture,
@@ -15,9 +11,7 @@ import {
   AuditPictureInitial,
   AuditPictureLoadedState,
   AuditPictureUpdatedState,
-  DeletingAuditPictureState,
   LoadingAuditPictureState,
-  SavingAuditPictureState,
 } from '../../qcm_audit/audit_picture/audit_picture_state';
 import type { ActionResult } from '../../../model/action_result';
 import { SafetyPicture } from '../../../model/safety/safety_picture';
@@ -43,7 +37,6 @@ export class LoadSafetyPictureRequested extends LoadAuditPictureRequested {
     super(safetyId);
   }
 }
-export class SafetyPictureLoaded extends AuditPictureLoaded<SafetyPicture> {}
 export class SaveSafetyPicture extends SaveAuditPicture {
   constructor(
     file: PickedFile,
@@ -66,18 +59,13 @@ export class SaveSafetyPictures extends SaveAuditPictures {
     super(files, safetyItemId, isQuality, safetyId);
   }
 }
-export class SafetyPictureSaved extends AuditPictureSaved {}
 export class DeleteSafetyPicture extends DeleteAuditPicture {}
-export class SafetyPictureDeleted extends AuditPictureDeleted {}
-export class SafetyPictureError extends AuditPictureError {}
 
 export const SafetyPictureInitialState = AuditPictureInitial<SafetyPicture>;
 export const LoadingSafetyPictureState = LoadingAuditPictureState<SafetyPicture>;
 export const SafetyPictureLoadedState = AuditPictureLoadedState<SafetyPicture>;
-export const SavingSafetyPictureState = SavingAuditPictureState<SafetyPicture>;
 export const SafetyPictureAddedState = AuditPictureAddedState<SafetyPicture>;
 export const SafetyPictureUpdatedState = AuditPictureUpdatedState<SafetyPicture>;
-export const DeletingSafetyPictureState = DeletingAuditPictureState<SafetyPicture>;
 export const SafetyPictureErrorState = AuditPictureErrorState<SafetyPicture>;
 
 function pictureResult(result: ActionResult): QcmResult<SafetyPicture | null> {

@@ -2,7 +2,7 @@ import { Bloc } from '../../core/bloc';
 import type { ActionResult } from '../../../model/action_result';
 import { HttpRequestServices } from '../../../services/http_request_services';
 import { SafetyServices } from '../../../services/safety_services';
-import { OptionIdValue } from '../../../widgets/item_selector/option_id_value';
+import { OptionIdValue } from '../../../model/option_id_value';
 import { failureText, refusalText } from '../safety_failure';
 
 export abstract class SafetyPlotEvent {}

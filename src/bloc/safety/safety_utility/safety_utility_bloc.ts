@@ -1,7 +1,7 @@
 import { Bloc } from '../../core/bloc';
 import { HttpRequestServices } from '../../../services/http_request_services';
 import { SafetyServices } from '../../../services/safety_services';
-import type { OptionIdValue } from '../../../widgets/item_selector/option_id_value';
+import type { OptionIdValue } from '../../../model/option_id_value';
 import { failureText } from '../safety_failure';
 import { choicesOf } from '../safety_plot/safety_plot_bloc';
 

@@ -71,6 +71,26 @@ describe('the room grid of a tall building', () => {
     expect(onTap.mock.calls.map(([plot]) => plot.QCCondoPlotID)).toEqual([132]);
   });
 
+  it('shows a room and a floor named with markup characters as their text', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const room = CondoPlot.fromMap({
+      QCCondoPlotID: 11,
+      PlotID: 11,
+      PercentProgress: 0,
+      StatusCode: '',
+      PlotName: '<b>A&"1</b>',
+      FloorName: '<i>F&"1',
+      FloorNumber: 1,
+      RequestCount: 0,
+    });
+    const { container } = render(
+      <FloorPlotWidget groups={[new Group('<i>F&"1', [room])]} onTap={() => undefined} />,
+    );
+    expect(cell(11)?.textContent).toContain('<b>A&"1</b>');
+    expect(screen.getByText('Fl. <i>F&"1')).toBeInTheDocument();
+    expect(container.querySelectorAll('b, i')).toHaveLength(0);
+  });
+
   it('builds every floor at once where the browser cannot tell what is near', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     render(<FloorPlotWidget groups={floors(30)} onTap={() => undefined} />);

@@ -23,6 +23,7 @@ import { StatusOf } from '../widgets/status_of';
 import { StructureRequestDetailWidget } from './structure_request_detail_widget';
 import { StructureRequestNote } from './structure_request_note';
 import { useStructurePictures } from './structure_request_pictures';
+import { mainButtonBottom } from '../../../theme/main_button_offset';
 
 export const pageName = 'รายละเอียดงานโครงสร้าง Condo';
 
@@ -156,7 +157,8 @@ export function StructureRequestContent({
       <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
         <StructureRequestNote requestId={requestId} />
       </div>
-      <div style={{ height: 'calc(40px + env(safe-area-inset-bottom, 0px))' }} />
+      {/* Room to scroll the last row clear of the floating main button. */}
+      <div style={{ height: `calc(40px + 10px + ${mainButtonBottom})` }} />
     </div>
   );
 }

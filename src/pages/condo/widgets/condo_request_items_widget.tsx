@@ -43,6 +43,11 @@ export function CondoRequestItemsWidget<T>(props: CondoRequestItemsWidgetProps<T
   const headerHeight = isHaveToApprove ? 50 : 35;
   const template = `${flexWidth > 0 ? `${flexWidth}px` : '1fr'}${` ${resultWidth}px`.repeat(columns)}`;
   const cell = { padding: '4px 6px', display: 'flex', alignItems: 'center' } as const;
+  // A drop-down is named by its row and its column's heading.
+  const resultName = (item: T, column: StatusOf) =>
+    columns === 1
+      ? `${props.nameOf(item)} ผลตรวจ`
+      : `${props.nameOf(item)} ผลตรวจ ${column === StatusOf.complete ? (isUseCM ? 'CM' : 'SEN') : 'QC'}`;
 
   return (
     <div
@@ -84,8 +89,22 @@ export function CondoRequestItemsWidget<T>(props: CondoRequestItemsWidgetProps<T
           }}
         >
           <div style={{ ...cell, ...ActivityTextStyle.itemChild }}>{props.nameOf(item)}</div>
-          {columns >= 1 && <ResultBox {...props} item={item} column={StatusOf.complete} />}
-          {columns === 2 && <ResultBox {...props} item={item} column={StatusOf.approve} />}
+          {columns >= 1 && (
+            <ResultBox
+              {...props}
+              item={item}
+              column={StatusOf.complete}
+              name={resultName(item, StatusOf.complete)}
+            />
+          )}
+          {columns === 2 && (
+            <ResultBox
+              {...props}
+              item={item}
+              column={StatusOf.approve}
+              name={resultName(item, StatusOf.approve)}
+            />
+          )}
         </div>
       ))}
     </div>
@@ -95,8 +114,9 @@ export function CondoRequestItemsWidget<T>(props: CondoRequestItemsWidgetProps<T
 function ResultBox<T>({
   item,
   column,
+  name,
   ...props
-}: CondoRequestItemsWidgetProps<T> & { item: T; column: StatusOf }) {
+}: CondoRequestItemsWidgetProps<T> & { item: T; column: StatusOf; name: string }) {
   const complete = column === StatusOf.complete;
   const code = complete ? props.completedCodeOf(item) : props.approvedCodeOf(item);
   const final = complete ? props.isCompletedOf(item) : props.isApprovedOf(item);
@@ -119,6 +139,7 @@ function ResultBox<T>({
       <Select
         value={options.some((o) => o.value === code) ? code : ''}
         disabled={!enabled}
+        SelectDisplayProps={{ 'aria-label': name }}
         onChange={(event) => onChanged(String(event.target.value))}
         IconComponent={() => null}
         variant="standard"

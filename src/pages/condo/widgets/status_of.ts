@@ -4,9 +4,6 @@ import { Option } from '../../../model/qcm_audit/option';
 export const StatusOf = { complete: 'complete', approve: 'approve' } as const;
 export type StatusOf = (typeof StatusOf)[keyof typeof StatusOf];
 
-/** "StatusOf.complete" */
-export const statusOfText = (value: StatusOf) => `StatusOf.${value}`;
-
 /** The results an inspection item may take, in the order offered. */
 export const resultOptions: readonly Option[] = [
   new Option('P', 'ผ่าน', '#00C300'),

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { QcmWork } from '../../../model/qcm_audit/qcm_work';
-import { useNetworkImage } from '../../../platform/network_image';
+import { useNetworkImage } from '../../../widgets/network_image';
 import { HttpRequestServices } from '../../../services/http_request_services';
 import { QcmAudtiServices } from '../../../services/qcm_audit_services';
 import { brevant } from '../../../theme/brevant_font';

@@ -7,7 +7,7 @@ import { Colors } from '../../../theme/palette';
 import { WaveSpinner } from '../../../widgets/dialog/show_loading';
 import { LoadFailedLine } from '../../../widgets/load_failed';
 import { ItemSelectorWidget } from '../../../widgets/item_selector/item_selector_widget';
-import type { OptionIdValue } from '../../../widgets/item_selector/option_id_value';
+import type { OptionIdValue } from '../../../model/option_id_value';
 
 export type ChoiceSource<S> = {
   holder: StateStreamable<S>;

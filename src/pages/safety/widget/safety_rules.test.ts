@@ -5,7 +5,7 @@ import { SafetyList } from '../../../model/safety/safety_list';
 import { SafetyPicture } from '../../../model/safety/safety_picture';
 import { groupSafetyList } from '../../../bloc/safety/safety_list/safety_list_bloc';
 import { itemSection } from '../../../bloc/safety/safety_picture/safety_picture_bloc';
-import { OptionIdValue } from '../../../widgets/item_selector/option_id_value';
+import { OptionIdValue } from '../../../model/option_id_value';
 import { circlesOf, monthTiles } from './month_tiles';
 import { mapItemWithPicture, optionsNotLoadedText, picturesNotLoadedText, saveCheck } from './safety_rules';
 

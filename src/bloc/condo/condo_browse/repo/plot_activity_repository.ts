@@ -1,5 +1,5 @@
 import { ActionResult } from '../../../../model/action_result';
-import { browseDeps, getResult, isOfflineNow, listOf, type BrowseDeps } from '../browse_cubit';
+import { browseDeps, getResult, isOfflineNow, listOf, type BrowseDeps } from './browse_reads';
 import { byActivityGroup, CondoPlotActivity, type CondoPlotActivityGroup } from '../model/browse_models';
 import { CondoProjectTypeCode } from '../model/condo_project_type_code';
 

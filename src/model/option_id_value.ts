@@ -1,4 +1,4 @@
-import { asJsonMap, readText } from '../../model/json_map';
+import { asJsonMap, readText } from './json_map';
 
 /** An id, read from the service as text, and its label. */
 export class OptionIdValue {

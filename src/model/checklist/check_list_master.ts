@@ -1,5 +1,5 @@
 import { fieldsEqual } from '../../bloc/core/equality';
-import { asJsonMap, readInt, readText } from '../../model/json_map';
+import { asJsonMap, readInt, readText } from '../json_map';
 
 /** One choice of the cascading area, category and detail lists. */
 export class CheckListMaster {
