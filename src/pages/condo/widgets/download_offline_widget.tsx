@@ -14,7 +14,7 @@ import { appFilesProgress, type AppFiles } from '../../../services/app_build';
 import { HttpRequestServices } from '../../../services/http_request_services';
 import { NetworkConnectivity } from '../../../services/network_connectivity';
 import { storageFullText } from '../../../services/no_reply';
-import { isStorageFull } from '../../../platform/storage_full';
+import { isStorageFull } from '../../../services/device';
 import { brevant } from '../../../theme/brevant_font';
 import { Colors, Palette } from '../../../theme/palette';
 import { closeEntry } from '../../../widgets/dialog/close_entry';
