@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, Worker */
+/* global window, document, requestAnimationFrame, Worker, postMessage, location */
 // The offline road in Chromium at 4x CPU slow-down on a phone: the pictures of a download of the
 // bench database, then the touches of the condominium pages on it and a finger scrolling the room
 // grid, each beside its floor measured in the same run (a plain fetch-and-write loop, a plain page
@@ -121,6 +121,47 @@ async function pictureFloor(page) {
 }
 
 /**
+ * The same loop in a worker, as the app runs its own: each reply written through a synchronous
+ * access handle (emptied, written, flushed and closed, as the app writes a picture). The page's
+ * CPU slow-down does not reach a worker, so this is the app's floor where the page loop is not.
+ * With `flush` false the loop leaves out the flush, to show what the flush costs.
+ */
+async function pictureFloorInWorker(page, flush = true) {
+  seen.floor = [];
+  await page.evaluate(
+    ([list, flushed]) => {
+      const loop = async ({ data: [list, flushed, origin] }) => {
+        const root = await navigator.storage.getDirectory();
+        const folder = await root.getDirectoryHandle('bench_floor', { create: true });
+        for (const [i, p] of list.entries()) {
+          const query = new URLSearchParams({ picturePath: p.FilePath, type: p.Type });
+          const bytes = new Uint8Array(await (await fetch(`${origin}/bench/picture?${query}`)).arrayBuffer());
+          const file = await (
+            await folder.getFileHandle(`p${i}.jpg`, { create: true })
+          ).createSyncAccessHandle();
+          file.truncate(0);
+          file.write(bytes, { at: 0 });
+          if (flushed) file.flush();
+          file.close();
+        }
+        await root.removeEntry('bench_floor', { recursive: true });
+        postMessage('end');
+      };
+      const source = `addEventListener('message', ${loop.toString()})`;
+      const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+      const worker = new Worker(url);
+      return new Promise((resolve, reject) => {
+        worker.addEventListener('message', () => resolve(worker.terminate()));
+        worker.addEventListener('error', (e) => reject(new Error(e.message)));
+        worker.postMessage([list, flushed, location.origin]);
+      });
+    },
+    [pictures, flush],
+  );
+  return perPicture(seen.floor);
+}
+
+/**
  * Notes every call to the database worker and its reply, so that a tap can start from a settled
  * page (the menu's counts run long queries that a tap would otherwise wait behind).
  */
@@ -212,60 +253,105 @@ async function walk(page, cdp) {
   };
 }
 
+/** A gap between two frames longer than this is one a user sees as a stop. */
+const longGap = 50;
+
+const pause = (ms) => new Promise((done) => setTimeout(done, Math.max(0, ms)));
+
+/** The page's clock on this process's: the page's `performance.now()` `at` as this one's. */
+const pageClock = async (page) => {
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  return (at) => at + origin - performance.timeOrigin;
+};
+
 /**
- * The share of frames not drawn while a finger scrolls `scroller` from its top to its end and
- * back, a drag at a time (frames between two drags are not counted). A pass counts only when the
- * scroller has moved all the way down and up again.
+ * Starts noting the frames the page draws, and the drags of a finger on it from each touchstart
+ * to its touchend (the events' own times, which do not wait for the page's thread).
  */
-async function scrollPass(page, cdp, scroller) {
-  const element = page.locator(scroller);
-  const box = await element.boundingBox();
-  const range = await element.evaluate((e) => {
-    e.scrollTop = 0;
-    return e.scrollHeight - e.clientHeight;
+const noteFrames = (page) =>
+  page.evaluate(() => {
+    const noted = { frames: [], drags: [] };
+    const tick = (t) => {
+      if (window.__noted !== noted) return;
+      noted.frames.push(t);
+      requestAnimationFrame(tick);
+    };
+    const down = (e) => noted.drags.push([e.timeStamp, Infinity]);
+    const up = (e) => (noted.drags.at(-1)[1] = e.timeStamp);
+    window.addEventListener('touchstart', down, { capture: true, passive: true });
+    window.addEventListener('touchend', up, { capture: true, passive: true });
+    noted.stop = () => {
+      window.removeEventListener('touchstart', down, { capture: true });
+      window.removeEventListener('touchend', up, { capture: true });
+      window.__noted = null;
+    };
+    window.__noted = noted;
+    requestAnimationFrame(tick);
+  });
+
+/** Where a finger drags `scroller` up and down, and how far it scrolls, read from the page as it is. */
+async function dragPoints(page, scroller) {
+  const { box, range } = await page.locator(scroller).evaluate((e) => {
+    const { x, y, width, height } = e.getBoundingClientRect();
+    return { box: { x, y, width, height }, range: e.scrollHeight - e.clientHeight };
   });
   if (range < box.height) throw new Error(`${scroller} has no more than a screen to scroll (${range} px)`);
   const span = Math.round(Math.min(box.height - 100, 400));
   const x = Math.round(box.x + box.width / 2);
   const low = { x, y: Math.round(box.y + box.height / 2 + span / 2) };
-  const high = { x, y: low.y - span };
-  await page.evaluate(() => {
-    window.__frames = [];
-    window.__moving = false;
-    const tick = (t) => {
-      if (!window.__frames) return;
-      window.__frames.push([t, window.__moving]);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  return { span, range, low, high: { x, y: low.y - span } };
+}
+
+/**
+ * A finger scrolling `scroller` from its top to its end and back, a drag at a time: the share of
+ * frames not drawn while it moves (frames between two drags are not counted), the gaps over
+ * `longGap` ms between two frames and the longest one. A pass counts only when the scroller has
+ * moved all the way down and up again. With `start`, the finger goes down at `start.at` (this
+ * process's time) without waiting for the page: the frames are noted from before (`noteFrames`),
+ * `points` were read before, and `started` says when the finger went down, in ms after the page's
+ * time `start.from`.
+ */
+async function scrollPass(page, cdp, scroller, { start, points } = {}) {
+  const { span, range, low, high } = points ?? (await dragPoints(page, scroller));
+  if (!start) await noteFrames(page);
+  const element = page.locator(scroller);
   const scrolled = () => element.evaluate((e) => e.scrollTop);
+  if (start) {
+    await pause(start.at - performance.now());
+    await drag(cdp, low, -span);
+  }
   for (const [from, dy, atEnd] of [
     [low, -span, (top) => top >= range - 1],
     [high, span, (top) => top <= 0],
   ]) {
     for (let drags = 0; !atEnd(await scrolled()); drags++) {
       if (drags > (2 * range) / span + 2) throw new Error(`dragging ${scroller} does not scroll it`);
-      await page.evaluate(() => (window.__moving = true));
       await drag(cdp, from, dy);
-      await page.evaluate(() => (window.__moving = false));
     }
   }
-  const frames = await page.evaluate(() => {
-    const f = window.__frames;
-    window.__frames = null;
-    return f;
-  });
+  const { frames, drags } = await page.evaluate((after) => {
+    const { frames, drags, stop } = window.__noted;
+    stop();
+    return { frames, drags: drags.filter(([down]) => down >= after) };
+  }, start?.from ?? 0);
   const frame = 1000 / 60;
   let expected = 0;
   let missed = 0;
+  let gaps = 0;
+  let longest = 0;
+  const during = (t) => drags.findIndex(([down, up]) => t >= down && t <= up);
   for (let i = 1; i < frames.length; i++) {
-    if (!frames[i][1] || !frames[i - 1][1]) continue;
-    const slots = Math.max(1, Math.round((frames[i][0] - frames[i - 1][0]) / frame));
+    const drag = during(frames[i]);
+    if (drag < 0 || during(frames[i - 1]) !== drag) continue;
+    const gap = frames[i] - frames[i - 1];
+    const slots = Math.max(1, Math.round(gap / frame));
     expected += slots;
     missed += slots - 1;
+    if (gap > longGap) gaps += 1;
+    longest = Math.max(longest, gap);
   }
-  return (missed / Math.max(expected, 1)) * 100;
+  const started = start ? drags[0][0] - start.from : null;
+  return { dropped: (missed / Math.max(expected, 1)) * 100, gaps, longest, started };
 }
 
 /** A new page of the same origin at 4x, with the app's style rules and its fonts loaded. */
@@ -334,10 +420,16 @@ async function plainDrawnGrid(context, styles, drawn) {
   return { draw, close };
 }
 
-/** The scroll's floor: a plain page with every room of the tower drawn as the grid does. */
-async function plainScroll(context, styles) {
+/**
+ * The scroll's floor: a plain page with every room of the tower drawn as the grid does, scrolled
+ * `startAfter` ms after the frame that first drew it (as the tower's first scroll, with the drag
+ * `points` of an earlier pass), or once it is quiet. The pass and its drag points.
+ */
+async function plainScroll(context, styles, { startAfter, points } = {}) {
   const { page, cdp } = await plainPage(context, styles);
-  await page.evaluate((floors) => {
+  const clock = await pageClock(page);
+  if (startAfter !== undefined) await noteFrames(page);
+  const from = await page.evaluate((floors) => {
     const canvas = document.createElement('canvas').getContext('2d');
     let longest = '';
     for (const f of floors) for (const c of f.cells) if (c.name.length >= longest.length) longest = c.name;
@@ -387,11 +479,15 @@ async function plainScroll(context, styles) {
     grid.append(labels, rows);
     scroller.append(grid);
     document.body.append(scroller);
+    // The time of the frame that draws the cells, noted as the tower's tap notes its own.
+    return new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()))));
   }, tower.floors);
-  await frameDrawn(page);
-  const dropped = await scrollPass(page, cdp, '#scroller');
+  if (startAfter === undefined) await page.waitForTimeout(1000);
+  const at = startAfter === undefined ? undefined : { from, at: clock(from + startAfter) };
+  const drags = points ?? (await dragPoints(page, '#scroller'));
+  const pass = await scrollPass(page, cdp, '#scroller', { start: at, points: drags });
   await page.close();
-  return dropped;
+  return { ...pass, points: drags };
 }
 
 /**
@@ -488,6 +584,8 @@ try {
 
   // The download: the floor loop before and after the app's pictures, in the same page.
   const floorBefore = await pictureFloor(page);
+  const workerBefore = await pictureFloorInWorker(page);
+  const unflushedBefore = await pictureFloorInWorker(page, false);
   await top.getByTestId('__bot_nav_settings__').click();
   await top.getByTestId('settings_page').waitFor();
   seen.app = [];
@@ -526,8 +624,12 @@ try {
     );
   }
   const appPictures = perPicture(seen.app);
+  const unflushedAfter = await pictureFloorInWorker(page, false);
+  const workerAfter = await pictureFloorInWorker(page);
   const floorAfter = await pictureFloor(page);
   const floorPictures = (floorBefore + floorAfter) / 2;
+  const workerPictures = (workerBefore + workerAfter) / 2;
+  const unflushedPictures = (unflushedBefore + unflushedAfter) / 2;
   // The floor loop ran on the app's page: its garbage is collected now rather than by the app's
   // first walk (the app's own pictures came in a worker, whose heap is gone with it).
   await cdp.send('HeapProfiler.enable');
@@ -581,34 +683,79 @@ try {
   }
   const firstOf = (key) => median(firsts.map((w) => w[key]));
 
-  // The grid's scrolling: a tower opened anew, the finger on it a second after it is drawn; then
-  // the same page scrolled again.
-  await timedTap(
-    page,
-    cdp,
-    `${topOf('/HomePage')} [data-testid="__btn_jobtype_main_condo__"]`,
-    `${topOf('/CondoPage')} [data-testid="building_${tower.id}"]`,
-  );
-  await timedTap(
-    page,
-    cdp,
-    `${topOf('/CondoPage')} [data-testid="building_${tower.id}"]`,
-    `${topOf('/TowerPage')} ${roomCell}`,
-  );
-  await settled(page);
-  await page.waitForTimeout(1000);
+  // The grid's scrolling: a tower opened anew, the finger on it 150 ms after the frame that drew
+  // the grid, or once the page is quiet (no database call, a second since), each beside the plain
+  // page of all its cells opened and scrolled alike, in turn; then the quiet page scrolled again.
   const scroller = `${topOf('/TowerPage')} [data-testid="tower_scroller"]`;
-  const firstScroll = process.env.PROFILE
-    ? await recorded(cdp, `${process.env.PROFILE}.scroll`, () => scrollPass(page, cdp, scroller))
-    : await scrollPass(page, cdp, scroller);
+  const atOnce = [];
+  const plainAtOnce = [];
+  const quiet = [];
+  const plainQuiet = [];
   const laterScrolls = [];
-  for (let i = 0; i < 3; i++) laterScrolls.push(await scrollPass(page, cdp, scroller));
-  const laterScroll = median(laterScrolls);
+  const clock = await pageClock(page);
+  let points = null;
+  let plainPoints = null;
+  for (let i = 0; i < walks; i++) {
+    for (const waited of [true, false]) {
+      await timedTap(
+        page,
+        cdp,
+        `${topOf('/HomePage')} [data-testid="__btn_jobtype_main_condo__"]`,
+        `${topOf('/CondoPage')} [data-testid="building_${tower.id}"]`,
+      );
+      await settled(page);
+      // The frames are noted from before the touch on the building; the drags from after its grid is drawn.
+      if (!waited) await noteFrames(page);
+      const { drawn } = await touchAndWait(
+        page,
+        cdp,
+        page.locator(`${topOf('/CondoPage')} [data-testid="building_${tower.id}"]`),
+        `${topOf('/TowerPage')} ${roomCell}`,
+      );
+      if (waited) {
+        await settled(page);
+        await page.waitForTimeout(1000);
+        points = await dragPoints(page, scroller);
+      }
+      const start = waited ? undefined : { from: drawn, at: clock(drawn + 150) };
+      const pass = () => scrollPass(page, cdp, scroller, { start, points });
+      const profile =
+        process.env.PROFILE && i === 0 && `${process.env.PROFILE}.scroll${waited ? '' : '_at_once'}`;
+      (waited ? quiet : atOnce).push(profile ? await recorded(cdp, profile, pass) : await pass());
+      if (waited && i === 0)
+        for (let k = 0; k < 2; k++) laterScrolls.push(await scrollPass(page, cdp, scroller));
+      for (const entry of ['/TowerPage', '/CondoPage']) {
+        await page
+          .locator(`${topOf(entry)} button[aria-label="back"]`)
+          .first()
+          .click();
+      }
+      await page.locator(topOf('/HomePage')).waitFor();
+      const plain = await plainScroll(
+        context,
+        styles,
+        waited ? {} : { startAfter: 150, points: plainPoints },
+      );
+      plainPoints = plain.points;
+      (waited ? plainQuiet : plainAtOnce).push(plain);
+      await page.bringToFront();
+    }
+  }
+  /** The median share dropped, the gaps over `longGap` ms of each pass and the longest of all. */
+  const scrolls = (passes) => ({
+    dropped: median(passes.map((p) => p.dropped)),
+    gaps: passes.map((p) => p.gaps),
+    longest: Math.max(...passes.map((p) => p.longest)),
+    started: passes[0].started === null ? null : median(passes.map((p) => p.started)),
+  });
+  const scrollText = (s) =>
+    `${s.dropped.toFixed(1)} %, gaps over ${longGap} ms ${s.gaps.join('/')}, longest ${s.longest.toFixed(0)} ms`;
+  const [firstScroll, plainFirst, quietScroll, plainWaited] = [atOnce, plainAtOnce, quiet, plainQuiet].map(
+    scrolls,
+  );
+  const laterScroll = scrolls(laterScrolls);
 
   const plainGridMs = median(floorGrids);
-  const plainScrolls = [];
-  for (let i = 0; i < walks; i++) plainScrolls.push(await plainScroll(context, styles));
-  const plainDropped = median(plainScrolls);
   const stack = await stackDraws(context, styles);
   const stackRatio = stack.first / stack.later;
   const firstWalkRatio = firstOf('total') / laterOf('total');
@@ -618,8 +765,11 @@ try {
     [
       `pictures of the download (${pictures.length}), per picture`,
       `${appPictures.toFixed(1)} ms`,
-      appPictures / floorPictures <= budgets.pictures,
-      `floor ${floorPictures.toFixed(1)} ms (a plain fetch-and-write loop), ${(appPictures / floorPictures).toFixed(2)}x, target ≤ ${budgets.pictures}x`,
+      appPictures / workerPictures <= budgets.pictures,
+      `floor ${workerPictures.toFixed(1)} ms (a plain fetch-and-write loop in a worker, as the app's), ` +
+        `${(appPictures / workerPictures).toFixed(2)}x, target ≤ ${budgets.pictures}x; the loop without ` +
+        `flushing each file ${unflushedPictures.toFixed(1)} ms, on the slowed page thread ` +
+        `${floorPictures.toFixed(1)} ms (${(appPictures / floorPictures).toFixed(2)}x)`,
     ],
     [
       'touch the condominium tile → building tiles',
@@ -650,11 +800,18 @@ try {
         `target ≤ ${budgets.firstWalk}x or the floor`,
     ],
     [
-      "first scroll through a newly opened tower's grid: frames dropped",
-      `${firstScroll.toFixed(1)} %`,
-      firstScroll <= budgets.dropped,
-      `later passes ${laterScroll.toFixed(1)} %; floor ${plainDropped.toFixed(1)} % (a plain page with all ` +
-        `${tower.rooms.length} cells), target ≤ ${budgets.dropped} %`,
+      `first scroll of a newly opened tower, ${firstScroll.started.toFixed(0)} ms after its grid's first frame: frames dropped`,
+      scrollText(firstScroll),
+      firstScroll.dropped <= budgets.dropped && firstScroll.gaps.every((n) => n === 0),
+      `floor ${scrollText(plainFirst)} (a plain page with all ${tower.rooms.length} cells, scrolled ` +
+        `${plainFirst.started.toFixed(0)} ms after its first frame), target ≤ ${budgets.dropped} % and no gap over ${longGap} ms`,
+    ],
+    [
+      'first scroll of a newly opened tower once it is quiet: frames dropped',
+      scrollText(quietScroll),
+      quietScroll.dropped <= budgets.dropped,
+      `later passes ${scrollText(laterScroll)}; floor ${scrollText(plainWaited)} (the plain page once quiet), ` +
+        `target ≤ ${budgets.dropped} %`,
     ],
   ];
   console.log(

@@ -96,7 +96,10 @@ export function armTap(page, ready, capture) {
   );
 }
 
-/** Touches `target` (a locator) once armed, and resolves with the ms from the touch to the drawn frame. */
+/**
+ * Touches `target` (a locator) once armed, and resolves with the ms from the touch to the drawn
+ * frame, and the page's time of that frame.
+ */
 export async function touchAndWait(page, cdp, target, ready, capture) {
   const point = await centreOf(target);
   await armTap(page, ready, capture);
@@ -107,6 +110,7 @@ export async function touchAndWait(page, cdp, target, ready, capture) {
     return {
       ms: window.__tap.drawn - window.__tap.at,
       markup: window.__tap.markup,
+      drawn: window.__tap.drawn,
     };
   });
 }

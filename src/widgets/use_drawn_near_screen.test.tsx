@@ -111,3 +111,77 @@ describe('rows built near the screen', () => {
     expect(observer.disconnected).toBe(true);
   });
 });
+
+describe('rows built while the browser is idle', () => {
+  let idle: { run: (deadline: IdleDeadline) => void; timeout?: number }[] = [];
+  let stops: (() => void)[] = [];
+  let inputWaits = false;
+  beforeEach(() => {
+    idle = [];
+    stops = [];
+    inputWaits = false;
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.stubGlobal(
+      'requestIdleCallback',
+      (run: (deadline: IdleDeadline) => void, options?: IdleRequestOptions) => {
+        idle.push({ run, timeout: options?.timeout });
+        return idle.length;
+      },
+    );
+    vi.stubGlobal('navigator', { ...navigator, scheduling: { isInputPending: () => inputWaits } });
+  });
+  afterEach(() => {
+    stops.forEach((stop) => stop());
+    while (idle.length > 0) idleTime([50]);
+    vi.unstubAllGlobals();
+  });
+
+  /** Rows under a scroller whose builds are queued; each is filled with "cells" once built. */
+  function queuedRows(count: number): HTMLElement[] {
+    const rows: HTMLElement[] = [];
+    render(
+      <div style={{ overflowY: 'auto' }}>
+        <div>
+          {Array.from({ length: count }, (_, i) => (
+            <div key={i} data-testid={`idle_row_${i}`} />
+          ))}
+        </div>
+      </div>,
+    );
+    for (let i = 0; i < count; i++) rows.push(screen.getByTestId(`idle_row_${i}`));
+    for (const row of rows) stops.push(buildNearScreen(row, () => (row.textContent = 'cells')));
+    return rows;
+  }
+
+  /** Runs the idle time asked for last, with `left` ms left at each look (none after them). */
+  function idleTime(left: number[], didTimeout = false) {
+    const asked = idle.shift();
+    if (!asked) throw new Error('no idle time was asked for');
+    act(() => asked.run({ didTimeout, timeRemaining: () => left.shift() ?? 0 }));
+  }
+
+  const built = (rows: HTMLElement[]) => rows.map((r) => r.textContent === 'cells');
+
+  it('builds in order as many as an idle time holds, and the rest in the next one', () => {
+    const rows = queuedRows(5);
+    expect(idle).toHaveLength(1);
+    idleTime([20, 20, 20]);
+    expect(built(rows)).toEqual([true, true, true, false, false]);
+    idleTime([50, 50]);
+    expect(built(rows)).toEqual([true, true, true, true, true]);
+    expect(idle).toHaveLength(0);
+  });
+
+  it.each([
+    ['a touch or a move waits', true, [50]],
+    ['the idle time is over', false, [0]],
+  ])('builds none while %s, and one once the wait is at its longest', (_, waits, left) => {
+    const rows = queuedRows(3);
+    inputWaits = waits;
+    idleTime(left);
+    expect(built(rows)).toEqual([false, false, false]);
+    expect(idle.map((asked) => asked.timeout)).toEqual([1000]);
+    idleTime(left, true);
+    expect(built(rows)).toEqual([true, false, false]);
+  });
+});

@@ -45,12 +45,14 @@ function verticalScroller(element: HTMLElement): Element | null {
 
 type NearWatch = { observer: IntersectionObserver; calls: Map<Element, () => void> };
 
-/** One observer for the elements of one parent (a grid's rows), its scroller found once for all. */
+/** One observer for the elements of one group (a grid's rows), its scroller found once for all. */
 const nearWatches = new WeakMap<Element, NearWatch>();
 
-/** Calls `onNear` whenever `target` is within a screen of its scroller's view, until unwatched. */
-function watchNear(target: HTMLElement, onNear: () => void): () => void {
-  const parent = target.parentElement ?? target;
+/**
+ * Calls `onNear` whenever `target` is within a screen of its scroller's view, until unwatched;
+ * the targets of one `parent` share an observer.
+ */
+function watchNear(target: HTMLElement, onNear: () => void, parent: Element): () => void {
   let watch = nearWatches.get(parent);
   if (!watch) {
     const calls = new Map<Element, () => void>();
@@ -78,30 +80,55 @@ function watchNear(target: HTMLElement, onNear: () => void): () => void {
 /** Builds asked for elements off screen, done in the browser's idle time in the order asked. */
 const idleBuilds: { target: Element; build: () => void }[] = [];
 let idleAsked = false;
-/** A few rows of a grid at a time, so that a touch or a frame never waits long behind them. */
-const buildsPerIdle = 2;
 /** How long builds wait while every one of them is under another page or a dialog. */
 const coveredWait = 500;
+
+type InputScheduling = { isInputPending?: (options?: { includeContinuous?: boolean }) => boolean };
+
+/** Whether a touch, key or move waits for the page's thread, where the browser tells. */
+const inputPending = () =>
+  (navigator as { scheduling?: InputScheduling }).scheduling?.isInputPending?.({ includeContinuous: true }) ??
+  false;
+
+/** The longest build of the last idle time: an idle time with less left waits for the next. */
+let buildCost = 0;
+/** The longest a build waits for an idle time that holds it. */
+const longestWait = 1000;
 
 function askIdle(): void {
   if (idleAsked || idleBuilds.length === 0) return;
   idleAsked = true;
-  requestIdleCallback(() => {
-    idleAsked = false;
-    // Not under a page or a dialog laid over it: what the user waits for there comes first.
-    const due = idleBuilds.filter(({ target }) => target.closest('[inert]') === null).slice(0, buildsPerIdle);
-    if (due.length === 0) {
-      setTimeout(askIdle, coveredWait);
-      return;
-    }
-    for (const item of due) idleBuilds.splice(idleBuilds.indexOf(item), 1);
-    // React draws a transition in slices and puts a touch or a scroll first; the next idle time
-    // comes once these are drawn.
-    startTransition(() => {
-      for (const { build } of due) build();
-    });
-    askIdle();
-  });
+  requestIdleCallback(
+    (deadline) => {
+      idleAsked = false;
+      // Not under a page or a dialog laid over it: what the user waits for there comes first.
+      const due = idleBuilds.filter(({ target }) => target.closest('[inert]') === null);
+      if (due.length === 0) {
+        setTimeout(askIdle, coveredWait);
+        return;
+      }
+      // As many as the idle time holds, each laid out here rather than in the next frame, so that
+      // a frame of a scroll never waits long behind them; a touch or a move waiting ends the slice.
+      // One is built once the wait is at its longest.
+      let longest = 0;
+      for (const [count, item] of due.entries()) {
+        const fits = deadline.timeRemaining() > buildCost && !inputPending();
+        if (!fits && (count > 0 || !deadline.didTimeout)) break;
+        // A build may have taken another off the queue.
+        const at = idleBuilds.indexOf(item);
+        if (at < 0) continue;
+        const started = performance.now();
+        idleBuilds.splice(at, 1);
+        // React draws a transition in slices and puts a touch or a scroll first.
+        startTransition(item.build);
+        (item.target.lastElementChild as HTMLElement | null)?.getBoundingClientRect();
+        longest = Math.max(longest, performance.now() - started);
+      }
+      if (longest > 0) buildCost = longest;
+      askIdle();
+    },
+    { timeout: longestWait },
+  );
 }
 
 /** Queues the build of `target` for an idle time; the function returned takes it off the queue. */
@@ -120,9 +147,14 @@ function buildWhenIdle(target: Element, build: () => void): () => void {
  * first time `target` comes within a screen of its scroller's view, or when the browser is idle
  * after drawing the screen, one element after another in the order asked, so that a scroll
  * seldom finds one not yet built. It needs an IntersectionObserver: where there is none, the
- * caller builds at once. The function returned stops waiting.
+ * caller builds at once. The elements of one `group` (their parent unless given) share an
+ * observer. The function returned stops waiting.
  */
-export function buildNearScreen(target: HTMLElement, build: () => void): () => void {
+export function buildNearScreen(
+  target: HTMLElement,
+  build: () => void,
+  group: Element = target.parentElement ?? target,
+): () => void {
   let waiting = true;
   const stop = () => {
     if (!waiting) return;
@@ -135,7 +167,7 @@ export function buildNearScreen(target: HTMLElement, build: () => void): () => v
     stop();
     build();
   };
-  const unwatch = watchNear(target, once);
+  const unwatch = watchNear(target, once, group);
   const unqueue = typeof requestIdleCallback === 'function' ? buildWhenIdle(target, once) : undefined;
   return stop;
 }

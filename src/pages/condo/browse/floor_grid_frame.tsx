@@ -249,20 +249,32 @@ export function GridRow({ children }: { children: ReactNode }) {
   return <div className={gridClasses.row}>{children}</div>;
 }
 
-/** A sized row of markup cells: its size, and its cells, asked for when the row is built. */
-export type MarkupRow = { width: number; height: number; cells: () => string };
+/** A sized row of markup cells: its size, and the markup of each cell, asked for when the row is built. */
+export type MarkupRow = { width: number; height: number; cells: () => readonly string[] };
 
 const markupRow = (row: MarkupRow, i: number, built: boolean) =>
   `<div class="${gridClasses.row} ${gridClasses.sizedRow}" data-row="${i}" data-built="${built}" ` +
-  `style="width:${row.width}px;height:${row.height}px">${built ? row.cells() : ''}</div>`;
+  `style="width:${row.width}px;height:${row.height}px">${built ? row.cells().join('') : ''}</div>`;
+
+/** How many of a row's `count` cells a screen's width holds: a row built late draws these first. */
+function cellsInView(row: MarkupRow, count: number): number {
+  const pitch = count > 0 ? row.width / count : 0;
+  return pitch > 0 ? Math.min(count, Math.ceil(window.innerWidth / pitch)) : count;
+}
+
+/** The sized, empty place of a row's cells beyond the screen's width. */
+const restOfRow = (width: number, height: number) =>
+  `<div class="${gridClasses.row} ${gridClasses.sizedRow}" style="width:${width}px;height:${height}px;flex:none"></div>`;
 
 /**
  * Sized rows whose cells come as markup, each a button with its place in its row as `data-cell`:
  * the browser makes hundreds of cells from markup at a fraction of what making them one by one
  * costs, and the rows come in the same markup. The first rows are built at once; a row out of
  * view is built when it first scrolls near, or the browser is idle (most of the room grid is off
- * screen). A row built stays built, also when new rows are drawn in its place, so that scrolling
- * over it again costs nothing. A tap on a cell hands over its row and place.
+ * screen): first the cells a screen's width shows, and the rest of the row, in a box of its size,
+ * when that comes into view or the browser is idle again, so that a row met by a quick scroll
+ * costs its frame little. A row built stays built, also when new rows are drawn in its place, so
+ * that scrolling over it again costs nothing. A tap on a cell hands over its row and place.
  */
 export function MarkupGridRows({
   rows,
@@ -286,19 +298,31 @@ export function MarkupGridRows({
       const at = element as HTMLElement;
       const i = Number(at.dataset.row);
       const build = () => {
-        at.innerHTML = rows[i].cells();
+        at.innerHTML = rows[i].cells().join('');
         at.dataset.built = 'true';
         built.current.add(i);
       };
+      const buildInView = () => {
+        const cells = rows[i].cells();
+        const shown = cellsInView(rows[i], cells.length);
+        if (shown >= cells.length) return build();
+        const restWidth = (rows[i].width * (cells.length - shown)) / cells.length;
+        at.innerHTML = cells.slice(0, shown).join('') + restOfRow(restWidth, rows[i].height);
+        at.dataset.built = 'true';
+        built.current.add(i);
+        const rest = at.lastElementChild as HTMLElement;
+        const more = () => (rest.innerHTML = cells.slice(shown).join(''));
+        if (box.current) stops.push(buildNearScreen(rest, more, box.current));
+      };
       if (at.dataset.built === 'true') built.current.add(i);
       else if (built.current.has(i)) build();
-      else stops.push(buildNearScreen(at, build));
+      else stops.push(buildNearScreen(at, buildInView));
     }
     return () => stops.forEach((stop) => stop());
   }, [rows]);
   const placeOf = (event: SyntheticEvent<HTMLDivElement>) => {
     const cell = (event.target as Element).closest<HTMLElement>('[data-cell]');
-    const row = cell?.parentElement;
+    const row = cell?.closest<HTMLElement>('[data-row]');
     return cell && row?.parentElement === event.currentTarget
       ? { row: Number(row.dataset.row), cell: Number(cell.dataset.cell) }
       : null;

@@ -98,6 +98,50 @@ describe('the room grid of a tall building', () => {
   });
 });
 
+describe('a floor of the grid built late', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    FakeObserver.watched.clear();
+  });
+
+  /** `n` floors of `rooms` rooms each, ids floor × 100 + room. */
+  const wideFloors = (n: number, rooms: number) =>
+    Array.from({ length: n }, (_, f) => {
+      const floor = f + 1;
+      const plots = Array.from({ length: rooms }, (_, r) =>
+        CondoPlot.fromMap({
+          QCCondoPlotID: floor * 100 + r + 1,
+          PlotID: floor * 100 + r + 1,
+          PercentProgress: 0,
+          StatusCode: '',
+          PlotName: `${floor}${r}`,
+          FloorName: String(floor),
+          FloorNumber: floor,
+          RequestCount: 0,
+        }),
+      );
+      return new Group(String(floor), plots);
+    });
+
+  it('draws the rooms a screen holds first, the rest as they come into view, and hands over a tap on any', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.stubGlobal('innerWidth', 390);
+    const onTap = vi.fn<(plot: CondoPlot) => void>();
+    render(<FloorPlotWidget groups={wideFloors(20, 10)} onTap={onTap} />);
+    const row = document.querySelectorAll<HTMLElement>('[data-built]')[12];
+    act(() => FakeObserver.comeNear(row));
+    // Cells 90 wide with their margins: five of them hold 390 px.
+    expect([1, 5, 6, 10].map((room) => cell(1300 + room) !== null)).toEqual([true, true, false, false]);
+    const rest = row.lastElementChild as HTMLElement;
+    expect(rest.style.width).toBe('460px');
+    act(() => FakeObserver.comeNear(rest));
+    expect([6, 10].map((room) => cell(1300 + room) !== null)).toEqual([true, true]);
+    fireEvent.click(cell(1310)!);
+    fireEvent.click(cell(1302)!);
+    expect(onTap.mock.calls.map(([plot]) => plot.QCCondoPlotID)).toEqual([1310, 1302]);
+  });
+});
+
 describe('the scroll bar over the rooms', () => {
   afterEach(() => vi.unstubAllGlobals());
 

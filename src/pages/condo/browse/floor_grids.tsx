@@ -52,22 +52,20 @@ export function plotCellWidth(groups: readonly CondoPlotGroup[], measure = measu
  * The cells of one floor of rooms as markup: the name, " (n)" when n is at least 1, the progress.
  * Sized to fit the longest name, they are not cut at their edge: a cut costs the drawing of each.
  */
-function roomCells(plots: readonly CondoPlot[]): string {
-  return plots
-    .map((plot, i) => {
-      const look = cellLook(cellColor(plot.StatusCode), QCUtil.statusTextColor(plot.StatusCode));
-      const count =
-        plot.RequestCount >= 1
-          ? `<span class="${gridClasses.plotLabelCount}"> (${plot.RequestCount})</span>`
-          : '';
-      return (
-        `<button type="button" data-testid="__condo_plot_button_${plot.QCCondoPlotID}__" data-cell="${i}" ` +
-        `class="${gridClasses.cell} ${look}"><span class="${gridClasses.plotLabel}">` +
-        `${htmlText(plot.PlotName)}${count}</span><span class="${gridClasses.plotProgress}">` +
-        `${plotProgressText(plot.PercentProgress)}%</span></button>`
-      );
-    })
-    .join('');
+function roomCells(plots: readonly CondoPlot[]): string[] {
+  return plots.map((plot, i) => {
+    const look = cellLook(cellColor(plot.StatusCode), QCUtil.statusTextColor(plot.StatusCode));
+    const count =
+      plot.RequestCount >= 1
+        ? `<span class="${gridClasses.plotLabelCount}"> (${plot.RequestCount})</span>`
+        : '';
+    return (
+      `<button type="button" data-testid="__condo_plot_button_${plot.QCCondoPlotID}__" data-cell="${i}" ` +
+      `class="${gridClasses.cell} ${look}"><span class="${gridClasses.plotLabel}">` +
+      `${htmlText(plot.PlotName)}${count}</span><span class="${gridClasses.plotProgress}">` +
+      `${plotProgressText(plot.PercentProgress)}%</span></button>`
+    );
+  });
 }
 
 /** The building's rooms by floor, each cell coloured by its status with its name, count and progress. */
