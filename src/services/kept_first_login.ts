@@ -1,3 +1,4 @@
+import { monitoring } from '../platform/monitoring';
 import { secureStorage, type SecureStorage } from '../platform/secure_storage';
 
 /** What the first login screen keeps across a reload of the page (its type lives with the screen). */
@@ -50,7 +51,9 @@ export async function takeKeptLogin({
   try {
     return await readStored(storage, now);
   } finally {
-    await storage.delete(keptKey).catch(() => {});
+    await storage
+      .delete(keptKey)
+      .catch((error: unknown) => monitoring.agent.error(error, 'kept login delete'));
   }
 }
 
