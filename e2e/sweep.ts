@@ -205,7 +205,7 @@ const failedMarks =
 
 /** The texts of a failed read: the project's, the service's error line, and the pages' own. */
 const failedTexts = /ไม่สำเร็จ|ไม่สามารถโหลด|พบข้อผิดพลาด|พบข้อมผิดพลาด|ข้อมูลที่ได้รับไม่ถูกต้อง|ลองใหม่/;
-/** What an alert of a failed read says: those texts, or the Parts' bare "Error" (with its code). */
+/** What an alert of a failed read says: those texts, or the pages' own bare "Error" (with its code). */
 const alertFailedTexts = new RegExp(`${failedTexts.source}|^Error\\b`, 'm');
 
 /**
